@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { LocalStorageBackend, MemoryBackend, PreferenceStore } from './preference_store';
+
+class FakeStorage implements Storage {
+  private m = new Map<string, string>();
+  full = false;
+  get length() { return this.m.size; }
+  key(i: number) { return [...this.m.keys()][i] ?? null; }
+  getItem(k: string) { return this.m.get(k) ?? null; }
+  setItem(k: string, v: string) {
+    if (this.full) throw new DOMException('quota', 'QuotaExceededError');
+    this.m.set(k, v);
+  }
+  removeItem(k: string) { this.m.delete(k); }
+  clear() { this.m.clear(); }
+}
+
+describe('PreferenceStore', () => {
+  it('a read issued after an unawaited write sees the write', async () => {
+    const store = new PreferenceStore(new MemoryBackend());
+    void store.setInt('n', 1);
+    void store.setInt('n', 2);
+    const read = store.getInt('n');
+    void store.setInt('n', 3);
+    expect(await read).toBe(2);
+    expect(await store.getInt('n')).toBe(3);
+  });
+
+  it('keeps each kind apart and reads absent keys as null', async () => {
+    const store = new PreferenceStore();
+    await store.setString('s', '12');
+    expect([await store.getInt('s'), await store.getString('s'), await store.getBool('x')]).toEqual([null, '12', null]);
+  });
+
+  it('survives a reload through localStorage with kinds intact', async () => {
+    const ls = new FakeStorage();
+    const a = new PreferenceStore(new LocalStorageBackend(ls));
+    await a.setBool('b', true);
+    await a.setInt('i', -42);
+    await a.setString('s', 'x,y!z');
+    ls.setItem('sudoku:bad', 'i12abc');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const b = new PreferenceStore(new LocalStorageBackend(ls));
+    expect([await b.getBool('b'), await b.getInt('i'), await b.getString('s'), await b.containsKey('bad')])
+      .toEqual([true, -42, 'x,y!z', false]);
+  });
+
+  it('a full storage is logged and the value stays in memory', async () => {
+    const ls = new FakeStorage();
+    ls.full = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new PreferenceStore(new LocalStorageBackend(ls));
+    await expect(store.setString('k', 'v')).resolves.toBeUndefined();
+    expect(await store.getString('k')).toBe('v');
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+});

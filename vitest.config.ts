@@ -1,0 +1,11 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    environment: 'node',
+    // logic runs in node; a component test opts into a DOM with `// @vitest-environment happy-dom`
+    env: { TZ: 'UTC' },
+    pool: 'threads',
+  },
+});
