@@ -1,0 +1,7 @@
+import type { SudokuStatisticsPersistence } from './sudoku_persistence';
+
+export class SudokuStatistics {
+  constructor(readonly persistence: SudokuStatisticsPersistence) {}
+
+  async loadStateFromPersistence(): Promise<void> {}
+}

@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+
+export class Palette extends ChangeNotifier {}
