@@ -13,6 +13,7 @@ export type MethodHandler = (call: MethodCall) => Promise<unknown> | unknown;
 export class MethodChannel {
   private hostHandler: MethodHandler | null = null;
   private appHandler: MethodHandler | null = null;
+  private hostOwner: unknown = null;
 
   constructor(readonly name: string) {}
 
@@ -28,9 +29,15 @@ export class MethodChannel {
     this.appHandler = handler;
   }
 
-  /** Host side: installs the host. */
-  setHostHandler(handler: MethodHandler | null): void {
+  /** Host side: installs the host; `owner` is the host object, for browser tests to script. */
+  setHostHandler(handler: MethodHandler | null, owner: unknown = null): void {
     this.hostHandler = handler;
+    this.hostOwner = handler === null ? null : owner;
+  }
+
+  /** The host object that answers, when it said which. */
+  get host(): unknown {
+    return this.hostOwner;
   }
 
   /** Host side: calls into the app; resolves with the app's answer, null when it has no handler. */

@@ -11,6 +11,11 @@ export function setLogLevel(level: LogLevel): void {
 export class Logger {
   constructor(readonly name: string) {}
 
+  /** Whether records of this level get through, so a costly line is built only then. */
+  isLoggable(level: LogLevel): boolean {
+    return ORDER[level] >= ORDER[threshold];
+  }
+
   debug(message: string): void {
     this.log('debug', message);
   }

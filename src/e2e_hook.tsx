@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+
+import { NavKey } from './util/nav_key';
+
+import type { MethodCall } from './host/method_channel';
+import type { StandInHost } from './host/stand_in_host';
+import type { AppObjectRegistry } from './toolkit/app_objects';
+import type { RouteHandle } from './toolkit/navigator';
+
+/** What browser tests reach through `window.sudokuTest` (only with `?e2e`). */
+export interface SudokuTestHook {
+  /** the app-wide objects by class name; the palette is made at its first read */
+  objects: Record<string, unknown>;
+  ready: boolean;
+  nav: {
+    go(path: string): void;
+    push(path: string): number;
+    pop(): boolean;
+    back(): boolean;
+    location(): string;
+    stack(): Array<{ id: number; kind: string; path: string | null; name: string; phase: string }>;
+    closeRoute(id: number): boolean;
+  };
+  host: {
+    log(): MethodCall[];
+    callBack(method: string, args?: unknown): Promise<unknown>;
+  };
+  /** releases what `?hold=` held back at start ("store", "host") */
+  release(name: string): boolean;
+  /** opens a plain dialog; returns its route id */
+  openTestDialog(options: { barrierDismissible?: boolean; holdBack?: boolean; barrierColor?: string }): number;
+  backAttempts: number;
+}
+
+function TestDialog({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="test-dialog" style={{ background: '#fff', padding: 24, borderRadius: 12, minWidth: 200, textAlign: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+/** Installs the hook and returns the app's call back for when its objects exist. */
+export function installTestHook({ host, releases }: { host: StandInHost; releases: Map<string, () => void> }): (registry: AppObjectRegistry) => void {
+  const handles = new Map<number, RouteHandle<unknown>>();
+  const hook: SudokuTestHook = {
+    objects: {},
+    ready: false,
+    backAttempts: 0,
+    nav: {
+      go: (path) => NavKey.navKey.go(path),
+      push: (path) => {
+        const handle = NavKey.navKey.push(path);
+        handles.set(handle.id, handle);
+        return handle.id;
+      },
+      pop: () => NavKey.navKey.pop(),
+      back: () => NavKey.navKey.handleBack(),
+      location: () => NavKey.navKey.location,
+      stack: () => NavKey.navKey.layers.map((e) => ({ id: e.id, kind: e.kind, path: e.path, name: e.name, phase: e.phase })),
+      closeRoute: (id) => handles.get(id)?.close() ?? false,
+    },
+    host: {
+      log: () => host.log.map((c) => ({ method: c.method, arguments: c.arguments })),
+      callBack: (method, args) => host.callBack(method, args),
+    },
+    release(name) {
+      const fn = releases.get(name);
+      if (!fn) return false;
+      releases.delete(name);
+      fn();
+      return true;
+    },
+    openTestDialog({ barrierDismissible = true, holdBack = false, barrierColor = 'rgba(0, 0, 0, 0.54)' }) {
+      const handle = NavKey.navKey.showDialog({
+        builder: () => <TestDialog>test dialog</TestDialog>,
+        barrierColor,
+        barrierDismissible,
+        onBack: () => {
+          hook.backAttempts++;
+          return !holdBack;
+        },
+      });
+      handles.set(handle.id, handle);
+      return handle.id;
+    },
+  };
+  (globalThis as { sudokuTest?: SudokuTestHook }).sudokuTest = hook;
+  return (registry) => {
+    for (const type of registry.types) {
+      Object.defineProperty(hook.objects, registry.nameOf(type), { enumerable: true, get: () => registry.get(type) });
+    }
+    hook.ready = true;
+  };
+}

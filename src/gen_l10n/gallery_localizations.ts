@@ -1,0 +1,178 @@
+import { Logger } from '../toolkit/logger';
+
+import type { GalleryTexts } from './gallery_texts';
+
+// The locale as the catalog sees it: language, optional script and country.
+export interface CatalogLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string | null;
+  readonly countryCode?: string | null;
+}
+
+// The class names of the fifteen catalogs; zh_HK and zh_TW live in the zh module.
+export type CatalogLocaleName =
+  | 'de' | 'en' | 'es' | 'fr' | 'id' | 'it' | 'ja' | 'ko' | 'nl' | 'pt' | 'th' | 'vi' | 'zh' | 'zh_HK' | 'zh_TW';
+
+// Tested in this order when the language alone decides.
+export const CATALOG_LANGUAGES = ['de', 'en', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh'] as const;
+
+export interface GalleryLocalizations extends GalleryTexts {}
+
+// A catalog holds only its locale name; the texts sit on its class's prototype.
+export abstract class GalleryLocalizations {
+  static readonly supportedLocales: readonly CatalogLocale[] = [
+    { languageCode: 'en' }, { languageCode: 'de' }, { languageCode: 'es' }, { languageCode: 'fr' },
+    { languageCode: 'id' }, { languageCode: 'it' }, { languageCode: 'ja' }, { languageCode: 'ko' },
+    { languageCode: 'nl' }, { languageCode: 'pt' }, { languageCode: 'th' }, { languageCode: 'vi' },
+    { languageCode: 'zh' }, { languageCode: 'zh', countryCode: 'HK' }, { languageCode: 'zh', countryCode: 'TW' },
+  ];
+
+  static get delegate(): GalleryLocalizationsDelegate {
+    return galleryLocalizationsDelegate;
+  }
+
+  protected constructor(readonly localeName: CatalogLocaleName) {
+    Object.freeze(this);
+  }
+}
+
+// Puts a locale's texts on its class, so every catalog object of that class shares them.
+export function installTexts(target: abstract new (...args: never[]) => GalleryLocalizations, texts: GalleryTexts): void {
+  const descriptors: PropertyDescriptorMap = {};
+  for (const [key, value] of Object.entries(texts)) {
+    descriptors[key] = { value, enumerable: true, writable: false, configurable: false };
+  }
+  Object.defineProperties(target.prototype, descriptors);
+}
+
+// Standard replacements of deprecated subtags.
+const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
+  in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
+  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom', cka: 'cmr',
+  cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj', ggn: 'gvr', gti: 'nyc',
+  guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf', kgh: 'kml', koj: 'kwv', krm: 'bmf',
+  ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp', kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir',
+  mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny', ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx',
+  pmc: 'huw', pmu: 'phr', ppa: 'bfy', ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp',
+  thc: 'tpo', thx: 'oyb', tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj',
+  uok: 'ema', xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
+  yuu: 'yug',
+};
+const DEPRECATED_REGIONS: Readonly<Record<string, string>> = {
+  BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD',
+};
+
+export function canonicalLanguage(code: string): string {
+  return DEPRECATED_LANGUAGES[code] ?? code;
+}
+
+export function canonicalRegion(code: string | null | undefined): string | null {
+  if (code == null || code === '') return null;
+  return DEPRECATED_REGIONS[code] ?? code;
+}
+
+// "zh_Hant_TW" style, as the lookup's error names it.
+export function localeToString(locale: CatalogLocale): string {
+  const parts = [canonicalLanguage(locale.languageCode)];
+  if (locale.scriptCode) parts.push(locale.scriptCode);
+  const region = canonicalRegion(locale.countryCode);
+  if (region) parts.push(region);
+  return parts.join('_');
+}
+
+// Reads "en", "en_US", "zh-Hant-TW"; a 4-letter part is the script, the rest the country.
+export function parseCatalogLocale(name: string): CatalogLocale {
+  const [languageCode = '', ...rest] = name.split(/[-_]/);
+  let scriptCode: string | null = null;
+  let countryCode: string | null = null;
+  for (const part of rest) {
+    if (/^[A-Za-z]{4}$/.test(part)) scriptCode = part[0].toUpperCase() + part.slice(1).toLowerCase();
+    else if (part !== '') countryCode = part;
+  }
+  return { languageCode, scriptCode, countryCode };
+}
+
+// The catalog's class name for a locale, or null when the catalog does not serve it.
+export function resolveCatalogLocaleName(locale: CatalogLocale): CatalogLocaleName | null {
+  const language = canonicalLanguage(locale.languageCode);
+  if (language === 'zh') {
+    const region = canonicalRegion(locale.countryCode);
+    if (region === 'HK') return 'zh_HK';
+    if (region === 'TW') return 'zh_TW';
+  }
+  return (CATALOG_LANGUAGES as readonly string[]).includes(language) ? (language as CatalogLocaleName) : null;
+}
+
+export function unsupportedLocaleMessage(locale: CatalogLocale): string {
+  return (
+    'GalleryLocalizations.delegate failed to load unsupported locale "' +
+    localeToString(locale) +
+    '". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a ' +
+    'reproducible sample app and the gen-l10n configuration that was used.'
+  );
+}
+
+type LocaleModule = Record<string, unknown>;
+
+// Each language is its own chunk, fetched the first time it is asked for.
+const LOCALE_MODULES = import.meta.glob<LocaleModule>(['./gallery_localizations_*.ts', '!./*.test.ts']);
+
+const CLASS_NAMES: Readonly<Record<CatalogLocaleName, string>> = {
+  de: 'GalleryLocalizationsDe', en: 'GalleryLocalizationsEn', es: 'GalleryLocalizationsEs',
+  fr: 'GalleryLocalizationsFr', id: 'GalleryLocalizationsId', it: 'GalleryLocalizationsIt',
+  ja: 'GalleryLocalizationsJa', ko: 'GalleryLocalizationsKo', nl: 'GalleryLocalizationsNl',
+  pt: 'GalleryLocalizationsPt', th: 'GalleryLocalizationsTh', vi: 'GalleryLocalizationsVi',
+  zh: 'GalleryLocalizationsZh', zh_HK: 'GalleryLocalizationsZhHk', zh_TW: 'GalleryLocalizationsZhTw',
+};
+
+const logger = new Logger('GalleryLocalizations');
+const instances = new Map<CatalogLocaleName, Promise<GalleryLocalizations>>();
+const loaded = new Map<CatalogLocaleName, GalleryLocalizations>();
+
+async function loadCatalog(name: CatalogLocaleName): Promise<GalleryLocalizations> {
+  const file = `./gallery_localizations_${name.slice(0, 2)}.ts`;
+  const load = LOCALE_MODULES[file];
+  const module = load ? await load() : null;
+  const LocaleClass = module?.[CLASS_NAMES[name]] as (new () => GalleryLocalizations) | undefined;
+  if (LocaleClass) return new LocaleClass();
+  // a language whose texts are not in this build yet is shown in English rather than not at all
+  logger.warn(`no texts for locale ${name}; showing English`);
+  return loadCatalog('en');
+}
+
+export function lookupGalleryLocalizations(locale: CatalogLocale): Promise<GalleryLocalizations> {
+  const name = resolveCatalogLocaleName(locale);
+  if (name === null) return Promise.reject(new Error(unsupportedLocaleMessage(locale)));
+  let pending = instances.get(name);
+  if (!pending) {
+    pending = loadCatalog(name);
+    instances.set(name, pending);
+    pending.then(
+      (catalog) => loaded.set(name, catalog),
+      () => instances.delete(name), // a failed chunk load may be retried
+    );
+  }
+  return pending;
+}
+
+// The catalog of a locale if it has finished loading, so a view can show it without waiting.
+export function peekGalleryLocalizations(locale: CatalogLocale): GalleryLocalizations | null {
+  const name = resolveCatalogLocaleName(locale);
+  return name === null ? null : (loaded.get(name) ?? null);
+}
+
+export class GalleryLocalizationsDelegate {
+  isSupported(locale: CatalogLocale): boolean {
+    return (CATALOG_LANGUAGES as readonly string[]).includes(canonicalLanguage(locale.languageCode));
+  }
+
+  load(locale: CatalogLocale): Promise<GalleryLocalizations> {
+    return lookupGalleryLocalizations(locale);
+  }
+
+  shouldReload(_old: GalleryLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+const galleryLocalizationsDelegate = new GalleryLocalizationsDelegate();

@@ -1,0 +1,35 @@
+// Adapters from the app-wide objects to the narrow views the live game takes.
+
+import { SfxType } from '../manager/audio/sounds';
+import { SudokuSettingsType } from '../manager/game/sudoku_settings_type';
+import type { AudioController } from '../manager/audio/audio_controller';
+import type { SudokuSettings } from '../manager/game/sudoku_settings';
+import type { GameAudio, GameSettingsView, GameSfx, GameSwitch } from './game_host';
+
+const SWITCHES: Readonly<Record<GameSwitch, SudokuSettingsType>> = {
+  gameVibration: SudokuSettingsType.gameVibration,
+  gameMistake: SudokuSettingsType.gameMistake,
+  gameAuto: SudokuSettingsType.gameAuto,
+  gameSameNum: SudokuSettingsType.gameSameNum,
+  gameNumber: SudokuSettingsType.gameNumber,
+  gameLightning: SudokuSettingsType.gameLightning,
+};
+
+const SOUNDS: Readonly<Record<GameSfx, SfxType>> = {
+  invalid: SfxType.invalid,
+  fillNotes: SfxType.fillNotes,
+  fillTrue: SfxType.fillTrue,
+  fillFalse: SfxType.fillFalse,
+  complete: SfxType.complete,
+};
+
+export function settingsView(settings: SudokuSettings): GameSettingsView {
+  return {
+    getGame: (name) => settings.getGame(SWITCHES[name]),
+    getGameError: (gameType) => settings.getGameError(gameType),
+  };
+}
+
+export function audioView(audio: AudioController): GameAudio {
+  return { playSfx: (sfx) => audio.playSfx(SOUNDS[sfx]) };
+}

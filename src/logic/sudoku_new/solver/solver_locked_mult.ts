@@ -1,0 +1,60 @@
+import { HOUSE_KINDS_LINE_FIRST, houseCells, newBeixuanPos } from '../board_scan';
+import { HintResult } from '../hint_result';
+import { PosType } from '../pos_type';
+import { SkillType } from '../skill_type';
+import { searchNakedSubset } from './naked_subset_search';
+
+import type { HintBoard, HintCell } from '../hint_game';
+import type { SubsetHit } from './naked_subset_search';
+
+interface HouseHit extends SubsetHit {
+  kind: PosType;
+  house: number;
+}
+
+/** Locked pair or triple: a naked subset that is the first eliminating set of both its line and its box. */
+export class SolverLockedMult {
+  /** By position: the cell there holds a digit. */
+  static readonly mark: boolean[] = new Array<boolean>(10).fill(false);
+  static readonly beixuanPos: number[][] = newBeixuanPos();
+  static readonly searchPos: number[] = new Array<number>(10).fill(0);
+
+  static getHint(cells: HintBoard, size: number): HintResult | null {
+    const boxes: HouseHit[] = [];
+    const lines: HouseHit[] = [];
+    for (const kind of HOUSE_KINDS_LINE_FIRST) {
+      for (let h = 0; h < 9; h++) {
+        const hit = SolverLockedMult.search(houseCells(cells, kind, h), size);
+        if (!hit) continue;
+        (kind === PosType.house ? boxes : lines).push({ ...hit, kind, house: h });
+      }
+    }
+    for (const box of boxes) {
+      for (const line of lines) {
+        if (!SolverLockedMult.sameCells(box, line, size)) continue;
+        const result = new HintResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple);
+        result.type = line.kind;
+        result.row = line.house;
+        result.pos = line.pos;
+        result.number = line.number;
+        return result;
+      }
+    }
+    return null;
+  }
+
+  static search(house: readonly HintCell[], size: number): SubsetHit | null {
+    return searchNakedSubset(SolverLockedMult, house, size);
+  }
+
+  private static sameCells(box: HouseHit, line: HouseHit, size: number): boolean {
+    for (let k = 0; k < size; k++) {
+      const br = Math.trunc(box.house / 3) * 3 + Math.trunc(box.pos[k] / 3);
+      const bc = (box.house % 3) * 3 + (box.pos[k] % 3);
+      const lr = line.kind === PosType.row ? line.house : line.pos[k];
+      const lc = line.kind === PosType.row ? line.pos[k] : line.house;
+      if (br !== lr || bc !== lc) return false;
+    }
+    return true;
+  }
+}

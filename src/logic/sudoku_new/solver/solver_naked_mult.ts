@@ -1,0 +1,41 @@
+import { HOUSE_KINDS_LINE_FIRST, houseCells, newBeixuanPos } from '../board_scan';
+import { HintResult } from '../hint_result';
+import { SkillType } from '../skill_type';
+import { searchNakedSubset } from './naked_subset_search';
+
+import type { HintBoard, HintCell } from '../hint_game';
+import type { SubsetHit } from './naked_subset_search';
+
+const SKILLS: Record<number, SkillType> = {
+  2: SkillType.nakedPair,
+  3: SkillType.nakedTriple,
+  4: SkillType.nakedQuad,
+};
+
+/** Naked pair, triple or quad: cells of a house whose notes hold only as many digits as there are cells. */
+export class SolverNakedMult {
+  /** By position: the cell there holds a digit. */
+  static readonly mark: boolean[] = new Array<boolean>(10).fill(false);
+  static readonly beixuanPos: number[][] = newBeixuanPos();
+  static readonly searchPos: number[] = new Array<number>(10).fill(0);
+
+  static getHint(cells: HintBoard, size: number): HintResult | null {
+    for (const kind of HOUSE_KINDS_LINE_FIRST) {
+      for (let h = 0; h < 9; h++) {
+        const hit = SolverNakedMult.search(houseCells(cells, kind, h), size);
+        if (!hit) continue;
+        const result = new HintResult(SKILLS[size]);
+        result.type = kind;
+        result.row = h;
+        result.pos = hit.pos;
+        result.number = hit.number;
+        return result;
+      }
+    }
+    return null;
+  }
+
+  static search(house: readonly HintCell[], size: number): SubsetHit | null {
+    return searchNakedSubset(SolverNakedMult, house, size);
+  }
+}

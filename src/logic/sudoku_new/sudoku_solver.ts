@@ -1,0 +1,191 @@
+import { Matrix } from '../../util/matrix';
+import { SolverSkyscraper } from './advance/solver_skyscraper';
+import { SolverString2Kite } from './advance/solver_string2_kite';
+import { SolverSwordfish } from './advance/solver_swordfish';
+import { SolverSwordfishExtra } from './advance/solver_swordfish_extra';
+import { SolverWWing } from './advance/solver_wwing';
+import { SolverXWing } from './advance/solver_xwing';
+import { SolverXWingExtra } from './advance/solver_xwing_extra';
+import { SolverXYWing } from './advance/solver_xywing';
+import { colMasks, houMasks, rowMasks } from './board_masks';
+import { HungryBingo } from './hungry/hungry_bingo';
+import { HungryFullGird } from './hungry/hungry_full_gird';
+import { HungryFullHouse } from './hungry/hungry_full_house';
+import { HungryHiddenSingle } from './hungry/hungry_hidden_single';
+import { HungryLastCandidate } from './hungry/hungry_last_candidate';
+import { HungryNakedSingleNoMark } from './hungry/hungry_naked_single_no_mark';
+import { HungryWriteNote1 } from './hungry/hungry_write_note1';
+import { HungryWriteNote2 } from './hungry/hungry_write_note2';
+import { SolverCheckAlternative } from './solver/solver_check_alternative';
+import { SolverHiddenMult } from './solver/solver_hidden_mult';
+import { SolverLockedCanditates1 } from './solver/solver_locked_canditates1';
+import { SolverLockedCanditates2 } from './solver/solver_locked_canditates2';
+import { SolverLockedMult } from './solver/solver_locked_mult';
+import { SolverNakedMult } from './solver/solver_naked_mult';
+import { SolverNakedSingle } from './solver/solver_naked_single';
+import { Utils } from './utils';
+
+import type { HintBoard, HintGame } from './hint_game';
+import type { HintResult } from './hint_result';
+
+type Finder = (cells: HintBoard, answer: readonly number[]) => HintResult | null;
+
+// The candidate chain of note stage 1, in the order that decides which step a player is shown.
+const CANDIDATE_CHAIN: readonly Finder[] = [
+  (c, a) => SolverCheckAlternative.getHint(c, a),
+  (c, a) => HungryLastCandidate.getHint(c, a),
+  (c) => SolverNakedSingle.getHint(c),
+  (c) => SolverLockedMult.getHint(c, 2),
+  (c) => SolverLockedMult.getHint(c, 3),
+  (c) => SolverLockedCanditates1.getHint(c),
+  (c) => SolverLockedCanditates2.getHint(c),
+  (c) => SolverNakedMult.getHint(c, 2),
+  (c) => SolverNakedMult.getHint(c, 3),
+  (c) => SolverNakedMult.getHint(c, 4),
+  (c) => SolverHiddenMult.getHint(c, 2),
+  (c) => SolverHiddenMult.getHint(c, 3),
+  (c) => SolverHiddenMult.getHint(c, 4),
+  (c) => SolverSwordfish.getHint(c),
+  (c) => SolverXWing.getHint(c),
+  (c) => SolverSwordfishExtra.getHint(c),
+  (c) => SolverSkyscraper.getHint(c),
+  (c) => SolverXWingExtra.getHint(c),
+  (c) => SolverXYWing.getHint(c),
+  (c) => SolverWWing.getHint(c),
+  (c) => SolverString2Kite.getHint(c),
+  (c, a) => HungryBingo.getHint(c, a),
+];
+
+/**
+ * The hint engine's entry. The masks are class-level and shared by every finder, so one request must finish
+ * before the next starts (all runs on the one event loop).
+ */
+export class SudokuSolver {
+  static readonly rowMasks: number[] = rowMasks;
+  static readonly colMasks: number[] = colMasks;
+  static readonly houMasks: number[] = houMasks;
+
+  static calcMasks(cells: HintBoard): void {
+    Utils.updateMasks(SudokuSolver.rowMasks, SudokuSolver.colMasks, SudokuSolver.houMasks, cells);
+  }
+
+  /** Per digit index: false when a correct digit in the cell's row, column or box rules it out. */
+  static _getAdvMark(row: number, col: number, cells: HintBoard, answer: readonly number[]): boolean[] {
+    const flags = [true, true, true, true, true, true, true, true, true];
+    const rule = (r: number, c: number): void => {
+      const v = cells[r][c].num;
+      if (v >= 1 && v === answer[r * 9 + c]) flags[v - 1] = false;
+    };
+    for (let k = 0; k < 9; k++) {
+      rule(row, k);
+      rule(k, col);
+    }
+    for (const index of Matrix.getZoneIndexes(Matrix.getZone({ row, col }))) rule(Math.trunc(index / 9), index % 9);
+    return flags;
+  }
+
+  /**
+   * The next step for the board, or null when every cell already holds its answer. Changes the board for good:
+   * wrong digits are blanked and, once past the singles, notes ruled out by correct digits are switched off.
+   */
+  getHungryHint(cells: HintBoard, answer: readonly number[], selected: number, gameState: HintGame): HintResult | null {
+    let unsolved = false;
+    for (let r = 0; r < 9; r++) {
+      for (let c = 0; c < 9; c++) {
+        const cell = cells[r][c];
+        if (cell.num === answer[r * 9 + c]) continue;
+        unsolved = true;
+        if (cell.num !== -1) cell.num = -1;
+      }
+    }
+    if (!unsolved) return null;
+    SudokuSolver.calcMasks(cells);
+
+    const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
+    if (single) return single;
+
+    for (let r = 0; r < 9; r++) {
+      for (let c = 0; c < 9; c++) {
+        const cell = cells[r][c];
+        if (cell.num !== -1) continue;
+        const allowed = SudokuSolver._getAdvMark(r, c, cells, answer);
+        for (let k = 0; k < 9; k++) if (!allowed[k]) cell.mark[k] = false;
+      }
+    }
+
+    if (gameState.fullGirdIndex === 0) {
+      const note = HungryWriteNote1.getHint(cells) ?? HungryWriteNote2.getHint(cells, answer);
+      if (note) return note;
+      if (!SudokuSolver.checkMarkHaveAns(cells, answer)) {
+        const grid = HungryFullGird.getHint(cells);
+        if (grid) {
+          gameState.fullGirdIndex = 1;
+          return grid;
+        }
+      } else {
+        gameState.fullGirdIndex = 1;
+      }
+    }
+    if (gameState.fullGirdIndex !== 1) return HungryBingo.getHint(cells, answer);
+    for (const find of CANDIDATE_CHAIN) {
+      const hit = find(cells, answer);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  private static findSingle(
+    cells: HintBoard,
+    answer: readonly number[],
+    selected: number,
+    game: HintGame,
+  ): HintResult | null {
+    if (game.isNumber) {
+      if (game.chooseNumber !== 0) {
+        const chosen =
+          HungryFullHouse.isNumberMode(cells, answer, game.chooseNumber) ??
+          HungryNakedSingleNoMark.isNumberMode(cells, game.chooseNumber);
+        if (chosen) return chosen;
+      }
+      return (
+        HungryFullHouse.getHint(cells, answer) ??
+        HungryNakedSingleNoMark.getHint(cells) ??
+        HungryHiddenSingle.getHint(cells)
+      );
+    }
+    if (selected >= 0 && selected < 81) {
+      const r = Math.trunc(selected / 9);
+      const c = selected % 9;
+      if (cells[r][c].num !== answer[selected]) {
+        const explained = SudokuSolver.getResultByIndex(cells, answer, selected);
+        if (explained) return explained;
+      }
+    }
+    return (
+      HungryFullHouse.getHint(cells, answer) ??
+      HungryHiddenSingle.getHint(cells) ??
+      HungryNakedSingleNoMark.getHint(cells)
+    );
+  }
+
+  private static getResultByIndex(cells: HintBoard, answer: readonly number[], index: number): HintResult | null {
+    const r = Math.trunc(index / 9);
+    const c = index % 9;
+    return (
+      HungryFullHouse.isRight(cells, answer, r, c) ??
+      HungryHiddenSingle.isRight(cells, r, c) ??
+      HungryNakedSingleNoMark.isRight(cells, r, c)
+    );
+  }
+
+  /** Every unsolved cell has its answer noted. */
+  private static checkMarkHaveAns(cells: HintBoard, answer: readonly number[]): boolean {
+    for (let r = 0; r < 9; r++) {
+      for (let c = 0; c < 9; c++) {
+        const ans = answer[r * 9 + c];
+        if (cells[r][c].num !== ans && !cells[r][c].mark[ans - 1]) return false;
+      }
+    }
+    return true;
+  }
+}

@@ -1,0 +1,69 @@
+import { createRoot } from 'react-dom/client';
+
+import { methodChannel } from './host/method_channel';
+import { StandInHost } from './host/stand_in_host';
+import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
+import { SudokuApp } from './sudoku_app';
+import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
+import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
+
+import type { AppObjectRegistry } from './toolkit/app_objects';
+
+/** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
+function startHolds(params: URLSearchParams): Set<string> {
+  return new Set((params.get('hold') ?? '').split(',').filter((x) => x !== ''));
+}
+
+async function lockPortrait(): Promise<void> {
+  const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
+  try {
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // browsers refuse the lock outside full screen; the layout follows the viewport anyway
+  }
+}
+
+export async function main(): Promise<void> {
+  const params = new URLSearchParams(globalThis.location?.search ?? '');
+  const e2e = params.has('e2e');
+  const holds = e2e ? startHolds(params) : new Set<string>();
+  const releases = new Map<string, () => void>();
+
+  // the UI bindings: the root element and the canvas size before the first paint
+  const rootElement = document.getElementById('root');
+  if (rootElement === null) throw new Error('no #root element');
+  syncDesignCanvasWithWindow();
+
+  // system bars: the host hides them on the first tap (full screen needs a user gesture)
+  await lockPortrait();
+
+  let store: Promise<PreferenceStore> = getPreferenceStore();
+  if (holds.has('store')) {
+    const real = store;
+    store = new Promise((resolve) => releases.set('store', () => resolve(real)));
+  }
+  const managerPersistence = new SudokuManagerPersistence(store);
+  const settingsPersistence = new SudokuSettingsPersistence(store);
+  const statisticsPersistence = new SudokuStatisticsPersistence(store);
+
+  const host = new StandInHost(methodChannel);
+  if (holds.has('host')) releases.set('host', () => host.install());
+  else host.install();
+
+  let onObjects: ((registry: AppObjectRegistry) => void) | undefined;
+  if (e2e) {
+    const { installTestHook } = await import('./e2e_hook');
+    onObjects = installTestHook({ host, releases });
+  }
+
+  createRoot(rootElement).render(
+    <SudokuApp
+      managerPersistence={managerPersistence}
+      settingsPersistence={settingsPersistence}
+      statisticsPersistence={statisticsPersistence}
+      onObjects={onObjects}
+    />,
+  );
+}
+
+void main();

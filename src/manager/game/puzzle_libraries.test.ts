@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+
+import { levelKeyBytes, sealLevelCell } from './level_cipher';
+import { completeSolution, openLibrary, openNumberedLibrary } from './puzzle_libraries';
+
+const row = (...cells: string[]) => cells.map((c) => `"${sealLevelCell(c)}"`).join(',');
+
+describe('puzzle libraries', () => {
+  it('row 0 is the first line, and equal sealed cells open to equal texts', () => {
+    const file = [row('1.3.', '24'), row('1.3.', '24'), row('1234', '')].join('\r\n');
+    const lib = openNumberedLibrary(file);
+    expect(lib).toEqual({ puzzles: ['1.3.', '1.3.', '1234'], solutions: ['1234', '1234', '1234'] });
+  });
+
+  it.each([
+    ['digits fill the empty cells in reading order', '1.3.', '24', '1234'],
+    ['a digits text as long as the puzzle is the solution', '1.3.', '9999', '9999'],
+    ['a full puzzle with no digits is its own solution', '1234', '', '1234'],
+    ['letters of a 16x16 board', 'A.', 'G', 'AG'],
+  ])('%s', (_name, puzzle, digits, solution) => {
+    expect(completeSolution(puzzle, digits)).toBe(solution);
+  });
+
+  it('digits too few for the empty cells are an error', () => {
+    expect(() => completeSolution('...', '12')).toThrow();
+  });
+
+  it('three columns of the killer library', () => {
+    const [p, s, cages] = openLibrary(row('.'.repeat(4), '1234', '0,1|2,3'), 3);
+    expect([p[0], s[0], cages[0]]).toEqual(['....', '1234', '0,1|2,3']);
+  });
+
+  it('a wrong key yields unreadable text, not an error; a cell that is not Base64 is one', () => {
+    const wrong = levelKeyBytes('x'.repeat(32));
+    const [p] = openLibrary(row('1.3.'), 1, wrong);
+    expect(p[0]).not.toBe('1.3.');
+    expect(() => openLibrary('"not base64!"', 1)).toThrow();
+  });
+});

@@ -1,0 +1,64 @@
+import { openLevelCell } from './level_cipher';
+import { parseCsv } from './csv_reader';
+
+/** The numbered libraries, in the order they are loaded and kept. */
+export const LIB_IDS: readonly number[] = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 30, 31, 32, 40];
+
+export function numberedLibraryPath(id: number): string {
+  return `assets/data/newLib_index_${id}.csv`;
+}
+
+export const MINI_LIBRARY = 'assets/data/newLib_mini.csv';
+export const SPECIAL_LIBRARY = 'assets/data/newLib_special.csv';
+export const KILLER_LIBRARY = 'assets/data/newLib_killer.csv';
+export const THEME_LIBRARY = 'assets/data/newLib_theme.csv';
+export const MATH_LIBRARY = 'assets/data/newLib_math.csv';
+
+/**
+ * The opened columns of a library file, one list per column asked for. There is no header:
+ * row 0 is puzzle 0. Cells stay text (a Base64 cell may look like a number); a cell that is
+ * not Base64 is an error, a wrong key gives unreadable text.
+ */
+export function openLibrary(text: string, columns: number, key?: Uint8Array): string[][] {
+  const out: string[][] = Array.from({ length: columns }, () => []);
+  const rows = parseCsv(text, false);
+  for (let r = 0; r < rows.length; r++) {
+    const row = rows[r];
+    for (let c = 0; c < columns; c++) {
+      const cell = row[c];
+      if (typeof cell !== 'string') throw new Error(`row ${r} has no column ${c}`);
+      out[c].push(key === undefined ? openLevelCell(cell) : openLevelCell(cell, key));
+    }
+  }
+  return out;
+}
+
+/**
+ * The whole solution of a numbered-library row: the digits text when it is as long as the
+ * puzzle, else the puzzle with its "." cells filled from the digits in reading order.
+ * A digits text too short for the empty cells is an error (the row cannot be played).
+ */
+export function completeSolution(puzzle: string, digits: string): string {
+  if (digits.length === puzzle.length) return digits;
+  let next = 0;
+  let out = '';
+  for (const ch of puzzle) {
+    if (ch !== '.') {
+      out += ch;
+      continue;
+    }
+    if (next >= digits.length) throw new Error(`digits run out at cell ${out.length}`);
+    out += digits[next++];
+  }
+  return out;
+}
+
+export interface NumberedLibrary {
+  readonly puzzles: string[];
+  readonly solutions: string[];
+}
+
+export function openNumberedLibrary(text: string, key?: Uint8Array): NumberedLibrary {
+  const [puzzles, digits] = openLibrary(text, 2, key);
+  return { puzzles, solutions: puzzles.map((p, i) => completeSolution(p, digits[i])) };
+}

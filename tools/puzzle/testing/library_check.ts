@@ -1,0 +1,63 @@
+/** Checks shared by the tests of the committed library files. */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Papa from 'papaparse';
+import { expect } from 'vitest';
+import { openLevelCell } from '../../../src/manager/game/level_cipher';
+import { BitSolver } from '../bit_solver';
+import { countGivens } from '../generator';
+import { boardSize, type LibrarySpec } from '../library_plan';
+import { GridShape, parseCells } from '../shape';
+
+export const DATA = resolve(__dirname, '../../../public/assets/data');
+
+/** Rows of a library file as the game reads them: number-converting CSV, then every cell opened. */
+export function openLibrary(name: string): string[][] {
+  const text = readFileSync(resolve(DATA, `newLib_${name}.csv`), 'utf8');
+  const parsed = Papa.parse<unknown[]>(text, { dynamicTyping: true, skipEmptyLines: true });
+  expect(parsed.errors).toEqual([]);
+  return parsed.data.map((row) =>
+    row.map((cell) => {
+      expect(typeof cell).toBe('string');
+      return openLevelCell(cell as string);
+    }),
+  );
+}
+
+/** The solution of a numbered-library row, completed from its compact digits. */
+export function completeSolution(puzzle: string, digits: string): string {
+  if (digits.length === puzzle.length) return digits;
+  let k = 0;
+  let out = '';
+  for (const ch of puzzle) out += ch === '.' ? digits[k++] : ch;
+  return out;
+}
+
+export function isSolvedGrid(shape: GridShape, grid: Int8Array): boolean {
+  return shape.units.every((unit) => {
+    let mask = 0;
+    for (const c of unit) mask |= 1 << (grid[c] - 1);
+    return mask === shape.full;
+  });
+}
+
+export function checkRow(spec: LibrarySpec, puzzleText: string, solutionText: string, solver: BitSolver): void {
+  const size = boardSize(spec);
+  const shape = GridShape.forSize(size);
+  expect(puzzleText).toHaveLength(size * size);
+  expect(solutionText).toHaveLength(size * size);
+  const puzzle = parseCells(puzzleText);
+  const solution = parseCells(solutionText);
+  expect(solution.every((v) => v >= 1 && v <= size)).toBe(true);
+  expect(isSolvedGrid(shape, solution)).toBe(true);
+  for (let i = 0; i < puzzle.length; i++) if (puzzle[i]) expect(puzzle[i]).toBe(solution[i]);
+  const found = new Int8Array(puzzle.length);
+  expect(solver.countSolutions(puzzle, 2, found)).toBe(1);
+  expect(found).toEqual(solution);
+  if (spec.givens) {
+    const g = countGivens(puzzle);
+    expect(g).toBeGreaterThanOrEqual(spec.givens[0]);
+    expect(g).toBeLessThanOrEqual(spec.givens[1]);
+  }
+}
+
