@@ -3,12 +3,15 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig, devices } from '@playwright/test';
 
+const HOW_TO_INSTALL = 'Install it with `sudo apt-get install -y chromium` (Debian/Ubuntu), '
+  + 'or point CHROMIUM_PATH at a Chromium binary, then run the tests again.';
+
 /** Debian's chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (existsSync(fromEnv)) return fromEnv;
-    throw new Error(`CHROMIUM_PATH is ${fromEnv}, but no file is there`);
+    throw new Error(`CHROMIUM_PATH is ${fromEnv}, but no file is there. ${HOW_TO_INSTALL}`);
   }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -18,10 +21,7 @@ function findChromium(): string {
       // not this name
     }
   }
-  throw new Error(
-    'chromium was not found. Install it with `sudo apt-get install -y chromium` (Debian/Ubuntu), '
-    + 'or point CHROMIUM_PATH at a Chromium binary, then run the tests again.',
-  );
+  throw new Error(`chromium was not found on PATH. ${HOW_TO_INSTALL}`);
 }
 
 /** A free loopback port, chosen once in the main process; workers inherit it. */

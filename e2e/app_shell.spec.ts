@@ -129,3 +129,22 @@ test('an unknown path shows the error page, whose button goes to the start route
   await expectLocation(page, '/');
   await expect(page.getByTestId('screen-blank')).toBeVisible();
 });
+
+test('switching the theme mode turns the whole app dark at once, and back', async ({ page }) => {
+  await openApp(page, '&hold=host');
+  const shell = page.getByTestId('app-shell');
+  await expect(shell).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
+  await expect(shell).toHaveCSS('background-color', 'rgb(16, 17, 22)');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.evaluate(() => window.sudokuTest.setThemeMode('light'));
+  await expect(shell).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+});
+
+test.describe('a Brazilian device', () => {
+  test.use({ locale: 'pt-BR' });
+  test('gets the Portuguese locale', async ({ page }) => {
+    await openApp(page, '&hold=host');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
+  });
+});

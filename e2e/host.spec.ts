@@ -136,3 +136,18 @@ test('the banner strip and the analytics log', async ({ page }) => {
   const methods = await page.evaluate(() => window.sudokuTest.host.log().map((c) => c.method));
   expect(methods).toContain('startLevel');
 });
+
+test('sharing falls back to a download of the image and a notice of the link', async ({ page }) => {
+  await open(page);
+  const download = page.waitForEvent('download');
+  await page.evaluate(() => window.bridge().shareImage(false, new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
+  expect((await download).suggestedFilename()).toBe('sudoku.png');
+  await page.evaluate(() => window.bridge().shareLink(true));
+  await expect(page.getByTestId('host-notice')).toBeVisible();
+});
+
+test('the first tap of a finger takes the page full screen', async ({ page }) => {
+  await open(page);
+  await page.touchscreen.tap(5, 5);
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+});

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { AutoSizeText } from './toolkit/auto_size_text';
+import { CanvasPainter } from './toolkit/canvas_painter';
+import { PageDots } from './toolkit/page_dots';
+import { showToast } from './toolkit/toast';
 import { NavKey } from './util/nav_key';
 
+import type { ModelBindingState } from './base/model_binding';
+import type { ThemeMode } from './base/gallery_options';
 import type { MethodCall } from './host/method_channel';
 import type { StandInHost } from './host/stand_in_host';
 import type { AppObjectRegistry } from './toolkit/app_objects';
@@ -30,6 +36,42 @@ export interface SudokuTestHook {
   /** opens a plain dialog; returns its route id */
   openTestDialog(options: { barrierDismissible?: boolean; holdBack?: boolean; barrierColor?: string }): number;
   backAttempts: number;
+  /** switches the display options' theme mode, as the theme page does */
+  setThemeMode(mode: ThemeMode): void;
+  /** shows one of the toolkit's small views in a dialog; returns its route id */
+  openSample(sample: ToolkitSample): number;
+  showToast(text: string, durationMs?: number): void;
+}
+
+export type ToolkitSample =
+  | { kind: 'fitText'; text: string; width: number; fontSize: number; minFontSize: number; maxLines: number }
+  | { kind: 'dots'; count: number; current: number }
+  | { kind: 'painter'; width: number; height: number };
+
+function Sample({ sample }: { sample: ToolkitSample }) {
+  switch (sample.kind) {
+    case 'fitText':
+      return (
+        <div style={{ width: sample.width }}>
+          <AutoSizeText testId="sample" text={sample.text} fontSize={sample.fontSize} minFontSize={sample.minFontSize} maxLines={sample.maxLines} />
+        </div>
+      );
+    case 'dots':
+      return <PageDots count={sample.count} current={sample.current} />;
+    case 'painter':
+      return (
+        <CanvasPainter testId="sample" width={sample.width} height={sample.height} paint={(ctx, size) => {
+          ctx.fillStyle = '#ff0000';
+          ctx.fillRect(0, 0, size.width / 2, size.height);
+        }} />
+      );
+  }
+}
+
+/** What the app tells the hook while it starts. */
+export interface TestHookCallbacks {
+  onObjects?: (registry: AppObjectRegistry) => void;
+  onModelBinding?: (binding: ModelBindingState) => void;
 }
 
 function TestDialog({ children }: { children: ReactNode }) {
@@ -41,8 +83,9 @@ function TestDialog({ children }: { children: ReactNode }) {
 }
 
 /** Installs the hook and returns the app's call back for when its objects exist. */
-export function installTestHook({ host, releases }: { host: StandInHost; releases: Map<string, () => void> }): (registry: AppObjectRegistry) => void {
+export function installTestHook({ host, releases }: { host: StandInHost; releases: Map<string, () => void> }): TestHookCallbacks {
   const handles = new Map<number, RouteHandle<unknown>>();
+  let binding: ModelBindingState | null = null;
   const hook: SudokuTestHook = {
     objects: {},
     ready: false,
@@ -84,12 +127,28 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
       handles.set(handle.id, handle);
       return handle.id;
     },
+    openSample(sample) {
+      const handle = NavKey.navKey.showDialog({ builder: () => <TestDialog><Sample sample={sample} /></TestDialog> });
+      handles.set(handle.id, handle);
+      return handle.id;
+    },
+    showToast(text, durationMs) {
+      showToast(text, durationMs);
+    },
+    setThemeMode(mode) {
+      binding?.updateModel(binding.currentModel.copyWith({ themeMode: mode }));
+    },
   };
   (globalThis as { sudokuTest?: SudokuTestHook }).sudokuTest = hook;
-  return (registry) => {
-    for (const type of registry.types) {
-      Object.defineProperty(hook.objects, registry.nameOf(type), { enumerable: true, get: () => registry.get(type) });
-    }
-    hook.ready = true;
+  return {
+    onObjects(registry) {
+      for (const type of registry.types) {
+        Object.defineProperty(hook.objects, registry.nameOf(type), { enumerable: true, get: () => registry.get(type) });
+      }
+      hook.ready = true;
+    },
+    onModelBinding(state) {
+      binding = state;
+    },
   };
 }

@@ -7,7 +7,7 @@ import { SudokuApp } from './sudoku_app';
 import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
 
-import type { AppObjectRegistry } from './toolkit/app_objects';
+import type { TestHookCallbacks } from './e2e_hook';
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
 function startHolds(params: URLSearchParams): Set<string> {
@@ -50,10 +50,10 @@ export async function main(): Promise<void> {
   if (holds.has('host')) releases.set('host', () => host.install());
   else host.install();
 
-  let onObjects: ((registry: AppObjectRegistry) => void) | undefined;
+  let hook: TestHookCallbacks = {};
   if (e2e) {
     const { installTestHook } = await import('./e2e_hook');
-    onObjects = installTestHook({ host, releases });
+    hook = installTestHook({ host, releases });
   }
 
   createRoot(rootElement).render(
@@ -61,7 +61,8 @@ export async function main(): Promise<void> {
       managerPersistence={managerPersistence}
       settingsPersistence={settingsPersistence}
       statisticsPersistence={statisticsPersistence}
-      onObjects={onObjects}
+      onObjects={hook.onObjects}
+      onModelBinding={hook.onModelBinding}
     />,
   );
 }

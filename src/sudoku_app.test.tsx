@@ -7,7 +7,8 @@ import { SudokuManager } from './manager/game/sudoku_manager';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
 import { SudokuSettings } from './manager/game/sudoku_settings';
 import { SudokuStatistics } from './manager/game/sudoku_statistics';
-import { ArgumentError, buildRouteTable, createAppWideObjects } from './sudoku_app';
+import { ArgumentError, buildRouteTable, createAppWideObjects, themeOf } from './sudoku_app';
+import { GalleryOptions } from './base/gallery_options';
 import { ValueNotifier } from './toolkit/change_notifier';
 import { PreferenceStore } from './toolkit/preference_store';
 import { Palette } from './ui/base/palette';
@@ -110,5 +111,14 @@ describe('the route table', () => {
       ['/report', 'report', 'slide'],
       ['/fightGame', 'fightGame', 'new'],
     ]);
+  });
+});
+
+describe('the theme', () => {
+  it.each([
+    ['light', false, 'light'], ['dark', false, 'dark'], ['system', true, 'dark'], ['system', false, 'light'],
+  ] as const)('mode %s with a dark system %s gives the %s theme', (mode, systemDark, brightness) => {
+    const theme = themeOf(new GalleryOptions({ themeMode: mode, platform: 'iOS' }), () => systemDark);
+    expect([theme.colorScheme.brightness, theme.platform]).toEqual([brightness, 'iOS']);
   });
 });

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useState, type C
 
 import { AppLifecycleObserver, useLifecycleValue } from './base/app_lifecycle_observer';
 import { defaultTargetPlatform, GalleryOptions, resolveAppLocale, type TargetPlatform } from './base/gallery_options';
-import { ModelBinding } from './base/model_binding';
+import { ModelBinding, type ModelBindingState } from './base/model_binding';
 import { Platform } from './base/platform';
 import { AudioController } from './manager/audio/audio_controller';
 import { SudokuDaily } from './manager/game/sudoku_daily';
@@ -14,8 +14,10 @@ import { DesignCanvasScope } from './toolkit/design_canvas_view';
 import { deviceLocales, type Locale } from './toolkit/locale';
 import { NavigatorView, RouteErrorPage } from './toolkit/navigator_view';
 import { ToastLayer } from './toolkit/toast';
+import { cssColor, GalleryThemeData, themeForPlatform, type ThemeData } from './ui/base/gallery_theme_data';
 import { Palette } from './ui/base/palette';
 import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim, SlideTransitionPage } from './ui/base/slide_transition_page';
+import { GalleryThemeScope } from './ui/base/theme_scope';
 import {
   BlankMenu, BottomHeader, CupMenu, DailyMenu, EventMenu, EventNewMenu, FightGameMenu, GameMenu, HistoryMenu, MathMenu,
   ReportMenu, SettingsMenu, ShareMenu, ShowDialogMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, TutorMenu,
@@ -44,6 +46,8 @@ export interface SudokuAppProps {
   statisticsPersistence: SudokuStatisticsPersistence;
   /** Told once the app-wide objects exist (the browser tests' hook uses it). */
   onObjects?: (registry: AppObjectRegistry) => void;
+  /** Told of the display-options binding once it is made (the browser tests' hook uses it). */
+  onModelBinding?: (binding: ModelBindingState) => void;
 }
 
 /** The seven app-wide objects of a run and the undo of their update steps. */
@@ -170,7 +174,7 @@ export function useAppLocale(): Locale {
 }
 
 /** Holds the place of a one-pointer filter; lets every pointer through. */
-function OnlyOnePointerRecognizerWidget({ child }: { child: ReactNode }) {
+export function OnlyOnePointerRecognizerWidget({ child }: { child: ReactNode }) {
   read(SudokuManager);
   return <div style={{ position: 'fixed', inset: 0 }}>{child}</div>;
 }
@@ -180,8 +184,20 @@ function initialOptions(): GalleryOptions {
   return new GalleryOptions({ themeMode: 'light', textScaleFactor: -1.0, locale: null, timeDilation: 1.0, platform: defaultTargetPlatform(ua), isTestMode: false });
 }
 
-/** The shell: title, theme mode, locale and text direction, and the router below them. */
+function prefersDark(): boolean {
+  const media = (globalThis as { matchMedia?: (q: string) => MediaQueryList }).matchMedia;
+  return typeof media === 'function' && media('(prefers-color-scheme: dark)').matches;
+}
+
+/** The theme of the options' mode, adapted to their platform. */
+export function themeOf(options: GalleryOptions, systemDark = prefersDark): ThemeData {
+  const dark = options.themeMode === 'dark' || (options.themeMode === 'system' && systemDark());
+  return themeForPlatform(dark ? GalleryThemeData.darkThemeData : GalleryThemeData.lightThemeData, options.platform);
+}
+
+/** The shell: title, theme, locale and text direction, and the router below them. */
 function AppShell({ options }: { options: GalleryOptions }) {
+  const theme = themeOf(options);
   // the device's list is read on every build, so a resize never changes the language
   const locale = resolveAppLocale(options, deviceLocales());
   useEffect(() => {
@@ -190,15 +206,21 @@ function AppShell({ options }: { options: GalleryOptions }) {
     doc.title = 'Sudoku';
     doc.documentElement.lang = locale.toLanguageTag();
     doc.documentElement.dir = 'ltr';
-    doc.documentElement.dataset.theme = options.themeMode === 'dark' ? 'dark' : 'light';
-  }, [locale, options.themeMode]);
+    doc.documentElement.dataset.theme = theme.colorScheme.brightness;
+  }, [locale, theme]);
   return (
     <AppLocaleScope.Provider value={locale}>
       {/* The text catalog's provider goes here, wrapping the router, fed with `locale`. */}
-      <div data-theme-mode={options.themeMode} style={{ position: 'fixed', inset: 0, ...YivNoScrollBehavior.buildViewportChrome(options.platform) }}>
-        <NavigatorView navigator={router()} />
-        <ToastLayer />
-      </div>
+      <GalleryThemeScope theme={theme}>
+        <div
+          data-testid="app-shell"
+          data-theme-mode={options.themeMode}
+          style={{ position: 'fixed', inset: 0, background: cssColor(theme.canvasColor), ...YivNoScrollBehavior.buildViewportChrome(options.platform) }}
+        >
+          <NavigatorView navigator={router()} />
+          <ToastLayer />
+        </div>
+      </GalleryThemeScope>
     </AppLocaleScope.Provider>
   );
 }
@@ -220,6 +242,7 @@ function AppWideObjectHolders({ app }: { app: SudokuAppProps }) {
         child={
           <ModelBinding
             initialOptions={initialOptions()}
+            onState={app.onModelBinding}
             child={(options) => (
               <DesignCanvasScope>
                 <AppShell options={options} />

@@ -50,7 +50,11 @@ function trophy(): string {
 export function mainPictures(): Picture[] {
   return [
     { path: 'assets/images/main/main_bg_B.jpg', width: 480, height: 800, svg: homeBackground(), quality: 80 },
-    { path: 'assets/images/misc/icon0_B.jpg', width: 120, height: 200, svg: homeBackground(), quality: 85 },
+    // the swatch shows the middle of the background, in the shape of the theme packs' swatches
+    {
+      path: 'assets/images/misc/icon0_B.jpg', width: 108, height: 150, quality: 85,
+      svg: homeBackground().replace('width="480" height="800" viewBox="0 0 480 800"', 'width="108" height="150" viewBox="0 67 480 667"'),
+    },
     { path: 'assets/images/report/Report01_bg.jpg', width: 480, height: 800, svg: reportBackground(), quality: 80 },
     { path: 'assets/images/main/main_sudoku.png', width: 180, height: 70, svg: logo() },
     { path: 'assets/images/main/main_trophy.png', width: 116, height: 116, svg: trophy() },

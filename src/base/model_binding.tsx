@@ -29,8 +29,17 @@ export class ModelBindingState extends ChangeNotifier {
 const ModelBindingScope = createContext<ModelBindingState | null>(null);
 
 /** Offers the display options to every view below; `child` builds with the current ones. */
-export function ModelBinding({ initialOptions, child }: { initialOptions: GalleryOptions; child: (options: GalleryOptions) => ReactNode }) {
-  const [state] = useState(() => new ModelBindingState(initialOptions));
+export function ModelBinding({ initialOptions, child, onState }: {
+  initialOptions: GalleryOptions;
+  child: (options: GalleryOptions) => ReactNode;
+  /** told of the binding once, when it is made */
+  onState?: (state: ModelBindingState) => void;
+}) {
+  const [state] = useState(() => {
+    const made = new ModelBindingState(initialOptions);
+    onState?.(made);
+    return made;
+  });
   useListenable(state);
   return <ModelBindingScope.Provider value={state}>{child(state.currentModel)}</ModelBindingScope.Provider>;
 }

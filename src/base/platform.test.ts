@@ -28,6 +28,7 @@ afterEach(() => setClock(realClock));
 
 describe('channel messages', () => {
   it.each<[string, (p: Platform) => void, string, unknown]>([
+    ['showVideoAds', (p) => void p.showVideoAds(() => {}), 'internalShowVideoAds', undefined],
     ['showAdsBanner', (p) => p.showAdsBanner(), 'internalShowAdsBanner', undefined],
     ['hideAdsBanner', (p) => p.hideAdsBanner(), 'internalHideAdsBanner', undefined],
     ['showAdsInterstitial', (p) => p.showAdsInterstitial(), 'internalShowAdsInterstitial', undefined],
@@ -49,6 +50,7 @@ describe('channel messages', () => {
     ['startLevel', (p) => p.startLevel(), 'startLevel', undefined],
     ['completeLevel', (p) => p.completeLevel(), 'completeLevel', undefined],
     ['firebaseLogEventMap', (p) => p.firebaseLogEventMap('Ads_Hint', 'Ads_Play'), 'firebaseLogEventMap', { title: 'Ads_Hint', name: 'Ads_Hint_Param', value: 'Ads_Play' }],
+    ['flurryLogEventMap', (p) => p.flurryLogEventMap('Themes', 'Themes3', 'Apply'), 'flurryLogEventMap', { title: 'Themes', name: 'Themes3', value: 'Apply' }],
   ])('%s sends %s with its exact arguments', async (_, act, method, args) => {
     const { platform, calls } = hostWith();
     act(platform);

@@ -24,6 +24,17 @@ function hasGesture(): boolean {
 export class BrowserHostView implements HostView {
   private banner: HTMLElement | null = null;
 
+  constructor() {
+    // as the native host hides the system bars at start: full screen needs a gesture, so the first
+    // tap of a finger asks for it (a mouse click on a desktop does not)
+    const onFirstTap = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') return;
+      window.removeEventListener('pointerup', onFirstTap, true);
+      this.hideBars();
+    };
+    window.addEventListener('pointerup', onFirstTap, true);
+  }
+
   showVideo(kind: 'rewarded' | 'interstitial', closableAfterMs: number, onClosed: () => void): void {
     const cover = el('div', 'host-video', {
       position: 'fixed',
@@ -51,7 +62,10 @@ export class BrowserHostView implements HostView {
     }) as HTMLButtonElement;
     close.disabled = true;
     let left = Math.ceil(closableAfterMs / 1000);
-    const label = () => (close.textContent = left > 0 ? `Close in ${left}` : 'Close');
+    const label = () => {
+      close.textContent = left > 0 ? `Close in ${left}` : 'Close';
+      close.style.opacity = close.disabled ? '0.55' : '1';
+    };
     label();
     const stopTick = clock().every(1000, () => {
       left = Math.max(0, left - 1);

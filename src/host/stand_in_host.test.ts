@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Platform } from '../base/platform';
 import { FakeClock, realClock, setClock } from '../toolkit/clock';
+import { countryOf } from './browser_host_view';
 import { HeadlessHostView } from './host_view';
 import { MethodChannel } from './method_channel';
 import { StandInHost } from './stand_in_host';
@@ -158,11 +159,24 @@ describe('rewarded video', () => {
     expect(reward).toHaveBeenCalledTimes(1);
   });
 
-  it('a foreign call back with no offer grants nothing', async () => {
+  it('a foreign call back before any offer grants nothing, nor arms the next offer', async () => {
     expect(await host.callBack('VideoAdsClosedCallBack', 'rewardedVideo')).toBeNull();
     const reward = vi.fn();
     platform.showVideoAds(reward);
-    host.unscript();
+    await flush();
     expect(reward).not.toHaveBeenCalled();
+  });
+});
+
+describe('device facts from the browser', () => {
+  it.each([
+    ['en-GB', 'GB'],
+    ['fr', 'FR'],
+    ['zh-Hant-TW', 'TW'],
+    ['pt-br', 'BR'],
+    ['', null],
+    ['not a tag', null],
+  ])('the language %j gives the country %j', (tag, country) => {
+    expect(countryOf(tag)).toBe(country);
   });
 });

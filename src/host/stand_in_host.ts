@@ -64,7 +64,7 @@ export class StandInHost {
   screenWidth = -1;
   videosShown = 0;
   interstitialsShown = 0;
-  /** Call backs fired by the host, in order, with the app's answer or the error it raised. */
+  /** Call backs fired by the host, in order, and whether the app answered or failed. */
   readonly callBacks: Array<{ method: string; args: unknown; outcome: 'answered' | 'failed' }> = [];
 
   private readonly scripts = new Map<string, HostScript>();

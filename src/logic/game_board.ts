@@ -5,6 +5,7 @@ import { clock } from '../toolkit/clock';
 import { secureRandom } from '../toolkit/random';
 import { colIndexes, rowIndexes, zoneIndexes, zoneOf } from '../util/matrix';
 import { ButtonActor } from './button_actor';
+import { cellBackground, type CellColorBoard } from './cell_colors';
 import { readCellChar, writeCellValue } from './cell_text';
 import { Sudoku } from './sudoku';
 import { TimerSlot } from './timer_slot';
@@ -167,13 +168,6 @@ export class GameBoard extends ChangeNotifier {
     return [...this.zoneCells(index), ...this.rowCells(index), ...this.colCells(index)];
   }
 
-  protected sharesHouse(a: number, b: number): boolean {
-    const s = this.size;
-    return (
-      Math.trunc(a / s) === Math.trunc(b / s) || a % s === b % s || zoneOf(s, a) === zoneOf(s, b)
-    );
-  }
-
   protected pickRandom(indexes: number[]): number {
     if (indexes.length === 0) return -1;
     return indexes[secureRandom().nextInt(indexes.length)];
@@ -302,6 +296,13 @@ export class GameBoard extends ChangeNotifier {
     return this.cellAt(index).isHide;
   }
 
+  /** Background colour (ARGB) of a cell under the two highlight settings and the theme. */
+  gridInWellBgColor(index: number, regionHighlight: boolean, sameNum: boolean, dark: boolean): number {
+    return cellBackground(this.colorBoard, index, { region: regionHighlight, sameNumber: sameNum, dark });
+  }
+
+  private readonly colorBoard: CellColorBoard = colorBoardOf(this);
+
   isHideStartCell(index: number): boolean {
     return this.cellAt(index).isHideStart;
   }
@@ -335,4 +336,31 @@ export class GameBoard extends ChangeNotifier {
       cell.setMark(Number(notes[k]));
     }
   }
+}
+
+/** A live view of the game for the colour rules (no copy, so it never goes stale). */
+function colorBoardOf(game: GameBoard): CellColorBoard {
+  return {
+    get size() {
+      return game.size;
+    },
+    get chooseSudokuBox() {
+      return game.chooseSudokuBox;
+    },
+    get isNumber() {
+      return game.isNumber;
+    },
+    get chooseNumber() {
+      return game.chooseNumber;
+    },
+    get isLightning() {
+      return game.isLightning;
+    },
+    get gameType() {
+      return game.gameType;
+    },
+    num: (index) => game.getCellNum(index),
+    cageOf: (index) => game.sudoku.getNowCageList(index),
+    isHideStart: (index) => game.isHideStartCell(index),
+  };
 }

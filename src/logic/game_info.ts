@@ -37,10 +37,6 @@ export class GameInfo {
     return this.filled;
   }
 
-  markFilled(): void {
-    this.filled = true;
-  }
-
   /**
    * Fills the record from a saved-game string. The empty string leaves it unfilled. A malformed text
    * (fewer than 13 fields, a non-integer where an integer stands, a board and notes that disagree)

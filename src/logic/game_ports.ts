@@ -13,6 +13,7 @@ const SWITCHES: Readonly<Record<GameSwitch, SudokuSettingsType>> = {
   gameSameNum: SudokuSettingsType.gameSameNum,
   gameNumber: SudokuSettingsType.gameNumber,
   gameLightning: SudokuSettingsType.gameLightning,
+  gameFast: SudokuSettingsType.gameFast,
 };
 
 const SOUNDS: Readonly<Record<GameSfx, SfxType>> = {

@@ -4,6 +4,8 @@ import { FakeClock, realClock, setClock } from '../toolkit/clock';
 import { PlainRandom, SecureRandom, SeededRandom, setRandom } from '../toolkit/random';
 import { readCellChar } from './cell_text';
 import { GameInfo } from './game_info';
+import type { GameState } from './game_state';
+import type { HintBoard, HintGame } from './sudoku_new/hint_game';
 import { blank, solvedGrid, startGame } from './testing/game_fixtures';
 
 let clock: FakeClock;
@@ -237,21 +239,27 @@ describe('restore from a record', () => {
     first.game.note();
     first.tap(2);
     first.key(1);
-    const info = first.info;
-    const g = first.game;
-    info.nowPuzzle = g.getNowPuz();
-    info.nowNote = g.getNowNote();
-    info.normalNote = g.getNormalNote();
-    info.operationStr = g.getOperation();
-    info.errorNum = g.error;
-    info.chooseBox = g.lastChoose;
-    const read = GameInfo.parse(info.toString())!;
-    read.sudoku = info.sudoku;
-    const again = startGame(read.nowPuzzle, answer);
+    first.tap(0); // selected, but the last entry was in cell 2
+    first.game.timing = 75;
+    first.game.saveInto(first.info);
+    expect(first.info.operationStr).not.toBe('');
+    const read = GameInfo.parse(first.info.toString())!;
+    read.sudoku = first.info.sudoku;
+    const again = startGame(answer, answer);
     again.game.init(read, false, false, false);
-    expect(info.operationStr).not.toBe('');
-    expect([again.game.getNowPuz(), again.game.getNowNote(), again.game.error]).toEqual([g.getNowPuz(), g.getNowNote(), 1]);
-    expect([again.game.isGetUndoFlag(), again.game.chooseSudokuBox, again.game.lastChoose]).toEqual([false, 2, 2]);
+    const [g, h] = [first.game, again.game];
+    expect([h.getNowPuz(), h.getNowNote(), h.getNormalNote(), h.error, h.timing]).toEqual([g.getNowPuz(), g.getNowNote(), g.getNormalNote(), 1, 75]);
+    expect([h.isGetUndoFlag(), h.chooseSudokuBox, h.lastChoose]).toEqual([false, 2, 2]);
+  });
+
+  it('a saved record holds lightning 1 only while lightning mode is on', () => {
+    const answer = solvedGrid(9);
+    const t = startGame(blank(answer, [0]), answer, { lightning: true });
+    t.game.saveInto(t.info);
+    expect(t.info.lightning).toBe(1);
+    t.game.switchLightMode();
+    t.game.saveInto(t.info);
+    expect(t.info.lightning).toBe(0);
   });
 
   it('decides lightning for a new record once, from the default', () => {
@@ -290,5 +298,18 @@ describe('restore from a record', () => {
     clock.advance(5000);
     expect(calls).toBe(0);
     expect(clock.pending).toBe(0);
+  });
+});
+
+describe('what the hint engine reads', () => {
+  it('fits the engine\'s view of the game and its cells', () => {
+    const answer = solvedGrid(9);
+    const { game } = startGame(blank(answer, [0]), answer);
+    const view: { game: HintGame; cells: HintBoard; answers: number[] } = {
+      game: game satisfies GameState,
+      cells: game.cells,
+      answers: game.sudoku.getAnsList(),
+    };
+    expect([view.cells[8][8].i, view.cells[8][8].j, view.answers.length, view.game.fullGirdIndex]).toEqual([8, 8, 81, 0]);
   });
 });

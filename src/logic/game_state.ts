@@ -1,13 +1,11 @@
-// The live game of one play screen: construction from a saved record, restart, digit entry in its
-// three input modes, and the scripted steps of the two tutorial games.
+// The live game of one play screen: construction from a saved record, restart, the lightning
+// switch, and the scripted steps of the two tutorial games.
 
-import { GameLevel, GameType } from '../base/enums';
 import { Logger } from '../toolkit/logger';
-import { readCellChar } from './cell_text';
-import { boardSize } from './cell_text';
-import type { GameAudio, GameManagerView, GameSettingsView, GameVibrator, TutorResultHost } from './game_host';
+import { boardSize, readCellChar } from './cell_text';
+import { GameEntry } from './game_entry';
+import type { GameManagerView, GameSettingsView, TutorResultHost } from './game_host';
 import type { GameInfo } from './game_info';
-import { GameTools } from './game_tools';
 
 const log = new Logger('GameState');
 
@@ -16,13 +14,8 @@ const TUTOR_CELLS: readonly Readonly<Record<number, number>>[] = [
   { 0: 31, 2: 29, 4: 20 },
   { 0: 33, 2: 57 },
 ];
-/** House of the tutorial wave after a right digit, by tutorial and step. */
-const TUTOR_WAVES: readonly Readonly<Record<number, 0 | 1 | 2>>[] = [
-  { 1: 2, 3: 0, 5: 1 },
-  { 1: 2, 3: 2 },
-];
 
-export class GameState extends GameTools {
+export class GameState extends GameEntry {
   private tutorResultHost: TutorResultHost | null = null;
 
   /** Where the tutorial script opens its result dialog; the play screen attaches it. */
@@ -86,6 +79,27 @@ export class GameState extends GameTools {
     if (this.lightning !== 0) this.isLightning = this.isNumber = true;
     else this.isLightning = false;
     this.isFightStart = false;
+  }
+
+  /** Writes the running game into its record, as the play screen does on every tick and on leaving. */
+  saveInto(info: GameInfo): void {
+    info.timing = this.timing;
+    info.errorNum = this.error;
+    info.hint = this.hint;
+    info.chooseBox = this.lastChoose;
+    info.nowPuzzle = this.getNowPuz();
+    info.nowNote = this.getNowNote();
+    info.advNoteType = this.advNoteType;
+    info.normalNote = this.getNormalNote();
+    info.operationStr = this.getOperation();
+    info.useHintNum = this.useHintNum;
+    info.libIndex = this.libIndex;
+    info.failType = this.failType;
+    info.gameLevel = this.gameLevel;
+    info.starTime = this.starTime;
+    info.score = this.score;
+    info.lightning = this.isLightning ? 1 : 0;
+    info.fullGirdIndex = this.fullGirdIndex;
   }
 
   /** The game starts over from its givens. */
@@ -158,312 +172,10 @@ export class GameState extends GameTools {
     this.notifyListeners();
   }
 
-  secondChance(): void {
-    this.error -= 1;
-    this.isLose = this.isLoseEnd = this.isAnim = false;
-    this.notifyListeners();
-  }
-
-  setLoseEnd(): void {
-    this.isLoseEnd = true;
-    this.notifyListeners();
-  }
-
-  // --- digit entry ---
-
-  /** A pad key with the digit (key index + 1). */
-  writeNum(
-    digit: number,
-    settings: GameSettingsView,
-    platform: GameVibrator,
-    audio: GameAudio,
-    manager: GameManagerView,
-  ): void {
-    if (this.chooseSudokuBox === -1 && !this.isNumber) {
-      this.isNumber = true;
-      this.chooseNumber = digit;
-      this.notifyListeners();
-      return;
-    }
-    if (manager.isTutorWait) return;
-    const s = this.chooseSudokuBox;
-    if (this.isNumber) {
-      if (!this.isLightning) {
-        this.isNumber = false;
-        this.chooseNumber = 0;
-      } else if (digit !== this.chooseNumber) {
-        this.chooseNumber = digit;
-        const first = this._getFirstIndex(digit);
-        if (first !== -1) this.chooseSudokuBox = first;
-      }
-      this.notifyListeners();
-      return;
-    }
-    const row = Math.trunc(s / this.size);
-    const col = s % this.size;
-    const given = this.sudoku.getPuzzleNum(row, col);
-    const cell = this.cellAt(s);
-    if (given === -1) {
-      if (cell.num === -1 || this.isWrongNum(s)) {
-        manager.isTapWrite = true;
-        this._fianlWriteNum(row, col, digit, settings, platform, audio, manager);
-      } else if (digit === cell.num) {
-        audio.playSfx('invalid');
-        this.vibrate(settings, platform, false);
-      } else {
-        this._changeFirstChoose(digit);
-        this.notifyListeners();
-      }
-    } else if (digit === given) {
-      audio.playSfx('invalid');
-      this.vibrate(settings, platform, false);
-    } else {
-      this._changeFirstChoose(digit);
-      this.notifyListeners();
-    }
-    if (manager.tutorStep.value !== -1) this.tutorFollowUp(manager);
-    this.notifyListeners();
-  }
-
-  /** A board tap (tap true) or a drag step (tap false) on a cell. */
-  setChooseBox(
-    index: number,
-    settings: GameSettingsView,
-    platform: GameVibrator,
-    audio: GameAudio,
-    manager: GameManagerView,
-    tap: boolean,
-  ): void {
-    if (manager.tutorStep.value !== -1 && !this.tutorGate(index, manager)) return;
-    const cell = this.cellAt(index);
-    if (this.isNumber) {
-      this.chooseSudokuBox = index;
-      const given = this.sudoku.isReadNum(index);
-      if (given || this.isRight(index)) {
-        if (this.isLightning && cell.num !== this.chooseNumber) {
-          this.chooseNumber = this._isAllWriteNum(cell.num) ? 0 : cell.num;
-        }
-      } else if (this.chooseNumber !== 0) {
-        this.writeChosen(index, settings, platform, audio, manager, tap);
-        this.notifyListeners();
-        return;
-      }
-    } else {
-      this.chooseNumber = 0;
-      this.chooseSudokuBox = index;
-    }
-    if (tap && cell.num !== -1 && settings.getGame('gameSameNum')) this.flashDigit(cell.num);
-    this.notifyListeners();
-  }
-
-  /** Number-first write of `chooseNumber` into an open cell that is empty or wrong. */
-  private writeChosen(
-    index: number,
-    settings: GameSettingsView,
-    platform: GameVibrator,
-    audio: GameAudio,
-    manager: GameManagerView,
-    tap: boolean,
-  ): void {
-    const cell = this.cellAt(index);
-    const chosen = this.chooseNumber;
-    if (cell.num === chosen) {
-      // the same wrong digit again: take it out
-      this.erase();
-      audio.playSfx('invalid');
-      if (tap && settings.getGame('gameSameNum')) this.flashDigit(chosen);
-      const r = this.getRandomNumberMode(chosen);
-      if (r !== -1) this.chooseSudokuBox = r;
-      return;
-    }
-    manager.isTapWrite = tap;
-    this._fianlWriteNum(cell.i, cell.j, chosen, settings, platform, audio, manager);
-    if (!this._isAllWriteNum(chosen)) return;
-    if (!this.isLightning) {
-      this.isNumber = false;
-      this.chooseNumber = 0;
-      return;
-    }
-    for (let k = 1; k < this.size; k++) {
-      let next = chosen + k;
-      if (next > this.size) next -= this.size;
-      if (this._isAllWriteNum(next)) continue;
-      this.chooseNumber = next;
-      this.chooseSudokuBox = -1;
-      if (this.level === GameLevel.gaint && chosen <= 9 !== next <= 9) this.isChangePadPage = true;
-      return;
-    }
-  }
-
-  private flashDigit(digit: number): void {
-    for (let k = 0; k < this.cellCount; k++) if (this.cellAt(k).num === digit) this.cellAt(k).isClickAnim = true;
-  }
-
-  private _changeFirstChoose(digit: number): void {
-    this.chooseNumber = 0;
-    const first = this._getFirstIndex(digit);
-    if (first !== -1) this.chooseSudokuBox = first;
-  }
-
-  private vibrate(settings: GameSettingsView, platform: GameVibrator, big: boolean): void {
-    if (!settings.getGame('gameVibration')) return;
-    if (big) platform.vibrateBig();
-    else platform.vibrateSmall();
-  }
-
-  private _fianlWriteNum(
-    row: number,
-    col: number,
-    digit: number,
-    settings: GameSettingsView,
-    platform: GameVibrator,
-    audio: GameAudio,
-    manager: GameManagerView,
-  ): void {
-    const index = row * this.size + col;
-    const cell = this.cellAt(index);
-    if (this.isNote && cell.num !== -1) {
-      this.vibrate(settings, platform, false);
-      return;
-    }
-    this._addOperation();
-    if (this.isNote) {
-      this.lastChoose = index;
-      const k = digit - 1;
-      if (settings.getGame('gameMistake')) {
-        if (cell.mark[k]) {
-          audio.playSfx('fillNotes');
-          cell.mark[k] = false;
-        } else if (this._isNumInZone(row, col, digit)) {
-          this.vibrate(settings, platform, false);
-        } else {
-          audio.playSfx('fillNotes');
-          cell.mark[k] = true;
-        }
-      } else {
-        audio.playSfx('fillNotes');
-        cell.mark[k] = !cell.mark[k];
-      }
-      this.tutorHintTime = 0;
-      return;
-    }
-    this._realWriteNum(row, col, digit, settings, manager);
-    if (this.isWin) audio.playSfx('complete');
-    else if (digit === this.answerAt(index) || cell.num === -1) audio.playSfx('fillTrue');
-    else {
-      this.vibrate(settings, platform, true);
-      audio.playSfx('fillFalse');
-    }
-  }
-
-  /** Flashes the cells of the cell's houses that hold the digit; true when there is one. */
-  private _isNumInZone(row: number, col: number, digit: number): boolean {
-    let found = false;
-    for (const k of this.houseCells(row * this.size + col)) {
-      const c = this.cellAt(k);
-      if (c.num === digit) {
-        c.isClickAnim = true;
-        found = true;
-      }
-    }
-    return found;
-  }
-
-  private _autoRemoveNote(row: number, col: number, digit: number): void {
-    for (const k of this.houseCells(row * this.size + col)) this.cellAt(k).mark[digit - 1] = false;
-  }
-
-  protected _realWriteNum(
-    row: number,
-    col: number,
-    digit: number,
-    settings: GameSettingsView,
-    manager: GameManagerView | null,
-  ): void {
-    const index = row * this.size + col;
-    const cell = this.cellAt(index);
-    const limit = settings.getGameError(this.gameType) && !(this.libIndex === 10 && this.gameIndex === 0);
-    const tutorial = manager !== null && manager.tutorStep.value !== -1;
-    this.lastChoose = index;
-    if (digit === this.answerAt(index)) {
-      this.tutorHintTime = 0;
-      const praise = this._isShowGoodAnim(row, col, digit) && manager !== null;
-      cell.num = digit;
-      this.operationList = [];
-      this.resetHintIdel();
-      if (manager !== null && (this.gameType === GameType.normal || this.gameType === GameType.daily)) {
-        this.score += this.getScore();
-      }
-      if (settings.getGame('gameAuto')) this._autoRemoveNote(row, col, digit);
-      if (!tutorial) {
-        if (this._isFinish()) {
-          this._showAllFinishAnim(row, col);
-          this.isWin = true;
-        } else {
-          this._showFinishAnim(row, col);
-          if (praise) {
-            this.goodIndex = index;
-            this.notifyListeners();
-          }
-        }
-      } else {
-        const kind = TUTOR_WAVES[manager.tutorIndex]?.[manager.tutorStep.value];
-        if (kind !== undefined) this._showTutorAnim(row, col, kind);
-      }
-    } else if (digit === cell.num) {
-      cell.num = -1;
-      this.tutorHintTime = 0;
-    } else {
-      cell.num = digit;
-      if (manager?.isTapWrite && !tutorial) cell.isMistakeAnim = true;
-      this.error += 1;
-      if (limit && this.error >= 3) this.isLose = true;
-    }
-    if (manager !== null && manager.gamePlayNum > 1 && !manager.isLightningDialog && !manager.isLightningMsg) {
-      this.lightningMsgAlpha = 0;
-      manager.setShowLightningMsg();
-      this.isShowLightningMsg = true;
-      this.ownTimer.once(50, () => {
-        this.lightningMsgAlpha = 1.0;
-        this.notifyListeners();
-      });
-    }
-  }
-
-  /** Writes a hinted cell's answer when the hint dialog closes; it pops in 100 ms later. */
-  setShowItemAnim(index: number, settings: GameSettingsView): void {
-    this._realWriteNum(Math.trunc(index / this.size), index % this.size, this.answerAt(index), settings, null);
-    this.chooseSudokuBox = index;
-    const cell = this.cellAt(index);
-    cell.isWaitShow = true;
-    this.itemTimer.once(100, () => {
-      cell.isWaitShow = false;
-      cell.isItemAnim = true;
-      this.notifyListeners();
-    });
-    if (this.isNumber && this._isAllWriteNum(this.chooseNumber)) {
-      if (!this.isLightning) {
-        this.chooseNumber = 0;
-        this.isNumber = false;
-      } else {
-        for (let k = 1; k < this.size; k++) {
-          let next = this.chooseNumber + k;
-          if (next > this.size) next -= this.size;
-          if (this._isAllWriteNum(next)) continue;
-          this.chooseNumber = next;
-          this.chooseSudokuBox = -1;
-          this.isShowItem = true;
-          break;
-        }
-      }
-    }
-    this.notifyListeners();
-  }
-
   // --- tutorial script ---
 
   /** True when the tap may go on; an expected tap advances the step. */
-  private tutorGate(index: number, manager: GameManagerView): boolean {
+  protected tutorGate(index: number, manager: GameManagerView): boolean {
     const expected = TUTOR_CELLS[manager.tutorIndex]?.[manager.tutorStep.value];
     if (expected === undefined || expected !== index) return false;
     manager.tutorStep.value += 1;
@@ -475,7 +187,7 @@ export class GameState extends GameTools {
     return true;
   }
 
-  private tutorFollowUp(manager: GameManagerView): void {
+  protected tutorFollowUp(manager: GameManagerView): void {
     const s = this.chooseSudokuBox;
     if (s !== -1 && this.isWrongNum(s)) {
       this.isShowTutorWrong = true;

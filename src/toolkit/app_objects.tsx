@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useListenable } from './use_listenable';
 import type { Listenable } from './change_notifier';
 
-export type ObjectType<T> = abstract new (...args: any[]) => T;
+export type ObjectType<T> = abstract new (...args: never[]) => T;
 
 interface Slot {
   name: string;

@@ -56,4 +56,20 @@ describe('PreferenceStore', () => {
     expect(err).toHaveBeenCalled();
     err.mockRestore();
   });
+
+  it('a storage that throws on every call is logged and the run goes on from memory', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = {
+      load() { throw new Error('denied'); },
+      write() { throw new Error('denied'); },
+      remove() { throw new Error('denied'); },
+      clear() { throw new Error('denied'); },
+    };
+    const store = new PreferenceStore(broken);
+    void store.setInt('n', 7);
+    void store.remove('gone');
+    expect(await store.getInt('n')).toBe(7);
+    expect(err).toHaveBeenCalledTimes(3);
+    err.mockRestore();
+  });
 });

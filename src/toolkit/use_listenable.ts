@@ -1,7 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { Listenable } from './change_notifier';
-import type { ValueNotifier } from './change_notifier';
+import type { Listenable, ValueNotifier } from './change_notifier';
 
 /** Rebuilds the calling component whenever `obj` notifies; null listens to nothing. */
 export function useListenable(obj: Listenable | null | undefined): void {

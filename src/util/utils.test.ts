@@ -124,6 +124,15 @@ describe('other helpers', () => {
     }
   });
 
+  it('refuses to draw more numbers than the range holds', () => {
+    expect(() => getWriteList(1, 3, 4, false)).toThrow(RangeError);
+    expect(getWriteList(1, 3, 3, true)).toEqual([1, 2, 3]);
+  });
+
+  it('a percentage range that holds no number gives its low end', () => {
+    expect(getPercent(20, 20, 0)).toMatch(/^20\./);
+  });
+
   it('makes four-character names from the ordinary source', () => {
     setRandom({ plain: new SeededRandom(1) });
     const a = generateRandomString();

@@ -68,7 +68,7 @@ export function getSudokuLetter(v: number): string {
 /** A random percentage text between lo (included) and hi (excluded). */
 export function getPercent(lo: number, hi: number, digit: number): string {
   const random = secureRandom();
-  const whole = lo + random.nextInt(hi - lo);
+  const whole = hi > lo ? lo + random.nextInt(hi - lo) : lo; // a table with hi <= lo gives lo, not a throw
   if (digit !== 0) return `${whole}.${random.nextInt(10)}${digit}%`;
   let e = random.nextInt(100);
   if (e % 10 === 0) e = e / 10;
@@ -139,14 +139,16 @@ export function generateRandomString(): string {
 export function getWriteList(from: number, to: number, n: number, withLast: boolean): number[] {
   const pool: number[] = [];
   for (let v = from; v <= to; v++) pool.push(v);
+  // a battle table that asks for more than the range holds is refused, not drawn from short
+  if (n > pool.length) throw new RangeError(`getWriteList: ${n} numbers asked from ${from}..${to}`);
   const taken: number[] = [];
   let left = n;
-  if (withLast && pool.length > 0 && left > 0) {
+  if (withLast && left > 0) {
     taken.push(pool.pop()!);
     left -= 1;
   }
   const random = secureRandom();
-  while (left > 0 && pool.length > 0) {
+  while (left > 0) {
     taken.push(pool.splice(random.nextInt(pool.length), 1)[0]);
     left -= 1;
   }

@@ -44,7 +44,13 @@ export function prop(value: number | Vec | Keyframe[]): Animatable {
 
 /** Keyframes written compactly: kf([0, [0]], [10, [100], 'out']) (the ease applies from that frame on). */
 export function kf(...frames: [number, Vec, Ease?][]): Keyframe[] {
-  return frames.map(([t, s, e]) => ({ t, s, e }));
+  // a frame at the same time as the one before replaces it (staggered timings can collide at 0)
+  const out: Keyframe[] = [];
+  for (const [t, s, e] of frames) {
+    if (out.length > 0 && out[out.length - 1].t === t) out.pop();
+    out.push({ t, s, e });
+  }
+  return out;
 }
 
 export function hex(colour: string): Vec {
@@ -122,7 +128,7 @@ export function svgPath(d: string): Shape[] {
         v.pop(); ins.pop(); outs.pop();
       }
     }
-    shapes.push({ ty: 'sh', ks: prop({ i: ins.map((p) => p.map(r2)), o: outs.map((p) => p.map(r2)), v: v.map((p) => p.map(r2)), c: closed } as unknown as Vec) });
+    shapes.push({ ty: 'sh', ks: { a: 0, k: { i: ins.map((p) => p.map(r2)), o: outs.map((p) => p.map(r2)), v: v.map((p) => p.map(r2)), c: closed } } });
     v = []; ins = []; outs = [];
   };
   const lineTo = (x: number, y: number) => { v.push([x, y]); ins.push([0, 0]); outs.push([0, 0]); cx = x; cy = y; };

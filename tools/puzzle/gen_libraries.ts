@@ -1,6 +1,7 @@
 /**
  * Regenerates every puzzle library and plain table under public/assets/data from a seed.
  *   npm run gen:libraries -- [--seed N] [--out DIR] [--workers N] [--only index_10,killer] [--tables-only]
+ *                            [--grader engine|technique]
  * The level-data key comes from the VITE_LEVEL_DATA_KEY environment variable (default: the
  * committed files' key) and is never printed.
  */
@@ -9,7 +10,7 @@ import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { plainTables } from './asset_tables';
-import type { GraderName } from './grader_choice';
+import { GRADER_NAMES, type GraderName } from './grader_choice';
 import type { JobMessage } from './gen_worker';
 import { NUMBERED_LIBRARIES, OTHER_LIBRARIES, THEME_PARTS, type LibrarySpec } from './library_plan';
 import { libraryCsv } from './library_writer';
@@ -34,7 +35,7 @@ function parseArgs(argv: string[]): Options {
     workers: Math.max(1, Math.min(14, cpus().length - 1)),
     only: null,
     tablesOnly: false,
-    grader: 'technique',
+    grader: 'engine',
   };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -56,8 +57,9 @@ function parseArgs(argv: string[]): Options {
     else if (a === '--tables-only') opts.tablesOnly = true;
     else if (a === '--grader') {
       const v = value();
-      if (v !== 'technique') throw new Error(`unknown grader ${v}`);
-      opts.grader = v;
+      const known = GRADER_NAMES.find((g) => g === v);
+      if (!known) throw new Error(`--grader takes one of ${GRADER_NAMES.join(', ')}`);
+      opts.grader = known;
     } else throw new Error(`unknown argument ${a}`);
   }
   return opts;

@@ -19,7 +19,7 @@ export const TIER_NAMES: Record<Tier, string> = {
   [Tier.locked]: 'locked candidates (pointing and claiming)',
   [Tier.pairs]: 'naked and hidden pairs',
   [Tier.subsets]: 'naked and hidden triples and quads',
-  [Tier.fish]: 'X-Wing, Swordfish, finned X-Wing, Skyscraper, 2-String Kite',
+  [Tier.fish]: 'fish and one-digit chains (X-Wing, Swordfish, finned and sashimi fish, Skyscraper, 2-String Kite)',
   [Tier.wings]: 'XY-Wing, W-Wing',
   [Tier.beyond]: 'beyond the listed techniques (the last-resort reveal)',
 };

@@ -7,8 +7,14 @@ import { HistoryInfo } from './history_info';
 import { SudokuStatisticsPersistence } from './sudoku_persistence';
 import { SudokuStatistics } from './sudoku_statistics';
 
+import type { GameState } from '../../logic/game_state';
+import type { TimeState } from '../../logic/time_state';
 import type { StorageBackend } from '../../toolkit/preference_store';
-import type { HistoryGame } from './sudoku_statistics';
+import type { HistoryClock, HistoryGame } from './sudoku_statistics';
+
+// the live game and its clock are what the game-over check hands in
+const liveGameFits: GameState extends HistoryGame ? (TimeState extends HistoryClock ? true : false) : false = true;
+void liveGameFits;
 
 /** Record text: index, level, result, type, time, date, error; the rest fixed. */
 function rec(index: number, level: number, result: number, type = 0, time = 100, date = '2025-12-1', error = 0): string {

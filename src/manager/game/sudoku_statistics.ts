@@ -4,7 +4,7 @@ import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
 import { HISTORY_LOST, HISTORY_UNFINISHED, HISTORY_WON, HistoryInfo } from './history_info';
 import { SudokuStatisticsType } from './sudoku_statistics_type';
-import { getTime } from './time_text';
+import { getTime } from '../../util/utils';
 import { weekDateRange, parseHistoryDate } from './week_range';
 
 import type { SudokuStatisticsPersistence } from './sudoku_persistence';

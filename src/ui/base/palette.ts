@@ -1,3 +1,2 @@
-import { ChangeNotifier } from '../../toolkit/change_notifier';
-
-export class Palette extends ChangeNotifier {}
+/** An app-wide object without fields, made at its first lookup. */
+export class Palette {}

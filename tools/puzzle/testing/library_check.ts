@@ -1,15 +1,17 @@
 /** Checks shared by the tests of the committed library files. */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Papa from 'papaparse';
 import { expect } from 'vitest';
 import { openLevelCell } from '../../../src/manager/game/level_cipher';
 import { BitSolver } from '../bit_solver';
 import { countGivens } from '../generator';
 import { boardSize, type LibrarySpec } from '../library_plan';
+import { gradeWithEngine } from '../engine_grader';
 import { GridShape, parseCells } from '../shape';
 
-export const DATA = resolve(__dirname, '../../../public/assets/data');
+export const DATA = fileURLToPath(new URL('../../../public/assets/data', import.meta.url));
 
 /** Rows of a library file as the game reads them: number-converting CSV, then every cell opened. */
 export function openLibrary(name: string): string[][] {
@@ -61,3 +63,27 @@ export function checkRow(spec: LibrarySpec, puzzleText: string, solutionText: st
   }
 }
 
+
+/**
+ * Every row of a numbered library: opens with the game's opener, the digits column fits the
+ * empty cells, the completed solution solves the puzzle as its only solution, the givens fit,
+ * no row repeats, and a 9x9 puzzle's grade by the hint engine lies in the library's band.
+ */
+export function checkNumberedLibrary(spec: LibrarySpec): void {
+  const rows = openLibrary(spec.name);
+  expect(rows.length).toBeGreaterThanOrEqual(spec.count);
+  const solver = new BitSolver(GridShape.forSize(boardSize(spec)));
+  const seen = new Set<string>();
+  for (const [puzzle, digits] of rows) {
+    expect(digits).toHaveLength([...puzzle].filter((c) => c === '.').length);
+    const solution = completeSolution(puzzle, digits);
+    checkRow(spec, puzzle, solution, solver);
+    if (spec.tiers) {
+      const { tier } = gradeWithEngine(parseCells(puzzle), parseCells(solution));
+      expect(tier).toBeGreaterThanOrEqual(spec.tiers[0]);
+      expect(tier).toBeLessThanOrEqual(spec.tiers[1]);
+    }
+    seen.add(puzzle);
+  }
+  expect(seen.size).toBe(rows.length);
+}

@@ -23,16 +23,34 @@ export function passesFinBox(cells: HintBoard, row: number, col: number, d: numb
   return onRow >= 1 && onCol >= 1;
 }
 
-/** A candidate of `d` at position x of a base line of `kind`. */
-export function lineHolds(cells: HintBoard, kind: PosType, line: number, x: number, d: number): boolean {
-  return kind === PosType.row ? isCandidate(cells, line, x, d) : isCandidate(cells, x, line, d);
+/** For each base line of `kind`: bit x set when the line holds a candidate of `d` at position x. */
+export function lineMasks(cells: HintBoard, kind: PosType, d: number): number[] {
+  const masks = [0, 0, 0, 0, 0, 0, 0, 0, 0];
+  for (let line = 0; line < 9; line++) {
+    for (let x = 0; x < 9; x++) {
+      if (kind === PosType.row ? isCandidate(cells, line, x, d) : isCandidate(cells, x, line, d)) masks[line] |= 1 << x;
+    }
+  }
+  return masks;
 }
 
 /**
- * Whether the fin line counts position x: the corner's own position always, whether or not the corner holds the
- * candidate, and a candidate outside the corner's stack (band); its candidates beside the corner are the fins.
+ * The positions the fin line counts: the corner's own position always, whether or not the corner holds the
+ * candidate, and its candidates outside the corner's stack (band); those beside the corner are the fins.
  */
-export function finLineCounts(cells: HintBoard, kind: PosType, finLine: number, cornerPos: number, x: number, d: number): boolean {
-  if (x === cornerPos) return true;
-  return Math.trunc(x / 3) !== Math.trunc(cornerPos / 3) && lineHolds(cells, kind, finLine, x, d);
+export function finLineMask(masks: readonly number[], finLine: number, cornerPos: number): number {
+  return (1 << cornerPos) | (masks[finLine] & ~(7 << (Math.trunc(cornerPos / 3) * 3)));
+}
+
+export function bitCount(mask: number): number {
+  let n = 0;
+  for (let m = mask; m; m &= m - 1) n++;
+  return n;
+}
+
+/** The set bits of a 9-bit mask, ascending. */
+export function positionsOf(mask: number): number[] {
+  const out: number[] = [];
+  for (let x = 0; x < 9; x++) if (mask & (1 << x)) out.push(x);
+  return out;
 }

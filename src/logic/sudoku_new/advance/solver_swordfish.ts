@@ -1,7 +1,8 @@
-import { combinations, isCandidate } from '../board_scan';
+import { combinations } from '../board_scan';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
+import { bitCount, lineMasks, positionsOf } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 
@@ -10,8 +11,9 @@ export class SolverSwordfish {
   static getHint(cells: HintBoard): HintResult | null {
     for (const flag of [0, 1]) {
       for (let d = 0; d < 9; d++) {
+        const masks = lineMasks(cells, flag === 0 ? PosType.row : PosType.col, d);
         for (const [l1, l2, l3] of combinations(3)) {
-          const hit = SolverSwordfish.search(cells, flag, d, l1, l2, l3);
+          const hit = SolverSwordfish.searchIn(masks, flag, d, l1, l2, l3);
           if (hit) return hit;
         }
       }
@@ -21,30 +23,19 @@ export class SolverSwordfish {
 
   /** flag 0: base rows, 1: base columns. */
   static search(cells: HintBoard, flag: number, d: number, l1: number, l2: number, l3: number): HintResult | null {
-    const held = (line: number, p: number): boolean =>
-      flag === 0 ? isCandidate(cells, line, p, d) : isCandidate(cells, p, line, d);
-    const cover: number[] = [];
-    let n1 = 0;
-    let n2 = 0;
-    let n3 = 0;
-    for (let p = 0; p < 9; p++) {
-      const a = held(l1, p);
-      const b = held(l2, p);
-      const c = held(l3, p);
-      if (a) n1++;
-      if (b) n2++;
-      if (c) n3++;
-      if (a || b || c) cover.push(p);
-    }
-    if (cover.length !== 3) return null;
+    return SolverSwordfish.searchIn(lineMasks(cells, flag === 0 ? PosType.row : PosType.col, d), flag, d, l1, l2, l3);
+  }
+
+  private static searchIn(masks: readonly number[], flag: number, d: number, l1: number, l2: number, l3: number): HintResult | null {
+    const n1 = bitCount(masks[l1]);
+    const n2 = bitCount(masks[l2]);
+    const n3 = bitCount(masks[l3]);
     if (n1 < 2 || n1 > 3 || n2 < 2 || n2 > 3 || n3 < 2 || n3 > 3) return null;
+    const cover = masks[l1] | masks[l2] | masks[l3];
+    if (bitCount(cover) !== 3) return null;
+    // a cover line holds the digit off the base lines: some other line has a candidate at a cover position
     let eliminates = false;
-    for (const p of cover) {
-      for (let k = 0; k < 9 && !eliminates; k++) {
-        if (k === l1 || k === l2 || k === l3) continue;
-        if (held(k, p)) eliminates = true;
-      }
-    }
+    for (let k = 0; k < 9; k++) if (k !== l1 && k !== l2 && k !== l3 && masks[k] & cover) eliminates = true;
     if (!eliminates) return null;
     const result = new HintResult(SkillType.swordfish);
     result.numI = d;
@@ -52,7 +43,7 @@ export class SolverSwordfish {
     result.row = 0;
     result.col = 0;
     result.number = [l1, l2, l3];
-    result.pos = cover;
+    result.pos = positionsOf(cover);
     return result;
   }
 }

@@ -2,7 +2,7 @@ import { isCandidate } from '../board_scan';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { finLineCounts, lineHolds, passesFinBox } from './fin_box';
+import { bitCount, finLineMask, lineMasks, passesFinBox, positionsOf } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 
@@ -18,14 +18,15 @@ export class SolverSwordfishExtra {
   static getHint(cells: HintBoard): HintResult | null {
     for (const kind of [PosType.row, PosType.col]) {
       for (let d = 0; d < 9; d++) {
+        const masks = lineMasks(cells, kind, d);
         for (let r = 0; r < 9; r++) {
           for (let c = 0; c < 9; c++) {
-            const sashimi = SolverSwordfishExtra.search(cells, r, c, kind, d, false);
+            const sashimi = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, false);
             if (sashimi) {
               sashimi.skillType = SkillType.sashimiSwordfish;
               return sashimi;
             }
-            const finned = SolverSwordfishExtra.search(cells, r, c, kind, d, true);
+            const finned = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true);
             if (finned) {
               finned.skillType = SkillType.finnedSwordfish;
               return finned;
@@ -39,37 +40,41 @@ export class SolverSwordfishExtra {
 
   /** finned true: the finned test (fin line counts two or three); false: the sashimi test. No skill type yet. */
   static search(cells: HintBoard, row: number, col: number, kind: PosType, d: number, finned: boolean): HintResult | null {
+    return SolverSwordfishExtra.searchIn(lineMasks(cells, kind, d), cells, row, col, kind, d, finned);
+  }
+
+  private static searchIn(
+    masks: readonly number[],
+    cells: HintBoard,
+    row: number,
+    col: number,
+    kind: PosType,
+    d: number,
+    finned: boolean,
+  ): HintResult | null {
     if (!passesFinBox(cells, row, col, d)) return null;
     if (!finned && isCandidate(cells, row, col, d)) return null;
     const finLine = kind === PosType.row ? row : col;
-    const cornerPos = kind === PosType.row ? col : row;
+    const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
+    const nFin = bitCount(fin);
+    if (finned ? nFin < 2 || nFin > 3 : nFin !== 2) return null;
     const band = Math.trunc(finLine / 3);
     for (let l = 0; l < 9; l++) {
       if (Math.trunc(l / 3) === band) continue;
+      const nL = bitCount(masks[l]);
+      if (nL < 2 || nL > 3) continue;
       for (let k = l + 1; k < 9; k++) {
         if (Math.trunc(k / 3) === band) continue;
-        const cover: number[] = [];
-        let nL = 0;
-        let nK = 0;
-        let nFin = 0;
-        for (let x = 0; x < 9; x++) {
-          const inL = lineHolds(cells, kind, l, x, d);
-          const inK = lineHolds(cells, kind, k, x, d);
-          const fin = finLineCounts(cells, kind, finLine, cornerPos, x, d);
-          if (inL) nL++;
-          if (inK) nK++;
-          if (fin) nFin++;
-          if (inL || inK || fin) cover.push(x);
-        }
-        if (cover.length !== 3 || nL < 2 || nL > 3 || nK < 2 || nK > 3) continue;
-        if (finned ? nFin < 2 || nFin > 3 : nFin !== 2) continue;
+        const nK = bitCount(masks[k]);
+        const cover = masks[l] | masks[k] | fin;
+        if (nK < 2 || nK > 3 || bitCount(cover) !== 3) continue;
         const result = new HintResult();
         result.numI = d;
         result.type = kind;
         result.row = row;
         result.col = col;
         result.number = [finLine, l, k];
-        result.pos = cover;
+        result.pos = positionsOf(cover);
         return result;
       }
     }

@@ -2,7 +2,7 @@ import { isCandidate } from '../board_scan';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { finLineCounts, lineHolds, passesFinBox } from './fin_box';
+import { bitCount, finLineMask, lineMasks, passesFinBox, positionsOf } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 
@@ -11,9 +11,10 @@ export class SolverXWingExtra {
   static getHint(cells: HintBoard): HintResult | null {
     for (const kind of [PosType.row, PosType.col]) {
       for (let d = 0; d < 9; d++) {
+        const masks = lineMasks(cells, kind, d);
         for (let r = 0; r < 9; r++) {
           for (let c = 0; c < 9; c++) {
-            const hit = SolverXWingExtra.search(cells, r, c, kind, d);
+            const hit = SolverXWingExtra.searchIn(masks, cells, r, c, kind, d);
             if (!hit) continue;
             hit.skillType = isCandidate(cells, r, c, d) ? SkillType.finnedXWing : SkillType.sashimiXWing;
             return hit;
@@ -26,29 +27,32 @@ export class SolverXWingExtra {
 
   /** The result has no skill type yet: the caller names it by the corner. */
   static search(cells: HintBoard, row: number, col: number, kind: PosType, d: number): HintResult | null {
+    return SolverXWingExtra.searchIn(lineMasks(cells, kind, d), cells, row, col, kind, d);
+  }
+
+  private static searchIn(
+    masks: readonly number[],
+    cells: HintBoard,
+    row: number,
+    col: number,
+    kind: PosType,
+    d: number,
+  ): HintResult | null {
     if (!passesFinBox(cells, row, col, d)) return null;
     const finLine = kind === PosType.row ? row : col;
-    const cornerPos = kind === PosType.row ? col : row;
+    const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
+    if (bitCount(fin) !== 2) return null;
     for (let k = 0; k < 9; k++) {
       if (Math.trunc(k / 3) === Math.trunc(finLine / 3)) continue;
-      const cover: number[] = [];
-      let nOther = 0;
-      let nFin = 0;
-      for (let x = 0; x < 9; x++) {
-        const other = lineHolds(cells, kind, k, x, d);
-        const fin = finLineCounts(cells, kind, finLine, cornerPos, x, d);
-        if (other) nOther++;
-        if (fin) nFin++;
-        if (other || fin) cover.push(x);
-      }
-      if (cover.length !== 2 || nOther !== 2 || nFin !== 2) continue;
+      const cover = masks[k] | fin;
+      if (bitCount(cover) !== 2 || bitCount(masks[k]) !== 2) continue;
       const result = new HintResult();
       result.numI = d;
       result.type = kind;
       result.row = row;
       result.col = col;
       result.number = [finLine, k];
-      result.pos = cover;
+      result.pos = positionsOf(cover);
       return result;
     }
     return null;

@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest';
+
+import { PosType } from '../pos_type';
+import { boardOf, fieldsOf, noteDigit, setNotes } from '../testing/fixture_board';
+import { SolverSkyscraper } from './solver_skyscraper';
+import { SolverString2Kite } from './solver_string2_kite';
+import { SolverSwordfish } from './solver_swordfish';
+import { SolverSwordfishExtra } from './solver_swordfish_extra';
+import { SolverWWing } from './solver_wwing';
+import { SolverXWing } from './solver_xwing';
+import { SolverXWingExtra } from './solver_xwing_extra';
+import { SolverXYWing } from './solver_xywing';
+
+type At = [number, number];
+
+function board(digit: number, ...at: At[]): ReturnType<typeof boardOf> {
+  const cells = boardOf();
+  noteDigit(cells, digit, ...at);
+  return cells;
+}
+
+describe('X-Wing and Swordfish', () => {
+  it('packs base rows and cover columns as a * 9 + b', () => {
+    const cells = board(4, [1, 2], [1, 6], [7, 2], [7, 6], [4, 6]);
+    expect(fieldsOf(SolverXWing.getHint(cells))).toEqual({ skillType: 'xwing', numI: 3, type: 'row', row: 16, col: 24 });
+  });
+
+  it('never pairs two rows of one band, and needs a note to remove', () => {
+    expect(SolverXWing.getHint(board(4, [1, 2], [1, 6], [2, 2], [2, 6], [4, 6]))).toBeNull();
+    expect(SolverXWing.getHint(board(4, [1, 2], [1, 6], [7, 2], [7, 6]))).toBeNull();
+  });
+
+  it('finds the column form when rows give none', () => {
+    const cells = board(2, [1, 1], [6, 1], [1, 5], [6, 5], [1, 3]);
+    expect(fieldsOf(SolverXWing.getHint(cells))).toEqual({ skillType: 'xwing', numI: 1, type: 'col', row: 14, col: 15 });
+  });
+
+  it('reports a Swordfish of 2, 2 and 3 candidates with its base and cover lines', () => {
+    const cells = board(7, [1, 0], [1, 4], [4, 4], [4, 8], [7, 0], [7, 4], [7, 8], [2, 8]);
+    expect(fieldsOf(SolverSwordfish.getHint(cells))).toEqual({
+      skillType: 'swordfish',
+      numI: 6,
+      type: 'row',
+      row: 0,
+      col: 0,
+      number: [1, 4, 7],
+      pos: [0, 4, 8],
+    });
+  });
+
+  it('takes no base line with a single candidate', () => {
+    expect(SolverSwordfish.getHint(board(7, [1, 0], [4, 4], [4, 8], [7, 0], [7, 4], [7, 8], [2, 8]))).toBeNull();
+  });
+});
+
+describe('finned and sashimi fish', () => {
+  const finned: At[] = [[1, 0], [1, 2], [1, 7], [6, 2], [6, 7], [0, 2]];
+
+  it('names an X-Wing finned when the corner holds the candidate, sashimi when not', () => {
+    const expected = { numI: 0, type: 'row', row: 1, col: 2, number: [1, 6], pos: [2, 7] };
+    expect(fieldsOf(SolverXWingExtra.getHint(board(1, ...finned)))).toEqual({ skillType: 'finnedXWing', ...expected });
+    const sashimi = finned.filter(([r, c]) => !(r === 1 && c === 2));
+    expect(fieldsOf(SolverXWingExtra.getHint(board(1, ...sashimi)))).toEqual({ skillType: 'sashimiXWing', ...expected });
+  });
+
+  it('gives nothing without a fin or without a cell to clear in the fin box', () => {
+    expect(SolverXWingExtra.getHint(board(1, [1, 2], [1, 7], [6, 2], [6, 7], [0, 2]))).toBeNull();
+    expect(SolverXWingExtra.getHint(board(1, [1, 0], [1, 2], [1, 7], [6, 2], [6, 7]))).toBeNull();
+  });
+
+  it('names a Swordfish finned when its fin line keeps two candidates besides the fins', () => {
+    const cells = board(3, [1, 0], [1, 2], [1, 4], [1, 8], [4, 2], [4, 4], [7, 4], [7, 8], [0, 2]);
+    expect(fieldsOf(SolverSwordfishExtra.getHint(cells))).toEqual({
+      skillType: 'finnedSwordfish',
+      numI: 2,
+      type: 'row',
+      row: 1,
+      col: 2,
+      number: [1, 4, 7],
+      pos: [2, 4, 8],
+    });
+  });
+
+  it('names a Swordfish sashimi when the corner lacks the candidate and one is left outside the box', () => {
+    const cells = board(3, [1, 0], [1, 4], [4, 2], [4, 8], [7, 4], [7, 8], [0, 2]);
+    expect(fieldsOf(SolverSwordfishExtra.getHint(cells))).toEqual({
+      skillType: 'sashimiSwordfish',
+      numI: 2,
+      type: 'row',
+      row: 1,
+      col: 2,
+      number: [1, 4, 7],
+      pos: [2, 4, 8],
+    });
+    // the finned rules accept it too: that is why the sashimi test runs first on each corner
+    expect(SolverSwordfishExtra.search(cells, 1, 2, PosType.row, 2, true)).not.toBeNull();
+  });
+});
+
+describe('Skyscraper and 2-String Kite', () => {
+  it('collects the cells that see both free ends in scan order', () => {
+    const cells = board(6, [0, 3], [0, 7], [4, 3], [4, 8], [3, 7], [1, 8], [5, 7]);
+    expect(fieldsOf(SolverSkyscraper.getHint(cells))).toEqual({
+      skillType: 'skyscraper',
+      numI: 5,
+      type: 'row',
+      row: 4,
+      col: 71,
+      pos: [34, 17, 52],
+      number: [7, 3, 39, 44],
+    });
+  });
+
+  it('is no Skyscraper when both pairs of ends align or the free ends lie in different stacks', () => {
+    expect(SolverSkyscraper.getHint(board(6, [0, 3], [0, 7], [4, 3], [4, 7], [1, 7]))).toBeNull();
+    expect(SolverSkyscraper.getHint(board(6, [0, 3], [0, 7], [4, 3], [4, 2], [1, 2], [3, 7]))).toBeNull();
+  });
+
+  it('reports the kite through the box of its two near ends', () => {
+    const cells = board(5, [1, 3], [1, 8], [2, 5], [6, 5], [6, 8]);
+    expect(fieldsOf(SolverString2Kite.getHint(cells))).toEqual({
+      skillType: 'string2Kite',
+      numI: 4,
+      type: 'house',
+      row: 14,
+      col: 62,
+      pos: [17, 12, 23, 59],
+    });
+  });
+
+  it('skips a kite whose target lacks the note or whose crossing cell holds it', () => {
+    expect(SolverString2Kite.getHint(board(5, [1, 3], [1, 8], [2, 5], [6, 5]))).toBeNull();
+    expect(SolverString2Kite.getHint(board(5, [1, 5], [1, 8], [6, 5], [6, 8]))).toBeNull();
+  });
+});
+
+describe('XY-Wing and W-Wing', () => {
+  it('finds pivot and wing in one box, with the pivot second', () => {
+    const cells = boardOf();
+    setNotes(cells, 0, 0, '12'); // pivot
+    setNotes(cells, 1, 1, '13'); // first wing, same box
+    setNotes(cells, 0, 5, '23'); // second wing, pivot's row
+    setNotes(cells, 1, 4, '3');
+    setNotes(cells, 0, 2, '3');
+    expect(fieldsOf(SolverXYWing.getHint(cells))).toEqual({
+      skillType: 'xywing',
+      type: 'house',
+      row: 0,
+      col: 1,
+      numI: 2,
+      number: [10, 0, 5],
+      pos: [13, 2],
+    });
+    setNotes(cells, 1, 4, '');
+    setNotes(cells, 0, 2, '');
+    expect(SolverXYWing.getHint(cells)).toBeNull();
+  });
+
+  it('finds wings in the pivot column and row and clears their one common cell', () => {
+    const cells = boardOf();
+    setNotes(cells, 0, 0, '47');
+    setNotes(cells, 4, 0, '49');
+    setNotes(cells, 0, 6, '79');
+    setNotes(cells, 4, 6, '9');
+    expect(fieldsOf(SolverXYWing.getHint(cells))).toEqual({
+      skillType: 'xywing',
+      type: 'row',
+      row: 3,
+      col: 6,
+      numI: 8,
+      number: [36, 0, 6],
+      pos: [42],
+    });
+  });
+
+  it('packs the link line and digits of a W-Wing into numI', () => {
+    const cells = boardOf();
+    setNotes(cells, 0, 1, '26');
+    setNotes(cells, 4, 7, '26');
+    noteDigit(cells, 2, [8, 1], [8, 7]);
+    noteDigit(cells, 6, [0, 7], [4, 1]);
+    expect(fieldsOf(SolverWWing.getHint(cells))).toEqual({
+      skillType: 'wwing',
+      type: 'row',
+      row: 1,
+      col: 43,
+      numI: 662,
+      number: [73, 79],
+      pos: [7, 37],
+    });
+  });
+
+  it('tries the other digit as the link when the first gives nothing', () => {
+    const cells = boardOf();
+    setNotes(cells, 0, 1, '26');
+    setNotes(cells, 4, 7, '26');
+    noteDigit(cells, 6, [8, 1], [8, 7]);
+    noteDigit(cells, 2, [0, 7]);
+    expect(fieldsOf(SolverWWing.getHint(cells))).toMatchObject({ numI: 8 * 81 + 5 * 9 + 1, pos: [7] });
+  });
+
+  it('never pairs cells of one box or with different notes', () => {
+    const cells = boardOf();
+    setNotes(cells, 0, 0, '26');
+    setNotes(cells, 1, 2, '26');
+    setNotes(cells, 4, 7, '27');
+    noteDigit(cells, 2, [8, 0], [8, 2], [8, 7]);
+    noteDigit(cells, 6, [0, 7], [4, 0]);
+    expect(SolverWWing.getHint(cells)).toBeNull();
+    expect(SolverWWing.checkOnlyTwoPos(cells[8], 1)).toBe(-1);
+    expect(SolverWWing.checkOnlyTwoPos(cells[0], 5)).toBe(0 * 9 + 7);
+  });
+});

@@ -1,0 +1,231 @@
+import { strToU8, zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryFileStore } from '../../toolkit/download_store';
+import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { SudokuManagerPersistence } from './sudoku_persistence';
+import { SudokuManager } from './sudoku_manager';
+import { isSafeEntryName, readZip } from './safe_zip';
+
+import { MemoryAssetBundle } from '../../toolkit/asset_bundle';
+
+const NOW = Date.UTC(2026, 0, 10, 12); // the tests run in UTC
+
+function definition(name: string, start: string, end: string): string {
+  return JSON.stringify({
+    fileName: name, eventName: `Event ${name}`, startTime: start, endTime: end, width: 1125, height: 3000,
+    level: { theme_color: 'FF112233' }, eventLocal: { de: `Ereignis ${name}` },
+    levelInfo: [{ level: 0, libIndex: 10, rewardType: 1, rankMin: 0.5, rankMax: 0.4 }],
+  });
+}
+
+/** An event zip as the content server holds it: the definition and a picture in the event's folder. */
+function eventZip(name: string, start: string, end: string, extra: Record<string, Uint8Array> = {}): Uint8Array {
+  return zipSync({
+    [`${name}/`]: new Uint8Array(0),
+    [`${name}/event.json`]: strToU8(definition(name, start, end)),
+    [`${name}/event_main.png`]: new Uint8Array([137, 80, 78, 71]),
+    ...extra,
+  });
+}
+
+const START = '2026-01-08 00:00:00';
+const END = '2026-01-14 17:00:00'; // start + 579600 s
+
+interface Server {
+  files: Record<string, { status: number; body: Uint8Array | string }>;
+  asked: string[];
+}
+
+function setup(server: Server, backend = new MemoryBackend()) {
+  const fetchFake = vi.fn(async (url: string) => {
+    server.asked.push(url);
+    const file = server.files[url];
+    if (file === undefined) return new Response('not found', { status: 404 });
+    return new Response(file.body as BodyInit, { status: file.status });
+  });
+  const files = new MemoryFileStore();
+  const persistence = new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend)));
+  const manager = new SudokuManager(persistence, {
+    assets: new MemoryAssetBundle(), files, fetch: fetchFake as unknown as typeof fetch, baseUrl: 'https://content.test/Sudoku/',
+  });
+  manager.localPath = 'tmp';
+  return { manager, files, backend };
+}
+
+function listText(...rows: string[]): string {
+  return ['id,listed,name,start,end,version', ...rows].join('\r\n') + '\r\n';
+}
+const base = 'https://content.test/Sudoku/';
+
+let lines: string[];
+beforeEach(() => {
+  setClock(new FakeClock(NOW));
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
+  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  setClock(realClock);
+  vi.restoreAllMocks();
+});
+
+describe('the event list', () => {
+  it('a listed open event is fetched, unpacked into its folder and handed on', async () => {
+    const server: Server = { asked: [], files: {
+      [`${base}ClientRsInfoCfg.csv`]: { status: 200, body: listText(`1,1,spring,${START},${END},3`) },
+      [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END) },
+    } };
+    const { manager, files, backend } = setup(server);
+    await manager.downloadFile();
+    await vi.waitFor(() => expect(manager.activityList.length).toBe(1));
+    expect([...files.files.keys()].sort()).toEqual([
+      'tmp/ClientRsInfoCfg.csv', 'tmp/activity/spring.zip', 'tmp/activity/spring/event.json', 'tmp/activity/spring/event_main.png',
+    ]);
+    expect([manager.activityList[0].eventName, manager.activityIndexNotifier.value, manager.activityTimeText.value])
+      .toEqual(['Event spring', 0, '04d 05h']);
+    expect([backend.data.get('LocalDataType.activityVersionspring'), backend.data.get('LocalDataType.rsInfoCfg')])
+      .toEqual([3, listText(`1,1,spring,${START},${END},3`)]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['not listed', `1,0,e1,${START},${END},1`],
+    ['ended', '1,1,e1,2025-12-01 00:00:00,2025-12-07 17:00:00,1'],
+    ['more than three days ahead', '1,1,e1,2026-01-13 13:00:00,2026-01-20 06:00:00,1'],
+    ['a name with a slash', `1,1,a/b,${START},${END},1`],
+    ['the name ..', `1,1,..,${START},${END},1`],
+    ['an empty name', `1,1,,${START},${END},1`],
+    ['a name that would change the URL', `1,1,x?y=1,${START},${END},1`],
+    ['a start that is not a date-time', `1,1,e1,soon,${END},1`],
+    ['a version that is not an integer', `1,1,e1,${START},${END},v2`],
+  ])('a row %s triggers no download and no event', async (_name, row) => {
+    const server: Server = { asked: [], files: {} };
+    const { manager } = setup(server);
+    await manager.checkItem(listText(row));
+    expect([server.asked, manager.activityList.length]).toEqual([[], 0]);
+  });
+
+  it('an event three days before its start is fetched; a bad row does not stop the next one', async () => {
+    const start = '2026-01-13 11:00:00', end = '2026-01-20 04:00:00';
+    const server: Server = { asked: [], files: { [`${base}soon.zip`]: { status: 200, body: eventZip('soon', start, end) } } };
+    const { manager } = setup(server);
+    await manager.checkItem(listText(`1,1,bad,never,${END},1`, `2,1,soon,${start},${end},1`));
+    await vi.waitFor(() => expect(manager.activityList.length).toBe(1));
+    expect([manager.isActivitySoon, manager.activityTimeText.value]).toEqual([true, '02d 23h']);
+  });
+
+  it('same version with the definition present: handed on at once, nothing fetched', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    const server: Server = { asked: [], files: {} };
+    const { manager, files } = setup(server, backend);
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    await manager.checkItem(listText(`1,1,spring,${START},${END},3`));
+    expect([server.asked, manager.activityList.length]).toEqual([[], 1]);
+  });
+
+  it('same version with the definition gone: "activity file not found", then a download', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END) } } };
+    const { manager } = setup(server, backend);
+    await manager.checkItem(listText(`1,1,spring,${START},${END},3`));
+    await vi.waitFor(() => expect(manager.activityList.length).toBe(1));
+    expect([lines, server.asked]).toEqual([['activity file not found'], [`${base}spring.zip`]]);
+  });
+
+  it('a new version stores the version and unpacks over the old files', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityVersionspring', 2);
+    const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END) } } };
+    const { manager, files } = setup(server, backend);
+    await files.write('tmp/activity/spring/event_main.png', strToU8('old'));
+    await manager.checkItem(listText(`1,1,spring,${START},${END},4`));
+    await vi.waitFor(() => expect(manager.activityList.length).toBe(1));
+    expect([backend.data.get('LocalDataType.activityVersionspring'), [...files.files.get('tmp/activity/spring/event_main.png')!]])
+      .toEqual([4, [137, 80, 78, 71]]);
+  });
+
+  it('without a network the stored list is checked as if just downloaded', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    const { manager, files } = setup({ asked: [], files: {} }, backend);
+    manager.rsInfoCfg = listText(`1,1,spring,${START},${END},3`);
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    const offline = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    (manager.services as { fetch: unknown }).fetch = offline;
+    await manager.downloadFile();
+    expect([lines, manager.activityList.length]).toEqual([['no net'], 1]);
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: 'missing' }],
+    ['a 500', { status: 500, body: 'id,listed,name,start,end,version\r\n' }],
+    ['a 200 page that is no list', { status: 200, body: '<!doctype html><html></html>' }],
+  ])('%s never replaces the stored event list', async (_name, answer) => {
+    const backend = new MemoryBackend();
+    const stored = listText(`1,1,spring,${START},${END},3`);
+    backend.data.set('LocalDataType.rsInfoCfg', stored);
+    const { manager, files } = setup({ asked: [], files: { [`${base}ClientRsInfoCfg.csv`]: answer } }, backend);
+    manager.rsInfoCfg = stored;
+    const check = vi.spyOn(manager, 'checkItem');
+    await manager.downloadFile();
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(stored));
+    expect([manager.rsInfoCfg, backend.data.get('LocalDataType.rsInfoCfg'), files.files.has('tmp/ClientRsInfoCfg.csv')])
+      .toEqual([stored, stored, false]);
+  });
+});
+
+describe('event packages', () => {
+  it('entries that would leave the folder are refused; the rest is unpacked', async () => {
+    const bad = {
+      '../escape.txt': strToU8('x'), '/abs.txt': strToU8('x'), 'spring\\..\\win.txt': strToU8('x'),
+      'spring/a\0b.txt': strToU8('x'), 'spring/../other/event.json': strToU8('x'), 'other/event.json': strToU8('{}'),
+    };
+    const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END, bad) } } };
+    const { manager, files } = setup(server);
+    await manager.downloadItem('spring', START, END);
+    expect([...files.files.keys()].sort()).toEqual([
+      'tmp/activity/spring.zip', 'tmp/activity/spring/event.json', 'tmp/activity/spring/event_main.png',
+    ]);
+    expect(manager.activityList.map((a) => a.fileName)).toEqual(['spring']);
+  });
+
+  it('a package over the entry cap is refused whole', async () => {
+    const many: Record<string, Uint8Array> = {};
+    for (let i = 0; i < 300; i++) many[`spring/icon_${i}.jpg`] = new Uint8Array(1);
+    const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END, many) } } };
+    const { manager, files } = setup(server);
+    await manager.downloadItem('spring', START, END);
+    expect([[...files.files.keys()], manager.activityList.length]).toEqual([['tmp/activity/spring.zip'], 0]);
+  });
+
+  it('a failed download writes its console line; a broken definition adds no event', async () => {
+    const server: Server = { asked: [], files: {
+      [`${base}bad.zip`]: { status: 200, body: zipSync({ 'bad/event.json': strToU8('{"fileName": 3}') }) },
+      [`${base}junk.zip`]: { status: 200, body: 'not a zip' },
+    } };
+    const { manager } = setup(server);
+    await manager.downloadItem('gone', START, END);
+    await manager.downloadItem('bad', START, END);
+    await manager.downloadItem('junk', START, END);
+    expect([lines, manager.activityList.length]).toEqual([['download sub: error!'], 0]);
+  });
+});
+
+describe('zip reader', () => {
+  it.each([
+    ['a/b.png', true], ['a/', true], ['../a', false], ['a/../b', false], ['/a', false], ['a\\b', false],
+    ['a\0', false], ['C:/a', false], ['a//b', false], ['./a', false], ['', false],
+  ])('entry name %j is safe: %s', (name, safe) => {
+    expect(isSafeEntryName(name)).toBe(safe);
+  });
+
+  it('refuses a package that unpacks past the size cap, even when its headers say less', () => {
+    const big = zipSync({ 'a.bin': new Uint8Array(5000) });
+    expect(() => readZip(big, { maxEntries: 10, maxTotalBytes: 4096 })).toThrow(/more than 4096 bytes/);
+    expect(readZip(big, { maxEntries: 10, maxTotalBytes: 8192 }).map((e) => [e.name, e.bytes.length])).toEqual([['a.bin', 5000]]);
+  });
+});

@@ -1,0 +1,93 @@
+import { strToU8 } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryAssetBundle } from '../../toolkit/asset_bundle';
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryFileStore } from '../../toolkit/download_store';
+import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { eventCountdownText } from './manager_events';
+import { SudokuManagerPersistence } from './sudoku_persistence';
+import { SudokuManager } from './sudoku_manager';
+
+const def = (name: string, start: string, end: string) => strToU8(JSON.stringify({
+  fileName: name, eventName: `Event ${name}`, startTime: start, endTime: end, width: 1, height: 1,
+  level: {}, eventLocal: {}, levelInfo: [{ rewardType: 1 }],
+}));
+
+function setup(backend = new MemoryBackend()) {
+  const files = new MemoryFileStore();
+  const m = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend))), {
+    assets: new MemoryAssetBundle(), files, fetch: (() => Promise.reject(new Error('offline'))) as unknown as typeof fetch, baseUrl: '/Sudoku/',
+  });
+  m.localPath = 'tmp';
+  return { m, files, backend };
+}
+
+let lines: string[];
+beforeEach(() => {
+  setClock(new FakeClock(Date.UTC(2026, 0, 10, 12)));
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  setClock(realClock);
+  vi.restoreAllMocks();
+});
+
+describe('events', () => {
+  it.each([
+    [(5 * 24 + 3) * 3600000 + 59000, '05d 03h'], [(7 * 60 + 45) * 60000, '07h 45m'], [0, '00h 00m'], [-5, '00h 00m'],
+  ])('%i ms left reads %s', (ms, text) => expect(eventCountdownText(ms)).toBe(text));
+
+  it('warns when the definition disagrees with the list or the event is not 161 hours long', async () => {
+    const { m, files } = setup();
+    await files.write('tmp/activity/a/event.json', def('a', '2026-01-08 00:00:00', '2026-01-14 17:00:00'));
+    await m.addActivityInfo('tmp/activity/a/event.json', '2026-01-08 00:00:00', '2026-01-14 17:00:00');
+    await m.addActivityInfo('tmp/activity/a/event.json', '2026-01-08 00:00:00', '2026-01-14 18:00:00');
+    expect(lines).toEqual(['activity time error!!!!!!!!!', 'activity time error1!!!!!!!!!']);
+  });
+
+  it('the unfinished event that ends first is current, and its stored values are loaded once', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityLevelb', 12);
+    backend.data.set('LocalDataType.activityInitNumb', 9600);
+    const { m, files } = setup(backend);
+    const events: Array<[string, string, string]> = [
+      ['old', '2025-12-01 00:00:00', '2025-12-07 17:00:00'],
+      ['a', '2026-01-09 00:00:00', '2026-01-15 17:00:00'],
+      ['b', '2026-01-08 00:00:00', '2026-01-14 17:00:00'],
+    ];
+    for (const [n, s, e] of events) {
+      await files.write(`tmp/activity/${n}/event.json`, def(n, s, e));
+      await m.addActivityInfo(`tmp/activity/${n}/event.json`, s, e);
+    }
+    expect([m.activityIndexNotifier.value, m.activityLevel, m.activityInitNum, m.activityTimeText.value, m.isActivitySoon])
+      .toEqual([2, 12, 9600, '04d 05h', false]);
+    expect(m.activityInitRatio).toBeGreaterThanOrEqual(320);
+    await new Promise((r) => setImmediate(r));
+    expect(backend.data.get('LocalDataType.activityInitRatiob')).toBe(m.activityInitRatio);
+  });
+
+  it('with no open event there is no current one', async () => {
+    const { m } = setup();
+    await m.updateActivity();
+    expect([m.activityIndexNotifier.value, m.activityTimeText.value, m.isActivityUpdated]).toEqual([-1, '00d 00h', true]);
+  });
+
+  it('cups are rebuilt newest first; a cup whose event is gone or that cannot be read is left out', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityNewName', 'ax1x2026-01-02x0,bx3x2026-01-05x2,gonex2x2026-01-06x1,bad/x1x2026-01-01x0');
+    backend.data.set('LocalDataType.activityEnd', true);
+    const { m, files } = setup(backend);
+    m.activityEnd = true;
+    m.activityFileName = 'b';
+    await files.write('tmp/activity/a/event.json', def('a', '', ''));
+    await files.write('tmp/activity/b/event.json', def('b', '', ''));
+    await m.loadActivityCup();
+    expect(m.activityCups.map((c) => [c.fileName, c.medal, c.date, c.title, c.boxIndex])).toEqual([
+      ['b', 'icon_3.jpg', '2026-01-05', 'Event b', 2], ['a', 'icon_1.jpg', '2026-01-02', 'Event a', 0],
+    ]);
+    expect(m.endActivity?.fileName).toBe('b');
+  });
+});

@@ -1,0 +1,115 @@
+import { LocalDataType, localDataKey } from '../../base/enums';
+import { clock } from '../../toolkit/clock';
+import { Logger, printLine } from '../../toolkit/logger';
+import { secureRandom } from '../../toolkit/random';
+import { ActivityCupData, activityCupDataComp } from './activity_cup_data';
+import { ActivityData } from './activity_data';
+import { isSafeEventName, parseDateTime } from './content_server';
+
+import type { SudokuManager } from './sudoku_manager';
+
+const log = new Logger('SudokuManager');
+
+/** An event runs 161 hours from start to end. */
+export const EVENT_LENGTH_SECONDS = 579600;
+
+export function eventDefinitionPath(manager: SudokuManager, fileName: string): string {
+  return `${manager.localPath}/activity/${fileName}/event.json`;
+}
+
+async function readDefinition(manager: SudokuManager, file: string): Promise<ActivityData> {
+  const data = ActivityData.fromJson(JSON.parse(await manager.services.files.readText(file)));
+  // the file name keys stored values and picture paths: it must be a plain name
+  if (!isSafeEventName(data.fileName)) throw new Error(`event file name ${JSON.stringify(data.fileName)} refused`);
+  return data;
+}
+
+/** Adds one event from its definition file; a file that is not a valid definition is an error. */
+export async function addActivityInfo(manager: SudokuManager, file: string, start: string, end: string): Promise<void> {
+  const data = await readDefinition(manager, file);
+  if (data.startTime !== start || data.endTime !== end) printLine('activity time error!!!!!!!!!');
+  const s = parseDateTime(start), e = parseDateTime(end);
+  if (s === null || e === null || e.getTime() - s.getTime() !== EVENT_LENGTH_SECONDS * 1000) {
+    printLine('activity time error1!!!!!!!!!');
+  }
+  manager.activityList.push(data);
+  await updateActivity(manager);
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "05d 03h", or under a day "07h 45m". */
+export function eventCountdownText(ms: number): string {
+  const minutes = Math.max(0, Math.trunc(ms / 60000));
+  const days = Math.trunc(minutes / 1440), hours = Math.trunc((minutes % 1440) / 60);
+  return days > 0 ? `${two(days)}d ${two(hours)}h` : `${two(hours)}h ${two(minutes % 60)}m`;
+}
+
+/** Makes the unfinished event that ends first the current one and keeps its countdown. */
+export async function updateActivity(manager: SudokuManager): Promise<void> {
+  manager.isActivityUpdated = true;
+  const now = clock().now();
+  let best = -1;
+  let bestEnd = Infinity;
+  manager.activityList.forEach((a, i) => {
+    const end = parseDateTime(a.endTime)?.getTime();
+    if (end !== undefined && end > now && end < bestEnd) {
+      best = i;
+      bestEnd = end;
+    }
+  });
+  const changed = best !== manager.activityIndexNotifier.value;
+  manager.activityIndexNotifier.value = best;
+  if (best < 0) {
+    manager.isActivitySoon = false;
+    manager.activityTimeText.value = '00d 00h';
+    return;
+  }
+  const event = manager.activityList[best];
+  const start = parseDateTime(event.startTime)?.getTime() ?? now;
+  manager.isActivitySoon = now < start;
+  manager.activityTimeText.value = eventCountdownText((manager.isActivitySoon ? start : bestEnd) - now);
+  if (changed) await loadCurrentEvent(manager, event.fileName);
+}
+
+async function loadCurrentEvent(manager: SudokuManager, fileName: string): Promise<void> {
+  const p = manager.persistence;
+  manager.activityLevel = await p.getActivityInt(LocalDataType.activityLevel, fileName);
+  manager.activityLevelNotifier.value = manager.activityLevel;
+  manager.activityLast = await p.getActivityStr(fileName);
+  manager.activityGameNotifier.value = manager.activityLast;
+  manager.isActivityStart = await p.getActivityBool(LocalDataType.activityStart, fileName);
+  manager.isActivityMedal = await p.getActivityBool(LocalDataType.activityMedal, fileName);
+  manager.activityInitNum = await p.getActivityNewInt(LocalDataType.activityInitNum, fileName, 9500 + secureRandom().nextInt(200));
+  manager.activityInitRatio = await p.getActivityNewInt(LocalDataType.activityInitRatio, fileName, 320 + secureRandom().nextInt(100));
+  void p.saveActivityInt(LocalDataType.activityInitNum, fileName, manager.activityInitNum);
+  void p.saveActivityInt(LocalDataType.activityInitRatio, fileName, manager.activityInitRatio);
+}
+
+/** Rebuilds the won cups from their stored text; a cup whose event files are gone is left out. */
+export async function loadActivityCup(manager: SudokuManager): Promise<void> {
+  const text = await manager.persistence.getString(localDataKey(LocalDataType.activityNewName));
+  const cups: ActivityCupData[] = [];
+  for (const entry of text === '' ? [] : text.split(',')) {
+    const [fileName, medal, date, box] = entry.split('x');
+    if (fileName === undefined || !isSafeEventName(fileName) || !/^-?\d+$/.test(box ?? '')) {
+      log.warn(`stored cup ${JSON.stringify(entry)} is unreadable; left out`);
+      continue;
+    }
+    const file = eventDefinitionPath(manager, fileName);
+    if (!(await manager.services.files.exists(file))) continue;
+    try {
+      const data = await readDefinition(manager, file);
+      cups.push(new ActivityCupData(fileName, `icon_${medal}.jpg`, date ?? '', data.eventName, Number(box)));
+    } catch (e) {
+      log.warn(`cup of ${fileName} left out: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  manager.activityCups = cups.sort(activityCupDataComp);
+  if (manager.activityEnd && isSafeEventName(manager.activityFileName)) {
+    const file = eventDefinitionPath(manager, manager.activityFileName);
+    if (await manager.services.files.exists(file)) manager.endActivity = await readDefinition(manager, file);
+  }
+}

@@ -1,0 +1,222 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ValueNotifier } from '../../toolkit/change_notifier';
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryFileStore } from '../../toolkit/download_store';
+import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { NavKey } from '../../util/nav_key';
+import { sealLevelCell } from './level_cipher';
+import { SudokuManagerPersistence } from './sudoku_persistence';
+import { SudokuManager } from './sudoku_manager';
+
+import type { Platform } from '../../base/platform';
+import type { AssetBundle } from '../../toolkit/asset_bundle';
+import type { AppLifecycleState } from '../../toolkit/lifecycle';
+
+const PUBLIC = fileURLToPath(new URL('../../../public/', import.meta.url));
+
+/** The committed asset files, with some replaced or removed for a test. */
+class DiskAssets implements AssetBundle {
+  readonly reads: string[] = [];
+  constructor(readonly overrides: Record<string, string | null> = {}) {}
+  async loadString(path: string): Promise<string> {
+    this.reads.push(path);
+    const o = this.overrides[path];
+    if (o === null) throw new Error(`asset ${path} not found`);
+    if (o !== undefined) return o;
+    return readFile(PUBLIC + path, 'utf8');
+  }
+}
+
+const offline = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+
+function platform(battleType: number | null = 0): Platform {
+  return {
+    getBattleType: vi.fn(async () => battleType),
+    getABVersion: vi.fn(async () => 1),
+    getSafeHeight: vi.fn(async () => 88),
+  } as unknown as Platform;
+}
+
+function makeManager(assets: AssetBundle = new DiskAssets(), backend = new MemoryBackend()) {
+  const persistence = new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend)));
+  return new SudokuManager(persistence, { assets, files: new MemoryFileStore(), fetch: offline, baseUrl: '/Sudoku/' });
+}
+
+let lines: string[];
+let errors: string[];
+let fake: FakeClock;
+const made: SudokuManager[] = [];
+
+beforeEach(() => {
+  fake = new FakeClock(Date.UTC(2026, 0, 1, 12));
+  setClock(fake);
+  lines = [];
+  errors = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation((l: unknown) => {
+    // the cross-math library ships with the cross-math puzzles; until then its absence is logged
+    if (!String(l).includes('cross-math library: ENOENT')) errors.push(String(l));
+  });
+});
+afterEach(() => {
+  for (const m of made.splice(0)) m.dispose();
+  setClock(realClock);
+  vi.restoreAllMocks();
+});
+
+async function loaded(assets?: AssetBundle, backend?: MemoryBackend): Promise<SudokuManager> {
+  const m = makeManager(assets, backend);
+  made.push(m);
+  await m.loadData();
+  await m.loadNormalData(platform());
+  return m;
+}
+
+describe('load sequences over the committed assets', () => {
+  it('a first start fills the tables and libraries and keeps the defaults of an empty store', async () => {
+    const m = await loaded();
+    expect(lines).toEqual(['load local data', 'no net', 'init normal data', 'read data done!']);
+    expect(errors).toEqual([]);
+    expect([m.playerType, m.fontSizeType, m.fontSizeNotifier.value, m.addFastNum, m.addHintNum, m.gameMaxIndex,
+      m.lastGameLevel, m.firstWeekNum, m.nowWeekNum, m.miniTime, m.killerTime, m.specialTime, m.themeReady])
+      .toEqual([-1, 1, 1, 1, 0, -1, -1, -1000000, -1000000, -1, -1, -1, [true, true, false, false, false, false, false]]);
+    expect([m.isABTest, m.nativeSafeHeight, m.isLoaded.value, m.tutorSudoku, m.rate, m.showGood.length, m.gameLevelIndex.length])
+      .toEqual([true, 88, true, false, false, 18, 9]);
+    expect([m.weekData.length, m.weekData[0].length, m.newLevelChance.length, m.themeOrder.length]).toEqual([3, 7, 9, 7]);
+    expect(m.levelRows.levels.length).toBeGreaterThan(0);
+    expect([m.levelRateRows.length > 0, m.levelStarRows.length > 0, m.themeInfo.length > 0, m.battleData.length > 0,
+      m.dailyRates.some((l) => l.length > 0)]).toEqual([true, true, true, true, true]);
+    expect(m.staticsMenuData).toEqual(m.statisticsRows.map(() => 0));
+  });
+
+  it('every numbered library opens to boards whose solutions complete their puzzles', async () => {
+    const m = await loaded();
+    expect(m.libPuzzles.length).toBe(16);
+    const wrong: string[] = [];
+    m.libIds.forEach((id, k) => {
+      const size = id === 16 || id === 17 ? 36 : id === 18 ? 256 : 81;
+      if (m.libPuzzles[k].length === 0) wrong.push(`${id}: empty`);
+      if (m.libFlags[k].length !== m.libPuzzles[k].length) wrong.push(`${id}: flags`);
+      m.libPuzzles[k].forEach((p, j) => {
+        const s = m.libSolutions[k][j];
+        if (p.length !== size || s.length !== size || s.includes('.')) wrong.push(`${id}/${j}: size`);
+        else if ([...p].some((c, i) => c !== '.' && c !== s[i])) wrong.push(`${id}/${j}: givens`);
+      });
+    });
+    expect(wrong).toEqual([]);
+    expect([m.miniPuzzles[0].length, m.killerCages.length === m.killerPuzzles.length, m.themePuzzles.length > 0])
+      .toEqual([36, true, true]);
+  });
+
+  it('the data-loaded signal comes after the stored flags and before the tables', async () => {
+    const m = makeManager();
+    made.push(m);
+    const seen: number[] = [];
+    m.isLoaded.addListener(() => seen.push(m.levelRows.levels.length, m.gameInfoList.length));
+    await m.loadData();
+    expect(seen).toEqual([0, 0]);
+  });
+
+  it('stored values are read into their fields', async () => {
+    const backend = new MemoryBackend();
+    for (const [k, v] of Object.entries({
+      'LocalDataType.playerType': 2, 'LocalDataType.fontSizeType': 0, 'LocalDataType.themeId': 3,
+      'LocalDataType.addFastNum': 0, 'LocalDataType.rotateFlag': true, 'LocalDataType.showGood5': true,
+      'LocalDataType.libFlag10-1': true, 'LocalDataType.staticsMenuData0': 42, 'LocalDataType.weekData7-6': 9,
+      'LocalDataType.nowWeekNum': 7, 'LocalDataType.themeOrder4': 2, gameTypeTime2: 95, gameLevelIndex3: 12, lastGame: 'x',
+    })) backend.data.set(k, v);
+    const m = await loaded(undefined, backend);
+    expect([m.playerType, m.fontSizeNotifier.value, m.themeId.value, m.addFastNum, m.rotateFlag, m.showGood[5],
+      m.libFlags[0][1], m.libFlags[0][0], m.staticsMenuData[0], m.weekData[2][6], m.themeOrder[4], m.miniTime,
+      m.gameLevelIndex[3], m.lastGameNotifier.value])
+      .toEqual([2, 0, 3, 0, true, true, true, false, 42, 9, 2, 95, 12, 'x']);
+  });
+});
+
+describe('a broken asset', () => {
+  it('a missing or broken table is logged and the sequence goes on', async () => {
+    const assets = new DiskAssets({
+      'assets/data/Level.csv': null,
+      'assets/data/LevelStar.csv': 'h\r\n10,five,1,2,3,4,5\r\n',
+      'assets/data/Battle.csv': null,
+    });
+    const m = await loaded(assets);
+    expect(errors.map((e) => e.replace(/:.*/, ''))).toEqual([
+      '[SudokuManager] could not load Level.csv', '[SudokuManager] could not load LevelStar.csv',
+      '[SudokuManager] could not load Battle.csv',
+    ]);
+    expect([m.levelRows.levels.length, m.levelStarRows.length, m.levelRateRows.length > 0, m.battleNames.length > 0,
+      m.gameLevelIndex.length, m.libPuzzles.length]).toEqual([0, 0, true, true, 9, 16]);
+    expect(lines.at(-1)).toBe('read data done!');
+  });
+
+  it('a broken library keeps its position empty and the other libraries load', async () => {
+    const m = await loaded(new DiskAssets({ 'assets/data/newLib_index_11.csv': '"not*base64","x"\r\n' }));
+    expect([m.libPuzzles[1], m.libFlags[1], m.libPuzzles[2].length > 0, errors.length]).toEqual([[], [], true, 1]);
+  });
+
+  it('a library sealed under another key opens to unreadable texts, without a crash', async () => {
+    const other = new TextEncoder().encode('y'.repeat(32));
+    const cell = (t: string) => `"${sealLevelCell(t, other)}"`;
+    const m = await loaded(new DiskAssets({ 'assets/data/newLib_mini.csv': `${cell('1'.repeat(36))},${cell('2'.repeat(36))}\r\n` }));
+    expect(m.miniPuzzles.length).toBe(1);
+    expect(m.miniPuzzles[0]).not.toBe('1'.repeat(36));
+    expect(lines.at(-1)).toBe('read data done!');
+  });
+});
+
+describe('second sequence, lifecycle and timers', () => {
+  it('a second call before the first has finished loads the libraries once', async () => {
+    const assets = new DiskAssets();
+    const m = makeManager(assets);
+    made.push(m);
+    const p = platform();
+    await Promise.all([m.loadNormalData(p), m.loadNormalData(p)]);
+    expect([m.libPuzzles.length, assets.reads.filter((r) => r.endsWith('newLib_index_10.csv')).length]).toEqual([16, 1]);
+    expect(p.getBattleType).toHaveBeenCalledTimes(1);
+  });
+
+  it('attaching the same lifecycle value twice leaves one listener; background and back', () => {
+    const m = makeManager();
+    const value = new ValueNotifier<AppLifecycleState>('resumed');
+    const add = vi.spyOn(value, 'addListener');
+    m.attachLifecycleNotifier(value);
+    m.attachLifecycleNotifier(value);
+    const states: boolean[] = [];
+    for (const s of ['inactive', 'resumed', 'paused', 'resumed', 'detached'] as const) {
+      value.value = s;
+      states.push(m.isPaused);
+    }
+    expect(states).toEqual([true, false, true, false, true]);
+    m.dispose();
+    expect([add.mock.calls.length, value.hasListeners]).toEqual([2, false]);
+  });
+
+  it('attaching a new lifecycle value leaves the old one', () => {
+    const m = makeManager();
+    const a = new ValueNotifier<AppLifecycleState>('resumed'), b = new ValueNotifier<AppLifecycleState>('resumed');
+    m.attachLifecycleNotifier(a);
+    m.attachLifecycleNotifier(b);
+    a.value = 'paused';
+    expect([m.isPaused, a.hasListeners, b.hasListeners]).toEqual([false, false, true]);
+  });
+
+  it('the 2-second timer skips the event refresh on the event page and the season on the battle screen', async () => {
+    const m = makeManager();
+    made.push(m);
+    await m.loadData();
+    const update = vi.spyOn(m, 'updateActivity');
+    const fight = vi.spyOn(m, 'updateFight');
+    const ticket = vi.spyOn(m, 'updateTicket');
+    fake.advance(2000);
+    m.isInEvent = true;
+    vi.spyOn(NavKey.navKey, 'location', 'get').mockReturnValue('/fightGame');
+    fake.advance(2000);
+    expect([update.mock.calls.length, fight.mock.calls.length, ticket.mock.calls.length]).toEqual([1, 1, 4]);
+  });
+});

@@ -1,0 +1,313 @@
+import { ValueNotifier } from '../../toolkit/change_notifier';
+import { clock } from '../../toolkit/clock';
+import { COUNTRY_CODES } from './country_codes';
+import { LIB_IDS } from './puzzle_libraries';
+
+import type { GameInfo } from '../../logic/game_info';
+import type { AssetBundle } from '../../toolkit/asset_bundle';
+import type { FileStore } from '../../toolkit/download_store';
+import type { LifecycleValue } from '../../toolkit/lifecycle';
+import type { ActivityCupData } from './activity_cup_data';
+import type { ActivityData } from './activity_data';
+import type { LevelLibInfo, LevelRate, LevelRows, StatisticsData } from './asset_tables';
+import type { CsvRow } from './csv_reader';
+import type { SudokuManagerPersistence } from './sudoku_persistence';
+
+/** What the manager reads files and downloads through; tests give their own. */
+export interface ManagerServices {
+  readonly assets: AssetBundle;
+  readonly files: FileStore;
+  readonly fetch: typeof fetch;
+  /** Content server base, ending in "/". */
+  readonly baseUrl: string;
+}
+
+/** Everything the data manager holds, with its initial values; the manager's operations fill it. */
+export class SudokuManagerFields {
+
+  // store and identity
+  lifecycleNotifier: LifecycleValue | null = null;
+  isPaused = false;
+  /** Set true once the stored flags are read; the start route waits for it. */
+  readonly isLoaded = new ValueNotifier<boolean>(false);
+  isNormalLoaded = false;
+  localPath = '';
+
+  // layout and screen values
+  nativeSafeHeight = 0;
+  safeTop = 0;
+  topPadding = 0;
+  contentHeight = 0;
+  isLongScreen = false;
+  layoutWidthGap = 0;
+  rotateFlag = false;
+  rotateDialog1 = false;
+  rotateType = 0;
+  readonly rotateTypeNotifier = new ValueNotifier<number>(1);
+  isExactScreen = false;
+  fontSizeType = 1;
+  readonly fontSizeNotifier = new ValueNotifier<number>(1);
+  toolCount = 0;
+  readonly tabIndex = new ValueNotifier<number>(1);
+  isTabInit = false;
+  clickCoolTime: number;
+
+  // game records and per-game flags
+  gameInfoList: GameInfo[] = [];
+  gameStateFromGameMenu: unknown = null;
+  timeStateFormGamemenu: unknown = null;
+  mathStateFormMathMenu: unknown = null;
+  readonly lastGameNotifier = new ValueNotifier<string>('');
+  lastGameState = 0;
+  dailyGameLevel = 0;
+  gameLevelIndex: number[] = [];
+  miniIndex = 0;
+  specialIndex = 0;
+  killerIndex = 0;
+  mathIndex = 0;
+  miniLast = '';
+  specialLast = '';
+  killerLast = '';
+  mathLast = '';
+  miniTime = 0;
+  specialTime = 0;
+  killerTime = 0;
+  mathTime = 0;
+  specialNeedAd = false;
+  killerNeedAd = false;
+  mathNeedAd = false;
+  isFreshGame = false;
+  isStartShown = false;
+  isGameLeft = false;
+  isSudokuWin = false;
+  isShowFx = false;
+  isShowRank = false;
+  isRewardPending = false;
+  lastWinLevel = 0;
+  lastWinType = 0;
+  lastWinScore = 0;
+  resultTime = 0;
+  resultBestTime = 0;
+  isNewBest = false;
+  isNormalResult = false;
+  winStarNum = 1;
+  goodIndex = -1;
+  shareSudoku: unknown = null;
+  mathInfo: unknown = null;
+  shareCupData: ActivityCupData | null = null;
+  eventCupData: ActivityCupData | null = null;
+  shareKind = 0;
+  shareValue = 0;
+  isShareWin = false;
+  nowActivityNum = 0;
+  updateEventMenu: (() => void) | null = null;
+  isTapWrite = false;
+  readonly tutorStep = new ValueNotifier<number>(-1);
+  tutorIndex = 0;
+  isTutorWait = false;
+
+  // progress counters and one-shot flags
+  playerType = -1;
+  isABTest = false;
+  winNum = 0;
+  normalWinNum = 0;
+  dailyWinNum = 0;
+  dailyNewWinNum = 0;
+  eventWinNum = 0;
+  goodWinNum = 0;
+  gamePlayNum = 0;
+  gameMaxIndex = 0;
+  lastGameLevel = 0;
+  readonly levelOrder: readonly number[] = [0, 1, 2, 3, 4, -1, 5, 6, 7];
+  statIndex = 0;
+  showGoodTime = 0;
+  addHintNum = 0;
+  addFastNum = 0;
+  hintTime = '';
+  hintSpecialTime = '';
+  hintKillerTime = '';
+  rateDate = '';
+  newLevelLibIndex: number[] = [];
+  newLevelWinNum: number[] = [];
+  newLevelChance: number[] = [];
+  gameStarNum: number[] = [];
+  gameStarLevel: number[] = [];
+  goodCompeleteNum: number[] = [];
+  showGood: boolean[] = [];
+  tutorSudoku = false;
+  tutorKiller = false;
+  tutorMath = false;
+  tutorMain = false;
+  tutorNew = false;
+  tutorHint = false;
+  tutorError = false;
+  tutorDelete = false;
+  version17 = false;
+  version23 = false;
+  initLightning = false;
+  isShowGood = false;
+  isFirstGaint = false;
+  firstEnterGame = false;
+  rate = false;
+  advNote = false;
+  isLightningDialog = false;
+  isLightningMsg = false;
+  isShowRedPoint = false;
+  isShowBattleRedPoint = false;
+
+  // tables and puzzle libraries
+  readonly libIds: readonly number[] = LIB_IDS;
+  libPuzzles: string[][] = [];
+  libSolutions: string[][] = [];
+  libFlags: boolean[][] = [];
+  miniPuzzles: string[] = [];
+  miniSolutions: string[] = [];
+  specialPuzzles: string[] = [];
+  specialSolutions: string[] = [];
+  killerPuzzles: string[] = [];
+  killerSolutions: string[] = [];
+  killerCages: string[] = [];
+  themePuzzles: string[] = [];
+  themeSolutions: string[] = [];
+  mathPuzzles: string[] = [];
+  levelRows: LevelRows = { playerTypes: [], levels: [], libIds: [] };
+  levelRateRows: LevelRate[] = [];
+  levelStarRows: LevelLibInfo[] = [];
+  dailyRates: number[][][] = [[], [], []];
+  themeInfo: number[][] = [];
+  statisticsRows: StatisticsData[] = [];
+  staticsMenuData: number[] = [];
+  /** Rows of Battle.csv and BattleName.csv after the header; the battle mode reads them into its records. */
+  battleData: CsvRow[] = [];
+  battleNames: CsvRow[] = [];
+  readonly countryCodes: readonly string[] = COUNTRY_CODES;
+
+  // themes
+  readonly themeId = new ValueNotifier<number>(0);
+  themeFlag: boolean[] = [];
+  themeIndex: number[] = [];
+  themeOrder: number[] = [];
+  themeGame: string[] = [];
+  themeReady: boolean[] = [];
+  themeDownloadTime: number;
+  isBackFromGame = false;
+  isBackFromMath = false;
+
+  // events, week report and values of other screens
+  rsInfoCfg = '';
+  activityList: ActivityData[] = [];
+  activityCups: ActivityCupData[] = [];
+  readonly activityIndexNotifier = new ValueNotifier<number>(-1);
+  readonly activityLevelNotifier = new ValueNotifier<number>(0);
+  readonly activityTimeText = new ValueNotifier<string>('');
+  activityLast = '';
+  readonly activityGameNotifier = new ValueNotifier<string>('');
+  isActivitySoon = false;
+  isActivityStart = false;
+  isActivityMedal = false;
+  isActivityUpdated = false;
+  activityEnd = false;
+  activityFileName = '';
+  endActivity: ActivityData | null = null;
+  activityLevel = 0;
+  activityInitNum = 0;
+  activityInitRatio = 0;
+  activityNowRank = 0;
+  activityPassRank = 0;
+  activityTopPercent = 0;
+  activityNextTop = 0;
+  isInEvent = false;
+  rewardCount = 0;
+  rewardType = 0;
+  awardTab = 0;
+  eventListMode = -1;
+  isMedalAnim = false;
+  isPanelAnim = false;
+  sheetOpacity = 0.0;
+  isDialogReset = false;
+  firstWeekNum = -1000000;
+  nowWeekNum = -1000000;
+  weekPercent = 0;
+  weekData: number[][] = [];
+  weekSpData: number[][] = [];
+  weekSpExtra: number[][] = [];
+  statJump = 0;
+  isStatFirst = true;
+  isStatChanged = false;
+  isStartDone = false;
+  isInSettings = false;
+  isHintTutorShown = false;
+  dialogStep = 0;
+  dialogOrientation = -1;
+  toolBarTop = 0.0;
+
+  // battle mode, idle while battleType is 0
+  battleType = 0;
+  isFightLoaded = false;
+  playerName = '';
+  playerCountry = 0;
+  editName = '';
+  editText = '';
+  editCountry = 0;
+  readonly ticketNum = new ValueNotifier<number>(0);
+  ticketText = '';
+  seasonText = '';
+  ticketPeriod = 600000;
+  ticketTime = 0;
+  fightStartTime = '';
+  readonly seasonIndex = new ValueNotifier<number>(-100000000);
+  fightSeasons: unknown[] = [];
+  fightLevelFlags: unknown[] = [];
+  seasonStars: unknown[] = [];
+  fightWin = 0;
+  fightLose = 0;
+  fightLevel = 0;
+  fightStar = 0;
+  lastFightLevel = 0;
+  lastFightStar = 0;
+  lastTicketStar = 0;
+  ticketStar = 0;
+  fightStreak = 0;
+  fightMode = 0;
+  isFightEnter = false;
+  isFightEnd = true;
+  isMatchShown = false;
+  isFightExitOpen = false;
+  readonly fightChanged = new ValueNotifier<boolean>(false);
+  readonly opNameText = new ValueNotifier<string>('');
+  isResultShown = false;
+  isResultCool = false;
+  isResultBox = false;
+  resultProgress0 = 0.0;
+  resultProgress1 = 0.0;
+  resultProgress2 = 0.0;
+  resultProgress3 = 0.0;
+  chestProgress = 0.0;
+  chestText = '';
+  chestValue = 0;
+  resultFlags0: boolean[] = [false, false, false, false, false];
+  resultFlags1: boolean[] = [false, false, false, false, false];
+  resultFlags2: boolean[] = [false, false, false, false, false];
+  resultFlags3: boolean[] = [false, false, false, false, false];
+  battleRow: CsvRow = [];
+  battleIndex = 0;
+  opWin = 0;
+  opLose = 0;
+  opLevel = 0;
+  opTime = 0;
+  opCells = 0;
+  opFilled = 0;
+  opMistakes = 0;
+  opStep = 0;
+  opFailAt = -1;
+  opCountry = 0;
+  opNext = 0;
+  opName = 'opName';
+  opScript: number[] = [];
+
+  constructor(readonly persistence: SudokuManagerPersistence, readonly services: ManagerServices) {
+    const now = clock().now();
+    this.clickCoolTime = now;
+    this.themeDownloadTime = now;
+  }
+}

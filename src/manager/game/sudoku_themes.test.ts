@@ -1,0 +1,116 @@
+import { strToU8, zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryAssetBundle } from '../../toolkit/asset_bundle';
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryFileStore } from '../../toolkit/download_store';
+import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { SudokuManagerPersistence } from './sudoku_persistence';
+import { SudokuManager } from './sudoku_manager';
+import { loadThemeState } from './sudoku_themes';
+
+const base = 'https://content.test/Sudoku/';
+
+function setup(answers: Record<string, { status: number; body: Uint8Array | string }> = {}, backend = new MemoryBackend()) {
+  const asked: string[] = [];
+  const fetchFake = vi.fn(async (url: string) => {
+    asked.push(url);
+    const a = answers[url];
+    return a === undefined ? new Response('', { status: 404 }) : new Response(a.body as BodyInit, { status: a.status });
+  });
+  const files = new MemoryFileStore();
+  const manager = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend))), {
+    assets: new MemoryAssetBundle(), files, fetch: fetchFake as unknown as typeof fetch, baseUrl: base,
+  });
+  manager.localPath = 'tmp';
+  manager.themeReady = [true, true, false, false, false, false, false];
+  return { manager, files, asked, backend };
+}
+
+const pack = (id: number) => zipSync({ [`bg${id}.jpg`]: new Uint8Array([255, 216]), [`icon${id}.jpg`]: new Uint8Array([255, 216]) });
+
+let fake: FakeClock;
+let lines: string[];
+beforeEach(() => {
+  fake = new FakeClock(Date.UTC(2026, 0, 1, 12));
+  setClock(fake);
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
+  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  setClock(realClock);
+  vi.restoreAllMocks();
+});
+
+describe('theme order', () => {
+  it('choosing theme 3 after ranks 0..6 gives 1, 2, 3, 0, 5, 6, 7, and stores them', async () => {
+    const backend = new MemoryBackend();
+    for (let i = 0; i < 7; i++) backend.data.set(`LocalDataType.themeOrder${i}`, i);
+    const { manager } = setup({}, backend);
+    await loadThemeState(manager);
+    manager.setThemeId(3);
+    await new Promise((r) => setImmediate(r));
+    expect([manager.themeOrder, manager.themeId.value, backend.data.get('LocalDataType.themeId'), backend.data.get('LocalDataType.themeOrder6')])
+      .toEqual([[1, 2, 3, 0, 5, 6, 7], 3, 3, 7]);
+  });
+
+  it('the current theme comes first, then unlocked ones by recency and by id, then locked ones by progress', async () => {
+    const { manager } = setup();
+    await loadThemeState(manager);
+    manager.themeId.value = 5;
+    manager.themeOrder = [2, 1, 1, 0, 4, 0, 3];
+    manager.themeFlag = [true, true, true, true, false, true, false];
+    manager.themeIndex = [0, 0, 0, 0, 1, 0, 2];
+    expect([0, 1, 2, 3, 4, 5, 6].map((p) => manager.getRealTheme(p))).toEqual([5, 3, 1, 2, 0, 6, 4]);
+  });
+
+  it('a theme is started once it has progress or a saved game', async () => {
+    const { manager } = setup();
+    await loadThemeState(manager);
+    manager.themeIndex[2] = 1;
+    manager.themeGame[3] = 'saved';
+    expect([0, 2, 3].map((id) => manager.isStartTheme(id))).toEqual([false, true, true]);
+  });
+
+  it('the position of a puzzle counts the earlier rows of its theme', () => {
+    const { manager } = setup();
+    manager.themeInfo = [[2, 1, 0], [3, 2, 1], [2, 3, 1], [2, 4, 2]];
+    expect([manager.getThemeIndex(2, 0), manager.getThemeIndex(2, 2), manager.getThemeIndex(2, 3), manager.getThemeIndex(2, 9)])
+      .toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('theme packs', () => {
+  it('at start-up only marks the packs on the device, and never looks up themes 0 and 1', async () => {
+    const { manager, files, asked } = setup();
+    await files.write('tmp/theme/bg4.jpg', new Uint8Array(1));
+    const exists = vi.spyOn(files, 'exists');
+    await manager.downloadTheme(true);
+    expect([manager.themeReady, asked]).toEqual([[true, true, false, false, true, false, false], []]);
+    expect(exists.mock.calls.map(([p]) => p)).toEqual(['tmp/theme/bg2.jpg', 'tmp/theme/bg3.jpg', 'tmp/theme/bg4.jpg', 'tmp/theme/bg5.jpg', 'tmp/theme/bg6.jpg']);
+  });
+
+  it('from the themes page fetches the missing packs, at most once in 10 seconds', async () => {
+    const answers = Object.fromEntries([2, 3, 4, 5, 6].map((id) => [`${base}theme/theme${id}.zip`, { status: 200, body: pack(id) }]));
+    const { manager, files, asked } = setup(answers);
+    fake.advance(1);
+    await manager.downloadTheme(false);
+    await manager.downloadTheme(false);
+    await vi.waitFor(() => expect(manager.themeReady.every(Boolean)).toBe(true));
+    expect(asked.length).toBe(5);
+    expect(files.files.has('tmp/theme/icon6.jpg')).toBe(true);
+    fake.advance(10_001);
+    await manager.downloadTheme(false);
+    expect(asked.length).toBe(5); // all present now
+  });
+
+  it('a pack that cannot be fetched or is not a zip stays missing', async () => {
+    const { manager } = setup({ [`${base}theme/theme3.zip`]: { status: 200, body: 'junk' } });
+    fake.advance(1);
+    await manager.downloadTheme(false);
+    await vi.waitFor(() => expect(lines.filter((l) => l === 'download theme: error!').length).toBe(4));
+    await new Promise((r) => setImmediate(r));
+    expect(manager.themeReady).toEqual([true, true, false, false, false, false, false]);
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+import { r } from '../../toolkit/design_canvas';
+import { Logger } from '../../toolkit/logger';
+import { useOwned } from './use_view_fields';
+import { LottieReplay } from './decor_timelines';
+
+import type { AnimationItem } from 'lottie-web';
+import type { AnimationController } from '../../toolkit/animation_controller';
+
+const log = new Logger('LottieView');
+
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<LottiePlayer> | null = null;
+
+/** The player, loaded on first use so it stays out of the first page's bundle. */
+export function loadLottiePlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  return player;
+}
+
+export interface LottieViewProps {
+  /** "assets/lottie/..." */
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  /** plays once or repeats on its own; ignored when a controller drives it */
+  repeat?: boolean;
+  /** drives the progress: 0 is the first frame, 1 the last */
+  controller?: AnimationController;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+function seek(anim: AnimationItem, progress: number): void {
+  const last = Math.max(0, anim.totalFrames - 1);
+  anim.goToAndStop(progress * last, true);
+}
+
+/** A Lottie file drawn as SVG, playing by itself or following a controller. */
+export function LottieView({ path, width = '100%', height = '100%', repeat = false, controller, style, testId }: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = box.current;
+    if (container === null) return;
+    let live = true;
+    let anim: AnimationItem | null = null;
+    let unfollow: (() => void) | null = null;
+    loadLottiePlayer().then(
+      (lottie) => {
+        if (!live) return;
+        const item = lottie.loadAnimation({ container, renderer: 'svg', loop: repeat, autoplay: controller === undefined, path: '/' + path });
+        anim = item;
+        let loaded = false;
+        item.addEventListener('DOMLoaded', () => {
+          loaded = true;
+          container.dataset.state = 'loaded';
+          if (controller) seek(item, controller.value);
+        });
+        item.addEventListener('data_failed', () => {
+          container.dataset.state = 'failed';
+          log.warn(`animation ${path} failed to load`);
+        });
+        if (controller) {
+          const follow = () => {
+            if (loaded) seek(item, controller.value);
+          };
+          controller.addListener(follow);
+          unfollow = () => controller.removeListener(follow);
+        }
+      },
+      (error: unknown) => log.warn(`lottie player failed to load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+      unfollow?.();
+      anim?.destroy();
+    };
+  }, [path, repeat, controller]);
+  return <div ref={box} data-lottie={path} data-state="loading" data-testid={testId} style={{ width, height, ...style }} />;
+}
+
+/** The praise dialog's applause: 1 s per play, replayed every 1700 ms, 250 r high. */
+export function MyLottie() {
+  const replay = useOwned(() => new LottieReplay(), (t) => t.start());
+  return <LottieView path="assets/lottie/guzhang_lottie.json" height={r(250)} controller={replay.controller} testId="my-lottie" />;
+}
