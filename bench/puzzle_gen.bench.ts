@@ -13,6 +13,7 @@ import { OTHER_LIBRARIES, NUMBERED_LIBRARIES } from '../tools/puzzle/library_pla
 import { runPuzzleJob } from '../tools/puzzle/puzzle_job';
 import { parseCells, SHAPE9 } from '../tools/puzzle/shape';
 import { gradePuzzle } from '../tools/puzzle/technique_grader';
+import { engineGrader } from '../tools/puzzle/engine_grader';
 
 const here = new URL('.', import.meta.url).pathname;
 
@@ -34,10 +35,17 @@ timed('graded 9x9 puzzles (random grid, minimal dig, technique grade)', 'puzzles
   return 1;
 });
 
+timed('graded 9x9 puzzles (random grid, minimal dig, hint-engine grade)', 'puzzles', 3000, () => {
+  const grid = randomGrid(SHAPE9, random, solver9);
+  engineGrader(digPuzzle(grid, solver9, random), grid);
+  return 1;
+});
+
 const band = (name: string) => [...NUMBERED_LIBRARIES, ...OTHER_LIBRARIES].find((s) => s.name === name)!;
 let seed = 1;
 for (const name of ['index_13', 'index_18', 'killer']) {
-  timed(`library ${name} rows (generated until in band)`, 'rows', 4000, () => runPuzzleJob(band(name), seed++, 1).length);
+  const grader = name === 'index_13' ? engineGrader : undefined;
+  timed(`library ${name} rows (generated until in band)`, 'rows', 4000, () => runPuzzleJob(band(name), seed++, 1, grader).length);
 }
 
 const top = readFileSync(resolve(here, '../../shared/testdata/top1465.sdm'), 'utf8')

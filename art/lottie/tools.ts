@@ -78,7 +78,7 @@ export function notesAnimation(): Animation { return pencilAnimation('notes', fa
 export function fastPencilAnimation(): Animation { return pencilAnimation('fast pencil', true); }
 
 export function hintAnimation(): Animation {
-  const rays = [0, 45, 90, 135, 180, 225, 270, 315].filter((a) => a !== 135 && a !== 180 && a !== 225 && a !== 90)
+  const rays = [270, 315, 0, 45, 90]
     .map((a) => grp([rectangle(4, 10, 2, 0, -40), fill(C.gold)], { r: a }));
   return {
     name: 'hint', w: 100, h: 100, frames: 24,

@@ -23,10 +23,12 @@ export function battleBadge(tier: number): string {
     parts.push(group(path('M22 40 C6 38 0 26 2 14 C8 24 16 28 24 30 Z M22 58 C6 58 -2 46 0 34 C8 44 16 48 24 48 Z M26 76 C10 78 2 68 2 56 C10 64 18 68 28 66 Z', t.shade), `translate(${n(22 - 22 * w)} 8) scale(${n(w)} 1)`));
     parts.push(group(path('M98 40 C114 38 120 26 118 14 C112 24 104 28 96 30 Z M98 58 C114 58 122 46 120 34 C112 44 104 48 96 48 Z M94 76 C110 78 118 68 118 56 C110 64 102 68 92 66 Z', t.shade), `translate(${n(98 - 98 * w)} 8) scale(${n(w)} 1)`));
   }
-  parts.push(path(SHIELD, t.shade), path(SHIELD_IN, t.fill));
-  parts.push(path('M60 20 L90 31 V58 C90 78 78 92 60 101 Z', t.shade, 'fill-opacity="0.25"'));
-  const positions = step === 1 ? [[60]] : step === 2 ? [[48, 72]] : [[42, 60, 78]];
-  positions[0].forEach((x, i) => parts.push(path(softStarPath(x, step === 3 && i === 1 ? 52 : 56, step === 1 ? 16 : 11), t.light)));
+  // the middle stays a plain dark field: the screens write the level number there, in white
+  parts.push(path(SHIELD, t.fill), path(SHIELD_IN, t.shade));
+  parts.push(path('M60 20 L90 31 V58 C90 78 78 92 60 101 Z', '#000000', 'fill-opacity="0.08"'));
+  parts.push(path('M60 10 L100 24 V32 L60 18 L20 32 V24 Z', C.white, 'fill-opacity="0.3"'));
+  const xs = step === 1 ? [60] : step === 2 ? [53, 67] : [46, 60, 74];
+  xs.forEach((x, i) => parts.push(path(softStarPath(x, step === 3 && i === 1 ? 84 : 86, 5.5), t.light)));
   if (tier === 13) parts.push(path('M40 6 L48 16 L60 0 L72 16 L80 6 L78 22 H42 Z', C.gold));
   return svg(120, 120, parts.join(''));
 }

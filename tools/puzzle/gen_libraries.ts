@@ -8,13 +8,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { plainTables } from './asset_tables';
 import { GRADER_NAMES, type GraderName } from './grader_choice';
-import type { JobMessage } from './gen_worker';
+import type { GenJob, GenResult } from './gen_worker';
 import { NUMBERED_LIBRARIES, OTHER_LIBRARIES, THEME_PARTS, type LibrarySpec } from './library_plan';
 import { libraryCsv } from './library_writer';
 import { chunkSeed, type JobStats, type PuzzleRow } from './puzzle_job';
+import { runPool } from './worker_pool';
 import { TIER_NAMES, type Tier } from './technique_grader';
 
 export const DEFAULT_SEED = 20261220;
@@ -65,7 +65,7 @@ function parseArgs(argv: string[]): Options {
   return opts;
 }
 
-interface Job extends JobMessage {
+interface Job extends GenJob {
   chunk: number;
 }
 
@@ -78,53 +78,10 @@ function planJobs(specs: LibrarySpec[], seed: number, grader: GraderName): Job[]
   for (const spec of specs) {
     const size = chunkSize(spec);
     for (let chunk = 0, done = 0; done < spec.count; chunk++, done += size) {
-      jobs.push({ jobIndex: jobs.length, chunk, spec, seed: chunkSeed(seed, spec.name, chunk), count: Math.min(size, spec.count - done), grader });
+      jobs.push({ chunk, spec, seed: chunkSeed(seed, spec.name, chunk), count: Math.min(size, spec.count - done), grader });
     }
   }
   return jobs;
-}
-
-interface JobResult {
-  jobIndex: number;
-  rows?: PuzzleRow[];
-  stats?: JobStats;
-  error?: string;
-}
-
-/** Runs the jobs over a pool of worker threads; results come back in job order. */
-async function runPool(jobs: Job[], workers: number, onDone: (job: Job, stats: JobStats) => void): Promise<PuzzleRow[][]> {
-  const results: PuzzleRow[][] = new Array(jobs.length);
-  let next = 0;
-  const workerUrl = new URL('./gen_worker_boot.mjs', import.meta.url);
-  const runOne = (worker: Worker): Promise<void> =>
-    new Promise((resolveAll, reject) => {
-      const feed = (): void => {
-        if (next >= jobs.length) {
-          resolveAll();
-          return;
-        }
-        const job = jobs[next++];
-        worker.postMessage({ jobIndex: job.jobIndex, spec: job.spec, seed: job.seed, count: job.count, grader: job.grader } satisfies JobMessage);
-      };
-      worker.on('message', (msg: JobResult) => {
-        if (msg.error || !msg.rows || !msg.stats) {
-          reject(new Error(`job ${msg.jobIndex} failed: ${msg.error ?? 'no rows'}`));
-          return;
-        }
-        results[msg.jobIndex] = msg.rows;
-        onDone(jobs[msg.jobIndex], msg.stats);
-        feed();
-      });
-      worker.on('error', reject);
-      feed();
-    });
-  const pool = Array.from({ length: Math.min(workers, jobs.length) }, () => new Worker(workerUrl));
-  try {
-    await Promise.all(pool.map(runOne));
-  } finally {
-    await Promise.all(pool.map((w) => w.terminate()));
-  }
-  return results;
 }
 
 function tierSummary(rows: PuzzleRow[]): string {
@@ -155,7 +112,8 @@ export async function main(argv: string[]): Promise<void> {
   console.log(`seed ${opts.seed}, ${jobs.length} jobs on ${opts.workers} workers, grader: ${opts.grader}`);
   const perSpec = new Map<string, JobStats>();
   let finished = 0;
-  const results = await runPool(jobs, opts.workers, (job, stats) => {
+  const results = await runPool<GenJob, GenResult>('./gen_worker.ts', jobs, opts.workers, (index, { stats }) => {
+    const job = jobs[index];
     const s = perSpec.get(job.spec.name) ?? { tried: 0, ms: 0 };
     s.tried += stats.tried;
     s.ms += stats.ms;
@@ -164,7 +122,7 @@ export async function main(argv: string[]): Promise<void> {
     if (finished % 50 === 0) console.log(`  ${finished}/${jobs.length} jobs`);
   });
   const rowsOf = new Map<string, PuzzleRow[]>();
-  jobs.forEach((job, i) => rowsOf.set(job.spec.name, [...(rowsOf.get(job.spec.name) ?? []), ...results[i]]));
+  jobs.forEach((job, i) => rowsOf.set(job.spec.name, [...(rowsOf.get(job.spec.name) ?? []), ...results[i].rows]));
 
   for (const spec of [...NUMBERED_LIBRARIES, ...OTHER_LIBRARIES].filter(wanted)) {
     const rows = rowsOf.get(spec.name) ?? [];

@@ -1,25 +1,24 @@
-import { parentPort } from 'node:worker_threads';
-import type { LibrarySpec } from './library_plan';
-import { runPuzzleJob, type JobStats } from './puzzle_job';
 import { loadGrader, type GraderName } from './grader_choice';
+import type { LibrarySpec } from './library_plan';
+import { runPuzzleJob, type JobStats, type PuzzleRow } from './puzzle_job';
+import { serveJobs } from './worker_pool';
 
-export interface JobMessage {
-  jobIndex: number;
+/** One chunk of one library. */
+export interface GenJob {
   spec: LibrarySpec;
   seed: number;
   count: number;
   grader: GraderName;
 }
 
-if (!parentPort) throw new Error('gen_worker runs as a worker thread');
-const port = parentPort;
-port.on('message', (job: JobMessage) => {
-  void (async () => {
-    const grader = await loadGrader(job.grader);
-    const stats: JobStats = { tried: 0, ms: 0 };
-    const rows = runPuzzleJob(job.spec, job.seed, job.count, grader, stats);
-    port.postMessage({ jobIndex: job.jobIndex, rows, stats });
-  })().catch((error: unknown) => {
-    port.postMessage({ jobIndex: job.jobIndex, error: String(error instanceof Error ? error.stack : error) });
-  });
+export interface GenResult {
+  rows: PuzzleRow[];
+  stats: JobStats;
+}
+
+serveJobs<GenJob, GenResult>(async (job) => {
+  const grader = await loadGrader(job.grader);
+  const stats: JobStats = { tried: 0, ms: 0 };
+  const rows = runPuzzleJob(job.spec, job.seed, job.count, grader, stats);
+  return { rows, stats };
 });

@@ -47,6 +47,36 @@ describe('the chain returns each technique where it is the first step', () => {
   const allBut = (keep: number[]): number[] => [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((k) => !keep.includes(k));
   it.each([
     {
+      name: 'a cell with its answer as only note',
+      drop: [],
+      notes: [[3, 3, '7']],
+      expected: { skillType: 'lastCandidate', row: 3, col: 3, numI: 6 },
+    },
+    {
+      name: 'a digit noted once in row 0',
+      drop: [[1, row(0, ...allBut([7]))]],
+      notes: [],
+      expected: { skillType: 'nakedSingle', type: 'row', row: 0, col: 7, numI: 0 },
+    },
+    {
+      name: 'locked triple in column 0 and box 0',
+      drop: [],
+      notes: [[0, 0, '56'], [1, 0, '16'], [2, 0, '15']],
+      expected: { skillType: 'lockedTriple', type: 'col', row: 0, pos: [0, 1, 2], number: [4, 5, 0] },
+    },
+    {
+      name: 'naked triple across three boxes',
+      drop: [],
+      notes: [[4, 0, '48'], [4, 3, '78'], [4, 6, '47']],
+      expected: { skillType: 'nakedTriple', type: 'row', row: 4, pos: [0, 3, 6], number: [3, 7, 6] },
+    },
+    {
+      name: 'naked quad in row 8',
+      drop: [],
+      notes: [[8, 0, '23'], [8, 3, '12'], [8, 6, '17'], [8, 7, '37']],
+      expected: { skillType: 'nakedQuad', type: 'row', row: 8, pos: [0, 3, 6, 7], number: [1, 2, 0, 6] },
+    },
+    {
       name: 'pointing on row 2',
       drop: [[1, [...row(0, 0, 1, 2), ...row(1, 0, 1, 2)]]],
       notes: [],
@@ -105,6 +135,30 @@ describe('the chain returns each technique where it is the first step', () => {
       drop: [[1, [...row(1, ...allBut([3, 8])), ...col(5, ...allBut([0, 3]))]]],
       notes: [],
       expected: { skillType: 'string2Kite', numI: 0, type: 'house', row: 14, col: 35, pos: [17, 12, 5, 32] },
+    },
+    {
+      name: 'finned X-Wing with its fin on the answer',
+      drop: [[1, [...row(2, ...allBut([0, 2, 7])), ...row(6, ...allBut([2, 7]))]]],
+      notes: [],
+      expected: { skillType: 'finnedXWing', numI: 0, type: 'row', row: 2, col: 2, number: [2, 6], pos: [2, 7] },
+    },
+    {
+      name: 'sashimi X-Wing with two fins',
+      drop: [[1, [...row(2, ...allBut([0, 1, 7])), ...row(6, ...allBut([2, 7]))]]],
+      notes: [],
+      expected: { skillType: 'sashimiXWing', numI: 0, type: 'row', row: 2, col: 2, number: [2, 6], pos: [2, 7] },
+    },
+    {
+      name: 'finned Swordfish on rows 2, 3, 4',
+      drop: [[1, [...row(2, ...allBut([0, 2, 5, 8])), ...row(3, ...allBut([2, 5])), ...row(4, ...allBut([5, 8]))]]],
+      notes: [],
+      expected: { skillType: 'finnedSwordfish', numI: 0, type: 'row', row: 2, col: 2, number: [2, 3, 4], pos: [2, 5, 8] },
+    },
+    {
+      name: 'sashimi Swordfish on rows 2, 3, 4',
+      drop: [[1, [...row(2, ...allBut([0, 5])), ...row(3, ...allBut([2, 5])), ...row(4, ...allBut([5, 8]))]]],
+      notes: [],
+      expected: { skillType: 'sashimiSwordfish', numI: 0, type: 'row', row: 2, col: 2, number: [2, 3, 4], pos: [2, 5, 8] },
     },
   ] as { name: string; drop: [number, [number, number][]][]; notes: [number, number, string][]; expected: object }[])(
     '$name',

@@ -94,6 +94,19 @@ describe('the frame of a hint request', () => {
     expect(ask(cells, answer, 4, game())?.numI).toBe(6);
   });
 
+  it('orders the naked single before the hidden single only in number-first input', () => {
+    // box 0 keeps four empty cells: (0, 0) is a naked single of 5, (1, 1) one of 7, (0, 1) a hidden single of 3
+    const open = (): ButtonActor[][] => solvedWithout([0, 0], [0, 1], [1, 0], [1, 1]);
+    expect(fieldsOf(ask(open(), answer, -1, game({ isNumber: true, chooseNumber: 7 })))).toMatchObject({
+      skillType: 'nakedSingleNoMark',
+      row: 1,
+      col: 1,
+      numI: 6,
+    });
+    expect(fieldsOf(ask(open(), answer, -1, game({ isNumber: true })))).toMatchObject({ skillType: 'nakedSingleNoMark', row: 0, col: 0 });
+    expect(fieldsOf(ask(open(), answer, -1, game()))).toMatchObject({ skillType: 'hiddenSingle', row: 0, col: 1, numI: 2 });
+  });
+
   it('asks for notes first in a new game and moves the note stage once notes are complete', () => {
     const fresh = game();
     expect(ask(boardOf(HARD), hardAnswer, -1, fresh)?.skillType.name).toBe('writeNote1');
