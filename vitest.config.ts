@@ -6,6 +6,6 @@ export default defineConfig({
     environment: 'node',
     // logic runs in node; a component test opts into a DOM with `// @vitest-environment happy-dom`
     env: { TZ: 'UTC' },
-    pool: 'threads',
+    pool: 'forks', // a child process per file, so a test can set its own TZ
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectLocation, location, openApp } from './support';
 
@@ -6,6 +6,7 @@ test.describe('start route', () => {
   test('waits for the data-loaded signal before it asks the host, then shows the tab bar', async ({ page }) => {
     await page.clock.install();
     await openApp(page, '&hold=store,host');
+    await page.clock.pauseAt(Date.now() + 60_000);
     await expect(page.getByTestId('screen-blank')).toBeVisible();
 
     await page.evaluate(() => window.sudokuTest.release('host'));
@@ -23,6 +24,7 @@ test.describe('start route', () => {
   test('keeps asking the host every 100 ms until it answers', async ({ page }) => {
     await page.clock.install();
     await openApp(page, '&hold=host');
+    await page.clock.pauseAt(Date.now() + 60_000);
     await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isLoaded: { value: boolean } }).isLoaded.value)).toBe(true);
     await page.clock.runFor(1000);
     expect(await location(page)).toBe('/');
@@ -38,57 +40,91 @@ test.describe('start route', () => {
 
 test.describe('routes', () => {
   test.beforeEach(async ({ page }) => {
+    // route timers run only when the test moves the clock; the record catches every motion started
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const w = window as unknown as { motions: unknown[] };
+      w.motions = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const o = (typeof options === 'object' ? options : {}) as KeyframeAnimationOptions;
+        w.motions.push({ route: this.getAttribute('data-route'), duration: o.duration, easing: o.easing, direction: o.direction ?? 'normal' });
+        return animate.call(this, keyframes, options);
+      };
+    });
     await openApp(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.clock.runFor(500);
     await expectLocation(page, '/main');
   });
+
+  const motionsOf = (page: Page, route: string) =>
+    page.evaluate((r) => (window as unknown as { motions: Array<{ route: string }> }).motions.filter((m) => m.route === r), route);
 
   test('a pushed game reports its own path while the tab bar stays mounted below', async ({ page }) => {
     await page.evaluate(() => window.sudokuTest.nav.push('/game'));
     await expectLocation(page, '/game');
     await expect(page.getByTestId('screen-game')).toBeVisible();
+    await page.clock.runFor(450);
+    await expect(page.locator('[data-route="game"]')).toHaveAttribute('data-phase', 'idle');
     await expect(page.getByTestId('screen-bottom')).toBeAttached();
     const stack = await page.evaluate(() => window.sudokuTest.nav.stack().map((e) => e.path));
     expect(stack).toEqual(['/', '/main', '/game']);
 
     await page.evaluate(() => window.sudokuTest.nav.pop());
     await expectLocation(page, '/main');
+    await page.clock.runFor(300);
     await expect(page.locator('[data-route="game"]')).toHaveCount(0);
     await expect(page.getByTestId('screen-bottom')).toBeVisible();
   });
 
   for (const [path, name, inMs] of [['/game', 'game', 450], ['/settings', 'settings', 300], ['/win', 'win', 350]] as const) {
     test(`${path} slides in over ${inMs} ms and out over 300 ms`, async ({ page }) => {
-      const read = (p: string) => page.evaluate(async ({ p, name }) => {
-        if (p === 'push') window.sudokuTest.nav.push(`/${name}`);
-        else window.sudokuTest.nav.pop();
-        await new Promise((r) => setTimeout(r, 60));
-        const el = document.querySelector(`[data-route="${name}"]`);
-        return el?.getAnimations().map((a) => {
-          const t = (a.effect as KeyframeEffect).getTiming();
-          return { duration: t.duration, easing: t.easing, direction: t.direction };
-        });
-      }, { p, name });
-      expect(await read('push')).toEqual([{ duration: inMs, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', direction: 'normal' }]);
-      await expect(page.locator(`[data-route="${name}"]`)).toHaveAttribute('data-phase', 'idle');
-      expect(await read('pop')).toEqual([{ duration: 300, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', direction: 'reverse' }]);
-      await expect(page.locator(`[data-route="${name}"]`)).toHaveCount(0);
+      const layer = page.locator(`[data-route="${name}"]`);
+      const ease = 'cubic-bezier(0.4, 0, 0.2, 1)';
+      await page.evaluate((p) => window.sudokuTest.nav.push(p), path);
+      await expect.poll(() => motionsOf(page, name)).toEqual([{ route: name, duration: inMs, easing: ease, direction: 'normal' }]);
+      await page.clock.runFor(inMs - 1);
+      await expect(layer).toHaveAttribute('data-phase', 'entering');
+      await page.clock.runFor(1);
+      await expect(layer).toHaveAttribute('data-phase', 'idle');
+
+      await page.evaluate(() => window.sudokuTest.nav.pop());
+      await expect.poll(async () => (await motionsOf(page, name)).slice(1)).toEqual([{ route: name, duration: 300, easing: ease, direction: 'reverse' }]);
+      await page.clock.runFor(299);
+      await expect(layer).toHaveAttribute('data-phase', 'leaving');
+      await page.clock.runFor(1);
+      await expect(layer).toHaveCount(0);
     });
   }
 
   test('noAnimGame shows at once yet stays 300 ms while it leaves', async ({ page }) => {
-    const animations = await page.evaluate(async () => {
-      window.sudokuTest.nav.push('/noAnimGame');
-      await new Promise((r) => setTimeout(r, 60));
-      return document.querySelector('[data-route="noAnimGame"]')?.getAnimations().length;
-    });
-    expect(animations).toBe(0);
-    const leaving = await page.evaluate(async () => {
-      window.sudokuTest.nav.pop();
-      await new Promise((r) => setTimeout(r, 60));
-      return document.querySelector('[data-route="noAnimGame"]')?.getAttribute('data-phase');
-    });
-    expect(leaving).toBe('leaving');
-    await expect(page.locator('[data-route="noAnimGame"]')).toHaveCount(0);
+    const layer = page.locator('[data-route="noAnimGame"]');
+    await page.evaluate(() => window.sudokuTest.nav.push('/noAnimGame'));
+    await expect(page.getByTestId('screen-noAnimGame')).toBeVisible();
+    await page.clock.runFor(300);
+    await expect(layer).toHaveAttribute('data-phase', 'idle');
+    await page.evaluate(() => window.sudokuTest.nav.pop());
+    await expect(layer).toHaveAttribute('data-phase', 'leaving');
+    await page.clock.runFor(299);
+    await expect(layer).toHaveAttribute('data-phase', 'leaving');
+    await page.clock.runFor(1);
+    await expect(layer).toHaveCount(0);
+    expect(await motionsOf(page, 'noAnimGame')).toEqual([]);
+  });
+
+  test('the browser back closes the top page, and never leaves the app from the start', async ({ page }) => {
+    await page.evaluate(() => window.sudokuTest.nav.push('/settings'));
+    await expectLocation(page, '/settings');
+    await page.evaluate(() => history.back());
+    await expectLocation(page, '/main');
+    await page.clock.runFor(300);
+    await page.keyboard.press('Escape');
+    await expectLocation(page, '/');
+    await page.evaluate(() => history.back());
+    await page.keyboard.press('Escape');
+    expect(await location(page)).toBe('/');
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test('a dialog blocks taps below it and its back guard holds', async ({ page }) => {
@@ -110,11 +146,13 @@ test.describe('routes', () => {
     expect(await location(page)).toBe('/main');
 
     await page.evaluate((routeId) => window.sudokuTest.nav.closeRoute(routeId), id);
+    await page.clock.runFor(150);
     await expect(page.getByTestId('test-dialog')).toHaveCount(0);
 
     await page.evaluate(() => window.sudokuTest.openTestDialog({ barrierDismissible: true }));
     await expect(page.getByTestId('test-dialog')).toBeVisible();
     await page.touchscreen.tap(20, 20);
+    await page.clock.runFor(150);
     await expect(page.getByTestId('test-dialog')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(1);
   });

@@ -145,15 +145,10 @@ export function buildRouteTable(): RouteDef {
   };
 }
 
-let routerReady = false;
-
 /** The router: the app's navigator with the route table, set up at its first use. */
 function router(): StackNavigator {
   const nav = NavKey.navKey;
-  if (!routerReady || !nav.hasRoutes) {
-    nav.setRoutes(buildRouteTable(), { errorBuilder: (path) => <RouteErrorPage path={path} /> });
-    routerReady = true;
-  }
+  if (!nav.hasRoutes) nav.setRoutes(buildRouteTable(), { errorBuilder: (path) => <RouteErrorPage path={path} /> });
   return nav;
 }
 
@@ -198,7 +193,14 @@ export function themeOf(options: GalleryOptions, systemDark = prefersDark): Them
 /** The shell: title, theme, locale and text direction, and the router below them. */
 function AppShell({ options }: { options: GalleryOptions }) {
   const theme = themeOf(options);
-  // the device's list is read on every build, so a resize never changes the language
+  const [, setLanguages] = useState(0);
+  useEffect(() => {
+    const win = globalThis as unknown as Partial<Window>;
+    const onChange = () => setLanguages((n) => n + 1);
+    win.addEventListener?.('languagechange', onChange);
+    return () => win.removeEventListener?.('languagechange', onChange);
+  }, []);
+  // the device's whole list is read on every build, so a rebuild never changes the language by itself
   const locale = resolveAppLocale(options, deviceLocales());
   useEffect(() => {
     const doc = (globalThis as { document?: Document }).document;

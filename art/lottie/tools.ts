@@ -5,7 +5,8 @@ import type { Animation, LayerSpec } from '../../tools/art/lottie_builder';
 // The play-screen tool animations: one icon each, drawn in the tools' grey on a 100-unit canvas,
 // resting on its first frame until played.
 
-const INK = '#5C6575';
+// a mid grey that reads on the light and on the dark tool bar alike
+const INK = '#6E7787';
 
 const PENCIL = 'M-6 -30 H6 V18 L0 30 L-6 18 Z';
 

@@ -72,9 +72,10 @@ function rank(): string {
 function master100(): string {
   return svg(300, 180, [
     rect(0, 20, 300, 140, 24, '#FFF1E6'),
-    rays(150, 90, 120, 12, C.gold, 0.25),
-    place(battleBadge(13).replace(/^<svg[^>]*>|<\/svg>$/g, ''), 90, 22, 120 * 100 / 120),
-    letters('100', 150, 152, 16, C.orangeDark, 2.4),
+    `<clipPath id="card"><rect x="0" y="20" width="300" height="140" rx="24"/></clipPath>`,
+    `<g clip-path="url(#card)">${rays(150, 80, 160, 12, C.gold, 0.25)}</g>`,
+    place(battleBadge(13).replace(/^<svg[^>]*>|<\/svg>$/g, ''), 95, 16, 110),
+    letters('100', 150, 142, 18, C.orangeDark, 2.4),
   ].join(''));
 }
 

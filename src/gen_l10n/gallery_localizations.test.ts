@@ -6,6 +6,7 @@ import {
   parseCatalogLocale,
   resolveCatalogLocaleName,
 } from './gallery_localizations';
+import { Locale } from '../toolkit/locale';
 import { GalleryLocalizationsEn, galleryTextsEn } from './gallery_localizations_en';
 import { GALLERY_TEXT_FAMILIES, GALLERY_TEXT_KEYS, GALLERY_TEXT_METHODS } from './gallery_text_families';
 
@@ -35,6 +36,15 @@ describe('lookupGalleryLocalizations', () => {
     await expect(lookupGalleryLocalizations({ languageCode: 'iw', countryCode: 'IL' })).rejects.toThrow(
       'unsupported locale "he_IL".',
     );
+  });
+
+  it('takes the application\'s resolved locales as they are', async () => {
+    const names = await Promise.all(
+      [new Locale('zh', 'HK'), new Locale('in', 'ID'), new Locale('zh', 'TW', 'Hant'), new Locale('de', 'AT')].map(
+        async (locale) => (await lookupGalleryLocalizations(locale)).localeName,
+      ),
+    );
+    expect(names).toEqual(['zh_HK', 'id', 'zh_TW', 'de']);
   });
 
   it('shares one catalog object per locale', async () => {

@@ -113,11 +113,12 @@ function dayNumber(d: Date): number {
   return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
 }
 
-const WEEK_ZERO = new Date(2023, 11, 17);
+// a calendar day, not an instant: it must not move if the device changes time zone
+const WEEK_ZERO_DAY = Math.round(Date.UTC(2023, 11, 17) / 86_400_000);
 
 /** Weeks since 17 December 2023 (local), rounded up: 0 on that day, 1 from the 18th to the 24th. */
 export function getWeekNumber(d: Date): number {
-  let days = dayNumber(d) - dayNumber(WEEK_ZERO);
+  let days = dayNumber(d) - WEEK_ZERO_DAY;
   const intoDay = d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds() + d.getMilliseconds();
   if (days < 0 && intoDay > 0) days += 1; // a part day before the start truncates toward zero
   const weeks = Math.ceil(days / 7);

@@ -2,9 +2,17 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
+import {
+  parseDailyTable,
+  parseLevelRateTable,
+  parseLevelStarTable,
+  parseLevelTable,
+  parseStatisticsTable,
+  parseThemeInfoTable,
+} from '../../src/manager/game/asset_tables';
 import { plainTables } from './asset_tables';
 import { NUMBERED_IDS, THEME_COUNT } from './library_plan';
-import { DATA, openLibrary } from './testing/library_check';
+import { DATA_DIR as DATA, readLibrary } from './library_reader';
 
 /** A table as the game reads it: number-converting CSV, header row dropped. */
 function table(file: string): unknown[][] {
@@ -36,6 +44,16 @@ describe('committed asset tables', () => {
       expect(committed.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
       expect(committed).not.toMatch(/\r\n\r\n/);
     }
+  });
+
+  it('read with the game\'s own table loaders', () => {
+    const text = (file: string): string => readFileSync(resolve(DATA, file), 'utf8');
+    expect(parseLevelTable(text('Level.csv')).libIds).toHaveLength(27);
+    expect(parseLevelRateTable(text('LevelRate.csv')).length).toBeGreaterThan(0);
+    expect(parseLevelStarTable(text('LevelStar.csv')).at(-1)?.libId).toBe(18);
+    expect(parseThemeInfoTable(text('theme_info.csv')).length).toBe(21);
+    expect(parseStatisticsTable(text('Statistics.csv')).length).toBe(65);
+    expect(parseDailyTable(text('Daily.csv')).map((rows) => rows.length)).toEqual([5, 5, 5]);
   });
 
   it('Level.csv: a ladder of known libraries for every player type and level', () => {
@@ -97,7 +115,7 @@ describe('committed asset tables', () => {
 
   it('theme_info.csv: three puzzles per theme, each a row of the theme library', () => {
     const rows = table('theme_info.csv');
-    const themeRows = openLibrary('theme').length;
+    const themeRows = readLibrary('theme').rows.length;
     for (let theme = 0; theme < THEME_COUNT; theme++) expect(rows.filter((r) => r[0] === theme).length).toBeGreaterThanOrEqual(3);
     for (const row of rows) {
       expect(intCell(row[1])).toBeGreaterThanOrEqual(1);

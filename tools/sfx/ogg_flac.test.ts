@@ -30,7 +30,11 @@ describe('Ogg FLAC files', () => {
     const decoded = decodeOggFlac(encodeOggFlac(samples));
     expect(decoded.sampleRate).toBe(22050);
     expect(decoded.totalSamples).toBe(n);
-    expect(decoded.samples).toEqual(samples);
+    // a plain scan: deep equality over half a million samples is slow enough to time out
+    let firstWrong = -1;
+    for (let i = 0; i < n && firstWrong < 0; i++) if (decoded.samples[i] !== samples[i]) firstWrong = i;
+    expect(firstWrong).toBe(-1);
+    expect(decoded.samples.length).toBe(n);
   });
 
   it('has the Ogg framing players expect: BOS first, EOS last, granules ending at the sample count', () => {

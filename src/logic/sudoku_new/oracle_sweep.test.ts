@@ -34,6 +34,8 @@ describe('hint engine against an independent solver', () => {
       ['expert', loadCorpus('qqwing_expert.sdm', 2)],
       ['made', madePuzzles(7, 40, 0)],
     ];
+    // without the public sets (a checkout without ../shared) the sweep runs on made puzzles alone
+    if (sets.every(([name, list]) => name === 'made' || list.length === 0)) sets.push(['made more', madePuzzles(8, 600, 0)]);
     const wrong: string[] = [];
     let requests = 0;
     for (const [name, puzzles] of sets) {

@@ -1,7 +1,5 @@
 process.env.TZ = 'Europe/Berlin';
 
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
@@ -9,8 +7,7 @@ import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
 import { SudokuStatisticsPersistence } from './sudoku_persistence';
 import { SudokuStatistics } from './sudoku_statistics';
 
-// A worker thread cannot change the process's time zone; then this file runs itself in a
-// forked pool, where the assignment above takes effect.
+// each test file runs in its own process, so the assignment above sets the zone for this file alone
 const inBerlin = new Date(2024, 0, 15, 12).getTimezoneOffset() === -60;
 
 async function statsAt(localNow: Date, dates: string[]): Promise<SudokuStatistics> {
@@ -25,7 +22,9 @@ async function statsAt(localNow: Date, dates: string[]): Promise<SudokuStatistic
 
 afterEach(() => setClock(realClock));
 
-describe.runIf(inBerlin)('dates in a daylight-saving zone (Europe/Berlin)', () => {
+describe('dates in a daylight-saving zone (Europe/Berlin)', () => {
+  it('runs in Berlin time', () => expect(inBerlin).toBe(true));
+
   it.each([
     // clocks go forward on Sunday 31 March 2024: the week still ends with that Sunday
     ['spring week, Sunday night', new Date(2024, 2, 31, 23, 30), ['2024-3-24', '2024-3-25', '2024-3-31', '2024-4-1'], 2],
@@ -41,16 +40,4 @@ describe.runIf(inBerlin)('dates in a daylight-saving zone (Europe/Berlin)', () =
     const stats = await statsAt(new Date(Date.UTC(2024, 2, 30, 23, 30)), []);
     expect(stats.getDate()).toBe('2024-3-31');
   });
-});
-
-describe.runIf(!inBerlin)('dates in a daylight-saving zone', () => {
-  it('pass in a forked pool set to Europe/Berlin', () => {
-    const file = fileURLToPath(import.meta.url);
-    const vitest = fileURLToPath(new URL('../../../node_modules/vitest/vitest.mjs', import.meta.url));
-    const run = spawnSync(process.execPath, [vitest, 'run', '--pool=forks', file], {
-      encoding: 'utf8', env: { ...process.env, TZ: 'Europe/Berlin' }, timeout: 60_000,
-    });
-    expect(run.status, run.stdout + run.stderr).toBe(0);
-    expect(run.stdout).toMatch(/4 passed/);
-  }, 90_000);
 });

@@ -1,41 +1,11 @@
-/** Checks shared by the tests of the committed library files. */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import Papa from 'papaparse';
-import { expect } from 'vitest';
-import { openLevelCell } from '../../../src/manager/game/level_cipher';
-import { BitSolver } from '../bit_solver';
+/** Checks of the committed library files; each returns what is wrong, as lines. */
+import { BitSolver, type Cage } from '../bit_solver';
 import { countGivens } from '../generator';
 import { boardSize, type LibrarySpec } from '../library_plan';
-import { gradeWithEngine } from '../engine_grader';
+import { completeSolution, readLibrary } from '../library_reader';
 import { GridShape, parseCells } from '../shape';
 
-export const DATA = fileURLToPath(new URL('../../../public/assets/data', import.meta.url));
-
-/** Rows of a library file as the game reads them: number-converting CSV, then every cell opened. */
-export function openLibrary(name: string): string[][] {
-  const text = readFileSync(resolve(DATA, `newLib_${name}.csv`), 'utf8');
-  const parsed = Papa.parse<unknown[]>(text, { dynamicTyping: true, skipEmptyLines: true });
-  expect(parsed.errors).toEqual([]);
-  return parsed.data.map((row) =>
-    row.map((cell) => {
-      expect(typeof cell).toBe('string');
-      return openLevelCell(cell as string);
-    }),
-  );
-}
-
-/** The solution of a numbered-library row, completed from its compact digits. */
-export function completeSolution(puzzle: string, digits: string): string {
-  if (digits.length === puzzle.length) return digits;
-  let k = 0;
-  let out = '';
-  for (const ch of puzzle) out += ch === '.' ? digits[k++] : ch;
-  return out;
-}
-
-export function isSolvedGrid(shape: GridShape, grid: Int8Array): boolean {
+function isSolvedGrid(shape: GridShape, grid: Int8Array): boolean {
   return shape.units.every((unit) => {
     let mask = 0;
     for (const c of unit) mask |= 1 << (grid[c] - 1);
@@ -43,47 +13,68 @@ export function isSolvedGrid(shape: GridShape, grid: Int8Array): boolean {
   });
 }
 
-export function checkRow(spec: LibrarySpec, puzzleText: string, solutionText: string, solver: BitSolver): void {
+/** One row: lengths fit the board, the solution is a solved grid that keeps the givens and is the only solution. */
+export function rowFaults(spec: LibrarySpec, puzzleText: string, solutionText: string, solver: BitSolver): string[] {
   const size = boardSize(spec);
-  const shape = GridShape.forSize(size);
-  expect(puzzleText).toHaveLength(size * size);
-  expect(solutionText).toHaveLength(size * size);
-  const puzzle = parseCells(puzzleText);
-  const solution = parseCells(solutionText);
-  expect(solution.every((v) => v >= 1 && v <= size)).toBe(true);
-  expect(isSolvedGrid(shape, solution)).toBe(true);
-  for (let i = 0; i < puzzle.length; i++) if (puzzle[i]) expect(puzzle[i]).toBe(solution[i]);
-  const found = new Int8Array(puzzle.length);
-  expect(solver.countSolutions(puzzle, 2, found)).toBe(1);
-  expect(found).toEqual(solution);
+  const cells = size * size;
+  if (puzzleText.length !== cells || solutionText.length !== cells) return [`lengths ${puzzleText.length}/${solutionText.length}, want ${cells}`];
+  let puzzle: Int8Array;
+  let solution: Int8Array;
+  try {
+    puzzle = parseCells(puzzleText);
+    solution = parseCells(solutionText);
+  } catch (error) {
+    return [String(error)];
+  }
+  const faults: string[] = [];
+  if (!solution.every((v) => v >= 1 && v <= size) || !isSolvedGrid(GridShape.forSize(size), solution)) faults.push('solution is not a solved grid');
+  if (puzzle.some((v, i) => v !== 0 && v !== solution[i])) faults.push('a given differs from the solution');
+  const found = new Int8Array(cells);
+  const count = solver.countSolutions(puzzle, 2, found);
+  if (count !== 1) faults.push(`${count} solutions`);
+  else if (found.some((v, i) => v !== solution[i])) faults.push('solves to another grid');
   if (spec.givens) {
     const g = countGivens(puzzle);
-    expect(g).toBeGreaterThanOrEqual(spec.givens[0]);
-    expect(g).toBeLessThanOrEqual(spec.givens[1]);
+    if (g < spec.givens[0] || g > spec.givens[1]) faults.push(`${g} givens, want ${spec.givens[0]}-${spec.givens[1]}`);
   }
+  return faults;
 }
 
-
-/**
- * Every row of a numbered library: opens with the game's opener, the digits column fits the
- * empty cells, the completed solution solves the puzzle as its only solution, the givens fit,
- * no row repeats, and a 9x9 puzzle's grade by the hint engine lies in the library's band.
- */
-export function checkNumberedLibrary(spec: LibrarySpec): void {
-  const rows = openLibrary(spec.name);
-  expect(rows.length).toBeGreaterThanOrEqual(spec.count);
+/** A numbered library: rows as the game opens them, digits column fitting the empty cells, no repeats. */
+export function numberedLibraryFaults(spec: LibrarySpec): { rows: number; faults: string[] } {
+  const { rows, faults } = readLibrary(spec.name);
   const solver = new BitSolver(GridShape.forSize(boardSize(spec)));
   const seen = new Set<string>();
-  for (const [puzzle, digits] of rows) {
-    expect(digits).toHaveLength([...puzzle].filter((c) => c === '.').length);
-    const solution = completeSolution(puzzle, digits);
-    checkRow(spec, puzzle, solution, solver);
-    if (spec.tiers) {
-      const { tier } = gradeWithEngine(parseCells(puzzle), parseCells(solution));
-      expect(tier).toBeGreaterThanOrEqual(spec.tiers[0]);
-      expect(tier).toBeLessThanOrEqual(spec.tiers[1]);
-    }
+  rows.forEach(([puzzle, digits], r) => {
+    const empty = [...puzzle].filter((c) => c === '.').length;
+    if (digits.length !== empty) faults.push(`row ${r}: ${digits.length} digits for ${empty} empty cells`);
+    else for (const f of rowFaults(spec, puzzle, completeSolution(puzzle, digits), solver)) faults.push(`row ${r}: ${f}`);
+    if (seen.has(puzzle)) faults.push(`row ${r}: repeats an earlier puzzle`);
     seen.add(puzzle);
+  });
+  return { rows: rows.length, faults };
+}
+
+/** Parses a cage text ("0,1|2,11,20|..."): null when a piece is not a cell index. */
+export function parseCages(text: string): number[][] | null {
+  const cages = text.split('|').map((c) => c.split(','));
+  if (cages.some((c) => c.some((x) => !/^\d+$/.test(x) || Number(x) > 80))) return null;
+  return cages.map((c) => c.map(Number));
+}
+
+/** A killer row's cages: each cell in one cage, distinct digits in a cage. */
+export function cageFaults(cages: number[][], solution: string): string[] {
+  const faults: string[] = [];
+  const cover = new Int32Array(81);
+  for (const cage of cages) {
+    for (const c of cage) cover[c]++;
+    if (new Set(cage.map((c) => solution[c])).size !== cage.length) faults.push(`cage ${cage.join(',')} repeats a digit`);
   }
-  expect(seen.size).toBe(rows.length);
+  if (cover.some((n) => n !== 1)) faults.push('cages do not cover every cell exactly once');
+  return faults;
+}
+
+export function cageSums(cages: number[][], solution: string): Cage[] {
+  const grid = parseCells(solution);
+  return cages.map((cells) => ({ cells, sum: cells.reduce((s, c) => s + grid[c], 0) }));
 }

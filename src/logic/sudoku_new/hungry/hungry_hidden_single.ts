@@ -17,14 +17,21 @@ export class HungryHiddenSingle {
   /** Boxes, then rows, then columns; within a phase the hit with the fewest other empty cells wins. */
   static getHint(cells: HintBoard): HintResult | null {
     for (const kind of [PosType.house, PosType.row, PosType.col]) {
-      let best: HintResult | null = null;
+      let bestCount = 10;
+      let bestHouse = -1;
+      let bestDigit = -1;
       for (let d = 0; d < 9; d++) {
         for (let h = 0; h < 9; h++) {
-          const hit = HungryHiddenSingle.test(cells, kind, h, d);
-          if (hit && (best === null || hit.number.length < best.number.length)) best = hit;
+          if (HungryHiddenSingle.scan(cells, kind, h, d) === -1) continue;
+          const count = HungryHiddenSingle.emptyPos[0];
+          if (count < bestCount) {
+            bestCount = count;
+            bestHouse = h;
+            bestDigit = d;
+          }
         }
       }
-      if (best) return best;
+      if (bestHouse !== -1) return HungryHiddenSingle.test(cells, kind, bestHouse, bestDigit);
     }
     return null;
   }
@@ -34,8 +41,9 @@ export class HungryHiddenSingle {
     for (let d = 0; d < 9; d++) {
       for (const kind of [PosType.house, PosType.row, PosType.col]) {
         for (let h = 0; h < 9; h++) {
-          const hit = HungryHiddenSingle.test(cells, kind, h, d);
-          if (hit && hit.row === row && hit.col === col) return hit;
+          if (HungryHiddenSingle.scan(cells, kind, h, d) === row * 9 + col) {
+            return HungryHiddenSingle.build(cells, kind, h, d, row * 9 + col);
+          }
         }
       }
     }
@@ -43,12 +51,17 @@ export class HungryHiddenSingle {
   }
 
   private static test(cells: HintBoard, kind: PosType, house: number, d: number): HintResult | null {
+    const free = HungryHiddenSingle.scan(cells, kind, house, d);
+    return free === -1 ? null : HungryHiddenSingle.build(cells, kind, house, d, free);
+  }
+
+  /** Fills the tables for one house and digit; the one cell that can take the digit, or -1. */
+  private static scan(cells: HintBoard, kind: PosType, house: number, d: number): number {
     const bit = 1 << d;
-    if (maskOf(kind, house, rowMasks, colMasks, houMasks) & bit) return null;
+    if (maskOf(kind, house, rowMasks, colMasks, houMasks) & bit) return -1;
     const { conflictType, emptyPos } = HungryHiddenSingle;
     emptyPos.fill(0);
-    let freeRow = -1;
-    let freeCol = -1;
+    let free = -1;
     for (let p = 0; p < 9; p++) {
       const r = Utils.getIndexByPosType(kind, house, p, true);
       const c = Utils.getIndexByPosType(kind, house, p, false);
@@ -67,18 +80,21 @@ export class HungryHiddenSingle {
       if (by !== null) {
         conflictType[p] = by;
         emptyPos[++emptyPos[0]] = p;
-      } else if (freeRow === -1) {
-        freeRow = r;
-        freeCol = c;
+      } else if (free === -1) {
+        free = r * 9 + c;
       } else {
-        return null;
+        return -1;
       }
     }
-    if (freeRow === -1) return null;
+    return free;
+  }
+
+  private static build(cells: HintBoard, kind: PosType, house: number, d: number, free: number): HintResult {
+    const { conflictType, emptyPos } = HungryHiddenSingle;
     const result = new HintResult(SkillType.hiddenSingle);
     result.type = kind;
-    result.row = freeRow;
-    result.col = freeCol;
+    result.row = Math.trunc(free / 9);
+    result.col = free % 9;
     result.numI = d;
     const number: number[] = [];
     const pos: number[] = [];

@@ -1,4 +1,4 @@
-import { HOUSE_KINDS_LINE_FIRST, houseCells, newBeixuanPos } from '../board_scan';
+import { houseCells, newBeixuanPos } from '../board_scan';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -20,15 +20,20 @@ export class SolverLockedMult {
   static readonly searchPos: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard, size: number): HintResult | null {
-    const boxes: HouseHit[] = [];
-    const lines: HouseHit[] = [];
-    for (const kind of HOUSE_KINDS_LINE_FIRST) {
-      for (let h = 0; h < 9; h++) {
-        const hit = SolverLockedMult.search(houseCells(cells, kind, h), size);
-        if (!hit) continue;
-        (kind === PosType.house ? boxes : lines).push({ ...hit, kind, house: h });
+    // every house offers its first eliminating set; boxes are searched first only to skip the lines when none has one
+    const collect = (kinds: readonly PosType[]): HouseHit[] => {
+      const hits: HouseHit[] = [];
+      for (const kind of kinds) {
+        for (let h = 0; h < 9; h++) {
+          const hit = SolverLockedMult.search(houseCells(cells, kind, h), size);
+          if (hit) hits.push({ ...hit, kind, house: h });
+        }
       }
-    }
+      return hits;
+    };
+    const boxes = collect([PosType.house]);
+    if (boxes.length === 0) return null;
+    const lines = collect([PosType.row, PosType.col]);
     for (const box of boxes) {
       for (const line of lines) {
         if (!SolverLockedMult.sameCells(box, line, size)) continue;

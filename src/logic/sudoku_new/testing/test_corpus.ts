@@ -9,7 +9,8 @@ export interface CorpusPuzzle {
   solution: number[];
 }
 
-const TESTDATA = resolve(process.cwd(), '../shared/testdata');
+// ../shared/testdata beside the checkout
+const TESTDATA = resolve(import.meta.dirname, '..', '..', '..', '..', '..', 'shared', 'testdata');
 
 /** Every `step`-th puzzle of a set with its solution; empty (and a console line) when the set is missing. */
 const cache = new Map<string, CorpusPuzzle[]>();

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { createPortal } from 'react-dom';
+
+import { cssColor } from '../base/gallery_theme_data';
+import {
+  DEFAULT_INDEX_BAR_OPTIONS, IndexBarDragDetails, indexBarEntryAt, type IndexBarDragNotifier, type IndexBarOptions,
+} from './az_common';
+
+/** Attached to a bar while it exists; the game never calls it. */
+export class IndexBarController {
+  private attached = false;
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  /** @internal */
+  attach(on: boolean): void {
+    this.attached = on;
+  }
+}
+
+export interface IndexBarProps {
+  data: readonly string[];
+  width: number;
+  itemHeight: number;
+  options?: IndexBarOptions;
+  indexBarDragNotifier: IndexBarDragNotifier;
+  controller?: IndexBarController;
+}
+
+/** Turns vertical drags on the entries into drag values on the notifier. */
+export function BaseIndexBar({ data, width, itemHeight, options = DEFAULT_INDEX_BAR_OPTIONS, indexBarDragNotifier }: IndexBarProps) {
+  const selected = useRef(-1);
+  const barTop = useRef(0);
+  const publish = (action: number) => {
+    const i = selected.current;
+    if (i < 0) return;
+    indexBarDragNotifier.dragDetails.value = new IndexBarDragDetails(action, i, data[i] ?? '', i * itemHeight + barTop.current);
+  };
+  const entryAt = (e: PointerEvent) => indexBarEntryAt(e.clientY - barTop.current, itemHeight, data.length);
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    barTop.current = Math.trunc(e.currentTarget.getBoundingClientRect().top);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    const i = entryAt(e);
+    if (i < 0) return;
+    selected.current = i;
+    publish(IndexBarDragDetails.actionDown);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) return;
+    const i = entryAt(e);
+    if (i < 0 || i === selected.current) return;
+    selected.current = i;
+    publish(IndexBarDragDetails.actionUpdate);
+  };
+  const textColor = cssColor(options.textColor);
+  return (
+    <div
+      data-testid="index-bar" onPointerDown={onDown} onPointerMove={onMove}
+      onPointerUp={() => publish(IndexBarDragDetails.actionEnd)} onPointerCancel={() => publish(IndexBarDragDetails.actionCancel)}
+      style={{ width, touchAction: 'none', userSelect: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {data.map((entry) => (
+        <div key={entry} style={{ width, height: itemHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {options.localImages.includes(entry) ? (
+            <div style={{ width: 12, height: 12, background: textColor, maskImage: `url(${entry})`, WebkitMaskImage: `url(${entry})`, maskSize: '100% 100%' }} />
+          ) : (
+            <span style={{ color: textColor, fontSize: options.textSize, lineHeight: 1 }}>{entry}</span>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The index bar with its hint: a box naming the entry under the finger, over the whole screen. */
+export function IndexBar(props: IndexBarProps) {
+  const { indexBarDragNotifier, controller, options = DEFAULT_INDEX_BAR_OPTIONS } = props;
+  const [hint, setHint] = useState<string | null>(null);
+  useEffect(() => {
+    controller?.attach(true);
+    return () => controller?.attach(false);
+  }, [controller]);
+  useEffect(() => {
+    const notifier = indexBarDragNotifier.dragDetails;
+    const onDrag = () => {
+      const d = notifier.value;
+      const shows = d.action === IndexBarDragDetails.actionDown || d.action === IndexBarDragDetails.actionUpdate;
+      setHint(shows ? (d.tag ?? '') : null);
+    };
+    notifier.addListener(onDrag);
+    return () => notifier.removeListener(onDrag);
+  }, [indexBarDragNotifier]);
+  const doc = (globalThis as { document?: Document }).document;
+  return (
+    <>
+      <BaseIndexBar {...props} />
+      {hint !== null && doc && createPortal(
+        <div
+          data-testid="index-hint"
+          style={{
+            position: 'fixed', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', zIndex: 10000, pointerEvents: 'none',
+            width: options.indexHintWidth, height: options.indexHintHeight, borderRadius: options.indexHintRadius,
+            background: cssColor(options.indexHintColor), color: cssColor(options.indexHintTextColor), fontSize: options.indexHintTextSize,
+            display: 'flex', alignItems: 'center', justifyContent: 'center',
+          }}
+        >
+          {hint}
+        </div>,
+        doc.body,
+      )}
+    </>
+  );
+}
