@@ -11,7 +11,7 @@ import {
   parseThemeInfoTable,
 } from '../../src/manager/game/asset_tables';
 import { plainTables } from './asset_tables';
-import { NUMBERED_IDS, THEME_COUNT } from './library_plan';
+import { NUMBERED_IDS, NUMBERED_LIBRARIES, THEME_COUNT } from './library_plan';
 import { DATA_DIR as DATA, readLibrary } from './library_reader';
 
 /** A table as the game reads it: number-converting CSV, header row dropped. */
@@ -68,6 +68,18 @@ describe('committed asset tables', () => {
       const level = i % 9;
       for (const id of ladder) expect(level === 5 ? [16, 17] : level === 6 ? [18] : NUMBERED_IDS.filter((x) => x < 16 || x > 18)).toContain(id);
     });
+  });
+
+  it('Level.csv: every ladder climbs from easier libraries to harder ones', () => {
+    // a library's difficulty: its lowest band, then fewer givens
+    const rank = (id: number): number => {
+      const spec = NUMBERED_LIBRARIES.find((s) => s.name === `index_${id}`)!;
+      return (spec.tiers?.[0] ?? 0) * 100 - (spec.givens?.[0] ?? 0);
+    };
+    for (const row of table('Level.csv')) {
+      const ladder = typeof row[2] === 'number' ? [row[2]] : listCell(row[2]);
+      for (let i = 1; i < ladder.length; i++) expect(rank(ladder[i]), `ladder ${ladder.join('#')}`).toBeGreaterThan(rank(ladder[i - 1]));
+    }
   });
 
   it('LevelRate.csv: parallel candidates and weights adding to 100', () => {

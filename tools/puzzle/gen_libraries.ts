@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
+import { clock } from '../../src/toolkit/clock';
 import { plainTables } from './asset_tables';
 import { GRADER_NAMES, type GraderName } from './grader_choice';
 import type { GenJob, GenResult } from './gen_worker';
@@ -96,7 +97,7 @@ function tierSummary(rows: PuzzleRow[]): string {
 export async function main(argv: string[]): Promise<void> {
   const opts = parseArgs(argv);
   mkdirSync(opts.out, { recursive: true });
-  const started = performance.now();
+  const started = clock().now();
   let bytes = 0;
   const write = (file: string, text: string): void => {
     writeFileSync(join(opts.out, file), text);
@@ -126,7 +127,7 @@ export async function main(argv: string[]): Promise<void> {
 
   for (const spec of [...NUMBERED_LIBRARIES, ...OTHER_LIBRARIES].filter(wanted)) {
     const rows = rowsOf.get(spec.name) ?? [];
-    const seen = new Set(rows.map((r) => `${r.puzzle}|${r.solution}|${r.cages ?? ""}`));
+    const seen = new Set(rows.map((r) => `${r.puzzle}|${r.solution}|${r.cages ?? ''}`));
     if (seen.size !== rows.length) throw new Error(`${spec.name}: duplicate puzzles`);
     write(`newLib_${spec.name}.csv`, libraryCsv(rows, spec.compact));
     const st = perSpec.get(spec.name);
@@ -139,7 +140,7 @@ export async function main(argv: string[]): Promise<void> {
     for (let t = 0; t < parts[0].length; t++) for (const part of parts) rows.push(part[t]);
     write('newLib_theme.csv', libraryCsv(rows, false));
   }
-  console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s, ${bytes} bytes written`);
+  console.log(`done in ${((clock().now() - started) / 1000).toFixed(1)} s, ${bytes} bytes written`);
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import { clock } from '../../src/toolkit/clock';
 import { SeededRandom } from '../../src/toolkit/random';
 import { BitSolver, cagesWithSums } from './bit_solver';
 import { countGivens, digPuzzle, randomCages, randomGrid } from './generator';
@@ -43,7 +44,7 @@ export function runPuzzleJob(
   grader: Grader = techniqueGrader,
   stats?: JobStats,
 ): PuzzleRow[] {
-  const started = performance.now();
+  const started = clock().now();
   const random = new SeededRandom(seed);
   const shape = GridShape.forSize(boardSize(spec));
   const solver = new BitSolver(shape);
@@ -82,7 +83,7 @@ export function runPuzzleJob(
   }
   if (stats) {
     stats.tried += tried;
-    stats.ms += performance.now() - started;
+    stats.ms += clock().now() - started;
   }
   return rows;
 }
