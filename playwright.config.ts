@@ -52,7 +52,8 @@ export default defineConfig({
     browserName: 'chromium',
     hasTouch: true,
     baseURL,
-    launchOptions: { executablePath: findChromium(), args: ['--no-sandbox'] },
+    // Playwright adds --no-sandbox itself where it must
+    launchOptions: { executablePath: findChromium() },
     trace: 'off',
   },
   webServer: {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { ICON_CODE_POINTS } from '../src/ui/base/icon_glyphs';
 import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../src/base/asset_manifest';
-import { openApp } from './support';
+import { expectLocation, openApp } from './support';
 
 // A wide desktop-like page, so the whole sheet fits one screenshot at a sane size.
 test.use({ viewport: { width: 1280, height: 3600 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
@@ -13,6 +13,8 @@ interface SheetHook {
 
 test('the art sheet shows every picture, animation and glyph, and is kept as a screenshot', async ({ page }, testInfo) => {
   await openApp(page);
+  // the start route's move to the tab bar would close a dialog opened over it
+  await expectLocation(page, '/main');
   const offered = await page.evaluate(() => typeof (window.sudokuTest as unknown as SheetHook).openAssetSheet === 'function');
   test.skip(!offered, 'the ?e2e hook does not offer openAssetSheet() (from src/ui/base/asset_sheet.tsx) yet');
   const routeId = await page.evaluate(() => (window.sudokuTest as unknown as Required<SheetHook>).openAssetSheet());

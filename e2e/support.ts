@@ -12,6 +12,8 @@ declare global {
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/?e2e${query}`);
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
+  // the first screen mounts once the text catalog has loaded; its timers start only then
+  await page.waitForFunction(() => document.querySelector('[data-testid^="screen-"]') !== null);
 }
 
 export function location(page: Page): Promise<string> {

@@ -4,6 +4,8 @@ import { AutoSizeText } from './toolkit/auto_size_text';
 import { CanvasPainter } from './toolkit/canvas_painter';
 import { PageDots } from './toolkit/page_dots';
 import { showToast } from './toolkit/toast';
+import { padSheetHook, type PadSheetHook } from './ui/item/pad/pad_sheet';
+import { openAssetSheet } from './ui/base/asset_sheet';
 import { NavKey } from './util/nav_key';
 
 import type { ModelBindingState } from './base/model_binding';
@@ -41,6 +43,12 @@ export interface SudokuTestHook {
   /** shows one of the toolkit's small views in a dialog; returns its route id */
   openSample(sample: ToolkitSample): number;
   showToast(text: string, durationMs?: number): void;
+  /** the stand-in host itself, for scripting its answers */
+  standIn: StandInHost;
+  /** shows every picture, animation and glyph on one sheet; returns its route id */
+  openAssetSheet(): number;
+  /** the number pad's test page: a game with state row, tools and pad */
+  padSheet: PadSheetHook;
 }
 
 export type ToolkitSample =
@@ -135,9 +143,12 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
     showToast(text, durationMs) {
       showToast(text, durationMs);
     },
+    standIn: host,
+    openAssetSheet: () => openAssetSheet(),
     setThemeMode(mode) {
       binding?.updateModel(binding.currentModel.copyWith({ themeMode: mode }));
     },
+    padSheet: padSheetHook,
   };
   (globalThis as { sudokuTest?: SudokuTestHook }).sudokuTest = hook;
   return {

@@ -4,6 +4,7 @@ import { AppLifecycleObserver, useLifecycleValue } from './base/app_lifecycle_ob
 import { defaultTargetPlatform, GalleryOptions, resolveAppLocale, type TargetPlatform } from './base/gallery_options';
 import { ModelBinding, type ModelBindingState } from './base/model_binding';
 import { Platform } from './base/platform';
+import { GalleryLocalizationsScope } from './gen_l10n/localizations_context';
 import { AudioController } from './manager/audio/audio_controller';
 import { SudokuDaily } from './manager/game/sudoku_daily';
 import { SudokuManager } from './manager/game/sudoku_manager';
@@ -212,7 +213,7 @@ function AppShell({ options }: { options: GalleryOptions }) {
   }, [locale, theme]);
   return (
     <AppLocaleScope.Provider value={locale}>
-      {/* The text catalog's provider goes here, wrapping the router, fed with `locale`. */}
+      <GalleryLocalizationsScope locale={locale}>
       <GalleryThemeScope theme={theme}>
         <div
           data-testid="app-shell"
@@ -223,6 +224,7 @@ function AppShell({ options }: { options: GalleryOptions }) {
           <ToastLayer />
         </div>
       </GalleryThemeScope>
+      </GalleryLocalizationsScope>
     </AppLocaleScope.Provider>
   );
 }

@@ -15,7 +15,7 @@ import {
   KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY,
   numberedLibraryPath, openLibrary, openNumberedLibrary,
 } from './puzzle_libraries';
-import { SudokuManagerFields } from './sudoku_manager_fields';
+import { SudokuManagerGame } from './sudoku_manager_game';
 import {
   downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp,
 } from './sudoku_themes';
@@ -50,8 +50,8 @@ function defaultServices(): ManagerServices {
 /** The folder of all downloaded files in the download store. */
 export const DOWNLOAD_ROOT = 'tmp';
 
-/** The app-wide data object: stored state, tables, libraries, downloads and themes. */
-export class SudokuManager extends SudokuManagerFields {
+/** The app-wide data object: stored state, tables, libraries, downloads, themes and the game operations. */
+export class SudokuManager extends SudokuManagerGame {
   private readonly timers: Cancel[] = [];
   private readonly onLifecycle = (): void => this.handleAppLifecycle();
 

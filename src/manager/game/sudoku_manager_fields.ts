@@ -4,6 +4,7 @@ import { COUNTRY_CODES } from './country_codes';
 import { LIB_IDS } from './puzzle_libraries';
 
 import type { GameInfo } from '../../logic/game_info';
+import type { Sudoku } from '../../logic/sudoku';
 import type { AssetBundle } from '../../toolkit/asset_bundle';
 import type { FileStore } from '../../toolkit/download_store';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
@@ -92,7 +93,7 @@ export class SudokuManagerFields {
   isNormalResult = false;
   winStarNum = 1;
   goodIndex = -1;
-  shareSudoku: unknown = null;
+  shareSudoku: Sudoku | null = null;
   mathInfo: unknown = null;
   shareCupData: ActivityCupData | null = null;
   eventCupData: ActivityCupData | null = null;

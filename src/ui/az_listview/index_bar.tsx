@@ -33,6 +33,7 @@ export interface IndexBarProps {
 export function BaseIndexBar({ data, width, itemHeight, options = DEFAULT_INDEX_BAR_OPTIONS, indexBarDragNotifier }: IndexBarProps) {
   const selected = useRef(-1);
   const barTop = useRef(0);
+  const dragging = useRef(false);
   const publish = (action: number) => {
     const i = selected.current;
     if (i < 0) return;
@@ -42,23 +43,29 @@ export function BaseIndexBar({ data, width, itemHeight, options = DEFAULT_INDEX_
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     barTop.current = Math.trunc(e.currentTarget.getBoundingClientRect().top);
     e.currentTarget.setPointerCapture?.(e.pointerId);
+    dragging.current = true;
     const i = entryAt(e);
     if (i < 0) return;
     selected.current = i;
     publish(IndexBarDragDetails.actionDown);
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) return;
+    if (!dragging.current) return;
     const i = entryAt(e);
     if (i < 0 || i === selected.current) return;
     selected.current = i;
     publish(IndexBarDragDetails.actionUpdate);
   };
+  const end = (action: number) => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    publish(action);
+  };
   const textColor = cssColor(options.textColor);
   return (
     <div
       data-testid="index-bar" onPointerDown={onDown} onPointerMove={onMove}
-      onPointerUp={() => publish(IndexBarDragDetails.actionEnd)} onPointerCancel={() => publish(IndexBarDragDetails.actionCancel)}
+      onPointerUp={() => end(IndexBarDragDetails.actionEnd)} onPointerCancel={() => end(IndexBarDragDetails.actionCancel)}
       style={{ width, touchAction: 'none', userSelect: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {data.map((entry) => (

@@ -16,15 +16,12 @@ export interface PreloadRecord {
   preloadImageMap?: Map<string, boolean>;
 }
 
-/** What `MyCupNew`, `MyChestAnim` and `MyRankAnim` read of the data manager. */
+/** What `MyCupNew` reads of the data manager. */
 export interface RewardFields {
   isLongScreen: boolean;
-  rotateFlag: boolean;
   safeTop: number;
   localPath: string;
   eventCupData: ActivityCupData | null;
-  isShowRank: boolean;
-  lastActivityNum?: number;
 }
 
 /** Where downloaded files are read from (the data manager's services). */

@@ -74,14 +74,23 @@ export interface LinesCanvasProps {
   /** side of the painted square, in its own coordinates */
   size: number;
   transform: BoardTransform;
+  /** clips to the unzoomed square grown by this on every side (the zoomed 16x16 board) */
+  clip?: number;
   testId?: string;
 }
 
 /** Draws lines crisp; the canvas is the scaled square plus the margin on every side. */
-export const LinesCanvas = memo(function LinesCanvas({ lines, size, transform, testId }: LinesCanvasProps) {
+export const LinesCanvas = memo(function LinesCanvas({ lines, size, transform, clip, testId }: LinesCanvasProps) {
   const css = size * transform.scale + 2 * transform.margin;
   const ref = useCanvas(css, (ctx, ratio) => {
     ctx.imageSmoothingEnabled = false;
+    if (clip !== undefined) {
+      const from = Math.round((transform.margin - transform.scale * clip) * ratio);
+      const to = Math.round((transform.margin + transform.scale * (size + clip)) * ratio);
+      ctx.beginPath();
+      ctx.rect(from, from, to - from, to - from);
+      ctx.clip();
+    }
     for (const line of lines) {
       const r = snapLine(line, transform, ratio);
       ctx.fillStyle = cssColor(line.color);

@@ -1,0 +1,183 @@
+// The manager's game operations under their own names: puzzle choice, set-up and save, results,
+// credits and flags, screen metrics. Each one hands the manager to its module's function.
+
+import { LocalDataType, localDataKey } from '../../base/enums';
+import { designCanvas } from '../../toolkit/design_canvas';
+import * as credits from './credits';
+import * as results from './game_results';
+import * as setup from './game_setup';
+import * as choice from './puzzle_choice';
+import * as metrics from './screen_metrics';
+import { SudokuManagerFields } from './sudoku_manager_fields';
+
+import type { GameInfo } from '../../logic/game_info';
+import type { GameManagerView } from '../../logic/game_host';
+import type { ActivityData } from './activity_data';
+import type { LevelLibInfo, StatisticsData } from './asset_tables';
+import type { DailyGameStore } from './game_setup';
+import type { StarAnalytics } from './game_results';
+import type { ScreenMetricsBridge } from './screen_metrics';
+
+/** What the screen-metrics operations use of the bridge, including the rotation-type question. */
+export interface MetricsPlatform extends ScreenMetricsBridge {
+  getRotateType(): Promise<number | null>;
+}
+
+export abstract class SudokuManagerGame extends SudokuManagerFields implements GameManagerView {
+  /** The position of a puzzle within its theme (the theme module). */
+  abstract getThemeIndex(themeId: number, puzzleIndex: number): number;
+
+  // ---- puzzle choice -----------------------------------------------------------------------
+
+  getNewLibIndex(level: number): number { return choice.getNewLibIndex(this, level); }
+  getNewTestLibIndex(level: number): number { return choice.getNewTestLibIndex(this, level); }
+  changeLibNewD(level: number, libId: number): number { return choice.changeLibNewD(this, level, libId); }
+  getRandomNewLib(level: number, libId: number): number { return choice.getRandomNewLib(this, level, libId); }
+  getStarNum(level: number): number { return choice.getStarNum(this, level); }
+  getNewIndex(level: number, libId: number): number { return choice.getNewIndex(this, level, libId); }
+  getIndex(type: number, themeNumber: number): number { return choice.getIndex(this, type, themeNumber); }
+  getSudokuPuz(index: number, libId: number): string { return choice.getSudokuPuz(this, index, libId); }
+  getLevelLibInfo(libId: number): LevelLibInfo { return choice.getLevelLibInfo(this, libId); }
+  getMaxLevel(playerType: number, level: number): number { return choice.getMaxLevel(this, playerType, level); }
+  setPlayerType(type: number): void { choice.setPlayerType(this, type); }
+  changeLevelLibInWin(level: number): void { choice.changeLevelLibInWin(this, level); }
+  resetLevelLib(level: number, libId: number, index: number, mode: number): void {
+    choice.resetLevelLib(this, level, libId, index, mode);
+  }
+
+  // ---- set-up, continue and save -------------------------------------------------------------
+
+  /** The set-ups return false, pushing nothing, when no valid puzzle can be dealt. */
+  initializeNewGame(level: number, historyIndex: number): boolean { return setup.initializeNewGame(this, level, historyIndex); }
+  initializeHistory(index: number, level: number, historyIndex: number, libId: number): boolean {
+    return setup.initializeHistory(this, index, level, historyIndex, libId);
+  }
+  initializeByGameType(type: number): boolean { return setup.initializeByGameType(this, type); }
+  initializeContinueByStr(): boolean { return setup.initializeContinueByStr(this); }
+  initializeTheme(id: number): boolean { return setup.initializeTheme(this, id); }
+  initializeFirstTutor(): boolean { return setup.initializeFirstTutor(this); }
+  initializeSecondTutor(): void { setup.initializeSecondTutor(this); }
+  _ininitialize(type: number, index: number, level: number, historyIndex: number, isHistory: boolean, libId: number): boolean {
+    return setup._ininitialize(this, type, index, level, historyIndex, isHistory, libId);
+  }
+  _resetGameInfo(info: GameInfo, level: number, index: number, libId: number): boolean {
+    return setup._resetGameInfo(this, info, level, index, libId);
+  }
+  _findFirstBox(puzzle: string): number { return setup._findFirstBox(puzzle); }
+  _initProp(): void { setup._initProp(this); }
+  getGameInfo(): GameInfo { return setup.getGameInfo(this); }
+  isSameSudoku(type: number, level: number, index: number): boolean { return setup.isSameSudoku(this, type, level, index); }
+
+  /** The play screen's save of the running game into the top record; the stack must not be empty. */
+  saveNowSudoku(
+    timing: number, errorNum: number, hint: number, chooseBox: number, nowPuzzle: string, nowNote: string,
+    advNoteType: number, normalNote: string, daily: DailyGameStore | null, operationStr: string, useHintNum: number,
+    libIndex: number, failType: number, gameLevel: number, starTime: number, score: number, lightning: number,
+    fullGirdIndex: number,
+  ): void {
+    setup.saveNowSudoku(this, {
+      timing, errorNum, hint, chooseBox, nowPuzzle, nowNote, advNoteType, normalNote, operationStr, useHintNum, libIndex,
+      failType, gameLevel, starTime, score, lightning, fullGirdIndex,
+    }, daily);
+  }
+  updateMain(daily: DailyGameStore | null): boolean { return setup.updateMain(this, daily); }
+  saveGameIndex(type: number, level: number): void { setup.saveGameIndex(this, type, level); }
+  setLastGameLevel(level: number): void { setup.setLastGameLevel(this, level); }
+  getStarTime(libId: number): number { return setup.getStarTime(this, libId); }
+  addGamePlayNum(): void { setup.addGamePlayNum(this); }
+  updateLastGameState(state: number): void { setup.updateLastGameState(this, state); }
+  goMain(): void { setup.goMain(this); }
+
+  // ---- results ---------------------------------------------------------------------------------
+
+  winGame(level: number, score: number): void { results.winGame(this, level, score); }
+  updateGameStar(level: number, stars: number, platform: StarAnalytics): void { results.updateGameStar(this, level, stars, platform); }
+  updateGameMaxIndex(level: number): void { results.updateGameMaxIndex(this, level); }
+  saveBestTime(type: number, time: number): void { results.saveBestTime(this, type, time); }
+  changeNormalWin(): void { results.changeNormalWin(this); }
+  resetNormalWin(): void { results.resetNormalWin(this); }
+  changeGoodWin(): void { results.changeGoodWin(this); }
+  resetGoodWin(): void { results.resetGoodWin(this); }
+  changeDailyWin(): void { results.changeDailyWin(this); }
+  resetDailyWin(): void { results.resetDailyWin(this); }
+  changeEventlWin(): void { results.changeEventlWin(this); }
+  resetEventWin(): void { results.resetEventWin(this); }
+  addGoodComplete(level: number): void { results.addGoodComplete(this, level); }
+  changeGoodIndex(level: number, errorNum: number, time: number): void { results.changeGoodIndex(this, level, errorNum, time); }
+  getTopIndex(level: number, kind: number, key: number, value: number): number {
+    return results.getTopIndex(this, level, kind, key, value);
+  }
+  getStatisticsData(level: number, key: number): StatisticsData | null { return results.getStatisticsData(this, level, key); }
+  getCompleteStr(libId: number): string { return results.getCompleteStr(this, libId); }
+  getStarStr(libId: number): string { return results.getStarStr(this, libId); }
+  initResult(): void { results.initResult(this); }
+  getNowActivity(): ActivityData | null { return results.getNowActivity(this); }
+  saveAcitivityCup(): void { results.saveAcitivityCup(this); }
+
+  // ---- credits, cool-downs and one-shot flags ------------------------------------------------
+
+  updateHintNum(n: number): void { credits.updateHintNum(this, n); }
+  updateFastNum(n: number): void { credits.updateFastNum(this, n); }
+  canShowHint(type: number): boolean { return credits.canShowHint(this, type); }
+  setHintTime(type: number): void { credits.setHintTime(this, type); }
+  isClickCool(): boolean { return credits.isClickCool(this); }
+  isClickNewGameCool(): boolean { return credits.isClickNewGameCool(this); }
+  setBoolLevel(member: LocalDataType, a: number, b: number): void { credits.setBoolLevel(this, member, a, b); }
+  getBoolLevel(member: LocalDataType, a: number, b: number): Promise<boolean> { return credits.getBoolLevel(this, member, a, b); }
+  setNewBoolLevel(member: LocalDataType, a: number, b: number): void { credits.setNewBoolLevel(this, member, a, b); }
+  getNewBoolLevel(member: LocalDataType, a: number, b: number): Promise<boolean> {
+    return credits.getNewBoolLevel(this, member, a, b);
+  }
+  setBoolByType(member: LocalDataType): void { credits.setBoolByType(this, member); }
+  getBoolByType(member: LocalDataType): Promise<boolean> { return credits.getBoolByType(this, member); }
+  setVersion17(): void { credits.setVersion17(this); }
+  setVersion23(): void { credits.setVersion23(this); }
+  setLightning(): void { credits.setLightning(this); }
+  setGoodTime(ms: number): void { credits.setGoodTime(this, ms); }
+  setIsShowGood(): void { credits.setIsShowGood(this); }
+  setRate(): void { credits.setRate(this); }
+  setRateDate(text: string): void { credits.setRateDate(this, text); }
+  setRotateFlag(on: boolean): void { credits.setRotateFlag(this, on); }
+  setRotateDialog0(): void { credits.setRotateDialog0(this); }
+  setRotateDialog1(): void { credits.setRotateDialog1(this); }
+  setFirstRotate(): void { credits.setFirstRotate(this); }
+  setFirstGaint(): void { credits.setFirstGaint(this); }
+  setFirstEnterGame(): void { credits.setFirstEnterGame(this); }
+  setShowLightningMsg(): void { credits.setShowLightningMsg(this); }
+  setShowLightningDialog(): void { credits.setShowLightningDialog(this); }
+  setKillerNeedAd(on: boolean): void { credits.setKillerNeedAd(this, on); }
+  setSpecialNeedAd(on: boolean): void { credits.setSpecialNeedAd(this, on); }
+  setChangeFastComplete(): void { credits.setChangeFastComplete(this); }
+  setAdvNote(): void { credits.setAdvNote(this); }
+  setStatIndex(tab: number): void { credits.setStatIndex(this, tab); }
+  setTutorNew(): void { credits.setTutorNew(this); }
+  setTutorError(on: boolean): void { credits.setTutorError(this, on); }
+  setTutorDelete(on: boolean): void { credits.setTutorDelete(this, on); }
+  setTutorHint(on: boolean): void { credits.setTutorHint(this, on); }
+
+  // ---- screen metrics (the design canvas of the running app) ---------------------------------
+
+  getFontSize(): number { return metrics.getFontSize(this.fontSizeType, designCanvas()); }
+  getGaintFontSize(): number { return metrics.getGaintFontSize(this.fontSizeType, designCanvas()); }
+  getMarkSize(type: number): number { return metrics.getMarkSize(this.fontSizeType, type, designCanvas()); }
+  getToolSize(): number { return metrics.getToolSize(this, designCanvas()); }
+  getLeftScale(): number { return metrics.getLeftScale(this.isLongScreen); }
+  getLeftDis(): number { return metrics.getLeftDis(this.isLongScreen, designCanvas()); }
+  updateLongScreen(platform: ScreenMetricsBridge, pixelRatio: number): void {
+    metrics.updateLongScreen(this, platform, pixelRatio, designCanvas());
+  }
+  initSafeHeight(platform: ScreenMetricsBridge, pixelRatio: number, topPadding: number): void {
+    metrics.initSafeHeight(this, platform, pixelRatio, topPadding, designCanvas());
+  }
+  changeFontSize(size: number): void {
+    this.fontSizeType = size;
+    void this.persistence.setInt(localDataKey(LocalDataType.fontSizeType), size);
+    this.fontSizeNotifier.value = size;
+  }
+  async setRotateType(platform: Pick<MetricsPlatform, 'getRotateType'>): Promise<void> {
+    const type = await platform.getRotateType();
+    if (type === null || type === undefined) return;
+    this.rotateType = type;
+    this.rotateTypeNotifier.value = type;
+  }
+}

@@ -1,0 +1,103 @@
+// A data manager over the committed asset files and a memory store, for tests.
+
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
+import { MemoryFileStore } from '../../../toolkit/download_store';
+import { MemoryBackend, PreferenceStore } from '../../../toolkit/preference_store';
+import { SudokuManager } from '../sudoku_manager';
+import { SudokuManagerPersistence } from '../sudoku_persistence';
+
+import type { Platform } from '../../../base/platform';
+import type { AssetBundle } from '../../../toolkit/asset_bundle';
+
+const PUBLIC = fileURLToPath(new URL('../../../../public/', import.meta.url));
+
+/** The committed asset files, with some replaced (text) or removed (null). */
+export class DiskAssets implements AssetBundle {
+  constructor(readonly overrides: Record<string, string | null> = {}) {}
+  async loadString(path: string): Promise<string> {
+    const o = this.overrides[path];
+    if (o === null) throw new Error(`asset ${path} not found`);
+    if (o !== undefined) return o;
+    return readFile(PUBLIC + path, 'utf8');
+  }
+}
+
+const offline = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+
+/** The host facts the second load sequence asks for: battle off, no A/B group. */
+export function hostFacts(abVersion = 0): Platform {
+  return {
+    getBattleType: async () => 0,
+    getABVersion: async () => abVersion,
+    getSafeHeight: async () => 0,
+  } as unknown as Platform;
+}
+
+export interface LoadedManager {
+  manager: SudokuManager;
+  store: PreferenceStore;
+}
+
+/** A manager made over the backend and taken through both load sequences. */
+export async function loadManager(backend: MemoryBackend, assets: AssetBundle = new DiskAssets()): Promise<LoadedManager> {
+  const store = new PreferenceStore(backend);
+  const persistence = new SudokuManagerPersistence(Promise.resolve(store));
+  const manager = new SudokuManager(persistence, { assets, files: new MemoryFileStore(), fetch: offline, baseUrl: '/Sudoku/' });
+  await manager.loadData();
+  await manager.loadNormalData(hostFacts());
+  manager.dispose(); // the periodic timers play no part in these tests
+  return { manager, store };
+}
+
+/** Lets the started store writes reach the backend. */
+export function flushWrites(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+export interface BareManager extends LoadedManager {
+  backend: MemoryBackend;
+}
+
+/**
+ * A manager whose stored state is at its first-start values and whose tables are the committed
+ * ones, without reading any library: tests put the puzzles they need into its lists.
+ */
+export async function bareManager(backend = new MemoryBackend()): Promise<BareManager> {
+  const store = new PreferenceStore(backend);
+  const persistence = new SudokuManagerPersistence(Promise.resolve(store));
+  const manager = new SudokuManager(persistence, { assets: new DiskAssets(), files: new MemoryFileStore(), fetch: offline, baseUrl: '/Sudoku/' });
+  await manager.loadLevel();
+  await manager.loadLevelRate();
+  await manager.loadLevelStar();
+  await manager.loadStatisticsData();
+  await manager.loadThemeInfo();
+  const zeros = (): number[] => new Array<number>(9).fill(0);
+  manager.newLevelLibIndex = zeros();
+  manager.newLevelWinNum = zeros();
+  manager.newLevelChance = zeros();
+  manager.gameStarNum = zeros();
+  manager.gameStarLevel = zeros();
+  manager.goodCompeleteNum = zeros();
+  manager.gameLevelIndex = zeros();
+  manager.showGood = new Array<boolean>(18).fill(false);
+  manager.gameMaxIndex = -1;
+  manager.miniTime = manager.specialTime = manager.killerTime = manager.mathTime = -1;
+  manager.libPuzzles = manager.libIds.map(() => []);
+  manager.libSolutions = manager.libIds.map(() => []);
+  manager.libFlags = manager.libIds.map(() => []);
+  manager.themeFlag = new Array<boolean>(7).fill(true);
+  manager.themeIndex = zeros().slice(0, 7);
+  manager.themeOrder = zeros().slice(0, 7);
+  manager.themeGame = new Array<string>(7).fill('');
+  return { manager, store, backend };
+}
+
+/** Puts `count` copies of a puzzle into a numbered library. */
+export function fillLibrary(manager: SudokuManager, libId: number, puzzle: string, solution: string, count: number): void {
+  const k = manager.libIds.indexOf(libId);
+  manager.libPuzzles[k] = new Array<string>(count).fill(puzzle);
+  manager.libSolutions[k] = new Array<string>(count).fill(solution);
+  manager.libFlags[k] = new Array<boolean>(count).fill(false);
+}

@@ -1,0 +1,159 @@
+import { useState, type CSSProperties } from 'react';
+
+import { Platform } from '../../base/platform';
+import { galleryTextsEn } from '../../gen_l10n/gallery_localizations_en';
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { SfxType } from '../../manager/audio/sounds';
+import { AudioController } from '../../manager/audio/audio_controller';
+import { updateLongScreen } from '../../manager/game/screen_metrics';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { DialogState } from '../../logic/dialog_state';
+import { read } from '../../toolkit/app_objects';
+import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { clock } from '../../toolkit/clock';
+import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { useRoute } from '../../toolkit/navigator_view';
+import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../base/custom_icon';
+import { MyAlphaDialog } from '../base/my_alpha_dialog';
+import { MyDialogAnim } from '../base/my_dialog_anim';
+import { useTheme } from '../base/theme_scope';
+import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
+
+import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+
+/** Glyph and size of each tip's icon. */
+export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [
+  [59396, 25], [59393, 35], [59401, 30], [59395, 35], [59394, 35], [59444, 30],
+  [59460, 35], [59450, 35], [59448, 30], [59454, 35], [59418, 35],
+];
+
+const GREY = '#9E9E9E';
+
+/** Title and text of a tip; an index outside 0..10 reads as the text of "evil". */
+export function pauseTip(texts: GalleryTexts, index: number): { title: string; info: string } {
+  if (!Number.isInteger(index) || index < 0 || index > 10) return { title: texts.evil, info: texts.evil };
+  const t = texts as unknown as Record<string, string>;
+  return { title: t[`pauseTitle${index}`], info: t[`pauseInfo${index}`] };
+}
+
+/** The catalog of the screen, English until the shell provides one. */
+export function useTexts(): GalleryTexts {
+  return useMaybeGalleryLocalizations() ?? galleryTextsEn;
+}
+
+/** The break's ports over the app-wide objects; `showLoading` stands in for the loading notice. */
+export function breakPorts(manager: SudokuManager, platform: Platform): BreakPorts {
+  return {
+    get winNum() { return manager.winNum; },
+    get isInBackground() { return manager.isPaused; },
+    showInterAdsReady: () => platform.showInterAdsReady(),
+    showInterAds: () => platform.showInterAds(),
+    // DialogLoading (from the result-screens work) is not in the tree yet: its timing is kept
+    // here without the notice; open it here once it exists.
+    showLoading: (onAction) => {
+      clock().after(500, onAction);
+    },
+  };
+}
+
+export interface DialogPauseProps {
+  restartCallback: () => void;
+  resumeCallback: () => void;
+  difficultyText: string;
+  timeText: string;
+  tipIndex: number;
+}
+
+/** The pause dialog over a running game: level and time, a tip, Resume and Restart. */
+export function DialogPause({ restartCallback, resumeCallback, difficultyText, timeText, tipIndex }: DialogPauseProps) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const canvas = useDesignCanvas();
+  const manager = read(SudokuManager);
+  const platform = read(Platform);
+  const audio = read(AudioController);
+  const route = useRoute();
+  const [dialogState] = useState(() => new DialogState());
+  const r = (n: number) => canvas.r(n);
+  const dark = theme.colorScheme.brightness === 'dark';
+  const locale = (texts as { localeName?: string }).localeName ?? 'en';
+  const titleSize = locale === 'zh' || locale === 'zh_TW' || locale === 'zh_HK' ? 28 : 32;
+  const tip = pauseTip(texts, tipIndex);
+  const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
+  updateLongScreen(manager, platform, globalThis.devicePixelRatio ?? 1, canvas);
+  const scale = manager.isLongScreen ? 1.3 : 1.0;
+  const orientation = canvas.isLandscape ? 'landscape' : 'portrait';
+  const panelColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
+
+  const leave = (action: () => void) => {
+    dialogState.showExitAnim();
+    route.close(false);
+    runInterstitialBreak(breakPorts(manager, platform), action);
+  };
+  const onResume = () => {
+    audio.playSfx(SfxType.button);
+    leave(resumeCallback);
+  };
+  const onRestart = () => leave(restartCallback);
+
+  const label: CSSProperties = { color: GREY, fontSize: r(15), fontWeight: 400 };
+  const value: CSSProperties = { fontSize: r(24), fontWeight: 500, marginTop: r(5) };
+  const column: CSSProperties = { width: r(200), display: 'flex', flexDirection: 'column', alignItems: 'center' };
+  return (
+    <MyAlphaDialog
+      orientation={orientation}
+      child={
+        <div style={{ transform: `scale(${scale})` }} data-testid="dialog-pause" data-tip={tipIndex}>
+          <MyDialogAnim
+            dialogState={dialogState}
+            child={
+              <div style={{ width: r(400), height: r(560), borderRadius: r(20), background: cssColor(panelColor), color: cssColor(theme.colorScheme.onSurface ?? 0xff000000), display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}>
+                <div style={{ padding: r(20), fontSize: r(titleSize), fontWeight: 500, textAlign: 'center' }}>{texts.pause}</div>
+                <div style={{ width: r(400), height: r(75), display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+                  <div style={column}>
+                    <div style={label}>{texts.difficulty}</div>
+                    <div style={{ width: r(180) }}>
+                      <AutoSizeText text={difficultyText} fontSize={r(24)} minFontSize={r(10)} testId="pause-difficulty" style={{ ...value, textAlign: 'center' }} />
+                    </div>
+                  </div>
+                  <div style={column}>
+                    <div style={label}>{texts.time}</div>
+                    <div style={value} data-testid="pause-time">{timeText}</div>
+                  </div>
+                </div>
+                <div style={{ width: r(350), height: r(240), borderRadius: r(20), background: dark ? '#393F59' : '#EEF5FD', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <div style={{ margin: r(15), width: r(70), height: r(70), borderRadius: '50%', background: dark ? '#232733' : '#D6E2FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <CustomIcon codePoint={glyph} size={r(glyphSize)} color="#3C84EE" />
+                  </div>
+                  <div style={{ width: r(330) }}>
+                    <AutoSizeText text={tip.title} fontSize={r(25)} minFontSize={r(10)} testId="pause-tip-title" style={{ fontWeight: 500, textAlign: 'center' }} />
+                  </div>
+                  <div style={{ marginTop: r(15), width: r(320), color: GREY, fontSize: r(20), fontWeight: 400, textAlign: 'center' }}>{tip.info}</div>
+                </div>
+                <div style={{ height: r(30) }} />
+                <button
+                  type="button"
+                  data-testid="pause-resume"
+                  onClick={onResume}
+                  style={{ width: r(300), height: r(60), borderRadius: r(30), border: 'none', background: cssColor(theme.colorScheme.onPrimary), color: '#FFFFFF', fontSize: r(24), fontWeight: 400, cursor: 'pointer' }}
+                >
+                  {texts.resume}
+                </button>
+                <div style={{ height: r(20) }} />
+                <button
+                  type="button"
+                  data-testid="pause-restart"
+                  onClick={onRestart}
+                  style={{ width: r(340), height: r(50), border: 'none', background: 'transparent', color: GREY, fontSize: r(22), cursor: 'pointer' }}
+                >
+                  {texts.restart}
+                </button>
+              </div>
+            }
+          />
+        </div>
+      }
+    />
+  );
+}

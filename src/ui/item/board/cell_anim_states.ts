@@ -1,0 +1,274 @@
+// The running state of the per-cell animations: controllers and timers owned here, so a rebuild of
+// the board neither restarts nor loses an animation. Views read the values and listen.
+
+import { AnimationController, type AnimationStatus } from '../../../toolkit/animation_controller';
+import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { clock, type Cancel } from '../../../toolkit/clock';
+import { Curves } from '../../../toolkit/curves';
+
+/** A controller made at the first run and forwarded to the owner's listeners. */
+export abstract class AnimState extends ChangeNotifier {
+  private ctl: AnimationController | null = null;
+  private readonly timers = new Set<Cancel>();
+  private step: ((status: AnimationStatus) => void) | null = null;
+
+  protected controller(durationMs: number): AnimationController {
+    if (this.ctl === null) {
+      const c = new AnimationController({ durationMs });
+      c.addListener(() => this.notifyListeners());
+      c.addStatusListener((s) => this.step?.(s));
+      this.ctl = c;
+    }
+    this.ctl.durationMs = durationMs;
+    this.ctl.reverseDurationMs = durationMs;
+    return this.ctl;
+  }
+
+  protected get value(): number {
+    return this.ctl?.value ?? 0;
+  }
+
+  /** The next end of a run ('completed' or 'dismissed') goes to `then`; others are ignored. */
+  protected onEnd(then: (status: 'completed' | 'dismissed') => void): void {
+    this.step = (s) => {
+      if (s !== 'completed' && s !== 'dismissed') return;
+      this.step = null;
+      then(s);
+    };
+  }
+
+  protected stopRun(): void {
+    this.step = null;
+    this.ctl?.stop();
+  }
+
+  /** A timer cancelled with this state. */
+  protected after(ms: number, fn: () => void): void {
+    const cancel = clock().after(ms, () => {
+      this.timers.delete(cancel);
+      if (!this.isDisposed) fn();
+    });
+    this.timers.add(cancel);
+  }
+
+  protected cancelTimers(): void {
+    for (const c of this.timers) c();
+    this.timers.clear();
+  }
+
+  override dispose(): void {
+    this.cancelTimers();
+    this.step = null;
+    this.ctl?.dispose();
+    super.dispose();
+  }
+}
+
+/** `MyCellShowAnim`: the digit grows and fades in over 200 ms, pops to 1.3 and back over 2 x 100 ms. */
+export class CellShowAnim extends AnimState {
+  growing = false;
+  popping = false;
+
+  start(): void {
+    this.stopRun();
+    this.growing = true;
+    this.popping = false;
+    const c = this.controller(200);
+    c.reset();
+    this.onEnd(() => {
+      this.growing = false;
+      this.popping = true;
+      const pop = this.controller(100);
+      pop.reset();
+      this.onEnd(() => {
+        this.onEnd(() => {
+          this.popping = false;
+          this.notifyListeners();
+        });
+        pop.reverse();
+      });
+      pop.forward();
+    });
+    c.forward();
+  }
+
+  get isRunning(): boolean {
+    return this.growing || this.popping;
+  }
+
+  /** growth and opacity while growing */
+  get growth(): number {
+    return this.growing ? this.value : 1;
+  }
+
+  get popScale(): number {
+    return this.popping ? 1 + 0.3 * this.value : 1;
+  }
+}
+
+/** Where the flash clears the shared input block: the data manager's flag and the game's. */
+export interface MistakeBlock {
+  isAnim: boolean;
+  readonly isLose: boolean;
+}
+export interface MistakeBusyFlag {
+  isMistakeBusy?: boolean;
+}
+
+/** `MyCellNewAnim`: the box flash of a tap (250 ms out and back) or of a wrong digit (500 ms). */
+export class CellFlashAnim extends AnimState {
+  wrong = false;
+  running = false;
+  fading = false;
+  private lost = false;
+
+  constructor(private readonly game: MistakeBlock, private readonly busy: MistakeBusyFlag) {
+    super();
+  }
+
+  /** A wrong digit: blocks the board and pad until the flash ends (for good when it lost the game). */
+  startMistake(): void {
+    this.wrong = true;
+    this.lost = this.game.isLose;
+    this.busy.isMistakeBusy = true;
+    this.game.isAnim = true;
+    this.run(500);
+  }
+
+  startClick(): void {
+    this.wrong = false;
+    this.lost = false;
+    this.run(250);
+  }
+
+  private run(durationMs: number): void {
+    this.stopRun();
+    const c = this.controller(durationMs);
+    c.reset(); // a flash on a running cell starts over
+    this.running = true;
+    this.fading = false;
+    if (this.lost) {
+      this.onEnd(() => {
+        this.onEnd(() => {
+          this.onEnd(() => {
+            this.fading = true;
+            this.onEnd(() => this.finish(false));
+            c.reverse();
+          });
+          c.forward();
+        });
+        c.reverse();
+      });
+    } else {
+      const { game, busy } = this;
+      // outlives the view: a flash removed while it runs still unblocks the input
+      clock().after(2 * durationMs, () => {
+        if (this.isDisposed && busy.isMistakeBusy) {
+          busy.isMistakeBusy = false;
+          game.isAnim = false;
+        }
+      });
+      this.onEnd(() => {
+        this.fading = true;
+        this.notifyListeners();
+        this.onEnd(() => this.finish(this.wrong));
+        c.reverse();
+      });
+    }
+    this.notifyListeners();
+    c.forward();
+  }
+
+  private finish(release: boolean): void {
+    this.fading = false;
+    this.running = false;
+    if (release) {
+      this.busy.isMistakeBusy = false;
+      this.game.isAnim = false;
+    }
+    this.notifyListeners();
+  }
+
+  get scale(): number {
+    return 1 + 0.3 * this.value;
+  }
+
+  get opacity(): number {
+    return this.fading ? this.value : 1;
+  }
+}
+
+const EASE = Curves.ease;
+
+/** `MyCellFinishAnim`: the completion glow, 150 ms up and down, ending 300 ms after its last trigger. */
+export class CellFinishAnim extends AnimState {
+  running = false;
+
+  start(): void {
+    const c = this.controller(150);
+    if (this.running) c.reset();
+    else this.running = true;
+    c.repeat({ reverse: true });
+    this.cancelTimers();
+    this.after(300, () => {
+      c.value = 0;
+      this.running = false;
+      this.notifyListeners();
+    });
+  }
+
+  get opacity(): number {
+    return this.running ? EASE.transform(this.value) : 0;
+  }
+}
+
+/** `MyCellWaterAnim`: the number-mode ripple, 250 ms out, then a 250 ms fade. */
+export class CellWaterAnim extends AnimState {
+  showing = false;
+  opacityTarget = 0;
+  side = 9;
+
+  start(side: number): void {
+    this.cancelTimers();
+    this.side = side;
+    this.showing = true;
+    const c = this.controller(250);
+    c.reset();
+    this.opacityTarget = 1;
+    this.onEnd(() => {
+      this.opacityTarget = 0;
+      this.notifyListeners();
+    });
+    c.forward();
+    // the run and the fade take 500 ms between them
+    this.after(500, () => {
+      this.showing = false;
+      this.notifyListeners();
+    });
+  }
+
+  get progress(): number {
+    return this.value;
+  }
+}
+
+/** `MyCellWaterAnim1`: the tutorial ripple, 200 ms out, then gone. */
+export class CellWaterAnim1 extends AnimState {
+  showing = false;
+
+  start(): void {
+    this.cancelTimers();
+    this.showing = true;
+    const c = this.controller(200);
+    c.reset();
+    c.forward();
+    this.after(200, () => {
+      this.showing = false;
+      this.notifyListeners();
+    });
+  }
+
+  get progress(): number {
+    return this.value;
+  }
+}
