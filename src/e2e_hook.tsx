@@ -6,7 +6,10 @@ import { PageDots } from './toolkit/page_dots';
 import { showToast } from './toolkit/toast';
 import { padSheetHook, type PadSheetHook } from './ui/item/pad/pad_sheet';
 import { openAssetSheet } from './ui/base/asset_sheet';
+import { openUiPiecesSheet } from './ui/base/ui_pieces_sheet';
 import { NavKey } from './util/nav_key';
+import { gameMenuHook, type GameMenuHook } from './ui/menu/game_menu_test_hook';
+import { boardSheetHook, type BoardSheetHook } from './ui/item/board/board_sheet';
 
 import type { ModelBindingState } from './base/model_binding';
 import type { ThemeMode } from './base/gallery_options';
@@ -47,8 +50,14 @@ export interface SudokuTestHook {
   standIn: StandInHost;
   /** shows every picture, animation and glyph on one sheet; returns its route id */
   openAssetSheet(): number;
+  /** shows the dialog wrappers, animations and the country list on one sheet; returns its route id */
+  openUiPiecesSheet(): number;
   /** the number pad's test page: a game with state row, tools and pad */
   padSheet: PadSheetHook;
+  /** a live board page: open, probe, pad keys */
+  board: BoardSheetHook;
+  /** the play screen: set a game up on the manager's stack, read the live game */
+  game: GameMenuHook;
 }
 
 export type ToolkitSample =
@@ -93,6 +102,7 @@ function TestDialog({ children }: { children: ReactNode }) {
 /** Installs the hook and returns the app's call back for when its objects exist. */
 export function installTestHook({ host, releases }: { host: StandInHost; releases: Map<string, () => void> }): TestHookCallbacks {
   const handles = new Map<number, RouteHandle<unknown>>();
+  let appRegistry: AppObjectRegistry | null = null;
   let binding: ModelBindingState | null = null;
   const hook: SudokuTestHook = {
     objects: {},
@@ -143,8 +153,11 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
     showToast(text, durationMs) {
       showToast(text, durationMs);
     },
+    board: boardSheetHook,
+    game: gameMenuHook(() => appRegistry),
     standIn: host,
     openAssetSheet: () => openAssetSheet(),
+    openUiPiecesSheet: () => openUiPiecesSheet(),
     setThemeMode(mode) {
       binding?.updateModel(binding.currentModel.copyWith({ themeMode: mode }));
     },
@@ -153,6 +166,7 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
   (globalThis as { sudokuTest?: SudokuTestHook }).sudokuTest = hook;
   return {
     onObjects(registry) {
+      appRegistry = registry;
       for (const type of registry.types) {
         Object.defineProperty(hook.objects, registry.nameOf(type), { enumerable: true, get: () => registry.get(type) });
       }

@@ -20,10 +20,11 @@ import { Palette } from './ui/base/palette';
 import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim, SlideTransitionPage } from './ui/base/slide_transition_page';
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import {
-  BlankMenu, BottomHeader, CupMenu, DailyMenu, EventMenu, EventNewMenu, FightGameMenu, GameMenu, HistoryMenu, MathMenu,
+  BlankMenu, BottomHeader, CupMenu, DailyMenu, EventMenu, EventNewMenu, FightGameMenu, HistoryMenu, MathMenu,
   ReportMenu, SettingsMenu, ShareMenu, ShowDialogMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, TutorMenu,
   TutorNewMenu, WinMenu, WinNewMenu,
 } from './ui/menu/pending_screens';
+import { GameMenu } from './ui/menu/game_menu';
 import { NavKey } from './util/nav_key';
 
 import type { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { GameType } from '../../base/enums';
 import { GameState } from '../../logic/game_state';
 import { FakeAudio, FakePlatform, FakeSettings } from '../../logic/testing/game_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
@@ -149,4 +150,22 @@ describe('a normal game from set-up to result, on the committed libraries', () =
     expect(resumed.game.isWin).toBe(true);
     expect(lines.filter((l) => l.startsWith('no puzzle'))).toEqual([]);
   });
+
+  it('every Explore type, every theme and every level sets up a playable board from the committed libraries', async () => {
+    const { manager: m } = await loadManager(new MemoryBackend());
+    m.setPlayerType(2);
+    const failed: string[] = [];
+    const check = (what: string, ok: boolean): void => {
+      if (!ok) { failed.push(what); return; }
+      const table = new Table(m);
+      table.solve();
+      if (!table.game.isWin) failed.push(`${what}: not won by its answer`);
+    };
+    for (const type of [GameType.mini, GameType.special, GameType.killer]) check(`type ${type}`, m.initializeByGameType(type));
+    for (let theme = 0; theme < 7; theme++) check(`theme ${theme}`, m.initializeTheme(theme));
+    for (let level = 0; level <= 8; level++) check(`level ${level}`, m.initializeNewGame(level, level));
+    expect(failed).toEqual([]);
+    expect(m.getGameInfo().sudoku?.getCageList()).toEqual([]);
+  });
 });
+

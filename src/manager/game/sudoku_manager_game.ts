@@ -5,6 +5,7 @@ import { LocalDataType, localDataKey } from '../../base/enums';
 import { designCanvas } from '../../toolkit/design_canvas';
 import * as credits from './credits';
 import * as results from './game_results';
+import * as saving from './game_save';
 import * as setup from './game_setup';
 import * as choice from './puzzle_choice';
 import * as metrics from './screen_metrics';
@@ -14,7 +15,7 @@ import type { GameInfo } from '../../logic/game_info';
 import type { GameManagerView } from '../../logic/game_host';
 import type { ActivityData } from './activity_data';
 import type { LevelLibInfo, StatisticsData } from './asset_tables';
-import type { DailyGameStore } from './game_setup';
+import type { DailyGameStore } from './game_save';
 import type { StarAnalytics } from './game_results';
 import type { ScreenMetricsBridge } from './screen_metrics';
 
@@ -66,7 +67,7 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   _findFirstBox(puzzle: string): number { return setup._findFirstBox(puzzle); }
   _initProp(): void { setup._initProp(this); }
   getGameInfo(): GameInfo { return setup.getGameInfo(this); }
-  isSameSudoku(type: number, level: number, index: number): boolean { return setup.isSameSudoku(this, type, level, index); }
+  isSameSudoku(type: number, level: number, index: number): boolean { return saving.isSameSudoku(this, type, level, index); }
 
   /** The play screen's save of the running game into the top record; the stack must not be empty. */
   saveNowSudoku(
@@ -75,12 +76,12 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     libIndex: number, failType: number, gameLevel: number, starTime: number, score: number, lightning: number,
     fullGirdIndex: number,
   ): void {
-    setup.saveNowSudoku(this, {
+    saving.saveNowSudoku(this, {
       timing, errorNum, hint, chooseBox, nowPuzzle, nowNote, advNoteType, normalNote, operationStr, useHintNum, libIndex,
       failType, gameLevel, starTime, score, lightning, fullGirdIndex,
     }, daily);
   }
-  updateMain(daily: DailyGameStore | null): boolean { return setup.updateMain(this, daily); }
+  updateMain(daily: DailyGameStore | null): boolean { return saving.updateMain(this, daily); }
   saveGameIndex(type: number, level: number): void { setup.saveGameIndex(this, type, level); }
   setLastGameLevel(level: number): void { setup.setLastGameLevel(this, level); }
   getStarTime(libId: number): number { return setup.getStarTime(this, libId); }

@@ -36,7 +36,7 @@ export function MyCupAnim({ cup }: { cup: ReactNode }) {
   return (
     <div data-testid="my-cup-anim" style={{ position: 'relative', display: 'inline-block' }}>
       <div style={{ ...behind(), overflow: 'visible' }}><MyRotateAnim /></div>
-      <div style={behind()}><LottieView key={stars} path={stars} repeat={grow.isSparkle} /></div>
+      <div style={behind()}><LottieView key={stars} path={stars} repeat={grow.isSparkle} fit="fill" /></div>
       <div style={{ position: 'relative', transform: `scale(${grow.scale})` }}>{cup}</div>
     </div>
   );

@@ -29,6 +29,8 @@ export interface LottieViewProps {
   repeat?: boolean;
   /** drives the progress: 0 is the first frame, 1 the last */
   controller?: AnimationController;
+  /** 'fill' stretches the animation to the box; 'contain' (the default) keeps its proportions */
+  fit?: 'contain' | 'fill';
   style?: CSSProperties;
   testId?: string;
 }
@@ -39,7 +41,7 @@ function seek(anim: AnimationItem, progress: number): void {
 }
 
 /** A Lottie file drawn as SVG, playing by itself or following a controller. */
-export function LottieView({ path, width = '100%', height = '100%', repeat = false, controller, style, testId }: LottieViewProps) {
+export function LottieView({ path, width = '100%', height = '100%', repeat = false, controller, fit = 'contain', style, testId }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
@@ -50,7 +52,10 @@ export function LottieView({ path, width = '100%', height = '100%', repeat = fal
     loadLottiePlayer().then(
       (lottie) => {
         if (!live) return;
-        const item = lottie.loadAnimation({ container, renderer: 'svg', loop: repeat, autoplay: controller === undefined, path: '/' + path });
+        const item = lottie.loadAnimation({
+          container, renderer: 'svg', loop: repeat, autoplay: controller === undefined, path: '/' + path,
+          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+        });
         anim = item;
         let loaded = false;
         item.addEventListener('DOMLoaded', () => {
@@ -77,7 +82,7 @@ export function LottieView({ path, width = '100%', height = '100%', repeat = fal
       unfollow?.();
       anim?.destroy();
     };
-  }, [path, repeat, controller]);
+  }, [path, repeat, controller, fit]);
   return <div ref={box} data-lottie={path} data-state="loading" data-testid={testId} style={{ width, height, ...style }} />;
 }
 

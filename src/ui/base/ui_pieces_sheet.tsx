@@ -159,8 +159,14 @@ function Rewards() {
       <SheetButton testId="medal-fly" onTap={flyMedal}>fly medal ({landed})</SheetButton>
       <SheetButton testId="chest-exit" onTap={() => dialogState.showExitAnim()}>chest exit</SheetButton>
       <SheetButton testId="chest-replay" onTap={() => { setDialogState(new DialogState()); setRound((n) => n + 1); }}>chest replay</SheetButton>
-      <Tile label="MyCupAnim" style={{ width: 240, height: 240, background: '#2B3A77', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <MyCupAnim cup={<img alt="" src={'/' + dailyCupPath(3, true)} style={{ width: 120, height: 120, display: 'block' }} />} />
+      <Tile label="MyCupAnim" style={{ width: r(480), height: r(480), background: '#2B3A77', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <MyCupAnim
+          cup={(
+            <div style={{ width: r(300), height: r(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <img alt="" src={'/' + dailyCupPath(3, true)} style={{ width: r(200), height: r(200) }} />
+            </div>
+          )}
+        />
       </Tile>
       <Tile label="MyCupItem" style={{ padding: 12, background: '#317AE8' }}><MyCupItem iconSize={36} onTap={() => {}} /></Tile>
       {[0, 1, 2].map((kind) => (

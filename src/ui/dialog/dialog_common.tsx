@@ -64,7 +64,7 @@ export function openDialog(nav: StackNavigator, options: OpenDialogOptions): Dia
     barrierColor: options.barrierColor ?? DEFAULT_DIALOG_BARRIER,
     barrierDismissible: options.barrierDismissible ?? true,
     onBack: () => (options.onBack ? options.onBack(run) : true),
-    transition: options.transition ?? STANDARD_DIALOG_TRANSITION,
+    transition: options.transition ?? (options.sheet ? undefined : STANDARD_DIALOG_TRANSITION),
   });
   return run;
 }

@@ -1,19 +1,11 @@
-// What the play screen uses of the data manager, as one narrow port. The adapter reaches the
-// manager's own operations; those still missing from it get a plain stand-in that keeps the game
-// playable and says so once on the console.
+// What the play screen uses of the data manager, as one narrow port (tests pass a fake).
 
-import { GameType } from '../../base/enums';
 import { GameInfo } from '../../logic/game_info';
-import { Sudoku } from '../../logic/sudoku';
-import { clock } from '../../toolkit/clock';
-import { Logger } from '../../toolkit/logger';
 
 import type { GameState } from '../../logic/game_state';
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
-
-const log = new Logger('GameMenu');
 
 /** The values of the play screen's save, in the order of the saved-game record. */
 export interface SaveValues {
@@ -101,47 +93,18 @@ export function writeSaveValues(info: GameInfo, values: SaveValues): void {
   Object.assign(info, values);
 }
 
-/** The default record of an empty stack: a normal game, level 1, puzzle 1 of library 10. */
-function defaultRecord(): GameInfo {
-  const empty = '.'.repeat(81);
-  return GameInfo.create({ level: 1, index: 1, type: GameType.normal, libIndex: 10, puzzle: empty, sudoku: new Sudoku(0, 10, empty, empty) });
-}
+/** What the manager's save takes for a daily game. */
+type DailyGameStore = NonNullable<Parameters<SudokuManager['updateMain']>[0]>;
 
-type Maybe<T> = { [K in keyof T]?: T[K] };
-
-interface ManagerCalls {
-  getGameInfo(): GameInfo;
-  isSameSudoku(type: number, level: number, index: number): boolean;
-  saveNowSudoku(
-    timing: number, errorNum: number, hint: number, chooseBox: number, nowPuzzle: string, nowNote: string,
-    advNoteType: number, normalNote: string, daily: SudokuDaily | null, operationStr: string, useHintNum: number,
-    libIndex: number, failType: number, gameLevel: number, starTime: number, score: number, lightning: number,
-    fullGirdIndex: number,
-  ): void;
-  updateMain(daily: SudokuDaily | null): boolean;
-  isClickCool(): boolean;
-  setShowLightningDialog(): void;
-  setFirstGaint(): void;
-  setIsShowGood(): void;
-  setStatIndex(index: number): void;
-  resetNormalWin(): void;
-  resetDailyWin(): void;
-  resetEventWin(): void;
-  isFromGame: boolean;
-  hintCoachTop: number;
-}
-
-const warned = new Set<string>();
-function standIn(name: string): void {
-  if (warned.has(name)) return;
-  warned.add(name);
-  log.warn(`SudokuManager.${name} missing: the play screen uses its stand-in`);
+/** The daily object as the save takes it, once it offers the daily game store; else none. */
+function dailyStore(daily: SudokuDaily): DailyGameStore | null {
+  const d = daily as unknown as Partial<DailyGameStore>;
+  return typeof d.saveDailyGame === 'function' ? (d as DailyGameStore) : null;
 }
 
 /** The port over the app's data manager. */
-export function gameMenuManager(manager: SudokuManager): GameMenuManager {
-  const m = manager as unknown as SudokuManager & Maybe<ManagerCalls>;
-  const top = (): GameInfo | null => m.gameInfoList[m.gameInfoList.length - 1] ?? null;
+export function gameMenuManager(m: SudokuManager): GameMenuManager {
+  const fields = m as SudokuManager & { isFromGame?: boolean; hintCoachTop?: number };
   return {
     get tutorStep() { return m.tutorStep; },
     get tutorIndex() { return m.tutorIndex; },
@@ -157,83 +120,30 @@ export function gameMenuManager(manager: SudokuManager): GameMenuManager {
     get activityIndex() { return m.activityIndexNotifier.value; },
     get activityFileName() { return m.activityFileName; },
     get playerType() { return m.playerType; },
-    get hintCoachTop() { return m.hintCoachTop ?? 0; },
-    set hintCoachTop(v: number) { m.hintCoachTop = v; },
+    get hintCoachTop() { return fields.hintCoachTop ?? 0; },
+    set hintCoachTop(v: number) { fields.hintCoachTop = v; },
     clearWin() { m.isSudokuWin = false; },
-    getGameInfo() {
-      if (m.getGameInfo) return m.getGameInfo();
-      return top() ?? defaultRecord();
+    getGameInfo: () => m.getGameInfo(),
+    isSameSudoku: (type, level, index) => m.isSameSudoku(type, level, index),
+    saveNowSudoku(daily, v) {
+      m.saveNowSudoku(
+        v.timing, v.errorNum, v.hint, v.chooseBox, v.nowPuzzle, v.nowNote, v.advNoteType, v.normalNote, dailyStore(daily),
+        v.operationStr, v.useHintNum, v.libIndex, v.failType, v.gameLevel, v.starTime, v.score, v.lightning, v.fullGirdIndex,
+      );
     },
-    isSameSudoku(type, level, index) {
-      if (m.isSameSudoku) return m.isSameSudoku(type, level, index);
-      const t = top();
-      return t !== null && t.type === type && t.level === level && t.index === index;
-    },
-    saveNowSudoku(daily, values) {
-      if (m.saveNowSudoku) {
-        const v = values;
-        m.saveNowSudoku(
-          v.timing, v.errorNum, v.hint, v.chooseBox, v.nowPuzzle, v.nowNote, v.advNoteType, v.normalNote, daily,
-          v.operationStr, v.useHintNum, v.libIndex, v.failType, v.gameLevel, v.starTime, v.score, v.lightning, v.fullGirdIndex,
-        );
-        return;
-      }
-      standIn('saveNowSudoku');
-      const t = top();
-      if (t !== null) writeSaveValues(t, values);
-    },
-    updateMain(daily) {
-      if (m.updateMain) return m.updateMain(daily);
-      standIn('updateMain');
-      m.gameInfoList.pop();
-      return false;
-    },
-    isClickCool() {
-      if (m.isClickCool) return m.isClickCool();
-      const now = clock().now();
-      if (m.clickCoolTime >= now) return true;
-      m.clickCoolTime = now + 1000;
-      return false;
-    },
+    updateMain: (daily) => m.updateMain(dailyStore(daily)),
+    isClickCool: () => m.isClickCool(),
     parkGame(game, time) {
-      m.isFromGame = true;
+      fields.isFromGame = true;
       m.gameStateFromGameMenu = game;
       m.timeStateFormGamemenu = time;
     },
-    setShowLightningDialog() {
-      if (m.setShowLightningDialog) return m.setShowLightningDialog();
-      standIn('setShowLightningDialog');
-      m.isLightningDialog = true;
-    },
-    setFirstGaint() {
-      if (m.setFirstGaint) return m.setFirstGaint();
-      standIn('setFirstGaint');
-      m.isFirstGaint = true;
-    },
-    setIsShowGood() {
-      if (m.setIsShowGood) return m.setIsShowGood();
-      standIn('setIsShowGood');
-      m.isShowGood = true;
-    },
-    setStatIndex(index) {
-      if (m.setStatIndex) return m.setStatIndex(index);
-      standIn('setStatIndex');
-    },
-    resetNormalWin() {
-      if (m.resetNormalWin) return m.resetNormalWin();
-      standIn('resetNormalWin');
-      m.normalWinNum = 0;
-    },
-    resetDailyWin() {
-      if (m.resetDailyWin) return m.resetDailyWin();
-      standIn('resetDailyWin');
-      m.dailyWinNum = 0;
-      m.dailyNewWinNum = 0;
-    },
-    resetEventWin() {
-      if (m.resetEventWin) return m.resetEventWin();
-      standIn('resetEventWin');
-      m.eventWinNum = 0;
-    },
+    setShowLightningDialog: () => m.setShowLightningDialog(),
+    setFirstGaint: () => m.setFirstGaint(),
+    setIsShowGood: () => m.setIsShowGood(),
+    setStatIndex: (index) => m.setStatIndex(index),
+    resetNormalWin: () => m.resetNormalWin(),
+    resetDailyWin: () => m.resetDailyWin(),
+    resetEventWin: () => m.resetEventWin(),
   };
 }

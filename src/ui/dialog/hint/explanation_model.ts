@@ -2,7 +2,7 @@
 // A describer is pure: from a hint result, the live board and the step it returns what the one shared
 // dialog frame draws (snapshot cells, house frames) and says (title, explanation, buttons). No React here.
 
-import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
+import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { EmbeddedText } from '../../base/rich_text_spans';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
 import type { SkillType } from '../../../logic/sudoku_new/skill_type';
@@ -93,7 +93,7 @@ export interface DescribeInput {
   readonly result: HintResult;
   /** the live game; null only for the cell-answer dialog, which is made without one */
   readonly board: ExplainBoard | null;
-  readonly texts: GalleryLocalizations;
+  readonly texts: GalleryTexts;
   /** 0 the overview, 1 to 3 the pages (one-page dialogs get 0) */
   readonly step: number;
 }

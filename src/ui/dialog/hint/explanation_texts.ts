@@ -4,7 +4,7 @@ import { buildMarkerList } from '../../base/rich_text_spans';
 import { PosType } from '../../../logic/sudoku_new/pos_type';
 import { boxOf } from './board_houses';
 
-import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
+import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { ExplainText } from './explanation_model';
 
 /** "R3C7": row and column 1-based, no separator, the same in every locale. */
@@ -13,7 +13,7 @@ export function cellName(cell: number): string {
 }
 
 /** The name of the house of `kind` holding `cell` (a cell, not a house index). */
-export function getNewPosType(texts: GalleryLocalizations, kind: PosType, cell: number): string {
+export function getNewPosType(texts: GalleryTexts, kind: PosType, cell: number): string {
   if (kind === PosType.col) return texts.newColumn((cell % 9) + 1);
   if (kind === PosType.row) return texts.newRow(Math.trunc(cell / 9) + 1);
   return texts.newBlock(boxOf(cell) + 1);
@@ -50,7 +50,7 @@ export function getSpArryHintDownInfo(
 }
 
 /** The list template over n names: "#0"; "#0 and #1"; "#0, #1, and #2" with the locale's `and`. */
-export function listTemplate(texts: GalleryLocalizations, count: number): string {
+export function listTemplate(texts: GalleryTexts, count: number): string {
   return buildMarkerList(count, (marker) => texts.and(marker));
 }
 

@@ -4,7 +4,7 @@ import { PosType } from '../../../logic/sudoku_new/pos_type';
 import { colIndexes, houseOf, rowIndexes, zoneIndexes, boxOf } from '../hint/board_houses';
 import { getNewPosType, listTemplate } from '../hint/explanation_texts';
 
-import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
+import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 
 /** The ruling-out house of entry p (kind * 100 + source cell): row below 200, column below 300, else box. */
 export function sourceKind(p: number): PosType {
@@ -32,7 +32,7 @@ export function crossHatchRoles(pos: readonly number[], targetHouse: readonly nu
 }
 
 /** The ruling-out houses named once per source cell, and the list template over them. */
-export function sourceUnitList(texts: GalleryLocalizations, pos: readonly number[]): { template: string; names: string[] } {
+export function sourceUnitList(texts: GalleryTexts, pos: readonly number[]): { template: string; names: string[] } {
   const seen = new Set<number>();
   const names: string[] = [];
   for (const p of pos) {

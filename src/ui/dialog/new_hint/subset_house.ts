@@ -5,7 +5,7 @@ import { houseByIndex } from '../hint/board_houses';
 import { frameRecord, getBg } from '../hint/cell_builders';
 import { cellName, digitText, getNewPosType } from '../hint/explanation_texts';
 
-import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
+import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
 import type { HouseFrame } from '../hint/explanation_model';
 
@@ -20,7 +20,7 @@ export interface SubsetHouse {
   readonly size: 'pair' | 'triple' | 'quad';
 }
 
-export function subsetHouse(result: HintResult, texts: GalleryLocalizations, pairSkill: unknown, tripleSkill: unknown): SubsetHouse {
+export function subsetHouse(result: HintResult, texts: GalleryTexts, pairSkill: unknown, tripleSkill: unknown): SubsetHouse {
   const cells = houseByIndex(result.type, result.row);
   const row = Utils.getIndexByPosType(result.type, result.row, 0, true);
   const col = Utils.getIndexByPosType(result.type, result.row, 0, false);

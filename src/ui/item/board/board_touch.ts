@@ -67,8 +67,13 @@ export class BoardGestures {
     if (this.tap !== null) {
       if (this.tap.id !== id || Math.hypot(x - this.tap.x, y - this.tap.y) <= this.tap.slop) return;
       this.tap = null;
-      if (this.pinch) this.beginScale();
-      else this.beginDrag(x, y);
+      if (this.pinch) {
+        // accepted on this move: the scale gesture starts and takes its first update at once
+        this.beginScale();
+        this.updateScale();
+      } else {
+        this.beginDrag(x, y);
+      }
       return;
     }
     if (!this.started) {

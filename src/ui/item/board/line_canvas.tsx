@@ -52,6 +52,12 @@ function ratioNow(): number {
   return (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
 }
 
+/** A CSS size that is a whole number of device pixels, so the bitmap is not resampled. */
+function wholePixels(css: number): number {
+  const ratio = ratioNow();
+  return Math.max(1, Math.round(css * ratio)) / ratio;
+}
+
 function useCanvas(cssSize: number, draw: (ctx: CanvasRenderingContext2D, ratio: number) => void) {
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
@@ -81,7 +87,7 @@ export interface LinesCanvasProps {
 
 /** Draws lines crisp; the canvas is the scaled square plus the margin on every side. */
 export const LinesCanvas = memo(function LinesCanvas({ lines, size, transform, clip, testId }: LinesCanvasProps) {
-  const css = size * transform.scale + 2 * transform.margin;
+  const css = wholePixels(size * transform.scale + 2 * transform.margin);
   const ref = useCanvas(css, (ctx, ratio) => {
     ctx.imageSmoothingEnabled = false;
     if (clip !== undefined) {
@@ -109,7 +115,7 @@ export interface CageCanvasProps {
 
 /** The cage outlines: one path of dashes, stroked smoothly in one go. */
 export const CageCanvas = memo(function CageCanvas({ segments, size, transform, testId }: CageCanvasProps) {
-  const css = size * transform.scale + 2 * transform.margin;
+  const css = wholePixels(size * transform.scale + 2 * transform.margin);
   const ref = useCanvas(css, (ctx, ratio) => {
     const k = transform.scale * ratio;
     ctx.setTransform(k, 0, 0, k, transform.margin * ratio, transform.margin * ratio);

@@ -1,7 +1,7 @@
 // The input area under (portrait) or beside (landscape) the board: tool rows, number keys, the
 // long-press bubble, the auto-complete button and the speech bubbles.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useGalleryOptions } from '../../../base/model_binding';
 import { Platform } from '../../../base/platform';
@@ -242,6 +242,11 @@ export function AllZoneNew(p: AllZoneNewProps) {
   useListenable(game);
   useListenable(input);
   useListenable(input.press);
+  const manager = read(SudokuManager);
+  // the manager's count of lower-row tools (its `toolCount`), read by the tools in the wide layout
+  const onLowerCount = useCallback((n: number) => {
+    manager.toolCount = n;
+  }, [manager]);
   const c = env.canvas;
   const o = { boardLeft: p.boardLeft, boardScale: p.boardScale, isLongScreen: env.isLongScreen };
   const col = landscapeColumn(c, o);
@@ -252,7 +257,7 @@ export function AllZoneNew(p: AllZoneNewProps) {
   return (
     <div data-testid="fill-zone" data-layout="landscape" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div style={{ ...piece(col.tools.top, col.tools.height), pointerEvents: 'auto' }}>
-        <ToolZoneNew game={game} level={p.level} lengths={p.lengths} env={env.tools} onTool={p.onTool} renderTool={p.renderTool} />
+        <ToolZoneNew game={game} level={p.level} lengths={p.lengths} env={env.tools} onTool={p.onTool} renderTool={p.renderTool} onLowerCount={onLowerCount} />
       </div>
       <div data-testid="pad-keys" style={{ ...piece(col.keys.top, col.keys.height), display: 'flex', flexDirection: 'column', justifyContent: 'center', pointerEvents: 'auto' }}>
         {landscapeRows(size).map((row, i) => (

@@ -51,6 +51,8 @@ export interface PadSheetState {
   autoShown: boolean;
   checks: string[];
   answer: string;
+  /** a key pop or the flash after a long press is still running */
+  isFlashing: boolean;
 }
 
 export interface PadSheetHook {
@@ -122,7 +124,7 @@ function DemoGrid({ game, onTap }: { game: GameState; onTap: (cell: number) => v
   useListenable(game);
   const c = useDesignCanvas();
   const side = game.size;
-  const edge = c.isLandscape ? Math.min(c.screenHeight * 0.9, c.screenWidth * 0.55) : c.r(464);
+  const edge = c.isLandscape ? Math.min(c.screenHeight - c.r(150), c.screenWidth * 0.55) : c.r(464);
   const cells = [];
   for (let k = 0; k < side * side; k++) {
     const v = game.getCellNum(k);
@@ -246,6 +248,7 @@ export const padSheetHook: PadSheetHook = {
       autoShown: auto.nowOffset === auto.showOffset,
       checks: [...live.checks],
       answer: live.answer,
+      isFlashing: game.isClickNum.some(Boolean) || game.toolNumAnim.some(Boolean),
     };
   },
   select(cell) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { GalleryLocalizationsEn } from '../../../gen_l10n/gallery_localizations_en';
 import {
-  dailyDate, describeLevelLabel, describeMistakes, describeScore, describeStateRow, describeTimer,
+  dailyDate, dailyPageOf, describeLevelLabel, describeMistakes, describeScore, describeStateRow, describeTimer,
 } from './state_describer';
 
 const en = new GalleryLocalizationsEn();
@@ -31,6 +31,12 @@ describe('the level label', () => {
     ['a day 31 in February is held to the 28th', { year: 2026, month: 3, nowIndex: 10, nowSelect: 31 }, { year: 2026, month: 2, day: 28 }],
     ['and in a leap year to the 29th', { year: 2028, month: 3, nowIndex: 10, nowSelect: 30 }, { year: 2028, month: 2, day: 29 }],
   ])('the daily date of %s', (_name, page, date) => expect(dailyDate(page)).toEqual(date));
+
+  it('takes today from the daily object once it has loaded, from the clock before', () => {
+    const now = new Date(2026, 0, 9);
+    expect(dailyPageOf({ nowYear: 0, nowMonth: 0 }, now)).toEqual({ year: 2026, month: 1, nowIndex: 11, nowSelect: 9 });
+    expect(dailyPageOf({ nowYear: 2025, nowMonth: 12, nowIndex: 3, nowSelect: 31 }, now)).toEqual({ year: 2025, month: 12, nowIndex: 3, nowSelect: 31 });
+  });
 
   it('never rolls a held day into the next month', () => {
     expect(describeLevelLabel(1, 7, en, { year: 2026, month: 5, nowIndex: 10, nowSelect: 31 }, 'en').text).toBe('Apr 30');

@@ -42,6 +42,26 @@ export interface DailyPage {
   nowSelect: number;
 }
 
+/** Today and the daily calendar's page and selection, as the daily object carries them. */
+export interface DailyCalendarFields {
+  nowYear?: number;
+  nowMonth?: number;
+  nowIndex?: number;
+  nowSelect?: number;
+}
+
+/** Today's year and month, and the daily calendar's page. */
+export function dailyPageOf(daily: DailyCalendarFields, now: Date): DailyPage {
+  // the daily object's today is 0 until its first load; the clock stands in until then
+  const known = (daily.nowYear ?? 0) > 0 && (daily.nowMonth ?? 0) > 0;
+  return {
+    year: known ? daily.nowYear! : now.getFullYear(),
+    month: known ? daily.nowMonth! : now.getMonth() + 1,
+    nowIndex: daily.nowIndex ?? 11,
+    nowSelect: daily.nowSelect ?? now.getDate(),
+  };
+}
+
 /** The calendar date of the daily game being played; the day is held inside its month. */
 export function dailyDate(page: DailyPage): { year: number; month: number; day: number } {
   let year = page.year;

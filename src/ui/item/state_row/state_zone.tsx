@@ -13,17 +13,13 @@ import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
 import { useListenable } from '../../../toolkit/use_listenable';
 import { cssColor } from '../../base/gallery_theme_data';
 import {
-  describeLevelLabel, describeMistakes, describeScore, describeStateRow, describeTimer, type DailyPage, type Label,
+  dailyPageOf, describeLevelLabel, describeMistakes, describeScore, describeStateRow, describeTimer, type DailyCalendarFields,
+  type Label,
 } from './state_describer';
 
 import type { GameState } from '../../../logic/game_state';
 import type { TimeState } from '../../../logic/time_state';
 
-/** The daily calendar's page and selection, as the daily object carries them. */
-interface DailyCalendarFields {
-  nowIndex?: number;
-  nowSelect?: number;
-}
 
 function LabelText({ label, align, testId }: { label: Label | null; align: 'left' | 'center' | 'right'; testId: string }) {
   const c = useDesignCanvas();
@@ -48,10 +44,6 @@ function ScoreLine({ game }: { game: GameState }) {
   );
 }
 
-/** Today's year and month, and the daily calendar's page. */
-export function dailyPageOf(daily: DailyCalendarFields, now: Date): DailyPage {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, nowIndex: daily.nowIndex ?? 11, nowSelect: daily.nowSelect ?? now.getDate() };
-}
 
 function LevelLabel({ game }: { game: GameState }) {
   // fixed for the game: read without listening

@@ -131,7 +131,9 @@ export const ToolZone = memo(function ToolZone(p: ToolBarProps) {
 export const ToolZoneNew = memo(function ToolZoneNew(p: ToolBarProps) {
   const rows = toolRows(p.game.gameType, p.level);
   const { onLowerCount } = p;
-  useEffect(() => onLowerCount?.(rows.lowerCount), [onLowerCount, rows.lowerCount]);
+  useEffect(() => {
+    onLowerCount?.(rows.lowerCount);
+  }, [onLowerCount, rows.lowerCount]);
   if (p.env.tutorStep !== -1) return null;
   const row = (tools: ToolItemType[], testId: string) => (
     <div data-testid={testId} style={{ display: 'flex', width: '100%', minHeight: r(60) }}>{renderTools(tools, p, rows.lowerCount)}</div>

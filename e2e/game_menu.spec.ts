@@ -1,0 +1,160 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { expectLocation, location, openApp } from './support';
+
+import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+
+async function probe(page: Page): Promise<GameMenuProbe> {
+  const p = await page.evaluate(() => window.sudokuTest.game.probe());
+  expect(p, 'a play screen is open').not.toBeNull();
+  return p!;
+}
+
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Waits until the play screen is up with its board revealed. */
+async function expectGameShown(page: Page): Promise<GameMenuProbe> {
+  await expect(page.getByTestId('screen-game')).toBeVisible();
+  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  return probe(page);
+}
+
+/** Sets a normal game of `level` up on the manager's stack and opens "/game". */
+async function openGame(page: Page, level = 1): Promise<GameMenuProbe> {
+  await openApp(page);
+  await expectLocation(page, '/main');
+  expect(await page.evaluate((l) => window.sudokuTest.game.setupGame(0, l), level)).toBe(true);
+  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await expectLocation(page, '/game');
+  return expectGameShown(page);
+}
+
+async function tapCell(page: Page, index: number): Promise<void> {
+  const box = await page.getByTestId('board-input').boundingBox();
+  if (!box) throw new Error('board not laid out');
+  const c = box.width / 9;
+  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
+  await expect.poll(async () => (await probe(page)).selected).toBe(index);
+}
+
+const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
+
+/** Waits for at least `ticks` more clock ticks, so the save of each has run. */
+async function waitTicks(page: Page, ticks: number): Promise<number> {
+  const from = (await probe(page)).timing;
+  await expect.poll(async () => (await probe(page)).timing, { timeout: (ticks + 3) * 1000 }).toBeGreaterThanOrEqual(from + ticks);
+  return (await probe(page)).timing;
+}
+
+/** Plays one right digit and one note; returns the cells used. */
+async function playMoves(page: Page, start: GameMenuProbe): Promise<{ digitCell: number; noteCell: number; noteDigit: number }> {
+  const [digitCell, noteCell] = emptyCells(start);
+  if (start.isLightning) {
+    // a new game may start in fast mode (number first); turning it off opens no dialog
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+    await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+  }
+  await tapCell(page, digitCell);
+  await page.getByTestId(`pad-key-${start.answer[digitCell] - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).puzzle[digitCell]).not.toBe(start.puzzle[digitCell]);
+  await tapCell(page, noteCell);
+  await page.getByTestId('tool-note').tap();
+  // a note of a digit that its row, column or box holds is refused; the answer never is
+  const noteDigit = start.answer[noteCell];
+  await page.getByTestId(`pad-key-${noteDigit - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).notes.split('x')[noteCell]).not.toBe('0');
+  return { digitCell, noteCell, noteDigit };
+}
+
+test('the play screen shows board, pad and tools in portrait and in landscape', async ({ page }, testInfo) => {
+  await openGame(page);
+  const screen = page.getByTestId('screen-game');
+  await expect(screen).toHaveAttribute('data-orientation', 'portrait');
+  for (const id of ['board', 'pad-keys', 'tool-zone', 'game-back', 'game-pause', 'game-settings', 'lightning-switch']) {
+    await expect(page.getByTestId(id).first()).toBeVisible();
+  }
+  await keep(page, testInfo, 'game-portrait');
+
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await expect(screen).toHaveAttribute('data-orientation', 'landscape');
+  await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'landscape');
+  for (const id of ['board', 'pad-keys', 'tool-zone-new', 'game-pause']) {
+    await expect(page.getByTestId(id).first()).toBeVisible();
+  }
+  // the board sits left of the pad
+  const board = (await page.getByTestId('board-input').boundingBox())!;
+  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
+  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+  await keep(page, testInfo, 'game-landscape');
+});
+
+test('a reload continues the game with the same digits, notes and clock', async ({ page }, testInfo) => {
+  const start = await openGame(page);
+  const moves = await playMoves(page, start);
+  const savedAt = await waitTicks(page, 2);
+  const before = await probe(page);
+  expect(before.notes.split('x')[moves.noteCell]).not.toBe('0');
+
+  await page.reload();
+  await page.waitForFunction(() => window.sudokuTest?.ready === true);
+  await expectLocation(page, '/main');
+  expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
+  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  const after = await expectGameShown(page);
+  expect(after.puzzle).toBe(before.puzzle);
+  expect(after.notes).toBe(before.notes);
+  expect(after.level).toBe(before.level);
+  // the clock goes on from the last save (one tick before the reload at most)
+  expect(after.timing).toBeGreaterThanOrEqual(savedAt - 1);
+  await keep(page, testInfo, 'game-continued');
+});
+
+test('pause hides the board and stops the clock; resume goes on', async ({ page }, testInfo) => {
+  await openGame(page);
+  await waitTicks(page, 1);
+  await page.getByTestId('game-pause').tap();
+  await expect(page.getByTestId('dialog-pause')).toBeVisible();
+  await expect(page.getByTestId('pause-time')).toHaveText(/^\d\d:\d\d$/);
+  const paused = await probe(page);
+  expect([paused.isPause, paused.isPauseDialog]).toEqual([true, true]);
+  await expect(page.locator('[data-cell]')).toHaveCount(0);
+  await keep(page, testInfo, 'game-paused');
+
+  // a negative check needs time to pass: the clock must not move across two seconds
+  await page.waitForTimeout(2200);
+  expect((await probe(page)).timing).toBe(paused.timing);
+  // the back key leaves the pause dialog open
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog-pause')).toBeVisible();
+
+  await page.getByTestId('pause-resume').tap();
+  await expect(page.getByTestId('dialog-pause')).toHaveCount(0);
+  await expect.poll(async () => (await probe(page)).isPause).toBe(false);
+  await expect.poll(async () => (await probe(page)).timing, { timeout: 4000 }).toBeGreaterThan(paused.timing);
+});
+
+test('the back key saves the game and leaves; the back button does the same', async ({ page }) => {
+  const start = await openGame(page);
+  await playMoves(page, start);
+  const before = await probe(page);
+  await page.keyboard.press('Escape');
+  await expectLocation(page, '/main');
+  expect(await page.evaluate(() => window.sudokuTest.game.records())).toEqual([]);
+  const last = await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
+  expect(last.split(',')[6]).toBe(before.puzzle);
+  expect(last.split(',')[7]).toBe(before.notes);
+
+  expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
+  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await expectGameShown(page);
+  await page.getByTestId('game-back').tap();
+  await expectLocation(page, '/main');
+  expect(await location(page)).toBe('/main');
+  expect(await page.evaluate(() => window.sudokuTest.game.records())).toEqual([]);
+});

@@ -1,0 +1,43 @@
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { read } from '../../toolkit/app_objects';
+import { useTheme } from '../base/theme_scope';
+import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+
+import type { StackNavigator } from '../../toolkit/navigator';
+
+const CHINESE = new Set(['zh', 'zh_TW', 'zh_HK']);
+
+/** Asks whether to quit: YES asks the system to close the app (the dialog stays), NO closes it. */
+export function DialogExit({ run }: { run: DialogRun }) {
+  const t = useGalleryLocalizations();
+  const platform = read(Platform);
+  const scheme = useTheme().colorScheme;
+  const dark = scheme.brightness === 'dark';
+  const long = useLongScreen();
+  const yes = () => void platform.channel.invokeMethod('SystemNavigator.pop');
+  const no = () => {
+    if (run.claim()) run.close(false);
+  };
+  return (
+    <DialogFrame scale={long ? 1.4 : 1}>
+      <DialogPanel width={400} height={250} testId="dialog-exit">
+        <Gap height={30} />
+        <FitText text={t.quitTitle} size={35} width={360} weight={500} />
+        <Gap height={15} />
+        <FitText text={t.quitInfo} size={CHINESE.has(t.localeName) ? 25 : 22} width={360} color="#63676F" />
+        <Gap height={35} />
+        <div style={{ display: 'flex' }}>
+          <PillButton width={150} fill={dark ? '#3A3D4A' : 'transparent'} textColor={dark ? '#FFFFFF' : '#317AE8'} outlined={!dark} label={t.quitButton0} onTap={yes} testId="dialog-exit-yes" />
+          <Gap width={50} />
+          <PillButton width={150} fill={scheme.onPrimary} label={t.quitButton1} onTap={no} testId="dialog-exit-no" />
+        </div>
+      </DialogPanel>
+    </DialogFrame>
+  );
+}
+
+/** Opens the quit question; the back key and a barrier tap close it like NO. */
+export function showDialogExit(nav: StackNavigator): DialogRun {
+  return openDialog(nav, { content: (run) => <DialogExit run={run} />, onBack: (run) => run.claim() });
+}

@@ -1,0 +1,75 @@
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
+import { r } from '../../toolkit/design_canvas';
+import { useValue } from '../../toolkit/use_listenable';
+import { cssColor } from '../base/gallery_theme_data';
+import { useTheme } from '../base/theme_scope';
+import { openDialog, useLongScreen, type DialogRun } from './dialog_common';
+
+import type { StackNavigator } from '../../toolkit/navigator';
+
+const PILL_ALIGN = [-0.96, 0, 0.96];
+const LABEL_SIZES = [15, 19, 23];
+
+/** The number-size picker under the top bar: a themes link and three sizes; a size choice keeps it open. */
+export function DialogFont({ callback, top, run }: { callback: () => void; top: number; run: DialogRun }) {
+  const t = useGalleryLocalizations();
+  const manager = read(SudokuManager);
+  const scheme = useTheme().colorScheme;
+  const size = useValue(manager.fontSizeNotifier);
+  const f = (useLongScreen() ? 1.3 : 1) * 1.1;
+  const u = (n: number) => r(n) * f;
+  const themes = () => {
+    if (!run.claim()) return;
+    run.close(false);
+    callback();
+  };
+  const barWidth = u(270);
+  const pillLeft = (i: number) => ((PILL_ALIGN[i] + 1) / 2) * (barWidth - u(90));
+  return (
+    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
+      <div
+        data-testid="dialog-font"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute', right: u(10), top: r(top + manager.safeTop), width: u(280), height: u(145), borderRadius: u(10),
+          background: cssColor(scheme.onTertiary), boxShadow: '0 1px 3px rgba(0,0,0,0.3)', pointerEvents: 'auto', color: cssColor(scheme.onSecondary),
+          display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'sans-serif',
+        }}
+      >
+        <button type="button" data-testid="dialog-font-themes" onClick={themes} style={{ width: '100%', height: u(50), display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${u(15)}px`, background: 'transparent', border: 'none', color: 'inherit', cursor: 'pointer' }}>
+          <span style={{ fontSize: u(20) }}>{t.themes}</span>
+          <span style={{ fontSize: u(32) }}>{'>'}</span>
+        </button>
+        <div style={{ width: '94%', height: 1, background: '#DADCE0' }} />
+        <div style={{ fontSize: u(20), alignSelf: 'flex-start', padding: `${u(6)}px ${u(15)}px` }}>{t.numberSize}</div>
+        <div data-testid="dialog-font-bar" data-size={size} style={{ position: 'relative', width: barWidth, height: u(35), borderRadius: u(8), background: '#EEF0F4' }}>
+          <div style={{ position: 'absolute', left: barWidth / 3, top: u(6), width: 1, height: u(23), background: '#C4CBD7' }} />
+          <div style={{ position: 'absolute', left: (barWidth * 2) / 3, top: u(6), width: 1, height: u(23), background: '#C4CBD7' }} />
+          <div style={{ position: 'absolute', left: pillLeft(size), top: u(3.5), width: u(90), height: u(28), borderRadius: u(8), background: cssColor(scheme.onPrimary) }} />
+          {LABEL_SIZES.map((s, i) => (
+            <button
+              key={i}
+              type="button"
+              data-testid={`dialog-font-size-${i}`}
+              onClick={() => manager.changeFontSize(i)}
+              style={{ position: 'absolute', left: pillLeft(i), top: u(5), width: u(90), height: u(25), background: 'transparent', border: 'none', color: '#000000', fontWeight: 500, fontSize: u(s), cursor: 'pointer', padding: 0 }}
+            >
+              Aa
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picker on a transparent barrier; a tap outside or the back key closes it. */
+export function showDialogFont(nav: StackNavigator, callback: () => void, top: number): DialogRun {
+  return openDialog(nav, {
+    content: (run) => <DialogFont callback={callback} top={top} run={run} />,
+    barrierColor: 'transparent',
+    onBack: (run) => run.claim(),
+  });
+}

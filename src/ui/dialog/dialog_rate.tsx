@@ -1,0 +1,68 @@
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { read } from '../../toolkit/app_objects';
+import { clock } from '../../toolkit/clock';
+import { r } from '../../toolkit/design_canvas';
+import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../base/custom_icon';
+import { useTheme } from '../base/theme_scope';
+import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+
+import type { StackNavigator } from '../../toolkit/navigator';
+
+const COMPACT_LOCALES = new Set(['zh', 'zh_TW', 'zh_HK', 'id']);
+
+/** The rate prompt: "Love it" starts the store's rating flow; either answer closes, then runs the callback. */
+export function DialogRate({ callback, run }: { callback: () => void; run: DialogRun }) {
+  const t = useGalleryLocalizations();
+  const platform = read(Platform);
+  const scheme = useTheme().colorScheme;
+  const long = useLongScreen();
+  const compact = COMPACT_LOCALES.has(t.localeName);
+  const answer = (love: boolean) => {
+    if (!run.claim()) return;
+    if (love) platform.rating();
+    run.close(false);
+    callback();
+  };
+  return (
+    <DialogFrame scale={long ? 1.4 : 1}>
+      <DialogPanel width={400} height={440} testId="dialog-rate">
+        <Gap height={25} />
+        <FitText text={t.rateTitle} size={compact ? 30 : 35} width={360} weight={500} />
+        <Gap height={15} />
+        <AssetImage path="assets/images/tutor/rate_stars.png" width={300} height={120} />
+        <Gap height={15} />
+        <FitText text={t.rateInfo} size={compact ? 18 : 25} width={360} height={50} lines={2} color={cssColor(scheme.primaryContainer)} />
+        <Gap height={25} />
+        <PillButton width={300} fill={scheme.onPrimary} onTap={() => answer(true)} testId="dialog-rate-love">
+          <CustomIcon codePoint={59428} size={r(20)} color="#FFFFFF" />
+          <span style={{ fontSize: r(24) }}>{t.rateButton0}</span>
+        </PillButton>
+        <button
+          type="button"
+          data-testid="dialog-rate-not-now"
+          onClick={() => answer(false)}
+          style={{ width: r(340), height: r(50), marginTop: r(10), background: 'transparent', border: 'none', color: '#9E9E9E', fontSize: r(22), cursor: 'pointer' }}
+        >
+          {t.rateButton1}
+        </button>
+      </DialogPanel>
+    </DialogFrame>
+  );
+}
+
+/**
+ * Opens the rate prompt as a standard dialog. A tap beside it or the back key closes it and,
+ * when `backCallbackDelayMs` is given, runs the callback that much later (else not at all).
+ */
+export function showDialogRate(nav: StackNavigator, callback: () => void, backCallbackDelayMs: number | null = null): DialogRun {
+  return openDialog(nav, {
+    content: (run) => <DialogRate callback={callback} run={run} />,
+    onBack: (run) => {
+      if (!run.claim()) return false;
+      if (backCallbackDelayMs !== null) clock().after(backCallbackDelayMs, callback);
+      return true;
+    },
+  });
+}

@@ -1,0 +1,67 @@
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
+import { r } from '../../toolkit/design_canvas';
+import { CustomIcon } from '../base/custom_icon';
+import { useTheme } from '../base/theme_scope';
+import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, type DialogRun } from './dialog_common';
+
+import type { StackNavigator } from '../../toolkit/navigator';
+
+/** Asks the browser for landscape-left where it allows a lock; elsewhere the layout follows the viewport. */
+export function lockLandscape(): void {
+  const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
+  orientation?.lock?.('landscape-primary').catch(() => {});
+}
+
+/** The rotation panel shared with the gallery's hint: title, picture box, text and OK. */
+export function RotatePanel({ info, onOk, testId }: { info: string; onOk: () => void; testId: string }) {
+  const t = useGalleryLocalizations();
+  const scheme = useTheme().colorScheme;
+  return (
+    <DialogPanel width={420} height={530} testId={testId}>
+      <Gap height={30} />
+      <FitText text={t.screenRotationTitle} size={30} width={380} weight={500} />
+      <Gap height={20} />
+      <div style={{ width: r(320), height: r(180), borderRadius: r(15), background: '#DCEBFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(10) }}>
+        <CustomIcon codePoint={59406} size={r(65)} color="#317AE8" />
+        <div style={{ width: r(26), height: r(26), borderRadius: '50%', background: '#317AE8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CustomIcon codePoint={59408} size={r(15)} color="#FFFFFF" />
+        </div>
+        <CustomIcon codePoint={59407} size={r(65)} color="#317AE8" />
+      </div>
+      <Gap height={20} />
+      <FitText text={info} size={20} width={320} height={150} lines={5} align="left" />
+      <Gap height={20} />
+      <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={onOk} testId={`${testId}-ok`} />
+    </DialogPanel>
+  );
+}
+
+/** Introduces the landscape mode; OK closes it and turns the app. */
+export function DialogRotateClick({ run }: { run: DialogRun }) {
+  const t = useGalleryLocalizations();
+  const manager = read(SudokuManager);
+  const platform = read(Platform);
+  const ok = () => {
+    if (!run.claim()) return;
+    run.close(false);
+    platform.flurryLogEventMap('Rotate_Screen', 'Rotate_Screen', 'Click');
+    manager.setRotateFlag(true);
+    const win = globalThis as { innerWidth?: number; innerHeight?: number };
+    // measured while the app is still upright
+    manager.isLongScreen = (win.innerHeight ?? 0) / Math.max(1, win.innerWidth ?? 1) >= 1.6;
+    lockLandscape();
+  };
+  return (
+    <DialogFrame scale={1}>
+      <RotatePanel info={t.screenRotationInfo1} onOk={ok} testId="dialog-rotate-click" />
+    </DialogFrame>
+  );
+}
+
+/** Opens the landscape introduction; the back key closes it without turning. */
+export function showDialogRotateClick(nav: StackNavigator, backCloses = true): DialogRun {
+  return openDialog(nav, { content: (run) => <DialogRotateClick run={run} />, barrierDismissible: backCloses, onBack: (run) => backCloses && run.claim() });
+}

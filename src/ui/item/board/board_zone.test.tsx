@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { blank, solvedGrid, startGame } from '../../../logic/testing/game_fixtures';
+import { DesignCanvas } from '../../../toolkit/design_canvas';
+import { FakeClock, realClock, setClock } from '../../../toolkit/clock';
+import { BoardView, type BoardShared } from './board_zone';
+
+import type { BoardLook } from './board_look';
+
+// counts the cell boxes drawn: one per render of a cell, its glow or its mask
+const drawn = vi.hoisted(() => ({ n: 0 }));
+vi.mock('./board_bg', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./board_bg')>();
+  return {
+    ...real,
+    getBoardBg: (...args: Parameters<typeof real.getBoardBg>) => {
+      drawn.n++;
+      return real.getBoardBg(...args);
+    },
+  };
+});
+
+function look(o: Partial<BoardLook> = {}): BoardLook {
+  return {
+    dark: false, regionHighlight: true, sameNum: true, noteHighlight: true, noteType: 0, rotateFlag: false, isLongScreen: false,
+    isFloorScreen: false, themeId: 0, tutorStep: -1, tutorStage: 0, fontSizeType: 1, cageLabelShiftA: false, cageLabelShiftB: false,
+    pixelRatio: 1, unit: 1, canvas: new DesignCanvas(480, 800), ...o,
+  };
+}
+
+const shared: BoardShared = { busy: {}, kudos: { logEvent: () => {} } };
+const answer = solvedGrid(9);
+
+beforeEach(() => setClock(new FakeClock()));
+afterEach(() => {
+  cleanup();
+  setClock(realClock);
+});
+
+function mount() {
+  const t = startGame(blank(answer, [0, 1, 2, 40]), answer);
+  for (const row of t.game.cells) for (const cell of row) cell.isHideStart = false;
+  t.game.chooseSudokuBox = -1;
+  const ports = { settings: t.settings, platform: t.platform, audio: t.audio, manager: t.manager };
+  const view = render(<BoardView game={t.game} look={look()} ports={ports} shared={shared} />);
+  return { t, view };
+}
+
+describe('BoardView', () => {
+  it('redraws only the cells whose look changed when the game notifies', () => {
+    const { t } = mount();
+    drawn.n = 0;
+    act(() => t.game.notifyListeners());
+    expect(drawn.n).toBe(0);
+    act(() => t.tap(40)); // the empty centre: it and its row, column and zone change colour
+    expect(drawn.n).toBe(21);
+  });
+
+  it('shows no cells and no cage layers while paused, only the lines and the frame', () => {
+    const { t, view } = mount();
+    expect(view.container.querySelectorAll('[data-cell]').length).toBe(81);
+    act(() => t.game.switchPauseDialog(true));
+    expect(view.container.querySelectorAll('[data-cell]').length).toBe(0);
+    expect(view.container.querySelector('[data-layer="lines"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-layer="frame"]')).not.toBeNull();
+  });
+
+  it('draws a digit cell for a cell with a digit and leftover notes, and a notes cell otherwise', () => {
+    const { t, view } = mount();
+    act(() => {
+      t.game.cells[0][0].setMark(0b11);
+      t.game.cells[0][3].setMark(0b11); // a given with notes left over
+      t.game.notifyListeners();
+    });
+    expect(view.container.querySelector('[data-cell="0"]')?.getAttribute('data-kind')).toBe('notes');
+    expect(view.container.querySelector('[data-cell="3"]')?.getAttribute('data-kind')).toBe('digit');
+    expect(view.container.querySelector('[data-cell="1"]')?.getAttribute('data-kind')).toBe('digit');
+  });
+});

@@ -1,0 +1,137 @@
+// What the result screens use of the data manager, under the names the screens use. The adapter
+// reaches the manager's own members; those still missing from it get a plain stand-in that keeps
+// the screens working and says so once on the console.
+
+import { LocalDataType, localDataKey } from '../../base/enums';
+import { Logger } from '../../toolkit/logger';
+
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
+
+const log = new Logger('WinNewMenu');
+
+export interface ResultManagerPort {
+  readonly resultType: number;
+  readonly resultLevel: number;
+  readonly resultScore: number;
+  readonly resultTime: number;
+  readonly resultBestTime: number;
+  readonly isNewRecord: boolean;
+  readonly isShowStar: boolean;
+  readonly resultStar: number;
+  readonly goodIndex: number;
+  readonly rate: boolean;
+  readonly rateDate: string;
+  readonly winNum: number;
+  readonly nowActivityIndex: number;
+  readonly contentHeight: number;
+  readonly isLongScreen: boolean;
+  readonly isInBackground: boolean;
+  isShowFx: boolean;
+  isRewardPending: boolean;
+  isShowRank: boolean;
+  nowActivityNum: number;
+  lastActivityNum: number;
+  rewardStep: number;
+  isEventContinue: boolean;
+  isInEvent: boolean;
+  shareKind: number;
+  isShareMath: boolean;
+  clearWin(): void;
+  setRate(): void;
+  setRateDate(text: string): void;
+  addWinNum(): void;
+  getActivityNowNum(): number;
+  goMain(): void;
+  initializeByGameType(type: number): boolean;
+  initializeMath(): boolean;
+  updateEventMenu(): void;
+}
+
+type Maybe<T> = { [K in keyof T]?: T[K] };
+
+interface MissingMembers {
+  addWinNum(): void;
+  getActivityNowNum(): number;
+  initializeMath(): boolean;
+  rewardStep: number;
+  isEventContinue: boolean;
+  isShareMath: boolean;
+  lastActivityNum: number;
+}
+
+const warned = new Set<string>();
+function standIn(name: string): void {
+  if (warned.has(name)) return;
+  warned.add(name);
+  log.warn(`SudokuManager.${name} missing: the result screen uses its stand-in`);
+}
+
+/** The port over the app's data manager. */
+export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
+  const m = manager as SudokuManager & Maybe<MissingMembers>;
+  return {
+    get resultType() { return m.lastWinType; },
+    get resultLevel() { return m.lastWinLevel; },
+    get resultScore() { return m.lastWinScore; },
+    get resultTime() { return m.resultTime; },
+    get resultBestTime() { return m.resultBestTime; },
+    get isNewRecord() { return m.isNewBest; },
+    get isShowStar() { return m.isNormalResult; },
+    get resultStar() { return m.winStarNum; },
+    get goodIndex() { return m.goodIndex; },
+    get rate() { return m.rate; },
+    get rateDate() { return m.rateDate; },
+    get winNum() { return m.winNum; },
+    get nowActivityIndex() { return m.activityIndexNotifier.value; },
+    get contentHeight() { return m.contentHeight; },
+    get isLongScreen() { return m.isLongScreen; },
+    get isInBackground() { return m.isPaused; },
+    get isShowFx() { return m.isShowFx; },
+    set isShowFx(v: boolean) { m.isShowFx = v; },
+    get isRewardPending() { return m.isRewardPending; },
+    set isRewardPending(v: boolean) { m.isRewardPending = v; },
+    get isShowRank() { return m.isShowRank; },
+    set isShowRank(v: boolean) { m.isShowRank = v; },
+    get nowActivityNum() { return m.nowActivityNum; },
+    set nowActivityNum(v: number) { m.nowActivityNum = v; },
+    get lastActivityNum() { return m.lastActivityNum ?? m.nowActivityNum; },
+    set lastActivityNum(v: number) { m.lastActivityNum = v; },
+    get rewardStep() { return m.rewardStep ?? 0; },
+    set rewardStep(v: number) { m.rewardStep = v; },
+    get isEventContinue() { return m.isEventContinue ?? false; },
+    set isEventContinue(v: boolean) { m.isEventContinue = v; },
+    get isInEvent() { return m.isInEvent; },
+    set isInEvent(v: boolean) { m.isInEvent = v; },
+    get shareKind() { return m.shareKind; },
+    set shareKind(v: number) { m.shareKind = v; },
+    get isShareMath() { return m.isShareMath ?? false; },
+    set isShareMath(v: boolean) { m.isShareMath = v; },
+    clearWin() { m.isSudokuWin = false; },
+    setRate() { m.setRate(); },
+    setRateDate(text) { m.setRateDate(text); },
+    addWinNum() {
+      if (m.addWinNum) return m.addWinNum();
+      standIn('addWinNum');
+      m.winNum += 1;
+      void m.persistence.setInt(localDataKey(LocalDataType.winNum), m.winNum);
+    },
+    getActivityNowNum() {
+      if (m.getActivityNowNum) return m.getActivityNowNum();
+      standIn('getActivityNowNum');
+      return m.nowActivityNum;
+    },
+    goMain() { m.goMain(); },
+    initializeByGameType(type) { return m.initializeByGameType(type); },
+    initializeMath() {
+      if (m.initializeMath) return m.initializeMath();
+      standIn('initializeMath');
+      return false;
+    },
+    updateEventMenu() { m.updateEventMenu?.(); },
+  };
+}
+
+/** Today's local date as the rate prompt stores it: year-month-day without leading zeros. */
+export function rateDateText(now: Date): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
