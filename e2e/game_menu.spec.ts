@@ -30,6 +30,9 @@ async function openGame(page: Page, level = 1): Promise<GameMenuProbe> {
   expect(await page.evaluate((l) => window.sudokuTest.game.setupGame(0, l), level)).toBe(true);
   await page.evaluate(() => window.sudokuTest.nav.push('/game'));
   await expectLocation(page, '/game');
+  // a new normal game opens with its level-stars goal; its start reveals the board and starts the clock
+  await page.getByTestId('dialog-star-start').tap();
+  await expect(page.getByTestId('dialog-star')).toHaveCount(0);
   return expectGameShown(page);
 }
 
@@ -39,6 +42,11 @@ async function tapCell(page: Page, index: number): Promise<void> {
   const c = box.width / 9;
   await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
   await expect.poll(async () => (await probe(page)).selected).toBe(index);
+}
+
+/** The manager's saved normal game, as the home page would offer it. */
+function lastGame(page: Page): Promise<string> {
+  return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
 }
 
 const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
@@ -91,6 +99,8 @@ test('the play screen shows board, pad and tools in portrait and in landscape', 
   const board = (await page.getByTestId('board-input').boundingBox())!;
   const keys = (await page.getByTestId('pad-keys').boundingBox())!;
   expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+  // the body fades in again after the turn
+  await expect(page.getByTestId('alpha-change').first()).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-landscape');
 });
 
@@ -104,6 +114,8 @@ test('a reload continues the game with the same digits, notes and clock', async 
   await page.reload();
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   await expectLocation(page, '/main');
+  // the manager reads the saved game after its libraries: wait until it holds it
+  await expect.poll(() => lastGame(page), { timeout: 10_000 }).not.toBe('');
   expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
   await page.evaluate(() => window.sudokuTest.nav.push('/game'));
   const after = await expectGameShown(page);
@@ -124,6 +136,7 @@ test('pause hides the board and stops the clock; resume goes on', async ({ page 
   const paused = await probe(page);
   expect([paused.isPause, paused.isPauseDialog]).toEqual([true, true]);
   await expect(page.locator('[data-cell]')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-anim')).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-paused');
 
   // a negative check needs time to pass: the clock must not move across two seconds
@@ -145,8 +158,9 @@ test('the back key saves the game and leaves; the back button does the same', as
   const before = await probe(page);
   await page.keyboard.press('Escape');
   await expectLocation(page, '/main');
+  await expect(page.getByTestId('screen-game')).toHaveCount(0);
   expect(await page.evaluate(() => window.sudokuTest.game.records())).toEqual([]);
-  const last = await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
+  const last = await lastGame(page);
   expect(last.split(',')[6]).toBe(before.puzzle);
   expect(last.split(',')[7]).toBe(before.notes);
 
@@ -156,5 +170,78 @@ test('the back key saves the game and leaves; the back button does the same', as
   await page.getByTestId('game-back').tap();
   await expectLocation(page, '/main');
   expect(await location(page)).toBe('/main');
+  expect(await page.evaluate(() => window.sudokuTest.game.records())).toEqual([]);
+});
+
+test('the first switch to fast mode explains it, holding the clock until OK', async ({ page }, testInfo) => {
+  const start = await openGame(page);
+  if (start.isLightning) {
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+  }
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+  await page.getByTestId('lightning-switch').tap();
+  await expect(page.getByTestId('dialog-lightning')).toBeVisible();
+  const shown = await probe(page);
+  expect([shown.isLightning, shown.isPauseDialog, shown.isPause]).toEqual([true, true, true]);
+  await keep(page, testInfo, 'game-fast-mode-dialog');
+  await page.getByTestId('lightning-ok').tap();
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+  const after = await probe(page);
+  expect([after.isLightning, after.isPauseDialog, after.isPause]).toEqual([true, false, false]);
+
+  // later switches open no dialog
+  await page.getByTestId('lightning-switch').tap();
+  await page.getByTestId('lightning-switch').tap();
+  await expect.poll(async () => (await probe(page)).isLightning).toBe(true);
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+});
+
+test('the wide landscape layout carries the top bar beside the enlarged board', async ({ page }, testInfo) => {
+  await openGame(page);
+  // the player has turned the app with the rotate button
+  await page.evaluate(() => { (window.sudokuTest.objects.SudokuManager as { rotateFlag: boolean }).rotateFlag = true; });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'wide');
+  await expect(page.getByTestId('game-body').getByTestId('game-title-part')).toBeVisible();
+  await expect(page.getByTestId('game-body').getByTestId('game-right-part')).toBeVisible();
+  expect((await page.getByTestId('game-top-bar').boundingBox())!.height).toBe(0);
+  const board = (await page.getByTestId('board-input').boundingBox())!;
+  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
+  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+  await expect(page.getByTestId('alpha-change').first()).toHaveCSS('opacity', '1');
+  await keep(page, testInfo, 'game-wide');
+});
+
+test('the font dialog leaves the clock running; its themes entry parks the game and opens the themes', async ({ page }) => {
+  await openGame(page);
+  await page.getByTestId('game-font').tap();
+  await expect(page.getByTestId('dialog-font')).toBeVisible();
+  const from = (await probe(page)).timing;
+  await expect.poll(async () => (await probe(page)).timing, { timeout: 4000 }).toBeGreaterThan(from);
+  expect((await probe(page)).isPauseDialog).toBe(false);
+  await page.getByTestId('dialog-font-themes').tap();
+  await expectLocation(page, '/theme');
+  const parked = await probe(page);
+  expect([parked.isPauseDialog, parked.isPause]).toEqual([true, true]);
+});
+
+test('a solved board ends the game: the save stops, the back key is refused and the result screen follows', async ({ page }) => {
+  test.slow(); // some forty taps, then the 3 s before the result screen
+  const start = await openGame(page, 5);
+  if (start.isLightning) {
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+  }
+  const open = emptyCells(start);
+  for (const cell of open) {
+    await tapCell(page, cell);
+    await page.getByTestId(`pad-key-${start.answer[cell] - 1}`).tap();
+  }
+  await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isSudokuWin: boolean }).isSudokuWin)).toBe(true);
+  await page.keyboard.press('Escape');
+  expect(await location(page)).toBe('/game');
+  await expectLocation(page, '/winNew');
   expect(await page.evaluate(() => window.sudokuTest.game.records())).toEqual([]);
 });

@@ -123,3 +123,12 @@ test('the 16x16 pad pages from 1-9 to A-G and hides its counts in portrait', asy
   await expect(page.getByTestId('pad-dots')).toHaveAttribute('data-page', '1');
   await page.screenshot({ path: testInfo.outputPath('pad-16.png') });
 });
+
+test('the dark theme draws the keys on their dark base', async ({ page }, testInfo) => {
+  await openSheet(page, { size: 6, type: 2, open: 8 });
+  await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
+  await expect(page.getByTestId('pad-key-0')).toHaveAttribute('data-bg', 'ff232532');
+  // a mini game has no fast pencil and no hint
+  await expect(page.getByTestId('tool-zone').getByRole('button')).toHaveCount(3);
+  await page.screenshot({ path: testInfo.outputPath('pad-6-dark.png') });
+});

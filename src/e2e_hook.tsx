@@ -9,6 +9,8 @@ import { openAssetSheet } from './ui/base/asset_sheet';
 import { openUiPiecesSheet } from './ui/base/ui_pieces_sheet';
 import { NavKey } from './util/nav_key';
 import { gameMenuHook, type GameMenuHook } from './ui/menu/game_menu_test_hook';
+import { resultsHook, type ResultsHook } from './ui/menu/win_new_menu_test_hook';
+import { makeExplainHook, type ExplainHook } from './ui/dialog/hint/explain_test_hook';
 import { boardSheetHook, type BoardSheetHook } from './ui/item/board/board_sheet';
 
 import type { ModelBindingState } from './base/model_binding';
@@ -58,6 +60,10 @@ export interface SudokuTestHook {
   board: BoardSheetHook;
   /** the play screen: set a game up on the manager's stack, read the live game */
   game: GameMenuHook;
+  /** the result screens: end the top game as the game-over check does */
+  results: ResultsHook;
+  /** the hint explanations: a position on the play screen, its hint opened through the factory */
+  explain: ExplainHook;
 }
 
 export type ToolkitSample =
@@ -155,6 +161,8 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
     },
     board: boardSheetHook,
     game: gameMenuHook(() => appRegistry),
+    results: resultsHook(() => appRegistry),
+    explain: makeExplainHook(() => appRegistry),
     standIn: host,
     openAssetSheet: () => openAssetSheet(),
     openUiPiecesSheet: () => openUiPiecesSheet(),

@@ -22,9 +22,9 @@ import { GalleryThemeScope } from './ui/base/theme_scope';
 import {
   BlankMenu, BottomHeader, CupMenu, DailyMenu, EventMenu, EventNewMenu, FightGameMenu, HistoryMenu, MathMenu,
   ReportMenu, SettingsMenu, ShareMenu, ShowDialogMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, TutorMenu,
-  TutorNewMenu, WinMenu, WinNewMenu,
+  TutorNewMenu,
 } from './ui/menu/pending_screens';
-import { GameMenu } from './ui/menu/game_menu';
+import { GameMenu, preloadScreens, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
 
 import type { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
@@ -241,6 +241,8 @@ function AppWideObjectHolders({ app }: { app: SudokuAppProps }) {
   useLayoutEffect(() => {
     (globalThis as { performance?: Performance }).performance?.mark?.('sudoku-first-screen');
   }, []);
+  // after the first paint: the play and result screens are fetched while the start route waits
+  useEffect(preloadScreens, []);
   return (
     <AppObjects registry={objects.registry}>
       <OnlyOnePointerRecognizerWidget

@@ -1,13 +1,9 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryAssetBundle } from '../src/toolkit/asset_bundle';
 import { FakeClock, realClock, setClock } from '../src/toolkit/clock';
-import { MemoryFileStore } from '../src/toolkit/download_store';
-import { MemoryBackend, PreferenceStore } from '../src/toolkit/preference_store';
 import { ActivityData } from '../src/manager/game/activity_data';
-import { SudokuManagerPersistence } from '../src/manager/game/sudoku_persistence';
-import { SudokuManager } from '../src/manager/game/sudoku_manager';
+import { memoryManager } from '../src/manager/game/testing/manager_fixtures';
 import { EVENT_LENGTH_MS, ROAD_LEVELS, buildContent } from './build_content';
 
 afterEach(() => {
@@ -45,9 +41,7 @@ describe('content of the local content server', () => {
       const bytes = files.get(url.replace('http://local.test/Sudoku/', ''));
       return bytes === undefined ? new Response('', { status: 404 }) : new Response(bytes as BodyInit, { status: 200 });
     });
-    const m = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(new MemoryBackend()))), {
-      assets: new MemoryAssetBundle(), files: new MemoryFileStore(), fetch: serve as unknown as typeof fetch, baseUrl: 'http://local.test/Sudoku/',
-    });
+    const m = memoryManager({ fetch: serve as unknown as typeof fetch, baseUrl: 'http://local.test/Sudoku/' }).manager;
     m.localPath = 'tmp';
     m.themeReady = [true, true, false, false, false, false, false];
     await m.downloadFile();

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { FakeClock, realClock, setClock } from '../toolkit/clock';
-import { PlainRandom, SecureRandom, SeededRandom, setRandom } from '../toolkit/random';
 import type { GameState } from './game_state';
 import { blank, solvedGrid, startGame, type GameOptions } from './testing/game_fixtures';
+import { seededRun } from './testing/seeded_run';
 
-let clock: FakeClock;
-beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
-  setRandom({ secure: new SeededRandom(4) });
-});
-afterEach(() => {
-  setClock(realClock);
-  setRandom({ secure: new SecureRandom(), plain: new PlainRandom() });
-});
+const run = seededRun(4);
 
 const A9 = solvedGrid(9);
 const game9 = (blanks: number[], o: GameOptions = {}) => startGame(blank(A9, blanks), A9, o);
@@ -33,14 +23,14 @@ describe('completion waves', () => {
     t.key(9);
     expect(t.game.isWin).toBe(false);
     expect(glowing(t.game)).toEqual([30, 40]); // zone wave starts at the zone's first cell
-    clock.advance(100);
+    run.clock.advance(100);
     expect(glowing(t.game)).toEqual([31, 39, 41, 49]);
-    clock.advance(100);
+    run.clock.advance(100);
     expect(glowing(t.game)).toEqual([22, 32, 38, 42, 58]);
-    clock.advance(500);
+    run.clock.advance(500);
     expect([t.game.rowTimer.isActive, t.game.colTimer.isActive, t.game.zoneTimer.isActive]).toEqual([true, true, true]);
     expect(glowing(t.game)).toEqual([4, 13, 36, 37, 39, 40, 41, 43, 44, 48, 49, 67, 76]);
-    clock.advance(100);
+    run.clock.advance(100);
     expect(glowing(t.game)).toEqual([50]); // only the zone wave has an eighth step
     expect([t.game.rowTimer.isActive, t.game.colTimer.isActive, t.game.zoneTimer.isActive]).toEqual([false, false, false]);
   });
@@ -57,16 +47,16 @@ describe('completion waves', () => {
     const cellFirst = game9([0, 10]);
     cellFirst.tap(0);
     cellFirst.key(1);
-    clock.advance(20);
+    run.clock.advance(20);
     expect(cellFirst.game.cells.flat().some((c) => c.isWaterAnim)).toBe(false);
 
     const numberFirst = game9([0, 10]);
     numberFirst.game.hideChoose();
     numberFirst.key(1);
     numberFirst.tap(0);
-    clock.advance(19);
+    run.clock.advance(19);
     expect(numberFirst.game.isCellShowWaterAnim(0)).toBe(false);
-    clock.advance(1);
+    run.clock.advance(1);
     const rippled = [];
     for (let k = 0; k < 81; k++) if (numberFirst.game.isCellShowWaterAnim(k)) rippled.push(A9[k]);
     expect(rippled).toEqual(new Array(9).fill('1'));
@@ -85,13 +75,13 @@ describe('completion waves', () => {
     t.tap(40);
     t.key(9);
     expect(glowing(t.game)).toEqual([40]);
-    clock.advance(100);
+    run.clock.advance(100);
     expect(glowing(t.game)).toEqual([30, 31, 32, 39, 41, 48, 49, 50]);
-    clock.advance(700);
+    run.clock.advance(700);
     expect(t.game.allTimer.isActive).toBe(false);
-    clock.advance(299);
+    run.clock.advance(299);
     expect(t.game.isShowEndPercent).toBe(false);
-    clock.advance(1);
+    run.clock.advance(1);
     expect(t.game.isShowEndPercent).toBe(shows);
   });
 });
@@ -107,28 +97,28 @@ describe('start reveal', () => {
     t.game.showAllStartAnim();
     expect(t.game.isWaitStart).toBe(false);
     expect(glowing(t.game)).toEqual([]); // nothing before the first tick
-    clock.advance(50);
+    run.clock.advance(50);
     expect(glowing(t.game)).toEqual(Array.from({ length: size }, (_, j) => j)); // row 0
-    clock.advance(50);
+    run.clock.advance(50);
     expect(t.game.isHideStartCell(0)).toBe(true);
-    clock.advance(50);
+    run.clock.advance(50);
     expect([t.game.isHideStartCell(0), t.game.isHideStartCell(size)]).toEqual([false, true]);
     const last = size * size - 1;
-    clock.advance((size + 2) * 50 - 150 - 1);
+    run.clock.advance((size + 2) * 50 - 150 - 1);
     expect(t.game.isHideStartCell(last)).toBe(true);
-    clock.advance(1);
+    run.clock.advance(1);
     expect(t.game.isHideStartCell(last)).toBe(false);
     expect(t.game.allTimer.isActive).toBe(true);
-    clock.advance(total - (size + 2) * 50);
+    run.clock.advance(total - (size + 2) * 50);
     expect(t.game.allTimer.isActive).toBe(false);
   });
 
   it('waiting cells are drawn plain whatever the selection', () => {
     const t = game9([0]);
     expect(t.game.gridInWellBgColor(0, true, true, false)).toBe(0xffffffff);
-    clock.advance(0);
+    run.clock.advance(0);
     t.game.showAllStartAnim();
-    clock.advance(600);
+    run.clock.advance(600);
     expect(t.game.gridInWellBgColor(0, true, true, false)).toBe(0xffa9cbff);
   });
 });
@@ -142,14 +132,14 @@ describe('tutorial start', () => {
     const zone5and7 = [33, 34, 35, 42, 43, 44, 51, 52, 53, 57, 58, 59, 66, 67, 68, 75, 76, 77];
     expect(shown()).toEqual([...new Set([40, 47, 70, 74, ...zone5and7])].sort((a, b) => a - b));
     expect(t.game.isCellShowFinishAnim(40)).toBe(true);
-    clock.advance(559);
+    run.clock.advance(559);
     expect(t.game.isHideStartCell(30)).toBe(true);
-    clock.advance(1);
+    run.clock.advance(1);
     expect(t.game.isHideStartCell(30)).toBe(false);
     expect(t.game.isHideStartCell(20)).toBe(true);
-    clock.advance(980 - 560);
+    run.clock.advance(980 - 560);
     expect([shown().length, t.game.isTutorStart, t.game.allTimer.isActive]).toEqual([81, false, true]);
-    clock.advance(1200 - 980);
+    run.clock.advance(1200 - 980);
     expect(t.game.allTimer.isActive).toBe(false);
   });
 });
@@ -158,11 +148,11 @@ describe('pad keys', () => {
   it('a second tap within 100 ms keeps the flash on for 100 ms after it', () => {
     const t = game9([0]);
     t.game.showClickAim(2);
-    clock.advance(60);
+    run.clock.advance(60);
     t.game.showClickAim(4);
-    clock.advance(60);
+    run.clock.advance(60);
     expect([t.game.isClickNum[2], t.game.isClickNum[4]]).toEqual([true, true]);
-    clock.advance(40);
+    run.clock.advance(40);
     expect(t.game.isClickNum.some(Boolean)).toBe(false);
     expect(t.game.clickTimer.count).toBe(0);
   });
@@ -172,12 +162,12 @@ describe('pad keys', () => {
     t.game.pressEnd(4);
     expect([t.game.isNumber, t.game.chooseNumber, t.game.chooseSudokuBox]).toEqual([true, 5, 4]);
     expect(t.game.toolNumAnim).toEqual([true, true, true, true, false, true, true, true, true]);
-    clock.advance(250);
+    run.clock.advance(250);
     expect(t.game.toolNumAnim).toEqual([true, true, true, false, false, false, true, true, true]);
-    clock.advance(150);
+    run.clock.advance(150);
     expect(t.game.toolNumAnim.some(Boolean)).toBe(false);
     expect(t.game.pressTimer.isActive).toBe(true);
-    clock.advance(200);
+    run.clock.advance(200);
     expect(t.game.pressTimer.isActive).toBe(false);
   });
 });

@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { FakeClock, realClock, setClock } from '../toolkit/clock';
-import { PlainRandom, SecureRandom, SeededRandom, setRandom } from '../toolkit/random';
 import { blank, solvedGrid, startGame, type GameOptions } from './testing/game_fixtures';
+import { seededRun } from './testing/seeded_run';
 
-let clock: FakeClock;
-beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
-  setRandom({ secure: new SeededRandom(5) });
-});
-afterEach(() => {
-  setClock(realClock);
-  setRandom({ secure: new SecureRandom(), plain: new PlainRandom() });
-});
+const run = seededRun(5);
 
 const A9 = solvedGrid(9); // rows: 123456789, 456789123, 789123456, 234567891, ...
 const A16 = solvedGrid(16);
@@ -213,10 +203,10 @@ describe('lightning message', () => {
     t.tap(0);
     t.key(9);
     expect([t.game.isShowLightningMsg, t.game.lightningMsgAlpha, t.manager.isLightningMsg]).toEqual([true, 0, true]);
-    clock.advance(50);
+    run.clock.advance(50);
     expect(t.game.lightningMsgAlpha).toBe(1);
     t.game.hideLightningMsg();
-    clock.advance(150);
+    run.clock.advance(150);
     expect(t.game.isShowLightningMsg).toBe(false);
     t.key(1);
     expect(t.game.isShowLightningMsg).toBe(false);
@@ -246,7 +236,7 @@ describe('praise', () => {
     t.tap(1);
     t.key(2);
     expect(t.game.goodIndex).toBe(0);
-    clock.advance(2000);
+    run.clock.advance(2000);
     t.tap(4);
     t.key(5);
     expect(t.game.goodIndex).toBe(4);

@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { FakeClock, realClock, setClock } from '../toolkit/clock';
-import { PlainRandom, SecureRandom, SeededRandom, setRandom } from '../toolkit/random';
 import { readCellChar } from './cell_text';
 import { GameInfo } from './game_info';
 import type { GameState } from './game_state';
 import type { HintBoard, HintGame } from './sudoku_new/hint_game';
 import { blank, solvedGrid, startGame } from './testing/game_fixtures';
+import { seededRun } from './testing/seeded_run';
 
-let clock: FakeClock;
-beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
-  setRandom({ secure: new SeededRandom(11), plain: new SeededRandom(12) });
-});
-afterEach(() => {
-  setClock(realClock);
-  setRandom({ secure: new SecureRandom(), plain: new PlainRandom() });
-});
+const run = seededRun(11, 12);
 
 const ANSWER_9 = solvedGrid(9); // row 0 reads 123456789
 const ans = (answer: string, cell: number): number => readCellChar(answer[cell]);
@@ -34,7 +24,7 @@ describe('a 9x9 game played to a win through GameState alone', () => {
     expect(game.isWaitStart).toBe(true);
     expect(game.isHideStartCell(80)).toBe(true);
     game.showAllStartAnim();
-    clock.advance(600);
+    run.clock.advance(600);
     expect(game.cells.flat().some((c) => c.isHideStart)).toBe(false);
     expect([game.chooseSudokuBox, game.lastChoose]).toEqual([0, 0]);
 
@@ -127,9 +117,9 @@ describe('a 9x9 game played to a win through GameState alone', () => {
     expect([game.isWin, audio.take()]).toEqual([true, ['complete']]);
     expect(game.getNowPuz()).toBe(ANSWER_9);
     expect(game.getNowWriteNum()).toBe(6);
-    clock.advance(800);
+    run.clock.advance(800);
     expect(game.isShowEndPercent).toBe(false);
-    clock.advance(300);
+    run.clock.advance(300);
     expect(game.isShowEndPercent).toBe(true);
   });
 });
@@ -281,7 +271,7 @@ describe('restore from a record', () => {
     expect([t.game.getCellNum(4), t.game.error, t.game.chooseSudokuBox, t.game.advNoteType]).toEqual([-1, 0, 4, 2]);
     expect([t.game.isLightning, t.game.isNumber, t.game.isWaitStart]).toEqual([true, true, false]);
     expect(t.game.isHideStartCell(0)).toBe(true);
-    clock.advance(600);
+    run.clock.advance(600);
     expect(t.game.isHideStartCell(80)).toBe(false);
   });
 
@@ -295,9 +285,9 @@ describe('restore from a record', () => {
     expect(t.game.allTimer.count).toBe(2);
     t.game.dispose();
     expect(t.game.allTimer.isActive).toBe(false);
-    clock.advance(5000);
+    run.clock.advance(5000);
     expect(calls).toBe(0);
-    expect(clock.pending).toBe(0);
+    expect(run.clock.pending).toBe(0);
   });
 });
 

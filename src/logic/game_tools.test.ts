@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { FakeClock, realClock, setClock } from '../toolkit/clock';
-import { PlainRandom, SecureRandom, SeededRandom, setRandom } from '../toolkit/random';
 import { blank, solvedGrid, startGame, type GameOptions } from './testing/game_fixtures';
+import { seededRun } from './testing/seeded_run';
 
-let clock: FakeClock;
-beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
-  setRandom({ secure: new SeededRandom(9) });
-});
-afterEach(() => {
-  setClock(realClock);
-  setRandom({ secure: new SecureRandom(), plain: new PlainRandom() });
-});
+const run = seededRun(9);
 
 const A9 = solvedGrid(9); // rows: 123456789, 456789123, 789123456, ...
 const game9 = (blanks: number[], o: GameOptions = {}) => startGame(blank(A9, blanks), A9, o);
@@ -150,7 +140,7 @@ describe('hints', () => {
     const t = game9([40, 41]);
     t.game.setShowItemAnim(40, t.settings);
     expect([t.game.getCellNum(40), t.game.isWaitShowAnim(40), t.game.chooseSudokuBox, t.game.score]).toEqual([9, true, 40, 0]);
-    clock.advance(100);
+    run.clock.advance(100);
     expect([t.game.isWaitShowAnim(40), t.game.isCellShowItemAnim(40), t.game.isCellShowItemAnim(40)]).toEqual([false, true, false]);
   });
 

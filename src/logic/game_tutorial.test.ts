@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { FakeClock, realClock, setClock } from '../toolkit/clock';
-import { PlainRandom, SecureRandom, SeededRandom, setRandom } from '../toolkit/random';
 import { FakeTutorHost, newRecord, startGame, type TestGame } from './testing/game_fixtures';
+import { seededRun } from './testing/seeded_run';
 
 // The two built-in tutorial puzzles with their given answers (the first has a second solution,
 // differing in cells the script never lets the player fill).
@@ -11,16 +10,7 @@ const FIRST_ANSWER = '2475319683984765126159823748541697239613274857238451961896
 const SECOND_PUZZLE = '82653.1...41982.655.94..23871..29.562687.3941..3.41.7.13..746.9.87.95.2..9236.51.';
 const SECOND_ANSWER = '826537194341982765579416238714829356268753941953641872135274689687195423492368517';
 
-let clock: FakeClock;
-beforeEach(() => {
-  clock = new FakeClock();
-  setClock(clock);
-  setRandom({ secure: new SeededRandom(2) });
-});
-afterEach(() => {
-  setClock(realClock);
-  setRandom({ secure: new SecureRandom(), plain: new PlainRandom() });
-});
+const run = seededRun(2);
 
 function startFirstTutorial(): { t: TestGame; host: FakeTutorHost } {
   const t = startGame(FIRST_PUZZLE, FIRST_ANSWER, { libIndex: 10, index: 0, tutorial: true });
@@ -36,7 +26,7 @@ function startFirstTutorial(): { t: TestGame; host: FakeTutorHost } {
 function playStep(t: TestGame, cell: number, digit: number): void {
   t.tap(cell);
   t.key(digit);
-  clock.advance(1000);
+  run.clock.advance(1000);
 }
 
 describe('the first tutorial game', () => {
@@ -44,7 +34,7 @@ describe('the first tutorial game', () => {
     const { t } = startFirstTutorial();
     expect([t.game.isWaitStart, t.game.chooseSudokuBox, t.game.isHideStartCell(0)]).toEqual([false, -1, false]);
     expect(t.game.isShowTutorInfo).toBe(false);
-    clock.advance(100);
+    run.clock.advance(100);
     expect(t.game.isShowTutorInfo).toBe(true);
   });
 
@@ -56,7 +46,7 @@ describe('the first tutorial game', () => {
     expect([t.manager.tutorStep.value, t.game.chooseSudokuBox, calls]).toEqual([0, -1, 0]);
     t.tap(31);
     expect([t.manager.tutorStep.value, t.game.chooseSudokuBox]).toEqual([1, 31]);
-    clock.advance(100);
+    run.clock.advance(100);
     expect(t.game.isCellShowWaterAnimNew(31)).toBe(true);
   });
 
@@ -66,7 +56,7 @@ describe('the first tutorial game', () => {
     t.key(1);
     expect([t.game.getCellNum(31), t.game.isShowTutorWrong, t.game.isHideTutorInfo, t.game.error]).toEqual([1, true, true, 1]);
     expect(t.game.cells[3][4].isMistakeAnim).toBe(false);
-    clock.advance(1000);
+    run.clock.advance(1000);
     expect([t.game.getCellNum(31), t.manager.tutorStep.value]).toEqual([-1, 1]);
   });
 
@@ -75,7 +65,7 @@ describe('the first tutorial game', () => {
     t.tap(31);
     for (const d of [1, 2, 3]) {
       t.key(d);
-      clock.advance(1000);
+      run.clock.advance(1000);
     }
     expect([t.game.error, t.game.isLose]).toEqual([3, false]);
   });
@@ -88,7 +78,7 @@ describe('the first tutorial game', () => {
     const board = t.game.getNowPuz();
     t.key(2);
     expect(t.game.getNowPuz()).toBe(board);
-    clock.advance(1000);
+    run.clock.advance(1000);
     expect([t.manager.isTutorWait, t.manager.tutorStep.value, t.game.chooseSudokuBox]).toEqual([false, 2, -1]);
   });
 });
@@ -103,14 +93,14 @@ describe('both tutorial games played by their scripts', () => {
     t.key(6);
     expect(game.zoneTimer.isActive).toBe(true);
     expect([game.rowTimer.isActive, game.colTimer.isActive]).toEqual([false, false]);
-    clock.advance(1000);
+    run.clock.advance(1000);
     expect([manager.tutorStep.value, game.isShowTutorInfo]).toEqual([2, true]);
 
     // step 3: a row wave
     t.tap(29);
     t.key(4);
     expect(game.rowTimer.isActive).toBe(true);
-    clock.advance(1000);
+    run.clock.advance(1000);
     expect(manager.tutorStep.value).toBe(4);
 
     // step 5: a column wave, the hand hides, then the result dialog
@@ -118,7 +108,7 @@ describe('both tutorial games played by their scripts', () => {
     t.key(5);
     expect([game.colTimer.isActive, game.hideTutorHand, game.isHideTutorInfo, manager.isTutorWait]).toEqual([true, true, true, true]);
     expect(host.pending).toHaveLength(0);
-    clock.advance(1000);
+    run.clock.advance(1000);
     expect([manager.tutorStep.value, game.hideTutorHand, manager.isTutorWait, game.chooseSudokuBox]).toEqual([6, false, false, -1]);
     expect(host.pending).toHaveLength(1);
     expect(game.isWin).toBe(false);
@@ -126,7 +116,7 @@ describe('both tutorial games played by their scripts', () => {
     // the first dialog's continue: the same object becomes the second tutorial game
     host.pending.shift()!();
     expect([manager.tutorIndex, manager.tutorStep.value, game.getNowPuz()]).toEqual([1, 0, SECOND_PUZZLE]);
-    clock.advance(100);
+    run.clock.advance(100);
     expect(game.isShowTutorInfo).toBe(true);
 
     t.tap(57);
@@ -136,7 +126,7 @@ describe('both tutorial games played by their scripts', () => {
     t.tap(57);
     t.key(2);
     expect(game.zoneTimer.isActive).toBe(true);
-    clock.advance(1000);
+    run.clock.advance(1000);
     expect([manager.tutorStep.value, manager.isTutorWait, game.hideTutorHand]).toEqual([4, true, false]);
     expect(host.pending).toHaveLength(1);
 
@@ -148,7 +138,7 @@ describe('both tutorial games played by their scripts', () => {
     expect([game.isHideStartCell(0), game.isHideStartCell(47), game.isHideStartCell(40), game.isHideStartCell(53)]).toEqual([
       true, false, false, false,
     ]);
-    clock.advance(1100);
+    run.clock.advance(1100);
     expect(game.chooseSudokuBox).toBe(5);
     expect(game.cells.flat().some((c) => c.isHideStart)).toBe(false);
     expect(game.isTutorStart).toBe(false);

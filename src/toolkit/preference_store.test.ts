@@ -1,20 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { LocalStorageBackend, MemoryBackend, PreferenceStore } from './preference_store';
-
-class FakeStorage implements Storage {
-  private m = new Map<string, string>();
-  full = false;
-  get length() { return this.m.size; }
-  key(i: number) { return [...this.m.keys()][i] ?? null; }
-  getItem(k: string) { return this.m.get(k) ?? null; }
-  setItem(k: string, v: string) {
-    if (this.full) throw new DOMException('quota', 'QuotaExceededError');
-    this.m.set(k, v);
-  }
-  removeItem(k: string) { this.m.delete(k); }
-  clear() { this.m.clear(); }
-}
+import { FakeStorage } from './testing/fake_storage';
 
 describe('PreferenceStore', () => {
   it('a read issued after an unawaited write sees the write', async () => {

@@ -2,12 +2,13 @@ import path from 'node:path';
 
 import { buildIfNeeded, DIST, ROOT } from './build_if_needed';
 import { createContentServer, listen } from './content_server';
+import { freshContentDir } from './fresh_content';
 
 async function start(): Promise<void> {
   if (!process.argv.includes('--no-build')) buildIfNeeded();
   const port = Number.parseInt(process.env.PORT ?? '8080', 10);
   const host = process.env.HOST ?? '127.0.0.1';
-  const server = createContentServer({ appDir: DIST, contentDir: path.join(ROOT, 'content') });
+  const server = createContentServer({ appDir: DIST, contentDir: freshContentDir(path.join(ROOT, 'content'), path.join(ROOT, '.cache', 'content')) });
   const bound = await listen(server, Number.isFinite(port) ? port : 8080, host);
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   console.log(`Sudoku is served at http://${shown}:${bound}/`);

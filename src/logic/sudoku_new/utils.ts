@@ -2,6 +2,13 @@ import { PosType } from './pos_type';
 
 import type { HintBoard, HintCell } from './hint_game';
 
+/** Appends `value` to the first `size` entries of `union` unless it stands there already; the new size. */
+function addToUnion(union: number[], size: number, value: number): number {
+  for (let u = 0; u < size; u++) if (union[u] === value) return size;
+  union[size] = value;
+  return size + 1;
+}
+
 /** Shared helpers of the hint finders (class-level members only). */
 export class Utils {
   /** Box index of each cell, [row][col]. */
@@ -56,17 +63,7 @@ export class Utils {
     for (const p of positions) {
       if (mark[p]) return false;
       const notes = house[p].mark;
-      for (let d = 0; d < 9; d++) {
-        if (!notes[d]) continue;
-        let known = false;
-        for (let u = 0; u < size; u++) {
-          if (searchPos[u] === d) {
-            known = true;
-            break;
-          }
-        }
-        if (!known) searchPos[size++] = d;
-      }
+      for (let d = 0; d < 9; d++) if (notes[d]) size = addToUnion(searchPos, size, d);
       if (size > positions.length) return false;
     }
     Utils.unionSize = size;
@@ -88,17 +85,7 @@ export class Utils {
     for (const d of digits) {
       if (mark[d]) return false;
       const list = beixuanPos[d];
-      for (let k = 1; k <= list[0]; k++) {
-        const p = list[k];
-        let known = false;
-        for (let u = 0; u < size; u++) {
-          if (searchPos[u] === p) {
-            known = true;
-            break;
-          }
-        }
-        if (!known) searchPos[size++] = p;
-      }
+      for (let k = 1; k <= list[0]; k++) size = addToUnion(searchPos, size, list[k]);
       if (size > digits.length) return false;
     }
     Utils.unionSize = size;

@@ -1,14 +1,12 @@
 import { strToU8, zipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { MemoryFileStore } from '../../toolkit/download_store';
-import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
-import { SudokuManagerPersistence } from './sudoku_persistence';
-import { SudokuManager } from './sudoku_manager';
+import { MemoryBackend } from '../../toolkit/preference_store';
 import { isSafeEntryName, readZip } from './safe_zip';
+import { captureRun } from './testing/log_capture';
+import { memoryManager, servedFetch } from './testing/manager_fixtures';
 
-import { MemoryAssetBundle } from '../../toolkit/asset_bundle';
+import type { ServedFiles } from './testing/manager_fixtures';
 
 const NOW = Date.UTC(2026, 0, 10, 12); // the tests run in UTC
 
@@ -34,22 +32,12 @@ const START = '2026-01-08 00:00:00';
 const END = '2026-01-14 17:00:00'; // start + 579600 s
 
 interface Server {
-  files: Record<string, { status: number; body: Uint8Array | string }>;
+  files: ServedFiles;
   asked: string[];
 }
 
 function setup(server: Server, backend = new MemoryBackend()) {
-  const fetchFake = vi.fn(async (url: string) => {
-    server.asked.push(url);
-    const file = server.files[url];
-    if (file === undefined) return new Response('not found', { status: 404 });
-    return new Response(file.body as BodyInit, { status: file.status });
-  });
-  const files = new MemoryFileStore();
-  const persistence = new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend)));
-  const manager = new SudokuManager(persistence, {
-    assets: new MemoryAssetBundle(), files, fetch: fetchFake as unknown as typeof fetch, baseUrl: 'https://content.test/Sudoku/',
-  });
+  const { manager, files } = memoryManager({ backend, fetch: servedFetch(server.files, server.asked), baseUrl: base });
   manager.localPath = 'tmp';
   return { manager, files, backend };
 }
@@ -59,17 +47,7 @@ function listText(...rows: string[]): string {
 }
 const base = 'https://content.test/Sudoku/';
 
-let lines: string[];
-beforeEach(() => {
-  setClock(new FakeClock(NOW));
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
-  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  setClock(realClock);
-  vi.restoreAllMocks();
-});
+const { lines } = captureRun(NOW);
 
 describe('the event list', () => {
   it('a listed open event is fetched, unpacked into its folder and handed on', async () => {

@@ -1,32 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { GameType } from '../../base/enums';
 import { GameState } from '../../logic/game_state';
 import { FakeAudio, FakePlatform, FakeSettings } from '../../logic/testing/game_fixtures';
-import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
 import { bookLoss, bookWin } from './result_booking';
 import { SudokuStatistics } from './sudoku_statistics';
 import { SudokuStatisticsPersistence } from './sudoku_persistence';
+import { captureRun } from './testing/log_capture';
 import { flushWrites, loadManager } from './testing/manager_fixtures';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { SudokuManager } from './sudoku_manager';
 
-let lines: string[];
-
-beforeEach(() => {
-  setClock(new FakeClock(Date.UTC(2026, 2, 10, 12)));
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  setClock(realClock);
-  vi.restoreAllMocks();
-});
+const { lines } = captureRun(Date.UTC(2026, 2, 10, 12));
 
 /** A play screen without a screen: the live game over the manager's top record. */
 class Table {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { GameType } from '../../base/enums';
 import { GameInfo } from '../../logic/game_info';
 import { blank, solvedGrid } from '../../logic/testing/game_fixtures';
-import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { ActivityData } from './activity_data';
 import { FIRST_TUTOR_PUZZLE, SECOND_TUTOR_PUZZLE } from './tutorial_puzzles';
+import { captureRun } from './testing/log_capture';
 import { bareManager, fillLibrary, flushWrites } from './testing/manager_fixtures';
 
 import type { DailyGameStore } from './game_save';
@@ -17,18 +17,7 @@ const P6 = blank(G6, [0, 7]);
 const G16 = solvedGrid(16);
 const P16 = blank(G16, [5]);
 
-let lines: string[];
-
-beforeEach(() => {
-  setClock(new FakeClock(Date.UTC(2026, 4, 1, 12)));
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  setClock(realClock);
-  vi.restoreAllMocks();
-});
+const { lines } = captureRun(Date.UTC(2026, 4, 1, 12));
 
 class FakeDaily implements DailyGameStore {
   readonly year = 2026;

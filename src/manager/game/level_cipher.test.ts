@@ -1,3 +1,4 @@
+import { salsa20 } from '@noble/ciphers/salsa.js';
 import { describe, expect, it } from 'vitest';
 import { decodeBase64, encodeBase64, levelDataKey, levelKeyBytes, openLevelCell, sealLevelCell } from './level_cipher';
 
@@ -22,6 +23,14 @@ describe('level cell cipher', () => {
     const zeroKey = new Uint8Array(32);
     const sealed = decodeBase64(sealLevelCell('\0'.repeat(8), zeroKey));
     expect(Array.from(sealed)).toEqual([0x9a, 0x97, 0xf6, 0x5b, 0x9b, 0x4c, 0x72, 0x1b]);
+  });
+
+  it('agrees with a fresh cipher per cell, also past the keystream made first', () => {
+    const key = levelKeyBytes('ZYXWVUTSRQPONMLKJIHGFEDCBA987654');
+    for (const text of ['12', 'x'.repeat(700), '.'.repeat(256)]) {
+      const fresh = encodeBase64(salsa20(key, new Uint8Array(8), new TextEncoder().encode(text)));
+      expect(sealLevelCell(text, key)).toBe(fresh);
+    }
   });
 
   it('opens to unreadable text, not an error, under the wrong key', () => {

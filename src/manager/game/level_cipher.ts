@@ -100,13 +100,33 @@ export function decodeBase64(text: string): Uint8Array {
   return out;
 }
 
+// Every cell restarts the keystream at block 0 under the same key and nonce, so the stream's
+// first bytes are the same for all cells: make them once per key and XOR, instead of running
+// the cipher again for each of the thirty thousand cells.
+const keystreams = new WeakMap<Uint8Array, Uint8Array>();
+
+function keystream(key: Uint8Array, length: number): Uint8Array {
+  let stream = keystreams.get(key);
+  if (stream === undefined || stream.length < length) {
+    stream = salsa20(key, ZERO_NONCE, new Uint8Array(Math.max(512, length * 2)));
+    keystreams.set(key, stream);
+  }
+  return stream;
+}
+
+function xorKeystream(key: Uint8Array, data: Uint8Array): Uint8Array {
+  const stream = keystream(key, data.length);
+  const out = new Uint8Array(data.length);
+  for (let i = 0; i < data.length; i++) out[i] = data[i] ^ stream[i];
+  return out;
+}
+
 /** Deciphers one library cell; a wrong key yields unreadable text, not an error. */
 export function openLevelCell(cell: string, key: Uint8Array = levelDataKey()): string {
-  const sealed = decodeBase64(cell);
-  return decoder.decode(salsa20(key, ZERO_NONCE, sealed));
+  return decoder.decode(xorKeystream(key, decodeBase64(cell)));
 }
 
 /** Enciphers one cell text as the library files store it. */
 export function sealLevelCell(text: string, key: Uint8Array = levelDataKey()): string {
-  return encodeBase64(salsa20(key, ZERO_NONCE, encoder.encode(text)));
+  return encodeBase64(xorKeystream(key, encoder.encode(text)));
 }

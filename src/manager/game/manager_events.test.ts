@@ -1,13 +1,10 @@
 import { strToU8 } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { MemoryAssetBundle } from '../../toolkit/asset_bundle';
-import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { MemoryFileStore } from '../../toolkit/download_store';
-import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { MemoryBackend } from '../../toolkit/preference_store';
 import { eventCountdownText } from './manager_events';
-import { SudokuManagerPersistence } from './sudoku_persistence';
-import { SudokuManager } from './sudoku_manager';
+import { captureRun } from './testing/log_capture';
+import { memoryManager } from './testing/manager_fixtures';
 
 const def = (name: string, start: string, end: string) => strToU8(JSON.stringify({
   fileName: name, eventName: `Event ${name}`, startTime: start, endTime: end, width: 1, height: 1,
@@ -15,25 +12,12 @@ const def = (name: string, start: string, end: string) => strToU8(JSON.stringify
 }));
 
 function setup(backend = new MemoryBackend()) {
-  const files = new MemoryFileStore();
-  const m = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend))), {
-    assets: new MemoryAssetBundle(), files, fetch: (() => Promise.reject(new Error('offline'))) as unknown as typeof fetch, baseUrl: '/Sudoku/',
-  });
+  const { manager: m, files } = memoryManager({ backend });
   m.localPath = 'tmp';
   return { m, files, backend };
 }
 
-let lines: string[];
-beforeEach(() => {
-  setClock(new FakeClock(Date.UTC(2026, 0, 10, 12)));
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  setClock(realClock);
-  vi.restoreAllMocks();
-});
+const { lines } = captureRun(Date.UTC(2026, 0, 10, 12));
 
 describe('events', () => {
   it.each([

@@ -99,6 +99,19 @@ export function bookWin(
   if (type === GameType.daily) o.finishDaily?.();
 }
 
+/** Ends the type's win streak; `ladderMode` goes to resetLevelLib (0 a loss, 2 a restart that keeps the ladder). */
+function endWinStreak(m: SudokuManagerGame, game: FinishedGame, ladderMode: number): void {
+  const type = game.gameType;
+  if (type === GameType.normal) {
+    resetLevelLib(m, game.level, game.libIndex, game.gameIndex, ladderMode);
+    resetNormalWin(m);
+  } else if (type === GameType.daily) {
+    resetDailyWin(m);
+  } else if (type === GameType.activity) {
+    resetEventWin(m);
+  }
+}
+
 export function bookLoss(
   m: SudokuManagerGame, statistics: SudokuStatistics, game: FinishedGame, time: HistoryClock, scoreShown: boolean,
 ): void {
@@ -107,26 +120,11 @@ export function bookLoss(
     updateLastGameState(m, 0);
     saveFinishRecord(statistics, game, time, scoreShown);
   }
-  if (type === GameType.normal) {
-    resetLevelLib(m, game.level, game.libIndex, game.gameIndex, 0);
-    resetNormalWin(m);
-  } else if (type === GameType.daily) {
-    resetDailyWin(m);
-  } else if (type === GameType.activity) {
-    resetEventWin(m);
-  }
+  endWinStreak(m, game, 0);
   if (isRecorded(type)) resetGoodWin(m);
 }
 
 /** A restart from the pause dialog: the ladder stays, the type's win streak ends. */
 export function bookRestart(m: SudokuManagerGame, game: FinishedGame): void {
-  const type = game.gameType;
-  if (type === GameType.normal) {
-    resetLevelLib(m, game.level, game.libIndex, game.gameIndex, 2);
-    resetNormalWin(m);
-  } else if (type === GameType.daily) {
-    resetDailyWin(m);
-  } else if (type === GameType.activity) {
-    resetEventWin(m);
-  }
+  endWinStreak(m, game, 2);
 }

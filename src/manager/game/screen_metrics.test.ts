@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { ValueNotifier } from '../../toolkit/change_notifier';
 import { DesignCanvas } from '../../toolkit/design_canvas';
 import {
-  getFontSize, getGaintFontSize, getLeftDis, getLeftScale, getMarkSize, getToolSize, initSafeHeight, updateLongScreen,
+  changeFontSize, getFontSize, getGaintFontSize, getLeftDis, getLeftScale, getMarkSize, getToolSize, initSafeHeight, setRotateType,
+  updateLongScreen,
   type ScreenMetricsBridge, type ScreenMetricsFields,
 } from './screen_metrics';
 
@@ -97,5 +99,23 @@ describe('safe heights', () => {
     const f = fields({ nativeSafeHeight: 96 });
     initSafeHeight(f, bridge(), 3, 44, design);
     expect([f.topPadding, f.contentHeight, f.safeTop]).toEqual([44, 756, 32]);
+  });
+});
+
+describe('number size and rotation type', () => {
+  it('sets, stores and publishes a chosen number size', () => {
+    const f = fields({ fontSizeType: 1 });
+    const notifier = new ValueNotifier(1);
+    const stored: number[] = [];
+    changeFontSize(f, notifier, 2, (n) => stored.push(n));
+    expect([f.fontSizeType, notifier.value, stored]).toEqual([2, 2, [2]]);
+    expect(getFontSize(f.fontSizeType, design)).toBe(45);
+  });
+
+  it('takes the rotation type from the bridge, and keeps it when the bridge has no answer', async () => {
+    const f = { rotateType: 0, rotateTypeNotifier: new ValueNotifier(1) };
+    await setRotateType(f, { getRotateType: async () => 2 });
+    await setRotateType(f, { getRotateType: async () => null });
+    expect([f.rotateType, f.rotateTypeNotifier.value]).toEqual([2, 2]);
   });
 });

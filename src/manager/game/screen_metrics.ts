@@ -116,3 +116,26 @@ export function initSafeHeight(
   bridge.contentHeight = fields.contentHeight;
   updateLongScreen(fields, bridge, pixelRatio, canvas);
 }
+
+/** The number size the dialog chose: field, published value and store, in that order. */
+export function changeFontSize(
+  fields: Pick<ScreenMetricsFields, 'fontSizeType'>,
+  notifier: { value: number },
+  size: number,
+  store: (size: number) => void,
+): void {
+  fields.fontSizeType = size;
+  store(size);
+  notifier.value = size;
+}
+
+/** Asks the bridge for the rotation type once; an unanswered question changes nothing. */
+export async function setRotateType(
+  fields: { rotateType: number; readonly rotateTypeNotifier: { value: number } },
+  bridge: { getRotateType(): Promise<number | null> },
+): Promise<void> {
+  const type = await bridge.getRotateType();
+  if (type === null || type === undefined) return;
+  fields.rotateType = type;
+  fields.rotateTypeNotifier.value = type;
+}

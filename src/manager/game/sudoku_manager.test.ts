@@ -1,36 +1,16 @@
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { MemoryFileStore } from '../../toolkit/download_store';
-import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { MemoryBackend } from '../../toolkit/preference_store';
 import { NavKey } from '../../util/nav_key';
 import { sealLevelCell } from './level_cipher';
-import { SudokuManagerPersistence } from './sudoku_persistence';
 import { SudokuManager } from './sudoku_manager';
+import { DiskAssets, memoryManager } from './testing/manager_fixtures';
 
 import type { Platform } from '../../base/platform';
 import type { AssetBundle } from '../../toolkit/asset_bundle';
 import type { AppLifecycleState } from '../../toolkit/lifecycle';
-
-const PUBLIC = fileURLToPath(new URL('../../../public/', import.meta.url));
-
-/** The committed asset files, with some replaced or removed for a test. */
-class DiskAssets implements AssetBundle {
-  readonly reads: string[] = [];
-  constructor(readonly overrides: Record<string, string | null> = {}) {}
-  async loadString(path: string): Promise<string> {
-    this.reads.push(path);
-    const o = this.overrides[path];
-    if (o === null) throw new Error(`asset ${path} not found`);
-    if (o !== undefined) return o;
-    return readFile(PUBLIC + path, 'utf8');
-  }
-}
-
-const offline = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
 
 function platform(battleType: number | null = 0): Platform {
   return {
@@ -41,8 +21,7 @@ function platform(battleType: number | null = 0): Platform {
 }
 
 function makeManager(assets: AssetBundle = new DiskAssets(), backend = new MemoryBackend()) {
-  const persistence = new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend)));
-  return new SudokuManager(persistence, { assets, files: new MemoryFileStore(), fetch: offline, baseUrl: '/Sudoku/' });
+  return memoryManager({ backend, assets }).manager;
 }
 
 let lines: string[];

@@ -8,6 +8,7 @@ import * as results from './game_results';
 import * as saving from './game_save';
 import * as setup from './game_setup';
 import * as choice from './puzzle_choice';
+import * as week from './week_data';
 import * as metrics from './screen_metrics';
 import { SudokuManagerFields } from './sudoku_manager_fields';
 
@@ -27,6 +28,20 @@ export interface MetricsPlatform extends ScreenMetricsBridge {
 export abstract class SudokuManagerGame extends SudokuManagerFields implements GameManagerView {
   /** The position of a puzzle within its theme (the theme module). */
   abstract getThemeIndex(themeId: number, puzzleIndex: number): number;
+  /** Reads the week tables of weeks week-2 to week (the load sequence). */
+  abstract initWeek(week: number): Promise<void>;
+
+  // ---- week report -----------------------------------------------------------------------------
+
+  setFirstWeekNum(w: number): void { week.setFirstWeekNum(this, w); }
+  setNowWeekNum(w: number): Promise<void> { return week.setNowWeekNum(this, w); }
+  changeWeekData(level: number, noMistakes: boolean, topTime: boolean): void {
+    week.changeWeekData(this, level, noMistakes, topTime);
+  }
+  getBrain(slot: number, element: number): number { return week.getBrain(this, slot, element); }
+  getSpNum(slot: number, day: number): number { return week.getSpNum(this, slot, day); }
+  getBarinScore(): number { return week.getBarinScore(this); }
+  getChangeScore(): number { return week.getChangeScore(this); }
 
   // ---- puzzle choice -----------------------------------------------------------------------
 

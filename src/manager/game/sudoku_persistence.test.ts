@@ -2,24 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { LocalStorageBackend, MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { FakeStorage } from '../../toolkit/testing/fake_storage';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './sudoku_persistence';
 import { SudokuSettingsType } from './sudoku_settings_type';
 import { SudokuStatisticsType } from './sudoku_statistics_type';
-
-/** localStorage stand-in: what the browser would hold, entry by entry. */
-class FakeStorage implements Storage {
-  readonly m = new Map<string, string>();
-  full = false;
-  get length() { return this.m.size; }
-  key(i: number) { return [...this.m.keys()][i] ?? null; }
-  getItem(k: string) { return this.m.get(k) ?? null; }
-  setItem(k: string, v: string) {
-    if (this.full) throw new DOMException('quota', 'QuotaExceededError');
-    this.m.set(k, v);
-  }
-  removeItem(k: string) { this.m.delete(k); }
-  clear() { this.m.clear(); }
-}
 
 function wrappers() {
   const storage = new FakeStorage();

@@ -1,27 +1,18 @@
-import { strToU8, zipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { zipSync } from 'fflate';
+import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryAssetBundle } from '../../toolkit/asset_bundle';
-import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { MemoryFileStore } from '../../toolkit/download_store';
-import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
-import { SudokuManagerPersistence } from './sudoku_persistence';
-import { SudokuManager } from './sudoku_manager';
+import { MemoryBackend } from '../../toolkit/preference_store';
 import { loadThemeState } from './sudoku_themes';
+import { captureRun } from './testing/log_capture';
+import { memoryManager, servedFetch } from './testing/manager_fixtures';
+
+import type { ServedFiles } from './testing/manager_fixtures';
 
 const base = 'https://content.test/Sudoku/';
 
-function setup(answers: Record<string, { status: number; body: Uint8Array | string }> = {}, backend = new MemoryBackend()) {
+function setup(answers: ServedFiles = {}, backend = new MemoryBackend()) {
   const asked: string[] = [];
-  const fetchFake = vi.fn(async (url: string) => {
-    asked.push(url);
-    const a = answers[url];
-    return a === undefined ? new Response('', { status: 404 }) : new Response(a.body as BodyInit, { status: a.status });
-  });
-  const files = new MemoryFileStore();
-  const manager = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(backend))), {
-    assets: new MemoryAssetBundle(), files, fetch: fetchFake as unknown as typeof fetch, baseUrl: base,
-  });
+  const { manager, files } = memoryManager({ backend, fetch: servedFetch(answers, asked), baseUrl: base });
   manager.localPath = 'tmp';
   manager.themeReady = [true, true, false, false, false, false, false];
   return { manager, files, asked, backend };
@@ -29,19 +20,8 @@ function setup(answers: Record<string, { status: number; body: Uint8Array | stri
 
 const pack = (id: number) => zipSync({ [`bg${id}.jpg`]: new Uint8Array([255, 216]), [`icon${id}.jpg`]: new Uint8Array([255, 216]) });
 
-let fake: FakeClock;
-let lines: string[];
-beforeEach(() => {
-  fake = new FakeClock(Date.UTC(2026, 0, 1, 12));
-  setClock(fake);
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
-  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  setClock(realClock);
-  vi.restoreAllMocks();
-});
+const run = captureRun(Date.UTC(2026, 0, 1, 12));
+const { lines } = run;
 
 describe('theme order', () => {
   it('choosing theme 3 after ranks 0..6 gives 1, 2, 3, 0, 5, 6, 7, and stores them', async () => {
@@ -94,20 +74,20 @@ describe('theme packs', () => {
   it('from the themes page fetches the missing packs, at most once in 10 seconds', async () => {
     const answers = Object.fromEntries([2, 3, 4, 5, 6].map((id) => [`${base}theme/theme${id}.zip`, { status: 200, body: pack(id) }]));
     const { manager, files, asked } = setup(answers);
-    fake.advance(1);
+    run.clock.advance(1);
     await manager.downloadTheme(false);
     await manager.downloadTheme(false);
     await vi.waitFor(() => expect(manager.themeReady.every(Boolean)).toBe(true));
     expect(asked.length).toBe(5);
     expect(files.files.has('tmp/theme/icon6.jpg')).toBe(true);
-    fake.advance(10_001);
+    run.clock.advance(10_001);
     await manager.downloadTheme(false);
     expect(asked.length).toBe(5); // all present now
   });
 
   it('a pack that cannot be fetched or is not a zip stays missing', async () => {
     const { manager } = setup({ [`${base}theme/theme3.zip`]: { status: 200, body: 'junk' } });
-    fake.advance(1);
+    run.clock.advance(1);
     await manager.downloadTheme(false);
     await vi.waitFor(() => expect(lines.filter((l) => l === 'download theme: error!').length).toBe(4));
     await new Promise((r) => setImmediate(r));

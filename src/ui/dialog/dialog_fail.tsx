@@ -1,9 +1,12 @@
+import { useRef } from 'react';
+
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { read, useAppObjects } from '../../toolkit/app_objects';
+import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { MyButtonAnim } from '../base/my_button_anim';
@@ -17,6 +20,7 @@ import { runAfterInterstitial } from './dialog_loading';
 import type { StackNavigator } from '../../toolkit/navigator';
 
 export const MISTAKES_SHOWN = 3;
+const SECOND_CHANCE_GAP_MS = 500;
 
 /** What the game-over dialog is given by its opener. */
 export interface DialogFailProps {
@@ -46,8 +50,12 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
   const long = useLongScreen();
   const sizes = failTextSizes(t.localeName);
 
+  const lastTry = useRef(-SECOND_CHANCE_GAP_MS);
   const secondChance = () => {
-    if (!run.isOpen) return;
+    // a notice over the dialog, or a second tap of the same press, asks nothing again
+    const now = clock().now();
+    if (!run.isOpen || !(run.handle?.isCurrent ?? false) || now - lastTry.current < SECOND_CHANCE_GAP_MS) return;
+    lastTry.current = now;
     audio.playSfx(SfxType.button);
     secondChanceCallback();
   };

@@ -75,7 +75,7 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
               type="button"
               data-testid="lightning-ok"
               onClick={onOk}
-              style={{ width: r(300), height: r(60), borderRadius: r(30), border: 'none', background: cssColor(theme.colorScheme.onPrimary), color: '#FFFFFF', fontSize: r(24), fontWeight: 400, cursor: 'pointer' }}
+              style={{ width: r(300), height: r(60), borderRadius: r(30), border: 'none', background: cssColor(theme.colorScheme.onPrimary), color: '#FFFFFF', fontSize: r(24), fontWeight: 400, fontFamily: 'inherit', cursor: 'pointer' }}
             >
               {texts.ok}
             </button>

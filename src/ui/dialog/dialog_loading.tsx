@@ -13,7 +13,7 @@ export function DialogLoading() {
   const rows = [0, 1, 2];
   return (
     <div data-testid="dialog-loading" style={{ width: '100vw', height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div style={{ width: r(60), height: r(60), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', placeItems: 'center', transform: 'translateY(-20vh)' }}>
+      <div style={{ width: r(60), height: r(60), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', placeItems: 'center', transform: 'translateY(-10vh)' }}>
         {rows.flatMap((row) => rows.map((col) => <MyLoading key={`${row}-${col}`} index={row + col} />))}
       </div>
     </div>

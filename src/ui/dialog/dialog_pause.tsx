@@ -5,22 +5,22 @@ import { galleryTextsEn } from '../../gen_l10n/gallery_localizations_en';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { updateLongScreen } from '../../manager/game/screen_metrics';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { DialogState } from '../../logic/dialog_state';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { clock } from '../../toolkit/clock';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
-import { useRoute } from '../../toolkit/navigator_view';
+import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { cssColor } from '../base/gallery_theme_data';
 import { CustomIcon } from '../base/custom_icon';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
+import { showDialogLoading } from './dialog_loading';
 import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+import type { StackNavigator } from '../../toolkit/navigator';
 
 /** Glyph and size of each tip's icon. */
 export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [
@@ -42,18 +42,14 @@ export function useTexts(): GalleryTexts {
   return useMaybeGalleryLocalizations() ?? galleryTextsEn;
 }
 
-/** The break's ports over the app-wide objects; `showLoading` stands in for the loading notice. */
-export function breakPorts(manager: SudokuManager, platform: Platform): BreakPorts {
+/** The break's ports over the app-wide objects and the navigator of the loading notice. */
+export function breakPorts(manager: SudokuManager, platform: Platform, nav: StackNavigator): BreakPorts {
   return {
     get winNum() { return manager.winNum; },
     get isInBackground() { return manager.isPaused; },
     showInterAdsReady: () => platform.showInterAdsReady(),
     showInterAds: () => platform.showInterAds(),
-    // DialogLoading (from the result-screens work) is not in the tree yet: its timing is kept
-    // here without the notice; open it here once it exists.
-    showLoading: (onAction) => {
-      clock().after(500, onAction);
-    },
+    showLoading: (onAction) => void showDialogLoading(nav, onAction),
   };
 }
 
@@ -74,6 +70,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const platform = read(Platform);
   const audio = read(AudioController);
   const route = useRoute();
+  const nav = useNavigator();
   const [dialogState] = useState(() => new DialogState());
   const r = (n: number) => canvas.r(n);
   const dark = theme.colorScheme.brightness === 'dark';
@@ -81,7 +78,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const titleSize = locale === 'zh' || locale === 'zh_TW' || locale === 'zh_HK' ? 28 : 32;
   const tip = pauseTip(texts, tipIndex);
   const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
-  updateLongScreen(manager, platform, globalThis.devicePixelRatio ?? 1, canvas);
+  manager.updateLongScreen(platform, globalThis.devicePixelRatio ?? 1);
   const scale = manager.isLongScreen ? 1.3 : 1.0;
   const orientation = canvas.isLandscape ? 'landscape' : 'portrait';
   const panelColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
@@ -89,7 +86,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const leave = (action: () => void) => {
     dialogState.showExitAnim();
     route.close(false);
-    runInterstitialBreak(breakPorts(manager, platform), action);
+    runInterstitialBreak(breakPorts(manager, platform, nav), action);
   };
   const onResume = () => {
     audio.playSfx(SfxType.button);
@@ -136,7 +133,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                   type="button"
                   data-testid="pause-resume"
                   onClick={onResume}
-                  style={{ width: r(300), height: r(60), borderRadius: r(30), border: 'none', background: cssColor(theme.colorScheme.onPrimary), color: '#FFFFFF', fontSize: r(24), fontWeight: 400, cursor: 'pointer' }}
+                  style={{ width: r(300), height: r(60), borderRadius: r(30), border: 'none', background: cssColor(theme.colorScheme.onPrimary), color: '#FFFFFF', fontSize: r(24), fontWeight: 400, fontFamily: 'inherit', cursor: 'pointer' }}
                 >
                   {texts.resume}
                 </button>
@@ -145,7 +142,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                   type="button"
                   data-testid="pause-restart"
                   onClick={onRestart}
-                  style={{ width: r(340), height: r(50), border: 'none', background: 'transparent', color: GREY, fontSize: r(22), cursor: 'pointer' }}
+                  style={{ width: r(340), height: r(50), border: 'none', background: 'transparent', color: GREY, fontSize: r(22), fontFamily: 'inherit', cursor: 'pointer' }}
                 >
                   {texts.restart}
                 </button>

@@ -9,7 +9,7 @@ import { useOwned } from '../base/use_view_fields';
 import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, closeRunning, openDialog, useLongScreen as useLongScreenFlag, type DialogRun } from './dialog_common';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { StackNavigator } from '../../toolkit/navigator';
+import type { RouteTransition, StackNavigator } from '../../toolkit/navigator';
 
 export interface DialogStarProps {
   /** runs once, whichever way the dialog is closed */
@@ -85,6 +85,9 @@ export function DialogStar({ startCallback, completeText, starText, goalMinutes,
   );
 }
 
+/** The opener's general dialog: a 250 ms fade. */
+const STAR_FADE: RouteTransition = { forwardMs: 250, reverseMs: 250, enter: [{ opacity: 0 }, { opacity: 1 }], easing: 'linear', exit: 'reverse' };
+
 /** Holds the dialog's DialogState for its content. */
 function DialogStarRoute(props: DialogStarProps & { run: DialogRun }) {
   const dialogState = useOwned(() => new DialogState());
@@ -96,5 +99,6 @@ export function showDialogStar(nav: StackNavigator, props: DialogStarProps): Dia
   return openDialog(nav, {
     content: (run) => <DialogStarRoute {...props} run={run} />,
     onBack: closeRunning(props.startCallback),
+    transition: STAR_FADE,
   });
 }

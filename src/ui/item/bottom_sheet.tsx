@@ -208,8 +208,16 @@ function ChooserContent({ origin, extra, run, dialogForm }: { origin: ChooserOri
       </div>
     );
   }
+  // a downward drag of a fifth of the sheet closes it, as a tap above it does
+  const dragFrom = { y: -1 };
+  const onDown = (e: { clientY: number }) => { dragFrom.y = e.clientY; };
+  const onUp = (e: { clientY: number; currentTarget: { clientHeight: number } }) => {
+    const from = dragFrom.y;
+    dragFrom.y = -1;
+    if (from >= 0 && e.clientY - from > e.currentTarget.clientHeight / 5 && run.claim()) run.close(false);
+  };
   return (
-    <div data-testid="new-game-chooser" data-form="sheet" style={{ width: '100%', background: panel, borderTopLeftRadius: r(15), borderTopRightRadius: r(15), padding: `${r(15)}px 0`, fontFamily: 'sans-serif' }}>
+    <div data-testid="new-game-chooser" data-form="sheet" onPointerDown={onDown} onPointerUp={onUp} style={{ width: '100%', background: panel, borderTopLeftRadius: r(15), borderTopRightRadius: r(15), padding: `${r(15)}px 0`, fontFamily: 'sans-serif' }}>
       <div style={{ height: r(7 * ROW_HEIGHT + (showHeader ? 100 : 10)), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>{rows}</div>
     </div>
   );

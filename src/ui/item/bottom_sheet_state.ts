@@ -92,11 +92,23 @@ export function chooseLevel(nav: StackNavigator, ports: ChooserPorts, origin: Ch
   const saved = ports.lastGame;
   if (saved !== '') {
     const info = new GameInfo();
-    info.init(saved);
-    markLevelFlurry(ports, 'LevelNewGame' as LevelEvent, ports.playerType, info.level, info.gameLevel);
-    ports.resetLevelLib(info.level, info.libIndex, info.index, 1);
+    if (!info.init(saved)) {
+      log.warn('saved game unreadable: nothing to abandon');
+    } else {
+      abandon(ports, info);
+    }
   }
   const started = ports.initializeNewGame(level, ports.historyNum);
+  return finishChoice(nav, origin, routes, level, started);
+}
+
+/** The saved normal game is given up for the new one. */
+function abandon(ports: ChooserPorts, info: GameInfo): void {
+  markLevelFlurry(ports, 'LevelNewGame' as LevelEvent, ports.playerType, info.level, info.gameLevel);
+  ports.resetLevelLib(info.level, info.libIndex, info.index, 1);
+}
+
+function finishChoice(nav: StackNavigator, origin: ChooserOrigin, routes: ChooserRoutes, level: number, started: boolean): boolean {
   routes.sheet.close(false);
   if (!started) {
     log.error(`no puzzle could be dealt for level ${level}: the player stays where they were`);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
+import { LocalDataType, localDataKey } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { GalleryLocalizationsScope, useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AutoButtonState } from '../../logic/auto_button_state';
@@ -9,7 +10,6 @@ import { GameState } from '../../logic/game_state';
 import { TimeState } from '../../logic/time_state';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { initSafeHeight } from '../../manager/game/screen_metrics';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
@@ -21,9 +21,14 @@ import { useValue } from '../../toolkit/use_listenable';
 import { getLevelName, getTime } from '../../util/utils';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
+import { useFileImageUrl } from '../base/preload_file_image';
+import { openDialog } from '../dialog/dialog_common';
+import { DialogFont } from '../dialog/dialog_font';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { DialogPause, useTexts } from '../dialog/dialog_pause';
 import { GamePortraitBody, GameLandscapeBody } from './game_menu_bodies';
+import { fastModeAnalytics, levelRestartAnalytics, levelStartAnalytics, type AnalyticsPort } from './game_menu_analytics';
+import { makeGameChecks } from './game_menu_checks';
 import { calculateTextHeight } from './game_menu_text';
 import { topBarHeight } from './game_menu_layout';
 import { gameMenuManager } from './game_menu_manager';
@@ -36,10 +41,17 @@ import type { ScreenProps } from './pending_screens';
 
 const log = new Logger('GameMenu');
 
-/** The theme's background behind the play screen. */
-function themeBackground(themeId: number): string {
-  // a downloaded theme picture is drawn by the theme work; until then every other theme is plain
-  return themeId === 1 ? '#111111' : '#F5F5F5';
+/** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
+function ThemeBackground({ manager }: { manager: SudokuManager }) {
+  const themeId = useValue(manager.themeId);
+  const picture = themeId > 1 && manager.themeReady[themeId] === true;
+  const url = useFileImageUrl(manager, picture ? `${manager.localPath}/theme/bg${themeId}.jpg` : '');
+  const color = themeId === 1 ? '#111111' : '#F5F5F5';
+  return (
+    <div data-testid="game-theme-bg" data-theme-id={themeId} style={{ position: 'absolute', inset: 0, background: color }}>
+      {picture && url !== null && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+    </div>
+  );
 }
 
 /** The game's own objects, offered by type to the pieces below the screen, over the app-wide ones. */
@@ -59,15 +71,35 @@ function difficultyText(texts: GalleryTexts, gameType: number, level: number): s
   return getLevelName(level, texts);
 }
 
+/** The analytics port over the app-wide manager and bridge. */
+function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
+  const activityKey = (member: LocalDataType, file: string, n: number) => localDataKey(member, `${file}-${n}`);
+  return {
+    sink: platform,
+    get playerType() { return manager.playerType; },
+    get rotateFlag() { return manager.rotateFlag; },
+    get activityIndex() { return manager.activityIndexNotifier.value; },
+    get activityFileName() { return manager.activityFileName; },
+    getBoolLevel: (m, a, b) => manager.getBoolLevel(m, a, b),
+    setBoolLevel: (m, a, b) => manager.setBoolLevel(m, a, b),
+    getNewBoolLevel: (m, a, b) => manager.getNewBoolLevel(m, a, b),
+    setNewBoolLevel: (m, a, b) => manager.setNewBoolLevel(m, a, b),
+    getBoolByType: (m) => manager.getBoolByType(m),
+    setBoolByType: (m) => manager.setBoolByType(m),
+    getBoolActivity: (m, file, n) => manager.persistence.getBool(activityKey(m, file, n)),
+    setBoolActivity: (m, file, n) => void manager.persistence.setBool(activityKey(m, file, n), true),
+  };
+}
+
 /** The play screen of every classic Sudoku game, on "/game", "/noAnimGame" and "/tutorGame". */
 export function GameMenu({ keyValue }: ScreenProps) {
   const catalog = useMaybeGalleryLocalizations();
-  const inner = <GameMenuScreen keyValue={keyValue} />;
+  const inner = <GameMenuScreen keyValue={keyValue} needsCatalog={catalog === null} />;
   // the shell offers no catalog yet: the screen brings the English one itself
   return catalog !== null ? inner : <GalleryLocalizationsScope locale={{ languageCode: 'en' }}>{inner}</GalleryLocalizationsScope>;
 }
 
-function GameMenuScreen({ keyValue }: ScreenProps) {
+function GameMenuScreen({ keyValue, needsCatalog }: ScreenProps & { needsCatalog: boolean }) {
   const registry = useAppObjects();
   const manager = read(SudokuManager);
   const settings = watch(SudokuSettings);
@@ -84,7 +116,11 @@ function GameMenuScreen({ keyValue }: ScreenProps) {
 
   const [state] = useState(() => {
     let objects: AppObjectRegistry | null = null;
-    const dialogScope = (child: ReactNode) => (objects !== null ? <AppObjects registry={objects}>{child}</AppObjects> : child);
+    // dialogs are drawn by the navigator, above this screen: they get the game's objects and the catalog here
+    const dialogScope = (child: ReactNode) => {
+      const scoped = !needsCatalog ? child : <GalleryLocalizationsScope locale={{ languageCode: 'en' }}>{child}</GalleryLocalizationsScope>;
+      return objects !== null ? <AppObjects registry={objects}>{scoped}</AppObjects> : scoped;
+    };
     const host: GameMenuHost = {
       location: () => nav.location,
       push: (path) => void nav.push(path),
@@ -107,6 +143,7 @@ function GameMenuScreen({ keyValue }: ScreenProps) {
       difficultyText: (type, level) => difficultyText(texts, type, level),
       timeText: (s) => getTime(s),
     };
+    const analytics = analyticsPort(manager, platform);
     const made = new GameMenuState({
       manager: port,
       settings: Object.assign(settingsView(settings), {
@@ -119,13 +156,20 @@ function GameMenuScreen({ keyValue }: ScreenProps) {
       lifecycle,
       autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
       host,
+      onLevelStart: (g) => void levelStartAnalytics(analytics, g),
+      onFastMode: (g) => void fastModeAnalytics(analytics, g),
+      onRestart: (g) => void levelRestartAnalytics(analytics, g),
       refreshDaily: () => (daily as SudokuDaily & { refreshMenu?: () => void }).refreshMenu?.(),
     });
     objects = gameRegistry(registry, made);
-    return { made, objects };
+    const moveChecks = makeGameChecks(registry, nav, made, dialogScope);
+    return { made, objects, dialogScope, moveChecks };
   });
-  const { made: menu, objects } = state;
-  useEffect(() => () => menu.dispose(), [menu]);
+  const { made: menu, objects, dialogScope, moveChecks } = state;
+  useEffect(() => () => {
+    moveChecks.dispose();
+    menu.dispose();
+  }, [menu, moveChecks]);
   useEffect(() => registerLiveGameMenu(menu), [menu]);
 
   // the 16x16 pad demonstration watches every notify of the game
@@ -135,19 +179,14 @@ function GameMenuScreen({ keyValue }: ScreenProps) {
     return () => menu.game.removeListener(watchGaint);
   }, [menu]);
 
-  // Stand-in for the start layer (the game-start work): reveal the board once, after the first build.
-  useLayoutEffect(() => {
-    if (!menu.game.isWaitStart) return;
-    log.info('start layer not in the tree: revealing the board at once');
-    menu.game.showAllStartAnim();
-  }, [menu]);
+  // the start layer over the board (GameBoardLayers) reveals the board and starts the clock
 
   useBackGuard(() => menu.onBackKey());
 
   // layout pass of every build
   const dpr = globalThis.devicePixelRatio ?? 1;
   platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
-  initSafeHeight(manager, platform, dpr, 0, canvas);
+  manager.initSafeHeight(platform, dpr, 0);
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const layout = menu.initData({
     ratio: canvas.w(480) / manager.contentHeight,
@@ -165,9 +204,13 @@ function GameMenuScreen({ keyValue }: ScreenProps) {
   };
   const barProps: TopBarProps = {
     state: menu, manager: port, layout, texts, onBack,
-    // DialogFont (the result-screens work) is not in the tree yet; the tap is taken, the dialog left out
     onFont: () => {
-      if (menu.tapFont()) log.info('font dialog not available yet');
+      if (!menu.tapFont()) return;
+      openDialog(nav, {
+        content: (run) => dialogScope(<DialogFont callback={() => menu.enterTheme()} top={layout.barHeight + layout.titleTop + 10} run={run} />),
+        barrierColor: 'transparent',
+        onBack: (run) => run.claim(),
+      });
     },
     // DialogTutor (the tutorials work) is not in the tree yet: the rules button holds nothing
     onKillerRules: () => log.info('killer rules dialog not available yet'),
@@ -176,8 +219,8 @@ function GameMenuScreen({ keyValue }: ScreenProps) {
   const right = <GameRightPart {...barProps} />;
   const wide = port.isLongScreen;
   const body = portrait
-    ? <GamePortraitBody state={menu} layout={layout} />
-    : <GameLandscapeBody state={menu} layout={layout} title={wide ? title : null} right={wide ? right : null} />;
+    ? <GamePortraitBody state={menu} checks={moveChecks.checks} layout={layout} />
+    : <GameLandscapeBody state={menu} checks={moveChecks.checks} layout={layout} title={wide ? title : null} right={wide ? right : null} />;
   // the top bar slot: empty during a tutorial step, and no room at all in the wide layout
   const slotShown = !(tutorStep === -1 && wide && !portrait);
   const barShown = slotShown && tutorStep === -1;
@@ -187,8 +230,9 @@ function GameMenuScreen({ keyValue }: ScreenProps) {
         data-testid={`screen-${keyValue}`}
         data-screen="GameMenu"
         data-orientation={orientation}
-        style={{ position: 'absolute', inset: 0, background: themeBackground(manager.themeId.value), overflow: 'hidden' }}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
       >
+        <ThemeBackground manager={manager} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div
             data-testid="game-top-bar"

@@ -4,10 +4,8 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
-import { ToolItemType } from '../../base/enums';
 import { audioView, settingsView } from '../../logic/game_ports';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { getLeftDis } from '../../manager/game/screen_metrics';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';
@@ -17,6 +15,8 @@ import { MessageBorder } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
 import { getBoard, type BoardChecks, type BoardPorts } from '../item/board/board_zone';
 import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
+import { GameBoardLayers } from '../item/game_start_layer';
+import { useToolActions } from '../item/tools/tool_actions_view';
 import { describeStateRow } from '../item/state_row/state_describer';
 import { getError, getLevelName, getScoreNew, getTimer } from '../item/state_row/state_zone';
 import { useTexts } from '../dialog/dialog_pause';
@@ -40,34 +40,8 @@ function useGamePorts(): BoardPorts {
   return { settings: settingsView(settings), audio: audioView(audio), platform, manager: manager as unknown as GameManagerView };
 }
 
-/**
- * The checks after a move and the tool taps. The game-over and auto-complete checks and the full
- * tool actions belong to the tool-actions work and are not in the tree yet; until then the plain
- * tools act on the game directly and the checks do nothing.
- */
-function interimChecks(state: GameMenuState): PadChecks & BoardChecks {
-  return {
-    checkGameOver: () => {},
-    checkFastComplete: () => {},
-    checkGameOverNew: () => {},
-    onGaintPadTouched: () => state.markPadTouched(),
-  };
-}
-
-function interimTool(game: GameState, type: ToolItemType): boolean {
-  if (game.isWin || game.isLose || game.isPause) return false;
-  switch (type) {
-    case ToolItemType.undo:
-      return game.undo();
-    case ToolItemType.erase:
-      return game.erase();
-    case ToolItemType.note:
-      game.note();
-      return true;
-    default:
-      return false;
-  }
-}
+/** The checks after a move, made once per screen. */
+export type MoveChecks = PadChecks & BoardChecks;
 
 /** The score line: normal and daily games only, never the tutorial puzzle or the 16x16 library. */
 function ScoreLine({ game }: { game: GameState }) {
@@ -94,12 +68,43 @@ function StateRowBox({ state, padding }: { state: GameMenuState; padding: string
   );
 }
 
-function BoardBox({ state }: { state: GameMenuState }) {
+const SMALL_TUTOR_LANGUAGES = new Set(['de', 'fr', 'it', 'ja', 'pt']);
+
+/** The landscape board's two pieces of the first tutorial step: the hint bubble and the target square. */
+function LandscapeTutorPieces() {
+  const manager = read(SudokuManager);
+  const step = useValue(manager.tutorStep);
+  const c = useDesignCanvas();
+  const texts = useTexts();
+  if (step !== 0) return null;
+  const language = ((texts as { localeName?: string }).localeName ?? 'en').slice(0, 2);
+  const side = c.r(452);
+  return (
+    <>
+      <div
+        data-testid="tutor-landscape-bubble"
+        style={{ position: 'absolute', left: (side - c.r(130)) / 2, top: ((1 - 0.35) / 2) * (side - c.r(50)), width: c.r(130), height: c.r(50), pointerEvents: 'none' }}
+      >
+        <BubbleBox border={new MessageBorder()} color={0xff80acef} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ color: '#FFFFFF', fontSize: c.r(SMALL_TUTOR_LANGUAGES.has(language) ? 12 : 20) }}>{texts.startLevelInfo0}</span>
+        </BubbleBox>
+      </div>
+      <div
+        data-testid="tutor-landscape-target"
+        style={{ position: 'absolute', left: (side - c.r(50)) / 2, top: (side - c.r(50)) / 2, width: c.r(50), height: c.r(50), border: `${c.r(6)}px solid #2196F3`, boxSizing: 'border-box', pointerEvents: 'none' }}
+      />
+    </>
+  );
+}
+
+function BoardBox({ state, checks, landscape = false }: { state: GameMenuState; checks: MoveChecks; landscape?: boolean }) {
   const c = useDesignCanvas();
   const ports = useGamePorts();
   return (
     <div data-testid="game-board-box" style={{ position: 'relative', width: c.r(452), height: c.r(452), margin: '0 auto' }}>
-      {getBoard({ game: state.game, ports, checks: interimChecks(state) })}
+      {getBoard({ game: state.game, ports, checks, overlays: <GameBoardLayers play={state} /> })}
+      {/* the tutorial pieces of the portrait body (tap and error targets, marks, mask) come with the tutorial work */}
+      {landscape && <LandscapeTutorPieces />}
     </div>
   );
 }
@@ -143,16 +148,15 @@ function LightningMessage({ game, portrait, style }: { game: GameState; portrait
   );
 }
 
-function PadArea({ state, layout, portrait, boardLeft, boardScale }: {
-  state: GameMenuState; layout: GameMenuLayout; portrait: boolean; boardLeft: number; boardScale: number;
+function PadArea({ state, checks, layout, portrait, boardLeft, boardScale }: {
+  state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout; portrait: boolean; boardLeft: number; boardScale: number;
 }) {
   const c = useDesignCanvas();
   const ports = useGamePorts();
-  const checks = interimChecks(state);
   const input = usePadInput(state.game, state.auto, ports, checks);
   useListenable(state.game);
   const lengths: ToolLengths = [c.r(layout.spareHeight), c.r(topBarHeight(layout) + 35), 0];
-  const onTool = (type: ToolItemType) => interimTool(state.game, type);
+  const onTool = useToolActions(state, checks);
   const common = { game: state.game, auto: state.auto, input, level: state.game.level, lengths, onTool };
   return portrait
     ? <>{getAllZone({ ...common, spare: c.r(layout.spareHeight), keyRowHeight: c.r(layout.padHeight) })}</>
@@ -160,7 +164,7 @@ function PadArea({ state, layout, portrait, boardLeft, boardScale }: {
 }
 
 /** The portrait body: the board block, the switch row and the pad area in a column. */
-export function GamePortraitBody({ state, layout }: { state: GameMenuState; layout: GameMenuLayout }) {
+export function GamePortraitBody({ state, checks, layout }: { state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout }) {
   const c = useDesignCanvas();
   const manager = read(SudokuManager) as SudokuManager & { hintCoachTop?: number };
   const platform = read(Platform);
@@ -174,7 +178,7 @@ export function GamePortraitBody({ state, layout }: { state: GameMenuState; layo
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ width: c.r(464), height: c.r(494) }}>
           <StateRowBox state={state} padding={`${c.r(5)}px ${c.r(5)}px ${c.r(10)}px ${c.r(5)}px`} />
-          <BoardBox state={state} />
+          <BoardBox state={state} checks={checks} />
         </div>
         <div style={{ height: c.r(2) }} />
         <div style={{ width: c.r(478), height: c.r(25), display: 'flex', justifyContent: 'flex-end' }}>
@@ -182,7 +186,7 @@ export function GamePortraitBody({ state, layout }: { state: GameMenuState; layo
         </div>
         <div style={{ height: c.r(layout.padGap + 5 + extra) }} />
         <div style={{ width: '100%' }}>
-          <PadArea state={state} layout={layout} portrait boardLeft={0} boardScale={1} />
+          <PadArea state={state} checks={checks} layout={layout} portrait boardLeft={0} boardScale={1} />
         </div>
       </div>
       <LightningMessage game={state.game} portrait style={{ top: c.r(445), right: (c.w(480) - c.r(478)) / 2 + c.r(5) }} />
@@ -191,15 +195,15 @@ export function GamePortraitBody({ state, layout }: { state: GameMenuState; layo
 }
 
 /** The landscape body: the enlarged board at the left, the pad column beside it. */
-export function GameLandscapeBody({ state, layout, title, right }: {
-  state: GameMenuState; layout: GameMenuLayout; title: ReactNode; right: ReactNode;
+export function GameLandscapeBody({ state, checks, layout, title, right }: {
+  state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout; title: ReactNode; right: ReactNode;
 }) {
   const c = useDesignCanvas();
   const manager = read(SudokuManager);
   const wide = manager.isLongScreen;
   const dpr = globalThis.devicePixelRatio ?? 1;
   const g = landscapeGeometry(wide, (c.screenWidth * dpr) / Math.max(1, c.screenHeight * dpr));
-  const left = getLeftDis(wide, c);
+  const left = manager.getLeftDis();
   const s = g.scale;
   const boardWidth = c.r(464) * s;
   const switchHeight = wide ? 70 : 50;
@@ -210,14 +214,14 @@ export function GameLandscapeBody({ state, layout, title, right }: {
         style={{ ...pieceStyle, left: left + (c.r(464) * (s - 1)) / 2, top: c.r(g.boardTop), width: c.r(464), height: c.r(494), transform: `scale(${s})`, transformOrigin: 'center' }}
       >
         <StateRowBox state={state} padding={`${c.r(5)}px ${c.r(10)}px`} />
-        <BoardBox state={state} />
+        <BoardBox state={state} checks={checks} landscape />
       </div>
       <div
         style={{ ...pieceStyle, width: boardWidth, height: c.r(switchHeight), display: 'flex', justifyContent: 'flex-end', ...(wide ? { top: c.r(g.y), right: left } : { top: c.r(620), left }) }}
       >
         <LightningSwitch state={state} height={switchHeight} portrait={false} />
       </div>
-      <PadArea state={state} layout={layout} portrait={false} boardLeft={left} boardScale={s} />
+      <PadArea state={state} checks={checks} layout={layout} portrait={false} boardLeft={left} boardScale={s} />
       <LightningMessage
         game={state.game}
         portrait={false}

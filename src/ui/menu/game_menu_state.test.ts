@@ -270,11 +270,17 @@ describe('the 16x16 pad demonstration', () => {
     t.state.dispose();
   });
 
-  it('switches the page even without an attached pad', () => {
+  it('switches the page even without an attached pager, and leaves the one-flip to the pad then', () => {
     const t = setup();
     t.state.game.isChangePadPage = true;
+    t.state.game.isGaintStart = true;
     t.state.watchGaint();
     expect(t.state.game.padPage).toBe(1);
+    expect(t.state.game.isChangePadPage).toBe(true);
+    const pages: number[] = [];
+    t.state.padPageController.attach((p) => pages.push(p));
+    t.state.watchGaint();
+    expect([pages, t.state.game.isChangePadPage, t.state.game.padPage]).toEqual([[0], false, 0]);
     t.state.dispose();
   });
 });

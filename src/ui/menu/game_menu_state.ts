@@ -85,6 +85,8 @@ export interface GameMenuDeps {
   refreshDaily?(): void;
   /** the fast-mode switch turned fast mode on: the once-per-level analytics */
   onFastMode?(game: GameState): void;
+  /** after a restart is complete: the once-per-level analytics */
+  onRestart?(game: GameState): void;
 }
 
 export class GameMenuState {
@@ -239,6 +241,7 @@ export class GameMenuState {
     this.time.restart();
     this.auto.hideAuto();
     this.resume();
+    this.deps.onRestart?.(this.game);
   }
 
   tapSettings(): boolean {
@@ -313,7 +316,8 @@ export class GameMenuState {
   /** Runs on every notify of the game: the one-flip and demo-start requests. */
   watchGaint(): void {
     const g = this.game;
-    if (g.isChangePadPage) {
+    // without an attached pager the pad view takes the one-flip request itself
+    if (g.isChangePadPage && this.padPageController.isAttached) {
       g.isChangePadPage = false;
       this.changeAction();
     }

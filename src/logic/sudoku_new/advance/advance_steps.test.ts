@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PosType } from '../pos_type';
-import { boardOf, fieldsOf, noteDigit, setNotes } from '../testing/fixture_board';
+import { boardOf, fieldsOf, notedBoard, noteDigit, setNotes } from '../testing/fixture_board';
 import { SolverSkyscraper } from './solver_skyscraper';
 import { SolverString2Kite } from './solver_string2_kite';
 import { SolverSwordfish } from './solver_swordfish';
@@ -13,30 +13,24 @@ import { SolverXYWing } from './solver_xywing';
 
 type At = [number, number];
 
-function board(digit: number, ...at: At[]): ReturnType<typeof boardOf> {
-  const cells = boardOf();
-  noteDigit(cells, digit, ...at);
-  return cells;
-}
-
 describe('X-Wing and Swordfish', () => {
   it('packs base rows and cover columns as a * 9 + b', () => {
-    const cells = board(4, [1, 2], [1, 6], [7, 2], [7, 6], [4, 6]);
+    const cells = notedBoard(4, [1, 2], [1, 6], [7, 2], [7, 6], [4, 6]);
     expect(fieldsOf(SolverXWing.getHint(cells))).toEqual({ skillType: 'xwing', numI: 3, type: 'row', row: 16, col: 24 });
   });
 
   it('never pairs two rows of one band, and needs a note to remove', () => {
-    expect(SolverXWing.getHint(board(4, [1, 2], [1, 6], [2, 2], [2, 6], [4, 6]))).toBeNull();
-    expect(SolverXWing.getHint(board(4, [1, 2], [1, 6], [7, 2], [7, 6]))).toBeNull();
+    expect(SolverXWing.getHint(notedBoard(4, [1, 2], [1, 6], [2, 2], [2, 6], [4, 6]))).toBeNull();
+    expect(SolverXWing.getHint(notedBoard(4, [1, 2], [1, 6], [7, 2], [7, 6]))).toBeNull();
   });
 
   it('finds the column form when rows give none', () => {
-    const cells = board(2, [1, 1], [6, 1], [1, 5], [6, 5], [1, 3]);
+    const cells = notedBoard(2, [1, 1], [6, 1], [1, 5], [6, 5], [1, 3]);
     expect(fieldsOf(SolverXWing.getHint(cells))).toEqual({ skillType: 'xwing', numI: 1, type: 'col', row: 14, col: 15 });
   });
 
   it('reports a Swordfish of 2, 2 and 3 candidates with its base and cover lines', () => {
-    const cells = board(7, [1, 0], [1, 4], [4, 4], [4, 8], [7, 0], [7, 4], [7, 8], [2, 8]);
+    const cells = notedBoard(7, [1, 0], [1, 4], [4, 4], [4, 8], [7, 0], [7, 4], [7, 8], [2, 8]);
     expect(fieldsOf(SolverSwordfish.getHint(cells))).toEqual({
       skillType: 'swordfish',
       numI: 6,
@@ -49,7 +43,7 @@ describe('X-Wing and Swordfish', () => {
   });
 
   it('takes no base line with a single candidate', () => {
-    expect(SolverSwordfish.getHint(board(7, [1, 0], [4, 4], [4, 8], [7, 0], [7, 4], [7, 8], [2, 8]))).toBeNull();
+    expect(SolverSwordfish.getHint(notedBoard(7, [1, 0], [4, 4], [4, 8], [7, 0], [7, 4], [7, 8], [2, 8]))).toBeNull();
   });
 });
 
@@ -58,18 +52,18 @@ describe('finned and sashimi fish', () => {
 
   it('names an X-Wing finned when the corner holds the candidate, sashimi when not', () => {
     const expected = { numI: 0, type: 'row', row: 1, col: 2, number: [1, 6], pos: [2, 7] };
-    expect(fieldsOf(SolverXWingExtra.getHint(board(1, ...finned)))).toEqual({ skillType: 'finnedXWing', ...expected });
+    expect(fieldsOf(SolverXWingExtra.getHint(notedBoard(1, ...finned)))).toEqual({ skillType: 'finnedXWing', ...expected });
     const sashimi = finned.filter(([r, c]) => !(r === 1 && c === 2));
-    expect(fieldsOf(SolverXWingExtra.getHint(board(1, ...sashimi)))).toEqual({ skillType: 'sashimiXWing', ...expected });
+    expect(fieldsOf(SolverXWingExtra.getHint(notedBoard(1, ...sashimi)))).toEqual({ skillType: 'sashimiXWing', ...expected });
   });
 
   it('gives nothing without a fin or without a cell to clear in the fin box', () => {
-    expect(SolverXWingExtra.getHint(board(1, [1, 2], [1, 7], [6, 2], [6, 7], [0, 2]))).toBeNull();
-    expect(SolverXWingExtra.getHint(board(1, [1, 0], [1, 2], [1, 7], [6, 2], [6, 7]))).toBeNull();
+    expect(SolverXWingExtra.getHint(notedBoard(1, [1, 2], [1, 7], [6, 2], [6, 7], [0, 2]))).toBeNull();
+    expect(SolverXWingExtra.getHint(notedBoard(1, [1, 0], [1, 2], [1, 7], [6, 2], [6, 7]))).toBeNull();
   });
 
   it('names a Swordfish finned when its fin line keeps two candidates besides the fins', () => {
-    const cells = board(3, [1, 0], [1, 2], [1, 4], [1, 8], [4, 2], [4, 4], [7, 4], [7, 8], [0, 2]);
+    const cells = notedBoard(3, [1, 0], [1, 2], [1, 4], [1, 8], [4, 2], [4, 4], [7, 4], [7, 8], [0, 2]);
     expect(fieldsOf(SolverSwordfishExtra.getHint(cells))).toEqual({
       skillType: 'finnedSwordfish',
       numI: 2,
@@ -82,7 +76,7 @@ describe('finned and sashimi fish', () => {
   });
 
   it('names a Swordfish sashimi when the corner lacks the candidate and one is left outside the box', () => {
-    const cells = board(3, [1, 0], [1, 4], [4, 2], [4, 8], [7, 4], [7, 8], [0, 2]);
+    const cells = notedBoard(3, [1, 0], [1, 4], [4, 2], [4, 8], [7, 4], [7, 8], [0, 2]);
     expect(fieldsOf(SolverSwordfishExtra.getHint(cells))).toEqual({
       skillType: 'sashimiSwordfish',
       numI: 2,
@@ -99,7 +93,7 @@ describe('finned and sashimi fish', () => {
 
 describe('Skyscraper and 2-String Kite', () => {
   it('collects the cells that see both free ends in scan order', () => {
-    const cells = board(6, [0, 3], [0, 7], [4, 3], [4, 8], [3, 7], [1, 8], [5, 7]);
+    const cells = notedBoard(6, [0, 3], [0, 7], [4, 3], [4, 8], [3, 7], [1, 8], [5, 7]);
     expect(fieldsOf(SolverSkyscraper.getHint(cells))).toEqual({
       skillType: 'skyscraper',
       numI: 5,
@@ -112,12 +106,12 @@ describe('Skyscraper and 2-String Kite', () => {
   });
 
   it('is no Skyscraper when both pairs of ends align or the free ends lie in different stacks', () => {
-    expect(SolverSkyscraper.getHint(board(6, [0, 3], [0, 7], [4, 3], [4, 7], [1, 7]))).toBeNull();
-    expect(SolverSkyscraper.getHint(board(6, [0, 3], [0, 7], [4, 3], [4, 2], [1, 2], [3, 7]))).toBeNull();
+    expect(SolverSkyscraper.getHint(notedBoard(6, [0, 3], [0, 7], [4, 3], [4, 7], [1, 7]))).toBeNull();
+    expect(SolverSkyscraper.getHint(notedBoard(6, [0, 3], [0, 7], [4, 3], [4, 2], [1, 2], [3, 7]))).toBeNull();
   });
 
   it('reports the kite through the box of its two near ends', () => {
-    const cells = board(5, [1, 3], [1, 8], [2, 5], [6, 5], [6, 8]);
+    const cells = notedBoard(5, [1, 3], [1, 8], [2, 5], [6, 5], [6, 8]);
     expect(fieldsOf(SolverString2Kite.getHint(cells))).toEqual({
       skillType: 'string2Kite',
       numI: 4,
@@ -129,8 +123,8 @@ describe('Skyscraper and 2-String Kite', () => {
   });
 
   it('skips a kite whose target lacks the note or whose crossing cell holds it', () => {
-    expect(SolverString2Kite.getHint(board(5, [1, 3], [1, 8], [2, 5], [6, 5]))).toBeNull();
-    expect(SolverString2Kite.getHint(board(5, [1, 5], [1, 8], [6, 5], [6, 8]))).toBeNull();
+    expect(SolverString2Kite.getHint(notedBoard(5, [1, 3], [1, 8], [2, 5], [6, 5]))).toBeNull();
+    expect(SolverString2Kite.getHint(notedBoard(5, [1, 5], [1, 8], [6, 5], [6, 8]))).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { Matrix } from '../../../util/matrix';
 import { isCandidate } from '../board_scan';
+import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { Utils } from '../utils';
 
@@ -53,4 +54,23 @@ export function positionsOf(mask: number): number[] {
   const out: number[] = [];
   for (let x = 0; x < 9; x++) if (mask & (1 << x)) out.push(x);
   return out;
+}
+
+/** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
+export function finnedFishResult(
+  kind: PosType,
+  row: number,
+  col: number,
+  d: number,
+  lines: number[],
+  cover: number,
+): HintResult {
+  const result = new HintResult();
+  result.numI = d;
+  result.type = kind;
+  result.row = row;
+  result.col = col;
+  result.number = lines;
+  result.pos = positionsOf(cover);
+  return result;
 }

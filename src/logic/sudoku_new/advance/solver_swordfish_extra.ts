@@ -1,10 +1,10 @@
 import { isCandidate } from '../board_scan';
-import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, finLineMask, lineMasks, passesFinBox, positionsOf } from './fin_box';
+import { bitCount, finLineMask, finnedFishResult, lineMasks, passesFinBox } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
+import type { HintResult } from '../hint_result';
 
 /**
  * Finned or sashimi Swordfish, anchored on a corner cell.
@@ -68,14 +68,7 @@ export class SolverSwordfishExtra {
         const nK = bitCount(masks[k]);
         const cover = masks[l] | masks[k] | fin;
         if (nK < 2 || nK > 3 || bitCount(cover) !== 3) continue;
-        const result = new HintResult();
-        result.numI = d;
-        result.type = kind;
-        result.row = row;
-        result.col = col;
-        result.number = [finLine, l, k];
-        result.pos = positionsOf(cover);
-        return result;
+        return finnedFishResult(kind, row, col, d, [finLine, l, k], cover);
       }
     }
     return null;

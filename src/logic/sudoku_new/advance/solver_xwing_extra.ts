@@ -1,10 +1,10 @@
 import { isCandidate } from '../board_scan';
-import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, finLineMask, lineMasks, passesFinBox, positionsOf } from './fin_box';
+import { bitCount, finLineMask, finnedFishResult, lineMasks, passesFinBox } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
+import type { HintResult } from '../hint_result';
 
 /** Finned or sashimi X-Wing, anchored on a corner cell; sashimi when the corner lacks the candidate. */
 export class SolverXWingExtra {
@@ -46,14 +46,7 @@ export class SolverXWingExtra {
       if (Math.trunc(k / 3) === Math.trunc(finLine / 3)) continue;
       const cover = masks[k] | fin;
       if (bitCount(cover) !== 2 || bitCount(masks[k]) !== 2) continue;
-      const result = new HintResult();
-      result.numI = d;
-      result.type = kind;
-      result.row = row;
-      result.col = col;
-      result.number = [finLine, k];
-      result.pos = positionsOf(cover);
-      return result;
+      return finnedFishResult(kind, row, col, d, [finLine, k], cover);
     }
     return null;
   }

@@ -1,9 +1,10 @@
 import { colMasks, houMasks, rowMasks } from '../board_masks';
-import { exclusionCode, maskOf } from '../board_scan';
+import { maskOf } from '../board_scan';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { Utils } from '../utils';
+import { crossingHouse, exclusionLists } from './cross_hatch';
 
 import type { HintBoard } from '../hint_game';
 
@@ -66,17 +67,7 @@ export class HungryHiddenSingle {
       const r = Utils.getIndexByPosType(kind, house, p, true);
       const c = Utils.getIndexByPosType(kind, house, p, false);
       if (cells[r][c].num >= 1) continue;
-      let by: PosType | null = null;
-      if (kind === PosType.house) {
-        if (rowMasks[r] & bit) by = PosType.row;
-        else if (colMasks[c] & bit) by = PosType.col;
-      } else if (kind === PosType.row) {
-        if (houMasks[Utils.gongMap[r][c]] & bit) by = PosType.house;
-        else if (colMasks[c] & bit) by = PosType.col;
-      } else {
-        if (houMasks[Utils.gongMap[r][c]] & bit) by = PosType.house;
-        else if (rowMasks[r] & bit) by = PosType.row;
-      }
+      const by = crossingHouse(kind, r, c, bit);
       if (by !== null) {
         conflictType[p] = by;
         emptyPos[++emptyPos[0]] = p;
@@ -96,15 +87,7 @@ export class HungryHiddenSingle {
     result.row = Math.trunc(free / 9);
     result.col = free % 9;
     result.numI = d;
-    const number: number[] = [];
-    const pos: number[] = [];
-    for (let k = 1; k <= emptyPos[0]; k++) {
-      const p = emptyPos[k];
-      const r = Utils.getIndexByPosType(kind, house, p, true);
-      const c = Utils.getIndexByPosType(kind, house, p, false);
-      number.push(r * 9 + c);
-      pos.push(exclusionCode(cells, conflictType[p], r, c, d));
-    }
+    const { number, pos } = exclusionLists(cells, kind, house, d, conflictType, emptyPos);
     result.number = number;
     result.pos = pos;
     return result;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SolverCheckAlternative } from '../solver/solver_check_alternative';
 import { SolverNakedSingle } from '../solver/solver_naked_single';
 import { SudokuSolver } from '../sudoku_solver';
-import { answerOf, boardOf, fieldsOf, noteDigit, SOLVED, setNotes, solvedWithout } from '../testing/fixture_board';
+import { answerOf, boardOf, fieldsOf, notedBoard, noteDigit, SOLVED, setNotes, solvedWithout } from '../testing/fixture_board';
 import { HungryFullGird } from './hungry_full_gird';
 import { HungryLastCandidate } from './hungry_last_candidate';
 import { HungryWriteNote1 } from './hungry_write_note1';
@@ -127,8 +127,7 @@ describe('single note in a house', () => {
   });
 
   it('reports a box single with its cell', () => {
-    const cells = boardOf();
-    noteDigit(cells, 4, [0, 0], [0, 4], [4, 0], [4, 4]); // twice in each line, once in each box
+    const cells = notedBoard(4, [0, 0], [0, 4], [4, 0], [4, 4]); // twice in each line, once in each box
     expect(fieldsOf(SolverNakedSingle.getHint(cells))).toEqual({
       skillType: 'nakedSingle',
       type: 'house',

@@ -1,9 +1,10 @@
-import { collectCandidates, combinations, HOUSE_KINDS_LINE_FIRST, houseCells, newBeixuanPos } from '../board_scan';
-import { HintResult } from '../hint_result';
+import { collectCandidates, combinations, newBeixuanPos } from '../board_scan';
 import { SkillType } from '../skill_type';
 import { Utils } from '../utils';
+import { firstSubsetHint } from './subset_hint';
 
 import type { HintBoard, HintCell } from '../hint_game';
+import type { HintResult } from '../hint_result';
 import type { SubsetHit } from './naked_subset_search';
 
 const SKILLS: Record<number, SkillType> = {
@@ -21,19 +22,7 @@ export class SolverHiddenMult {
   static readonly searchPos: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard, size: number): HintResult | null {
-    for (const kind of HOUSE_KINDS_LINE_FIRST) {
-      for (let h = 0; h < 9; h++) {
-        const hit = SolverHiddenMult.search(houseCells(cells, kind, h), size);
-        if (!hit) continue;
-        const result = new HintResult(SKILLS[size]);
-        result.type = kind;
-        result.row = h;
-        result.pos = hit.pos;
-        result.number = hit.number;
-        return result;
-      }
-    }
-    return null;
+    return firstSubsetHint(cells, size, SKILLS[size], SolverHiddenMult.search);
   }
 
   static search(house: readonly HintCell[], size: number): SubsetHit | null {

@@ -1,10 +1,11 @@
 import { houseCells, newBeixuanPos } from '../board_scan';
-import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { searchNakedSubset } from './naked_subset_search';
+import { subsetResult } from './subset_hint';
 
 import type { HintBoard, HintCell } from '../hint_game';
+import type { HintResult } from '../hint_result';
 import type { SubsetHit } from './naked_subset_search';
 
 interface HouseHit extends SubsetHit {
@@ -37,12 +38,7 @@ export class SolverLockedMult {
     for (const box of boxes) {
       for (const line of lines) {
         if (!SolverLockedMult.sameCells(box, line, size)) continue;
-        const result = new HintResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple);
-        result.type = line.kind;
-        result.row = line.house;
-        result.pos = line.pos;
-        result.number = line.number;
-        return result;
+        return subsetResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple, line.kind, line.house, line);
       }
     }
     return null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { boardOf, fieldsOf, fillEmptyNotes, noteDigit, setNotes } from '../testing/fixture_board';
+import { boardOf, fieldsOf, fillEmptyNotes, notedBoard, noteDigit, setNotes } from '../testing/fixture_board';
 import { Utils } from '../utils';
 import { SolverHiddenMult } from './solver_hidden_mult';
 import { SolverLockedCanditates1 } from './solver_locked_canditates1';
@@ -10,8 +10,7 @@ import { SolverNakedMult } from './solver_naked_mult';
 
 describe('pointing', () => {
   it('locks a box digit on its row, naming the row and the box first column', () => {
-    const cells = boardOf();
-    noteDigit(cells, 6, [1, 0], [1, 2], [1, 5]);
+    const cells = notedBoard(6, [1, 0], [1, 2], [1, 5]);
     expect(fieldsOf(SolverLockedCanditates1.getHint(cells))).toEqual({
       skillType: 'lockedCanditates1',
       type: 'row',
@@ -22,8 +21,7 @@ describe('pointing', () => {
   });
 
   it('tries the column when the row of a single candidate holds nothing to remove', () => {
-    const cells = boardOf();
-    noteDigit(cells, 6, [1, 1], [7, 1], [7, 5]);
+    const cells = notedBoard(6, [1, 1], [7, 1], [7, 5]);
     expect(fieldsOf(SolverLockedCanditates1.getHint(cells))).toEqual({
       skillType: 'lockedCanditates1',
       type: 'col',
@@ -43,8 +41,7 @@ describe('pointing', () => {
 
 describe('claiming', () => {
   it('locks a row digit inside one box', () => {
-    const cells = boardOf();
-    noteDigit(cells, 2, [0, 0], [0, 1], [1, 2], [4, 2]);
+    const cells = notedBoard(2, [0, 0], [0, 1], [1, 2], [4, 2]);
     expect(fieldsOf(SolverLockedCanditates2.getHint(cells))).toEqual({
       skillType: 'lockedCanditates2',
       type: 'row',
@@ -55,8 +52,7 @@ describe('claiming', () => {
   });
 
   it('reports a column with the box first row', () => {
-    const cells = boardOf();
-    noteDigit(cells, 8, [3, 4], [5, 4], [4, 3], [3, 0], [5, 8], [4, 7], [0, 3]);
+    const cells = notedBoard(8, [3, 4], [5, 4], [4, 3], [3, 0], [5, 8], [4, 7], [0, 3]);
     expect(fieldsOf(SolverLockedCanditates2.getHint(cells))).toEqual({
       skillType: 'lockedCanditates2',
       type: 'col',

@@ -26,6 +26,13 @@ export function noteDigit(cells: ButtonActor[][], digit: number, ...at: [number,
   for (const [r, c] of at) cells[r][c].mark[digit - 1] = true;
 }
 
+/** An empty board with note `digit` (1..9) in each listed cell. */
+export function notedBoard(digit: number, ...at: [number, number][]): ButtonActor[][] {
+  const cells = boardOf();
+  noteDigit(cells, digit, ...at);
+  return cells;
+}
+
 /** Sets the notes of one cell to exactly the digits of `digits` ("26"). */
 export function setNotes(cells: ButtonActor[][], r: number, c: number, digits: string): void {
   cells[r][c].mark.fill(false);

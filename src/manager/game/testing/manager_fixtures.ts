@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import { MemoryAssetBundle } from '../../../toolkit/asset_bundle';
 import { MemoryFileStore } from '../../../toolkit/download_store';
 import { MemoryBackend, PreferenceStore } from '../../../toolkit/preference_store';
 import { SudokuManager } from '../sudoku_manager';
@@ -13,10 +14,12 @@ import type { AssetBundle } from '../../../toolkit/asset_bundle';
 
 const PUBLIC = fileURLToPath(new URL('../../../../public/', import.meta.url));
 
-/** The committed asset files, with some replaced (text) or removed (null). */
+/** The committed asset files, with some replaced (text) or removed (null); `reads` lists every path asked for. */
 export class DiskAssets implements AssetBundle {
+  readonly reads: string[] = [];
   constructor(readonly overrides: Record<string, string | null> = {}) {}
   async loadString(path: string): Promise<string> {
+    this.reads.push(path);
     const o = this.overrides[path];
     if (o === null) throw new Error(`asset ${path} not found`);
     if (o !== undefined) return o;
@@ -24,7 +27,38 @@ export class DiskAssets implements AssetBundle {
   }
 }
 
-const offline = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+export const offline = (() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+
+export type ServedFiles = Record<string, { status: number; body: Uint8Array | string }>;
+
+/** A fetch that answers from `files` by URL, 404 for anything else, and notes each URL asked in `asked`. */
+export function servedFetch(files: ServedFiles, asked: string[] = []): typeof fetch {
+  return (async (url: string) => {
+    asked.push(url);
+    const file = files[url];
+    return file === undefined ? new Response('', { status: 404 }) : new Response(file.body as BodyInit, { status: file.status });
+  }) as unknown as typeof fetch;
+}
+
+export interface MemoryManager {
+  manager: SudokuManager;
+  store: PreferenceStore;
+  files: MemoryFileStore;
+  backend: MemoryBackend;
+}
+
+/** A manager over a memory store and a memory file store, nothing loaded yet. */
+export function memoryManager({
+  backend = new MemoryBackend(),
+  assets = new MemoryAssetBundle() as AssetBundle,
+  fetch = offline,
+  baseUrl = '/Sudoku/',
+} = {}): MemoryManager {
+  const store = new PreferenceStore(backend);
+  const files = new MemoryFileStore();
+  const manager = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(store)), { assets, files, fetch, baseUrl });
+  return { manager, store, files, backend };
+}
 
 /** The host facts the second load sequence asks for: battle off, no A/B group. */
 export function hostFacts(abVersion = 0): Platform {
@@ -42,9 +76,7 @@ export interface LoadedManager {
 
 /** A manager made over the backend and taken through both load sequences. */
 export async function loadManager(backend: MemoryBackend, assets: AssetBundle = new DiskAssets()): Promise<LoadedManager> {
-  const store = new PreferenceStore(backend);
-  const persistence = new SudokuManagerPersistence(Promise.resolve(store));
-  const manager = new SudokuManager(persistence, { assets, files: new MemoryFileStore(), fetch: offline, baseUrl: '/Sudoku/' });
+  const { manager, store } = memoryManager({ backend, assets });
   await manager.loadData();
   await manager.loadNormalData(hostFacts());
   manager.dispose(); // the periodic timers play no part in these tests
@@ -65,9 +97,7 @@ export interface BareManager extends LoadedManager {
  * ones, without reading any library: tests put the puzzles they need into its lists.
  */
 export async function bareManager(backend = new MemoryBackend()): Promise<BareManager> {
-  const store = new PreferenceStore(backend);
-  const persistence = new SudokuManagerPersistence(Promise.resolve(store));
-  const manager = new SudokuManager(persistence, { assets: new DiskAssets(), files: new MemoryFileStore(), fetch: offline, baseUrl: '/Sudoku/' });
+  const { manager, store } = memoryManager({ backend, assets: new DiskAssets() });
   await manager.loadLevel();
   await manager.loadLevelRate();
   await manager.loadLevelStar();

@@ -4,7 +4,7 @@ import { PosType } from '../../../logic/sudoku_new/pos_type';
 import { SkillType } from '../../../logic/sudoku_new/skill_type';
 import { getDialogByFactoryHungry, getHideCellList } from './dialog_factory';
 import { SteppedDialog } from './explanation_dialog';
-import { registerDescriber } from './explanation_model';
+import { clearDescribers, registerDescriber } from './explanation_model';
 import { FixtureBoard, hint } from './testing/explain_fixture';
 
 import type { GameState } from '../../../logic/game_state';
@@ -45,6 +45,13 @@ describe('getDialogByFactoryHungry', () => {
   });
 
   it('dispatches a registered advanced describer, and refuses a technique without one', () => {
+    // the first advanced request registers the advanced describers; forget them to see the refusal
+    try {
+      getDialogByFactoryHungry(hint(SkillType.sashimiXWing, {}), game, apply);
+    } catch {
+      // not registered yet
+    }
+    clearDescribers();
     expect(() => getDialogByFactoryHungry(hint(SkillType.sashimiXWing, {}), game, apply)).toThrow('hint result skillType error!');
     const describer = { dialogName: 'DialogXWingExtra', family: 'stepped' as const, apply: 'deferred' as const, describe: () => { throw new Error('unused'); } };
     registerDescriber([SkillType.finnedXWing, SkillType.sashimiXWing], describer);

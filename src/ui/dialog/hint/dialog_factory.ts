@@ -30,6 +30,7 @@ export { getBg, getClose, getGreenNum, getHintNum, getHungryGreenMask, getHungry
 export { getHungryRedMask, getHungryTwoMask, getMask, getNormalNum } from './cell_builders';
 export { getHintDownInfo, getNewPosType, getSpArryHintDownInfo, getSpHintDownInfo } from './explanation_texts';
 export { skillDeleteNote } from './skill_delete_note';
+export { getDialogProp } from './dialog_layout';
 
 let advanceRegistered = false;
 

@@ -10,7 +10,6 @@ import { read } from '../../../toolkit/app_objects';
 import { clock } from '../../../toolkit/clock';
 import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
 import { useBackGuard, useRoute } from '../../../toolkit/navigator_view';
-import { PageDots } from '../../../toolkit/page_dots';
 import { useListenable } from '../../../toolkit/use_listenable';
 import { cssColor } from '../../base/gallery_theme_data';
 import { MyAlphaDialog } from '../../base/my_alpha_dialog';
@@ -22,14 +21,13 @@ import { getDialogProp, landscapePlacement, tallScreenGap } from './dialog_layou
 import { getDownHungryRow, getDownHungryRowRotate } from './hungry_buttons';
 import { ExplainPageView } from './page_view';
 import { SnapshotBoard, type SnapshotLook } from './snapshot_cells';
+import { WormDots } from './worm_dots';
 
 import type { ExplanationDialog } from './explanation_dialog';
 import type { ExplanationStep, StepAction } from './explanation_model';
 
 const TEXT_COLOR = 0xff63676f;
 const VALUE_COLOR = 0xff0c64cc;
-const DOT_GREY = '#c8c8c8';
-const DOT_INDIGO = '#3f51b5';
 
 /** Runs the step bookkeeping of one build: a change of orientation returns the dialog to its overview. */
 export function noteOrientation(manager: { dialogOrientation: number; dialogStep: number }, landscape: boolean): void {
@@ -51,6 +49,7 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const [, setTick] = useState(0);
   const rebuild = useCallback(() => setTick((t) => t + 1), []);
   useListenable(dialog.gameState);
+  useListenable(dialog.pageController);
 
   // screen metrics of this build
   const dpr = globalThis.devicePixelRatio ?? 1;
@@ -71,7 +70,7 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const step = manager.dialogStep;
   const stepped = dialog.describer.family === 'stepped' && dialog.pageController !== null;
   // a new exit state for each layout
-  const dialogState = useMemo(() => new DialogState(), [landscape]); // eslint-disable-line react-hooks/exhaustive-deps
+  const dialogState = useMemo(() => new DialogState(), [landscape]);
 
   // Apply and the back key run once: a second tap while the dialog leaves would apply the step twice
   const left = useRef(false);
@@ -190,17 +189,20 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
             pointerEvents: 'none',
           }}
         >
-          <PageDots count={3} current={controller.target ? controller.target.page : step - 1} size={canvas.r(8)} spacing={canvas.r(8)} color={DOT_GREY} activeColor={DOT_INDIGO} />
+          <WormDots count={3} current={Math.max(0, step - 1)} target={controller.target?.page ?? null} size={canvas.r(8)} spacing={canvas.r(8)} />
         </div>
       </>
     ) : (
       getItem(0)
     );
+  const portraitPanelHeight = portrait
+    ? canvas.screenHeight - boardTop - canvas.r(452) - tallScreenGap(canvas.screenWidth, canvas.screenHeight, manager.contentHeight, canvas)
+    : 0;
   const panel = (
     <MyDialogOffset
       dialogState={dialogState}
       child={
-        <div data-testid="explain-panel" style={{ position: 'relative', width: portrait ? canvas.w(480) : canvas.w(200), height: '100%' }}>
+        <div data-testid="explain-panel" style={{ position: 'relative', width: portrait ? canvas.w(480) : canvas.w(200), height: portrait ? portraitPanelHeight : canvas.r(370), overflow: 'hidden' }}>
           <div style={panelBox} />
           {panelContent}
           {strip}

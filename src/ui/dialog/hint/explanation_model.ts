@@ -1,6 +1,9 @@
 // The data every technique explanation is described in, and the registry the factory dispatches through.
 // A describer is pure: from a hint result, the live board and the step it returns what the one shared
 // dialog frame draws (snapshot cells, house frames) and says (title, explanation, buttons). No React here.
+// Helpers for describers: cell_builders.ts (the cell builders, colours, getBg), explanation_texts.ts
+// (cell and house names, list templates, the three text builders), board_houses.ts (house cell lists),
+// step_builder.ts (makeStep, boardStep); tests use testing/explain_fixture.ts.
 
 import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { EmbeddedText } from '../../base/rich_text_spans';

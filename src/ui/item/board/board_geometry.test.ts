@@ -29,6 +29,22 @@ describe('cellAtPoint', () => {
     expect(cellAtPoint({ x, y }, 450, 9)).toBe(-1);
   });
 
+  it('selects every cell of every board size from its centre and from just inside its corners', () => {
+    const wrong: string[] = [];
+    for (const side of [6, 9, 16]) {
+      const c = 450 / side;
+      for (let cell = 0; cell < side * side; cell++) {
+        const x0 = (cell % side) * c;
+        const y0 = Math.trunc(cell / side) * c;
+        for (const [dx, dy] of [[0.5, 0.5], [0, 0], [0.999, 0], [0, 0.999], [0.999, 0.999]]) {
+          const got = cellAtPoint({ x: x0 + dx * c, y: y0 + dy * c }, 450, side);
+          if (got !== cell) wrong.push(`${side}: cell ${cell} at (${dx}, ${dy}) gave ${got}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('maps through the 16x16 zoom: scale and offset', () => {
     // at scale 2 a cell is 56.25 wide; offset -450 shows the lower right quarter
     expect(cellAtPoint({ x: 0, y: 0 }, 450, 16, 2, { x: -450, y: -450 })).toBe(8 * 16 + 8);

@@ -39,12 +39,12 @@ afterEach(() => {
   setClock(realClock);
 });
 
-function mount() {
+function mount(o: Partial<BoardLook> = {}) {
   const t = startGame(blank(answer, [0, 1, 2, 40]), answer);
   for (const row of t.game.cells) for (const cell of row) cell.isHideStart = false;
   t.game.chooseSudokuBox = -1;
   const ports = { settings: t.settings, platform: t.platform, audio: t.audio, manager: t.manager };
-  const view = render(<BoardView game={t.game} look={look()} ports={ports} shared={shared} />);
+  const view = render(<BoardView game={t.game} look={look(o)} ports={ports} shared={shared} />);
   return { t, view };
 }
 
@@ -77,5 +77,23 @@ describe('BoardView', () => {
     expect(view.container.querySelector('[data-cell="0"]')?.getAttribute('data-kind')).toBe('notes');
     expect(view.container.querySelector('[data-cell="3"]')?.getAttribute('data-kind')).toBe('digit');
     expect(view.container.querySelector('[data-cell="1"]')?.getAttribute('data-kind')).toBe('digit');
+  });
+
+  it('masks every digit cell and hides every digit at step 6 of the first tutorial game', () => {
+    const { view } = mount({ tutorStep: 6, tutorStage: 0 });
+    const digits = [...view.container.querySelectorAll<HTMLElement>('[data-role="digit"]')];
+    expect(digits).toHaveLength(81);
+    expect(digits.every((d) => d.style.opacity === '0')).toBe(true);
+  });
+
+  it('draws the board scaled by 1.03 about its centre, or unscaled with the rotate flag', () => {
+    const scaleOf = (o: Partial<BoardLook>) => {
+      const { view } = mount(o);
+      const transform = view.container.querySelector<HTMLElement>('[data-layer="cells"]')?.style.transform ?? '';
+      cleanup();
+      return transform;
+    };
+    expect(scaleOf({})).toBe('scale(1.03)');
+    expect(scaleOf({ rotateFlag: true })).toBe('');
   });
 });

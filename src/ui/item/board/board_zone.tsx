@@ -10,6 +10,7 @@ import { read } from '../../../toolkit/app_objects';
 import { useListenable } from '../../../toolkit/use_listenable';
 import { getSudokuLetter } from '../../../util/utils';
 import { cssColor } from '../../base/gallery_theme_data';
+import { BoardClipper } from '../../base/clippers';
 import { MyAlphaAnim } from '../../base/my_dialog_anim';
 import { BoardAnimations, CellKind } from './board_animations';
 import { CageSum, GridInWell, MarkGrid } from './board_cells';
@@ -176,6 +177,7 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
     [side, look.dark, look.themeId, look.pixelRatio, look.isFloorScreen, look.isLongScreen, tutor, size, unit],
   );
   const lineTransform = useMemo<BoardTransform>(() => ({ scale: drawScale, zoom, dx, dy, margin }), [drawScale, zoom, dx, dy, margin]);
+  const lineClip = gaint ? -new BoardClipper().getClip({ width: size, height: size }, unit).left : undefined;
   const flatTransform = useMemo<BoardTransform>(() => ({ scale: drawScale, zoom: 1, dx: 0, dy: 0, margin }), [drawScale, margin]);
   const showCages = killer && !game.isPause;
   const cages = game.sudoku.getCageList();
@@ -249,7 +251,7 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
         {zoomed(<MyAlphaAnim game={game} child={<div style={{ position: 'relative', width: size, height: size }}>{cells}</div>} />, 0)}
       </div>
       <div style={paintBox} data-layer="lines">
-        <LinesCanvas lines={lines} size={size} transform={lineTransform} clip={gaint ? 2 * unit : undefined} testId="board-lines" />
+        <LinesCanvas lines={lines} size={size} transform={lineTransform} clip={lineClip} testId="board-lines" />
       </div>
       {!gaint && (
         <div style={{ ...paintBox, boxSizing: 'border-box', border: `${frame.borderWidth * drawScale}px solid ${cssColor(frame.color)}`, borderRadius: frame.radius * drawScale }} data-layer="frame" />

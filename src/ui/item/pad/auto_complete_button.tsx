@@ -9,6 +9,14 @@ import type { PadInput, PadLayout } from './pad_input';
 
 const DRAG_SLOP_PX = 6;
 
+/** Width of the button's label in design units (22 r, one line, at most 400 w), for `AutoButtonState.updateSetting`. */
+export function autoCompleteLabelWidth(text: string, unit: number, maxWidthPx: number): number {
+  const probe = globalThis.document?.createElement('canvas').getContext('2d') ?? null;
+  if (probe === null) return 190;
+  probe.font = `400 ${22 * unit}px sans-serif`;
+  return Math.min(probe.measureText(text).width, maxWidthPx) / unit;
+}
+
 /** The pill that slides in from the right edge: tap to fill the board, drag to push it in or out. */
 export function AutoCompleteButton({ auto, pad, layout, label, color, top, unit }: {
   auto: AutoButtonState;

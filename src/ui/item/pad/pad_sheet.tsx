@@ -22,6 +22,7 @@ import { useListenable } from '../../../toolkit/use_listenable';
 import { getSudokuLetter } from '../../../util/utils';
 import { NavKey } from '../../../util/nav_key';
 import { StateRow } from '../state_row/state_zone';
+import { autoCompleteLabelWidth } from './auto_complete_button';
 import { AllZone, AllZoneNew, usePadInput } from './fill_zone';
 
 import type { GameManagerView } from '../../../logic/game_host';
@@ -169,10 +170,7 @@ function PadSheet({ options }: { options: PadSheetOptions }) {
   const { game, time, auto, ports } = objects;
   const input = usePadInput(game, auto, ports, objects.padChecks);
   useEffect(() => {
-    const probe = document.createElement('canvas').getContext('2d');
-    if (probe) probe.font = `${c.r(22)}px sans-serif`;
-    const width = probe ? probe.measureText(texts.autoComplete).width / c.r(1) : 190;
-    auto.updateSetting(ports.settings, width);
+    auto.updateSetting(ports.settings, autoCompleteLabelWidth(texts.autoComplete, c.r(1), c.w(400)));
     live = { game, input, auto, checks: objects.checks, answer: objects.answer, ports };
     return () => {
       live = null;

@@ -1,0 +1,131 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { expectLocation, openApp } from './support';
+
+import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+
+async function probe(page: Page): Promise<GameMenuProbe> {
+  const p = await page.evaluate(() => window.sudokuTest.game.probe());
+  expect(p, 'a play screen is open').not.toBeNull();
+  return p!;
+}
+
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
+
+/** A new normal game through the test hook; the start layer's level-stars goal is started by its button. */
+async function startNormalGame(page: Page, level: number): Promise<GameMenuProbe> {
+  await openApp(page);
+  await expectLocation(page, '/main');
+  expect(await page.evaluate((l) => window.sudokuTest.game.setupGame(0, l), level)).toBe(true);
+  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await expectLocation(page, '/game');
+  // the first game of an installation gets no free-hints offer: the goal dialog comes first
+  await expect(page.getByTestId('dialog-hint')).toHaveCount(0);
+  await page.getByTestId('dialog-star-start').tap();
+  await expect(page.getByTestId('dialog-star')).toHaveCount(0);
+  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  await expect.poll(async () => (await probe(page)).isPause).toBe(false);
+  const start = await probe(page);
+  if (start.isLightning) {
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+  }
+  return probe(page);
+}
+
+async function tapCell(page: Page, index: number): Promise<void> {
+  const box = await page.getByTestId('board-input').boundingBox();
+  if (!box) throw new Error('board not laid out');
+  const c = box.width / 9;
+  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
+  await expect.poll(async () => (await probe(page)).selected).toBe(index);
+}
+
+async function writeDigit(page: Page, cell: number, digit: number): Promise<void> {
+  await tapCell(page, cell);
+  await page.getByTestId(`pad-key-${digit - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(digit));
+}
+
+test('a game played to a win by taps reaches the result screen', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const start = await startNormalGame(page, 0);
+  const cells = emptyCells(start);
+  expect(cells.length).toBeGreaterThan(0);
+  for (const cell of cells) {
+    const now = await probe(page);
+    if (now.puzzle[cell] === String(start.answer[cell])) continue; // the auto-complete may have filled it
+    await writeDigit(page, cell, start.answer[cell]);
+  }
+  // the end-of-game percentage lies over the board until the result screen comes
+  await expect(page.getByTestId('end-percent')).toBeVisible();
+  await keep(page, testInfo, 'won-board');
+  // the win tail pushes the result screen 3 s after the last digit
+  await expectLocation(page, '/winNew');
+  await keep(page, testInfo, 'win-new');
+});
+
+test('a game lost by three mistakes goes on after a second chance by video, one mistake taken back', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  const start = await startNormalGame(page, 1);
+  await page.evaluate(() => window.sudokuTest.standIn.scriptVideo({ closableAfterMs: 0, callBacks: 1 }));
+  const [target, next] = emptyCells(start);
+  const answer = start.answer[target];
+  const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3);
+  await tapCell(page, target);
+  for (const [k, digit] of wrong.entries()) {
+    // a key is refused while the last wrong digit still flashes: tap again until it counts
+    await expect(async () => {
+      if ((await page.getByTestId('state-mistakes').textContent())?.includes(`${k + 1}/3`)) return;
+      await page.getByTestId(`pad-key-${digit - 1}`).tap();
+      await expect(page.getByTestId('state-mistakes')).toContainText(`${k + 1}/3`, { timeout: 400 });
+    }).toPass({ timeout: 8000 });
+  }
+  await expect(page.getByTestId('dialog-fail')).toBeVisible();
+  await keep(page, testInfo, 'game-over');
+  const timingAtLoss = (await probe(page)).timing;
+
+  await page.getByTestId('dialog-fail-second-chance').tap();
+  await expect(page.getByTestId('host-video')).toBeVisible();
+  await page.getByTestId('host-video-close').tap();
+  await expect(page.getByTestId('dialog-fail')).toHaveCount(0);
+  await expect(page.getByTestId('state-mistakes')).toContainText('2/3');
+
+  // play goes on: the wrong digit is replaced by the right one, and the clock runs from where it stopped
+  await writeDigit(page, target, answer);
+  await writeDigit(page, next, start.answer[next]);
+  await expect(page.getByTestId('state-mistakes')).toContainText('2/3');
+  await expect.poll(async () => (await probe(page)).timing, { timeout: 5000 }).toBeGreaterThan(timingAtLoss);
+  expect((await probe(page)).timing).toBeLessThan(timingAtLoss + 30);
+  await keep(page, testInfo, 'second-chance');
+});
+
+test('the hint tool explains a step and applies it; with no hint left a video grants the next one', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  const start = await startNormalGame(page, 1);
+  await page.evaluate(() => window.sudokuTest.standIn.scriptVideo({ closableAfterMs: 0, callBacks: 2 }));
+  const filled = (p: GameMenuProbe) => emptyCells(start).filter((c) => p.puzzle[c] !== '.' && p.puzzle[c] !== '0').length + p.notes.split('x').filter((n) => n !== '0').length;
+
+  await page.getByTestId('tool-hint').tap();
+  await expect(page.getByTestId('explain-dialog')).toBeVisible();
+  await keep(page, testInfo, 'explanation');
+  await page.getByTestId('explain-apply').tap();
+  await expect(page.getByTestId('explain-dialog')).toHaveCount(0);
+  await expect.poll(async () => filled(await probe(page))).toBeGreaterThan(0);
+  const afterFirst = filled(await probe(page));
+
+  // no hint left: the rewarded video, then the explanation of the granted hint; a replayed call back grants nothing more
+  await page.getByTestId('tool-hint').tap();
+  await expect(page.getByTestId('host-video')).toBeVisible();
+  await page.getByTestId('host-video-close').tap();
+  await expect(page.getByTestId('explain-dialog')).toHaveCount(1);
+  await page.getByTestId('explain-apply').tap();
+  await expect(page.getByTestId('explain-dialog')).toHaveCount(0);
+  await expect.poll(async () => filled(await probe(page))).toBeGreaterThan(afterFirst);
+});

@@ -1,0 +1,90 @@
+// Opens the explanation of a hint result over the play screen and applies it when the player is done:
+// the tool bar's smart-hint path after the hint has been spent.
+
+import type { ReactNode } from 'react';
+
+import { clock } from '../../../toolkit/clock';
+import { unmovedDialogTransition } from '../../base/custom_dialog_route';
+import { applyExplainedStep, SELECT_RESULT_CELL } from './apply_step';
+import { getDialogByFactoryHungry, getHideCellList } from './dialog_factory';
+import { ExplanationFrame } from './explanation_frame';
+
+import type { GameSettingsView } from '../../../logic/game_host';
+import type { GameState } from '../../../logic/game_state';
+import type { HintResult } from '../../../logic/sudoku_new/hint_result';
+import type { RouteHandle, StackNavigator } from '../../../toolkit/navigator';
+import type { ExplanationDialog } from './explanation_dialog';
+
+export interface ExplanationHost {
+  readonly nav: StackNavigator;
+  readonly game: GameState;
+  readonly settings: GameSettingsView;
+  /** the manager's dialog step, set to 0 before the dialog opens */
+  readonly manager: { dialogStep: number };
+  /** wraps the dialog in the play screen's object scope */
+  readonly scope?: (child: ReactNode) => ReactNode;
+  /** sound and banner of the apply callback */
+  readonly onApply?: () => void;
+  /** runs one second after a digit was written: the game-over and auto-complete checks */
+  readonly afterDigit?: () => void;
+}
+
+export interface OpenedExplanation {
+  readonly dialog: ExplanationDialog;
+  readonly route: RouteHandle<unknown>;
+}
+
+/** Shows an explanation dialog: not dismissed by a tap outside, drawn at once (the frame animates itself). */
+export function showExplanationDialog(nav: StackNavigator, dialog: ExplanationDialog, scope?: (child: ReactNode) => ReactNode): RouteHandle<unknown> {
+  const frame = <ExplanationFrame dialog={dialog} />;
+  return nav.showDialog({
+    builder: () => (scope ? scope(frame) : frame),
+    barrierDismissible: false,
+    transition: unmovedDialogTransition(100),
+  });
+}
+
+let lastOpened: HintResult | null = null;
+
+/** The result of the explanation opened last (read by browser tests). */
+export function lastExplainedResult(): HintResult | null {
+  return lastOpened;
+}
+
+/** Hides the covered cells, clears the selection, opens the dialog and wires its apply callback. */
+export function openExplanation(host: ExplanationHost, result: HintResult): OpenedExplanation {
+  const { game } = host;
+  lastOpened = result;
+  const hidden = getHideCellList(result);
+  hidden.forEach((hide, i) => {
+    if (hide) game.cells[Math.trunc(i / 9)][i % 9].isHide = true;
+  });
+  const selectedBefore = game.chooseSudokuBox;
+  game.hideChoose();
+  host.manager.dialogStep = 0;
+
+  let route: RouteHandle<unknown> | null = null;
+  const showCell = () => {
+    hidden.forEach((hide, i) => {
+      if (hide) game.cells[Math.trunc(i / 9)][i % 9].isHide = false;
+    });
+    game.chooseSudokuBox = SELECT_RESULT_CELL.includes(result.skillType) ? result.row * 9 + result.col : selectedBefore;
+    game.notifyListeners();
+  };
+  const closeAction = () => {
+    host.onApply?.();
+    const kind = applyExplainedStep(result, game, host.settings);
+    if (kind === 'elimination') {
+      clock().after(300, () => {
+        route?.close(false);
+        showCell();
+      });
+      return;
+    }
+    if (kind === 'digit' && host.afterDigit) clock().after(1000, host.afterDigit);
+    showCell();
+  };
+  const dialog = getDialogByFactoryHungry(result, game, closeAction);
+  route = showExplanationDialog(host.nav, dialog, host.scope);
+  return { dialog, route };
+}

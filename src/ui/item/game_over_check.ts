@@ -1,0 +1,275 @@
+// Closes a won or lost game: records and analytics in their fixed order, then the result screen
+// after its delay or the game-over dialog with its second chance. Plain TypeScript over ports, so
+// the order and the timings run in node on a fake clock.
+
+import { GameType, LocalDataType, SudokuGameStatus } from '../../base/enums';
+import { bookLoss, bookWin } from '../../manager/game/result_booking';
+import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
+import { clock } from '../../toolkit/clock';
+import { Logger } from '../../toolkit/logger';
+import { levelEndAnalytics, winAnalytics, type CheckAnalytics } from './game_over_check_analytics';
+
+import type { AutoButtonState } from '../../logic/auto_button_state';
+import type { GameState } from '../../logic/game_state';
+import type { TimeState } from '../../logic/time_state';
+import type { SudokuManagerGame } from '../../manager/game/sudoku_manager_game';
+import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
+
+const log = new Logger('GameOverCheck');
+
+export const WIN_DELAY_MS = 3000;
+export const WIN_DELAY_SHORT_MS = 1500;
+export const LOSS_DELAY_MS = 2000;
+export const BATTLE_WIN_DELAY_MS = 3000;
+
+/** What the check uses of the bridge. */
+export interface GameOverPlatform extends CheckAnalytics {
+  hideAdsBanner(): void;
+  showAdsBanner(): void;
+  isVideoAdsReady(): Promise<boolean | null>;
+  /** offers a video; returns the cancel that drops its reward */
+  showVideoAds(onReward: () => void): () => void;
+}
+
+/** The open game-over dialog, closed by its handle. */
+export interface FailDialogHandle {
+  close(): void;
+}
+
+export interface FailDialogArgs {
+  restart: () => Promise<void>;
+  watchAd: () => Promise<void>;
+  gameType: number;
+  showNewGame: boolean;
+}
+
+/** Routes and dialogs the check opens; the play screen fills them from the navigator key. */
+export interface GameOverHost {
+  pushWinNew(): void;
+  showFail(args: FailDialogArgs): FailDialogHandle;
+  showNoAd(): void;
+  /** the battle result dialog; absent outside battles */
+  showBattleResult?(win: boolean): void;
+}
+
+export interface GameOverPorts {
+  statistics: SudokuStatistics;
+  settings: { getGame(member: SudokuSettingsType): boolean };
+  platform: GameOverPlatform;
+  host: GameOverHost;
+  /** absent at the end of an auto-complete run */
+  auto: AutoButtonState | null;
+  /** the daily challenge's finish (the day complete, a month's cup) */
+  dailyFinish?(statistics: SudokuStatistics, historyIndex: number): void;
+  /** the weekly report's counters */
+  changeWeekData?(level: number, noMistake: boolean, ranked: boolean): void;
+}
+
+/** Stars of a normal win. */
+export function winStarOf(error: number, seconds: number, starTime: number): number {
+  if (error === 0 || seconds <= starTime) return 3;
+  return error < 3 ? 2 : 1;
+}
+
+function isRecorded(type: number): boolean {
+  return type === GameType.normal || type === GameType.daily || type === GameType.activity;
+}
+
+/**
+ * One per play screen: it owns the delayed steps and the pending second-chance reward, and drops
+ * both when the screen goes.
+ */
+export class GameOverCheck {
+  private readonly cancels = new Set<() => void>();
+  private failDialog: FailDialogHandle | null = null;
+  private disposed = false;
+
+  constructor(private readonly ports: GameOverPorts) {}
+
+  /** The check after a move; resolves when its awaited analytics are out. */
+  async checkGameOver(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+    if (this.disposed) return;
+    if (time.status === SudokuGameStatus.fail || time.status === SudokuGameStatus.success) return;
+    if (game.gameType === GameType.fight) {
+      this.showBattleResult(game, time, m);
+      return;
+    }
+    const { statistics, settings } = this.ports;
+    const type = game.gameType;
+    const scoreShown = settings.getGame(SudokuSettingsType.gameScore);
+    const finished = { ...gameView(game), failType: game.failType, score: game.score };
+    if (game.isWin) {
+      // the clock stops first: a second move while the awaits below run finds the door closed
+      time.win();
+      // the week report and the daily finish come after the banner, as the tail orders them
+      const later: (() => void)[] = [];
+      const week = this.ports.changeWeekData;
+      bookWin(m, statistics, finished, time, {
+        stars: type === GameType.normal ? winStarOf(game.error, time.timing, game.starTime) : 1,
+        scoreShown,
+        platform: this.ports.platform,
+        changeWeekData: week ? (...a) => void later.push(() => week(...a)) : undefined,
+        finishDaily: () => void later.push(() => this.ports.dailyFinish?.(statistics, game.historyIndex)),
+      });
+      if (type === GameType.theme) m.resultBestTime = 0;
+      await this.winTail(game, time, m, later);
+      return;
+    }
+    if (game.isLose) {
+      bookLoss(m, statistics, finished, time, scoreShown);
+      await this.lossTail(game, time, m);
+      return;
+    }
+    if (!isRecorded(type)) return;
+    const record = statistics.getHistoryInfoInGame(gameView(game));
+    if (record.time !== -1) statistics.saveHistory(type, game.historyIndex, record);
+  }
+
+  /** The same check at the end of an auto-complete run. */
+  checkGameOverNew(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+    return this.checkGameOver(game, time, m);
+  }
+
+  private async winTail(game: GameState, time: TimeState, m: SudokuManagerGame, later: readonly (() => void)[]): Promise<void> {
+    const { platform, host } = this.ports;
+    platform.hideAdsBanner();
+    const delay = game.gameType === GameType.normal || game.gameType === GameType.daily ? WIN_DELAY_MS : WIN_DELAY_SHORT_MS;
+    this.after(delay, () => {
+      m.isShowFx = false;
+      m.gameInfoList.pop();
+      host.pushWinNew();
+    });
+    for (const step of later) step();
+    await winAnalytics(m, platform, this.ports.statistics, game, time.timing);
+  }
+
+  private async lossTail(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+    const { platform, host } = this.ports;
+    game.failType = 1;
+    time.fail();
+    platform.flurryLogEventMap('Ads', 'AdsFail', 'Ads_Appear');
+    platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');
+    await levelEndAnalytics(m, platform, game, LocalDataType.levelFail);
+    if (this.disposed) return;
+    const showNewGame = game.gameType === GameType.normal;
+    this.after(LOSS_DELAY_MS, () => {
+      game.setLoseEnd();
+      if (m.isLongScreen) platform.hideAdsBanner();
+      this.failDialog = host.showFail({
+        restart: () => this.restart(game, time, m),
+        watchAd: () => this.watchAd(game, time, m),
+        gameType: game.gameType,
+        showNewGame,
+      });
+    });
+  }
+
+  /** Second chance: a video, then one mistake taken back and the clock running on. */
+  async watchAd(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+    const { platform, host } = this.ports;
+    const ready = await platform.isVideoAdsReady();
+    if (this.disposed) return;
+    if (ready !== true) {
+      host.showNoAd();
+      return;
+    }
+    const cancel = platform.showVideoAds(() => {
+      this.cancels.delete(cancel);
+      if (this.disposed) return;
+      if (m.isLongScreen) platform.showAdsBanner();
+      game.secondChance();
+      m.isSudokuWin = false;
+      this.failDialog?.close();
+      this.failDialog = null;
+      time.watchAd();
+      platform.flurryLogEventMap('Ads', 'AdsFail', 'Ads_Success');
+      platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Success');
+    });
+    this.cancels.add(cancel);
+    platform.flurryLogEventMap('Ads', 'AdsFail', 'Ads_Play');
+    platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Play');
+  }
+
+  /** Restart from the game-over dialog (which has closed itself). */
+  async restart(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+    const { platform } = this.ports;
+    this.failDialog = null;
+    if (m.isLongScreen) platform.showAdsBanner();
+    game.restart();
+    m.isSudokuWin = false;
+    time.restart();
+    this.ports.auto?.hideAuto();
+    await levelEndAnalytics(m, platform, game, LocalDataType.levelRestart);
+  }
+
+  /** The battle branch: the result dialog after 3 s (won) or 2 s (lost). */
+  showBattleResult(game: GameState, time: TimeState, m: SudokuManagerGame): void {
+    const { platform, host } = this.ports;
+    const battle = m as SudokuManagerGame & { winFight?(): void; loseFight?(): void; addWinNum?(): void; fightMode: number };
+    const mode = battle.fightMode === 1 ? 'Master' : 'Standard';
+    if (game.isWin) {
+      time.win();
+      m.winGame(game.level, game.score);
+      battle.winFight?.();
+      battle.addWinNum?.();
+      platform.hideAdsBanner();
+      platform.flurryLogEventMap('Battle_Level', 'Battle_Level', `${mode}_Win`);
+      this.after(BATTLE_WIN_DELAY_MS, () => {
+        m.gameInfoList.pop();
+        m.initResult();
+        this.openBattleResult(true);
+      });
+    } else if (game.isLose) {
+      time.fail();
+      battle.loseFight?.();
+      platform.flurryLogEventMap('Battle_Level', 'Battle_Level', `${mode}_Lose`);
+      this.after(LOSS_DELAY_MS, () => {
+        game.setLoseEnd();
+        if (m.isLongScreen) platform.hideAdsBanner();
+        m.initResult();
+        this.openBattleResult(false);
+      });
+    }
+  }
+
+  private openBattleResult(win: boolean): void {
+    if (this.ports.host.showBattleResult) this.ports.host.showBattleResult(win);
+    else log.warn('battle result dialog has no host');
+  }
+
+  private after(ms: number, fn: () => void): void {
+    if (this.disposed) return;
+    const cancel = clock().after(ms, () => {
+      this.cancels.delete(cancel);
+      if (!this.disposed) fn();
+    });
+    this.cancels.add(cancel);
+  }
+
+  /** Cancels the delayed steps and drops a pending reward. */
+  dispose(): void {
+    this.disposed = true;
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+  }
+}
+
+function gameView(game: GameState) {
+  return {
+    gameType: game.gameType, historyIndex: game.historyIndex, level: game.level, gameIndex: game.gameIndex,
+    libIndex: game.libIndex, useHintNum: game.useHintNum, error: game.error, isWin: game.isWin,
+  };
+}
+
+/** The check after a move, by its owner. */
+export function checkGameOver(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+  return check.checkGameOver(game, time, m);
+}
+
+export function checkGameOverNew(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+  return check.checkGameOverNew(game, time, m);
+}
+
+export function showBattleResult(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManagerGame): void {
+  check.showBattleResult(game, time, m);
+}

@@ -1,0 +1,67 @@
+// One object per play screen for the views that share it (the start layer, the tool actions),
+// and the checks the pad and the board call after a move.
+
+import { useEffect } from 'react';
+
+import { clock } from '../../toolkit/clock';
+
+import type { AutoButtonState } from '../../logic/auto_button_state';
+import type { GameState } from '../../logic/game_state';
+import type { TimeState } from '../../logic/time_state';
+
+/** The three objects of one play screen. */
+export interface PlayObjects {
+  readonly game: GameState;
+  readonly time: TimeState;
+  readonly auto: AutoButtonState;
+}
+
+interface Shared {
+  value: { dispose(): void };
+  users: number;
+}
+
+const shared = new WeakMap<object, Map<string, Shared>>();
+
+/**
+ * One object per play screen and tag, made at the first use and disposed once no mounted view
+ * uses it (checked a tick later, so a remount in the same tick keeps it).
+ */
+export function useSharedForScreen<T extends { dispose(): void }>(screen: object, tag: string, make: () => T): T {
+  let byTag = shared.get(screen);
+  if (!byTag) {
+    byTag = new Map();
+    shared.set(screen, byTag);
+  }
+  let entry = byTag.get(tag);
+  if (!entry) {
+    entry = { value: make(), users: 0 };
+    byTag.set(tag, entry);
+  }
+  const held = entry;
+  const tags = byTag;
+  useEffect(() => {
+    held.users++;
+    return () => {
+      held.users--;
+      clock().after(0, () => {
+        if (held.users > 0 || tags.get(tag) !== held) return;
+        tags.delete(tag);
+        held.value.dispose();
+      });
+    };
+  }, [held, tags]);
+  return held.value as T;
+}
+
+/** What the pad and the board call after a move. */
+export interface PlayChecks {
+  checkGameOver(): void;
+  checkFastComplete(): void;
+  checkGameOverNew(): void;
+}
+
+/** The object made for a screen and tag, if one is in use. */
+export function peekSharedForScreen<T>(screen: object, tag: string): T | null {
+  return (shared.get(screen)?.get(tag)?.value as T | undefined) ?? null;
+}

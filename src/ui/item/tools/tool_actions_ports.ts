@@ -1,0 +1,76 @@
+// What the tool actions take from the screen: the bridge, sound, settings, manager, views and checks.
+
+import type { GameState } from '../../../logic/game_state';
+import type { HintResult } from '../../../logic/sudoku_new/hint_result';
+import type { TimeState } from '../../../logic/time_state';
+import type { SfxType } from '../../../manager/audio/sounds';
+import type { SudokuManagerGame } from '../../../manager/game/sudoku_manager_game';
+import type { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
+
+export interface ToolPlatform {
+  isVideoAdsReady(): Promise<boolean | null>;
+  /** returns the cancel that drops the reward */
+  showVideoAds(onReward: () => void): () => void;
+  flurryLogEventMap(title: string, name: string, value: string): void;
+  useHint(): void;
+  useFast(): void;
+  vibrateSmall(): void;
+  hideAdsBanner(): void;
+  showAdsBanner(): void;
+}
+
+export interface ToolAudio {
+  playSfx(sfx: SfxType): void;
+}
+
+export interface ToolSettings {
+  getGame(member: SudokuSettingsType): boolean;
+  getGameError(gameType: number): boolean;
+}
+
+/** What the manager holds for the tools (the real manager fits it). */
+export type ToolManager = Pick<
+  SudokuManagerGame,
+  | 'addHintNum' | 'addFastNum' | 'updateHintNum' | 'updateFastNum' | 'setAdvNote' | 'winNum'
+  | 'tutorHint' | 'tutorError' | 'tutorDelete' | 'setTutorHint' | 'setTutorError' | 'setTutorDelete'
+  | 'isHintTutorShown' | 'dialogStep'
+>;
+
+/** An open explanation dialog, as its opener reports it. */
+export interface OpenedSkill {
+  /** closes the dialog (if still open) and applies the step, as its Apply button does */
+  closeAndApply(): void;
+}
+
+/** The views the tools open; the play screen fills them in. */
+export interface ToolHost {
+  /** the no-video notice; `onClose` runs once when it closes */
+  showNoAd(onClose: () => void): void;
+  showSelectBlankToast(): void;
+  /** hides the covered cells, opens the explanation and wires its apply callback */
+  openExplanation(result: HintResult, onApply: () => void, afterDigit: () => void): OpenedSkill;
+  /** the hint tool's idle hop (one rise and fall) */
+  hop?(): void;
+  // coaching dialogs; while one is absent its coaching waits and its flag stays set
+  showTutorDelete?(onClose: () => void): void;
+  showTutorClick?(onePage: boolean, apply: () => void): void;
+  showTutorHint?(onDone: () => void): void;
+  showTutorError?(onDone: () => void): void;
+}
+
+/** The checks after a placed digit (and the auto-complete check after undo and erase). */
+export interface ToolChecks {
+  checkGameOver(): void;
+  checkFastComplete(): void;
+}
+
+export interface ToolActionsDeps {
+  game: GameState;
+  time: TimeState;
+  manager: ToolManager;
+  platform: ToolPlatform;
+  audio: ToolAudio;
+  settings: ToolSettings;
+  host: ToolHost;
+  checks: ToolChecks;
+}
