@@ -82,14 +82,15 @@ test.describe('routes', () => {
     test(`${path} slides in over ${inMs} ms and out over 300 ms`, async ({ page }) => {
       const layer = page.locator(`[data-route="${name}"]`);
       const ease = 'cubic-bezier(0.4, 0, 0.2, 1)';
-      await page.evaluate((p) => window.sudokuTest.nav.push(p), path);
+      const id = await page.evaluate((p) => window.sudokuTest.nav.push(p), path);
       await expect.poll(() => motionsOf(page, name)).toEqual([{ route: name, duration: inMs, easing: ease, direction: 'normal' }]);
       await page.clock.runFor(inMs - 1);
       await expect(layer).toHaveAttribute('data-phase', 'entering');
       await page.clock.runFor(1);
       await expect(layer).toHaveAttribute('data-phase', 'idle');
 
-      await page.evaluate(() => window.sudokuTest.nav.pop());
+      // closed by its handle: the result screen refuses the back key
+      await page.evaluate((routeId) => window.sudokuTest.nav.closeRoute(routeId), id);
       await expect.poll(async () => (await motionsOf(page, name)).slice(1)).toEqual([{ route: name, duration: 300, easing: ease, direction: 'reverse' }]);
       await page.clock.runFor(299);
       await expect(layer).toHaveAttribute('data-phase', 'leaving');

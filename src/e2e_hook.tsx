@@ -12,6 +12,7 @@ import { gameMenuHook, type GameMenuHook } from './ui/menu/game_menu_test_hook';
 import { resultsHook, type ResultsHook } from './ui/menu/win_new_menu_test_hook';
 import { makeExplainHook, type ExplainHook } from './ui/dialog/hint/explain_test_hook';
 import { boardSheetHook, type BoardSheetHook } from './ui/item/board/board_sheet';
+import { seedReturningPlayer } from './ui/menu/start_test_seed';
 
 import type { ModelBindingState } from './base/model_binding';
 import type { ThemeMode } from './base/gallery_options';
@@ -107,6 +108,7 @@ function TestDialog({ children }: { children: ReactNode }) {
 
 /** Installs the hook and returns the app's call back for when its objects exist. */
 export function installTestHook({ host, releases }: { host: StandInHost; releases: Map<string, () => void> }): TestHookCallbacks {
+  seedReturningPlayer(globalThis.location?.search ?? '');
   const handles = new Map<number, RouteHandle<unknown>>();
   let appRegistry: AppObjectRegistry | null = null;
   let binding: ModelBindingState | null = null;

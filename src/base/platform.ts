@@ -1,6 +1,6 @@
 import { methodChannel, type MethodCall, type MethodChannel } from '../host/method_channel';
 import { clock } from '../toolkit/clock';
-import { Logger, printLine } from '../toolkit/logger';
+import { errorText, Logger, printLine } from '../toolkit/logger';
 import { analyticsMessages, firebaseMessage, levelSummaryMessages, type ChannelMessage } from './analytics';
 
 const log = new Logger('Platform');
@@ -191,7 +191,7 @@ export class Platform {
     try {
       offer.onReward();
     } catch (e) {
-      log.error(`reward failed: ${describe(e)}`);
+      log.error(`reward failed: ${errorText(e)}`);
     }
     const kind = call.arguments;
     if (typeof kind === 'string') this.flurryLogEventMap('Ads', 'AdsType', kind);
@@ -346,7 +346,7 @@ export class Platform {
     // once per method: a host without a handler would otherwise flood the console
     if (this.failedMethods.has(method)) return;
     this.failedMethods.add(method);
-    log.warn(`host call "${method}" failed: ${describe(e)}`);
+    log.warn(`host call "${method}" failed: ${errorText(e)}`);
   }
 }
 
@@ -358,6 +358,3 @@ function asInt(answer: unknown): number | null {
   return typeof answer === 'number' && Number.isInteger(answer) ? answer : null;
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

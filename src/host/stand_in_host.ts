@@ -1,5 +1,5 @@
 import { clock } from '../toolkit/clock';
-import { Logger } from '../toolkit/logger';
+import { errorText, Logger } from '../toolkit/logger';
 import { BrowserHostView } from './browser_host_view';
 import { HeadlessHostView, type DeviceFacts, type HostView } from './host_view';
 
@@ -216,7 +216,7 @@ export class StandInHost {
       this.callBacks.push({ method, args, outcome: 'answered' });
     } catch (e) {
       this.callBacks.push({ method, args, outcome: 'failed' });
-      log.warn(`call back ${method} failed in the app: ${e instanceof Error ? e.message : String(e)}`);
+      log.warn(`call back ${method} failed in the app: ${errorText(e)}`);
     }
   }
 }

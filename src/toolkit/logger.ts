@@ -43,3 +43,8 @@ export class Logger {
 export function printLine(line: string): void {
   console.log(line);
 }
+
+/** The message of a caught value, for a log line. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

@@ -1,6 +1,6 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
-import { Logger, printLine } from '../../toolkit/logger';
+import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { isSafeEventName, parseDateTime } from './content_server';
 import { parseCsv } from './csv_reader';
 import { eventDefinitionPath } from './manager_events';
@@ -14,9 +14,6 @@ export const EVENT_LIST = 'ClientRsInfoCfg.csv';
 /** Events are fetched from three days before they start. */
 const LEAD_MS = 259200 * 1000;
 
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Starts a download from the content server; resolves once the server has answered 200,
@@ -43,7 +40,7 @@ export async function downloadFile(manager: SudokuManager): Promise<void> {
   try {
     readBody = await startDownload(manager, EVENT_LIST);
   } catch (e) {
-    log.info(`event list: ${message(e)}`);
+    log.info(`event list: ${errorText(e)}`);
     printLine('no net');
     if (manager.rsInfoCfg !== '') await manager.checkItem(manager.rsInfoCfg);
     return;
@@ -58,7 +55,7 @@ export async function downloadFile(manager: SudokuManager): Promise<void> {
       void manager.persistence.setString(localDataKey(LocalDataType.rsInfoCfg), text);
       await manager.checkItem(text);
     } catch (e) {
-      log.error(`event list not used: ${message(e)}`);
+      log.error(`event list not used: ${errorText(e)}`);
       if (manager.rsInfoCfg !== '') await manager.checkItem(manager.rsInfoCfg);
     }
   })();
@@ -72,7 +69,7 @@ export async function checkItem(manager: SudokuManager, text: string): Promise<v
     try {
       await checkRow(manager, row);
     } catch (e) {
-      log.error(`event row ${JSON.stringify(row)} skipped: ${message(e)}`);
+      log.error(`event row ${JSON.stringify(row)} skipped: ${errorText(e)}`);
     }
   }
 }
@@ -117,7 +114,7 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
   try {
     readBody = await startDownload(manager, `${encodeURIComponent(name)}.zip`);
   } catch (e) {
-    log.info(`event ${name}: ${message(e)}`);
+    log.info(`event ${name}: ${errorText(e)}`);
     printLine('download sub: error!');
     return;
   }
@@ -139,6 +136,6 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
       if (entry.name.endsWith('event.json')) await manager.addActivityInfo(target, start, end);
     }
   } catch (e) {
-    log.error(`event package ${name} not used: ${message(e)}`);
+    log.error(`event package ${name} not used: ${errorText(e)}`);
   }
 }

@@ -1,6 +1,6 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
-import { Logger, printLine } from '../../toolkit/logger';
+import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { secureRandom } from '../../toolkit/random';
 import { ActivityCupData, activityCupDataComp } from './activity_cup_data';
 import { ActivityData } from './activity_data';
@@ -104,7 +104,7 @@ export async function loadActivityCup(manager: SudokuManager): Promise<void> {
       const data = await readDefinition(manager, file);
       cups.push(new ActivityCupData(fileName, `icon_${medal}.jpg`, date ?? '', data.eventName, Number(box)));
     } catch (e) {
-      log.warn(`cup of ${fileName} left out: ${e instanceof Error ? e.message : String(e)}`);
+      log.warn(`cup of ${fileName} left out: ${errorText(e)}`);
     }
   }
   manager.activityCups = cups.sort(activityCupDataComp);

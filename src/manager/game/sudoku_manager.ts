@@ -2,7 +2,7 @@ import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { assetBundle } from '../../toolkit/asset_bundle';
 import { clock } from '../../toolkit/clock';
 import { downloadStore } from '../../toolkit/download_store';
-import { Logger, printLine } from '../../toolkit/logger';
+import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { RouterLocation } from '../../util/nav_key';
 import {
   parseDailyTable, parseLevelRateTable, parseLevelStarTable, parseLevelTable, parseStatisticsTable, parseThemeInfoTable,
@@ -184,7 +184,7 @@ export class SudokuManager extends SudokuManagerGame {
     try {
       await step();
     } catch (e) {
-      log.error(`could not load ${what}: ${e instanceof Error ? e.message : String(e)}`);
+      log.error(`could not load ${what}: ${errorText(e)}`);
     }
   }
 
@@ -293,7 +293,7 @@ export class SudokuManager extends SudokuManagerGame {
         ({ puzzles, solutions } = openNumberedLibrary(await files[k]));
       } catch (e) {
         // kept empty at its position, so the positions of the other libraries hold
-        log.error(`could not load library ${id}: ${e instanceof Error ? e.message : String(e)}`);
+        log.error(`could not load library ${id}: ${errorText(e)}`);
       }
       const flags: boolean[] = [];
       for (let j = 0; j < puzzles.length; j++) flags.push(await this.getBool(LocalDataType.libFlag, `${id}-${j}`));

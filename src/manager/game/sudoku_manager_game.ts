@@ -4,6 +4,7 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { designCanvas } from '../../toolkit/design_canvas';
 import * as credits from './credits';
+import * as daily from './daily_setup';
 import * as results from './game_results';
 import * as saving from './game_save';
 import * as setup from './game_setup';
@@ -71,6 +72,10 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   initializeByGameType(type: number): boolean { return setup.initializeByGameType(this, type); }
   initializeContinueByStr(): boolean { return setup.initializeContinueByStr(this); }
   initializeTheme(id: number): boolean { return setup.initializeTheme(this, id); }
+  initializeDaily(historyIndex: number, baseLevel: number): boolean { return daily.initializeDaily(this, historyIndex, baseLevel); }
+  initializeDailyByStr(record: string, restart: boolean): boolean { return daily.initializeDailyByStr(this, record, restart); }
+  getRandomDailyLevel(baseLevel: number): number { return daily.getRandomDailyLevel(this, baseLevel); }
+  goDaily(): void { daily.goDaily(this); }
   initializeFirstTutor(): boolean { return setup.initializeFirstTutor(this); }
   initializeSecondTutor(): void { setup.initializeSecondTutor(this); }
   _ininitialize(type: number, index: number, level: number, historyIndex: number, isHistory: boolean, libId: number): boolean {

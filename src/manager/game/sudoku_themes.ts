@@ -1,6 +1,6 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
-import { Logger, printLine } from '../../toolkit/logger';
+import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { startDownload } from './content_downloads';
 import { readZip } from './safe_zip';
 
@@ -106,7 +106,7 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
   try {
     readBody = await startDownload(manager, `theme/theme${id}.zip`);
   } catch (e) {
-    log.info(`theme ${id}: ${e instanceof Error ? e.message : String(e)}`);
+    log.info(`theme ${id}: ${errorText(e)}`);
     printLine('download theme: error!');
     return;
   }
@@ -119,6 +119,6 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
     // present only once its files are written
     manager.themeReady[id] = await files.exists(backgroundPath(manager, id));
   } catch (e) {
-    log.error(`theme pack ${id} not used: ${e instanceof Error ? e.message : String(e)}`);
+    log.error(`theme pack ${id} not used: ${errorText(e)}`);
   }
 }

@@ -1,4 +1,4 @@
-/** localStorage stand-in: what the browser would hold, entry by entry; `full` makes every write fail as a full quota. */
+/** localStorage stand-in: what the browser would hold, entry by entry; `full` makes writes fail on quota. */
 export class FakeStorage implements Storage {
   readonly m = new Map<string, string>();
   full = false;

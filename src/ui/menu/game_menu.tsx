@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { Platform } from '../../base/platform';
-import { GalleryLocalizationsScope, useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AutoButtonState } from '../../logic/auto_button_state';
 import { settingsView } from '../../logic/game_ports';
 import { GameState } from '../../logic/game_state';
@@ -93,13 +92,6 @@ function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPor
 
 /** The play screen of every classic Sudoku game, on "/game", "/noAnimGame" and "/tutorGame". */
 export function GameMenu({ keyValue }: ScreenProps) {
-  const catalog = useMaybeGalleryLocalizations();
-  const inner = <GameMenuScreen keyValue={keyValue} needsCatalog={catalog === null} />;
-  // the shell offers no catalog yet: the screen brings the English one itself
-  return catalog !== null ? inner : <GalleryLocalizationsScope locale={{ languageCode: 'en' }}>{inner}</GalleryLocalizationsScope>;
-}
-
-function GameMenuScreen({ keyValue, needsCatalog }: ScreenProps & { needsCatalog: boolean }) {
   const registry = useAppObjects();
   const manager = read(SudokuManager);
   const settings = watch(SudokuSettings);
@@ -116,10 +108,9 @@ function GameMenuScreen({ keyValue, needsCatalog }: ScreenProps & { needsCatalog
 
   const [state] = useState(() => {
     let objects: AppObjectRegistry | null = null;
-    // dialogs are drawn by the navigator, above this screen: they get the game's objects and the catalog here
+    // dialogs are drawn by the navigator, above this screen: they get the game's objects here
     const dialogScope = (child: ReactNode) => {
-      const scoped = !needsCatalog ? child : <GalleryLocalizationsScope locale={{ languageCode: 'en' }}>{child}</GalleryLocalizationsScope>;
-      return objects !== null ? <AppObjects registry={objects}>{scoped}</AppObjects> : scoped;
+      return objects !== null ? <AppObjects registry={objects}>{child}</AppObjects> : child;
     };
     const host: GameMenuHost = {
       location: () => nav.location,

@@ -3,6 +3,7 @@
 
 import { Platform } from '../../base/platform';
 import { settingsView } from '../../logic/game_ports';
+import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
@@ -36,6 +37,7 @@ export function makeGameChecks(
 ): GameChecks {
   const manager = registry.get(SudokuManager);
   const settings = registry.get(SudokuSettings);
+  const daily = registry.get(SudokuDaily);
   const host: GameOverHost = {
     pushWinNew: () => void nav.push('/winNew'),
     showFail: (args) => {
@@ -65,6 +67,8 @@ export function makeGameChecks(
     platform: registry.get(Platform),
     host,
     auto: state.auto,
+    dailyFinish: (statistics, historyIndex) => daily.dailyFinish(statistics, historyIndex),
+    changeWeekData: (level, noMistake, ranked) => manager.changeWeekData(level, noMistake, ranked),
   });
   const view = settingsView(settings);
   return {

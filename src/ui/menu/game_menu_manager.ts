@@ -96,10 +96,9 @@ export function writeSaveValues(info: GameInfo, values: SaveValues): void {
 /** What the manager's save takes for a daily game. */
 type DailyGameStore = NonNullable<Parameters<SudokuManager['updateMain']>[0]>;
 
-/** The daily object as the save takes it, once it offers the daily game store; else none. */
-function dailyStore(daily: SudokuDaily): DailyGameStore | null {
-  const d = daily as unknown as Partial<DailyGameStore>;
-  return typeof d.saveDailyGame === 'function' ? (d as DailyGameStore) : null;
+/** The daily object is the store of a daily game's save: its played date and its memory. */
+function dailyStore(daily: SudokuDaily): DailyGameStore {
+  return daily;
 }
 
 /** The port over the app's data manager. */

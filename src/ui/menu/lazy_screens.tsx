@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -8,24 +8,56 @@ const loaders = {
   game: () => import('./game_menu').then((m) => ({ default: m.GameMenu })),
   win: () => import('./win_menu').then((m) => ({ default: m.WinMenu })),
   winNew: () => import('./win_new_menu').then((m) => ({ default: m.WinNewMenu })),
+  home: () => import('./home_menu').then((m) => ({ default: m.MainMenu })),
+  explore: () => import('./explore_menu').then((m) => ({ default: m.ExploreMenu })),
+  settings: () => import('./settings_menu').then((m) => ({ default: m.SettingsMenu })),
+  subSettings: () => import('./sub_settings_menu').then((m) => ({ default: m.SubSettingsMenu })),
+  statistics: () => import('./statistics_menu').then((m) => ({ default: m.StatisticsMenu })),
+  history: () => import('./history_menu').then((m) => ({ default: m.HistoryMenu })),
+  report: () => import('./report_menu').then((m) => ({ default: m.ReportMenu })),
 };
 
+// every lazy screen's preload, for preloadScreens
+const preloads: Array<() => Promise<unknown>> = [];
+
+// Our own lazy wrapper rather than React.lazy: Suspense reveals resolved content on a timer, which
+// would hold a screen back whenever timers wait (a paused page clock), and a preloaded module
+// here renders at once on first use.
 function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
-  const Screen = lazy(load);
-  return function LazyScreen(props: ScreenProps) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const preload = () => (pending ??= load().then((m) => { loaded = m.default; }, (error: unknown) => {
+    pending = null; // the next use tries again
+    throw error;
+  }));
+  function LazyScreenView(props: ScreenProps) {
+    const [, setLoaded] = useState(loaded !== null);
+    useEffect(() => {
+      if (loaded !== null) return;
+      let live = true;
+      preload().then(() => live && setLoaded(true), (error: unknown) => console.error(`screen failed to load: ${String(error)}`));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return loaded === null ? null : createElement(loaded, props);
+  }
+  preloads.push(preload);
+  return LazyScreenView;
 }
 
 export const GameMenu = lazyScreen(loaders.game);
 export const WinMenu = lazyScreen(loaders.win);
 export const WinNewMenu = lazyScreen(loaders.winNew);
+export const MainMenu = lazyScreen(loaders.home);
+export const ExploreMenu = lazyScreen(loaders.explore);
+export const SettingsMenu = lazyScreen(loaders.settings);
+export const SubSettingsMenu = lazyScreen(loaders.subSettings);
+export const StatisticsMenu = lazyScreen(loaders.statistics);
+export const HistoryMenu = lazyScreen(loaders.history);
+export const ReportMenu = lazyScreen(loaders.report);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
-  for (const load of Object.values(loaders)) load().catch(() => {});
+  for (const preload of preloads) preload().catch(() => {});
 }

@@ -56,6 +56,25 @@ export function positionsOf(mask: number): number[] {
   return out;
 }
 
+/** The first hit of `test`: base rows then columns, digit by digit, each cell as the corner in reading order. */
+export function firstOnCorners(
+  cells: HintBoard,
+  test: (masks: readonly number[], row: number, col: number, kind: PosType, d: number) => HintResult | null,
+): HintResult | null {
+  for (const kind of [PosType.row, PosType.col]) {
+    for (let d = 0; d < 9; d++) {
+      const masks = lineMasks(cells, kind, d);
+      for (let r = 0; r < 9; r++) {
+        for (let c = 0; c < 9; c++) {
+          const hit = test(masks, r, c, kind, d);
+          if (hit) return hit;
+        }
+      }
+    }
+  }
+  return null;
+}
+
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(
   kind: PosType,

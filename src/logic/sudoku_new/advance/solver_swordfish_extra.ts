@@ -1,7 +1,7 @@
 import { isCandidate } from '../board_scan';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, finLineMask, finnedFishResult, lineMasks, passesFinBox } from './fin_box';
+import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -16,26 +16,16 @@ import type { HintResult } from '../hint_result';
  */
 export class SolverSwordfishExtra {
   static getHint(cells: HintBoard): HintResult | null {
-    for (const kind of [PosType.row, PosType.col]) {
-      for (let d = 0; d < 9; d++) {
-        const masks = lineMasks(cells, kind, d);
-        for (let r = 0; r < 9; r++) {
-          for (let c = 0; c < 9; c++) {
-            const sashimi = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, false);
-            if (sashimi) {
-              sashimi.skillType = SkillType.sashimiSwordfish;
-              return sashimi;
-            }
-            const finned = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true);
-            if (finned) {
-              finned.skillType = SkillType.finnedSwordfish;
-              return finned;
-            }
-          }
-        }
+    return firstOnCorners(cells, (masks, r, c, kind, d) => {
+      const sashimi = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, false);
+      if (sashimi) {
+        sashimi.skillType = SkillType.sashimiSwordfish;
+        return sashimi;
       }
-    }
-    return null;
+      const finned = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true);
+      if (finned) finned.skillType = SkillType.finnedSwordfish;
+      return finned;
+    });
   }
 
   /** finned true: the finned test (fin line counts two or three); false: the sashimi test. No skill type yet. */

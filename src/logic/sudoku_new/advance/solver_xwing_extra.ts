@@ -1,7 +1,7 @@
 import { isCandidate } from '../board_scan';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, finLineMask, finnedFishResult, lineMasks, passesFinBox } from './fin_box';
+import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -9,20 +9,11 @@ import type { HintResult } from '../hint_result';
 /** Finned or sashimi X-Wing, anchored on a corner cell; sashimi when the corner lacks the candidate. */
 export class SolverXWingExtra {
   static getHint(cells: HintBoard): HintResult | null {
-    for (const kind of [PosType.row, PosType.col]) {
-      for (let d = 0; d < 9; d++) {
-        const masks = lineMasks(cells, kind, d);
-        for (let r = 0; r < 9; r++) {
-          for (let c = 0; c < 9; c++) {
-            const hit = SolverXWingExtra.searchIn(masks, cells, r, c, kind, d);
-            if (!hit) continue;
-            hit.skillType = isCandidate(cells, r, c, d) ? SkillType.finnedXWing : SkillType.sashimiXWing;
-            return hit;
-          }
-        }
-      }
-    }
-    return null;
+    return firstOnCorners(cells, (masks, r, c, kind, d) => {
+      const hit = SolverXWingExtra.searchIn(masks, cells, r, c, kind, d);
+      if (hit) hit.skillType = isCandidate(cells, r, c, d) ? SkillType.finnedXWing : SkillType.sashimiXWing;
+      return hit;
+    });
   }
 
   /** The result has no skill type yet: the caller names it by the corner. */

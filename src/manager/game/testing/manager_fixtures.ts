@@ -36,7 +36,8 @@ export function servedFetch(files: ServedFiles, asked: string[] = []): typeof fe
   return (async (url: string) => {
     asked.push(url);
     const file = files[url];
-    return file === undefined ? new Response('', { status: 404 }) : new Response(file.body as BodyInit, { status: file.status });
+    if (file === undefined) return new Response('', { status: 404 });
+    return new Response(file.body as BodyInit, { status: file.status });
   }) as unknown as typeof fetch;
 }
 
@@ -56,7 +57,8 @@ export function memoryManager({
 } = {}): MemoryManager {
   const store = new PreferenceStore(backend);
   const files = new MemoryFileStore();
-  const manager = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(store)), { assets, files, fetch, baseUrl });
+  const persistence = new SudokuManagerPersistence(Promise.resolve(store));
+  const manager = new SudokuManager(persistence, { assets, files, fetch, baseUrl });
   return { manager, store, files, backend };
 }
 

@@ -1,0 +1,160 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { expectLocation, openApp } from './support';
+
+import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function probe(page: Page): Promise<GameMenuProbe> {
+  const p = await page.evaluate(() => window.sudokuTest.game.probe());
+  expect(p, 'a play screen is open').not.toBeNull();
+  return p!;
+}
+
+async function openTabBar(page: Page): Promise<void> {
+  await openApp(page);
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+}
+
+/** The play screen is up: its goal dialog (first game) and start reveal are passed. */
+async function reachBoard(page: Page): Promise<GameMenuProbe> {
+  await expectLocation(page, '/game');
+  const star = page.getByTestId('dialog-star-start');
+  if (await star.isVisible().catch(() => false)) await star.tap();
+  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  // a later game of the run may offer free hints first: the clock runs once it is answered
+  const hint = page.getByTestId('dialog-hint');
+  await expect.poll(async () => (await hint.isVisible()) || !(await probe(page)).isPause, { timeout: 10_000 }).toBe(true);
+  if (await hint.isVisible()) {
+    await page.getByTestId('dialog-hint-skip').tap();
+    await expect(hint).toHaveCount(0);
+  }
+  return probe(page);
+}
+
+test('a new game from the home page through the chooser, a move, then home and continue', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await openTabBar(page);
+  await expect(page.getByTestId('tab-1')).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('home-continue-empty')).toBeAttached();
+  await keep(page, testInfo, 'home-light');
+
+  await page.getByTestId('home-new-game').tap();
+  await expect(page.getByTestId('new-game-chooser')).toBeVisible();
+  await page.getByTestId('chooser-level-0').tap();
+  await page.getByTestId('dialog-star-start').tap();
+  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  await expect.poll(async () => (await probe(page)).isPause).toBe(false);
+  if ((await probe(page)).isLightning) {
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+  }
+  const start = await probe(page);
+  expect(start.level).toBe(0);
+
+  // one right digit in the first empty cell, written cell first then digit
+  const cell = [...start.puzzle].findIndex((ch) => ch === '.' || ch === '0');
+  const box = (await page.getByTestId('board-input').boundingBox())!;
+  const c = box.width / 9;
+  await page.touchscreen.tap(box.x + ((cell % 9) + 0.5) * c, box.y + (Math.trunc(cell / 9) + 0.5) * c);
+  await expect.poll(async () => (await probe(page)).selected).toBe(cell);
+  await page.getByTestId(`pad-key-${start.answer[cell] - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(start.answer[cell]));
+  const played = await probe(page);
+
+  await page.getByTestId('game-back').tap();
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('home-continue')).toBeVisible();
+  await expect(page.getByTestId('screen-game')).toHaveCount(0);
+  await keep(page, testInfo, 'home-continue');
+  await page.getByTestId('home-continue').tap();
+  const again = await reachBoard(page);
+  expect(again.puzzle).toBe(played.puzzle);
+});
+
+test('the Explore page starts a killer and a special-graphics game, and cross-math opens its route', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await openTabBar(page);
+  await page.getByTestId('tab-0').tap();
+  await expect(page.getByTestId('screen-explore')).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('explore-title')).toHaveText('Explore');
+  await keep(page, testInfo, 'explore-light');
+
+  for (const [kind, type] of [['killer', 4], ['special', 3]] as const) {
+    await page.getByTestId(`explore-tap-${kind}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`explore-tap-${kind}`).tap();
+    const game = await reachBoard(page);
+    expect(game.gameType).toBe(type);
+    await page.getByTestId('game-back').tap();
+    await expectLocation(page, '/main');
+    // the tab bar comes back on the Explore tab
+    await expect(page.getByTestId('screen-explore')).toBeVisible();
+  }
+
+  await page.getByTestId('explore-tap-cross').tap();
+  await expectLocation(page, '/math');
+});
+
+test('home and Explore in the dark theme', async ({ page }, testInfo) => {
+  await openTabBar(page);
+  await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await keep(page, testInfo, 'home-dark');
+  await page.getByTestId('tab-0').tap();
+  await expect(page.getByTestId('screen-explore')).toBeVisible();
+  await keep(page, testInfo, 'explore-dark');
+});
+
+test('the tab bar follows the notifier, logs the statistics view once, and back asks to quit', async ({ page }) => {
+  await openTabBar(page);
+  await page.getByTestId('tab-2').tap();
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('tab-3').tap();
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('tab-3').tap();
+  const events = await page.evaluate(() => window.sudokuTest.standIn.analytics.filter((e) => e.service === 'flurry' && e.name === 'Statistics'));
+  expect(events.map((e) => e.value)).toEqual(['HomeView']);
+  // the manager's notifier is the way in for other screens
+  await page.evaluate(() => ((window.sudokuTest.objects.SudokuManager as { tabIndex: { value: number } }).tabIndex.value = 1));
+  await expect(page.getByTestId('tab-1')).toHaveAttribute('data-selected', 'true');
+
+  // a tab bar made again later in the run follows the notifier, not the home tab
+  await page.evaluate(() => ((window.sudokuTest.objects.SudokuManager as { tabIndex: { value: number } }).tabIndex.value = 2));
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('data-selected', 'true');
+  await page.evaluate(() => window.sudokuTest.nav.go('/settings'));
+  await expectLocation(page, '/settings');
+  await page.evaluate(() => window.sudokuTest.nav.go('/main'));
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('screen-bottom')).toHaveCount(1);
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('tab-1').tap();
+  await expect(page.getByTestId('tab-1')).toHaveAttribute('data-selected', 'true');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog-exit')).toBeVisible();
+  await page.getByTestId('dialog-exit-no').tap();
+  await expect(page.getByTestId('dialog-exit')).toHaveCount(0);
+  await expectLocation(page, '/main');
+});
+
+test('a first launch asks the question, and a choice leads to the tab bar', async ({ page }) => {
+  await openApp(page, '&first');
+  await expect(page.getByTestId('dialog-first')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog-first')).toBeVisible();
+  await page.getByTestId('dialog-first-row-2').tap();
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('dialog-first')).toHaveCount(0);
+  const opened = await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'firstOpen').map((c) => c.arguments));
+  expect(opened).toEqual([{ type: 3 }]);
+  const quality = await page.evaluate(() => window.sudokuTest.standIn.analytics.filter((e) => e.title === 'Device').map((e) => e.value));
+  expect(quality).toEqual(['Medium']);
+});

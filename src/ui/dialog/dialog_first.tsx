@@ -1,0 +1,90 @@
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
+import { r } from '../../toolkit/design_canvas';
+import { NavKey } from '../../util/nav_key';
+import { customDialogTransition } from '../base/custom_dialog_route';
+import { useTheme } from '../base/theme_scope';
+import { cssColor } from '../base/gallery_theme_data';
+import { asMenuManager, setSudokuFirst } from '../menu/menu_ports';
+import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+
+import type { StackNavigator } from '../../toolkit/navigator';
+
+const ANALYTICS = ['Level_Type1', 'Level_Type2', 'Level_Type3'] as const;
+
+/** What a choice does, apart from closing the dialog; exported for the tests. */
+export function chooseFirst(row: number, manager: SudokuManager, platform: Platform, nav: StackNavigator): void {
+  manager.setPlayerType(row);
+  if (row === 0) {
+    manager.initializeFirstTutor();
+    nav.go('/main');
+    nav.push('/tutorGame');
+  } else {
+    nav.go('/main');
+  }
+  platform.flurryLogEventMap('Level', 'Level_Type', ANALYTICS[row]);
+  platform.firstOpen(row + 1);
+  setSudokuFirst(asMenuManager(manager));
+}
+
+function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={`dialog-first-row-${row}`}
+      onClick={onTap}
+      style={{ position: 'relative', width: r(380), height: r(70), marginLeft: r(8), border: 'none', borderRadius: r(35), background: '#DCEBFF', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+    >
+      <div style={{ position: 'absolute', left: -r(8), top: 0, width: r(70), height: r(70), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AssetImage path={`assets/images/misc/played_0${row + 1}.png`} width={50} height={50} />
+      </div>
+      <div style={{ marginLeft: r(75), width: r(250), textAlign: 'left' }}>
+        <FitText text={label} size={20} width={250} lines={2} align="left" color="#1F2937" />
+      </div>
+      <span style={{ position: 'absolute', right: r(18), color: '#317AE8', fontSize: r(20) }}>{'>>'}</span>
+    </button>
+  );
+}
+
+/** The first-launch question: three choices, no other way out. */
+export function DialogFirst({ run }: { run: DialogRun }) {
+  const t = useGalleryLocalizations();
+  const manager = read(SudokuManager);
+  const platform = read(Platform);
+  const scheme = useTheme().colorScheme;
+  const long = useLongScreen();
+  const choose = (row: number) => {
+    if (!run.claim()) return;
+    run.close(false);
+    chooseFirst(row, manager, platform, NavKey.navKey);
+  };
+  const labels = [t.startInfo0, t.startInfo1, t.startInfo2];
+  return (
+    <div data-testid="dialog-first" style={{ position: 'fixed', inset: 0, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <DialogFrame scale={long ? 1.3 : 1}>
+        <DialogPanel width={420} height={400} style={{ background: cssColor(scheme.onTertiary), justifyContent: 'center' }}>
+          <FitText text={t.startTitle} size={24} width={380} lines={2} weight={500} />
+          {labels.map((label, row) => (
+            <div key={row}>
+              <Gap height={20} />
+              <ChoiceRow row={row} label={label} onTap={() => choose(row)} />
+            </div>
+          ))}
+        </DialogPanel>
+      </DialogFrame>
+    </div>
+  );
+}
+
+/** Shows the question sliding in from the right over 450 ms; back and barrier are refused. */
+export function showDialogFirst(nav: StackNavigator): DialogRun {
+  return openDialog(nav, {
+    content: (run) => <DialogFirst run={run} />,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierDismissible: false,
+    onBack: refuseBack,
+    transition: customDialogTransition(450),
+  });
+}

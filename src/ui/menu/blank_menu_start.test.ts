@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuSettings } from '../../manager/game/sudoku_settings';
+import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
+import { SudokuManagerPersistence, SudokuSettingsPersistence } from '../../manager/game/sudoku_persistence';
+import { flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { BlankMenuStart, deviceQuality, type StartShell, type WindowFacts } from './blank_menu_start';
+
+import type { Platform } from '../../base/platform';
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock(new Date(2026, 2, 10, 12, 0, 0).getTime());
+  setClock(fake);
+});
+afterEach(() => setClock(realClock));
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+class HostPlatform {
+  asked = 0;
+  finished = false;
+  events: string[][] = [];
+  interstitialGapSeconds = 60;
+  fakeLoadingShown = true;
+  rotateLocked = false;
+  widths: number[] = [];
+  isRequestFinish = async () => {
+    this.asked++;
+    return this.finished;
+  };
+  initWidth = (_h: number, w: number) => void this.widths.push(w);
+  getRotateType = async () => 1;
+  flurryLogEventMap = (t: string, n: string, v: string) => void this.events.push([t, n, v]);
+  initFake = () => void (this.fakeLoadingShown = false);
+  changeScreen = () => {};
+  contentHeight = 0;
+  safeTop = 0;
+}
+
+async function setup(stored: Record<string, boolean | number | string>, win: Partial<WindowFacts> = {}) {
+  const backend = new MemoryBackend();
+  for (const [k, v] of Object.entries(stored)) backend.write(k, v);
+  const { manager, store } = memoryManager({ backend });
+  await manager.loadData();
+  manager.dispose();
+  const settings = new SudokuSettings(new SudokuSettingsPersistence(Promise.resolve(store)));
+  await settings.loadStateFromPersistence();
+  const daily = new SudokuDaily(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(new MemoryBackend()))));
+  const platform = new HostPlatform();
+  const calls: string[] = [];
+  const shell: StartShell = {
+    windowFacts: () => ({ widthPx: 1080, heightPx: 1920, pixelRatio: 2.625, topInset: 0, ...win }),
+    setDarkTheme: () => calls.push('dark'),
+    goMain: () => calls.push('/main'),
+    pushTutorGame: () => calls.push('/tutorGame'),
+    showDialogFirst: () => calls.push('DialogFirst'),
+    allowLandscapeLeft: () => calls.push('landscape'),
+  };
+  const start = new BlankMenuStart({ manager, platform: platform as unknown as Platform, daily, settings }, shell);
+  return { manager, settings, platform, calls, start, store };
+}
+
+const RETURNING = { 'LocalDataType.tutorSudoku': true, 'LocalDataType.tutorNew': true, 'LocalDataType.version17': true };
+
+describe('start route', () => {
+  it.each([[479, 'Worst'], [480, 'Bad'], [719, 'Bad'], [720, 'Medium'], [1439, 'Medium'], [1440, 'High']])(
+    'a window %i pixels wide is of quality %s', (w, q) => expect(deviceQuality(w)).toBe(q));
+
+  it('asks the host only 900 ms after the page came, every 100 ms, and runs the steps once', async () => {
+    const { start, platform, calls, manager } = await setup(RETURNING);
+    start.onBuild();
+    start.onBuild();
+    fake.advance(899);
+    await flush();
+    expect(platform.asked).toBe(0);
+    fake.advance(301);
+    await flush();
+    expect(platform.asked).toBe(3);
+    platform.finished = true;
+    fake.advance(300); // three questions in flight: only the first true answer counts
+    await flush();
+    fake.advance(1000);
+    await flush();
+    expect(calls).toEqual(['/main']);
+    expect(platform.fakeLoadingShown).toBe(false);
+    expect(manager.isStartDone).toBe(true);
+    const asked = platform.asked;
+    fake.advance(1000);
+    await flush();
+    expect(platform.asked).toBe(asked);
+  });
+
+  it('waits for the data before it starts, and a later page does not start again', async () => {
+    const s = await setup(RETURNING);
+    s.manager.isLoaded.value = false;
+    s.start.onBuild();
+    fake.advance(5000);
+    await flush();
+    expect(s.platform.asked).toBe(0);
+    s.manager.isLoaded.value = true;
+    s.platform.finished = true;
+    s.start.onBuild();
+    fake.advance(100); // the host's grace has already passed since the page came
+    await flush();
+    expect(s.calls).toEqual(['/main']);
+    const again = new BlankMenuStart({ manager: s.manager, platform: s.platform as unknown as Platform, daily: {} as never, settings: s.settings }, {} as StartShell);
+    again.onBuild();
+    fake.advance(2000);
+    await flush();
+    expect(s.calls).toEqual(['/main']);
+  });
+
+  it('on a first launch sends the quality, shows the question, and switches both options off', async () => {
+    const s = await setup({}, { widthPx: 1080, heightPx: 1920 });
+    s.platform.finished = true;
+    s.start.onBuild();
+    fake.advance(1000);
+    await flush();
+    await flushWrites();
+    expect(s.calls).toEqual(['DialogFirst']);
+    expect(s.platform.events).toEqual([['Device', 'Quality', 'Medium']]);
+    expect(s.manager.version17).toBe(true);
+    expect(s.manager.showGoodTime).toBe(fake.now() + 86_400_000);
+    expect(s.platform.interstitialGapSeconds).toBe(60);
+    expect(s.manager.firstWeekNum).toBeGreaterThan(100);
+    expect([s.settings.getGame(SudokuSettingsType.gameNumber), s.settings.getGame(SudokuSettingsType.gameLightning)]).toEqual([false, false]);
+    expect(await s.store.getBool('LocalDataType.version23')).toBe(true);
+  });
+
+  it('makes a player from before the question player type 2 and goes straight on', async () => {
+    const s = await setup({ 'LocalDataType.tutorSudoku': true });
+    s.platform.finished = true;
+    s.start.onBuild();
+    fake.advance(1000);
+    await flush();
+    expect(s.manager.playerType).toBe(2);
+    expect(s.calls).toEqual(['/main']);
+  });
+
+  it('replays the first tutorial game a second after the steps while it is not done', async () => {
+    const s = await setup({ 'LocalDataType.tutorSudoku': true, 'LocalDataType.version17': true, 'LocalDataType.playerType': 0 });
+    s.platform.finished = true;
+    s.start.onBuild();
+    fake.advance(1000);
+    await flush();
+    expect(s.calls).toEqual([]);
+    fake.advance(1000);
+    expect(s.calls).toEqual(['/main', '/tutorGame']);
+    expect(s.manager.gameInfoList.length).toBe(1);
+  });
+
+  it.each([[0, 60], [1, 1]])('a harder-puzzle time 5 days + %i ms ago sets the gap to %i s', async (extra, gap) => {
+    const stepsAt = fake.now() + 1000; // the first question goes out 900 + 100 ms after the page came
+    const s = await setup({ ...RETURNING, 'LocalDataType.showGoodTime': stepsAt - 432_000_000 - extra });
+    s.platform.finished = true;
+    s.start.onBuild();
+    fake.advance(1000);
+    await flush();
+    expect(s.platform.interstitialGapSeconds).toBe(gap);
+  });
+
+  it.each([[1080, 1920, true], [1200, 1600, false]])('the rotate flag on a %i x %i window turns the app, long %s', async (w, h, long) => {
+    const s = await setup({ ...RETURNING, 'LocalDataType.rotateFlag': true }, { widthPx: w, heightPx: h });
+    s.platform.finished = true;
+    s.start.onBuild();
+    fake.advance(1000);
+    await flush();
+    expect(s.calls).toEqual(['/main', 'landscape']);
+    expect(s.manager.isLongScreen).toBe(long);
+  });
+
+  it('turns dark 500 ms after the data, whether or not the host has finished', async () => {
+    const s = await setup({ ...RETURNING, 'LocalDataType.themeId': 1 });
+    s.start.onBuild();
+    fake.advance(500);
+    expect(s.calls).toEqual(['dark']);
+  });
+});

@@ -1,0 +1,88 @@
+import { useMemo } from 'react';
+
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
+import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { r, w } from '../../toolkit/design_canvas';
+import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { NavKey } from '../../util/nav_key';
+import { cssColor } from '../base/gallery_theme_data';
+import { MyAlphaChange } from '../base/my_alpha_dialog';
+import { useTheme } from '../base/theme_scope';
+import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
+import { asMenuManager, initializeMath } from './menu_ports';
+
+import type { ScreenProps } from './pending_screens';
+
+const HIGHLIGHT = '#317AE8';
+
+const px = (l: Len): number => (l.unit === 'r' ? r(l.k) : w(l.k)) + (l.plus ?? 0);
+
+/** Sets up the card's game and opens its play screen; no guard, no sound. */
+export function startExploreCard(manager: SudokuManager, card: ExploreCard): void {
+  manager.tabIndex.value = 0;
+  if (card.gameType === null) initializeMath(asMenuManager(manager));
+  else manager.initializeByGameType(card.gameType);
+  NavKey.navKey.push(card.route);
+}
+
+function Card({ card, title, play, layout, landscape }: { card: ExploreCard; title: string; play: string; layout: ExploreCardLayout; landscape: boolean }) {
+  const manager = read(SudokuManager);
+  const pictureW = px(layout.pictureWidth);
+  const pictureBoxH = landscape ? w(200) : px(layout.pictureHeight);
+  const right = layout.rightFromItem ? px(layout.rightInset) : `calc((100% - ${pictureW}px) / 2 + ${px(layout.rightInset)}px)`;
+  return (
+    <div data-testid={`explore-card-${card.kind}`} style={{ position: 'relative', height: px(layout.itemHeight), flexShrink: 0 }}>
+      <button
+        type="button"
+        data-testid={`explore-tap-${card.kind}`}
+        onClick={() => startExploreCard(manager, card)}
+        style={{ position: 'absolute', left: `calc(50% - ${pictureW / 2}px)`, top: 0, width: pictureW, height: pictureBoxH, padding: 0, border: 'none', borderRadius: 15, overflow: 'hidden', cursor: 'pointer', background: 'transparent', display: 'flex', alignItems: 'flex-start' }}
+      >
+        <img alt="" src={`/${card.picture}`} draggable={false} style={{ width: '100%', height: px(layout.pictureHeight), objectFit: 'fill', display: 'block' }} />
+      </button>
+      <div style={{ position: 'absolute', right, bottom: px(layout.titleBottom), width: px(layout.titleWidth), height: px(layout.titleHeight), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pointerEvents: 'none' }}>
+        <AutoSizeText text={title} fontSize={24} minFontSize={4} style={{ width: '100%', color: '#000000', fontWeight: 600, textAlign: 'right' }} />
+      </div>
+      <div style={{ position: 'absolute', right, bottom: px(layout.pillBottom), width: px(layout.pillWidth), height: px(layout.pillHeight), background: '#FFFFFF', border: `1px solid ${HIGHLIGHT}`, borderRadius: 30, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <AutoSizeText text={play} fontSize={r(22)} minFontSize={4} style={{ color: HIGHLIGHT, fontWeight: 500 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The Explore page: the cross-math, killer and special-graphics cards. */
+export function ExploreMenu(_props: ScreenProps) {
+  const t = useGalleryLocalizations();
+  const manager = read(SudokuManager);
+  const platform = read(Platform);
+  const scheme = useTheme().colorScheme;
+  const canvas = useDesignCanvas();
+  const landscape = canvas.isLandscape;
+  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  const layout = describeExploreCard(landscape, manager.isLongScreen);
+  const items = exploreItems((platform as { hideKiller?: boolean }).hideKiller === true);
+  const titleColor = cssColor(scheme.primaryContainer || scheme.primary);
+  return (
+    <div data-testid="screen-explore" style={{ position: 'absolute', inset: 0, background: cssColor(scheme.onBackground), display: 'flex', flexDirection: 'column' }}>
+      <MyAlphaChange orientation={landscape ? 'landscape' : 'portrait'} child={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ height: 56 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ width: landscape ? w(200) : undefined, display: 'flex', justifyContent: 'center' }}>
+              <span data-testid="explore-title" style={{ fontSize: 26, fontWeight: 600, color: titleColor, fontFamily: 'sans-serif' }}>{t.explore}</span>
+              {landscape && <span style={{ width: manager.layoutWidthGap, flexShrink: 0 }} />}
+            </div>
+          </div>
+          <div data-testid="explore-list" style={{ flex: 1, overflowY: layout.scrolls ? 'auto' : 'hidden', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}>
+            {items.map((card, i) => card === null
+              ? <div key={i} data-testid="explore-empty" />
+              : <Card key={card.kind} card={card} title={t[card.titleKey]} play={t.play} layout={layout} landscape={landscape} />)}
+          </div>
+        </div>
+      } />
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { AudioController, SfxType } from '../../manager/audio/audio_controller';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read, useAppObjects } from '../../toolkit/app_objects';
+import { AutoSizeText } from '../../toolkit/auto_size_text';
+import { r, w } from '../../toolkit/design_canvas';
+import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { useValue } from '../../toolkit/use_listenable';
+import { getContinueInfo, getWeekNumber } from '../../util/utils';
+import { NavKey } from '../../util/nav_key';
+import { clock } from '../../toolkit/clock';
+import { CustomIcon } from '../base/custom_icon';
+import { cssColor } from '../base/gallery_theme_data';
+import { MyAlphaChange } from '../base/my_alpha_dialog';
+import { useTheme } from '../base/theme_scope';
+import { lockLandscape, showDialogRotateClick } from '../dialog/dialog_rotate_click';
+import { newGameClick } from '../item/bottom_sheet';
+import { HomeMid } from './home_menu_cards';
+import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
+import { asMenuManager, getBarinScore, setFirstTutor, setNowWeekNum, setTutorMain, type MenuManager } from './menu_ports';
+
+import type { ScreenProps } from './pending_screens';
+
+const HIGHLIGHT = '#317AE8';
+const LONG_RATIO = 1.6;
+
+function lockPortrait(): void {
+  const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
+  orientation?.lock?.('portrait-primary').catch(() => {});
+}
+
+function physicalRatio(): number {
+  const win = globalThis as { innerWidth?: number; innerHeight?: number };
+  const width = win.innerWidth ?? 480, height = win.innerHeight ?? 800;
+  // read before turning: the long side over the short one once the screen lies down
+  return Math.max(width, height) / Math.min(width, height);
+}
+
+function IconButton({ codePoint, width, onTap, testId, color }: { codePoint: number; width: number; onTap: () => void; testId: string; color: string }) {
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ width, height: 48, background: 'transparent', border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+      <CustomIcon codePoint={codePoint} size={22} color={color} />
+    </button>
+  );
+}
+
+/** The weekly-report check: stores a new week; true when the prompt is due this week. */
+async function checkWeek(manager: MenuManager): Promise<boolean> {
+  const week = getWeekNumber(new Date(clock().now()));
+  if (week === manager.nowWeekNum) return false;
+  await setNowWeekNum(manager, week);
+  return week >= manager.firstWeekNum + 2 && getBarinScore(manager) > 0;
+}
+
+/** The home page, the tab bar's first page to open. */
+export function MainMenu(_props: ScreenProps) {
+  const t = useGalleryLocalizations();
+  const objects = useAppObjects();
+  const manager = asMenuManager(read(SudokuManager));
+  const platform = read(Platform);
+  const audio = read(AudioController);
+  const scheme = useTheme().colorScheme;
+  const canvas = useDesignCanvas();
+  const [, setBuild] = useState(0);
+  const rebuild = () => setBuild((n) => n + 1);
+  const landscape = canvas.isLandscape;
+  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  const layout = describeHomeLayout({ smallScreen: platform.smallScreen, shortScreen: platform.shortScreen, landscape, longScreen: manager.isLongScreen });
+  const rotateType = useValue(manager.rotateTypeNotifier);
+  const lastGame = useValue(manager.lastGameNotifier);
+  const activityIndex = useValue(manager.activityIndexNotifier);
+  const dark = scheme.brightness === 'dark';
+  const onSurface = cssColor(scheme.onSurface);
+
+  // the week check after each build: a new week is stored, and the prompt comes with the weekly report
+  const weekBusy = useRef(false);
+  useEffect(() => {
+    if (weekBusy.current) return;
+    weekBusy.current = true;
+    void checkWeek(manager).finally(() => (weekBusy.current = false));
+  });
+
+  // the safe-area probe: what the safe area takes from the canvas width
+  const probe = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (el) manager.layoutWidthGap = w(480) - el.offsetWidth;
+  });
+
+  const held = () => platform.fakeLoadingShown;
+  const tapCup = () => {
+    if (held()) return;
+    audio.playSfx(SfxType.button);
+    manager.awardTab = 0;
+    NavKey.navKey.push('/cup');
+  };
+  const tapSettings = () => {
+    if (held()) return;
+    audio.playSfx(SfxType.button);
+    NavKey.navKey.push('/settings');
+  };
+  const tapRotate = () => {
+    if (held()) return;
+    audio.playSfx(SfxType.button);
+    switch (rotationTap(manager.rotateDialog1, manager.rotateFlag)) {
+      case 'explain':
+        manager.setRotateDialog1();
+        showDialogRotateClick(NavKey.navKey, false);
+        break;
+      case 'portrait':
+        manager.setRotateFlag(false);
+        manager.isLongScreen = false;
+        lockPortrait();
+        break;
+      case 'landscape':
+        manager.setRotateFlag(true);
+        manager.isLongScreen = physicalRatio() >= LONG_RATIO;
+        lockLandscape();
+        break;
+    }
+    rebuild();
+  };
+  const tapContinue = () => {
+    if (held()) return;
+    if (manager.initializeContinueByStr()) NavKey.navKey.push('/game');
+  };
+  const tapNewGame = () => {
+    if (held() || manager.isClickNewGameCool()) return;
+    newGameClick(objects, 0);
+  };
+  const tapHowToPlay = () => {
+    setTutorMain(manager);
+    rebuild();
+    setFirstTutor(manager, false);
+    NavKey.navKey.push('/tutor');
+  };
+
+  const bar = describeAppBar(rotateType);
+  const button = (kind: AppBarButton, width: number) => {
+    if (kind === 'rotate') return <IconButton codePoint={manager.rotateFlag ? 59407 : 59406} width={width} onTap={tapRotate} testId="home-rotate" color={onSurface} />;
+    if (kind === 'cup') return <IconButton codePoint={59460} width={kind === bar.right ? 40 : width} onTap={tapCup} testId="home-cup" color={onSurface} />;
+    return null;
+  };
+  const bigW = r(layout.bigButtonWidth), bigH = r(layout.bigButtonHeight);
+  const pill: CSSProperties = { width: bigW, height: bigH, borderRadius: bigH / 2, cursor: 'pointer', padding: 0, fontFamily: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
+  const showHowTo = !manager.tutorMain && !manager.rotateFlag;
+  const logoStyle: CSSProperties = manager.isLongScreen
+    ? { position: 'absolute', left: 0, top: platform.shortScreen ? -45 : -30, width: w(480), display: 'flex', justifyContent: 'center' }
+    : { position: 'absolute', left: 0, right: 0, top: `calc(${0.035} * (100% - ${layout.logoHeight}px))`, display: 'flex', justifyContent: 'center' };
+
+  const body = (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={logoStyle}>
+        <img alt="" src="/assets/images/main/main_sudoku.png" draggable={false} style={{ width: 180, height: layout.logoHeight, objectFit: 'contain' }} />
+      </div>
+      <HomeMid index={activityIndex} textScale={layout.textScale} longScreen={manager.isLongScreen} shortScreen={platform.shortScreen} />
+      {showHowTo && (
+        <button
+          type="button"
+          data-testid="home-how-to-play"
+          onClick={tapHowToPlay}
+          style={{ position: 'absolute', left: `calc(50% - ${r(75)}px)`, top: `calc(0.665 * (100% - ${r(45)}px))`, width: r(150), height: r(45), borderRadius: r(35), background: '#EEEEEE', border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(5), color: HIGHLIGHT, cursor: 'pointer', padding: 0 }}
+        >
+          <CustomIcon codePoint={59450} size={r(18)} color={HIGHLIGHT} />
+          <AutoSizeText text={t.howToPlay} fontSize={r(20)} minFontSize={4} style={{ width: r(100), color: HIGHLIGHT }} />
+        </button>
+      )}
+      <div style={{ position: 'absolute', left: `calc(50% - ${bigW / 2}px)`, top: `calc(0.925 * (100% - ${bigH * 2 + r(10)}px))`, width: bigW, height: bigH * 2 + r(10), display: 'flex', flexDirection: 'column', gap: r(10) }}>
+        {lastGame === '' ? (
+          <div data-testid="home-continue-empty" style={{ width: r(360), height: r(70) }} />
+        ) : (
+          <button type="button" data-testid="home-continue" onClick={tapContinue} style={{ ...pill, background: cssColor(scheme.onPrimary), border: 'none' }}>
+            <span style={{ color: '#FFFFFF', fontSize: r(layout.bigTextSize) }}>{t.continueGame}</span>
+            <span style={{ color: '#CFE3FF', fontSize: r(layout.smallTextSize) }}>{getContinueInfo(lastGame, t)}</span>
+          </button>
+        )}
+        <button
+          type="button"
+          data-testid="home-new-game"
+          onClick={tapNewGame}
+          style={{ ...pill, background: dark ? '#3A3D4A' : 'transparent', border: `1px solid ${dark ? '#3A3D4A' : cssColor(scheme.onPrimary)}`, color: dark ? '#FFFFFF' : cssColor(scheme.onPrimary), fontSize: r(layout.bigTextSize) }}
+        >
+          {t.newGame}
+        </button>
+      </div>
+      <div ref={probe} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: w(480), maxWidth: '100%', height: 0 }} />
+    </div>
+  );
+
+  return (
+    <div data-testid="screen-home" style={{ position: 'absolute', inset: 0, background: cssColor(scheme.background), overflow: 'hidden' }}>
+      <img alt="" src="/assets/images/main/main_bg_B.jpg" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', background: '#FFFFFF', opacity: dark ? 0 : 1 }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: manager.safeTop, bottom: 0 }}>
+        <MyAlphaChange orientation={landscape ? 'landscape' : 'portrait'} child={
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: layout.toolbarHeight, paddingBottom: layout.bottomGap, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 }}>
+              <div style={{ width: 50 + w(10) }}>{button(bar.left, 50 + w(10))}</div>
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                {button(bar.right, 40)}
+                <IconButton codePoint={59459} width={50 + w(5)} onTap={tapSettings} testId="home-settings" color={onSurface} />
+              </div>
+            </div>
+            <div style={{ position: 'absolute', left: 0, right: 0, top: layout.toolbarHeight, bottom: 0 }}>{body}</div>
+          </div>
+        } />
+      </div>
+    </div>
+  );
+}

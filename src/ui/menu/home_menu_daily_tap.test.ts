@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+
+import { tapDailyCard } from './home_menu_daily_tap';
+
+import type { Platform } from '../../base/platform';
+import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
+import type { MenuDaily, MenuManager } from './menu_ports';
+
+function world({ cleared = false, saved = '', resumes = true, fakeLoading = false, startedToday = false } = {}) {
+  const calls: string[] = [];
+  const events: string[] = [];
+  const stored = new Set<string>(startedToday ? ['dailyStartToday'] : []);
+  const manager = {
+    battleType: 0,
+    dailyGameLevel: 2,
+    tabIndex: { value: 1 },
+    initializeDaily: (h: number, l: number) => (calls.push(`new ${h} ${l}`), true),
+    initializeDailyByStr: (s: string) => (calls.push(`resume ${s}`), resumes),
+    getBoolByType: async (m: string) => stored.has(m),
+    setBoolByType: (m: string) => void stored.add(m),
+  } as unknown as MenuManager;
+  const daily = {
+    nowYear: 2026, nowMonth: 3, nowDay: 7, nowIndex: 4, nowSelect: 1, year: 0, month: 0, day: 0,
+    isFinishDay: () => cleared,
+    getDailyGame: () => saved,
+    dailyStart(this: { year: number; month: number; day: number; nowSelect: number }) { this.year = 2026; this.month = 3; this.day = this.nowSelect; },
+    deleteDailyGame: (y: number, m: number, d: number) => void calls.push(`delete ${y}-${m}-${d}`),
+  } as unknown as MenuDaily;
+  const statistics = { dailyNum: 4, getDailyLevel: () => 1 } as unknown as SudokuStatistics;
+  const platform = { fakeLoadingShown: fakeLoading, flurryLogEventMap: (t: string, n: string, v: string) => void events.push(`${t}/${n}/${v}`) } as unknown as Platform;
+  const shell = { refresh: () => void calls.push('refresh'), pushGame: () => void calls.push('/game') };
+  return { run: () => tapDailyCard(manager, daily, statistics, platform, shell), calls, events, manager, daily };
+}
+
+describe('the daily card tap', () => {
+  it('sets up a new daily with its two events, the once-a-day event, and the Daily tab', async () => {
+    const w = world();
+    expect(await w.run()).toBe('game');
+    expect(w.calls).toEqual(['new 4 1', '/game']);
+    expect(w.events).toEqual(['DailyChallenge/Start/LevelTimes', 'DailyChallenge/Level/Hard', 'DailyChallenge/Start/Today']);
+    expect([w.manager.tabIndex.value, w.daily.nowIndex, w.daily.day]).toEqual([2, 11, 7]);
+  });
+
+  it('resumes a saved daily without the new-game events, and the Today event goes out once a day', async () => {
+    const w = world({ saved: 'x', startedToday: true });
+    await w.run();
+    expect(w.calls).toEqual(['resume x', '/game']);
+    expect(w.events).toEqual([]);
+  });
+
+  it('replaces a saved daily that cannot be resumed by a new one', async () => {
+    const w = world({ saved: 'x', startedToday: true });
+    (w.manager as unknown as { initializeDailyByStr: (s: string) => boolean }).initializeDailyByStr = () => false;
+    await w.run();
+    expect(w.calls).toEqual(['delete 2026-3-7', 'new 4 1', '/game']);
+    expect(w.events).toEqual(['DailyChallenge/Start/LevelTimes', 'DailyChallenge/Level/Hard']);
+  });
+
+  it('shows the calendar when today is cleared, and does nothing under the host loading screen', async () => {
+    const cleared = world({ cleared: true });
+    expect(await cleared.run()).toBe('calendar');
+    expect([cleared.calls, cleared.manager.tabIndex.value]).toEqual([['refresh'], 2]);
+    const held = world({ fakeLoading: true });
+    expect(await held.run()).toBe('none');
+    expect(held.calls).toEqual([]);
+  });
+});

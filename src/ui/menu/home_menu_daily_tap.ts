@@ -1,0 +1,49 @@
+// The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
+
+import { LocalDataType } from '../../base/enums';
+import { dailyLevelName } from './home_menu_layout';
+import { goDaily, type MenuDaily, type MenuManager } from './menu_ports';
+
+import type { Platform } from '../../base/platform';
+import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
+
+export interface DailyTapShell {
+  refresh(): void;
+  pushGame(): void;
+}
+
+/** Returns what it did: 'calendar', 'game', or 'none' (held back or nothing to set up). */
+export async function tapDailyCard(
+  manager: MenuManager, daily: MenuDaily, statistics: SudokuStatistics, platform: Platform, shell: DailyTapShell,
+): Promise<'calendar' | 'game' | 'none'> {
+  if (platform.fakeLoadingShown) return 'none';
+  const { nowYear: y, nowMonth: m, nowDay: d } = daily;
+  if (daily.isFinishDay?.(y, m, d) === true) {
+    goDaily(manager);
+    shell.refresh();
+    return 'calendar';
+  }
+  daily.nowIndex = 11;
+  daily.nowSelect = d;
+  daily.dailyStart?.();
+  const saved = daily.getDailyGame?.(y, m, d) ?? '';
+  let ready = false;
+  if (saved !== '' && typeof manager.initializeDailyByStr === 'function') {
+    ready = manager.initializeDailyByStr(saved, false);
+    if (!ready) daily.deleteDailyGame?.(daily.year, daily.month, daily.day);
+  }
+  if (!ready) {
+    if (typeof manager.initializeDaily !== 'function') return 'none';
+    ready = manager.initializeDaily(statistics.dailyNum, statistics.getDailyLevel());
+    if (!ready) return 'none';
+    platform.flurryLogEventMap('DailyChallenge', 'Start', 'LevelTimes');
+    platform.flurryLogEventMap('DailyChallenge', 'Level', dailyLevelName(manager.dailyGameLevel));
+  }
+  goDaily(manager);
+  shell.pushGame();
+  if (!(await manager.getBoolByType(LocalDataType.dailyStartToday))) {
+    manager.setBoolByType(LocalDataType.dailyStartToday);
+    platform.flurryLogEventMap('DailyChallenge', 'Start', 'Today');
+  }
+  return 'game';
+}

@@ -1,0 +1,224 @@
+// What the statistics screen shows, as data: the tabs, cards and rows with their change since the
+// last visit and their badge, the tab to open first, and the remembered values of a first build.
+
+import { LocalDataType, localDataKey } from '../../base/enums';
+
+import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
+import type { StatisticsData } from '../../manager/game/asset_tables';
+
+type TextKey = keyof GalleryLocalizations & string;
+
+export interface StatTab {
+  readonly titleKey: TextKey;
+  /** the level row of the statistics: 0 to 6 a GameLevel index, 7 the daily challenge */
+  readonly levelRow: number;
+}
+
+export const STAT_TABS: readonly StatTab[] = [
+  { titleKey: 'fast', levelRow: 5 },
+  { titleKey: 'easy', levelRow: 0 },
+  { titleKey: 'medium', levelRow: 1 },
+  { titleKey: 'hard', levelRow: 2 },
+  { titleKey: 'expert', levelRow: 3 },
+  { titleKey: 'evil', levelRow: 4 },
+  { titleKey: 'infernal', levelRow: 6 },
+  { titleKey: 'dailyChallenge', levelRow: 7 },
+];
+
+export const DAILY_TAB = 7;
+
+export interface StatItemDef {
+  readonly labelKey: TextKey;
+  readonly icon: number;
+}
+
+export interface StatGroupDef {
+  readonly titleKey: TextKey;
+  readonly image: string;
+  readonly items: readonly StatItemDef[];
+}
+
+export const STAT_GROUPS: readonly StatGroupDef[] = [
+  {
+    titleKey: 'games', image: 'assets/images/statistics/statistics_Games.png',
+    items: [
+      { labelKey: 'gameStart', icon: 59435 }, { labelKey: 'gameWon', icon: 59429 },
+      { labelKey: 'winRate', icon: 59434 }, { labelKey: 'winWithNoMistakes', icon: 59428 },
+    ],
+  },
+  {
+    titleKey: 'time', image: 'assets/images/statistics/statistics_Time.png',
+    items: [{ labelKey: 'bestTime', icon: 59433 }, { labelKey: 'averageTime', icon: 59437 }],
+  },
+  {
+    titleKey: 'streaks', image: 'assets/images/statistics/statistics_Straks.png',
+    items: [{ labelKey: 'currentWinStreak', icon: 59432 }, { labelKey: 'longestWinStreak', icon: 59431 }],
+  },
+  { titleKey: 'daily', image: 'assets/images/statistics/statistics_Daily.png', items: [{ labelKey: 'cupsWon', icon: 59436 }] },
+];
+
+/** The statistics-table key of an item: times are keys 4 and 5. */
+export function statKey(group: number, item: number): number {
+  switch (group) {
+    case 0: return item;
+    case 1: return 4 + item;
+    case 2: return 6 + item;
+    default: return 8;
+  }
+}
+
+/** The cards of a tab, in order: the daily tab puts its trophies first. */
+export function groupsOfTab(tab: number): number[] {
+  return tab === DAILY_TAB ? [3, 0, 1, 2] : [0, 1, 2];
+}
+
+/** The table position remembered for (level row, key); position 0 stands in when none matches. */
+export function tablePosition(rows: readonly StatisticsData[], levelRow: number, key: number): number {
+  const p = rows.findIndex((r) => r.level === levelRow && r.key === key);
+  return p < 0 ? 0 : p;
+}
+
+function isTimeKey(key: number): boolean {
+  return key === 4 || key === 5;
+}
+
+/** The green text under a value: a gain, or for times the seconds saved; empty otherwise. */
+export function changeText(value: number, base: number, rowKey: number): string {
+  if (!isTimeKey(rowKey)) return base < value ? `+${value - base}` : '';
+  return value !== 0 && base !== 0 && value < base ? `${value - base} s` : '';
+}
+
+export interface StatBadge {
+  readonly percent: string;
+  readonly image: string;
+}
+
+const BADGES: readonly StatBadge[] = [
+  { percent: '30%', image: 'assets/images/statistics/top_30.png' },
+  { percent: '10%', image: 'assets/images/statistics/top_10.png' },
+  { percent: '5%', image: 'assets/images/statistics/top_5.png' },
+  { percent: '1%', image: 'assets/images/statistics/top_1.png' },
+];
+
+/** The badge of a top index (3 best to 0); null below the last threshold. */
+export function badgeOf(topIndex: number): StatBadge | null {
+  return BADGES[topIndex] ?? null;
+}
+
+/** What the screen reads of the statistics and the data manager. */
+export interface StatSource {
+  getStatNum(level: number, group: number, item: number): number;
+  getStatInfo(level: number, group: number, item: number): string;
+}
+
+export interface StatTable {
+  readonly statisticsRows: readonly StatisticsData[];
+  staticsMenuData: number[];
+  readonly persistence: { setInt(key: string, value: number): Promise<void> };
+  getTopIndex(level: number, kind: number, key: number, value: number): number;
+}
+
+export interface StatRowView {
+  readonly testId: string;
+  readonly labelKey: TextKey;
+  readonly icon: number;
+  readonly valueText: string;
+  readonly changeText: string;
+  readonly badge: StatBadge | null;
+}
+
+export interface StatCardView {
+  readonly group: number;
+  readonly titleKey: TextKey;
+  readonly image: string;
+  readonly rows: readonly StatRowView[];
+  /** the streaks card ends with the share button */
+  readonly hasShare: boolean;
+}
+
+/** The cards of one tab, with each row's value, its change against `base` and its badge. */
+export function describeStatTab(tab: number, stats: StatSource, table: StatTable, base: readonly number[]): StatCardView[] {
+  const level = STAT_TABS[tab]?.levelRow ?? STAT_TABS[0].levelRow;
+  return groupsOfTab(tab).map((group) => {
+    const def = STAT_GROUPS[group];
+    const rows = def.items.map((item, i): StatRowView => {
+      const n = stats.getStatNum(level, group, i);
+      const p = tablePosition(table.statisticsRows, level, statKey(group, i));
+      const rowKey = table.statisticsRows[p]?.key ?? statKey(group, i);
+      return {
+        testId: `stat-${tab}-${group}-${i}`,
+        labelKey: item.labelKey,
+        icon: item.icon,
+        valueText: stats.getStatInfo(level, group, i),
+        changeText: changeText(n, base[p] ?? 0, rowKey),
+        badge: badgeOf(table.getTopIndex(level, group, i, n)),
+      };
+    });
+    return { group, titleKey: def.titleKey, image: def.image, rows, hasShare: group === 2 };
+  });
+}
+
+/**
+ * The first build's bookkeeping: returns the comparison base (the values of the last visit) and
+ * remembers and stores every value shown now, for the next visit.
+ */
+export function rememberStatistics(stats: StatSource, table: StatTable): number[] {
+  const base = [...table.staticsMenuData];
+  const remembered = table.staticsMenuData;
+  for (let level = 0; level <= 7; level++) {
+    for (const group of level === 7 ? [0, 1, 2, 3] : [0, 1, 2]) {
+      for (let item = 0; item < STAT_GROUPS[group].items.length; item++) {
+        const n = stats.getStatNum(level, group, item);
+        const p = tablePosition(table.statisticsRows, level, statKey(group, item));
+        while (remembered.length <= p) remembered.push(0);
+        remembered[p] = n;
+        void table.persistence.setInt(localDataKey(LocalDataType.staticsMenuData, p), n);
+      }
+    }
+  }
+  return base;
+}
+
+/** The tab-choice values of the data manager. */
+export interface StatTabState {
+  statIndex: number;
+  /** the tab shown last in this run */
+  statJump: number;
+  /** the next tab-bar statistics page opens `statIndex` */
+  isStatFirst: boolean;
+}
+
+/** Chooses the tab of a first build; a tab of 8 or more becomes 0, and so does its source. */
+export function chooseStartTab(state: StatTabState, isRoute: boolean): number {
+  let tab: number;
+  let fromStatIndex: boolean;
+  if (isRoute) {
+    tab = state.statIndex;
+    fromStatIndex = true;
+  } else if (state.isStatFirst) {
+    state.isStatFirst = false;
+    tab = state.statIndex;
+    fromStatIndex = true;
+  } else {
+    tab = state.statJump;
+    fromStatIndex = false;
+  }
+  if (tab >= STAT_TABS.length || tab < 0 || !Number.isInteger(tab)) {
+    if (fromStatIndex) state.statIndex = 0;
+    else state.statJump = 0;
+    tab = 0;
+  }
+  return tab;
+}
+
+const TAB_EVENTS: Readonly<Record<number, string>> = { 2: 'Medium', 3: 'Hard', 4: 'Expert', 5: 'Evil', 7: 'DailyChallenge' };
+
+/** The value of a tab's one-per-visit analytics event; null for the tabs that log nothing. */
+export function tabEventValue(tab: number): string | null {
+  return TAB_EVENTS[tab] ?? null;
+}
+
+/** The week-report chip shows once a whole recorded week lies behind. */
+export function isReportReady(firstWeekNum: number, nowWeekNum: number): boolean {
+  return nowWeekNum >= firstWeekNum + 2;
+}
