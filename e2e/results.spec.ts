@@ -11,6 +11,9 @@ async function startNormalGame(page: Page, level: number): Promise<void> {
   expect(started).toBe(true);
   await page.evaluate(() => window.sudokuTest.nav.push('/game'));
   await expectLocation(page, '/game');
+  // a new normal game opens with its level-stars goal; its start reveals the board
+  await page.getByTestId('dialog-star-start').tap();
+  await expect(page.getByTestId('dialog-star')).toHaveCount(0);
 }
 
 function topLevel(page: Page): Promise<number> {

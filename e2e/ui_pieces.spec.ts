@@ -52,7 +52,7 @@ test.describe('ui pieces sheet', () => {
     await expect(page.getByTestId('tile-MyRankAnim 40→12').getByTestId('my-rank-anim')).toHaveAttribute('data-counted', 'true');
     await expect(page.getByTestId('tile-MyRankAnim 40→12')).toContainText('12');
     await expect(page.getByTestId('tile-MyRankAnim 5→5').getByTestId('my-rank-anim')).toHaveText('5');
-    await expect(page.getByTestId('preload-file-image')).toHaveAttribute('data-shown', 'true');
+    await expect(page.getByTestId('ui-pieces-sheet').getByTestId('preload-file-image')).toHaveAttribute('data-shown', 'true');
     for (const kind of [0, 1, 2]) {
       await expect(page.getByTestId(`tile-MyChestAnim ${kind}`).getByTestId('my-chest-anim')).toHaveAttribute('data-phase', 'shown');
     }
