@@ -1,3 +1,4 @@
+import { canonicalLanguage, canonicalRegion as toolkitCanonicalRegion } from '../toolkit/locale';
 import { Logger } from '../toolkit/logger';
 
 import type { GalleryTexts } from './gallery_texts';
@@ -45,30 +46,11 @@ export function installTexts(target: abstract new (...args: never[]) => GalleryL
   Object.defineProperties(target.prototype, descriptors);
 }
 
-// Standard replacements of deprecated subtags.
-const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
-  in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
-  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom', cka: 'cmr',
-  cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj', ggn: 'gvr', gti: 'nyc',
-  guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf', kgh: 'kml', koj: 'kwv', krm: 'bmf',
-  ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp', kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir',
-  mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny', ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx',
-  pmc: 'huw', pmu: 'phr', ppa: 'bfy', ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp',
-  thc: 'tpo', thx: 'oyb', tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj',
-  uok: 'ema', xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
-  yuu: 'yug',
-};
-const DEPRECATED_REGIONS: Readonly<Record<string, string>> = {
-  BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD',
-};
+export { canonicalLanguage };
 
-export function canonicalLanguage(code: string): string {
-  return DEPRECATED_LANGUAGES[code] ?? code;
-}
-
+/** The region subtag as the lookup compares it: deprecated forms replaced, "" as none. */
 export function canonicalRegion(code: string | null | undefined): string | null {
-  if (code == null || code === '') return null;
-  return DEPRECATED_REGIONS[code] ?? code;
+  return code === '' ? null : toolkitCanonicalRegion(code);
 }
 
 // "zh_Hant_TW" style, as the lookup's error names it.

@@ -7,8 +7,8 @@ export class Locale {
   constructor(languageCode: string, countryCode: string | null = null, scriptCode: string | null = null) {
     const lang = languageCode.toLowerCase();
     const country = countryCode === null || countryCode === '' ? null : countryCode.toUpperCase();
-    this.languageCode = DEPRECATED_LANGUAGES[lang] ?? lang;
-    this.countryCode = country === null ? null : DEPRECATED_REGIONS[country] ?? country;
+    this.languageCode = canonicalLanguage(lang);
+    this.countryCode = canonicalRegion(country);
     this.scriptCode = scriptCode === null || scriptCode === '' ? null : scriptCode[0].toUpperCase() + scriptCode.slice(1).toLowerCase();
   }
 
@@ -55,6 +55,17 @@ const DEPRECATED_LANGUAGES: Record<string, string> = {
 };
 
 const DEPRECATED_REGIONS: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+/** A language subtag with its deprecated forms replaced ("in" → "id"). */
+export function canonicalLanguage(code: string): string {
+  return DEPRECATED_LANGUAGES[code] ?? code;
+}
+
+/** A region subtag with its deprecated forms replaced ("BU" → "MM"); null stays null. */
+export function canonicalRegion(code: string | null | undefined): string | null {
+  if (code === null || code === undefined) return null;
+  return DEPRECATED_REGIONS[code] ?? code;
+}
 
 /**
  * The standard match of the device's preferred locales against the supported ones: for each

@@ -3,30 +3,13 @@
 import { GameInfo } from '../../logic/game_info';
 
 import type { GameState } from '../../logic/game_state';
+import type { RunningGame } from '../../manager/game/game_save';
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 
 /** The values of the play screen's save, in the order of the saved-game record. */
-export interface SaveValues {
-  timing: number;
-  errorNum: number;
-  hint: number;
-  chooseBox: number;
-  nowPuzzle: string;
-  nowNote: string;
-  advNoteType: number;
-  normalNote: string;
-  operationStr: string;
-  useHintNum: number;
-  libIndex: number;
-  failType: number;
-  gameLevel: number;
-  starTime: number;
-  score: number;
-  lightning: number;
-  fullGirdIndex: number;
-}
+export type SaveValues = RunningGame;
 
 export interface GameMenuManager {
   readonly tutorStep: ValueNotifier<number>;
