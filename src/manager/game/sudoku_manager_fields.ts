@@ -306,6 +306,16 @@ export class SudokuManagerFields {
   opName = 'opName';
   opScript: number[] = [];
 
+  // Flags the screens share through the manager
+  isMistakeBusy = false; // a wrong digit's flash is running: the board takes no taps
+  isResetAlpha = false;
+  isAlphaChange = false;
+  preloadImageMap = new Map<string, boolean>();
+  hintCoachTop = 0;
+  isEventPageOpen = false;
+  isFromGame = false; // the settings page was opened from a running game
+  isFirstTutor = false;
+
   constructor(readonly persistence: SudokuManagerPersistence, readonly services: ManagerServices) {
     const now = clock().now();
     this.clickCoolTime = now;
