@@ -57,12 +57,14 @@ test('plays a sound effect after the first tap, without console errors', async (
 
   await page.touchscreen.tap(5, 5);
   await expect.poll(async () => (await audio()).state).toBe('running');
+  // the tap may land on a button of the home page, which plays its own click
+  const before = (await audio()).played;
   await page.evaluate(() => {
     const a = window.sudokuTest.objects.AudioController as AudioController;
     a.playSfx(10); // win
     a.playSfx(0); // button, on the other player
   });
-  await expect.poll(async () => (await audio()).played).toEqual([1, 1]);
+  await expect.poll(async () => (await audio()).played.map((n, i) => n - before[i])).toEqual([1, 1]);
   expect(errors).toEqual([]);
 });
 

@@ -12,9 +12,8 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { showDialogExit } from '../dialog/dialog_exit';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
-import { ExploreMenu, MainMenu, StatisticsMenu } from './lazy_screens';
+import { DailyMenu, ExploreMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 import { asMenuManager, resetFade, type MenuDaily } from './menu_ports';
-import { DailyMenu } from './pending_screens';
 
 import type { ScreenProps } from './pending_screens';
 

@@ -1,27 +1,8 @@
 import { format } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { id } from 'date-fns/locale/id';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ko } from 'date-fns/locale/ko';
-import { nl } from 'date-fns/locale/nl';
-import { pt } from 'date-fns/locale/pt';
-import { th } from 'date-fns/locale/th';
-import { vi } from 'date-fns/locale/vi';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { zhHK } from 'date-fns/locale/zh-HK';
-import { zhTW } from 'date-fns/locale/zh-TW';
 
-import type { Locale } from 'date-fns';
-
-const LOCALES: Readonly<Record<string, Locale>> = {
-  en: enUS, de, es, fr, id, it, ja, ko, nl, pt, th, vi, zh: zhCN, zh_HK: zhHK, zh_TW: zhTW,
-};
+import { dateLocaleOf } from '../../util/date_locales';
 
 /** The home card's date: the locale's medium date, year, abbreviated month and day. */
 export function formatHomeDate(date: Date, localeName: string): string {
-  return format(date, 'PP', { locale: LOCALES[localeName] ?? enUS });
+  return format(date, 'PP', { locale: dateLocaleOf(localeName) });
 }

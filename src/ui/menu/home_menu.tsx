@@ -78,10 +78,22 @@ export function MainMenu(_props: ScreenProps) {
 
   // the week check after each build: a new week is stored, and the prompt comes with the weekly report
   const weekBusy = useRef(false);
+  const reportShown = useRef(false);
   useEffect(() => {
     if (weekBusy.current) return;
     weekBusy.current = true;
-    void checkWeek(manager).finally(() => (weekBusy.current = false));
+    void checkWeek(manager)
+      .then(async (due) => {
+        if (!due || reportShown.current) return;
+        reportShown.current = true;
+        platform.flurryLogEventMap('GameUI', 'Week_Report', 'ReportUI');
+        const { showDialogReportShow } = await import('../dialog/dialog_report_show');
+        showDialogReportShow(NavKey.navKey, () => {
+          reportShown.current = false;
+          rebuild();
+        });
+      })
+      .finally(() => (weekBusy.current = false));
   });
 
   // the safe-area probe: what the safe area takes from the canvas width

@@ -15,6 +15,8 @@ const loaders = {
   statistics: () => import('./statistics_menu').then((m) => ({ default: m.StatisticsMenu })),
   history: () => import('./history_menu').then((m) => ({ default: m.HistoryMenu })),
   report: () => import('./report_menu').then((m) => ({ default: m.ReportMenu })),
+  theme: () => import('./theme_menu').then((m) => ({ default: m.ThemeMenu })),
+  daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -56,6 +58,8 @@ export const SubSettingsMenu = lazyScreen(loaders.subSettings);
 export const StatisticsMenu = lazyScreen(loaders.statistics);
 export const HistoryMenu = lazyScreen(loaders.history);
 export const ReportMenu = lazyScreen(loaders.report);
+export const ThemeMenu = lazyScreen(loaders.theme);
+export const DailyMenu = lazyScreen(loaders.daily);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

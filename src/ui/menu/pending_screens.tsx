@@ -17,7 +17,6 @@ function Pending({ name, keyValue }: { name: string; keyValue: string }) {
 }
 
 export const GameMenu = ({ keyValue }: ScreenProps) => <Pending name="GameMenu" keyValue={keyValue} />;
-export const DailyMenu = ({ keyValue }: ScreenProps) => <Pending name="DailyMenu" keyValue={keyValue} />;
 export const WinMenu = ({ keyValue }: ScreenProps) => <Pending name="WinMenu" keyValue={keyValue} />;
 export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMenu" keyValue={keyValue} />;
 // the tab bar still imports the statistics page from here; the real screen, lazily loaded
@@ -26,7 +25,6 @@ export const CupMenu = ({ keyValue }: ScreenProps) => <Pending name="CupMenu" ke
 export const EventMenu = ({ keyValue }: ScreenProps) => <Pending name="EventMenu" keyValue={keyValue} />;
 export const TutorNewMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorNewMenu" keyValue={keyValue} />;
 export const TutorMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorMenu" keyValue={keyValue} />;
-export const ThemeMenu = ({ keyValue }: ScreenProps) => <Pending name="ThemeMenu" keyValue={keyValue} />;
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export const MathMenu = ({ keyValue }: ScreenProps) => <Pending name="MathMenu" keyValue={keyValue} />;
 export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;

@@ -29,9 +29,11 @@ const UP = '#28DE3D';
 const DOWN = '#F16324';
 const BLUE = '#1678FF';
 
-/** The six elements' explanation belongs to the app-level dialogs; until it is there the tap is logged. */
+/** The six elements' explanation, an app-level dialog loaded on first use; its callback does nothing. */
 function openReportInfo(): void {
-  log.warn('DialogReportInfo missing: the explanation is not shown');
+  void Promise.all([import('../dialog/dialog_report_info'), import('../../util/nav_key')])
+    .then(([d, k]) => void d.showDialogReportInfo(k.NavKey.navKey, () => {}))
+    .catch((e: unknown) => log.warn(`DialogReportInfo failed to load: ${String(e)}`));
 }
 
 function Change({ change, size, testId }: { change: ReportChange; size: number; testId: string }) {

@@ -1,0 +1,319 @@
+import { ChangeNotifier } from '../toolkit/change_notifier';
+import { clock, type Cancel } from '../toolkit/clock';
+import { checkMath } from '../util/math_check';
+import * as hints from './math_hints';
+import type { MathInfo } from './math_info';
+import { MATH_EQUALS, MATH_IN_FLIGHT, Math as MathPuzzle } from './math_puzzle';
+
+const { trunc } = globalThis.Math;
+
+/** The live cross-math game: selection, equations, tile flights, drag, tutorial step, solved flag. */
+export class MathState extends ChangeNotifier {
+  math: MathPuzzle = new MathPuzzle();
+  index = 0;
+  h = 0;
+  w = 0;
+  toolNum = 0;
+  selectIndex = -1;
+  isPause = false;
+  isDrag = false;
+  isDragStart = false;
+  isMoveIn = false;
+  isSwap = false;
+  isMoveBack = false;
+  disTop = 0;
+  disLeft = 0;
+  startDisTop = 0;
+  startDisLeft = 0;
+  backDisTop = 0;
+  backDisLeft = 0;
+  backStartDisTop = 0;
+  backStartDisLeft = 0;
+  isOver = false;
+  acrossStart: number[] = [];
+  downStart: number[] = [];
+  acrossEnd: number[] = [];
+  downEnd: number[] = [];
+  toolShow: boolean[] = [];
+  toolReset: boolean[] = [];
+  toolHide: boolean[] = [];
+  tutorStep = -1;
+  dirRow: number[] = [0, 1];
+  dirCol: number[] = [1, 0];
+  dragIndex = -1;
+  moveToolIndex = -1;
+  markIndex = -1;
+  backToolIndex = -1;
+
+  private cancelStartAnim: Cancel | null = null;
+  private cancelDragStart: Cancel | null = null;
+
+  init(info: MathInfo, tutorDone: boolean): void {
+    this.math = info.math;
+    this.index = info.index;
+    this.h = this.math.h;
+    this.w = this.math.w;
+    const n = this.math.remainNum.length;
+    this.toolNum = n % 3 !== 0 ? trunc((n + 2) / 3) : n / 3 + 1;
+    this.selectIndex = -1;
+    this.isOver = false;
+    this.isPause = false;
+    if (!tutorDone && this.index === 0) this.tutorStep = 0;
+    for (let s = 0; s < 3 * this.toolNum; s++) {
+      this.toolShow.push(false);
+      this.toolReset.push(false);
+      this.toolHide.push(false);
+    }
+    this.findEquations();
+    this.showGameStartAnim();
+  }
+
+  private findEquations(): void {
+    for (let i = 0; i < this.h; i++) {
+      for (let j = 0; j < this.w; j++) {
+        if (!this.isInGrid(i, j)) continue;
+        if (!this.isInGrid(i - 1, j)) {
+          let end = i;
+          while (this.isInGrid(end + 1, j)) end++;
+          if (end > i) {
+            this.downStart.push(i * this.w + j);
+            this.downEnd.push(end * this.w + j);
+          }
+        }
+        if (!this.isInGrid(i, j - 1)) {
+          let end = j;
+          while (this.isInGrid(i, end + 1)) end++;
+          if (end > j) {
+            this.acrossStart.push(i * this.w + j);
+            this.acrossEnd.push(i * this.w + end);
+          }
+        }
+      }
+    }
+  }
+
+  /** The pool's rows appear one after another, 150 ms apart. */
+  showGameStartAnim(): void {
+    this.cancelStartAnim?.();
+    const n = this.math.remainNum.length;
+    for (let t = 0; t < n && t < this.toolHide.length; t++) this.toolHide[t] = true;
+    this.notifyListeners();
+    let s = 0;
+    this.cancelStartAnim = clock().every(150, () => {
+      if (s === 0) {
+        for (let t = 0; t < n && t < this.toolHide.length; t++) {
+          this.toolReset[t] = true;
+          this.toolHide[t] = false;
+        }
+      }
+      for (let t = s * this.toolNum; t < (s + 1) * this.toolNum && t < n; t++) this.toolShow[t] = true;
+      s++;
+      this.notifyListeners();
+      if (s >= 3) {
+        this.cancelStartAnim?.();
+        this.cancelStartAnim = null;
+      }
+    });
+  }
+
+  get isMoving(): boolean {
+    return this.isDragStart || this.isMoveIn || this.isSwap || this.isMoveBack;
+  }
+
+  select(cell: number): void {
+    if (this.isMoving) return;
+    if (this.tutorStep === 1 || this.tutorStep === 2) return;
+    if (this.tutorStep === 0) this.tutorStep = 1;
+    this.selectIndex = cell === this.selectIndex ? -1 : cell;
+    this.notifyListeners();
+  }
+
+  write(tile: number): void {
+    const cell = this.selectIndex;
+    if (cell === -1 || tile < 0 || tile >= this.math.remainNum.length) return;
+    this.placeTile(tile, cell);
+    this.selectIndex = -1;
+    if (this.checkGameOver()) this.isOver = true;
+    this.notifyListeners();
+  }
+
+  /** Puts a tile into a hidden cell; a tile already there goes back to the pool. */
+  private placeTile(tile: number, cell: number): void {
+    const i = trunc(cell / this.w);
+    const j = cell % this.w;
+    if (this.math.puzzle[i][j] !== 0) {
+      const old = this.math.remainIndex.indexOf(cell);
+      if (old >= 0) this.math.remainIndex[old] = -1;
+    }
+    this.math.puzzle[i][j] = this.math.remainNum[tile];
+    this.math.remainIndex[tile] = cell;
+  }
+
+  isRight(row: number, col: number): boolean {
+    return this.isCheck(1, row, col);
+  }
+
+  isError(row: number, col: number): boolean {
+    return this.isCheck(0, row, col);
+  }
+
+  /** Mode 1: an equation through the cell is complete and holds; mode 0: one is complete and fails. */
+  isCheck(mode: number, row: number, col: number): boolean {
+    const lists: [number[], number[]][] = [
+      [this.acrossStart, this.acrossEnd],
+      [this.downStart, this.downEnd],
+    ];
+    for (let dir = 0; dir < 2; dir++) {
+      const [starts, ends] = lists[dir];
+      for (let e = 0; e < starts.length; e++) {
+        const r0 = trunc(starts[e] / this.w);
+        const c0 = starts[e] % this.w;
+        const r1 = trunc(ends[e] / this.w);
+        const c1 = ends[e] % this.w;
+        if (row < r0 || row > r1 || col < c0 || col > c1) continue;
+        const len = dir === 0 ? c1 - c0 + 1 : r1 - r0 + 1;
+        const at = (k: number): number =>
+          k < len ? (this.math.puzzle[r0 + k * this.dirRow[dir]]?.[c0 + k * this.dirCol[dir]] ?? 0) : 0;
+        const x = at(0);
+        const op1 = at(1);
+        const y = at(2);
+        const p3 = at(3);
+        const p4 = at(4);
+        if (p3 === MATH_EQUALS) {
+          if (x === 0 || y === 0 || p4 === 0) continue;
+          const ok = checkMath.checkMathOneOp(op1, x, y, p4);
+          if (ok !== null && ok === (mode === 1)) return true;
+        } else {
+          // runs shorter than seven cells read blanks past their end and so never count
+          const r = at(6);
+          if (x === 0 || y === 0 || p4 === 0 || r === 0) continue;
+          if (checkMath.checkMathTwoOp(mode, op1, p3, x, y, p4, r)) return true;
+        }
+      }
+    }
+    return false;
+  }
+
+  checkGameOver(): boolean {
+    for (let i = 0; i < this.h; i++) {
+      for (let j = 0; j < this.w; j++) {
+        if (this.math.ans[i][j] < 0 && this.math.puzzle[i][j] === 0) return false;
+      }
+    }
+    for (let i = 0; i < this.h; i++) {
+      for (let j = 0; j < this.w; j++) {
+        if (this.isCheck(0, i, j)) return false;
+      }
+    }
+    return true;
+  }
+
+  showDrag(fromBoard: boolean): void {
+    if (this.tutorStep === 2) this.tutorStep = -1;
+    if (fromBoard) {
+      const tile = this.math.remainIndex.indexOf(this.dragIndex);
+      if (tile >= 0) this.moveToolIndex = tile;
+      this.math.puzzle[trunc(this.dragIndex / this.w)][this.dragIndex % this.w] = 0;
+    } else {
+      this.isDragStart = true;
+      this.cancelDragStart?.();
+      this.cancelDragStart = clock().after(100, () => {
+        this.cancelDragStart = null;
+        this.isDragStart = false;
+      });
+      this.moveToolIndex = this.dragIndex;
+      this.math.remainIndex[this.dragIndex] = MATH_IN_FLIGHT;
+    }
+    this.selectIndex = -1;
+    this.isDrag = true;
+    this.notifyListeners();
+  }
+
+  hideDrag(): void {
+    this.isDrag = false;
+    if (this.markIndex === -1) {
+      if (this.moveToolIndex !== -1) this.math.remainIndex[this.moveToolIndex] = -1;
+    } else if (this.moveToolIndex !== -1) {
+      this.placeTile(this.moveToolIndex, this.markIndex);
+      if (this.checkGameOver()) this.isOver = true;
+    }
+    this.moveToolIndex = -1;
+    this.notifyListeners();
+  }
+
+  setDis(left: number, top: number): void {
+    this.disLeft = left;
+    this.disTop = top;
+    this.notifyListeners();
+  }
+
+  setStartDis(left: number, top: number): void {
+    this.startDisLeft = left;
+    this.startDisTop = top;
+    this.notifyListeners();
+  }
+
+  getCellH(): number {
+    return this.h === 11 ? 40 : 34;
+  }
+
+  getAnimH(): number {
+    return 60;
+  }
+
+  getCellDisX(): number {
+    return (450 - this.w * this.getCellH()) / 2;
+  }
+
+  getCellDisY(): number {
+    return (450 - this.h * this.getCellH()) / 2;
+  }
+
+  isInGrid(row: number, col: number): boolean {
+    if (row < 0 || row >= this.h || col < 0 || col >= this.w) return false;
+    return (this.math.ans[row]?.[col] ?? 0) !== 0;
+  }
+
+  restart(): void {
+    this.selectIndex = -1;
+    this.isOver = false;
+    this.isPause = false;
+    this.math.reset();
+    this.tutorStep = -1;
+    this.showGameStartAnim();
+    this.notifyListeners();
+  }
+
+  switchPauseDialog(flag: boolean): void {
+    this.isPause = flag;
+    this.notifyListeners();
+  }
+
+  findRemainIndex(value: number): number {
+    return hints.findRemainIndex(this.math, value);
+  }
+
+  getRemainIndex(cell: number): number {
+    return hints.getRemainIndex(this.math, cell);
+  }
+
+  getHintSelectIndex(): number {
+    return hints.getHintSelectIndex(this.math);
+  }
+
+  getHintToolIndex(): number {
+    return hints.getHintToolIndex(this.math);
+  }
+
+  getWrongIndex(): number {
+    return hints.getWrongIndex(this.math);
+  }
+
+  override dispose(): void {
+    this.cancelStartAnim?.();
+    this.cancelStartAnim = null;
+    this.cancelDragStart?.();
+    this.cancelDragStart = null;
+    super.dispose();
+  }
+}
