@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expectLocation, keep, openApp } from './support';
 
 import type { BoardSheetKind, BoardSheetProbe } from '../src/ui/item/board/board_sheet';
 
@@ -32,12 +32,6 @@ async function cellPoint(page: Page, index: number, side: number): Promise<{ x: 
 async function tapCell(page: Page, index: number, side: number): Promise<void> {
   const p = await cellPoint(page, index, side);
   await page.touchscreen.tap(p.x, p.y);
-}
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 for (const dark of [false, true]) {

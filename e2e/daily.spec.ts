@@ -1,20 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expectLocation, keep, openApp, probe } from './support';
 
 import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function probe(page: Page): Promise<GameMenuProbe> {
-  const p = await page.evaluate(() => window.sudokuTest.game.probe());
-  expect(p, 'a play screen is open').not.toBeNull();
-  return p!;
-}
 
 /** The play screen is up: its goal dialog (first game), start reveal and any hint offer passed. */
 async function reachBoard(page: Page): Promise<GameMenuProbe> {

@@ -4,7 +4,7 @@ import { SudokuSolver } from '../src/logic/sudoku_new/sudoku_solver';
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
 import { answerOf, boardOf } from '../src/logic/sudoku_new/testing/fixture_board';
 import { notesToDelete } from '../src/ui/dialog/hint/skill_delete_note';
-import { expectLocation, openApp } from './support';
+import { expectLocation, keep, openApp } from './support';
 
 import type { ExplainBoard } from '../src/ui/dialog/hint/explanation_model';
 import type { ExplainPosition } from '../src/ui/dialog/hint/explain_test_hook';
@@ -34,12 +34,6 @@ function expectationOf(skill: string): Expectation {
     position: { digits: f.digits, notes: f.notes, answer: f.answer, selected: f.selected, fullGirdIndex: f.game.fullGirdIndex },
     removed,
   };
-}
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 async function startPosition(page: Page, position: ExplainPosition): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
-import { expectLocation, openApp } from './support';
+import { expectLocation, keep, openApp } from './support';
 
 import type { ExplainPosition } from '../src/ui/dialog/hint/explain_test_hook';
 
@@ -36,12 +36,6 @@ function positionOf(skill: string): { position: ExplainPosition; expected: Expec
     position: { digits: f.digits, notes: f.notes, answer: f.answer, selected: f.selected, fullGirdIndex: f.game.fullGirdIndex },
     expected: f.expected as Expected,
   };
-}
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 async function startPosition(page: Page, position: ExplainPosition, rotated = false): Promise<void> {

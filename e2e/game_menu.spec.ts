@@ -1,20 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, location, openApp } from './support';
+import { expectLocation, keep, location, openApp, probe } from './support';
 
 import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
-
-async function probe(page: Page): Promise<GameMenuProbe> {
-  const p = await page.evaluate(() => window.sudokuTest.game.probe());
-  expect(p, 'a play screen is open').not.toBeNull();
-  return p!;
-}
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** Waits until the play screen is up with its board revealed. */
 async function expectGameShown(page: Page): Promise<GameMenuProbe> {

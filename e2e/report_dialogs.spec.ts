@@ -1,12 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
+import { expectLocation, keep, openApp } from './support';
 
 /** Waits until no route is moving, so a screenshot shows the screen in place. */
 async function settled(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import type { SudokuTestHook } from '../src/e2e_hook';
+import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
 
 declare global {
   interface Window {
@@ -23,4 +24,18 @@ export function location(page: Page): Promise<string> {
 /** Waits until the router reports `path` as its location. */
 export async function expectLocation(page: Page, path: string): Promise<void> {
   await expect.poll(() => location(page)).toBe(path);
+}
+
+/** Keeps a screenshot of the page as test output. */
+export async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** What the open play screen shows; fails when none is open. */
+export async function probe(page: Page): Promise<GameMenuProbe> {
+  const p = await page.evaluate(() => window.sudokuTest.game.probe());
+  expect(p, 'a play screen is open').not.toBeNull();
+  return p!;
 }
