@@ -109,6 +109,8 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
     const top = Math.trunc(i / side) * cellSize;
     const digit = game.getCellNum(i);
     const startHidden = game.isHideStartCell(i);
+    // what every cell view takes about its place on the board
+    const place = { cell: i, side, left, top, size: cellSize, radius, bg };
     if (digit !== -1 || game.getCellPenNum(i) < 1) {
       kinds[i] = CellKind.digit;
       const role = digitRole(game, i);
@@ -116,13 +118,7 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
       cells.push(
         <GridInWell
           key={i}
-          cell={i}
-          side={side}
-          left={left}
-          top={top}
-          size={cellSize}
-          radius={radius}
-          bg={bg}
+          {...place}
           letter={digit === -1 ? '' : getSudokuLetter(digit)}
           hideAtRest={digit === -1 || startHidden}
           restColor={digitColor(role, look.dark)}
@@ -140,13 +136,7 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
       cells.push(
         <MarkGrid
           key={i}
-          cell={i}
-          side={side}
-          left={left}
-          top={top}
-          size={cellSize}
-          radius={radius}
-          bg={bg}
+          {...place}
           notes={game.getCellPenNum(i)}
           hideNotes={startHidden}
           count={notesGrid.count}
