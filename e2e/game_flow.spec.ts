@@ -62,7 +62,7 @@ test('a game played to a win by taps reaches the result screen', async ({ page }
 test('a game lost by three mistakes goes on after a second chance by video, one mistake taken back', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
   const start = await startNormalGame(page, 1);
-  await page.evaluate(() => window.sudokuTest.standIn.scriptVideo({ closableAfterMs: 0, callBacks: 1 }));
+  await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders().scriptVideo({ closableAfterMs: 0, callBacks: 1 }));
   const [target, next] = emptyCells(start);
   const answer = start.answer[target];
   const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3);
@@ -97,7 +97,7 @@ test('a game lost by three mistakes goes on after a second chance by video, one 
 test('the hint tool explains a step and applies it; with no hint left a video grants the next one', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
   const start = await startNormalGame(page, 1);
-  await page.evaluate(() => window.sudokuTest.standIn.scriptVideo({ closableAfterMs: 0, callBacks: 2 }));
+  await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders().scriptVideo({ closableAfterMs: 0, callBacks: 2 }));
   const filled = (p: GameMenuProbe) => emptyCells(start).filter((c) => p.puzzle[c] !== '.' && p.puzzle[c] !== '0').length + p.notes.split('x').filter((n) => n !== '0').length;
 
   await page.getByTestId('tool-hint').tap();
@@ -116,4 +116,19 @@ test('the hint tool explains a step and applies it; with no hint left a video gr
   await page.getByTestId('explain-apply').tap();
   await expect(page.getByTestId('explain-dialog')).toHaveCount(0);
   await expect.poll(async () => filled(await probe(page))).toBeGreaterThan(afterFirst);
+});
+
+test('with no hint left a player gets the next hint at once, with no advertisement', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startNormalGame(page, 1);
+  await page.getByTestId('tool-hint').tap();
+  await page.getByTestId('explain-apply').tap();
+  await expect(page.getByTestId('explain-dialog')).toHaveCount(0);
+
+  await page.getByTestId('tool-hint').tap();
+  await expect(page.getByTestId('explain-dialog')).toHaveCount(1);
+  await expect(page.getByTestId('host-video')).toHaveCount(0);
+  const shown = await page.evaluate(() => [window.sudokuTest.standIn.videosShown, window.sudokuTest.standIn.interstitialsShown]);
+  expect(shown).toEqual([1, 0]);
+  await expect(page.getByTestId('host-banner')).toHaveCount(0);
 });

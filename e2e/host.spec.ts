@@ -43,6 +43,7 @@ declare global {
 async function open(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate(inPage);
+  await page.evaluate(() => window.standIn().useAdPlaceholders());
 }
 
 test('plays a sound effect after the first tap, without console errors', async ({ page }) => {

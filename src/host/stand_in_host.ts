@@ -69,6 +69,8 @@ export class StandInHost {
 
   private readonly scripts = new Map<string, HostScript>();
   private video: VideoScript = { ...DEFAULT_VIDEO };
+  /** Players see no advertisements: the placeholders are for browser tests that ask for them. */
+  private adPlaceholders = false;
   private device: Partial<DeviceFacts> = {};
 
   constructor(
@@ -95,6 +97,12 @@ export class StandInHost {
   unscript(method?: string): void {
     if (method === undefined) this.scripts.clear();
     else this.scripts.delete(method);
+  }
+
+  /** Shows the video, interstitial and banner placeholders instead of granting rewards at once. */
+  useAdPlaceholders(on = true): this {
+    this.adPlaceholders = on;
+    return this;
   }
 
   scriptVideo(video: Partial<VideoScript>): void {
@@ -130,18 +138,21 @@ export class StandInHost {
     switch (call.method) {
       case 'internalIsRequestFinish':
       case 'internalIsVideoAdsReady':
-      case 'internalIsAdsInterstitialReady':
         return true;
+      case 'internalIsAdsInterstitialReady':
+        return this.adPlaceholders;
       case 'internalShowVideoAds':
-        this.showRewardedVideo();
+        if (this.adPlaceholders) this.showRewardedVideo();
+        else this.grantAtOnce();
         return null;
       case 'internalShowAdsInterstitial':
+        if (!this.adPlaceholders) return null;
         this.interstitialsShown++;
         this.view.showVideo('interstitial', this.video.closableAfterMs, () => {});
         return null;
       case 'internalShowAdsBanner':
       case 'internalHideAdsBanner':
-        this.bannerShown = call.method === 'internalShowAdsBanner';
+        this.bannerShown = this.adPlaceholders && call.method === 'internalShowAdsBanner';
         this.view.setBanner(this.bannerShown);
         return null;
       case 'internalHideFakeLoading':
@@ -203,6 +214,12 @@ export class StandInHost {
       if (video.callBackDelayMs <= 0) void this.fireCallBacks(video);
       else clock().after(video.callBackDelayMs, () => void this.fireCallBacks(video));
     });
+  }
+
+  /** No video to watch: the offer's one call back comes on the next turn of the loop. */
+  private grantAtOnce(): void {
+    this.videosShown++;
+    clock().after(0, () => void this.fire('VideoAdsClosedCallBack', DEFAULT_VIDEO.kind));
   }
 
   private async fireCallBacks(video: VideoScript): Promise<void> {
