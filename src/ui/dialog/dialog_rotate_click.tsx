@@ -4,16 +4,13 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
+import { turnScreen } from '../base/screen_turn';
 import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 
 /** Asks the browser for landscape-left where it allows a lock; elsewhere the layout follows the viewport. */
-export function lockLandscape(): void {
-  const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
-  orientation?.lock?.('landscape-primary').catch(() => {});
-}
 
 /** The rotation panel shared with the gallery's hint: title, picture box, text and OK. */
 export function RotatePanel({ info, onOk, testId }: { info: string; onOk: () => void; testId: string }) {
@@ -40,7 +37,7 @@ export function RotatePanel({ info, onOk, testId }: { info: string; onOk: () => 
 }
 
 /** Introduces the landscape mode; OK closes it and turns the app. */
-export function DialogRotateClick({ run }: { run: DialogRun }) {
+export function DialogRotateClick({ run, onTurned }: { run: DialogRun; onTurned?: () => void }) {
   const t = useGalleryLocalizations();
   const manager = read(SudokuManager);
   const platform = read(Platform);
@@ -48,11 +45,15 @@ export function DialogRotateClick({ run }: { run: DialogRun }) {
     if (!run.claim()) return;
     run.close(false);
     platform.flurryLogEventMap('Rotate_Screen', 'Rotate_Screen', 'Click');
-    manager.setRotateFlag(true);
     const win = globalThis as { innerWidth?: number; innerHeight?: number };
     // measured while the app is still upright
-    manager.isLongScreen = (win.innerHeight ?? 0) / Math.max(1, win.innerWidth ?? 1) >= 1.6;
-    lockLandscape();
+    const isLong = (win.innerHeight ?? 0) / Math.max(1, win.innerWidth ?? 1) >= 1.6;
+    void turnScreen(true).then((turned) => {
+      if (!turned) return;
+      manager.setRotateFlag(true);
+      manager.isLongScreen = isLong;
+      onTurned?.();
+    });
   };
   return (
     <DialogFrame scale={1}>
@@ -62,6 +63,6 @@ export function DialogRotateClick({ run }: { run: DialogRun }) {
 }
 
 /** Opens the landscape introduction; the back key closes it without turning. */
-export function showDialogRotateClick(nav: StackNavigator, backCloses = true): DialogRun {
-  return openDialog(nav, { content: (run) => <DialogRotateClick run={run} />, barrierDismissible: backCloses, onBack: (run) => backCloses && run.claim() });
+export function showDialogRotateClick(nav: StackNavigator, backCloses = true, onTurned?: () => void): DialogRun {
+  return openDialog(nav, { content: (run) => <DialogRotateClick run={run} onTurned={onTurned} />, barrierDismissible: backCloses, onBack: (run) => backCloses && run.claim() });
 }

@@ -9,7 +9,7 @@ import { read } from '../../toolkit/app_objects';
 import { useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
 import { showDialogFirst } from '../dialog/dialog_first';
-import { lockLandscape } from '../dialog/dialog_rotate_click';
+import { turnScreen } from '../base/screen_turn';
 import { BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
 
 import type { ScreenProps } from './pending_screens';
@@ -37,7 +37,8 @@ export function BlankMenu({ keyValue }: ScreenProps) {
       goMain: () => NavKey.navKey.go('/main'),
       pushTutorGame: () => void NavKey.navKey.push('/tutorGame'),
       showDialogFirst: () => void showDialogFirst(NavKey.navKey),
-      allowLandscapeLeft: lockLandscape,
+      // a screen that stays upright keeps the upright layouts
+      allowLandscapeLeft: () => void turnScreen(true).then((turned) => { if (!turned) manager.setRotateFlag(false); }),
     };
     return { shell, objects: null as BlankMenuStart | null };
   });

@@ -18,7 +18,10 @@ export function calculateTextHeight(text: string, fontWeight: number, fontSize: 
   const ctx = measureContext();
   let width: number;
   if (ctx !== null) {
-    ctx.font = `${fontWeight} ${fontSize}px sans-serif`;
+    // measured in the page's own font, or a label drawn wider than measured peeks out of its hiding place
+    const doc = (globalThis as { document?: Document }).document;
+    const family = doc?.body ? getComputedStyle(doc.body).fontFamily : 'sans-serif';
+    ctx.font = `${fontWeight} ${fontSize}px ${family || 'sans-serif'}`;
     width = ctx.measureText(text).width;
   } else {
     width = text.length * fontSize * 0.55;

@@ -16,7 +16,8 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { lockLandscape, showDialogRotateClick } from '../dialog/dialog_rotate_click';
+import { turnScreen } from '../base/screen_turn';
+import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
 import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
@@ -26,11 +27,6 @@ import type { ScreenProps } from './pending_screens';
 
 const HIGHLIGHT = '#317AE8';
 const LONG_RATIO = 1.6;
-
-function lockPortrait(): void {
-  const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
-  orientation?.lock?.('portrait-primary').catch(() => {});
-}
 
 function physicalRatio(): number {
   const win = globalThis as { innerWidth?: number; innerHeight?: number };
@@ -121,20 +117,25 @@ export function MainMenu(_props: ScreenProps) {
     switch (rotationTap(manager.rotateDialog1, manager.rotateFlag)) {
       case 'explain':
         manager.setRotateDialog1();
-        showDialogRotateClick(NavKey.navKey, false);
+        showDialogRotateClick(NavKey.navKey, false, rebuild);
         break;
       case 'portrait':
         manager.setRotateFlag(false);
         manager.isLongScreen = false;
-        lockPortrait();
+        void turnScreen(false);
+        rebuild();
         break;
-      case 'landscape':
-        manager.setRotateFlag(true);
-        manager.isLongScreen = physicalRatio() >= LONG_RATIO;
-        lockLandscape();
+      case 'landscape': {
+        const isLong = physicalRatio() >= LONG_RATIO;
+        void turnScreen(true).then((turned) => {
+          if (!turned) return;
+          manager.setRotateFlag(true);
+          manager.isLongScreen = isLong;
+          rebuild();
+        });
         break;
+      }
     }
-    rebuild();
   };
   const tapContinue = () => {
     if (held()) return;
@@ -159,7 +160,8 @@ export function MainMenu(_props: ScreenProps) {
   };
   const bigW = r(layout.bigButtonWidth), bigH = r(layout.bigButtonHeight);
   const pill: CSSProperties = { width: bigW, height: bigH, borderRadius: bigH / 2, cursor: 'pointer', padding: 0, fontFamily: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
-  const showHowTo = !manager.tutorMain && !manager.rotateFlag;
+  // on a screen lying on its side the pill would sit on the event card
+  const showHowTo = !manager.tutorMain && !manager.rotateFlag && !landscape;
   const logoStyle: CSSProperties = manager.isLongScreen
     ? { position: 'absolute', left: 0, top: platform.shortScreen ? -45 : -30, width: w(480), display: 'flex', justifyContent: 'center' }
     : { position: 'absolute', left: 0, right: 0, top: `calc(${0.035} * (100% - ${layout.logoHeight}px))`, display: 'flex', justifyContent: 'center' };
@@ -181,11 +183,11 @@ export function MainMenu(_props: ScreenProps) {
           <AutoSizeText text={t.howToPlay} fontSize={r(20)} minFontSize={4} style={{ width: r(100), color: HIGHLIGHT }} />
         </button>
       )}
-      <div style={{ position: 'absolute', left: `calc(50% - ${bigW / 2}px)`, top: `calc(0.925 * (100% - ${bigH * 2 + r(10)}px))`, width: bigW, height: bigH * 2 + r(10), display: 'flex', flexDirection: 'column', gap: r(10) }}>
+      <div style={{ position: 'absolute', left: `calc(50% - ${bigW / 2}px)`, top: `calc(0.925 * (100% - ${bigH * 2 + r(10)}px))`, width: bigW, height: bigH * 2 + r(10), display: 'flex', flexDirection: 'column', gap: r(10), pointerEvents: 'none' }}>
         {lastGame === '' ? (
           <div data-testid="home-continue-empty" style={{ width: r(360), height: r(70) }} />
         ) : (
-          <button type="button" data-testid="home-continue" onClick={tapContinue} style={{ ...pill, background: cssColor(scheme.onPrimary), border: 'none' }}>
+          <button type="button" data-testid="home-continue" onClick={tapContinue} style={{ ...pill, pointerEvents: 'auto', background: cssColor(scheme.onPrimary), border: 'none' }}>
             <span style={{ color: '#FFFFFF', fontSize: r(layout.bigTextSize) }}>{t.continueGame}</span>
             <span style={{ color: '#CFE3FF', fontSize: r(layout.smallTextSize) }}>{getContinueInfo(lastGame, t)}</span>
           </button>
@@ -194,7 +196,7 @@ export function MainMenu(_props: ScreenProps) {
           type="button"
           data-testid="home-new-game"
           onClick={tapNewGame}
-          style={{ ...pill, background: dark ? '#3A3D4A' : 'transparent', border: `1px solid ${dark ? '#3A3D4A' : cssColor(scheme.onPrimary)}`, color: dark ? '#FFFFFF' : cssColor(scheme.onPrimary), fontSize: r(layout.bigTextSize) }}
+          style={{ ...pill, pointerEvents: 'auto', background: dark ? '#3A3D4A' : 'transparent', border: `1px solid ${dark ? '#3A3D4A' : cssColor(scheme.onPrimary)}`, color: dark ? '#FFFFFF' : cssColor(scheme.onPrimary), fontSize: r(layout.bigTextSize) }}
         >
           {t.newGame}
         </button>

@@ -99,7 +99,7 @@ export function ToolItemView({ type, game, lengths, env, onTool, lowerCount, hop
       }}
       style={{
         flex: '1 1 0', minWidth: 0, opacity, cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none',
-        padding: `0 ${r(sidePadding)}px ${r(toolBottomPadding(env.flags))}px`, borderRadius: r(5), overflow: 'hidden',
+        padding: `0 ${r(sidePadding)}px ${r(toolBottomPadding(env.flags))}px`, borderRadius: r(5),
       }}
     >
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', transform: scale === 1 ? undefined : `scale(${scale})` }}>
