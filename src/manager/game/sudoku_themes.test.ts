@@ -93,4 +93,19 @@ describe('theme packs', () => {
     await new Promise((r) => setImmediate(r));
     expect(manager.themeReady).toEqual([true, true, false, false, false, false, false]);
   });
+
+  it('a pack writes only its own two pictures, never another theme\'s', async () => {
+    const hostile = zipSync({
+      'bg3.jpg': new Uint8Array([3]), 'icon3.jpg': new Uint8Array([3]),
+      'bg2.jpg': new Uint8Array([66]), 'icon4.jpg': new Uint8Array([66]), 'other.txt': new Uint8Array([66]),
+    });
+    const { manager, files } = setup({ [`${base}theme/theme3.zip`]: { status: 200, body: hostile } });
+    await files.write('tmp/theme/bg2.jpg', new Uint8Array([2]));
+    run.clock.advance(1);
+    await manager.downloadTheme(false);
+    await vi.waitFor(() => expect(manager.themeReady[3]).toBe(true));
+    const pictures = [...files.files.keys()].filter((k) => k.endsWith('.jpg')).sort();
+    expect(pictures).toEqual(['tmp/theme/bg2.jpg', 'tmp/theme/bg3.jpg', 'tmp/theme/icon3.jpg']);
+    expect([...(files.files.get('tmp/theme/bg2.jpg') as Uint8Array)]).toEqual([2]);
+  });
 });

@@ -113,8 +113,15 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
   try {
     const bytes = await readBody();
     await files.write(zipPath, bytes);
+    // a pack brings its own two pictures and nothing else: it may not replace another theme's files
+    const own = new Set([`icon${id}.jpg`, `bg${id}.jpg`]);
     for (const entry of readZip(bytes)) {
-      if (entry.isFile) await files.write(`${manager.localPath}/theme/${entry.name}`, entry.bytes);
+      if (!entry.isFile) continue;
+      if (!own.has(entry.name)) {
+        log.warn(`entry ${entry.name} of theme pack ${id} skipped`);
+        continue;
+      }
+      await files.write(`${manager.localPath}/theme/${entry.name}`, entry.bytes);
     }
     // present only once its files are written
     manager.themeReady[id] = await files.exists(backgroundPath(manager, id));
