@@ -35,6 +35,20 @@ describe('theme order', () => {
       .toEqual([[1, 2, 3, 0, 5, 6, 7], 3, 3, 7]);
   });
 
+  it('a restart keeps each theme\'s flag, progress and saved game; a first start has them open and new', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.themeFlag4', false);
+    backend.data.set('LocalDataType.themeIndex4', 2);
+    backend.data.set('LocalDataType.themeGame4', 'saved');
+    backend.data.set('LocalDataType.themeIndex5', 3);
+    const { manager } = setup({}, backend);
+    await loadThemeState(manager);
+    expect([manager.themeFlag, manager.themeIndex, manager.themeGame]).toEqual([
+      [true, true, true, true, false, true, true], [0, 0, 0, 0, 2, 3, 0], ['', '', '', '', 'saved', '', ''],
+    ]);
+    expect([manager.isStartTheme(4), manager.isStartTheme(6)]).toEqual([true, false]);
+  });
+
   it('the current theme comes first, then unlocked ones by recency and by id, then locked ones by progress', async () => {
     const { manager } = setup();
     await loadThemeState(manager);

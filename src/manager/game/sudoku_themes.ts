@@ -13,19 +13,21 @@ export const THEME_COUNT = 7;
 const DOWNLOAD_GAP_MS = 10_000;
 
 /**
- * Start-up state of the themes: every theme unlocked with no progress and no saved game
- * (nothing reads those back), and the stored recency ranks.
+ * Start-up state of the themes: each theme's stored flag, progress and saved game (a first start
+ * has every theme unlocked, with no progress and no saved game), and the stored recency ranks.
  */
 export async function loadThemeState(manager: SudokuManager): Promise<void> {
+  const p = manager.persistence;
   manager.themeFlag = [];
   manager.themeIndex = [];
   manager.themeGame = [];
   manager.themeOrder = [];
   for (let id = 0; id < THEME_COUNT; id++) {
-    manager.themeFlag.push(true);
-    manager.themeIndex.push(0);
-    manager.themeGame.push('');
-    manager.themeOrder.push(await manager.persistence.getInt(localDataKey(LocalDataType.themeOrder, id)));
+    manager.themeFlag.push(await p.getNewBool(localDataKey(LocalDataType.themeFlag, id), true));
+    manager.themeIndex.push(Math.max(0, await p.getInt(localDataKey(LocalDataType.themeIndex, id))));
+    // a saved theme game is checked when it is continued
+    manager.themeGame.push(await p.getString(localDataKey(LocalDataType.themeGame, id)));
+    manager.themeOrder.push(await p.getInt(localDataKey(LocalDataType.themeOrder, id)));
   }
 }
 
