@@ -24,7 +24,7 @@ interface Snapshot {
   answer: number[];
 }
 
-const testdata = resolve(import.meta.dirname, '..', '..', 'shared', 'testdata');
+const testdata = resolve(import.meta.dirname, '..', 'tools', 'puzzle', 'fixtures');
 
 function corpus(file: string, count: number): Puzzle[] {
   const path = resolve(testdata, file);

@@ -64,6 +64,11 @@ describe('GameInfo', () => {
     ['a non-integer later field', [...THIRTEEN, '0', 'NaN'].join(',')],
     ['a board of the wrong size', [...THIRTEEN.slice(0, 6), '123', ...THIRTEEN.slice(7)].join(',')],
     ['notes that disagree with the board', [...THIRTEEN.slice(0, 7), '0x0', ...THIRTEEN.slice(8)].join(',')],
+    ['a time past 2^53', [THIRTEEN[0], THIRTEEN[1], '100000000000000000000', ...THIRTEEN.slice(3)].join(',')],
+    ['a 400-digit index', [THIRTEEN[0], '9'.repeat(400), ...THIRTEEN.slice(2)].join(',')],
+    ['Infinity as the score', [...THIRTEEN, '0', '-1', '0', '0', '0', 'Infinity'].join(',')],
+    ['a history index past the cap', [...THIRTEEN.slice(0, 10), '1000000', ...THIRTEEN.slice(11)].join(',')],
+    ['a note mask past 16 digits', [...THIRTEEN.slice(0, 7), ['70000', ...new Array(80).fill('0')].join('x'), ...THIRTEEN.slice(8)].join(',')],
   ])('treats %s as no record, logs it and never throws', (_what, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const info = new GameInfo();
@@ -80,5 +85,13 @@ describe('GameInfo', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(GameInfo.parse('')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([81, 99999, -7])('a selected cell of %i off the board reads as no selection; the game itself is kept', (cell) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = [...THIRTEEN.slice(0, 5), String(cell), ...THIRTEEN.slice(6)].join(',');
+    const info = GameInfo.parse(text);
+    expect([info?.chooseBox, info?.nowPuzzle]).toEqual([-1, THIRTEEN[6]]);
+    expect(GameInfo.parse(info!.toString())?.chooseBox).toBe(-1);
   });
 });

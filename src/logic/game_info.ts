@@ -1,9 +1,35 @@
 import { Logger } from '../toolkit/logger';
+import { HISTORY_CAP } from '../toolkit/stored_ranges';
 import type { Sudoku } from './sudoku';
 
 const log = new Logger('GameInfo');
-const INT = /^-?\d+$/;
+const INT = /^-?\d{1,16}$/;
 const BOARD_CELLS = new Set([36, 81, 256]);
+const NOTE = /^\d{1,5}$/;
+/** A note mask holds one bit per digit, up to 16 digits. */
+const NOTE_MAX = 0xffff;
+
+// The range each integer field of the text can hold. A value outside it is a damaged record: past
+// 2^53 a number no longer reads back as written, and positions or counts past their range make
+// the readers loop or index off their lists.
+const FIELD_RANGES: Readonly<Record<number, readonly [number, number]>> = {
+  0: [0, 99], // level
+  1: [0, 100_000_000], // index
+  2: [0, 1_000_000_000], // timing
+  3: [0, 1_000_000], // errorNum
+  4: [-1_000_000, 1_000_000], // hint
+  8: [0, 3], // advNoteType
+  10: [-1, HISTORY_CAP - 1], // historyIndex
+  11: [0, 99], // type
+  13: [0, 1_000_000], // useHintNum
+  14: [-1, 9_999], // libIndex
+  15: [0, 1], // failType
+  16: [-1_000_000_000, 1_000_000_000], // gameLevel
+  17: [0, 1_000_000_000], // starTime
+  18: [-1_000_000_000, 1_000_000_000], // score
+  19: [-1, 1], // lightning
+  20: [0, 1], // fullGirdIndex
+};
 
 /** The saved record of a game in progress; its text is 21 fields joined by ",". */
 export class GameInfo {
@@ -57,6 +83,11 @@ export class GameInfo {
     this.errorNum = n(3, 0);
     this.hint = n(4, 0);
     this.chooseBox = n(5, 0);
+    if (this.chooseBox < -1 || this.chooseBox >= f[6].length) {
+      // a selection off the board would break every view of the selected cell; the game itself is sound
+      log.warn(`saved game: selected cell ${this.chooseBox} is off the board; nothing selected`);
+      this.chooseBox = -1;
+    }
     this.nowPuzzle = f[6];
     this.nowNote = f[7];
     this.advNoteType = n(8, 0);
@@ -144,6 +175,16 @@ export interface NewGameOptions {
   sudoku?: Sudoku | null;
 }
 
+/**
+ * True when a saved board can be a game of the puzzle: the same size, and every given of the
+ * puzzle in its place. A player's entries (right or wrong) only stand in the puzzle's open cells.
+ */
+export function boardFitsPuzzle(board: string, puzzle: string): boolean {
+  if (board.length !== puzzle.length) return false;
+  for (let k = 0; k < puzzle.length; k++) if (puzzle[k] !== '.' && board[k] !== puzzle[k]) return false;
+  return true;
+}
+
 const TEXT_FIELDS = new Set([6, 7, 9, 12]);
 
 function checkFields(f: string[]): string | null {
@@ -151,12 +192,15 @@ function checkFields(f: string[]): string | null {
   for (let k = 0; k < Math.min(f.length, 21); k++) {
     if (TEXT_FIELDS.has(k)) continue;
     if (!INT.test(f[k])) return `field ${k} is not an integer`;
+    const range = FIELD_RANGES[k];
+    const v = Number(f[k]);
+    if (range !== undefined && !(v >= range[0] && v <= range[1])) return `field ${k} (${f[k]}) is out of range`;
   }
   const cells = f[6].length;
   if (!BOARD_CELLS.has(cells) || !/^[.1-9A-G]*$/.test(f[6])) return 'board text is not a board';
   for (const k of [7, 9]) {
     const parts = f[k].split('x');
-    if (parts.length !== cells || !parts.every((p) => /^\d+$/.test(p))) return `notes text ${k} does not match the board`;
+    if (parts.length !== cells || !parts.every((p) => NOTE.test(p) && Number(p) <= NOTE_MAX)) return `notes text ${k} does not match the board`;
   }
   return null;
 }

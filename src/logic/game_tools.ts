@@ -92,6 +92,11 @@ export abstract class GameTools extends GameAnimation {
     this.hint -= 1;
   }
 
+  /** A hint paid from elsewhere (the player's extra hints) is still one step that undo takes back alone. */
+  addHintUndoEntry(): void {
+    this._addOperation();
+  }
+
   addHint(): void {
     this.hint += 1;
     this.notifyListeners();

@@ -59,4 +59,66 @@ describe('PreferenceStore', () => {
     expect(err).toHaveBeenCalledTimes(3);
     err.mockRestore();
   });
+
+  it.each([
+    ['17 digits', 'i12345678901234567'],
+    ['just past 2^53', 'i9007199254740993'],
+    ['400 digits', 'i' + '9'.repeat(400)],
+    ['an exponent', 'i1e20'],
+    ['Infinity', 'iInfinity'],
+  ])('an integer of %s reads as no value', async (_name, raw) => {
+    const ls = new FakeStorage();
+    ls.setItem('sudoku:LocalDataType.nowWeekNum', raw);
+    ls.setItem('sudoku:LocalDataType.gamePlayNum', 'i9007199254740991');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new PreferenceStore(new LocalStorageBackend(ls));
+    expect([await store.getInt('LocalDataType.nowWeekNum'), await store.getInt('LocalDataType.gamePlayNum')])
+      .toEqual([null, 9007199254740991]);
+  });
+
+  it('an integer outside its key family reads as no value, logged once; a new write reads again', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('SudokuStatisticsType.historyNum', 1_000_000);
+    backend.data.set('LocalDataType.nowWeekNum', 2e6);
+    backend.data.set('LocalDataType.other', 1e20);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    warn.mockClear();
+    const store = new PreferenceStore(backend);
+    for (let k = 0; k < 3; k++) {
+      expect(await store.getInt('SudokuStatisticsType.historyNum')).toBeNull();
+      expect(await store.getInt('LocalDataType.nowWeekNum')).toBeNull();
+      expect(await store.getInt('LocalDataType.other')).toBeNull();
+    }
+    expect(warn).toHaveBeenCalledTimes(3);
+    await store.setInt('SudokuStatisticsType.historyNum', 12);
+    expect(await store.getInt('SudokuStatisticsType.historyNum')).toBe(12);
+  });
+
+  it('a full storage is logged and told once, not at every write, and again after it worked', async () => {
+    const ls = new FakeStorage();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    err.mockClear();
+    const store = new PreferenceStore(new LocalStorageBackend(ls));
+    const told = vi.fn();
+    store.onStorageFull(told);
+    ls.full = true;
+    for (let k = 0; k < 50; k++) await store.setInt('tick', k);
+    expect([err.mock.calls.length, told.mock.calls.length, await store.getInt('tick')]).toEqual([1, 1, 49]);
+    ls.full = false;
+    await store.setInt('tick', 50);
+    expect(ls.getItem('sudoku:tick')).toBe('i50');
+    ls.full = true;
+    await store.setInt('tick', 51);
+    expect([err.mock.calls.length, told.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('the same value again writes nothing', async () => {
+    const backend = new MemoryBackend();
+    const write = vi.spyOn(backend, 'write');
+    const store = new PreferenceStore(backend);
+    await store.setString('lastGame', 'a');
+    await store.setString('lastGame', 'a');
+    await store.setString('lastGame', 'b');
+    expect(write.mock.calls.map((c) => c[1])).toEqual(['a', 'b']);
+  });
 });

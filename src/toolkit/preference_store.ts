@@ -1,4 +1,5 @@
 import { Logger } from './logger';
+import { intRangeOf } from './stored_ranges';
 
 /** Where the store keeps its values between runs. */
 export interface StorageBackend {
@@ -72,18 +73,33 @@ function encode(value: PrefValue): string {
 function decode(raw: string): PrefValue | undefined {
   const tag = raw[0], body = raw.slice(1);
   if (tag === 'b' && (body === '1' || body === '0')) return body === '1';
-  if (tag === 'i' && /^-?\d+$/.test(body)) return Number(body);
+  // past 2^53 a number no longer counts in steps of one, and loops over it never end
+  if (tag === 'i') return /^-?\d{1,16}$/.test(body) && Number.isSafeInteger(Number(body)) ? Number(body) : undefined;
   if (tag === 's') return body;
   return undefined;
+}
+
+/** True for the error a browser throws when the storage quota is used up. */
+export function isQuotaError(e: unknown): boolean {
+  if (typeof e !== 'object' || e === null) return false;
+  const { name, code } = e as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014;
 }
 
 /**
  * Booleans, integers and texts under text keys. Every call applies to the in-memory
  * mirror when it is issued, so a read issued after an unawaited write sees the write;
  * the backend write follows and a failing backend is logged, never thrown.
+ *
+ * Integers are read through one checked path: a stored value outside the range its key can
+ * hold reads as no value, and is logged once.
  */
 export class PreferenceStore {
   private readonly values: Map<string, PrefValue>;
+  private readonly refused = new Set<string>();
+  // the kinds of operation failing right now: each is logged once until it works again
+  private readonly failing = new Set<string>();
+  private readonly fullListeners = new Set<() => void>();
 
   constructor(private readonly backend: StorageBackend = new MemoryBackend()) {
     let loaded = new Map<string, PrefValue>();
@@ -100,8 +116,25 @@ export class PreferenceStore {
     return Promise.resolve(typeof v === 'boolean' ? v : null);
   }
   getInt(key: string): Promise<number | null> {
+    return Promise.resolve(this.readInt(key));
+  }
+
+  private readInt(key: string): number | null {
     const v = this.values.get(key);
-    return Promise.resolve(typeof v === 'number' ? v : null);
+    if (typeof v !== 'number') return null;
+    const range = intRangeOf(key);
+    if (Number.isSafeInteger(v) && (range === null || (v >= range[0] && v <= range[1]))) return v;
+    if (!this.refused.has(key)) {
+      this.refused.add(key);
+      log.warn(`stored ${key} = ${v} is out of range; read as no value`);
+    }
+    return null;
+  }
+
+  /** Called once each time storage becomes full (again after a write has worked). */
+  onStorageFull(listener: () => void): () => void {
+    this.fullListeners.add(listener);
+    return () => this.fullListeners.delete(listener);
   }
   getString(key: string): Promise<string | null> {
     const v = this.values.get(key);
@@ -129,12 +162,14 @@ export class PreferenceStore {
   }
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    this.guard(`remove ${key}`, () => this.backend.remove(key));
+    this.refused.delete(key);
+    this.guard('remove', key, () => this.backend.remove(key));
     return Promise.resolve();
   }
   clear(): Promise<void> {
     this.values.clear();
-    this.guard('clear', () => this.backend.clear());
+    this.refused.clear();
+    this.guard('clear', '', () => this.backend.clear());
     return Promise.resolve();
   }
 
@@ -144,17 +179,26 @@ export class PreferenceStore {
   }
 
   private put(key: string, value: PrefValue): Promise<void> {
+    // the same value again costs no storage write, unless writes are failing and it may not be stored
+    if (this.values.get(key) === value && !this.failing.has('write')) return Promise.resolve();
     this.values.set(key, value);
-    this.guard(`write ${key}`, () => this.backend.write(key, value));
+    this.refused.delete(key);
+    this.guard('write', key, () => this.backend.write(key, value));
     return Promise.resolve();
   }
 
-  private guard(what: string, op: () => void): void {
+  // A full or failing storage keeps the run going from memory. The failure is logged once, not at
+  // every later write, and a full storage is told to the listeners once.
+  private guard(what: string, key: string, op: () => void): void {
     try {
       op();
+      this.failing.delete(what);
     } catch (e) {
-      // a full or failing storage keeps the run going from memory
-      log.error(`storage ${what} failed: ${String(e)}`);
+      if (this.failing.has(what)) return;
+      this.failing.add(what);
+      const full = isQuotaError(e);
+      log.error(`storage ${what} ${key} failed${full ? ' (storage is full)' : ''}; later failures are not logged: ${String(e)}`);
+      if (full) for (const listener of [...this.fullListeners]) listener();
     }
   }
 }

@@ -1,20 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../src/toolkit/random';
 import { BitSolver, cagesWithSums } from './bit_solver';
+import { readPuzzleLines } from './fixtures/puzzle_sets';
 import { randomCages, randomGrid } from './generator';
 import { formatCells, parseCells, SHAPE16, SHAPE6, SHAPE9 } from './shape';
 
-const TESTDATA = resolve(__dirname, '../../../shared/testdata');
-
-function readSet(name: string, limit: number): string[] {
-  return readFileSync(resolve(TESTDATA, name), 'utf8')
-    .split(/\r?\n/)
-    .filter((l) => l.length >= 81)
-    .slice(0, limit)
-    .map((l) => l.slice(0, 81));
-}
+const readSet = readPuzzleLines;
 
 describe('BitSolver', () => {
   it('finds the one solution of hard published puzzles', () => {

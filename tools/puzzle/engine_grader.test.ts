@@ -1,19 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SkillType } from '../../src/logic/sudoku_new/skill_type';
 import { BitSolver } from './bit_solver';
 import { gradeWithEngine } from './engine_grader';
+import { readPuzzleLines } from './fixtures/puzzle_sets';
 import { parseCells, SHAPE9 } from './shape';
 import { Tier } from './technique_grader';
 
-const TESTDATA = resolve(__dirname, '../../../shared/testdata');
-const readSet = (name: string, limit: number): Int8Array[] =>
-  readFileSync(resolve(TESTDATA, name), 'utf8')
-    .split(/\r?\n/)
-    .filter((l) => l.length >= 81)
-    .slice(0, limit)
-    .map((l) => parseCells(l.slice(0, 81)));
+const readSet = (name: string, limit: number): Int8Array[] => readPuzzleLines(name, limit).map(parseCells);
 
 const solver = new BitSolver(SHAPE9);
 const solve = (p: Int8Array): Int8Array => {

@@ -1,16 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BitSolver } from './bit_solver';
+import { readPuzzleLines } from './fixtures/puzzle_sets';
 import { parseCells, SHAPE9 } from './shape';
 import { gradePuzzle, Tier } from './technique_grader';
 
-const TESTDATA = resolve(__dirname, '../../../shared/testdata');
-const readSet = (name: string): Int8Array[] =>
-  readFileSync(resolve(TESTDATA, name), 'utf8')
-    .split(/\r?\n/)
-    .filter((l) => l.length >= 81)
-    .map((l) => parseCells(l.slice(0, 81)));
+const readSet = (name: string): Int8Array[] => readPuzzleLines(name).map(parseCells);
 
 describe('technique grader', () => {
   it('grades an easy published set as singles only', () => {

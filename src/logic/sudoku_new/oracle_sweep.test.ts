@@ -28,13 +28,13 @@ describe('hint engine against an independent solver', () => {
   it('keeps every single request sound on thousands of played positions', () => {
     const rng = new SeededRandom(2024);
     const sets: [string, CorpusPuzzle[]][] = [
-      ['top1465', loadCorpus('top1465.sdm', 3)],
-      ['easy', loadCorpus('qqwing_easy.sdm', 2)],
-      ['intermediate', loadCorpus('qqwing_intermediate.sdm', 2)],
-      ['expert', loadCorpus('qqwing_expert.sdm', 2)],
+      ['top1465', loadCorpus('top1465.sdm')],
+      ['easy', loadCorpus('qqwing_easy.sdm')],
+      ['intermediate', loadCorpus('qqwing_intermediate.sdm')],
+      ['expert', loadCorpus('qqwing_expert.sdm')],
       ['made', madePuzzles(7, 40, 0)],
     ];
-    // without the public sets (a checkout without ../shared) the sweep runs on made puzzles alone
+    // without the public sets the sweep runs on made puzzles alone
     if (sets.every(([name, list]) => name === 'made' || list.length === 0)) sets.push(['made more', madePuzzles(8, 600, 0)]);
     const wrong: string[] = [];
     let requests = 0;

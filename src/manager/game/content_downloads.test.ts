@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../toolkit/preference_store';
 import { isSafeEntryName, readZip } from './safe_zip';
 import { captureRun } from './testing/log_capture';
+import { isEventList, DOWNLOAD_START_MS, LIST_MAX_BYTES } from './content_downloads';
 import { memoryManager, servedFetch } from './testing/manager_fixtures';
 
 import type { ServedFiles } from './testing/manager_fixtures';
@@ -47,7 +48,8 @@ function listText(...rows: string[]): string {
 }
 const base = 'https://content.test/Sudoku/';
 
-const { lines } = captureRun(NOW);
+const run = captureRun(NOW);
+const { lines } = run;
 
 describe('the event list', () => {
   it('a listed open event is fetched, unpacked into its folder and handed on', async () => {
@@ -135,7 +137,7 @@ describe('the event list', () => {
     const offline = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     (manager.services as { fetch: unknown }).fetch = offline;
     await manager.downloadFile();
-    expect([lines, manager.activityList.length]).toEqual([['no net'], 1]);
+    await vi.waitFor(() => expect([lines, manager.activityList.length]).toEqual([['no net'], 1]));
   });
 
   it.each([
@@ -153,6 +155,70 @@ describe('the event list', () => {
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith(stored));
     expect([manager.rsInfoCfg, backend.data.get('LocalDataType.rsInfoCfg'), files.files.has('tmp/ClientRsInfoCfg.csv')])
       .toEqual([stored, stored, false]);
+  });
+});
+
+describe('downloads that misbehave', () => {
+  it.each([
+    ['the list itself', 'id,listed,name,start,end,version\r\n1,1,spring,2026-01-08 00:00:00,2026-01-14 17:00:00,3\r\n', true],
+    ['a list with no events', 'id,listed,name,start,end,version\r\n', true],
+    ['a JSON body with six commas on its first line', '{"a":1,"b":2,"c":3,"d":4,"e":5,"f":6,"g":7}', false],
+    ['a JSON list over two lines', '[1,2,3,4,5,6,\n7,8,9,10,11,12]', false],
+    ['a list cut off in a row', 'id,listed,name,start,end,version\r\n1,1,spr', false],
+    ['rows whose listed flag is no number', 'id,listed,name,start,end,version\r\na,b,c,d,e,f\r\n', false],
+  ])('%s: taken as an event list %s', (_what, text, ok) => {
+    expect(isEventList(text)).toBe(ok);
+  });
+
+  it('a server that accepts and never answers gives up at the time limit; the stored list is used', async () => {
+    const backend = new MemoryBackend();
+    const stored = listText(`1,1,spring,${START},${END},3`);
+    const silent = vi.fn((_url: string, init?: RequestInit) => new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    }));
+    const { manager, files } = memoryManager({ backend, fetch: silent as unknown as typeof fetch, baseUrl: base });
+    manager.localPath = 'tmp';
+    manager.rsInfoCfg = stored;
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    const check = vi.spyOn(manager, 'checkItem');
+    // the start goes on at once: the list is fetched in the background
+    await manager.downloadFile();
+    expect(check).not.toHaveBeenCalled();
+    run.clock.advance(DOWNLOAD_START_MS);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(stored));
+    expect(lines).toEqual(['no net']);
+  });
+
+  it('a list past the size cap is refused as it arrives and never replaces the stored one', async () => {
+    const backend = new MemoryBackend();
+    const stored = listText(`1,1,spring,${START},${END},3`);
+    backend.data.set('LocalDataType.rsInfoCfg', stored);
+    const huge = listText(...Array.from({ length: LIST_MAX_BYTES / 40 }, (_, i) => `${i},0,event${i},${START},${END},1`));
+    const { manager } = setup({ asked: [], files: { [`${base}ClientRsInfoCfg.csv`]: { status: 200, body: huge } } }, backend);
+    manager.rsInfoCfg = stored;
+    const check = vi.spyOn(manager, 'checkItem');
+    await manager.downloadFile();
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(stored));
+    expect([check.mock.calls.length, backend.data.get('LocalDataType.rsInfoCfg')]).toEqual([1, stored]);
+  });
+
+  it.each([
+    ['does not parse', '{"fileName": "spring", '],
+    ['names another event', definition('autumn', START, END)],
+    ['lacks a field', '{"fileName": "spring"}'],
+  ])('a new pack whose event.json %s leaves the last good definition and its files in place', async (_what, broken) => {
+    const server: Server = { asked: [], files: {
+      [`${base}spring.zip`]: { status: 200, body: zipSync({ 'spring/event.json': strToU8(broken), 'spring/event_main.png': new Uint8Array([9]) }) },
+    } };
+    const { manager, files } = setup(server);
+    const good = strToU8(definition('spring', START, END));
+    await files.write('tmp/activity/spring/event.json', good);
+    await files.write('tmp/activity/spring/event_main.png', new Uint8Array([1]));
+    await manager.downloadItem('spring', START, END);
+    expect(await files.readText('tmp/activity/spring/event.json')).toBe(definition('spring', START, END));
+    expect([...(files.files.get('tmp/activity/spring/event_main.png') as Uint8Array)]).toEqual([1]);
+    expect(manager.activityList.length).toBe(0);
   });
 });
 
@@ -177,7 +243,8 @@ describe('event packages', () => {
     const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END, many) } } };
     const { manager, files } = setup(server);
     await manager.downloadItem('spring', START, END);
-    expect([[...files.files.keys()], manager.activityList.length]).toEqual([['tmp/activity/spring.zip'], 0]);
+    // nothing of it is written, not even the package
+    expect([[...files.files.keys()], manager.activityList.length]).toEqual([[], 0]);
   });
 
   it('a failed download writes its console line; a broken definition adds no event', async () => {

@@ -1,6 +1,7 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
+import { ActivityData } from './activity_data';
 import { isSafeEventName, parseDateTime } from './content_server';
 import { parseCsv } from './csv_reader';
 import { eventDefinitionPath } from './manager_events';
@@ -15,50 +16,126 @@ export const EVENT_LIST = 'ClientRsInfoCfg.csv';
 const LEAD_MS = 259200 * 1000;
 
 
+/** How long a download may take to answer, and to deliver its whole body. */
+export const DOWNLOAD_START_MS = 15_000;
+export const DOWNLOAD_BODY_MS = 60_000;
+/** The most a download may hold: the event list is a few rows, a pack some pictures. */
+export const LIST_MAX_BYTES = 256 * 1024;
+export const PACK_MAX_BYTES = 16 * 1024 * 1024;
+
+/** Rejects when the promise has not settled within the time; `onLate` runs then (an abort). */
+function timeLimit<T>(work: Promise<T>, ms: number, what: string, onLate: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const cancel = clock().after(ms, () => {
+      onLate();
+      reject(new Error(`${what} took more than ${ms} ms`));
+    });
+    work.then(
+      (v) => { cancel(); resolve(v); },
+      (e: unknown) => { cancel(); reject(e); },
+    );
+  });
+}
+
+/** The whole body, refused as soon as it passes the cap. */
+async function readCapped(response: Response, maxBytes: number, relative: string): Promise<Uint8Array> {
+  const tooBig = (): Error => new Error(`${relative} is larger than ${maxBytes} bytes`);
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooBig();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > maxBytes) {
+      void reader.cancel();
+      throw tooBig();
+    }
+    chunks.push(value);
+  }
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
 /**
  * Starts a download from the content server; resolves once the server has answered 200,
- * with a function that reads the whole body. Anything else counts as not started.
+ * with a function that reads the whole body. Anything else counts as not started. Both steps
+ * have a time limit, and a body past `maxBytes` (by its announced length or as it arrives) is
+ * refused, so a silent or flooding server costs a bounded wait and nothing else.
  */
-export async function startDownload(manager: SudokuManager, relative: string): Promise<() => Promise<Uint8Array>> {
-  const response = await manager.services.fetch(manager.services.baseUrl + relative);
+export async function startDownload(
+  manager: SudokuManager, relative: string, maxBytes = PACK_MAX_BYTES,
+): Promise<() => Promise<Uint8Array>> {
+  const abort = new AbortController();
+  const stop = (): void => abort.abort();
+  const response = await timeLimit(
+    manager.services.fetch(manager.services.baseUrl + relative, { signal: abort.signal }), DOWNLOAD_START_MS, relative, stop,
+  );
   if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${relative}`);
-  return async () => new Uint8Array(await response.arrayBuffer());
+  const announced = Number(response.headers.get('content-length') ?? NaN);
+  if (announced > maxBytes) {
+    stop();
+    throw new Error(`${relative} announces ${announced} bytes, more than ${maxBytes}`);
+  }
+  return () => timeLimit(readCapped(response, maxBytes, relative), DOWNLOAD_BODY_MS, relative, stop);
 }
 
-/** The event list must look like one (a header of six or more columns) before it replaces the stored one. */
-function isEventList(text: string): boolean {
+// The header is a row of plain column names, and every row after it has the six columns with an
+// integer "listed" flag: an error page, a JSON body or a cut-off file is not an event list.
+const HEADER_CELL = /^[A-Za-z_][A-Za-z0-9_ ]*$/;
+
+/** The event list must look like one before it replaces the stored one. */
+export function isEventList(text: string): boolean {
   const rows = parseCsv(text);
-  return rows.length > 0 && rows[0].length >= 6;
+  if (rows.length === 0 || rows[0].length < 6) return false;
+  if (!rows[0].every((cell) => HEADER_CELL.test(String(cell).trim()))) return false;
+  return rows.slice(1).every((row) => row.length >= 6 && typeof row[1] === 'number' && Number.isInteger(row[1]));
 }
 
-/** Fetches the remote event list; without a network (or a bad answer) the stored copy is checked. */
+/**
+ * Fetches the remote event list in the background; without a network (or a bad answer) the
+ * stored copy is checked. The start does not wait for it: a silent server holds up nothing.
+ */
 export async function downloadFile(manager: SudokuManager): Promise<void> {
   const path = `${manager.localPath}/${EVENT_LIST}`;
   const files = manager.services.files;
   if (await files.exists(path)) await files.delete(path);
+  void fetchEventList(manager, path);
+}
+
+async function fetchEventList(manager: SudokuManager, path: string): Promise<void> {
+  const files = manager.services.files;
   let readBody: () => Promise<Uint8Array>;
   try {
-    readBody = await startDownload(manager, EVENT_LIST);
+    readBody = await startDownload(manager, EVENT_LIST, LIST_MAX_BYTES);
   } catch (e) {
     log.info(`event list: ${errorText(e)}`);
     printLine('no net');
     if (manager.rsInfoCfg !== '') await manager.checkItem(manager.rsInfoCfg);
     return;
   }
-  void (async () => {
-    try {
-      const bytes = await readBody();
-      const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-      if (!isEventList(text)) throw new Error('the answer is not an event list');
-      await files.write(path, bytes);
-      manager.rsInfoCfg = text;
-      void manager.persistence.setString(localDataKey(LocalDataType.rsInfoCfg), text);
-      await manager.checkItem(text);
-    } catch (e) {
-      log.error(`event list not used: ${errorText(e)}`);
-      if (manager.rsInfoCfg !== '') await manager.checkItem(manager.rsInfoCfg);
-    }
-  })();
+  try {
+    const bytes = await readBody();
+    const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+    if (!isEventList(text)) throw new Error('the answer is not an event list');
+    await files.write(path, bytes);
+    manager.rsInfoCfg = text;
+    void manager.persistence.setString(localDataKey(LocalDataType.rsInfoCfg), text);
+    await manager.checkItem(text);
+  } catch (e) {
+    log.error(`event list not used: ${errorText(e)}`);
+    if (manager.rsInfoCfg !== '') await manager.checkItem(manager.rsInfoCfg);
+  }
 }
 
 /** Makes sure every listed event that is open, or opens within three days, is on the device. */
@@ -120,22 +197,34 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
   }
   try {
     const bytes = await readBody();
-    await files.write(zipPath, bytes);
-    for (const entry of readZip(bytes)) {
+    // the whole pack is read and its definition parsed before anything is written: a broken
+    // pack leaves the last good definition, and the event and its won cup, as they were
+    const entries = readZip(bytes).filter((entry) => {
       // an event writes only into its own folder
-      if (entry.name !== name && !entry.name.startsWith(`${name}/`)) {
-        log.warn(`entry ${entry.name} of ${name}.zip is outside its folder; skipped`);
-        continue;
-      }
+      if (entry.name === name || entry.name.startsWith(`${name}/`)) return true;
+      log.warn(`entry ${entry.name} of ${name}.zip is outside its folder; skipped`);
+      return false;
+    });
+    const definitionName = `${name}/event.json`;
+    const definition = entries.find((e) => e.isFile && e.name === definitionName);
+    if (definition !== undefined) checkDefinition(definition.bytes, name);
+    await files.write(zipPath, bytes);
+    for (const entry of entries) {
       const target = `${root}/${entry.name}`;
       if (!entry.isFile) {
         if (!(await files.exists(target))) void files.mkdirs(target);
         continue;
       }
       await files.write(target, entry.bytes);
-      if (entry.name.endsWith('event.json')) await manager.addActivityInfo(target, start, end);
     }
+    if (definition !== undefined) await manager.addActivityInfo(`${root}/${definitionName}`, start, end);
   } catch (e) {
     log.error(`event package ${name} not used: ${errorText(e)}`);
   }
+}
+
+/** Throws unless the bytes are a definition the event screens can read, of this event. */
+function checkDefinition(bytes: Uint8Array, name: string): void {
+  const data = ActivityData.fromJson(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
+  if (data.fileName !== name) throw new Error(`event.json names ${JSON.stringify(data.fileName)}, not ${name}`);
 }

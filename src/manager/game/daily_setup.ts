@@ -2,7 +2,7 @@
 // level's library, or a day's saved game continued or restarted; and the switch to the Daily tab.
 
 import { GameType } from '../../base/enums';
-import { GameInfo } from '../../logic/game_info';
+import { GameInfo, boardFitsPuzzle } from '../../logic/game_info';
 import { Sudoku } from '../../logic/sudoku';
 import { Logger } from '../../toolkit/logger';
 import { secureRandom } from '../../toolkit/random';
@@ -64,7 +64,7 @@ export function initializeDailyByStr(m: SudokuManagerGame, record: string, resta
     const puzzle = m.libPuzzles[pos]?.[info.index] ?? '';
     const answer = m.libSolutions[pos]?.[info.index] ?? '';
     // a saved board that does not fit the library's puzzle cannot be continued
-    if (!BOARD.test(puzzle) || !FULL.test(answer) || info.nowPuzzle.length !== puzzle.length) {
+    if (!BOARD.test(puzzle) || !FULL.test(answer) || !boardFitsPuzzle(info.nowPuzzle, puzzle)) {
       log.warn(`saved daily game names no puzzle: library ${info.libIndex}, puzzle ${info.index}`);
       return false;
     }

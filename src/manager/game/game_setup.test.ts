@@ -183,6 +183,29 @@ describe('continuing saved games', () => {
     expect([m.lastGameNotifier.value, backend.data.get('lastGame'), m.gameInfoList.length]).toEqual(['', '', 0]);
   });
 
+  it.each([
+    ['the board of another puzzle', (p: string) => p.replace(/[12]/g, (d) => (d === '1' ? '2' : '1'))],
+    ['81 nines', () => '9'.repeat(81)],
+    ['a given blanked', (p: string) => '.' + p.slice(1)],
+  ])('a saved game holding %s over its library puzzle is not continued', async (_what, board) => {
+    const { manager: m } = await withLibraries();
+    const info = GameInfo.create({ level: 2, index: 1, type: GameType.normal, libIndex: 12, puzzle: P9 });
+    info.nowPuzzle = board(P9);
+    m.lastGameNotifier.value = info.toString();
+    expect(m.initializeContinueByStr()).toBe(false);
+    expect(m.gameInfoList.length).toBe(0);
+  });
+
+  it('a saved game with entries, right or wrong, in the open cells continues', async () => {
+    const { manager: m } = await withLibraries();
+    const info = GameInfo.create({ level: 2, index: 1, type: GameType.normal, libIndex: 12, puzzle: P9 });
+    const wrong = G9[10] === '9' ? '8' : '9';
+    info.nowPuzzle = P9.slice(0, 3) + G9[3] + P9.slice(4, 10) + wrong + P9.slice(11);
+    m.lastGameNotifier.value = info.toString();
+    expect(m.initializeContinueByStr()).toBe(true);
+    expect(m.getGameInfo().nowPuzzle).toBe(info.nowPuzzle);
+  });
+
   it('an Explore type continues its saved game, else deals its next puzzle', async () => {
     const { manager: m } = await withLibraries();
     m.killerPuzzles = [P9, P9];

@@ -2,7 +2,7 @@
 // A set-up that finds no valid puzzle pushes nothing.
 
 import { GameType, LocalDataType, localDataKey } from '../../base/enums';
-import { GameInfo } from '../../logic/game_info';
+import { GameInfo, boardFitsPuzzle } from '../../logic/game_info';
 import { Sudoku } from '../../logic/sudoku';
 import { Logger, printLine } from '../../toolkit/logger';
 import { secureRandom } from '../../toolkit/random';
@@ -182,6 +182,11 @@ function savedGameOf(m: SudokuManagerGame, type: number): string {
 /** Rebuilds a read record's puzzle; false when its table has no matching puzzle. */
 function rebuildPuzzle(m: SudokuManagerGame, info: GameInfo, p: PuzzleText): boolean {
   if (!isPlayable(p, info.nowPuzzle.length)) return false;
+  if (!boardFitsPuzzle(info.nowPuzzle, p.puzzle)) {
+    // the record names another puzzle than the one it was played on: laid over this one it could never be won
+    log.warn(`saved board does not fit puzzle ${info.index} of library ${info.libIndex}; not continued`);
+    return false;
+  }
   info.sudoku = makeSudoku(info.type, info.libIndex, p);
   return true;
 }

@@ -31,6 +31,9 @@ describe('HistoryInfo', () => {
     ['an empty integer field', '0,2,9,2023-12-31,,1,0,2,0'],
     ['a number with a sign and space', '0, 2,9,2023-12-31,100,1,0,2,0'],
     ['a bad library field', '0,2,9,2023-12-31,100,1,0,2,0,lib'],
+    ['a time past 2^53', '0,2,9,2023-12-31,100000000000000000000,1,0,2,0'],
+    ['a 400-digit score', `0,2,9,2023-12-31,100,1,0,2,0,4,${'9'.repeat(400)}`],
+    ['an index of 17 digits', '12345678901234567,2,9,2023-12-31,100,1,0,2,0'],
   ])('%s is no record', (_name, text) => {
     expect(HistoryInfo.parse(text)).toBeNull();
   });

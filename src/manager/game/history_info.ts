@@ -1,4 +1,5 @@
-const INT = /^-?\d+$/;
+// at most 16 digits and a safe integer: a record must read back as it was written
+const INT = /^-?\d{1,16}$/;
 
 /** Result of a history record. */
 export const HISTORY_UNFINISHED = 0;
@@ -53,7 +54,7 @@ export class HistoryInfo {
     const ints: number[] = [];
     for (const i of [0, 1, 2, 4, 5, 6, 7, 8, 9, 10]) {
       if (i >= f.length) break;
-      if (!INT.test(f[i])) return null;
+      if (!INT.test(f[i]) || !Number.isSafeInteger(Number(f[i]))) return null;
       ints.push(Number(f[i]));
     }
     const info = new HistoryInfo();

@@ -81,6 +81,9 @@ export class SudokuManagerPersistence {
   getBool(key: string): Promise<boolean> {
     return this.access.getBool(key, false);
   }
+  getNewBool(key: string, absent: boolean): Promise<boolean> {
+    return this.access.getBool(key, absent);
+  }
   setInt(key: string, value: number): Promise<void> {
     return this.access.setInt(key, value);
   }

@@ -233,8 +233,39 @@ describe('damaged store', () => {
     s.saveHistory(GameType.normal, 0, s.getHistoryInfoInFinish(game({ isWin: true }), { timing: 60 }, 5));
     await settle();
     expect([s.historyNum, s.getWinNum(2), s.getBestTime(2)]).toEqual([1, 1, 60]);
-    // one line for each of the two writes, the counter and the record
-    expect(err).toHaveBeenCalledTimes(2);
+    // one line while the storage stays full, not one per write
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a million', 1_000_000],
+    ['10^8', 100_000_000],
+    ['1e20', 1e20],
+    ['Infinity', Infinity],
+  ])('a stored counter of %s reads as no value, at once', async (_name, n) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    seed(backend, [rec(0, 1, 2)]);
+    backend.data.set('SudokuStatisticsType.historyNum', n);
+    backend.data.set('SudokuStatisticsType.dailyNum', n);
+    const s = await load(backend);
+    expect([s.historyNum, s.dailyNum, s.historyList.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['far past the counter', 5000],
+    ['past the cap', 1_000_000],
+    ['1e20', 1e20],
+  ])('a game whose history index is %s neither raises the counter nor fills a gap', async (_name, at) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    seed(backend, [rec(0, 1, 2)]);
+    const s = await load(backend);
+    s.getHistoryInfoInGame(game({ historyIndex: at }));
+    const done = s.getHistoryInfoInFinish(game({ historyIndex: at, isWin: true }), { timing: 42 }, 10);
+    s.saveHistory(GameType.normal, at, done);
+    await settle();
+    expect([s.historyNum, s.historyList.length, backend.data.size]).toEqual([1, 1, 4]);
   });
 });
 

@@ -4,6 +4,7 @@ import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
 import { HISTORY_LOST, HISTORY_UNFINISHED, HISTORY_WON, HistoryInfo } from './history_info';
 import { SudokuStatisticsType } from './sudoku_statistics_type';
+import { HISTORY_CAP } from '../../toolkit/stored_ranges';
 import { getTime } from '../../util/utils';
 import { weekDateRange, parseHistoryDate } from './week_range';
 
@@ -12,6 +13,9 @@ import type { SudokuStatisticsPersistence } from './sudoku_persistence';
 export { SudokuStatisticsType, statisticsKey } from './sudoku_statistics_type';
 
 const log = new Logger('SudokuStatistics');
+
+/** How far past the counter a record may land; the positions between are kept as empty records. */
+export const HISTORY_GAP_MAX = 100;
 
 /** What a history record takes from the live game. */
 export interface HistoryGame {
@@ -81,7 +85,8 @@ export class SudokuStatistics extends ChangeNotifier {
       p.getIntByType(SudokuStatisticsType.dailyNum),
       p.getIntByType(SudokuStatisticsType.cupNum),
     ]);
-    this.counters = counts.map((n) => Math.max(0, n));
+    // the store reads a counter past the cap as no value: a damaged counter must not make the start read millions of keys
+    this.counters = counts.map((n) => Math.min(HISTORY_CAP, Math.max(0, n)));
     this.history = await this.loadList('history', this.historyNum, (i) => p.getHistory(i));
     this.daily = await this.loadList('historydaily', this.dailyNum, (i) => p.getHistoryDaily(i));
   }
@@ -149,6 +154,10 @@ export class SudokuStatistics extends ChangeNotifier {
     info.libIndex = game.libIndex;
     const counter = this.counters[list.counter];
     const at = game.historyIndex;
+    if (!this.canHold(list, at)) {
+      info.date = this.getDate();
+      return { info, existing: null };
+    }
     if (at >= counter) {
       // beyond the counter too: the counter moves past it, so the record is read back after a restart
       if (at > counter) log.warn(`${list.name} index ${at} is beyond the count ${counter}`);
@@ -191,10 +200,17 @@ export class SudokuStatistics extends ChangeNotifier {
     return info;
   }
 
+  // A position far past the counter comes from a damaged record: filling the gap would write (and
+  // read at every start) that many empty records, so such a record is never stored.
+  private canHold(list: HistoryList, at: number): boolean {
+    const counter = this.counters[list.counter];
+    return Number.isSafeInteger(at) && at >= 0 && at < HISTORY_CAP && at <= counter + HISTORY_GAP_MAX;
+  }
+
   /** Puts the record at its position in the game type's list and stores it. */
   saveHistory(gameType: number, position: number, record: HistoryInfo): void {
     const list = this.listOf(gameType);
-    if (!Number.isInteger(position) || position < 0 || record.time === -1) {
+    if (!this.canHold(list, position) || record.time === -1) {
       log.warn(`${list.name} record at ${position} not saved (time ${record.time})`);
       return;
     }

@@ -35,6 +35,20 @@ describe('theme order', () => {
       .toEqual([[1, 2, 3, 0, 5, 6, 7], 3, 3, 7]);
   });
 
+  it('a restart keeps each theme\'s flag, progress and saved game; a first start has them open and new', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.themeFlag4', false);
+    backend.data.set('LocalDataType.themeIndex4', 2);
+    backend.data.set('LocalDataType.themeGame4', 'saved');
+    backend.data.set('LocalDataType.themeIndex5', 3);
+    const { manager } = setup({}, backend);
+    await loadThemeState(manager);
+    expect([manager.themeFlag, manager.themeIndex, manager.themeGame]).toEqual([
+      [true, true, true, true, false, true, true], [0, 0, 0, 0, 2, 3, 0], ['', '', '', '', 'saved', '', ''],
+    ]);
+    expect([manager.isStartTheme(4), manager.isStartTheme(6)]).toEqual([true, false]);
+  });
+
   it('the current theme comes first, then unlocked ones by recency and by id, then locked ones by progress', async () => {
     const { manager } = setup();
     await loadThemeState(manager);
@@ -92,5 +106,20 @@ describe('theme packs', () => {
     await vi.waitFor(() => expect(lines.filter((l) => l === 'download theme: error!').length).toBe(4));
     await new Promise((r) => setImmediate(r));
     expect(manager.themeReady).toEqual([true, true, false, false, false, false, false]);
+  });
+
+  it('a pack writes only its own two pictures, never another theme\'s', async () => {
+    const hostile = zipSync({
+      'bg3.jpg': new Uint8Array([3]), 'icon3.jpg': new Uint8Array([3]),
+      'bg2.jpg': new Uint8Array([66]), 'icon4.jpg': new Uint8Array([66]), 'other.txt': new Uint8Array([66]),
+    });
+    const { manager, files } = setup({ [`${base}theme/theme3.zip`]: { status: 200, body: hostile } });
+    await files.write('tmp/theme/bg2.jpg', new Uint8Array([2]));
+    run.clock.advance(1);
+    await manager.downloadTheme(false);
+    await vi.waitFor(() => expect(manager.themeReady[3]).toBe(true));
+    const pictures = [...files.files.keys()].filter((k) => k.endsWith('.jpg')).sort();
+    expect(pictures).toEqual(['tmp/theme/bg2.jpg', 'tmp/theme/bg3.jpg', 'tmp/theme/icon3.jpg']);
+    expect([...(files.files.get('tmp/theme/bg2.jpg') as Uint8Array)]).toEqual([2]);
   });
 });

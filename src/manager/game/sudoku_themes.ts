@@ -13,19 +13,21 @@ export const THEME_COUNT = 7;
 const DOWNLOAD_GAP_MS = 10_000;
 
 /**
- * Start-up state of the themes: every theme unlocked with no progress and no saved game
- * (nothing reads those back), and the stored recency ranks.
+ * Start-up state of the themes: each theme's stored flag, progress and saved game (a first start
+ * has every theme unlocked, with no progress and no saved game), and the stored recency ranks.
  */
 export async function loadThemeState(manager: SudokuManager): Promise<void> {
+  const p = manager.persistence;
   manager.themeFlag = [];
   manager.themeIndex = [];
   manager.themeGame = [];
   manager.themeOrder = [];
   for (let id = 0; id < THEME_COUNT; id++) {
-    manager.themeFlag.push(true);
-    manager.themeIndex.push(0);
-    manager.themeGame.push('');
-    manager.themeOrder.push(await manager.persistence.getInt(localDataKey(LocalDataType.themeOrder, id)));
+    manager.themeFlag.push(await p.getNewBool(localDataKey(LocalDataType.themeFlag, id), true));
+    manager.themeIndex.push(Math.max(0, await p.getInt(localDataKey(LocalDataType.themeIndex, id))));
+    // a saved theme game is checked when it is continued
+    manager.themeGame.push(await p.getString(localDataKey(LocalDataType.themeGame, id)));
+    manager.themeOrder.push(await p.getInt(localDataKey(LocalDataType.themeOrder, id)));
   }
 }
 
@@ -113,8 +115,15 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
   try {
     const bytes = await readBody();
     await files.write(zipPath, bytes);
+    // a pack brings its own two pictures and nothing else: it may not replace another theme's files
+    const own = new Set([`icon${id}.jpg`, `bg${id}.jpg`]);
     for (const entry of readZip(bytes)) {
-      if (entry.isFile) await files.write(`${manager.localPath}/theme/${entry.name}`, entry.bytes);
+      if (!entry.isFile) continue;
+      if (!own.has(entry.name)) {
+        log.warn(`entry ${entry.name} of theme pack ${id} skipped`);
+        continue;
+      }
+      await files.write(`${manager.localPath}/theme/${entry.name}`, entry.bytes);
     }
     // present only once its files are written
     manager.themeReady[id] = await files.exists(backgroundPath(manager, id));

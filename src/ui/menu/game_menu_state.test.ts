@@ -7,6 +7,7 @@ import { GameMenuState, type GameMenuDeps, type PauseDialogArgs } from './game_m
 import { writeSaveValues, type GameMenuManager, type SaveValues } from './game_menu_manager';
 
 import type { GameInfo } from '../../logic/game_info';
+import type { AppLifecycleState } from '../../toolkit/lifecycle';
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 
 let fake: FakeClock;
@@ -70,7 +71,7 @@ class Settings extends FakeSettings {
 const ANSWER = solvedGrid(9);
 const PUZZLE = blank(ANSWER, [0, 1, 2, 10, 20, 30, 40]);
 
-function setup(o: { location?: string; type?: number; level?: number } = {}) {
+function setup(o: { location?: string; type?: number; level?: number; lifecycle?: ValueNotifier<AppLifecycleState> } = {}) {
   const manager = new Manager();
   manager.stack.push(newRecord(PUZZLE, ANSWER, { type: o.type ?? 0, level: o.level ?? 2 }));
   const pauses: PauseDialogArgs[] = [];
@@ -90,7 +91,7 @@ function setup(o: { location?: string; type?: number; level?: number } = {}) {
       flurryLogEventMap: () => {},
     },
     playButtonSound: () => {},
-    lifecycle: null,
+    lifecycle: o.lifecycle ?? null,
     autoLabelWidth: () => 150,
     host: {
       location: () => location,
@@ -113,7 +114,8 @@ describe('the play screen saves on every clock tick', () => {
     await settle();
     fake.advance(1000);
     await settle();
-    expect(manager.saves.map((s) => s.timing)).toEqual([1, 2]);
+    // the note is saved at once, then each tick
+    expect(manager.saves.map((s) => s.timing)).toEqual([0, 1, 2]);
     expect(manager.getGameInfo().timing).toBe(2);
     expect(manager.getGameInfo().nowNote.split('x')[0]).not.toBe('0');
     state.dispose();
@@ -130,6 +132,53 @@ describe('the play screen saves on every clock tick', () => {
     await settle();
     expect(t.manager.saves).toEqual([]);
     expect(t.state.game.timing).toBe(1);
+    t.state.dispose();
+  });
+});
+
+describe('the play screen saves each move at once', () => {
+  it('a change of the notes saves before the next tick; a notify that changes nothing saves nothing', () => {
+    const { state, manager } = setup();
+    state.game.notifyListeners();
+    expect(manager.saves).toEqual([]);
+    state.game.setCellMark(0, 0, 3);
+    expect(manager.saves.length).toBe(1);
+    expect(manager.getGameInfo().nowNote.split('x')[0]).toBe('8');
+    state.game.notifyListeners();
+    state.game.setCellMarkOff(0, 0, 3);
+    expect(manager.saves.length).toBe(2);
+    expect(manager.getGameInfo().nowNote.split('x')[0]).toBe('0');
+    state.dispose();
+  });
+
+  it('a digit entered saves at once', () => {
+    const { state, manager } = setup();
+    state.game.cells[0][0].num = Number(ANSWER[0]);
+    state.game.notifyListeners();
+    expect(manager.getGameInfo().nowPuzzle[0]).toBe(ANSWER[0]);
+    state.dispose();
+  });
+
+  it.each(['paused', 'detached'] as const)('the page going %s saves the game as it stands', (hidden) => {
+    const lifecycle = new ValueNotifier<AppLifecycleState>('resumed');
+    const { state, manager } = setup({ lifecycle });
+    fake.advance(400);
+    lifecycle.value = 'inactive';
+    expect(manager.saves).toEqual([]);
+    lifecycle.value = hidden;
+    expect(manager.saves.length).toBe(1);
+    state.dispose();
+    lifecycle.value = 'resumed';
+    lifecycle.value = hidden;
+    expect(manager.saves.length).toBe(1);
+  });
+
+  it('a hidden page does not save a game that is not in front', () => {
+    const lifecycle = new ValueNotifier<AppLifecycleState>('resumed');
+    const t = setup({ lifecycle });
+    t.setLocation('/settings');
+    lifecycle.value = 'paused';
+    expect(t.manager.saves).toEqual([]);
     t.state.dispose();
   });
 });

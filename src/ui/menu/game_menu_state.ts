@@ -1,5 +1,5 @@
 // The play screen's state: the three game objects made from the top game record, the save on every
-// clock tick, leaving, the top bar's pause, restart and parking, the fast-mode switch and the 16x16
+// clock tick and after every move, leaving, the top bar's pause, restart and parking, the fast-mode switch and the 16x16
 // pad demonstration. No view code: the screen hands in its dialogs and router as small ports.
 
 import { GameLevel, GameType } from '../../base/enums';
@@ -100,6 +100,9 @@ export class GameMenuState {
   private readonly ownTimer = new TimerSlot();
   private readonly onSettings = (): void => this.applySettings();
   private readonly onSave = (): void => this.autoSave();
+  private readonly onLifecycle = (): void => this.saveWhenHidden();
+  // board and notes as last saved: a notify that changes neither (a selection, an animation frame) saves nothing
+  private savedBoard = '';
 
   constructor(private readonly deps: GameMenuDeps) {
     const { manager, settings } = deps;
@@ -126,8 +129,10 @@ export class GameMenuState {
     if (deps.lifecycle !== null) this.time.attachLifecycleNotifier(deps.lifecycle);
 
     settings.addListener(this.onSettings);
+    this.savedBoard = this.boardKey();
     this.time.addListener(this.onSave);
     this.game.addListener(this.onSave);
+    deps.lifecycle?.addListener(this.onLifecycle);
   }
 
   /** One layout pass for the current screen. */
@@ -150,17 +155,40 @@ export class GameMenuState {
     return this.deps.manager.isSameSudoku(g.gameType, g.level, g.gameIndex);
   }
 
-  /** The save hook: at most once per clock tick, and only while this game is in front and unwon. */
+  private boardKey(): string {
+    return this.game.getNowPuz() + '|' + this.game.getNowNote();
+  }
+
+  private maySave(): boolean {
+    if (this.disposed || this.game.isWin || !this.isThisGame() || this.deps.manager.isSudokuWin) return false;
+    return GAME_ROUTES.includes(this.deps.host.location());
+  }
+
+  /**
+   * The save hook: once per clock tick, and at once after a move that changed the board or the
+   * notes, so a reload right after a move keeps it; only while this game is in front and unwon.
+   */
   autoSave(): void {
-    if (!this.time.isTimeChange) return;
-    this.time.isTimeChange = false;
-    this.game.timing = this.time.timing;
-    if (!this.isThisGame() || this.deps.manager.isSudokuWin) return;
-    if (!GAME_ROUTES.includes(this.deps.host.location())) return;
+    const ticked = this.time.isTimeChange;
+    if (ticked) {
+      this.time.isTimeChange = false;
+      this.game.timing = this.time.timing;
+    } else if (this.boardKey() === this.savedBoard) {
+      return;
+    }
+    if (!this.maySave()) return;
     this.saveSudokuData();
   }
 
+  /** A hidden or closing page may never come back: the game is saved as it stands. */
+  private saveWhenHidden(): void {
+    const state = this.deps.lifecycle?.value;
+    if (state !== 'paused' && state !== 'detached') return;
+    if (this.maySave()) this.saveSudokuData();
+  }
+
   saveSudokuData(): void {
+    this.savedBoard = this.boardKey();
     this.deps.manager.saveNowSudoku(this.deps.daily, saveValuesOf(this.game, this.time.timing));
   }
 
@@ -361,6 +389,7 @@ export class GameMenuState {
     this.deps.settings.removeListener(this.onSettings);
     this.time.removeListener(this.onSave);
     this.game.removeListener(this.onSave);
+    this.deps.lifecycle?.removeListener(this.onLifecycle);
     this.auto.dispose();
     this.game.dispose();
     this.time.dispose();

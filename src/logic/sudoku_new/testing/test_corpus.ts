@@ -1,4 +1,4 @@
-// The public puzzle sets for the engine's sweeps, read at test time when the checkout has them.
+// The public puzzle sets for the engine's sweeps, shipped as test fixtures with the tools.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -9,8 +9,8 @@ export interface CorpusPuzzle {
   solution: number[];
 }
 
-// ../shared/testdata beside the checkout
-const TESTDATA = resolve(import.meta.dirname, '..', '..', '..', '..', '..', 'shared', 'testdata');
+// the published sets the tools' tests share
+const TESTDATA = resolve(import.meta.dirname, '..', '..', '..', '..', 'tools', 'puzzle', 'fixtures');
 
 /** Every `step`-th puzzle of a set with its solution; empty (and a console line) when the set is missing. */
 const cache = new Map<string, CorpusPuzzle[]>();

@@ -176,13 +176,27 @@ describe('the hint tool', () => {
     },
   );
 
-  it('the smart hint of a normal game opens an explanation; paid by an extra hint it leaves no undo entry', async () => {
+  it('the smart hint of a normal game opens an explanation; paid by an extra hint it has its own undo entry', async () => {
     const s = await setUp({ type: GameType.normal });
     s.m.addHintNum = 1;
     s.actions.tap(ToolItemType.hint);
     expect(s.opened).toHaveLength(1);
-    expect([s.m.addHintNum, s.t.game.hint, s.t.game.useHintNum, s.t.game.isGetUndoFlag()]).toEqual([0, 1, 1, false]);
+    expect([s.m.addHintNum, s.t.game.hint, s.t.game.useHintNum, s.t.game.isGetUndoFlag()]).toEqual([0, 1, 1, true]);
     expect(s.events).toContain('Level_Info|Hint|Hard');
+  });
+
+  it.each([['an extra hint', 1], ['the game\'s own hint', 0]])('an undo after a step paid by %s takes back the step alone', async (_what, extra) => {
+    const s = await setUp({ type: GameType.normal });
+    s.m.addHintNum = extra;
+    s.t.tap(3);
+    s.t.key(Number(G9[3]));
+    const afterMove = s.t.game.getNowPuz();
+    s.actions.tap(ToolItemType.hint);
+    expect(s.opened).toHaveLength(1);
+    // the explanation writes the step's digit
+    s.t.game.cells[0][4].num = Number(G9[4]);
+    s.t.game.undo();
+    expect(s.t.game.getNowPuz()).toBe(afterMove);
   });
 
   it('with the smart-hint setting off a normal game reveals the selected cell instead', async () => {

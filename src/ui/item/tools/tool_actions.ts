@@ -230,8 +230,12 @@ export class ToolActions {
   /** Spends a hint and opens the explanation of a found step. */
   showSkill(result: HintResult): void {
     const { game, manager: m, platform: p, host } = this.d;
-    if (m.addHintNum >= 1) m.updateHintNum(m.addHintNum - 1);
-    else game.useHint();
+    if (m.addHintNum >= 1) {
+      m.updateHintNum(m.addHintNum - 1);
+      game.addHintUndoEntry();
+    } else {
+      game.useHint();
+    }
     p.useHint();
     this.logAdsAppear();
     game.useHintNum += 1;

@@ -1,0 +1,71 @@
+import { strToU8, zipSync } from 'fflate';
+import { describe, expect, it, vi } from 'vitest';
+
+import { crc32, readZip } from './safe_zip';
+
+const DEFINITION = strToU8('{"name":"spring","levels":[1,2,3]}');
+
+/** A stored (unpacked) zip of one entry, and the offsets of its size fields in both headers. */
+function storedZip(): { zip: Uint8Array; local: number; central: number } {
+  const zip = zipSync({ 'event.json': DEFINITION }, { level: 0 });
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  let central = 0;
+  while (view.getUint32(central, true) !== 0x02014b50) central++;
+  return { zip, local: 0, central };
+}
+
+/** Writes a new compressed and unpacked size into both headers, as a forged pack would. */
+function lieAboutSize(zip: Uint8Array, local: number, central: number, size: number): Uint8Array {
+  const out = Uint8Array.from(zip);
+  const view = new DataView(out.buffer);
+  for (const at of [local + 18, local + 22, central + 20, central + 24]) view.setUint32(at, size, true);
+  return out;
+}
+
+describe('readZip', () => {
+  it('a sound pack reads whole, packed or stored', () => {
+    for (const level of [0, 6] as const) {
+      const zip = zipSync({ 'event.json': DEFINITION, 'icon_1.jpg': new Uint8Array([255, 216, 1, 2]) }, { level });
+      expect(readZip(zip).map((e) => [e.name, e.bytes.length])).toEqual([['event.json', DEFINITION.length], ['icon_1.jpg', 4]]);
+    }
+  });
+
+  it.each([
+    ['shorter than the data', DEFINITION.length - 10],
+    ['one byte short', DEFINITION.length - 1],
+  ])('an entry whose headers give a size %s is refused, not read truncated', (_what, size) => {
+    const { zip, local, central } = storedZip();
+    expect(() => readZip(lieAboutSize(zip, local, central, size))).toThrow(/checksum|bytes/);
+  });
+
+  it('an entry whose data was altered fails its checksum', () => {
+    const { zip } = storedZip();
+    const altered = Uint8Array.from(zip);
+    const at = 30 + 'event.json'.length + 10; // inside the stored data, after the local header and name
+    altered[at] ^= 0x20;
+    expect(() => readZip(altered)).toThrow(/checksum/);
+  });
+
+  it('a packed entry whose unpacked size is understated is refused', () => {
+    const zip = zipSync({ 'event.json': strToU8('x'.repeat(5000)) }, { level: 9 });
+    const out = Uint8Array.from(zip);
+    const view = new DataView(out.buffer);
+    let central = 0;
+    while (view.getUint32(central, true) !== 0x02014b50) central++;
+    view.setUint32(22, 100, true);
+    view.setUint32(central + 24, 100, true);
+    expect(() => readZip(out)).toThrow();
+  });
+
+  it('an unsafe name is left out and logged; the rest reads', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const zip = zipSync({ '../bg3.jpg': new Uint8Array([1]), 'bg2.jpg': new Uint8Array([2]) });
+    expect(readZip(zip).map((e) => e.name)).toEqual(['bg2.jpg']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('crc32 gives the standard check value', () => {
+    expect(crc32(strToU8('123456789')).toString(16)).toBe('cbf43926');
+  });
+});
