@@ -206,3 +206,15 @@ export function setTutorHint(m: SudokuManagerGame, on: boolean): void {
   m.tutorHint = on;
   storeBool(m, LocalDataType.tutorHint, on);
 }
+export function setSudokuFirst(m: SudokuManagerGame): void {
+  m.tutorSudoku = true;
+  storeBool(m, LocalDataType.tutorSudoku);
+}
+export function setTutorMain(m: SudokuManagerGame): void {
+  m.tutorMain = true;
+  storeBool(m, LocalDataType.tutorMain);
+}
+export function setKillerFirst(m: SudokuManagerGame): void {
+  m.tutorKiller = true;
+  storeBool(m, LocalDataType.tutorKiller);
+}

@@ -175,6 +175,9 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   setTutorError(on: boolean): void { credits.setTutorError(this, on); }
   setTutorDelete(on: boolean): void { credits.setTutorDelete(this, on); }
   setTutorHint(on: boolean): void { credits.setTutorHint(this, on); }
+  setSudokuFirst(): void { credits.setSudokuFirst(this); }
+  setTutorMain(): void { credits.setTutorMain(this); }
+  setKillerFirst(): void { credits.setKillerFirst(this); }
 
   // ---- screen metrics (the design canvas of the running app) ---------------------------------
 

@@ -7,7 +7,6 @@ import { NavKey } from '../../util/nav_key';
 import { customDialogTransition } from '../base/custom_dialog_route';
 import { useTheme } from '../base/theme_scope';
 import { cssColor } from '../base/gallery_theme_data';
-import { asMenuManager, setSudokuFirst } from '../menu/menu_ports';
 import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -26,7 +25,7 @@ export function chooseFirst(row: number, manager: SudokuManager, platform: Platf
   }
   platform.flurryLogEventMap('Level', 'Level_Type', ANALYTICS[row]);
   platform.firstOpen(row + 1);
-  setSudokuFirst(asMenuManager(manager));
+  manager.setSudokuFirst();
 }
 
 function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: () => void }) {

@@ -13,6 +13,7 @@ import { showDialogHint } from '../dialog/dialog_hint';
 import { showDialogLoading } from '../dialog/dialog_loading';
 import { showDialogNoAd } from '../dialog/dialog_no_ad';
 import { showDialogStar } from '../dialog/dialog_star';
+import { showDialogTutor } from '../dialog/dialog_tutor';
 import { useSharedForScreen, type PlayObjects } from './game_over_check_view';
 import { GameStartLogic } from './game_start_layer_state';
 import { PercentOverlays } from './percent_overlays';
@@ -38,6 +39,7 @@ export function GameStartLayer({ play }: { play: PlayObjects }) {
         return { close: () => void (run.claim() && run.close(false)) };
       },
       showNoAd: () => void showDialogNoAd(NavKey.navKey, () => {}, true),
+      showKillerIntro: (onClose) => void showDialogTutor(NavKey.navKey, onClose),
       showDialogStar: (a) => void showDialogStar(NavKey.navKey, {
         startCallback: a.start, completeText: a.completeText, starText: a.starText, goalMinutes: a.goalMinutes, streakCount: a.streakCount,
       }),

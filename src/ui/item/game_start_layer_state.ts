@@ -2,7 +2,7 @@
 // introduction, the free-hints offer, the level-stars goal or the daily pop-up, the reveal and the
 // clock. Runs on every build of the start layer, keyed to one-shot flags; views come in as a host.
 
-import { GameLevel, GameType, LocalDataType, localDataKey } from '../../base/enums';
+import { GameLevel, GameType } from '../../base/enums';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { clock, type Cancel } from '../../toolkit/clock';
 
@@ -51,14 +51,14 @@ export interface StartHost {
   showDialogHint(actions: OfferActions): { close(): void };
   showNoAd(): void;
   showDialogStar(args: StarDialogArgs): void;
-  /** the killer introduction; while absent a killer game gets the offer path instead */
-  showKillerIntro?(onClose: () => void): void;
+  /** the killer rule dialog; `onClose` runs after it has closed */
+  showKillerIntro(onClose: () => void): void;
 }
 
 export type StartManager = Pick<
   SudokuManagerGame,
   | 'isFreshGame' | 'isStartShown' | 'isGameLeft' | 'isPaused' | 'winNum' | 'firstEnterGame' | 'setFirstEnterGame'
-  | 'tutorKiller' | 'isFirstGaint' | 'addHintNum' | 'updateHintNum' | 'normalWinNum' | 'tutorStep' | 'isLongScreen'
+  | 'tutorKiller' | 'setKillerFirst' | 'isFirstGaint' | 'addHintNum' | 'updateHintNum' | 'normalWinNum' | 'tutorStep' | 'isLongScreen'
   | 'canShowHint' | 'setHintTime' | 'getCompleteStr' | 'getStarStr' | 'persistence'
 >;
 
@@ -149,9 +149,8 @@ export class GameStartLogic {
     const { game, manager: m, platform, host } = this.p;
     const type = game.gameType;
     let opened = false;
-    if (type === GameType.killer && !m.tutorKiller && host.showKillerIntro) {
-      m.tutorKiller = true;
-      void m.persistence.setBool(localDataKey(LocalDataType.tutorKiller), true);
+    if (type === GameType.killer && !m.tutorKiller) {
+      m.setKillerFirst();
       this.pauseByDialog();
       if (m.isLongScreen) platform.hideAdsBanner();
       host.showKillerIntro(() => {

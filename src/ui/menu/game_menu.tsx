@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { LocalDataType, localDataKey } from '../../base/enums';
@@ -14,7 +14,6 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { AppObjectRegistry, AppObjects, read, useAppObjects, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
-import { Logger } from '../../toolkit/logger';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
 import { getLevelName, getTime } from '../../util/utils';
@@ -25,6 +24,8 @@ import { openDialog } from '../dialog/dialog_common';
 import { DialogFont } from '../dialog/dialog_font';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { DialogPause, useTexts } from '../dialog/dialog_pause';
+import { showDialogTutor } from '../dialog/dialog_tutor';
+import { showDialogTutorResult } from '../dialog/dialog_tutor_result';
 import { GamePortraitBody, GameLandscapeBody } from './game_menu_bodies';
 import { fastModeAnalytics, levelRestartAnalytics, levelStartAnalytics, type AnalyticsPort } from './game_menu_analytics';
 import { makeGameChecks } from './game_menu_checks';
@@ -37,8 +38,6 @@ import { GameRightPart, GameTitlePart, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { ScreenProps } from './pending_screens';
-
-const log = new Logger('GameMenu');
 
 /** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
 function ThemeBackground({ manager }: { manager: SudokuManager }) {
@@ -163,6 +162,16 @@ export function GameMenu({ keyValue }: ScreenProps) {
   }, [menu, moveChecks]);
   useEffect(() => registerLiveGameMenu(menu), [menu]);
 
+  // the guided games end on their result card, over this screen
+  const textsNow = useRef(texts);
+  textsNow.current = texts;
+  useEffect(() => {
+    menu.game.attachTutorResultHost({
+      showTutorResult: (onContinue) => void showDialogTutorResult(nav, manager, () => textsNow.current, onContinue, dialogScope),
+    });
+    return () => menu.game.attachTutorResultHost(null);
+  }, [menu, nav, manager, dialogScope]);
+
   // the 16x16 pad demonstration watches every notify of the game
   useEffect(() => {
     const watchGaint = () => menu.watchGaint();
@@ -203,8 +212,10 @@ export function GameMenu({ keyValue }: ScreenProps) {
         onBack: (run) => run.claim(),
       });
     },
-    // DialogTutor (the tutorials work) is not in the tree yet: the rules button holds nothing
-    onKillerRules: () => log.info('killer rules dialog not available yet'),
+    onKillerRules: () => {
+      if (!menu.tapKillerRules()) return;
+      showDialogTutor(nav, () => menu.closeKillerRules());
+    },
   };
   const title = <GameTitlePart {...barProps} />;
   const right = <GameRightPart {...barProps} />;

@@ -16,6 +16,7 @@ import { BubbleBox } from '../base/bubble_border_view';
 import { getBoard, type BoardChecks, type BoardPorts } from '../item/board/board_zone';
 import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
 import { GameBoardLayers } from '../item/game_start_layer';
+import { TutorBoardOverlays, TutorBodyOverlays } from '../element/tutor_overlay_layer';
 import { useToolActions } from '../item/tools/tool_actions_view';
 import { describeStateRow } from '../item/state_row/state_describer';
 import { getError, getLevelName, getScoreNew, getTimer } from '../item/state_row/state_zone';
@@ -103,8 +104,7 @@ function BoardBox({ state, checks, landscape = false }: { state: GameMenuState; 
   return (
     <div data-testid="game-board-box" style={{ position: 'relative', width: c.r(452), height: c.r(452), margin: '0 auto' }}>
       {getBoard({ game: state.game, ports, checks, overlays: <GameBoardLayers play={state} /> })}
-      {/* the tutorial pieces of the portrait body (tap and error targets, marks, mask) come with the tutorial work */}
-      {landscape && <LandscapeTutorPieces />}
+      {landscape ? <LandscapeTutorPieces /> : <TutorBoardOverlays />}
     </div>
   );
 }
@@ -190,6 +190,7 @@ export function GamePortraitBody({ state, checks, layout }: { state: GameMenuSta
         </div>
       </div>
       <LightningMessage game={state.game} portrait style={{ top: c.r(445), right: (c.w(480) - c.r(478)) / 2 + c.r(5) }} />
+      <TutorBodyOverlays layout={layout} />
     </div>
   );
 }

@@ -21,7 +21,7 @@ import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
 import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
-import { asMenuManager, getBarinScore, setFirstTutor, setNowWeekNum, setTutorMain, type MenuManager } from './menu_ports';
+import { asMenuManager, getBarinScore, setFirstTutor, setNowWeekNum, type MenuManager } from './menu_ports';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -146,7 +146,7 @@ export function MainMenu(_props: ScreenProps) {
     newGameClick(objects, 0);
   };
   const tapHowToPlay = () => {
-    setTutorMain(manager);
+    manager.setTutorMain();
     rebuild();
     setFirstTutor(manager, false);
     NavKey.navKey.push('/tutor');

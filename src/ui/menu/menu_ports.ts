@@ -21,11 +21,9 @@ function standIn(name: string): void {
 type Maybe<T> = { [K in keyof T]?: T[K] };
 
 interface LaterManagerMembers {
-  setSudokuFirst(): void;
   setFirstWeekNum(week: number): void;
   setNowWeekNum(week: number): Promise<void>;
   getBarinScore(): number;
-  setTutorMain(): void;
   goDaily(): void;
   initializeMath(): boolean;
   initializeDaily(historyIndex: number, level: number): boolean;
@@ -43,14 +41,6 @@ interface LaterManagerMembers {
 export type MenuManager = SudokuManager & Maybe<LaterManagerMembers> & AlphaFlags;
 
 export const asMenuManager = (m: SudokuManager): MenuManager => m as MenuManager;
-
-/** Marks the first-launch question answered. */
-export function setSudokuFirst(m: MenuManager): void {
-  if (typeof m.setSudokuFirst === 'function') return m.setSudokuFirst();
-  standIn('SudokuManager.setSudokuFirst');
-  m.tutorSudoku = true;
-  void m.persistence.setBool(localDataKey(LocalDataType.tutorSudoku), true);
-}
 
 export function setFirstWeekNum(m: MenuManager, week: number): void {
   if (typeof m.setFirstWeekNum === 'function') return m.setFirstWeekNum(week);
@@ -72,13 +62,6 @@ export function getBarinScore(m: MenuManager): number {
   if (typeof m.getBarinScore === 'function') return m.getBarinScore();
   standIn('SudokuManager.getBarinScore');
   return 0;
-}
-
-export function setTutorMain(m: MenuManager): void {
-  if (typeof m.setTutorMain === 'function') return m.setTutorMain();
-  standIn('SudokuManager.setTutorMain');
-  m.tutorMain = true;
-  void m.persistence.setBool(localDataKey(LocalDataType.tutorMain), true);
 }
 
 /** The Daily tab's index into the tab notifier. */

@@ -76,6 +76,14 @@ async function setUp(o: SetUpOptions = {}) {
       events.push('tutor error');
       closes.push(onDone);
     },
+    showTutorDelete: (onClose: () => void) => {
+      events.push('tutor delete');
+      closes.push(onClose);
+    },
+    showTutorClick: (onePage: boolean, apply: () => void) => {
+      events.push(`tutor click ${onePage ? 'one page' : 'stepped'}`);
+      closes.push(apply);
+    },
   };
   const checks = { checkGameOver: () => void events.push('check over'), checkFastComplete: () => void events.push('check fast') };
   const actions = new ToolActions({

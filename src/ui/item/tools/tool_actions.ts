@@ -189,7 +189,7 @@ export class ToolActions {
       this.showSelect();
       return;
     }
-    if (hadWrong && m.tutorDelete && this.d.host.showTutorDelete) {
+    if (hadWrong && m.tutorDelete) {
       m.setTutorDelete(false);
       if (m.isHintTutorShown) m.addHintNum -= 1;
       this.d.host.showTutorDelete(() => {
@@ -245,9 +245,7 @@ export class ToolActions {
     const opened = host.openExplanation(result, () => this.onApply(), () => this.endCloseAnim());
     if (!m.isHintTutorShown) return;
     m.isHintTutorShown = false;
-    if (!host.showTutorClick) return;
-    const show = host.showTutorClick.bind(host);
-    this.after(TUTOR_CLICK_DELAY_MS, () => show(ONE_PAGE.includes(result.skillType), () => opened.closeAndApply()));
+    this.after(TUTOR_CLICK_DELAY_MS, () => host.showTutorClick(ONE_PAGE.includes(result.skillType), () => opened.closeAndApply()));
   }
 
   /** The sound and banner of an applied step. */
@@ -306,7 +304,6 @@ export class ToolActions {
     game.tutorHintTime += 1;
     if (game.isNumber) return;
     if (m.tutorHint && (game.tutorHintTime >= TUTOR_HINT_IDLE_SECONDS || game.error === 2)) {
-      if (!host.showTutorHint) return;
       m.setTutorHint(false);
       m.isHintTutorShown = true;
       this.holdClock(false);
@@ -319,7 +316,6 @@ export class ToolActions {
     }
     const firstTutorial = game.libIndex === 10 && game.gameIndex === 0;
     if (m.tutorError && settings.getGameError(game.gameType) && !firstTutorial && game.error === 1) {
-      if (!host.showTutorError) return;
       m.setTutorError(false);
       game.showTutorErrorDialog();
       this.holdClock(false);

@@ -51,11 +51,14 @@ export interface ToolHost {
   openExplanation(result: HintResult, onApply: () => void, afterDigit: () => void): OpenedSkill;
   /** the hint tool's idle hop (one rise and fall) */
   hop?(): void;
-  // coaching dialogs; while one is absent its coaching waits and its flag stays set
-  showTutorDelete?(onClose: () => void): void;
-  showTutorClick?(onePage: boolean, apply: () => void): void;
-  showTutorHint?(onDone: () => void): void;
-  showTutorError?(onDone: () => void): void;
+  /** the notice that a hint removes wrong digits; `onClose` runs after it closed */
+  showTutorDelete(onClose: () => void): void;
+  /** the apply coach over the open explanation; `apply` runs after it closed */
+  showTutorClick(onePage: boolean, apply: () => void): void;
+  /** the hint coach's spotlight; `onDone` runs after its tap target closed it */
+  showTutorHint(onDone: () => void): void;
+  /** the mistakes coach; `onDone` runs after it closed */
+  showTutorError(onDone: () => void): void;
 }
 
 /** The checks after a placed digit (and the auto-complete check after undo and erase). */

@@ -17,6 +17,7 @@ import { useAnimationController } from '../../../toolkit/use_animation_controlle
 import { NavKey } from '../../../util/nav_key';
 import { showDialogNoAd } from '../../dialog/dialog_no_ad';
 import { openExplanation } from '../../dialog/hint/show_explanation';
+import { showDialogTutorClick, showDialogTutorDelete, showDialogTutorError, showDialogTutorHint } from '../../dialog/dialog_tutor_coaches';
 import { peekSharedForScreen, useSharedForScreen, type PlayChecks, type PlayObjects } from '../game_over_check_view';
 import { showSelectBlankToast } from './tool_bar_parts';
 import { shownTools } from './tool_set';
@@ -47,6 +48,14 @@ export function useToolActions(play: PlayObjects, checks: PlayChecks): (type: To
         void run.handle?.closed.then(onClose);
       },
       showSelectBlankToast: () => showSelectBlankToast(textsRef.current),
+      showTutorDelete: (onClose) => void showDialogTutorDelete(NavKey.navKey, onClose),
+      showTutorClick: (onePage, apply) => void showDialogTutorClick(NavKey.navKey, onePage, apply),
+      showTutorHint: (onDone) => void showDialogTutorHint(
+        NavKey.navKey,
+        { toolBarOffset: manager.hintCoachTop, level: play.game.level, gameType: play.game.gameType },
+        onDone,
+      ),
+      showTutorError: (onDone) => void showDialogTutorError(NavKey.navKey, onDone),
       openExplanation: (result, onApply, afterDigit) => {
         const opened = openExplanation({ nav: NavKey.navKey, game: play.game, settings: settingsView(settings), manager, onApply, afterDigit }, result);
         return {

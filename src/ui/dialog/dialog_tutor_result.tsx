@@ -1,0 +1,80 @@
+// The card that ends each guided game: the technique just taught, and Continue. After the second
+// game a short notice sends the player into the first real challenge.
+
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
+import { clock } from '../../toolkit/clock';
+import { r } from '../../toolkit/design_canvas';
+import { showToast } from '../../toolkit/toast';
+import { useTheme } from '../base/theme_scope';
+import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+
+import type { ReactNode } from 'react';
+import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+import type { StackNavigator } from '../../toolkit/navigator';
+
+export const TUTOR_RESULT_IMAGE = 'assets/images/tutor/level_tc_zan.png';
+export const TUTOR_NOTICE_DELAY_MS = 1100;
+
+/** The notice after the second game, 1100 ms after the card closed. */
+export function scheduleTutorNotice(tutorialGame: number, texts: Pick<GalleryTexts, 'newStartLevelInfo2'>): void {
+  if (tutorialGame === 0) return;
+  clock().after(TUTOR_NOTICE_DELAY_MS, () => showToast(texts.newStartLevelInfo2));
+}
+
+export function DialogTutorResult({ callback, run }: { callback: () => void; run: DialogRun }) {
+  const t = useGalleryLocalizations();
+  const manager = read(SudokuManager);
+  const scheme = useTheme().colorScheme;
+  const long = useLongScreen();
+  const technique = manager.tutorIndex === 0 ? t.congratulationWindowInfo2 : t.congratulationWindowInfo3;
+  const next = () => {
+    if (!run.claim()) return;
+    run.close(false);
+    scheduleTutorNotice(manager.tutorIndex, t);
+    callback();
+  };
+  return (
+    <DialogFrame scale={long ? 1.4 : 1}>
+      <DialogPanel width={400} height={600} testId="dialog-tutor-result">
+        <Gap height={50} />
+        <div style={{ width: '100%', height: r(60), display: 'flex', alignItems: 'center' }}>
+          <FitText text={t.congratulationWindowInfo0} size={33} weight={500} color="#1A1A1A" />
+        </div>
+        <FitText text={t.congratulationWindowInfo1} size={20} width={360} height={40} color="#555555" />
+        <Gap height={30} />
+        <AssetImage path={TUTOR_RESULT_IMAGE} width={200} height={200} style={{ margin: `0 ${r(20)}px` }} />
+        <Gap height={30} />
+        <div style={{ width: r(220), height: r(60), borderRadius: r(20), background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <FitText text={technique} size={24} width={200} color="#2F7BF3" testId="dialog-tutor-result-technique" />
+        </div>
+        <Gap height={40} />
+        <PillButton width={300} fill={scheme.onPrimary} label={t.congratulationWindowInfo4} onTap={next} testId="dialog-tutor-result-ok" />
+      </DialogPanel>
+    </DialogFrame>
+  );
+}
+
+/**
+ * Opens the result card, not closed by a tap outside; the back key acts as Continue. `texts`
+ * gives the catalog the notice is written in.
+ */
+export function showDialogTutorResult(
+  nav: StackNavigator,
+  manager: { readonly tutorIndex: number },
+  texts: () => Pick<GalleryTexts, 'newStartLevelInfo2'>,
+  callback: () => void,
+  scope: (child: ReactNode) => ReactNode = (c) => c,
+): DialogRun {
+  return openDialog(nav, {
+    content: (run) => scope(<DialogTutorResult callback={callback} run={run} />),
+    barrierDismissible: false,
+    onBack: (run) => {
+      if (!run.claim()) return false;
+      scheduleTutorNotice(manager.tutorIndex, texts());
+      callback();
+      return true;
+    },
+  });
+}

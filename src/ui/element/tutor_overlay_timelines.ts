@@ -1,0 +1,173 @@
+// The motion of the guided games' overlays and of the coach pieces, as timelines on the clock:
+// the two bubble holders, the X marks and the mistakes counter's pulse. Views only draw them.
+
+import { AnimationController } from '../../toolkit/animation_controller';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { clock, type Cancel } from '../../toolkit/clock';
+import { lerp } from '../../toolkit/curves';
+
+export const BUBBLE_FADE_MS = 300;
+export const ERROR_HOLD_MS = 500;
+export const CLOSE_FADE_MS = 300;
+export const CLOSE_STAGGER_MS = 50;
+export const CLOSE_STAY_MS = 300;
+export const MISTAKE_PULSE_MS = 1000;
+
+/** The one-shot requests of the live game that the bubble holders take. */
+export interface TutorBubbleFlags {
+  isShowTutorInfo: boolean;
+  isHideTutorInfo: boolean;
+  isShowTutorWrong: boolean;
+  /** raises the step bubble's request again and notifies */
+  showTutor(): void;
+}
+
+/** `TutorInfoAnim1`: the step bubble fades in on its request and out on the hide request. */
+export class StepBubbleFade extends ChangeNotifier {
+  readonly controller = new AnimationController({ durationMs: BUBBLE_FADE_MS });
+  private shown = false;
+  private readonly undoStatus: () => void;
+
+  constructor() {
+    super();
+    this.undoStatus = this.controller.addStatusListener((status) => {
+      if (status !== 'dismissed' || !this.shown) return;
+      this.shown = false;
+      this.notifyListeners();
+    });
+  }
+
+  get isShow(): boolean {
+    return this.shown;
+  }
+
+  get opacity(): number {
+    return this.shown ? this.controller.value : 0;
+  }
+
+  /** On every notify of the game; clears the request it takes. */
+  onUpdate(game: TutorBubbleFlags): void {
+    if (this.isDisposed) return;
+    if (game.isShowTutorInfo) {
+      game.isShowTutorInfo = false;
+      this.controller.reset();
+      this.shown = true;
+      this.controller.forward();
+      this.notifyListeners();
+    } else if (game.isHideTutorInfo) {
+      game.isHideTutorInfo = false;
+      if (!this.shown) return;
+      this.controller.reverse(1.0);
+    }
+  }
+
+  override dispose(): void {
+    this.undoStatus();
+    this.controller.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * `TutorInfoAnim2`: after a wrong digit the error bubble fades in, holds, then vanishes at once
+ * and hands back to the step bubble.
+ */
+export class ErrorBubbleFade extends ChangeNotifier {
+  readonly controller = new AnimationController({ durationMs: BUBBLE_FADE_MS });
+  private shown = false;
+  private cancelHold: Cancel | null = null;
+  private game: TutorBubbleFlags | null = null;
+  private readonly undoStatus: () => void;
+
+  constructor() {
+    super();
+    this.undoStatus = this.controller.addStatusListener((status) => {
+      if (status !== 'completed' || !this.shown) return;
+      this.cancelHold?.();
+      this.cancelHold = clock().after(ERROR_HOLD_MS, () => {
+        this.cancelHold = null;
+        if (this.isDisposed) return;
+        this.game?.showTutor();
+        this.shown = false;
+        this.notifyListeners();
+      });
+    });
+  }
+
+  get isShow(): boolean {
+    return this.shown;
+  }
+
+  get opacity(): number {
+    return this.shown ? this.controller.value : 0;
+  }
+
+  onUpdate(game: TutorBubbleFlags): void {
+    if (this.isDisposed || !game.isShowTutorWrong) return;
+    game.isShowTutorWrong = false;
+    this.game = game;
+    this.cancelHold?.();
+    this.cancelHold = null;
+    this.controller.reset();
+    this.shown = true;
+    this.controller.forward();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.cancelHold?.();
+    this.cancelHold = null;
+    this.undoStatus();
+    this.controller.dispose();
+    super.dispose();
+  }
+}
+
+/** `TutorCloseAnim0/1/2`: an X mark fades in `order` × 50 ms after it appears; one that does not stay fades out again. */
+export class CloseMarkFade {
+  readonly controller = new AnimationController({ durationMs: CLOSE_FADE_MS });
+  private readonly cancels: Cancel[] = [];
+  private started = false;
+  private disposed = false;
+
+  constructor(readonly order: number, readonly isStay: boolean) {
+    this.controller.addStatusListener((status) => {
+      if (status !== 'completed' || this.isStay) return;
+      this.cancels.push(clock().after(CLOSE_STAY_MS, () => this.controller.reverse()));
+    });
+  }
+
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.cancels.push(clock().after(this.order * CLOSE_STAGGER_MS, () => this.controller.forward()));
+  }
+
+  get opacity(): number {
+    return this.controller.value;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const cancel of this.cancels) cancel();
+    this.cancels.length = 0;
+    this.controller.dispose();
+  }
+}
+
+/** `MistakeAnim`: the mistakes counter's copy breathes between 0.9 and 1.1 while its dialog is open. */
+export class MistakePulse {
+  readonly controller = new AnimationController({ durationMs: MISTAKE_PULSE_MS });
+
+  start(): void {
+    if (!this.controller.isAnimating) this.controller.repeat({ reverse: true });
+  }
+
+  get scale(): number {
+    return lerp(0.9, 1.1, this.controller.value);
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+}
