@@ -25,11 +25,12 @@ afterEach(() => {
 function show(page: number): TutorDemo {
   demo?.dispose();
   demo = new TutorDemo(page, state, clock);
+  demo.start();
   return demo;
 }
 
 /** Runs the clock to `ms` after the pieces were made. */
-const at = (d: TutorDemo, ms: number) => clock.advance(d.startMs + ms - clock.now());
+const at = (d: TutorDemo, ms: number) => clock.advance(d.startedAt + ms - clock.now());
 const lit = (d: TutorDemo) => Array.from({ length: 81 }, (_, k) => k).filter((k) => d.isLit(k));
 const pose = (d: TutorDemo): Pick<HandPose, 'phase' | 'leg' | 'visible'> & { scale: number } => {
   const p = d.handPose(clock.now());
@@ -196,7 +197,7 @@ it('page 4: the hand moves from cell 40 to the hint tool over 800 ms, presses an
     phases.push([ms, pose(d).phase]);
   }
   expect(phases).toEqual([[999, 'hidden'], [1000, 'move'], [1800, 'press'], [1950, 'release'], [2199, 'release'], [2200, 'rest']]);
-  expect([d.bubbleAlpha(3, d.startMs + 2300), d.bubbleAlpha(3, d.startMs + 2000), d.isSettled(d.startMs + 2300)]).toEqual([1, 0, true]);
+  expect([d.bubbleAlpha(3, d.startedAt + 2300), d.bubbleAlpha(3, d.startedAt + 2000), d.isSettled(d.startedAt + 2300)]).toEqual([1, 0, true]);
 });
 
 it('page 1 has no hand', () => {

@@ -94,10 +94,9 @@ export function handPoint(pose: HandPose, points: readonly Offset[]): Offset {
 const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
 
 export class TutorDemo extends ChangeNotifier {
-  /** when the page's pieces were made */
-  readonly startMs: number;
-  /** `isFirst` as the fading pieces read it at their creation */
-  readonly wasFirst: boolean;
+  /** when the page's pieces were made; the queries answer "waiting" until then */
+  private startMs = Number.POSITIVE_INFINITY;
+  private first = true;
   private readonly lit = new Set<number>();
   private pencilAt: number | null = null;
   private phase: HandPhase = 'hidden';
@@ -105,28 +104,43 @@ export class TutorDemo extends ChangeNotifier {
   private phaseAt = 0;
   private cancelStep: Cancel | null = null;
   private readonly hand: HandScript | undefined;
-  private readonly unlisten: () => void;
+  private unlisten: (() => void) | null = null;
 
-  /** `page` counts from 0; the pieces start their scripts now. */
+  /** `page` counts from 0; nothing runs until `start`. */
   constructor(readonly page: number, private readonly state: TutorState, private readonly time: Clock = clock()) {
     super();
-    this.startMs = time.now();
-    this.wasFirst = state.isFirst;
     this.hand = HANDS[page];
-    this.hand?.start(state);
-    this.unlisten = state.subscribe(() => this.onStateChanged());
+  }
+
+  /** `isFirst` as the fading pieces read it when they started */
+  get wasFirst(): boolean {
+    return this.first;
+  }
+
+  get startedAt(): number {
+    return this.startMs;
+  }
+
+  /** The pieces start their scripts: once, when the page has come into view. */
+  start(): void {
+    if (this.unlisten !== null || this.isDisposed) return;
+    this.startMs = this.time.now();
+    this.first = this.state.isFirst;
+    this.hand?.start(this.state);
+    this.unlisten = this.state.subscribe(() => this.onStateChanged());
     if (this.hand) this.after(HAND_START_MS, () => this.beginLeg(0));
+    this.notifyListeners();
   }
 
   /** Opacity of a page-1 digit or a page-2 cell's digit; null while it waits (nothing drawn). */
   cellAlpha(cellIndex: number, now: number): number | null {
-    const t = now - this.startMs - fadeDelayMs(cellIndex, this.wasFirst);
+    const t = now - this.startMs - fadeDelayMs(cellIndex, this.first);
     return t < 0 ? null : Curves.easeOut.transform(clamp01(t / FADE_MS));
   }
 
   /** How far a band has grown, 0 (one cell) to 1 (its full length); null while it waits. */
   bandGrowth(bandType: number, now: number): number | null {
-    const t = now - this.startMs - bandDelayMs(bandType, this.wasFirst);
+    const t = now - this.startMs - bandDelayMs(bandType, this.first);
     return t < 0 ? null : Curves.easeOut.transform(clamp01(t / FADE_MS));
   }
 
@@ -172,6 +186,7 @@ export class TutorDemo extends ChangeNotifier {
 
   /** Nothing on the page moves any more from `now` on (the frames can stop). */
   isSettled(now: number): boolean {
+    if (this.unlisten === null) return this.isDisposed;
     const t = now - this.startMs;
     const fades = this.page <= 1 ? fadeDelayMs(80, this.wasFirst) + FADE_MS : 0;
     const bands = this.page === 0 ? bandDelayMs(2, this.wasFirst) + FADE_MS : 0;
@@ -185,7 +200,8 @@ export class TutorDemo extends ChangeNotifier {
     // a hand stopped mid-leg makes no further TutorState call
     this.cancelStep?.();
     this.cancelStep = null;
-    this.unlisten();
+    this.unlisten?.();
+    this.unlisten = null;
     super.dispose();
   }
 
