@@ -21,9 +21,9 @@ import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim,
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import {
   CupMenu, EventMenu, EventNewMenu, FightGameMenu, MathMenu,
-  ShareMenu, ShowDialogMenu, TutorMenu,
-  TutorNewMenu,
+  ShareMenu, ShowDialogMenu,
 } from './ui/menu/pending_screens';
+import { TutorMenu, TutorNewMenu } from './ui/menu/lazy_screens';
 import { BlankMenu } from './ui/menu/blank_menu';
 import { BottomHeader } from './ui/menu/bottom_header';
 import { DailyMenu, GameMenu, HistoryMenu, preloadScreens, ReportMenu, SettingsMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';

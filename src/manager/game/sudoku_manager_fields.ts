@@ -41,6 +41,8 @@ export class SudokuManagerFields {
   contentHeight = 0;
   isLongScreen = false;
   layoutWidthGap = 0;
+  /** orientation last seen by the paged screens: -1 none yet, 0 portrait, 1 landscape */
+  pageOrientation = -1;
   rotateFlag = false;
   rotateDialog1 = false;
   rotateType = 0;

@@ -17,6 +17,8 @@ const loaders = {
   report: () => import('./report_menu').then((m) => ({ default: m.ReportMenu })),
   theme: () => import('./theme_menu').then((m) => ({ default: m.ThemeMenu })),
   daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
+  tutorNew: () => import('./tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
+  tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -60,6 +62,8 @@ export const HistoryMenu = lazyScreen(loaders.history);
 export const ReportMenu = lazyScreen(loaders.report);
 export const ThemeMenu = lazyScreen(loaders.theme);
 export const DailyMenu = lazyScreen(loaders.daily);
+export const TutorNewMenu = lazyScreen(loaders.tutorNew);
+export const TutorMenu = lazyScreen(loaders.tutor);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

@@ -23,8 +23,6 @@ export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMe
 export { StatisticsMenu } from './lazy_screens';
 export const CupMenu = ({ keyValue }: ScreenProps) => <Pending name="CupMenu" keyValue={keyValue} />;
 export const EventMenu = ({ keyValue }: ScreenProps) => <Pending name="EventMenu" keyValue={keyValue} />;
-export const TutorNewMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorNewMenu" keyValue={keyValue} />;
-export const TutorMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorMenu" keyValue={keyValue} />;
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export const MathMenu = ({ keyValue }: ScreenProps) => <Pending name="MathMenu" keyValue={keyValue} />;
 export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;
