@@ -27,7 +27,6 @@ interface LaterManagerMembers {
   getBarinScore(): number;
   setTutorMain(): void;
   goDaily(): void;
-  initializeMath(): boolean;
   initializeDaily(historyIndex: number, level: number): boolean;
   initializeDailyByStr(saved: string, isHistory: boolean): boolean;
   updateActivityStart(): void;
@@ -85,13 +84,6 @@ export function setTutorMain(m: MenuManager): void {
 export function goDaily(m: MenuManager): void {
   if (typeof m.goDaily === 'function') return m.goDaily();
   m.tabIndex.value = m.battleType !== 0 ? 3 : 2;
-}
-
-/** Sets up the cross-math game; false when nothing could be set up (the route still opens). */
-export function initializeMath(m: MenuManager): boolean {
-  if (typeof m.initializeMath === 'function') return m.initializeMath();
-  standIn('SudokuManager.initializeMath');
-  return false;
 }
 
 export function isEventPageOpen(m: MenuManager): boolean {
