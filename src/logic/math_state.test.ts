@@ -175,3 +175,33 @@ describe('start animation and restart', () => {
     expect(fake.pending).toBe(0);
   });
 });
+
+describe('solved check', () => {
+  it('refuses a full board with tiles out of their kind, which no equation counts as wrong', () => {
+    const s = stateOf('3,-1000,4,1004,-7', [7, 1000]);
+    place(s, 1, 7);
+    place(s, 4, 1000); // 3 7 4 = +
+    expect([s.isError(0, 0), s.isRight(0, 0)]).toEqual([false, false]);
+    expect([s.checkGameOver(), s.isOver]).toEqual([false, false]);
+    const right = stateOf('3,-1000,4,1004,-7', [7, 1000]);
+    place(right, 1, 1000);
+    place(right, 4, 7);
+    expect(right.isOver).toBe(true);
+  });
+
+  it('refuses a full board where one equation fails although another through its cells holds', () => {
+    const s = stateOf(GRID, [1000, 7, 1002, 9]);
+    place(s, 1, 1000);
+    place(s, 4, 7);
+    place(s, 5, 1002);
+    place(s, 20, 9);
+    expect(s.isOver).toBe(true);
+    // a + in the down sign place makes 3 + 3 = 9 fail while 3 + 4 = 7 holds
+    const t = stateOf(GRID, [1000, 7, 1000, 9]);
+    place(t, 1, 1000);
+    place(t, 4, 7);
+    place(t, 5, 1000);
+    place(t, 20, 9);
+    expect([t.isRight(0, 0), t.isError(0, 0), t.isOver]).toEqual([true, true, false]);
+  });
+});

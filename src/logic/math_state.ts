@@ -7,6 +7,10 @@ import { MATH_EQUALS, MATH_IN_FLIGHT, Math as MathPuzzle } from './math_puzzle';
 
 const { trunc } = globalThis.Math;
 
+function isSign(value: number): boolean {
+  return value >= 1000 && value <= MATH_EQUALS;
+}
+
 /** The live cross-math game: selection, equations, tile flights, drag, tutorial step, solved flag. */
 export class MathState extends ChangeNotifier {
   math: MathPuzzle = new MathPuzzle();
@@ -194,18 +198,41 @@ export class MathState extends ChangeNotifier {
     return false;
   }
 
+  /**
+   * Solved: every hidden cell holds a tile of its own kind (number or sign) and every equation
+   * holds. The colours alone would pass a sign tile in a number place, whose equation counts as
+   * neither right nor wrong.
+   */
   checkGameOver(): boolean {
     for (let i = 0; i < this.h; i++) {
       for (let j = 0; j < this.w; j++) {
-        if (this.math.ans[i][j] < 0 && this.math.puzzle[i][j] === 0) return false;
+        const a = this.math.ans[i][j];
+        if (a >= 0) continue;
+        const v = this.math.puzzle[i][j];
+        if (v === 0 || isSign(v) !== isSign(-a)) return false;
       }
     }
-    for (let i = 0; i < this.h; i++) {
-      for (let j = 0; j < this.w; j++) {
-        if (this.isCheck(0, i, j)) return false;
+    const lists: [number[], number[]][] = [
+      [this.acrossStart, this.acrossEnd],
+      [this.downStart, this.downEnd],
+    ];
+    for (let dir = 0; dir < 2; dir++) {
+      const [starts, ends] = lists[dir];
+      for (let e = 0; e < starts.length; e++) {
+        if (!this.holds(dir, starts[e], ends[e])) return false;
       }
     }
     return true;
+  }
+
+  private holds(dir: number, start: number, end: number): boolean {
+    const r0 = trunc(start / this.w);
+    const c0 = start % this.w;
+    const len = dir === 0 ? end - start + 1 : trunc(end / this.w) - r0 + 1;
+    const v = (k: number): number => this.math.puzzle[r0 + k * this.dirRow[dir]][c0 + k * this.dirCol[dir]];
+    if (len === 5) return v(3) === MATH_EQUALS && checkMath.checkMathOneOp(v(1), v(0), v(2), v(4)) === true;
+    if (len === 7) return v(5) === MATH_EQUALS && checkMath.checkMathTwoOp(1, v(1), v(3), v(0), v(2), v(4), v(6));
+    return false;
   }
 
   showDrag(fromBoard: boolean): void {

@@ -37,10 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation((l: unknown) => {
-    // the cross-math library ships with the cross-math puzzles; until then its absence is logged
-    if (!String(l).includes('cross-math library: ENOENT')) errors.push(String(l));
-  });
+  vi.spyOn(console, 'error').mockImplementation((l: unknown) => { errors.push(String(l)); });
 });
 afterEach(() => {
   for (const m of made.splice(0)) m.dispose();

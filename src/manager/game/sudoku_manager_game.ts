@@ -5,6 +5,7 @@ import { LocalDataType, localDataKey } from '../../base/enums';
 import { designCanvas } from '../../toolkit/design_canvas';
 import * as credits from './credits';
 import * as daily from './daily_setup';
+import * as crossMath from './manager_math';
 import * as results from './game_results';
 import * as saving from './game_save';
 import * as setup from './game_setup';
@@ -19,6 +20,7 @@ import type { ActivityData } from './activity_data';
 import type { LevelLibInfo, StatisticsData } from './asset_tables';
 import type { DailyGameStore } from './game_save';
 import type { StarAnalytics } from './game_results';
+import type { MathClock, MathSaveSource } from './manager_math';
 import type { ScreenMetricsBridge } from './screen_metrics';
 
 /** What the screen-metrics operations use of the bridge, including the rotation-type question. */
@@ -108,6 +110,16 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   addGamePlayNum(): void { setup.addGamePlayNum(this); }
   updateLastGameState(state: number): void { setup.updateLastGameState(this, state); }
   goMain(): void { setup.goMain(this); }
+
+  // ---- cross-math ------------------------------------------------------------------------------
+
+  initializeMath(): boolean { return crossMath.initializeMath(this); }
+  saveMath(state: MathSaveSource, time: MathClock): void { crossMath.saveMath(this, state, time); }
+  winMath(): void { crossMath.winMath(this); }
+  setMathFirst(): void { crossMath.setMathFirst(this); }
+  setMathNeedAd(flag: boolean): void { crossMath.setMathNeedAd(this, flag); }
+  getMathFontSize(rows: number): number { return crossMath.getMathFontSize(this, rows); }
+  bookMathWin(seconds: number): void { crossMath.bookMathWin(this, seconds); }
 
   // ---- results ---------------------------------------------------------------------------------
 

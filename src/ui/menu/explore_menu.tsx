@@ -12,7 +12,6 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
-import { asMenuManager, initializeMath } from './menu_ports';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -23,7 +22,7 @@ const px = (l: Len): number => (l.unit === 'r' ? r(l.k) : w(l.k)) + (l.plus ?? 0
 /** Sets up the card's game and opens its play screen; no guard, no sound. */
 export function startExploreCard(manager: SudokuManager, card: ExploreCard): void {
   manager.tabIndex.value = 0;
-  if (card.gameType === null) initializeMath(asMenuManager(manager));
+  if (card.gameType === null) manager.initializeMath();
   else manager.initializeByGameType(card.gameType);
   NavKey.navKey.push(card.route);
 }

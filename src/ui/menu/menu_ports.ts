@@ -25,7 +25,6 @@ interface LaterManagerMembers {
   setNowWeekNum(week: number): Promise<void>;
   getBarinScore(): number;
   goDaily(): void;
-  initializeMath(): boolean;
   initializeDaily(historyIndex: number, level: number): boolean;
   initializeDailyByStr(saved: string, isHistory: boolean): boolean;
   updateActivityStart(): void;
@@ -68,13 +67,6 @@ export function getBarinScore(m: MenuManager): number {
 export function goDaily(m: MenuManager): void {
   if (typeof m.goDaily === 'function') return m.goDaily();
   m.tabIndex.value = m.battleType !== 0 ? 3 : 2;
-}
-
-/** Sets up the cross-math game; false when nothing could be set up (the route still opens). */
-export function initializeMath(m: MenuManager): boolean {
-  if (typeof m.initializeMath === 'function') return m.initializeMath();
-  standIn('SudokuManager.initializeMath');
-  return false;
 }
 
 export function isEventPageOpen(m: MenuManager): boolean {

@@ -52,7 +52,6 @@ type Maybe<T> = { [K in keyof T]?: T[K] };
 interface MissingMembers {
   addWinNum(): void;
   getActivityNowNum(): number;
-  initializeMath(): boolean;
   rewardStep: number;
   isEventContinue: boolean;
   isShareMath: boolean;
@@ -122,11 +121,7 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
     },
     goMain() { m.goMain(); },
     initializeByGameType(type) { return m.initializeByGameType(type); },
-    initializeMath() {
-      if (m.initializeMath) return m.initializeMath();
-      standIn('initializeMath');
-      return false;
-    },
+    initializeMath() { return m.initializeMath(); },
     updateEventMenu() { m.updateEventMenu?.(); },
   };
 }
