@@ -226,6 +226,8 @@ export class SudokuManagerFields {
   /** the reward chest: 0 closed, 1 opening, 2 opened; and the reward drawn (0 hint, 1 pencil, 2 ticket) */
   chestState = 0;
   chestKind = 0;
+  /** the orientation the awards screen and the event page last drew in: -1 none yet, 0 portrait, 1 landscape */
+  lastOrientation = -1;
   rewardCount = 0;
   rewardType = 0;
   awardTab = 0;
