@@ -19,6 +19,7 @@ const loaders = {
   daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
   tutorNew: () => import('./tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
   tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
+  cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -64,6 +65,7 @@ export const ThemeMenu = lazyScreen(loaders.theme);
 export const DailyMenu = lazyScreen(loaders.daily);
 export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
+export const CupMenu = lazyScreen(loaders.cup);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

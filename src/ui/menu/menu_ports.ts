@@ -27,14 +27,7 @@ interface LaterManagerMembers {
   goDaily(): void;
   initializeDaily(historyIndex: number, level: number): boolean;
   initializeDailyByStr(saved: string, isHistory: boolean): boolean;
-  updateActivityStart(): void;
-  updateEndActivity(): void;
-  isEventPageOpen: boolean;
   isFirstTutor: boolean;
-  isActivityStartShown: boolean;
-  isActivityEndPending: boolean;
-  activityEndFileName: string;
-  isEventNotStarted: boolean;
 }
 
 export type MenuManager = SudokuManager & Maybe<LaterManagerMembers> & AlphaFlags;
@@ -70,11 +63,11 @@ export function goDaily(m: MenuManager): void {
 }
 
 export function isEventPageOpen(m: MenuManager): boolean {
-  return m.isEventPageOpen === true;
+  return m.isEventPageOpen;
 }
 
 export function setEventPageOpen(m: MenuManager, open: boolean): void {
-  m.isEventPageOpen = open;
+  m.setEventPageOpen(open);
 }
 
 /** The first-run tutorial flag of the how-to-play slides. */
