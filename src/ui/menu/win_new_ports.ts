@@ -50,7 +50,6 @@ export interface ResultManagerPort {
 type Maybe<T> = { [K in keyof T]?: T[K] };
 
 interface MissingMembers {
-  addWinNum(): void;
   getActivityNowNum(): number;
   initializeMath(): boolean;
   rewardStep: number;
@@ -109,12 +108,7 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
     clearWin() { m.isSudokuWin = false; },
     setRate() { m.setRate(); },
     setRateDate(text) { m.setRateDate(text); },
-    addWinNum() {
-      if (m.addWinNum) return m.addWinNum();
-      standIn('addWinNum');
-      m.winNum += 1;
-      void m.persistence.setInt(localDataKey(LocalDataType.winNum), m.winNum);
-    },
+    addWinNum() { m.addWinNum(); },
     getActivityNowNum() {
       if (m.getActivityNowNum) return m.getActivityNowNum();
       standIn('getActivityNowNum');
