@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 
+import { startBattleType } from './host/battle_switch';
 import { methodChannel } from './host/method_channel';
 import { StandInHost } from './host/stand_in_host';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
@@ -47,6 +48,7 @@ export async function main(): Promise<void> {
   const statisticsPersistence = new SudokuStatisticsPersistence(store);
 
   const host = new StandInHost(methodChannel);
+  host.battleType = startBattleType(globalThis.location?.search ?? '', import.meta.env?.VITE_BATTLE_TYPE as string | undefined);
   if (holds.has('host')) releases.set('host', () => host.install());
   else host.install();
 

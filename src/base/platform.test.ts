@@ -82,10 +82,17 @@ describe('channel messages', () => {
     expect(await platform.isRequestFinish()).toBe(false);
   });
 
-  it('answers the battle type 0 without asking the host', async () => {
-    const { platform, calls } = hostWith();
-    expect(await platform.getBattleType()).toBe(0);
-    expect(calls).toEqual([]);
+  it.each<[string, unknown, number]>([
+    ['the host\'s battle type', 2, 2],
+    ['no answer', null, 0],
+    ['a broken answer', '1', 0],
+    ['a negative answer', -1, 0],
+    ['a failed channel', new Error('gone'), 0],
+  ])('takes %s as the battle type', async (_, answer, type) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { platform } = hostWith({ getBattleType: answer });
+    expect(await platform.getBattleType()).toBe(type);
   });
 
   it('takes the loading cover away once, with its console line', async () => {

@@ -136,8 +136,10 @@ export class Platform {
     return height / width <= TABLET_RATIO;
   }
 
+  /** The battle switch the host gives: 0 (battle hidden) for an absent or broken answer. */
   async getBattleType(): Promise<number> {
-    return 0;
+    const type = asInt(await this.ask('getBattleType'));
+    return type !== null && type >= 0 ? type : 0;
   }
 
   /** True once the host's own start-up work is done; an absent answer counts as not yet. */

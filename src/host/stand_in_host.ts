@@ -67,6 +67,8 @@ export class StandInHost {
   /** Call backs fired by the host, in order, and whether the app answered or failed. */
   readonly callBacks: Array<{ method: string; args: unknown; outcome: 'answered' | 'failed' }> = [];
 
+  /** What "getBattleType" answers: 0 keeps the battle mode hidden. */
+  battleType = 0;
   private readonly scripts = new Map<string, HostScript>();
   private video: VideoScript = { ...DEFAULT_VIDEO };
   /** Players see no advertisements: the placeholders are for browser tests that ask for them. */
@@ -174,6 +176,8 @@ export class StandInHost {
         return this.deviceFacts().rotationType;
       case 'getCountryCode':
         return this.deviceFacts().countryCode;
+      case 'getBattleType':
+        return this.battleType;
       case 'getSafeHeight':
         return this.deviceFacts().safeTopPx;
       case 'GetABtest':

@@ -204,7 +204,7 @@ describe('battle network watch', () => {
   it('does not watch while the battle exit dialog is open, nor in other games', async () => {
     const isOffline = vi.fn(async () => true);
     const battle = new TimeState({ probe: { isOffline }, battleHost: fakeHost('/fightGame').host });
-    battle.setSudokuManger({ isFightExitOpen: true });
+    battle.setSudokuManger({ isShowFightExit: true });
     battle.init(record(8));
     const normal = new TimeState({ probe: { isOffline } });
     normal.init(record(0));

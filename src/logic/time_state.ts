@@ -25,7 +25,7 @@ export interface BattleNetHost {
 
 /** The data manager's flag the battle clock reads. */
 export interface BattleManagerView {
-  readonly isFightExitOpen: boolean;
+  readonly isShowFightExit: boolean;
 }
 
 export interface TimeStateServices {
@@ -170,7 +170,7 @@ export class TimeState extends ChangeNotifier {
   private async _tick(): Promise<void> {
     this.timing += 1;
     if (!this.isPauseDialog) this.isTimeChange = true;
-    if (this.type === BATTLE && this.sudokuManager?.isFightExitOpen !== true) await this.watchNetwork();
+    if (this.type === BATTLE && this.sudokuManager?.isShowFightExit !== true) await this.watchNetwork();
     if (!this.isDispose) this.notifyListeners();
   }
 

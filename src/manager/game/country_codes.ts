@@ -17,3 +17,25 @@ export const COUNTRY_CODES: readonly string[] = [
 
 /** The position of "US", used for a code the list does not hold. */
 export const DEFAULT_COUNTRY_INDEX = 217;
+
+/** The position of code in the list, compared exactly; 217 ("US") for a missing or unknown code. */
+export function getCountryIndex(code: string | null | undefined): number {
+  if (code === null || code === undefined) return DEFAULT_COUNTRY_INDEX;
+  const k = COUNTRY_CODES.indexOf(code);
+  return k < 0 ? DEFAULT_COUNTRY_INDEX : k;
+}
+
+/** The catalog's country getters, "c" and the code. */
+export type CountryCatalog = { readonly [K in `c${string}`]?: unknown };
+
+/** The localized name of a country of the list; "name" for any other code. */
+export function getCountryName(code: string, catalog: CountryCatalog): string {
+  if (!COUNTRY_CODES.includes(code)) return 'name';
+  const text = (catalog as Record<string, unknown>)[`c${code}`];
+  return typeof text === 'string' ? text : 'name';
+}
+
+/** The flag image of the country at a list position. */
+export function flagPath(index: number): string {
+  return `assets/images/flag/${COUNTRY_CODES[index] ?? COUNTRY_CODES[DEFAULT_COUNTRY_INDEX]}.png`;
+}

@@ -65,7 +65,7 @@ describe('load sequences over the committed assets', () => {
       .toEqual([true, 88, true, false, false, 18, 9]);
     expect([m.weekData.length, m.weekData[0].length, m.newLevelChance.length, m.themeOrder.length]).toEqual([3, 7, 9, 7]);
     expect(m.levelRows.levels.length).toBeGreaterThan(0);
-    expect([m.levelRateRows.length > 0, m.levelStarRows.length > 0, m.themeInfo.length > 0, m.battleData.length > 0,
+    expect([m.levelRateRows.length > 0, m.levelStarRows.length > 0, m.themeInfo.length > 0, m.battleDataList.length > 0,
       m.dailyRates.some((l) => l.length > 0)]).toEqual([true, true, true, true, true]);
     expect(m.staticsMenuData).toEqual(m.statisticsRows.map(() => 0));
   });
@@ -126,7 +126,7 @@ describe('a broken asset', () => {
       '[SudokuManager] could not load Level.csv', '[SudokuManager] could not load LevelStar.csv',
       '[SudokuManager] could not load Battle.csv',
     ]);
-    expect([m.levelRows.levels.length, m.levelStarRows.length, m.levelRateRows.length > 0, m.battleNames.length > 0,
+    expect([m.levelRows.levels.length, m.levelStarRows.length, m.levelRateRows.length > 0, m.battleNameList.length > 0,
       m.gameLevelIndex.length, m.libPuzzles.length]).toEqual([0, 0, true, true, 9, 16]);
     expect(lines.at(-1)).toBe('read data done!');
   });

@@ -7,9 +7,12 @@ import { RouterLocation } from '../../util/nav_key';
 import {
   parseDailyTable, parseLevelRateTable, parseLevelStarTable, parseLevelTable, parseStatisticsTable, parseThemeInfoTable,
 } from './asset_tables';
+import { parseBattleNameTable, parseBattleTable } from './battle_tables';
 import { checkItem, downloadFile, downloadItem } from './content_downloads';
 import { contentBaseUrl } from './content_server';
-import { parseCsv } from './csv_reader';
+import { getCountryIndex, getCountryName } from './country_codes';
+import * as opponent from './fight_opponent';
+import * as fight from './fight_season';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
 import {
   KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY,
@@ -23,6 +26,9 @@ import {
 import type { Platform } from '../../base/platform';
 import type { Cancel } from '../../toolkit/clock';
 import type { AppLifecycleState, LifecycleValue } from '../../toolkit/lifecycle';
+import type { BattleData } from './battle_tables';
+import type { CountryCatalog } from './country_codes';
+import type { CountryBridge } from './fight_season';
 import type { ManagerServices } from './sudoku_manager_fields';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
 
@@ -192,7 +198,7 @@ export class SudokuManager extends SudokuManagerGame {
     if (this.timers.length > 0) return;
     this.timers.push(clock().every(2000, () => {
       if (!this.isEventPageOpen) void this.updateActivity();
-      if (RouterLocation.location !== '/fightGame') this.updateFight(false);
+      if (RouterLocation.location !== '/fightGame') void this.updateFight(false);
     }));
     this.timers.push(clock().every(1000, () => this.updateTicket()));
   }
@@ -271,10 +277,10 @@ export class SudokuManager extends SudokuManagerGame {
     this.staticsMenuData = counters;
   }
   async loadBattle(): Promise<void> {
-    this.battleData = parseCsv(await this.asset('assets/data/Battle.csv')).slice(1);
+    this.battleDataList.push(...parseBattleTable(await this.asset('assets/data/Battle.csv')));
   }
   async loadBattleName(): Promise<void> {
-    this.battleNames = parseCsv(await this.asset('assets/data/BattleName.csv')).slice(1);
+    this.battleNameList.push(...parseBattleNameTable(await this.asset('assets/data/BattleName.csv')));
   }
 
   // ---- libraries -------------------------------------------------------------------------
@@ -398,14 +404,44 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- battle mode (idle while battleType is 0) ------------------------------------------------
 
-  async loadFight(_platform: Platform): Promise<void> {
-    if (this.battleType === 0) return;
-    log.info('battle mode data is not loaded in this build');
+  loadFight(platform: CountryBridge): Promise<void> { return fight.loadFight(this, platform); }
+  updateFight(isStart: boolean): Promise<void> { return fight.updateFight(this, isStart); }
+  updateTicket(): void { fight.updateTicket(this); }
+  reduceTicketNum(n: number): void { fight.reduceTicketNum(this, n); }
+  addTicketNum(n: number): void { fight.addTicketNum(this, n); }
+  winFight(): void { fight.winFight(this); }
+  loseFight(): void { fight.loseFight(this); }
+  setFightEnter(open: boolean): void { fight.setFightEnter(this, open); }
+  saveFightData(): void { fight.saveFightData(this); }
+  setFightLevelFlag(level: number): void { fight.setFightLevelFlag(this, level); }
+  setFightEnd(): void { fight.setFightEnd(this); }
+  setShowBattleRedPoint(show: boolean): void { fight.setShowBattleRedPoint(this, show); }
+  initFightStart(): void { fight.initFightStart(this); }
+  addWinNum(): void { fight.addWinNum(this); }
+
+  initializeBattle(): boolean { return opponent.initializeBattle(this); }
+  getBattleLibIndex(): number { return opponent.getBattleLibIndex(this); }
+  getNowBattleData(): BattleData { return opponent.getNowBattleData(this); }
+  getBattleIndex(): number { return opponent.getBattleIndex(this); }
+  getPuzAllNum(libId: number, index: number): number { return opponent.getPuzAllNum(this, libId, index); }
+  getOpBattleTime(): number { return opponent.getOpBattleTime(this); }
+  initOpMistake(): void { opponent.initOpMistake(this); }
+  initOpWrite(): void { opponent.initOpWrite(this); }
+  randomizeNegatives(list: number[], n: number): number[] { return opponent.randomizeNegatives(list, n); }
+  setOpCountryAndName(): void { opponent.setOpCountryAndName(this); }
+  getOpWin(): number { return opponent.getOpWin(this); }
+  getOpLose(): number { return opponent.getOpLose(this); }
+  getOpLevel(): number { return opponent.getOpLevel(this); }
+
+  getCountryIndex(code: string | null | undefined): number { return getCountryIndex(code); }
+  getCountryName(code: string, catalog: CountryCatalog): string { return getCountryName(code, catalog); }
+
+  setPlayerName(name: string): void {
+    this.playerName = name;
+    void this.persistence.setString(localDataKey(LocalDataType.playerName), name);
   }
-  updateFight(_isStart: boolean): void {
-    if (this.battleType === 0 || !this.isFightLoaded) return;
-  }
-  updateTicket(): void {
-    if (this.battleType === 0 || !this.isFightLoaded) return;
+  setCountryNum(index: number): void {
+    this.playerCountry = index;
+    void this.persistence.setInt(localDataKey(LocalDataType.playerCountry), index);
   }
 }

@@ -11,7 +11,8 @@ import type { LifecycleValue } from '../../toolkit/lifecycle';
 import type { ActivityCupData } from './activity_cup_data';
 import type { ActivityData } from './activity_data';
 import type { LevelLibInfo, LevelRate, LevelRows, StatisticsData } from './asset_tables';
-import type { CsvRow } from './csv_reader';
+import type { BattleData, BattleName } from './battle_tables';
+import type { FightData } from './fight_season';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
 
 /** What the manager reads files and downloads through; tests give their own. */
@@ -180,9 +181,9 @@ export class SudokuManagerFields {
   themeInfo: number[][] = [];
   statisticsRows: StatisticsData[] = [];
   staticsMenuData: number[] = [];
-  /** Rows of Battle.csv and BattleName.csv after the header; the battle mode reads them into its records. */
-  battleData: CsvRow[] = [];
-  battleNames: CsvRow[] = [];
+  /** The bands of Battle.csv and the countries of BattleName.csv, in file order. */
+  battleDataList: BattleData[] = [];
+  battleNameList: BattleName[] = [];
   readonly countryCodes: readonly string[] = COUNTRY_CODES;
 
   // themes
@@ -256,22 +257,22 @@ export class SudokuManagerFields {
 
   // battle mode, idle while battleType is 0
   battleType = 0;
-  isFightLoaded = false;
+  fightLoaded = false;
   playerName = '';
   playerCountry = 0;
-  editName = '';
-  editText = '';
-  editCountry = 0;
+  editPlayerName = '';
+  randomPlayerName = '';
+  editPlayerCountry = 0;
   readonly ticketNum = new ValueNotifier<number>(0);
-  ticketText = '';
-  seasonText = '';
-  ticketPeriod = 600000;
+  readonly ticketTimeText = new ValueNotifier<string>('');
+  ticketInterval = 600000;
   ticketTime = 0;
   fightStartTime = '';
   readonly seasonIndex = new ValueNotifier<number>(-100000000);
-  fightSeasons: unknown[] = [];
-  fightLevelFlags: unknown[] = [];
-  seasonStars: unknown[] = [];
+  readonly seasonTimeText = new ValueNotifier<string>('');
+  fightDataList: FightData[] = [];
+  seasonTipOpacity: number[] = [];
+  fightLevelFlags: boolean[] = [];
   fightWin = 0;
   fightLose = 0;
   fightLevel = 0;
@@ -279,14 +280,18 @@ export class SudokuManagerFields {
   lastFightLevel = 0;
   lastFightStar = 0;
   lastTicketStar = 0;
+  fightEnter = false;
+  readonly seasonNotifier = new ValueNotifier<boolean>(false);
   ticketStar = 0;
   fightStreak = 0;
   fightMode = 0;
-  isFightEnter = false;
-  isFightEnd = true;
-  isMatchShown = false;
-  isFightExitOpen = false;
-  readonly fightChanged = new ValueNotifier<boolean>(false);
+  fightEndShown = true;
+  fightBoxDue = false;
+  matchStarted = false;
+  matchFound = false;
+  matchSearching = false;
+  /** The quit-battle dialog is open: the battle clock's network watch waits meanwhile. */
+  isShowFightExit = false;
   readonly opNameText = new ValueNotifier<string>('');
   isResultShown = false;
   isResultCool = false;
@@ -302,21 +307,24 @@ export class SudokuManagerFields {
   resultFlags1: boolean[] = [false, false, false, false, false];
   resultFlags2: boolean[] = [false, false, false, false, false];
   resultFlags3: boolean[] = [false, false, false, false, false];
-  battleRow: CsvRow = [];
+
+  // the opponent of the current match
+  /** The Battle.csv band of the current match; null until the first match is set up. */
+  nowBattleData: BattleData | null = null;
   battleIndex = 0;
+  opAllNum = 0;
+  opTime = 0;
+  opMistakeNum = 0;
+  opFailTime = -1;
+  opScript: number[] = [];
+  opScriptIndex = 0;
+  opWriteNum = 0;
+  opErrorNum = 0;
+  opCountry = 0;
+  opName = 'opName';
   opWin = 0;
   opLose = 0;
   opLevel = 0;
-  opTime = 0;
-  opCells = 0;
-  opFilled = 0;
-  opMistakes = 0;
-  opStep = 0;
-  opFailAt = -1;
-  opCountry = 0;
-  opNext = 0;
-  opName = 'opName';
-  opScript: number[] = [];
 
   // Flags the screens share through the manager
   isMistakeBusy = false; // a wrong digit's flash is running: the board takes no taps

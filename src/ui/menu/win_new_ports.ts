@@ -50,7 +50,6 @@ export interface ResultManagerPort {
 type Maybe<T> = { [K in keyof T]?: T[K] };
 
 interface MissingMembers {
-  addWinNum(): void;
   isShareMath: boolean;
 }
 
@@ -105,12 +104,7 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
     clearWin() { m.isSudokuWin = false; },
     setRate() { m.setRate(); },
     setRateDate(text) { m.setRateDate(text); },
-    addWinNum() {
-      if (m.addWinNum) return m.addWinNum();
-      standIn('addWinNum');
-      m.winNum += 1;
-      void m.persistence.setInt(localDataKey(LocalDataType.winNum), m.winNum);
-    },
+    addWinNum() { m.addWinNum(); },
     getActivityNowNum() { return m.getActivityNowNum(); },
     goMain() { m.goMain(); },
     initializeByGameType(type) { return m.initializeByGameType(type); },

@@ -1,0 +1,358 @@
+// The battle bookkeeping: monthly seasons, the ladder of levels 1 to 100 climbed with diamonds, the
+// win streak, the chest counter and the tickets with their refill. Every value is stored at once
+// (writes started, not awaited); a stored value out of its range is read as the nearest sane one.
+
+import { LocalDataType, localDataKey } from '../../base/enums';
+import { clock } from '../../toolkit/clock';
+import { Logger } from '../../toolkit/logger';
+import { getDate, getTime, monthsBetween } from '../../util/utils';
+import { COUNTRY_CODES, getCountryIndex } from './country_codes';
+
+import type { SudokuManagerFields } from './sudoku_manager_fields';
+
+const log = new Logger('FightSeason');
+
+const L = LocalDataType;
+export const TOP_LEVEL = 100;
+const FLAGS = 100;
+export const TICKET_FULL = 5;
+
+/** One past season, as the awards page lists it. */
+export class FightData {
+  constructor(
+    readonly winNum: number,
+    readonly loseNum: number,
+    readonly levelNum: number,
+    readonly starNum: number,
+    readonly year: number,
+    /** 1 to 12. */
+    readonly month: number,
+  ) {}
+}
+
+/** The bridge question the first run asks. */
+export interface CountryBridge {
+  getCountryCode(): Promise<string | null>;
+}
+
+/** Diamonds that level L holds before it rises; also the slots shown under its badge. */
+export function needOf(level: number): number {
+  if (level < 10) return 2;
+  if (level < 60) return 3;
+  return 5;
+}
+
+/** The level a new season starts at, from the level the season before ended at. */
+export function carryOverLevel(lastLevel: number): number {
+  if (lastLevel < 20) return 1;
+  return Math.floor(Math.floor(lastLevel / 2) / 10) * 10;
+}
+
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "dd d hh h" while a whole day is left, else "hh h mm m", up to local midnight of the next month's first day. */
+export function seasonCountdown(nowMs: number): string {
+  const now = new Date(nowMs);
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+  const d = next - nowMs;
+  const days = Math.floor(d / 86_400_000);
+  const hours = Math.floor(d / 3_600_000) % 24;
+  const minutes = Math.floor(d / 60_000) % 60;
+  return days !== 0 ? `${pad2(days)}d ${pad2(hours)}h` : `${pad2(hours)}h ${pad2(minutes)}m`;
+}
+
+/** A stored "year-mm-dd" as local midnight; null for anything else. */
+export function parseStartDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (match === null) return null;
+  const [y, mo, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(y, mo - 1, d);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return date;
+}
+
+// ---- store access ------------------------------------------------------------------------
+
+function key(member: LocalDataType, suffix: number | string = ''): string {
+  return localDataKey(member, suffix);
+}
+function setInt(m: SudokuManagerFields, member: LocalDataType, value: number, suffix: number | string = ''): void {
+  void m.persistence.setInt(key(member, suffix), value);
+}
+function setBool(m: SudokuManagerFields, member: LocalDataType, value: boolean, suffix: number | string = ''): void {
+  void m.persistence.setBool(key(member, suffix), value);
+}
+function getInt(m: SudokuManagerFields, member: LocalDataType, suffix: number | string = '', absent = 0): Promise<number> {
+  return m.persistence.getNewInt(key(member, suffix), absent);
+}
+function getBool(m: SudokuManagerFields, member: LocalDataType, suffix: number | string = ''): Promise<boolean> {
+  return m.persistence.getBool(key(member, suffix));
+}
+
+/** Whether the store holds the key at all; a value of the wrong kind reads as absent but is there. */
+async function hasKey(m: SudokuManagerFields, member: LocalDataType, suffix: number | string): Promise<boolean> {
+  try {
+    return await (await m.persistence.store).containsKey(key(member, suffix));
+  } catch {
+    return false;
+  }
+}
+
+function isOn(m: SudokuManagerFields): boolean {
+  return m.battleType !== 0;
+}
+
+// ---- loading and the season refresh --------------------------------------------------------
+
+/** Reads the stored battle state (only with the battle mode on), then runs the first season rebuild. */
+export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): Promise<void> {
+  if (!isOn(m)) return;
+  m.playerName = await m.persistence.getString(key(L.playerName));
+  let country = await getInt(m, L.playerCountry, '', -1);
+  if (country !== -1 && (country < 0 || country >= COUNTRY_CODES.length)) {
+    log.warn(`stored country ${country} is not in the list; asking the device again`);
+    country = -1;
+  }
+  if (country === -1) {
+    let code: string | null = null;
+    try {
+      code = await bridge.getCountryCode();
+    } catch {
+      code = null; // a failed channel counts as no answer
+    }
+    country = getCountryIndex(code?.toUpperCase());
+    setInt(m, L.playerCountry, country);
+  }
+  m.playerCountry = country;
+  m.ticketNum.value = await getInt(m, L.ticketNum, '', TICKET_FULL);
+  m.ticketTime = await getInt(m, L.ticketTime);
+  m.fightStreak = Math.max(0, await getInt(m, L.fightStreak));
+  m.ticketStar = clamp(await getInt(m, L.ticketStar), 0, 9);
+  m.fightStartTime = await m.persistence.getString(key(L.fightStartTime));
+  if (m.fightStartTime !== '' && parseStartDate(m.fightStartTime) === null) {
+    log.warn('stored battle start date is not a date; the seasons count from today');
+    m.fightStartTime = '';
+  }
+  if (m.fightStartTime === '') {
+    m.fightStartTime = getDate();
+    void m.persistence.setString(key(L.fightStartTime), m.fightStartTime);
+  }
+  m.fightLoaded = true;
+  void updateFight(m, true);
+}
+
+/**
+ * Refreshes the season countdown; when the month count changed, rebuilds the past seasons and the
+ * current one (the new lists are published when complete); with isStart, books an open match as lost.
+ */
+export async function updateFight(m: SudokuManagerFields, isStart: boolean): Promise<void> {
+  if (!isOn(m) || !m.fightLoaded) return;
+  const old = m.seasonIndex.value;
+  const start = parseStartDate(m.fightStartTime) ?? new Date(clock().now());
+  const nowMs = clock().now();
+  const count = monthsBetween(start, new Date(nowMs));
+  m.seasonTimeText.value = seasonCountdown(nowMs);
+  if (count === old) return;
+  m.seasonIndex.value = count;
+
+  const seasons: FightData[] = [];
+  const opacity: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const win = Math.max(0, await getInt(m, L.fightWin, i));
+    const lose = Math.max(0, await getInt(m, L.fightLose, i));
+    const level = clamp(await getInt(m, L.fightLevel, i), 1, TOP_LEVEL);
+    const star = Math.max(0, await getInt(m, L.fightStar, i));
+    const month = new Date(start.getFullYear(), start.getMonth() + i, 1);
+    seasons.push(new FightData(win, lose, level, star, month.getFullYear(), month.getMonth() + 1));
+    opacity.push(0.0);
+  }
+  m.fightDataList = seasons;
+  m.seasonTipOpacity = opacity;
+
+  m.fightWin = Math.max(0, await getInt(m, L.fightWin, count));
+  m.fightLose = Math.max(0, await getInt(m, L.fightLose, count));
+  const storedLevel = await getInt(m, L.fightLevel, count);
+  const flags: boolean[] = [];
+  // a stored level that is unreadable or out of range still marks an entered season
+  if (storedLevel !== 0 || (await hasKey(m, L.fightLevel, count))) {
+    m.fightLevel = clamp(storedLevel, 1, TOP_LEVEL);
+    for (let n = 0; n < FLAGS; n++) flags.push(await getBool(m, L.fightLevelFlag, n));
+  } else {
+    m.fightLevel = count < 1 ? 1 : carryOverLevel(seasons[count - 1].levelNum);
+    setInt(m, L.fightLevel, m.fightLevel, count);
+    m.fightStreak = 0;
+    m.ticketStar = 0;
+    setInt(m, L.fightStreak, 0);
+    setInt(m, L.ticketStar, 0);
+    for (let n = 0; n < FLAGS; n++) {
+      flags.push(false);
+      setBool(m, L.fightLevelFlag, false, n);
+    }
+  }
+  m.fightLevelFlags = flags;
+  m.fightStar = clamp(await getInt(m, L.fightStar, count), 0, TOP_LEVEL);
+
+  if (count < 1) {
+    m.fightEndShown = true;
+  } else {
+    m.fightEndShown = await getBool(m, L.fightEnd, count - 1);
+    if (!m.fightEndShown) setShowBattleRedPoint(m, true);
+  }
+  m.seasonNotifier.value = !m.seasonNotifier.value;
+
+  if (isStart) {
+    m.fightEnter = await getBool(m, L.fightEnter);
+    if (m.fightEnter) {
+      m.fightMode = (await getInt(m, L.fightEnterLevel)) === 0 ? 0 : 1;
+      log.info('a match was left open by the last run: booked as lost');
+      loseFight(m);
+    }
+  }
+}
+
+/** Stores the current season; its listeners rebuild 100 ms later. */
+export function saveFightData(m: SudokuManagerFields): void {
+  setInt(m, L.fightStreak, m.fightStreak);
+  setInt(m, L.ticketStar, m.ticketStar);
+  const s = m.seasonIndex.value;
+  setInt(m, L.fightWin, m.fightWin, s);
+  setInt(m, L.fightLose, m.fightLose, s);
+  setInt(m, L.fightLevel, m.fightLevel, s);
+  setInt(m, L.fightStar, m.fightStar, s);
+  clock().after(100, () => {
+    m.seasonNotifier.value = !m.seasonNotifier.value;
+  });
+}
+
+// ---- a match -------------------------------------------------------------------------------
+
+export function setFightEnter(m: SudokuManagerFields, open: boolean): void {
+  m.fightEnter = open;
+  setBool(m, L.fightEnter, open);
+  if (open) setInt(m, L.fightEnterLevel, m.fightMode);
+}
+
+/** Books a won match: streak, wins, diamonds with the level climb, and the chest counter. */
+export function winFight(m: SudokuManagerFields): void {
+  m.isSudokuWin = true;
+  m.lastFightLevel = m.fightLevel;
+  m.lastFightStar = m.fightStar;
+  m.lastTicketStar = m.ticketStar;
+  m.fightStreak += 1;
+  m.fightWin += 1;
+  if (m.fightLevel < TOP_LEVEL) {
+    const gain = (m.fightMode === 0 ? 1 : 5) + (m.fightStreak >= 3 ? 1 : 0);
+    m.fightStar += gain;
+    m.ticketStar += gain;
+    while (m.fightLevel < TOP_LEVEL && m.fightStar > needOf(m.fightLevel)) {
+      m.fightStar -= needOf(m.fightLevel);
+      m.fightLevel += 1;
+    }
+    if (m.ticketStar >= 10) {
+      m.ticketStar -= 10;
+      m.fightBoxDue = true;
+    }
+  }
+  setFightEnter(m, false);
+  saveFightData(m);
+}
+
+/** Books a lost match: the streak ends and diamonds are lost, falling a level where they run out. */
+export function loseFight(m: SudokuManagerFields): void {
+  m.isSudokuWin = true;
+  m.fightStreak = 0;
+  m.fightLose += 1;
+  if (m.fightLevel < TOP_LEVEL) {
+    m.fightStar -= m.fightMode === 0 ? 1 : 3;
+    while (m.fightStar < 0) {
+      if (m.fightLevel <= 1) {
+        m.fightStar = 0;
+        break;
+      }
+      m.fightLevel -= 1;
+      m.fightStar += needOf(m.fightLevel);
+    }
+  }
+  setFightEnter(m, false);
+  saveFightData(m);
+}
+
+export function setFightLevelFlag(m: SudokuManagerFields, level: number): void {
+  if (level < 1 || level > FLAGS) return;
+  m.fightLevelFlags[level - 1] = true;
+  setBool(m, L.fightLevelFlag, true, level - 1);
+}
+
+/** Acknowledges the end of the previous season. */
+export function setFightEnd(m: SudokuManagerFields): void {
+  m.fightEndShown = true;
+  if (m.seasonIndex.value > 0) setBool(m, L.fightEnd, true, m.seasonIndex.value - 1);
+}
+
+export function setShowBattleRedPoint(m: SudokuManagerFields, show: boolean): void {
+  m.isShowBattleRedPoint = show;
+  setBool(m, L.isShowBattleRedPoint, show);
+}
+
+export function initFightStart(m: SudokuManagerFields): void {
+  m.matchStarted = false;
+  m.matchFound = false;
+  m.matchSearching = false;
+}
+
+/** One more game won, over all game types. */
+export function addWinNum(m: SudokuManagerFields): void {
+  m.winNum += 1;
+  setInt(m, L.winNum, m.winNum);
+}
+
+// ---- tickets -------------------------------------------------------------------------------
+
+/** Takes n tickets (the caller checked there are enough); the refill clock starts below the full stock. */
+export function reduceTicketNum(m: SudokuManagerFields, n: number): void {
+  m.ticketNum.value -= n;
+  setInt(m, L.ticketNum, m.ticketNum.value);
+  if (m.ticketNum.value < TICKET_FULL && m.ticketTime === 0) {
+    m.ticketTime = clock().now();
+    setInt(m, L.ticketTime, m.ticketTime);
+  }
+}
+
+/** Adds n tickets, with no upper bound. */
+export function addTicketNum(m: SudokuManagerFields, n: number): void {
+  m.ticketNum.value += n;
+  setInt(m, L.ticketNum, m.ticketNum.value);
+}
+
+/** The one-second tick: refills from the stored start of the period, so closed time counts in full. */
+export function updateTicket(m: SudokuManagerFields): void {
+  if (!isOn(m) || !m.fightLoaded) return;
+  if (m.ticketNum.value >= TICKET_FULL) {
+    if (m.ticketTime !== 0) {
+      m.ticketTime = 0;
+      m.ticketTimeText.value = '';
+      setInt(m, L.ticketTime, 0);
+    }
+    return;
+  }
+  const interval = m.ticketInterval;
+  const e = clock().now() - m.ticketTime;
+  if (e <= interval) {
+    m.ticketTimeText.value = getTime(e < 0 ? 0 : Math.trunc((interval - e) / 1000));
+    return;
+  }
+  const k = Math.floor(e / interval);
+  const count = m.ticketNum.value + k;
+  if (count >= TICKET_FULL) {
+    m.ticketNum.value = TICKET_FULL;
+    m.ticketTime = 0;
+    m.ticketTimeText.value = '';
+  } else {
+    m.ticketNum.value = count;
+    m.ticketTime += k * interval;
+    m.ticketTimeText.value = getTime(Math.trunc((interval - (e - k * interval)) / 1000));
+  }
+  setInt(m, L.ticketNum, m.ticketNum.value);
+  setInt(m, L.ticketTime, m.ticketTime);
+}
