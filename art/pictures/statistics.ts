@@ -37,23 +37,30 @@ function brain(): string {
   ].join(''));
 }
 
+/** A wide card, drawn at the shape it is shown at: the puzzle's grid on the left, room for the title and Play on the right. */
 function explore(kind: 'cross' | 'killer' | 'special'): string {
-  const parts = [rect(4, 4, 112, 112, 26, kind === 'cross' ? '#FFE9C7' : kind === 'killer' ? '#FFE0E0' : '#E3E0FF')];
-  const x0 = 22, s = 25.3;
-  const colours = kind === 'special' ? ['#9A8CFF', '#FFB74D', '#4FC3F7', '#81C784', '#F48FB1', '#9A8CFF', '#FFB74D', '#4FC3F7', '#81C784'] : [];
+  const fill = kind === 'cross' ? '#FFE9C7' : kind === 'killer' ? '#FFE0E0' : '#E3E0FF';
+  const accent = kind === 'cross' ? '#FFD79A' : kind === 'killer' ? '#FFC7C7' : '#CFC9FF';
+  const parts = [rect(0, 0, 460, 200, 30, fill), circle(430, 20, 80, accent, 'opacity="0.55"'), circle(250, 215, 45, accent, 'opacity="0.45"')];
+  const x0 = 32, y0 = 26, s = 49;
+  const colours = ['#9A8CFF', '#FFB74D', '#4FC3F7', '#81C784', '#F48FB1', '#9A8CFF', '#FFB74D', '#4FC3F7', '#81C784'];
+  parts.push(rect(x0 - 6, y0 - 6, s * 3 + 12, s * 3 + 12, 18, '#FFFFFF', 'opacity="0.6"'));
   for (let i = 0; i < 9; i++) {
-    const x = x0 + (i % 3) * s, y = x0 + Math.trunc(i / 3) * s;
-    parts.push(rect(x + 1.5, y + 1.5, s - 3, s - 3, 6, kind === 'special' ? colours[(i * 5) % 9] : C.white));
+    const x = x0 + (i % 3) * s, y = y0 + Math.trunc(i / 3) * s;
+    parts.push(rect(x + 3, y + 3, s - 6, s - 6, 10, kind === 'special' ? colours[(i * 5) % 9] : C.white));
   }
   if (kind === 'cross') {
-    parts.push(stroke('M47.3 34.7 H47.3 M41 34.7 H53.6 M47.3 28.4 V41', C.orangeDark, 3.5));
-    parts.push(stroke('M66.6 60 H79.2 M66.6 66 H79.2', C.orangeDark, 3.5));
-    parts.push(stroke('M35 83 H47 M41 77 V89', C.orangeDark, 3.5));
+    const c = (i: number) => [x0 + (i % 3) * s + s / 2, y0 + Math.trunc(i / 3) * s + s / 2];
+    const [ax, ay] = c(0), [bx, by] = c(5), [dx, dy] = c(7);
+    parts.push(stroke(`M${ax - 12} ${ay} H${ax + 12} M${ax} ${ay - 12} V${ay + 12}`, C.orangeDark, 6));
+    parts.push(stroke(`M${bx - 12} ${by - 6} H${bx + 12} M${bx - 12} ${by + 6} H${bx + 12}`, C.orangeDark, 6));
+    parts.push(stroke(`M${dx - 12} ${dy} H${dx + 12}`, C.orangeDark, 6));
   }
   if (kind === 'killer') {
-    parts.push(stroke('M25 25 H71 V46 H25 Z M75 25 H96 V96 H75 Z M25 50 H71 V96 H25 Z', C.red, 2.5, 'stroke-dasharray="5 4"'));
+    const a = x0 + 6, b = x0 + s * 2 - 6, c = x0 + s * 2 + 6, d = x0 + s * 3 - 6, t = y0 + 6, m = y0 + s - 6, m2 = y0 + s + 6, e = y0 + s * 3 - 6;
+    parts.push(stroke(`M${a} ${t} H${b} V${m} H${a} Z M${c} ${t} H${d} V${e} H${c} Z M${a} ${m2} H${b} V${e} H${a} Z`, C.red, 4, 'stroke-dasharray="9 7"'));
   }
-  return svg(120, 120, parts.join(''));
+  return svg(460, 200, parts.join(''));
 }
 
 export function statisticsPictures(): Picture[] {
@@ -70,8 +77,8 @@ export function statisticsPictures(): Picture[] {
     { path: DIR + 'history_fail.png', width: 30, height: 30, svg: result('fail') },
     { path: DIR + 'history_completed.png', width: 30, height: 30, svg: result('completed') },
     { path: 'assets/images/report/Report04_nao.png', width: 30, height: 30, svg: brain() },
-    { path: 'assets/images/explore/explore_cross.png', width: 120, height: 120, svg: explore('cross') },
-    { path: 'assets/images/explore/explore_Killer.png', width: 120, height: 120, svg: explore('killer') },
-    { path: 'assets/images/explore/explore_special.png', width: 120, height: 120, svg: explore('special') },
+    { path: 'assets/images/explore/explore_cross.png', width: 460, height: 200, svg: explore('cross') },
+    { path: 'assets/images/explore/explore_Killer.png', width: 460, height: 200, svg: explore('killer') },
+    { path: 'assets/images/explore/explore_special.png', width: 460, height: 200, svg: explore('special') },
   ];
 }

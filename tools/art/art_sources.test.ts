@@ -6,7 +6,7 @@ import { allAnimations } from '../../art/lottie/index';
 import { allPictures } from '../../art/pictures/index';
 import { ASSET_MANIFEST } from '../../src/base/asset_manifest';
 import { build, kf, prop, svgPath } from './lottie_builder';
-import { renderPicture } from './render';
+import { RENDER_SCALE, renderPicture } from './render';
 
 const PUBLIC = join(__dirname, '../../public');
 
@@ -49,11 +49,11 @@ describe('art sources', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('render a picture to the same bytes on every run, at twice its design size', () => {
+  it('render a picture to the same bytes on every run, at three device pixels per design unit', () => {
     const picture = allPictures().find((p) => p.path.endsWith('level_complete_star2.png'))!;
     const first = renderPicture(picture), second = renderPicture(picture);
     expect(first.bytes.equals(second.bytes)).toBe(true);
-    expect(first.bytes.readUInt32BE(16)).toBe(picture.width * 2);
+    expect(first.bytes.readUInt32BE(16)).toBe(picture.width * RENDER_SCALE);
     expect(first.bytes.equals(readFileSync(join(PUBLIC, picture.path)))).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { allPictures } from '../../art/pictures/index';
 import { build } from './lottie_builder';
 import { renderPicture } from './render';
 
-// Writes every picture (PNG/JPEG at twice the design size) and every animation (Lottie JSON) under
+// Writes every picture (PNG/JPEG at three times the design size) and every animation (Lottie JSON) under
 // public/. Output depends only on the sources: a second run rewrites identical bytes.
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');

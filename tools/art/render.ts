@@ -4,14 +4,15 @@ import { encode as encodeJpeg } from 'jpeg-js';
 import { encodePng, unpremultiply } from './png_encoder';
 import type { Picture } from '../../art/lib/svg';
 
-export const RENDER_SCALE = 2;
+// three device pixels per design unit: the densest phone screens show no blur
+export const RENDER_SCALE = 3;
 
 export interface RenderedFile {
   path: string;
   bytes: Buffer;
 }
 
-// Renders one picture at twice its design size; JPEG pictures are flattened on white.
+// Renders one picture at three times its design size; JPEG pictures are flattened on white.
 export function renderPicture(picture: Picture): RenderedFile {
   const isJpeg = picture.path.endsWith('.jpg');
   const resvg = new Resvg(picture.svg, {

@@ -50,9 +50,11 @@ const FIXED = (n: number): Len => ({ unit: 'r', k: 0, plus: n });
 export function describeExploreCard(landscape: boolean, longScreen: boolean): ExploreCardLayout {
   if (landscape) {
     return {
-      itemHeight: W(200, 20), pictureWidth: W(460), pictureHeight: FIXED(180), pillWidth: W(110), pillHeight: FIXED(40),
+      // the picture scales with its 200 w box, or on a wide screen the pill and title float below it;
+      // the list scrolls, since three cards of that size fit no landscape screen
+      itemHeight: W(200, 20), pictureWidth: W(460), pictureHeight: W(180), pillWidth: W(110), pillHeight: FIXED(40),
       pillBottom: W(25, 20), titleWidth: W(300), titleHeight: FIXED(40), titleBottom: W(130, 20), rightInset: W(30),
-      rightFromItem: true, scrolls: longScreen,
+      rightFromItem: true, scrolls: true,
     };
   }
   if (longScreen) {

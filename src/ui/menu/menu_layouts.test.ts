@@ -77,9 +77,10 @@ describe('Explore cards', () => {
     expect(exploreItems(true).map((c) => c?.kind ?? null)).toEqual(['cross', null, 'special']);
   });
 
-  it('scrolls in portrait always, in landscape only on a long screen', () => {
+  it('scrolls in both orientations, and a landscape picture fills its box', () => {
     expect([describeExploreCard(false, false).scrolls, describeExploreCard(false, true).scrolls, describeExploreCard(true, false).scrolls, describeExploreCard(true, true).scrolls])
-      .toEqual([true, true, false, true]);
+      .toEqual([true, true, true, true]);
+    expect(describeExploreCard(true, false).pictureHeight).toEqual({ unit: 'w', k: 180, plus: 0 });
     expect(describeExploreCard(false, true).pictureWidth).toEqual({ unit: 'r', k: 575, plus: 0 });
     expect(describeExploreCard(true, false).itemHeight).toEqual({ unit: 'w', k: 200, plus: 20 });
   });
