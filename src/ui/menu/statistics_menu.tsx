@@ -62,8 +62,11 @@ function Row({ row, t, dark }: { row: StatRowView; t: GalleryLocalizations; dark
       <div style={{ width: r(48), height: r(48), position: 'relative', flexShrink: 0 }}>
         {row.badge !== null && (
           <div data-testid={`${row.testId}-badge`} data-percent={row.badge.percent} style={{ position: 'absolute', inset: 0 }}>
-            <AssetImage path={row.badge.image} width={48} height={48} />
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: r(10), lineHeight: 1.1, textShadow: '0 0 2px rgba(0,0,0,0.45)' }}>
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+              <AssetImage path={row.badge.image} width={38.4} height={48} />
+            </div>
+            {/* dark on the badge's pale face: white text there could not be read */}
+            <div style={{ position: 'absolute', left: 0, right: 0, top: r(6), height: r(26), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#3B2F12', fontSize: r(10), lineHeight: 1.1 }}>
               <span>{t.top}</span>
               <span style={{ fontWeight: 700 }}>{row.badge.percent}</span>
             </div>
