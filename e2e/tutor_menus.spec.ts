@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expectLocation, keep as keepPage, openApp } from './support';
 
 /** Every console line and page error while the test runs. */
 function watchConsole(page: Page): string[] {
@@ -34,6 +34,12 @@ async function openHome(page: Page): Promise<void> {
   await expectLocation(page, '/main');
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.clock.pauseAt(Date.now() + 60_000);
+}
+
+/** Keeps a screenshot once the browser's own transitions (route slide, key scale) have ended. */
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await keepPage(page, testInfo, name);
 }
 
 async function settle(page: Page, ms = 600): Promise<void> {
@@ -236,6 +242,39 @@ test('the three-page tutorial pages by taps and swipes and closes on the last pa
   await swipe(page, 'next');
   await page.clock.runFor(250);
   await still.getByTestId('tutor-next').tap();
+  await settle(page);
+  await expectLocation(page, '/main');
+  expect(ourLines(lines)).toEqual([]);
+});
+
+test('turning the screen on page 3 brings page 1 back, fading in, and page 1 plays again', async ({ page }, testInfo) => {
+  const lines = watchConsole(page);
+  await openHome(page);
+  lines.length = 0;
+  await page.getByTestId('home-how-to-play').tap();
+  await settle(page);
+  for (const n of [2, 3]) {
+    await page.getByTestId('tutor-next').tap();
+    await page.clock.runFor(250);
+    await expectPage(page, n, 4);
+  }
+  const portrait = page.viewportSize()!;
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await page.clock.runFor(50);
+  await expectPage(page, 1, 4);
+  // the page has been changed before, so the digits start 200 ms after their diagonal
+  await expect(shown(page, 1).locator('[data-testid^="tutor-digit-"]')).toHaveCount(0);
+  await page.clock.runFor(2500);
+  await expect(shown(page, 1).locator('[data-testid^="tutor-digit-"]')).toHaveCount(81);
+  await keep(page, testInfo, 'how-to-play-landscape-1');
+
+  await page.setViewportSize(portrait);
+  await page.clock.runFor(2500);
+  await expectPage(page, 1, 4);
+  await page.getByTestId('tutor-next').tap();
+  await page.clock.runFor(250);
+  await expectPage(page, 2, 4);
+  await page.getByTestId('tutor-back').tap();
   await settle(page);
   await expectLocation(page, '/main');
   expect(ourLines(lines)).toEqual([]);
