@@ -197,8 +197,11 @@ test.describe('in German', () => {
     await page.getByTestId('tutor-next').tap();
     await page.clock.runFor(2500);
     await expect(shown(page, 2).getByTestId('tutor-bubble-0')).toHaveText('Wähle diese Zelle');
+    const width = page.viewportSize()!.width;
+    expect((await page.getByTestId('tutor-counter').boundingBox())!.width).toBeCloseTo((width * 100) / 480, 0);
     await keep(page, testInfo, 'how-to-play-de-2');
-    await page.getByTestId('tutor-back').tap();
+    // the system back closes the screen like its back arrow
+    await page.keyboard.press('Escape');
     await settle(page);
     await expectLocation(page, '/main');
     expect(ourLines(lines)).toEqual([]);
@@ -278,4 +281,38 @@ test('turning the screen on page 3 brings page 1 back, fading in, and page 1 pla
   await settle(page);
   await expectLocation(page, '/main');
   expect(ourLines(lines)).toEqual([]);
+});
+
+/** Where the hand's finger tip is: near the top of the picture, a little left of its middle. */
+async function fingerTip(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.getByTestId('screen-tutor').getByTestId('tutor-hand').boundingBox())!;
+  return { x: box.x + box.width * 0.45, y: box.y + box.height * 0.05 };
+}
+
+async function expectFingerOn(page: Page, target: ReturnType<Page['getByTestId']>, what: string): Promise<void> {
+  const tip = await fingerTip(page);
+  const box = (await target.boundingBox())!;
+  const inside = tip.x >= box.x && tip.x <= box.x + box.width && tip.y >= box.y && tip.y <= box.y + box.height;
+  expect(inside, `finger at ${tip.x.toFixed(0)},${tip.y.toFixed(0)} on ${what} ${JSON.stringify(box)}`).toBe(true);
+}
+
+test('the hands press on their targets at the moments of their presses', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-how-to-play').tap();
+  await settle(page);
+  const hand = () => page.getByTestId('screen-tutor').getByTestId('tutor-hand');
+  // each step: the time since the page came into view, and what the finger is on then
+  const walk = async (n: number, steps: Array<[number, string]>) => {
+    await page.getByTestId('tutor-next').tap();
+    let at = 0;
+    for (const [ms, target] of steps) {
+      await page.clock.runFor(ms - at);
+      at = ms;
+      await expect(hand()).toHaveAttribute('data-phase', 'press');
+      await expectFingerOn(page, shown(page, n).getByTestId(target), target);
+    }
+  };
+  await walk(2, [[1500, 'tutor-cell-22'], [2400, 'tutor-key-7']]);
+  await walk(3, [[1600, 'tutor-tool-note'], [2200, 'tutor-key-1'], [2800, 'tutor-key-4'], [3400, 'tutor-key-8'], [4000, 'tutor-key-9']]);
+  await walk(4, [[1800, 'tutor-tool-hint']]);
 });

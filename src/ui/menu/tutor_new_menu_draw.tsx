@@ -269,7 +269,7 @@ function ToolRow({ env, notesTool, notesBadge }: { env: DrawEnv; notesTool?: Rea
   return (
     <div data-testid="tutor-tools" style={{ width: env.look.s, height: r(60), display: 'flex' }}>
       {types.map((type) => (
-        <div key={type} style={{ flex: 1, minWidth: 0, margin: `0 ${r(10)}px`, position: 'relative' }}>
+        <div key={type} data-testid={`tutor-tool-${ToolItemType[type]}`} style={{ flex: 1, minWidth: 0, margin: `0 ${r(10)}px`, position: 'relative' }}>
           {type === ToolItemType.note && notesTool !== undefined ? notesTool : getNewToolCloumnList(type, env.texts)}
           {type === ToolItemType.note && notesBadge}
           {type === ToolItemType.hint && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{getHintWiget({ kind: 'count', count: 3 })}</div>}
