@@ -316,3 +316,24 @@ test('the hands press on their targets at the moments of their presses', async (
   await walk(3, [[1600, 'tutor-tool-note'], [2200, 'tutor-key-1'], [2800, 'tutor-key-4'], [3400, 'tutor-key-8'], [4000, 'tutor-key-9']]);
   await walk(4, [[1800, 'tutor-tool-hint']]);
 });
+
+test('in the dark theme the demo cells and keys take their dark colours', async ({ page }, testInfo) => {
+  const lines = watchConsole(page);
+  await openHome(page);
+  lines.length = 0;
+  await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.getByTestId('home-how-to-play').tap();
+  await settle(page);
+  for (const n of [2, 3]) {
+    await page.getByTestId('tutor-next').tap();
+    await page.clock.runFor(n === 2 ? 3000 : 4500);
+  }
+  await expect(shown(page, 3).getByTestId('tutor-cell-31')).toHaveCSS('background-color', 'rgb(56, 78, 122)');
+  await expect(shown(page, 3).getByTestId('tutor-cell-0')).toHaveCSS('background-color', 'rgb(33, 36, 51)');
+  await expect(shown(page, 3).getByTestId('tutor-key-1')).toHaveCSS('background-color', 'rgb(102, 116, 170)');
+  await keep(page, testInfo, 'how-to-play-dark-3');
+  await page.getByTestId('tutor-back').tap();
+  await settle(page);
+  expect(ourLines(lines)).toEqual([]);
+});
