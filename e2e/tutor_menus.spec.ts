@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expectLocation, keep as keepPage, openApp } from './support';
 
 /** Every console line and page error while the test runs. */
 function watchConsole(page: Page): string[] {
@@ -34,6 +34,12 @@ async function openHome(page: Page): Promise<void> {
   await expectLocation(page, '/main');
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.clock.pauseAt(Date.now() + 60_000);
+}
+
+/** Keeps a screenshot once the browser's own transitions (route slide, key scale) have ended. */
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await keepPage(page, testInfo, name);
 }
 
 async function settle(page: Page, ms = 600): Promise<void> {
@@ -191,8 +197,11 @@ test.describe('in German', () => {
     await page.getByTestId('tutor-next').tap();
     await page.clock.runFor(2500);
     await expect(shown(page, 2).getByTestId('tutor-bubble-0')).toHaveText('Wähle diese Zelle');
+    const width = page.viewportSize()!.width;
+    expect((await page.getByTestId('tutor-counter').boundingBox())!.width).toBeCloseTo((width * 100) / 480, 0);
     await keep(page, testInfo, 'how-to-play-de-2');
-    await page.getByTestId('tutor-back').tap();
+    // the system back closes the screen like its back arrow
+    await page.keyboard.press('Escape');
     await settle(page);
     await expectLocation(page, '/main');
     expect(ourLines(lines)).toEqual([]);
@@ -238,5 +247,93 @@ test('the three-page tutorial pages by taps and swipes and closes on the last pa
   await still.getByTestId('tutor-next').tap();
   await settle(page);
   await expectLocation(page, '/main');
+  expect(ourLines(lines)).toEqual([]);
+});
+
+test('turning the screen on page 3 brings page 1 back, fading in, and page 1 plays again', async ({ page }, testInfo) => {
+  const lines = watchConsole(page);
+  await openHome(page);
+  lines.length = 0;
+  await page.getByTestId('home-how-to-play').tap();
+  await settle(page);
+  for (const n of [2, 3]) {
+    await page.getByTestId('tutor-next').tap();
+    await page.clock.runFor(250);
+    await expectPage(page, n, 4);
+  }
+  const portrait = page.viewportSize()!;
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await page.clock.runFor(50);
+  await expectPage(page, 1, 4);
+  // the page has been changed before, so the digits start 200 ms after their diagonal
+  await expect(shown(page, 1).locator('[data-testid^="tutor-digit-"]')).toHaveCount(0);
+  await page.clock.runFor(2500);
+  await expect(shown(page, 1).locator('[data-testid^="tutor-digit-"]')).toHaveCount(81);
+  await keep(page, testInfo, 'how-to-play-landscape-1');
+
+  await page.setViewportSize(portrait);
+  await page.clock.runFor(2500);
+  await expectPage(page, 1, 4);
+  await page.getByTestId('tutor-next').tap();
+  await page.clock.runFor(250);
+  await expectPage(page, 2, 4);
+  await page.getByTestId('tutor-back').tap();
+  await settle(page);
+  await expectLocation(page, '/main');
+  expect(ourLines(lines)).toEqual([]);
+});
+
+/** Where the hand's finger tip is: near the top of the picture, a little left of its middle. */
+async function fingerTip(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.getByTestId('screen-tutor').getByTestId('tutor-hand').boundingBox())!;
+  return { x: box.x + box.width * 0.45, y: box.y + box.height * 0.05 };
+}
+
+async function expectFingerOn(page: Page, target: ReturnType<Page['getByTestId']>, what: string): Promise<void> {
+  const tip = await fingerTip(page);
+  const box = (await target.boundingBox())!;
+  const inside = tip.x >= box.x && tip.x <= box.x + box.width && tip.y >= box.y && tip.y <= box.y + box.height;
+  expect(inside, `finger at ${tip.x.toFixed(0)},${tip.y.toFixed(0)} on ${what} ${JSON.stringify(box)}`).toBe(true);
+}
+
+test('the hands press on their targets at the moments of their presses', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-how-to-play').tap();
+  await settle(page);
+  const hand = () => page.getByTestId('screen-tutor').getByTestId('tutor-hand');
+  // each step: the time since the page came into view, and what the finger is on then
+  const walk = async (n: number, steps: Array<[number, string]>) => {
+    await page.getByTestId('tutor-next').tap();
+    let at = 0;
+    for (const [ms, target] of steps) {
+      await page.clock.runFor(ms - at);
+      at = ms;
+      await expect(hand()).toHaveAttribute('data-phase', 'press');
+      await expectFingerOn(page, shown(page, n).getByTestId(target), target);
+    }
+  };
+  await walk(2, [[1500, 'tutor-cell-22'], [2400, 'tutor-key-7']]);
+  await walk(3, [[1600, 'tutor-tool-note'], [2200, 'tutor-key-1'], [2800, 'tutor-key-4'], [3400, 'tutor-key-8'], [4000, 'tutor-key-9']]);
+  await walk(4, [[1800, 'tutor-tool-hint']]);
+});
+
+test('in the dark theme the demo cells and keys take their dark colours', async ({ page }, testInfo) => {
+  const lines = watchConsole(page);
+  await openHome(page);
+  lines.length = 0;
+  await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.getByTestId('home-how-to-play').tap();
+  await settle(page);
+  for (const n of [2, 3]) {
+    await page.getByTestId('tutor-next').tap();
+    await page.clock.runFor(n === 2 ? 3000 : 4500);
+  }
+  await expect(shown(page, 3).getByTestId('tutor-cell-31')).toHaveCSS('background-color', 'rgb(56, 78, 122)');
+  await expect(shown(page, 3).getByTestId('tutor-cell-0')).toHaveCSS('background-color', 'rgb(33, 36, 51)');
+  await expect(shown(page, 3).getByTestId('tutor-key-1')).toHaveCSS('background-color', 'rgb(102, 116, 170)');
+  await keep(page, testInfo, 'how-to-play-dark-3');
+  await page.getByTestId('tutor-back').tap();
+  await settle(page);
   expect(ourLines(lines)).toEqual([]);
 });

@@ -14,8 +14,6 @@ import { cssColor } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { TUTOR_BOARD_1, TUTOR_BOARD_2, handPoint, type Offset, type TutorDemo } from '../../logic/tutor_demo';
 
-import type { TutorState } from '../../logic/tutor_state';
-
 export const HAND_IMAGE = 'assets/images/tutor/how_shou.png';
 const PENCIL_LOTTIE = 'assets/lottie/qianbi2.json';
 const NOTES_GLYPH = 59395;
@@ -191,10 +189,4 @@ export function TutorNoteItem({ demo, now, label, isNarrowScreen }: { demo: Tuto
       <div style={{ fontSize: r(12), fontWeight: 500, color: cssColor(TOOL_INK), textAlign: 'center', whiteSpace: 'nowrap' }}>{label}</div>
     </div>
   );
-}
-
-/** Reads TutorState at every notification. A hook. */
-export function useTutorState(state: TutorState): TutorState {
-  useListenable(state);
-  return state;
 }

@@ -142,7 +142,7 @@ function StillPad({ env, notes }: { env: DrawEnv; notes: boolean }) {
   return (
     <div data-testid={`tutor-pad-${notes ? 2 : 1}`} style={{ width: env.look.s, height: r(85), display: 'flex' }}>
       {PLACED_COUNTS.map((placed, i) => (
-        <DemoKey key={i} digit={i + 1} count={9 - placed} enlarged={false} chosen={false} dimmed={notes} dark={env.look.dark} fontSize={fontSize} />
+        <DemoKey key={i} digit={i + 1} count={9 - placed} enlarged={false} chosen={false} dimmed={notes} dark={env.look.dark} fontSize={fontSize} dimmedDark={0xff292c3d} />
       ))}
     </div>
   );

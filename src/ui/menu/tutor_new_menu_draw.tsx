@@ -176,10 +176,11 @@ export function getNewTutorBoard2(env: DrawEnv, state: TutorState, page: 2 | 3):
 
 type PadMode = 1 | 2 | 3;
 
-export const DemoKey = memo(function DemoKey({ digit, count, enlarged, chosen, dimmed, dark, fontSize }: {
-  digit: number; count: number; enlarged: boolean; chosen: boolean; dimmed: boolean; dark: boolean; fontSize: number;
+/** One key of a demo pad; `dimmedDark` is the dimmed look's dark-theme background. */
+export const DemoKey = memo(function DemoKey({ digit, count, enlarged, chosen, dimmed, dark, fontSize, dimmedDark = 0x50232532 }: {
+  digit: number; count: number; enlarged: boolean; chosen: boolean; dimmed: boolean; dark: boolean; fontSize: number; dimmedDark?: number;
 }) {
-  const bg = chosen ? (dark ? 0xff6674aa : 0xffb7b7b7) : dimmed ? (dark ? 0x50232532 : 0xfff9f9f9) : dark ? 0xff232532 : 0xffffffff;
+  const bg = chosen ? (dark ? 0xff6674aa : 0xffb7b7b7) : dimmed ? (dark ? dimmedDark : 0xfff9f9f9) : dark ? 0xff232532 : 0xffffffff;
   const ink = chosen ? 0xffffffff : dimmed ? 0xff9b9b9b : dark ? 0xff6b91d6 : 0xff0c64cc;
   const countInk = chosen ? 'rgba(255,255,255,0.7)' : dimmed ? 'rgba(0,0,0,0.54)' : cssColor(TOOL_INK);
   const shadow = chosen || dimmed ? 'none' : `0 0 2px ${dark ? '#9E9D9D' : 'rgba(128,128,128,0.8)'}`;
@@ -269,7 +270,7 @@ function ToolRow({ env, notesTool, notesBadge }: { env: DrawEnv; notesTool?: Rea
   return (
     <div data-testid="tutor-tools" style={{ width: env.look.s, height: r(60), display: 'flex' }}>
       {types.map((type) => (
-        <div key={type} style={{ flex: 1, minWidth: 0, margin: `0 ${r(10)}px`, position: 'relative' }}>
+        <div key={type} data-testid={`tutor-tool-${ToolItemType[type]}`} style={{ flex: 1, minWidth: 0, margin: `0 ${r(10)}px`, position: 'relative' }}>
           {type === ToolItemType.note && notesTool !== undefined ? notesTool : getNewToolCloumnList(type, env.texts)}
           {type === ToolItemType.note && notesBadge}
           {type === ToolItemType.hint && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{getHintWiget({ kind: 'count', count: 3 })}</div>}
