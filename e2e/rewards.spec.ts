@@ -197,3 +197,76 @@ test('the last day of a month won: the month cup shows once, flies, and the tab 
   await expectLocation(page, '/cup');
   await expect(page.getByTestId('cup-month-2026-1')).toHaveAttribute('data-won', 'true');
 });
+
+test('the older event page: circles by progress, the medal dialog after a medal, info, cups and back', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await openWithEvent(page);
+  await page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager & { setEventPageOpen(on: boolean): void };
+    m.activityLevelNotifier.value = 0;
+    m.setEventPageOpen(true);
+    window.sudokuTest.nav.push('/event');
+  });
+  await expectLocation(page, '/event');
+  await expect(page.getByTestId('event-level-0')).toHaveAttribute('data-kind', 'current');
+  await expect(page.getByTestId('event-level-1')).toHaveAttribute('data-kind', 'lock');
+  await expect(page.getByTestId('event-menu-countdown')).toHaveText(/\d\dd \d\dh|\d\dh \d\dm/);
+
+  // a won medal level: the page rebuilds on the result screen's call and shows the medal once
+  await page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager & { isActivityMedal: boolean; updateEventMenu(): void };
+    m.activityLevelNotifier.value = 3;
+    m.isActivityMedal = true;
+    m.updateEventMenu();
+  });
+  await expect(page.getByTestId('dialog-activity-get')).toBeVisible();
+  await expect(page.getByTestId('event-level-2')).toHaveAttribute('data-kind', 'finished');
+  await expect(page.getByTestId('event-level-3')).toHaveAttribute('data-kind', 'current');
+  await expect(page.getByTestId('dialog-activity-get-text')).toHaveText('Congratulations! You have been awarded a gold medal!');
+  await keep(page, testInfo, 'event-menu-medal');
+  await page.getByTestId('dialog-activity-get-ok').tap();
+  await expect(page.getByTestId('dialog-activity-get')).toHaveCount(0);
+  expect(await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as { isActivityMedal: boolean }).isActivityMedal)).toBe(false);
+
+  await page.getByTestId('event-menu-info').tap();
+  await expect(page.getByTestId('dialog-activity-info')).toBeVisible();
+  await keep(page, testInfo, 'event-menu-info');
+  await page.evaluate(() => window.sudokuTest.nav.back());
+  await expect(page.getByTestId('dialog-activity-info')).toHaveCount(0);
+
+  await page.getByTestId('event-menu-cups').tap();
+  await expectLocation(page, '/cup');
+  await pagesSettled(page, 1);
+  await page.getByTestId('cup-back').tap();
+  await expectLocation(page, '/event');
+  await page.getByTestId('event-menu-back').tap();
+  await expectLocation(page, '/main');
+  expect(await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as { isEventPageOpen: boolean }).isEventPageOpen)).toBe(false);
+});
+
+test('sharing an event cup hands it to the share screen', async ({ page }) => {
+  await openWithEvent(page);
+  await page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager & { shareKind: number };
+    m.shareKind = 2;
+    const event = m.activityList[m.activityIndexNotifier.value];
+    m.activityLevelNotifier.value = event.levelInfo.findIndex((e) => e.rewardType > 0);
+    m.initializeActivity(true, 0);
+    m.winGame(1, 0);
+    m.gameInfoList.pop();
+  });
+  await page.getByTestId('tab-1').tap();
+  await page.getByTestId('home-cup').tap();
+  await page.getByTestId('cup-tab-1').tap();
+  await pagesSettled(page, 1);
+  await page.getByTestId('cup-event-tile').first().tap();
+  await page.getByTestId('dialog-activity-cup-share').tap();
+  await expectLocation(page, '/share');
+  const shared = await page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as unknown as { shareKind: number; shareCupData: { fileName: string } | null; activityCups: Array<{ fileName: string }> };
+    return [m.shareKind, m.shareCupData?.fileName === m.activityCups[0].fileName];
+  });
+  expect(shared).toEqual([1, true]);
+  expect(await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'flurryLogEventMap').map((c) => JSON.stringify(c.arguments))))
+    .toEqual(expect.arrayContaining([expect.stringMatching(/GameUI.*Share_View.*Event/)]));
+});
