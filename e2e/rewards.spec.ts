@@ -147,6 +147,14 @@ test('a chest level: the chest opens, one piece free or three by video, then the
       await page.getByTestId('dialog-activity-cup-ok').tap();
       await expect(page.getByTestId('dialog-activity-cup')).toHaveCount(0);
       await expect(page.getByTestId('dialog-cup-anim')).toHaveCount(0);
+      // a rotation returns to the tab the screen was opened on, five cups to a row
+      const portrait = page.viewportSize()!;
+      await page.setViewportSize({ width: portrait.height, height: portrait.width });
+      await pagesSettled(page, 0);
+      await expect(page.getByTestId('cup-month-count').first()).toBeVisible();
+      await expect.poll(() => page.getByTestId('screen-cup').getByTestId('alpha-change').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      await keep(page, testInfo, 'awards-landscape');
+      await page.setViewportSize(portrait);
     }
     await page.getByTestId('cup-back').tap();
     await expectLocation(page, '/main');
