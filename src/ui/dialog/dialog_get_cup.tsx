@@ -102,8 +102,10 @@ export function showDialogGetCup(
     barrierDismissible: barrierCloses,
     onBack: (run) => {
       if (!run.claim()) return false;
+      // closed here, before the flight opens above it, so the back key takes this dialog
+      run.close(false);
       if (!skipCupBig) cupBig();
-      return true;
+      return false;
     },
   });
 }

@@ -107,21 +107,21 @@ function EventsPage({ k, cell, cups, long, t, onCup }: {
   if (cups.length === 0) {
     return <EmptyState image={dark ? 'assets/images/misc/blank_04.png' : 'assets/images/misc/blank_02.png'} title={t.noAwardTitle} info={t.noAwardInfo} long={long} />;
   }
-  const tile = (k * cell - (k + 1) * 10) / k;
+  const tile = (k * cell - (k + 1) * r(10)) / k;
   const rows = Math.ceil(cups.length / k);
   return (
     <div data-testid="cup-events" style={{ height: '100%', overflowY: 'auto' }}>
       {Array.from({ length: rows }, (_, row) => (
-        <div key={row} style={{ display: 'flex', paddingTop: 10 }}>
+        <div key={row} style={{ display: 'flex', paddingTop: r(10) }}>
           {cups.slice(row * k, row * k + k).map((cup, i) => (
             <button
               type="button" key={i} data-testid="cup-event-tile" data-file={cup.fileName} data-medal={cup.medal} onClick={() => onCup(cup)}
-              style={{ marginLeft: 10, width: tile, height: 240, borderRadius: 10, background: dark ? '#1E1F28' : '#FAFAFA', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}
+              style={{ marginLeft: r(10), width: tile, height: r(240), borderRadius: r(10), background: dark ? '#1E1F28' : '#FAFAFA', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}
             >
-              <div style={{ height: 30, flexShrink: 0 }} />
+              <div style={{ height: r(30), flexShrink: 0 }} />
               <CupMedal cup={cup} size={120} ribbonWidth={60} ribbonRise={35} />
-              <div style={{ height: 10, flexShrink: 0 }} />
-              <span style={{ width: 150, fontSize: 16, fontWeight: 400, color: dark ? '#FFFFFF' : '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cup.title}</span>
+              <div style={{ height: r(10), flexShrink: 0 }} />
+              <span style={{ width: r(150), fontSize: 16, fontWeight: 400, color: dark ? '#FFFFFF' : '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cup.title}</span>
               <div style={{ height: 3, flexShrink: 0 }} />
               <span style={{ fontSize: 14, color: '#9E9E9E', whiteSpace: 'nowrap' }}>{cup.date}</span>
             </button>
@@ -157,7 +157,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
   }, [manager, orientation, titles.length]);
 
   const k = portrait ? 3 : 5;
-  const cell = manager.isLongScreen ? 240 : 160;
+  const cell = r(manager.isLongScreen ? 240 : 160);
   const back = () => {
     manager.isResetAlpha = true;
     route.close();

@@ -20,6 +20,7 @@ const loaders = {
   tutorNew: () => import('./tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
   tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
   cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
+  event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -66,6 +67,7 @@ export const DailyMenu = lazyScreen(loaders.daily);
 export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
 export const CupMenu = lazyScreen(loaders.cup);
+export const EventMenu = lazyScreen(loaders.event);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

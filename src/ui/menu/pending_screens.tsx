@@ -21,7 +21,6 @@ export const WinMenu = ({ keyValue }: ScreenProps) => <Pending name="WinMenu" ke
 export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMenu" keyValue={keyValue} />;
 // the tab bar still imports the statistics page from here; the real screen, lazily loaded
 export { StatisticsMenu } from './lazy_screens';
-export const EventMenu = ({ keyValue }: ScreenProps) => <Pending name="EventMenu" keyValue={keyValue} />;
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export const MathMenu = ({ keyValue }: ScreenProps) => <Pending name="MathMenu" keyValue={keyValue} />;
 export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;
