@@ -88,12 +88,12 @@ describe('the delegate', () => {
 });
 
 describe('the English catalog', () => {
-  it('has the nine families of keys, 653 in all', () => {
+  it('has the nine families of keys, 654 in all', () => {
     expect(Object.fromEntries(Object.entries(GALLERY_TEXT_FAMILIES).map(([name, keys]) => [name, keys.length]))).toEqual({
       play: 91, home: 73, basicTechniques: 85, advancedTechniques: 43, tutorials: 46, dailyAndEvents: 29,
-      battle: 29, countries: 234, statistics: 23,
+      battle: 30, countries: 234, statistics: 23,
     });
-    expect(new Set(GALLERY_TEXT_KEYS).size).toBe(653);
+    expect(new Set(GALLERY_TEXT_KEYS).size).toBe(654);
     expect(Object.keys(galleryTextsEn).sort()).toEqual([...GALLERY_TEXT_KEYS].sort());
     const methods = GALLERY_TEXT_KEYS.filter((key) => typeof galleryTextsEn[key] === 'function');
     expect(methods.length).toBe(24);

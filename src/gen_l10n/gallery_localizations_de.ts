@@ -382,6 +382,7 @@ export const galleryTextsDe: GalleryTexts = {
   wins: 'Siege',
   losses: 'Niederlagen',
   noNetwork: 'Bitte prüfe deine Internetverbindung',
+  battleNoMatch: 'Das Duell kann gerade nicht starten',
   battleTipsTitle0: 'Gegner besiegen',
   battleTipsTitle1: 'Siegesserie',
   battleTipsTitle2: 'Level aufsteigen',

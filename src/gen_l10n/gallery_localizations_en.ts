@@ -382,6 +382,7 @@ export const galleryTextsEn: GalleryTexts = {
   wins: 'Wins',
   losses: 'Losses',
   noNetwork: 'Please check your network',
+  battleNoMatch: 'The battle cannot start right now',
   battleTipsTitle0: 'Defeat Opponents',
   battleTipsTitle1: 'Winning Streak',
   battleTipsTitle2: 'Increase Level',

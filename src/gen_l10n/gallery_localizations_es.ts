@@ -382,6 +382,7 @@ export const galleryTextsEs: GalleryTexts = {
   wins: 'Victorias',
   losses: 'Derrotas',
   noNetwork: 'Comprueba tu conexión a internet',
+  battleNoMatch: 'La batalla no puede empezar ahora',
   battleTipsTitle0: 'Vence a tus rivales',
   battleTipsTitle1: 'Racha de victorias',
   battleTipsTitle2: 'Sube de nivel',

@@ -382,6 +382,7 @@ export const galleryTextsFr: GalleryTexts = {
   wins: 'Victoires',
   losses: 'Défaites',
   noNetwork: 'Vérifiez votre connexion réseau',
+  battleNoMatch: 'Le duel ne peut pas commencer pour le moment',
   battleTipsTitle0: 'Battez vos adversaires',
   battleTipsTitle1: 'Série de victoires',
   battleTipsTitle2: 'Montez de niveau',

@@ -382,6 +382,7 @@ export const galleryTextsId: GalleryTexts = {
   wins: 'Menang',
   losses: 'Kalah',
   noNetwork: 'Periksa jaringanmu',
+  battleNoMatch: 'Pertarungan belum bisa dimulai sekarang',
   battleTipsTitle0: 'Kalahkan Lawan',
   battleTipsTitle1: 'Menang Beruntun',
   battleTipsTitle2: 'Naikkan Level',

@@ -382,6 +382,7 @@ export const galleryTextsIt: GalleryTexts = {
   wins: 'Vittorie',
   losses: 'Sconfitte',
   noNetwork: 'Controlla la tua connessione',
+  battleNoMatch: 'La sfida non può iniziare ora',
   battleTipsTitle0: 'Sconfiggi gli avversari',
   battleTipsTitle1: 'Serie di vittorie',
   battleTipsTitle2: 'Sali di livello',

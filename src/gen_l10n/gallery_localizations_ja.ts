@@ -382,6 +382,7 @@ export const galleryTextsJa: GalleryTexts = {
   wins: '勝ち',
   losses: '負け',
   noNetwork: 'ネットワークを確認してください',
+  battleNoMatch: '今はバトルを開始できません',
   battleTipsTitle0: '相手を倒そう',
   battleTipsTitle1: '連勝',
   battleTipsTitle2: 'レベルアップ',

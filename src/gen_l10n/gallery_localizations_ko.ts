@@ -382,6 +382,7 @@ export const galleryTextsKo: GalleryTexts = {
   wins: '승',
   losses: '패',
   noNetwork: '네트워크를 확인해 주세요',
+  battleNoMatch: '지금은 배틀을 시작할 수 없습니다',
   battleTipsTitle0: '상대를 물리치세요',
   battleTipsTitle1: '연승',
   battleTipsTitle2: '레벨 올리기',

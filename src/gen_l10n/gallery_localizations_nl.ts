@@ -382,6 +382,7 @@ export const galleryTextsNl: GalleryTexts = {
   wins: 'Winst',
   losses: 'Verlies',
   noNetwork: 'Controleer je netwerkverbinding',
+  battleNoMatch: 'Het duel kan nu niet beginnen',
   battleTipsTitle0: 'Versla tegenstanders',
   battleTipsTitle1: 'Winstreeks',
   battleTipsTitle2: 'Stijg in level',

@@ -382,6 +382,7 @@ export const galleryTextsPt: GalleryTexts = {
   wins: 'Vitórias',
   losses: 'Derrotas',
   noNetwork: 'Verifique sua conexão',
+  battleNoMatch: 'A batalha não pode começar agora',
   battleTipsTitle0: 'Derrote adversários',
   battleTipsTitle1: 'Sequência de vitórias',
   battleTipsTitle2: 'Suba de nível',

@@ -382,6 +382,7 @@ export const galleryTextsTh: GalleryTexts = {
   wins: 'ชนะ',
   losses: 'แพ้',
   noNetwork: 'โปรดตรวจสอบเครือข่ายของคุณ',
+  battleNoMatch: 'ยังเริ่มการต่อสู้ไม่ได้ในขณะนี้',
   battleTipsTitle0: 'เอาชนะคู่แข่ง',
   battleTipsTitle1: 'ชนะติดต่อกัน',
   battleTipsTitle2: 'เพิ่มเลเวล',

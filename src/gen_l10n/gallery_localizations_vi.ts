@@ -382,6 +382,7 @@ export const galleryTextsVi: GalleryTexts = {
   wins: 'Thắng',
   losses: 'Thua',
   noNetwork: 'Vui lòng kiểm tra kết nối mạng',
+  battleNoMatch: 'Hiện chưa thể bắt đầu trận đấu',
   battleTipsTitle0: 'Đánh bại đối thủ',
   battleTipsTitle1: 'Chuỗi thắng',
   battleTipsTitle2: 'Tăng cấp',

@@ -83,7 +83,7 @@ export const GALLERY_TEXT_FAMILIES = {
     'activityGetGold', 'activityGetSilver', 'activityGetBronze', 'activityTitle', 'activityInfo',
   ],
   battle: [
-    'standard', 'master', 'wins', 'losses', 'noNetwork', 'battleTipsTitle0', 'battleTipsTitle1',
+    'standard', 'master', 'wins', 'losses', 'noNetwork', 'battleNoMatch', 'battleTipsTitle0', 'battleTipsTitle1',
     'battleTipsTitle2', 'battleTipsInfo0', 'battleTipsInfo1', 'battleTipsInfo2', 'editTitle', 'editInfo1',
     'editInfo0', 'editButton', 'countryTitle', 'ticketTitle', 'collect', 'matching', 'quitBattleTitle',
     'quitBattleInfo', 'quitBattleButton', 'battleWinTitle', 'battleLoseTitle', 'battleWinButton',

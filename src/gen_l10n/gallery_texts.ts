@@ -379,6 +379,7 @@ export interface GalleryTexts {
   readonly wins: string;
   readonly losses: string;
   readonly noNetwork: string;
+  readonly battleNoMatch: string;
   readonly battleTipsTitle0: string;
   readonly battleTipsTitle1: string;
   readonly battleTipsTitle2: string;

@@ -3,6 +3,7 @@
 // second-by-second script the play screen replays, and what the screens show about it.
 
 import { GameType } from '../../base/enums';
+import { Logger } from '../../toolkit/logger';
 import { plainRandom, secureRandom } from '../../toolkit/random';
 import { generateRandomString, getWriteList } from '../../util/utils';
 import { COUNTRY_CODES, getCountryIndex } from './country_codes';
@@ -12,10 +13,25 @@ import { getNewIndex, libPosition } from './puzzle_choice';
 import type { BattleData } from './battle_tables';
 import type { SudokuManagerGame } from './sudoku_manager_game';
 
-/** Sets up one match: puzzle, opponent and script; the battle game's record goes on top of the game stack. */
+const log = new Logger('FightOpponent');
+
+/**
+ * Sets up one match: puzzle, opponent and script; the battle game's record goes on top of the game
+ * stack. False, with a console line, when the tables or the library cannot give a match.
+ */
 export function initializeBattle(m: SudokuManagerGame): boolean {
+  try {
+    return setUpBattle(m);
+  } catch (e) {
+    log.error(`no match: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
+function setUpBattle(m: SudokuManagerGame): boolean {
   const libId = getBattleLibIndex(m);
   const index = getNewIndex(m, 0, libId);
+  if (index < 0) return false;
   m.opWriteNum = 0;
   m.opScriptIndex = -1;
   m.opErrorNum = 0;

@@ -45,6 +45,17 @@ describe('first run and identity', () => {
     expect(m.playerCountry).toBe(217);
   });
 
+  it('waits two seconds at most for a host that never answers', async () => {
+    const { manager } = memoryManager({ backend: new MemoryBackend() });
+    manager.battleType = 1;
+    const loading = manager.loadFight({ getCountryCode: () => new Promise<never>(() => {}) });
+    await flushWrites();
+    expect(manager.fightLoaded).toBe(false);
+    run.clock.advance(2000);
+    await loading;
+    expect([manager.fightLoaded, manager.playerCountry]).toEqual([true, 217]);
+  });
+
   it('starts season 0 at level 1 with 5 tickets, no name and today as the start', async () => {
     const m = await battleManager(new MemoryBackend());
     expect([m.playerName, m.ticketNum.value, m.seasonIndex.value, m.fightLevel, m.fightStar]).toEqual(['', 5, 0, 1, 0]);

@@ -105,6 +105,23 @@ function isOn(m: SudokuManagerFields): boolean {
 
 // ---- loading and the season refresh --------------------------------------------------------
 
+/** How long the first run waits for the device's country before it takes "US". */
+export const COUNTRY_WAIT_MS = 2000;
+
+/** The device's country code; null for no answer, a failed channel or no answer in time. */
+function askCountry(bridge: CountryBridge): Promise<string | null> {
+  return new Promise((resolve) => {
+    const cancel = clock().after(COUNTRY_WAIT_MS, () => {
+      log.warn('the host gave no country in time');
+      resolve(null);
+    });
+    bridge.getCountryCode().then(
+      (code) => { cancel(); resolve(typeof code === 'string' ? code : null); },
+      () => { cancel(); resolve(null); },
+    );
+  });
+}
+
 /** Reads the stored battle state (only with the battle mode on), then runs the first season rebuild. */
 export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): Promise<void> {
   if (!isOn(m)) return;
@@ -115,12 +132,7 @@ export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): 
     country = -1;
   }
   if (country === -1) {
-    let code: string | null = null;
-    try {
-      code = await bridge.getCountryCode();
-    } catch {
-      code = null; // a failed channel counts as no answer
-    }
+    const code = await askCountry(bridge);
     country = getCountryIndex(code?.toUpperCase());
     setInt(m, L.playerCountry, country);
   }

@@ -10,8 +10,6 @@ import {
 import { parseBattleNameTable, parseBattleTable } from './battle_tables';
 import { checkItem, downloadFile, downloadItem } from './content_downloads';
 import { contentBaseUrl } from './content_server';
-import { getCountryIndex, getCountryName } from './country_codes';
-import * as opponent from './fight_opponent';
 import * as fight from './fight_season';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
 import {
@@ -26,8 +24,6 @@ import {
 import type { Platform } from '../../base/platform';
 import type { Cancel } from '../../toolkit/clock';
 import type { AppLifecycleState, LifecycleValue } from '../../toolkit/lifecycle';
-import type { BattleData } from './battle_tables';
-import type { CountryCatalog } from './country_codes';
 import type { CountryBridge } from './fight_season';
 import type { ManagerServices } from './sudoku_manager_fields';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
@@ -406,42 +402,4 @@ export class SudokuManager extends SudokuManagerGame {
 
   loadFight(platform: CountryBridge): Promise<void> { return fight.loadFight(this, platform); }
   updateFight(isStart: boolean): Promise<void> { return fight.updateFight(this, isStart); }
-  updateTicket(): void { fight.updateTicket(this); }
-  reduceTicketNum(n: number): void { fight.reduceTicketNum(this, n); }
-  addTicketNum(n: number): void { fight.addTicketNum(this, n); }
-  winFight(): void { fight.winFight(this); }
-  loseFight(): void { fight.loseFight(this); }
-  setFightEnter(open: boolean): void { fight.setFightEnter(this, open); }
-  saveFightData(): void { fight.saveFightData(this); }
-  setFightLevelFlag(level: number): void { fight.setFightLevelFlag(this, level); }
-  setFightEnd(): void { fight.setFightEnd(this); }
-  setShowBattleRedPoint(show: boolean): void { fight.setShowBattleRedPoint(this, show); }
-  initFightStart(): void { fight.initFightStart(this); }
-  addWinNum(): void { fight.addWinNum(this); }
-
-  initializeBattle(): boolean { return opponent.initializeBattle(this); }
-  getBattleLibIndex(): number { return opponent.getBattleLibIndex(this); }
-  getNowBattleData(): BattleData { return opponent.getNowBattleData(this); }
-  getBattleIndex(): number { return opponent.getBattleIndex(this); }
-  getPuzAllNum(libId: number, index: number): number { return opponent.getPuzAllNum(this, libId, index); }
-  getOpBattleTime(): number { return opponent.getOpBattleTime(this); }
-  initOpMistake(): void { opponent.initOpMistake(this); }
-  initOpWrite(): void { opponent.initOpWrite(this); }
-  randomizeNegatives(list: number[], n: number): number[] { return opponent.randomizeNegatives(list, n); }
-  setOpCountryAndName(): void { opponent.setOpCountryAndName(this); }
-  getOpWin(): number { return opponent.getOpWin(this); }
-  getOpLose(): number { return opponent.getOpLose(this); }
-  getOpLevel(): number { return opponent.getOpLevel(this); }
-
-  getCountryIndex(code: string | null | undefined): number { return getCountryIndex(code); }
-  getCountryName(code: string, catalog: CountryCatalog): string { return getCountryName(code, catalog); }
-
-  setPlayerName(name: string): void {
-    this.playerName = name;
-    void this.persistence.setString(localDataKey(LocalDataType.playerName), name);
-  }
-  setCountryNum(index: number): void {
-    this.playerCountry = index;
-    void this.persistence.setInt(localDataKey(LocalDataType.playerCountry), index);
-  }
 }

@@ -8,6 +8,9 @@ import { activityCupDataComp } from './activity_cup_data';
 import * as credits from './credits';
 import * as daily from './daily_setup';
 import * as crossMath from './manager_math';
+import { getCountryIndex, getCountryName } from './country_codes';
+import * as opponent from './fight_opponent';
+import * as fight from './fight_season';
 import * as results from './game_results';
 import * as saving from './game_save';
 import * as setup from './game_setup';
@@ -20,6 +23,8 @@ import type { GameInfo } from '../../logic/game_info';
 import type { GameManagerView } from '../../logic/game_host';
 import type { ActivityCupData } from './activity_cup_data';
 import type { ActivityData } from './activity_data';
+import type { BattleData } from './battle_tables';
+import type { CountryCatalog } from './country_codes';
 import type { LevelLibInfo, StatisticsData } from './asset_tables';
 import type { DailyGameStore } from './game_save';
 import type { StarAnalytics } from './game_results';
@@ -250,5 +255,46 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     if (type === null || type === undefined) return;
     this.rotateType = type;
     this.rotateTypeNotifier.value = type;
+  }
+
+  // ---- battle: ladder, tickets, opponent and identity --------------------------------------------
+
+  updateTicket(): void { fight.updateTicket(this); }
+  reduceTicketNum(n: number): void { fight.reduceTicketNum(this, n); }
+  addTicketNum(n: number): void { fight.addTicketNum(this, n); }
+  winFight(): void { fight.winFight(this); }
+  loseFight(): void { fight.loseFight(this); }
+  setFightEnter(open: boolean): void { fight.setFightEnter(this, open); }
+  saveFightData(): void { fight.saveFightData(this); }
+  setFightLevelFlag(level: number): void { fight.setFightLevelFlag(this, level); }
+  setFightEnd(): void { fight.setFightEnd(this); }
+  setShowBattleRedPoint(show: boolean): void { fight.setShowBattleRedPoint(this, show); }
+  initFightStart(): void { fight.initFightStart(this); }
+  addWinNum(): void { fight.addWinNum(this); }
+
+  initializeBattle(): boolean { return opponent.initializeBattle(this); }
+  getBattleLibIndex(): number { return opponent.getBattleLibIndex(this); }
+  getNowBattleData(): BattleData { return opponent.getNowBattleData(this); }
+  getBattleIndex(): number { return opponent.getBattleIndex(this); }
+  getPuzAllNum(libId: number, index: number): number { return opponent.getPuzAllNum(this, libId, index); }
+  getOpBattleTime(): number { return opponent.getOpBattleTime(this); }
+  initOpMistake(): void { opponent.initOpMistake(this); }
+  initOpWrite(): void { opponent.initOpWrite(this); }
+  randomizeNegatives(list: number[], n: number): number[] { return opponent.randomizeNegatives(list, n); }
+  setOpCountryAndName(): void { opponent.setOpCountryAndName(this); }
+  getOpWin(): number { return opponent.getOpWin(this); }
+  getOpLose(): number { return opponent.getOpLose(this); }
+  getOpLevel(): number { return opponent.getOpLevel(this); }
+
+  getCountryIndex(code: string | null | undefined): number { return getCountryIndex(code); }
+  getCountryName(code: string, catalog: CountryCatalog): string { return getCountryName(code, catalog); }
+
+  setPlayerName(name: string): void {
+    this.playerName = name;
+    void this.persistence.setString(localDataKey(LocalDataType.playerName), name);
+  }
+  setCountryNum(index: number): void {
+    this.playerCountry = index;
+    void this.persistence.setInt(localDataKey(LocalDataType.playerCountry), index);
   }
 }

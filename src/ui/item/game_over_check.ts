@@ -202,33 +202,44 @@ export class GameOverCheck {
     await levelEndAnalytics(m, platform, game, LocalDataType.levelRestart);
   }
 
-  /** The battle branch: the result dialog after 3 s (won) or 2 s (lost). */
+  /**
+   * The battle branch: booked at once (the clock stops first, so a second ending finds it stopped),
+   * the result dialog after 3 s (won) or 2 s (lost). The match's record leaves the game stack in
+   * both outcomes.
+   */
   showBattleResult(game: GameState, time: TimeState, m: SudokuManagerGame): void {
-    const { platform, host } = this.ports;
-    const battle = m as SudokuManagerGame & { winFight?(): void; loseFight?(): void; addWinNum?(): void; fightMode: number };
-    const mode = battle.fightMode === 1 ? 'Master' : 'Standard';
+    const { platform } = this.ports;
+    const mode = m.fightMode === 1 ? 'Master' : 'Standard';
     if (game.isWin) {
       time.win();
       m.winGame(game.level, game.score);
-      battle.winFight?.();
-      battle.addWinNum?.();
+      m.winFight();
+      m.addWinNum();
       platform.hideAdsBanner();
       platform.flurryLogEventMap('Battle_Level', 'Battle_Level', `${mode}_Win`);
       this.after(BATTLE_WIN_DELAY_MS, () => {
-        m.gameInfoList.pop();
+        dropMatchRecord(m);
         m.initResult();
         this.openBattleResult(true);
       });
     } else if (game.isLose) {
       time.fail();
-      battle.loseFight?.();
+      m.loseFight();
       platform.flurryLogEventMap('Battle_Level', 'Battle_Level', `${mode}_Lose`);
       this.after(LOSS_DELAY_MS, () => {
         game.setLoseEnd();
         if (m.isLongScreen) platform.hideAdsBanner();
+        dropMatchRecord(m);
         m.initResult();
         this.openBattleResult(false);
       });
+    } else {
+      return;
+    }
+    const level = m.fightLevel;
+    if (level >= 1 && level <= 100 && m.fightLevelFlags[level - 1] !== true) {
+      m.setFightLevelFlag(level);
+      platform.flurryLogEventMap('Battle_Rank', 'Battle_Rank', String(level));
     }
   }
 
@@ -252,6 +263,12 @@ export class GameOverCheck {
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
   }
+}
+
+/** Removes the match's record from the game stack, only while it is the top one. */
+function dropMatchRecord(m: SudokuManagerGame): void {
+  const top = m.gameInfoList[m.gameInfoList.length - 1];
+  if (top !== undefined && top.type === GameType.fight) m.gameInfoList.pop();
 }
 
 function gameView(game: GameState) {

@@ -12,7 +12,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { showDialogExit } from '../dialog/dialog_exit';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
-import { DailyMenu, ExploreMenu, MainMenu, StatisticsMenu } from './lazy_screens';
+import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 import { asMenuManager, resetFade, type MenuDaily } from './menu_ports';
 
 import type { ScreenProps } from './pending_screens';
@@ -31,7 +31,7 @@ function TabPage({ kind }: { kind: TabKind }): ReactNode {
     case 'statistics':
       return <StatisticsMenu keyValue="statistics" />;
     case 'battle':
-      return null; // the battle lobby comes with the battle mode
+      return <FightMainMenu keyValue="battle" />;
   }
 }
 

@@ -21,6 +21,7 @@ const loaders = {
   tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
   cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
   event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
+  battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -68,6 +69,7 @@ export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
 export const CupMenu = lazyScreen(loaders.cup);
 export const EventMenu = lazyScreen(loaders.event);
+export const FightMainMenu = lazyScreen(loaders.battle);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
