@@ -142,6 +142,10 @@ test('the coaches of the tool bar show once each, in order, and never again afte
 
 test('the first killer game shows the killer rule once; the rules button opens it any time', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (/has no host|not available yet/.test(m.text())) warnings.push(m.text());
+  });
   await openApp(page);
   await expectLocation(page, '/main');
   await enterGame(page, 4, 0);
@@ -177,4 +181,15 @@ test('the first killer game shows the killer rule once; the rules button opens i
     return p.hiddenStart === 0 || (await page.getByTestId('dialog-hint').count()) > 0;
   }).toBe(true);
   await expect(rule).toHaveCount(0);
+  if (await page.getByTestId('dialog-hint-skip').isVisible()) await page.getByTestId('dialog-hint-skip').tap();
+
+  // the same card in landscape, from the rules button
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByTestId('game-killer-rules')).toBeVisible();
+  await page.getByTestId('game-killer-rules').tap();
+  await expect(rule).toBeVisible();
+  await keep(page, testInfo, 'killer-rule-landscape');
+  await page.getByTestId('dialog-tutor-ok').tap();
+  await expect(rule).toHaveCount(0);
+  expect(warnings).toEqual([]);
 });
