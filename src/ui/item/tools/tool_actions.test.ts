@@ -333,6 +333,20 @@ describe('the coaching of the smart hint', () => {
     expect([s.events.includes('tutor delete'), s.m.tutorDelete, s.m.tutorHint]).toEqual([false, true, false]);
   });
 
+  it('with both coaches due and 20 idle seconds, a first mistake gets the hint coach; the mistakes coach follows over the explanation', async () => {
+    const s = await wrongDigitGame();
+    Object.assign(s.m, { tutorError: true, tutorDelete: false });
+    s.t.game.tutorHintTime = 19;
+    s.actions.startIdleTimer();
+    fake.advance(1000);
+    expect(s.events.filter((e) => e.startsWith('tutor'))).toEqual(['tutor hint']);
+    s.closes.shift()!();
+    expect(s.opened).toHaveLength(1);
+    fake.advance(1000); // the explanation does not hold the clock
+    expect(s.events.filter((e) => e.startsWith('tutor'))).toEqual(['tutor hint', 'tutor click stepped', 'tutor error']);
+    expect([s.m.tutorError, s.t.game.showTutorError]).toEqual([false, true]);
+  });
+
   it('in number-first mode the idle seconds count but no coach opens until it is left', async () => {
     const s = await wrongDigitGame();
     s.t.game.isNumber = true;
