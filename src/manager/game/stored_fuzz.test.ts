@@ -169,10 +169,11 @@ async function keysRead(full: boolean): Promise<Map<string, 'int' | 'bool' | 'st
   const read = new Map<string, 'int' | 'bool' | 'string'>();
   const spies = (['getInt', 'getBool', 'getString'] as const).map((name) => {
     const kind = name === 'getInt' ? 'int' : name === 'getBool' ? 'bool' : 'string';
-    const original = PreferenceStore.prototype[name];
-    return vi.spyOn(PreferenceStore.prototype, name).mockImplementation(function (this: PreferenceStore, key: string) {
+    const original = PreferenceStore.prototype[name] as (this: PreferenceStore, key: string) => Promise<unknown>;
+    const spy = vi.spyOn(PreferenceStore.prototype, name) as unknown as { mockImplementation(fn: (this: PreferenceStore, key: string) => Promise<unknown>): { mockRestore(): void } };
+    return spy.mockImplementation(function (this: PreferenceStore, key: string) {
       if (!read.has(key)) read.set(key, kind);
-      return original.call(this, key) as never;
+      return original.call(this, key);
     });
   });
   const backend = new MemoryBackend();
