@@ -108,7 +108,7 @@ console.log(`save after a move (note on/off, ${writes} moves): ${median(withSave
 /** localStorage stand-in whose `key(i)` is constant time, as the browser's is for a walk over all keys. */
 class IndexedStorage extends FakeStorage {
   private keys: string[] | null = null;
-  override key(i: number): string | null {
+  override key(i: number) {
     this.keys ??= [...this.m.keys()];
     return this.keys[i] ?? null;
   }
