@@ -19,6 +19,8 @@ import { cssColor, GalleryThemeData, themeForPlatform, type ThemeData } from './
 import { Palette } from './ui/base/palette';
 import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim, SlideTransitionPage } from './ui/base/slide_transition_page';
 import { GalleryThemeScope } from './ui/base/theme_scope';
+import { StorageFullToast } from './ui/base/storage_full_toast';
+import { ViewFailedNotice } from './ui/base/view_failed_notice';
 import {
   EventNewMenu, FightGameMenu, MathMenu,
   ShareMenu, ShowDialogMenu,
@@ -224,8 +226,9 @@ function AppShell({ options }: { options: GalleryOptions }) {
           data-theme-mode={options.themeMode}
           style={{ position: 'fixed', inset: 0, background: cssColor(theme.canvasColor), ...YivNoScrollBehavior.buildViewportChrome(options.platform) }}
         >
-          <NavigatorView navigator={router()} />
+          <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} homePath="/main" />
           <ToastLayer />
+          <StorageFullToast />
         </div>
       </GalleryThemeScope>
       </GalleryLocalizationsScope>

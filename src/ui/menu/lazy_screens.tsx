@@ -1,5 +1,9 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { recoveryTexts } from '../../gen_l10n/recovery_texts';
+import { reportFault } from '../../toolkit/fault_report';
+
 import type { ScreenProps } from './pending_screens';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
@@ -30,7 +34,7 @@ const preloads: Array<() => Promise<unknown>> = [];
 // Our own lazy wrapper rather than React.lazy: Suspense reveals resolved content on a timer, which
 // would hold a screen back whenever timers wait (a paused page clock), and a preloaded module
 // here renders at once on first use.
-function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
+export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<unknown> | null = null;
   const preload = () => (pending ??= load().then((m) => { loaded = m.default; }, (error: unknown) => {
@@ -39,15 +43,31 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>
   }));
   function LazyScreenView(props: ScreenProps) {
     const [, setLoaded] = useState(loaded !== null);
+    // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (loaded !== null) return;
       let live = true;
-      preload().then(() => live && setLoaded(true), (error: unknown) => console.error(`screen failed to load: ${String(error)}`));
+      preload().then(
+        () => live && setLoaded(true),
+        (error: unknown) => {
+          reportFault('screen failed to load', error);
+          if (live) setFailed(true);
+        },
+      );
       return () => {
         live = false;
       };
-    }, []);
-    return loaded === null ? null : createElement(loaded, props);
+    }, [attempt]);
+    if (loaded !== null) return createElement(loaded, props);
+    if (!failed) return null;
+    return createElement(ScreenLoadFailed, {
+      retry: () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
   }
   preloads.push(preload);
   return LazyScreenView;
@@ -74,4 +94,24 @@ export const FightMainMenu = lazyScreen(loaders.battle);
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
   for (const preload of preloads) preload().catch(() => {});
+}
+
+function ScreenLoadFailed({ retry }: { retry: () => void }) {
+  const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
+  return (
+    <div
+      data-testid="screen-load-failed"
+      role="alert"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#222', fontFamily: 'sans-serif', fontSize: 16 }}
+    >
+      <div>{texts.screenNotLoaded}</div>
+      <button
+        data-testid="screen-load-retry"
+        onClick={retry}
+        style={{ fontSize: 16, padding: '8px 24px', borderRadius: 20, border: 'none', background: '#3a6df0', color: '#fff' }}
+      >
+        {texts.retry}
+      </button>
+    </div>
+  );
 }
