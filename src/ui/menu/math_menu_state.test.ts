@@ -222,6 +222,7 @@ describe('hint button', () => {
   it('offers one video at a time and places the right tile after it', async () => {
     const { s, platform } = setUp();
     s.tapHint();
+    s.tapHint(); // the host is still being asked
     await vi.waitFor(() => expect(platform.showVideoAds).toHaveBeenCalledTimes(1));
     platform.closeVideo();
     expect(s.game.isMoveIn).toBe(true);

@@ -146,6 +146,7 @@ export class MathMenuState extends ChangeNotifier {
   flightId = 0;
   isDispose = false;
   private gesture: Gesture | null = null;
+  private isAskingVideo = false;
   private readonly cancels = new Set<Cancel>();
   private cancelVideo: (() => void) | null = null;
   private readonly onTime = () => this.tickSave();
@@ -490,11 +491,17 @@ export class MathMenuState extends ChangeNotifier {
 
   // ---- hint, win, save, pause, leave --------------------------------------------------------
 
-  /** One video per offer: a tap while a hint runs, a tile flies or the puzzle is solved does nothing. */
+  /**
+   * One video per offer: a tap while the host is asked, a hint runs, a tile flies or the puzzle is
+   * solved does nothing.
+   */
   tapHint(): void {
     const g = this.game;
-    if (this.hint.isHinting || g.isMoving || g.isOver || g.tutorStep !== -1) return;
-    void this.hint.watchAd();
+    if (this.isAskingVideo || this.hint.isHinting || g.isMoving || g.isOver || g.tutorStep !== -1) return;
+    this.isAskingVideo = true;
+    void this.hint.watchAd().finally(() => {
+      this.isAskingVideo = false;
+    });
   }
 
   /** Books a solved puzzle once and opens the result screen; the clock and the saves stop. */
