@@ -218,7 +218,7 @@ function MathTopBar({ state, layout, onBack, onFont, onHelp }: { state: MathMenu
   );
 }
 
-const BOX: CSSProperties = { position: 'relative', width: 0, height: 0, borderRadius: 0, boxShadow: '0 0 1px rgba(0,0,0,0.5)' };
+const BOX: CSSProperties = { position: 'relative', flex: 'none', boxShadow: '0 0 1px rgba(0,0,0,0.5)' };
 
 /** Board box, gap and pool box, with the pointer handling of one gesture at a time. */
 function MathBody({ state, manager, texts, scale }: { state: MathMenuState; manager: SudokuManager; texts: GalleryTexts; scale: number }) {
@@ -260,14 +260,14 @@ function MathBody({ state, manager, texts, scale }: { state: MathMenuState; mana
       window.removeEventListener('pointercancel', cancel);
     };
   });
+  // a press while another pointer carries a gesture is refused by the state
   const downOnSlot = (tile: number) => (e: ReactPointerEvent) => {
-    if (!e.isPrimary && e.pointerType === 'touch' && state.isGestureActive) return;
     const { pool, board } = points(e);
-    state.poolDown(e.pointerId, tile, pool, board);
+    if (state.poolDown(e.pointerId, tile, pool, board)) capture(e);
   };
   const downOnCell = (cell: number) => (e: ReactPointerEvent) => {
     const { pool } = points(e);
-    state.cellDown(e.pointerId, cell, pool);
+    if (state.cellDown(e.pointerId, cell, pool)) capture(e);
   };
 
   const boxColor = cssColor(theme.colorScheme.tertiaryContainer ?? theme.colorScheme.surface);
@@ -293,6 +293,15 @@ function MathBody({ state, manager, texts, scale }: { state: MathMenuState; mana
   );
 }
 
+/** Keeps the gesture's later events coming when the pointer leaves the page. */
+function capture(e: ReactPointerEvent): void {
+  try {
+    (e.currentTarget as Element).setPointerCapture(e.pointerId);
+  } catch {
+    // an already released pointer has nothing to capture
+  }
+}
+
 function cellLook(state: MathMenuState, row: number, col: number): { text: string; fill: string; border: string } | null {
   const g = state.game;
   const a = g.math.ans[row][col];
@@ -305,7 +314,7 @@ function cellLook(state: MathMenuState, row: number, col: number): { text: strin
   }
   if (v === 0) return { text: '', fill: '#FFF9E1', border: '#9B9B9B' };
   const wrong = g.isError(row, col);
-  return { text: hide ? '' : getOpStr(v), fill: wrong ? '#FFC3C1' : '#E2F7F6', border: wrong ? '#000000' : '#000000' };
+  return { text: hide ? '' : getOpStr(v), fill: wrong ? '#FFC3C1' : '#E2F7F6', border: '#000000' };
 }
 
 const MathBoard = memo(function MathBoard({ state, manager, texts, onDown }: { state: MathMenuState; manager: SudokuManager; texts: GalleryTexts; onDown: (cell: number) => (e: ReactPointerEvent) => void }) {
