@@ -26,6 +26,7 @@ const loaders = {
   cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
   event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
   battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
+  math: () => import('./math_menu').then((m) => ({ default: m.MathMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -90,6 +91,7 @@ export const TutorMenu = lazyScreen(loaders.tutor);
 export const CupMenu = lazyScreen(loaders.cup);
 export const EventMenu = lazyScreen(loaders.event);
 export const FightMainMenu = lazyScreen(loaders.battle);
+export const MathMenu = lazyScreen(loaders.math);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

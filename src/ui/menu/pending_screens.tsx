@@ -22,7 +22,7 @@ export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMe
 // the tab bar still imports the statistics page from here; the real screen, lazily loaded
 export { StatisticsMenu } from './lazy_screens';
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
-export const MathMenu = ({ keyValue }: ScreenProps) => <Pending name="MathMenu" keyValue={keyValue} />;
+export { MathMenu } from './lazy_screens';
 export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;
 export const ShareMenu = ({ keyValue }: ScreenProps) => <Pending name="ShareMenu" keyValue={keyValue} />;
 export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
