@@ -9,6 +9,11 @@ export class ActivityCupData {
     readonly title: string,
     readonly boxIndex: number,
   ) {}
+
+  /** The same cup with the award box its event ended with. */
+  withBoxIndex(boxIndex: number): ActivityCupData {
+    return new ActivityCupData(this.fileName, this.medal, this.date, this.title, boxIndex);
+  }
 }
 
 /** Newer date first (numbers compared in turn), then medal names descending. */

@@ -46,6 +46,12 @@ export class ActivityData {
     );
   }
 
+  /** The name in the catalog's locale ("zh_TW" takes only its own entry), else the plain name. */
+  getEventName(localeName: string): string {
+    const local = Object.prototype.hasOwnProperty.call(this.eventLocal, localeName) ? this.eventLocal[localeName] : undefined;
+    return typeof local === 'string' ? local : this.eventName;
+  }
+
   toJson(): JsonMap {
     return {
       fileName: this.fileName, eventName: this.eventName, startTime: this.startTime, endTime: this.endTime,

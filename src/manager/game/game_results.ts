@@ -51,7 +51,8 @@ function winActivity(m: SudokuManagerGame): void {
   void m.persistence.saveActivityStr(event.fileName, '');
   const won = m.activityLevelNotifier.value;
   const reward = event.levelInfo[won]?.rewardType;
-  const rewardType = typeof reward === 'number' ? reward : 0;
+  // a level without a number owes nothing: only 0 is a chest
+  const rewardType = typeof reward === 'number' ? reward : -1;
   if (rewardType > 0) {
     const d = new Date(clock().now());
     const date = getEventTime(d.getFullYear(), d.getMonth() + 1, d.getDate());
@@ -60,11 +61,12 @@ function winActivity(m: SudokuManagerGame): void {
     saveAcitivityCup(m);
     m.isActivityMedal = true;
     void m.persistence.saveActivityBool(LocalDataType.activityMedal, event.fileName, true);
-  } else {
+  } else if (rewardType === 0) {
     m.isRewardPending = true;
   }
   m.activityLevelNotifier.value = won + 1;
   m.activityLevel = won + 1;
+  if (m.activityFileName === event.fileName) m.endActivityLevel = won + 1;
   void m.persistence.saveActivityInt(LocalDataType.activityLevel, event.fileName, won + 1);
 }
 

@@ -63,13 +63,13 @@ export async function updateActivity(manager: SudokuManager): Promise<void> {
   const changed = best !== manager.activityIndexNotifier.value;
   manager.activityIndexNotifier.value = best;
   if (best < 0) {
-    manager.isActivitySoon = false;
+    // the soon flag and the rest keep the last current event's values
     manager.activityTimeText.value = '00d 00h';
     return;
   }
   const event = manager.activityList[best];
   const start = parseDateTime(event.startTime)?.getTime() ?? now;
-  manager.isActivitySoon = now < start;
+  manager.isActivitySoon = now <= start;
   manager.activityTimeText.value = eventCountdownText((manager.isActivitySoon ? start : bestEnd) - now);
   if (changed) await loadCurrentEvent(manager, event.fileName);
 }
@@ -108,8 +108,33 @@ export async function loadActivityCup(manager: SudokuManager): Promise<void> {
     }
   }
   manager.activityCups = cups.sort(activityCupDataComp);
-  if (manager.activityEnd && isSafeEventName(manager.activityFileName)) {
-    const file = eventDefinitionPath(manager, manager.activityFileName);
-    if (await manager.services.files.exists(file)) manager.endActivity = await readDefinition(manager, file);
+  if (manager.activityEnd) await loadActivityEnd(manager);
+}
+
+/** The event whose end summary is owed, with its own progress and participant bases; forgotten when its files are gone. */
+async function loadActivityEnd(manager: SudokuManager): Promise<void> {
+  const fileName = manager.activityFileName;
+  const file = eventDefinitionPath(manager, fileName);
+  let data: ActivityData | null = null;
+  if (isSafeEventName(fileName) && (await manager.services.files.exists(file))) {
+    try {
+      data = await readDefinition(manager, file);
+    } catch (e) {
+      log.warn(`the ended event ${fileName} cannot be read: ${errorText(e)}`);
+    }
   }
+  if (data === null) {
+    manager.activityEnd = false;
+    manager.activityFileName = '';
+    void manager.persistence.setBool(localDataKey(LocalDataType.activityEnd), false);
+    void manager.persistence.setString(localDataKey(LocalDataType.activityFileName), '');
+    return;
+  }
+  const p = manager.persistence;
+  manager.endActivity = data;
+  manager.endActivityLevel = await p.getActivityInt(LocalDataType.activityLevel, fileName);
+  manager.activityEndInitNum = await p.getActivityNewInt(LocalDataType.activityInitNum, fileName, 9500);
+  manager.activityEndInitRatio = await p.getActivityNewInt(LocalDataType.activityInitRatio, fileName, 320);
+  manager.activityInitNum = manager.activityEndInitNum;
+  manager.activityInitRatio = manager.activityEndInitRatio;
 }

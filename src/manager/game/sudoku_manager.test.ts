@@ -193,7 +193,7 @@ describe('second sequence, lifecycle and timers', () => {
     const fight = vi.spyOn(m, 'updateFight');
     const ticket = vi.spyOn(m, 'updateTicket');
     fake.advance(2000);
-    m.isInEvent = true;
+    m.isEventPageOpen = true;
     vi.spyOn(NavKey.navKey, 'location', 'get').mockReturnValue('/fightGame');
     fake.advance(2000);
     expect([update.mock.calls.length, fight.mock.calls.length, ticket.mock.calls.length]).toEqual([1, 1, 4]);

@@ -191,7 +191,7 @@ export class SudokuManager extends SudokuManagerGame {
   private startTimers(): void {
     if (this.timers.length > 0) return;
     this.timers.push(clock().every(2000, () => {
-      if (!this.isInEvent) void this.updateActivity();
+      if (!this.isEventPageOpen) void this.updateActivity();
       if (RouterLocation.location !== '/fightGame') this.updateFight(false);
     }));
     this.timers.push(clock().every(1000, () => this.updateTicket()));

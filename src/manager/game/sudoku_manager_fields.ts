@@ -210,6 +210,10 @@ export class SudokuManagerFields {
   activityEnd = false;
   activityFileName = '';
   endActivity: ActivityData | null = null;
+  /** progress, and the two participant bases, of the event the end summary is about */
+  endActivityLevel = 0;
+  activityEndInitNum = 9500;
+  activityEndInitRatio = 320;
   activityLevel = 0;
   activityInitNum = 0;
   activityInitRatio = 0;
@@ -217,7 +221,11 @@ export class SudokuManagerFields {
   activityPassRank = 0;
   activityTopPercent = 0;
   activityNextTop = 0;
-  isInEvent = false;
+  /** the result screen's Continue went back to the event page */
+  isEventContinue = false;
+  /** the reward chest: 0 closed, 1 opening, 2 opened; and the reward drawn (0 hint, 1 pencil, 2 ticket) */
+  chestState = 0;
+  chestKind = 0;
   rewardCount = 0;
   rewardType = 0;
   awardTab = 0;

@@ -3,6 +3,8 @@
 
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { designCanvas } from '../../toolkit/design_canvas';
+import * as events from './activity_progress';
+import { activityCupDataComp } from './activity_cup_data';
 import * as credits from './credits';
 import * as daily from './daily_setup';
 import * as results from './game_results';
@@ -15,6 +17,7 @@ import { SudokuManagerFields } from './sudoku_manager_fields';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { GameManagerView } from '../../logic/game_host';
+import type { ActivityCupData } from './activity_cup_data';
 import type { ActivityData } from './activity_data';
 import type { LevelLibInfo, StatisticsData } from './asset_tables';
 import type { DailyGameStore } from './game_save';
@@ -134,6 +137,37 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   initResult(): void { results.initResult(this); }
   getNowActivity(): ActivityData | null { return results.getNowActivity(this); }
   saveAcitivityCup(): void { results.saveAcitivityCup(this); }
+
+  // ---- the current event's progress, ranking and end summary ------------------------------------
+
+  getActivityRatio(level: number): number { return events.getActivityRatio(this, level); }
+  getActivityNowRatio(): number { return events.getActivityNowRatio(this); }
+  getActivityAllNum(ended: boolean): number { return events.getActivityAllNum(this, ended); }
+  getActivityNum(level: number): number { return events.getActivityNum(this, level); }
+  getActivityNowNum(): number { return events.getActivityNowNum(this); }
+  getActivityPassLevel(): number { return events.getActivityPassLevel(this); }
+  getNextTopNum(): number { return events.getNextTopNum(this); }
+  getActivityEndRatio(): number { return events.getActivityEndRatio(this); }
+  getActivityEndNum(): number { return events.getActivityEndNum(this); }
+  canShowActivityEnd(): boolean { return events.canShowActivityEnd(this); }
+  firstEnterActivity(file: string): void { events.firstEnterActivity(this, file); }
+  updateActivityStart(): void { events.updateActivityStart(this); }
+  updateActivityMedal(): void { events.updateActivityMedal(this); }
+  updateEndActivity(): void { events.updateEndActivity(this); }
+  initializeActivity(restart: boolean, historyIndex: number): boolean {
+    return events.initializeActivity(this, restart, historyIndex);
+  }
+  isNowActivityData(event: ActivityData): boolean { return events.isNowActivityData(this, event); }
+  getNowActivityMedal(): string { return events.getNowActivityMedal(this); }
+  setShowRedPoint(on: boolean): void { events.setShowRedPoint(this, on); }
+  setBoolActivity(member: LocalDataType, file: string, n: number): void { events.setBoolActivity(this, member, file, n); }
+  getBoolActivity(member: LocalDataType, file: string, n: number): Promise<boolean> {
+    return events.getBoolActivity(this, member, file, n);
+  }
+  setEventPageOpen(open: boolean): void { this.isEventPageOpen = open; }
+  setShowRank(on: boolean): void { this.isShowRank = on; }
+  setNowActivityNum(rank: number): void { this.nowActivityNum = rank; }
+  get activityCupDataComp(): (a: ActivityCupData, b: ActivityCupData) => number { return activityCupDataComp; }
 
   // ---- credits, cool-downs and one-shot flags ------------------------------------------------
 

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
-import { LocalDataType, localDataKey } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { AutoButtonState } from '../../logic/auto_button_state';
 import { settingsView } from '../../logic/game_ports';
@@ -72,21 +71,20 @@ function difficultyText(texts: GalleryTexts, gameType: number, level: number): s
 
 /** The analytics port over the app-wide manager and bridge. */
 function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
-  const activityKey = (member: LocalDataType, file: string, n: number) => localDataKey(member, `${file}-${n}`);
   return {
     sink: platform,
     get playerType() { return manager.playerType; },
     get rotateFlag() { return manager.rotateFlag; },
     get activityIndex() { return manager.activityIndexNotifier.value; },
-    get activityFileName() { return manager.activityFileName; },
+    get activityFileName() { return manager.getNowActivity()?.fileName ?? ''; },
     getBoolLevel: (m, a, b) => manager.getBoolLevel(m, a, b),
     setBoolLevel: (m, a, b) => manager.setBoolLevel(m, a, b),
     getNewBoolLevel: (m, a, b) => manager.getNewBoolLevel(m, a, b),
     setNewBoolLevel: (m, a, b) => manager.setNewBoolLevel(m, a, b),
     getBoolByType: (m) => manager.getBoolByType(m),
     setBoolByType: (m) => manager.setBoolByType(m),
-    getBoolActivity: (m, file, n) => manager.persistence.getBool(activityKey(m, file, n)),
-    setBoolActivity: (m, file, n) => void manager.persistence.setBool(activityKey(m, file, n), true),
+    getBoolActivity: (m, file, n) => manager.getBoolActivity(m, file, n),
+    setBoolActivity: (m, file, n) => manager.setBoolActivity(m, file, n),
   };
 }
 

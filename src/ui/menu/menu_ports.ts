@@ -30,14 +30,7 @@ interface LaterManagerMembers {
   initializeMath(): boolean;
   initializeDaily(historyIndex: number, level: number): boolean;
   initializeDailyByStr(saved: string, isHistory: boolean): boolean;
-  updateActivityStart(): void;
-  updateEndActivity(): void;
-  isEventPageOpen: boolean;
   isFirstTutor: boolean;
-  isActivityStartShown: boolean;
-  isActivityEndPending: boolean;
-  activityEndFileName: string;
-  isEventNotStarted: boolean;
 }
 
 export type MenuManager = SudokuManager & Maybe<LaterManagerMembers> & AlphaFlags;
@@ -95,11 +88,11 @@ export function initializeMath(m: MenuManager): boolean {
 }
 
 export function isEventPageOpen(m: MenuManager): boolean {
-  return m.isEventPageOpen === true;
+  return m.isEventPageOpen;
 }
 
 export function setEventPageOpen(m: MenuManager, open: boolean): void {
-  m.isEventPageOpen = open;
+  m.setEventPageOpen(open);
 }
 
 /** The first-run tutorial flag of the how-to-play slides. */

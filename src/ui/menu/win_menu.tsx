@@ -24,9 +24,6 @@ import { resultManagerPort } from './win_new_ports';
 import { winMenuSequence } from './win_menu_sequence';
 
 import type { ScreenProps } from './pending_screens';
-import type { SudokuManager as Manager } from '../../manager/game/sudoku_manager';
-
-type EventCalls = { initializeActivity?: (fresh: boolean, historyIndex: number) => boolean };
 
 /** The label of the main button by result type. */
 export function winMenuMainLabel(type: number): 'newGame' | 'next' | 'continueGame' {
@@ -77,7 +74,7 @@ export function WinMenu({ keyValue }: ScreenProps) {
   const toMain = (delayMs: number) => {
     nav.go('/');
     later(delayMs, () => {
-      port.isInEvent = false;
+      port.isEventPageOpen = false;
       nav.go('/main');
     });
   };
@@ -90,7 +87,7 @@ export function WinMenu({ keyValue }: ScreenProps) {
     const list = manager.getNowActivity()?.levelInfo ?? [];
     const medal = list[level - 1]?.medal;
     if (level < list.length && (medal === undefined || medal === '')) {
-      (manager as Manager & EventCalls).initializeActivity?.(true, 0);
+      manager.initializeActivity(true, 0);
       closePages(nav, route, 2);
       later(50, () => nav.push('/game'));
       return;

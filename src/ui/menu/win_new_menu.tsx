@@ -113,7 +113,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
     port.goMain();
     nav.go('/');
     later(50, () => {
-      port.isInEvent = false;
+      port.isEventPageOpen = false;
       nav.go('/main');
     });
   };
@@ -161,7 +161,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
   const goHomeNoTab = () => {
     nav.go('/');
     later(50, () => {
-      port.isInEvent = false;
+      port.isEventPageOpen = false;
       nav.go('/main');
     });
   };

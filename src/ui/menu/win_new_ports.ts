@@ -33,7 +33,7 @@ export interface ResultManagerPort {
   lastActivityNum: number;
   rewardStep: number;
   isEventContinue: boolean;
-  isInEvent: boolean;
+  isEventPageOpen: boolean;
   shareKind: number;
   isShareMath: boolean;
   clearWin(): void;
@@ -51,12 +51,8 @@ type Maybe<T> = { [K in keyof T]?: T[K] };
 
 interface MissingMembers {
   addWinNum(): void;
-  getActivityNowNum(): number;
   initializeMath(): boolean;
-  rewardStep: number;
-  isEventContinue: boolean;
   isShareMath: boolean;
-  lastActivityNum: number;
 }
 
 const warned = new Set<string>();
@@ -94,14 +90,15 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
     set isShowRank(v: boolean) { m.isShowRank = v; },
     get nowActivityNum() { return m.nowActivityNum; },
     set nowActivityNum(v: number) { m.nowActivityNum = v; },
-    get lastActivityNum() { return m.lastActivityNum ?? m.nowActivityNum; },
-    set lastActivityNum(v: number) { m.lastActivityNum = v; },
-    get rewardStep() { return m.rewardStep ?? 0; },
-    set rewardStep(v: number) { m.rewardStep = v; },
-    get isEventContinue() { return m.isEventContinue ?? false; },
+    // the rank the event page showed last
+    get lastActivityNum() { return m.activityNowRank; },
+    set lastActivityNum(v: number) { m.activityNowRank = v; },
+    get rewardStep() { return m.chestState; },
+    set rewardStep(v: number) { m.chestState = v; },
+    get isEventContinue() { return m.isEventContinue; },
     set isEventContinue(v: boolean) { m.isEventContinue = v; },
-    get isInEvent() { return m.isInEvent; },
-    set isInEvent(v: boolean) { m.isInEvent = v; },
+    get isEventPageOpen() { return m.isEventPageOpen; },
+    set isEventPageOpen(v: boolean) { m.setEventPageOpen(v); },
     get shareKind() { return m.shareKind; },
     set shareKind(v: number) { m.shareKind = v; },
     get isShareMath() { return m.isShareMath ?? false; },
@@ -115,11 +112,7 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
       m.winNum += 1;
       void m.persistence.setInt(localDataKey(LocalDataType.winNum), m.winNum);
     },
-    getActivityNowNum() {
-      if (m.getActivityNowNum) return m.getActivityNowNum();
-      standIn('getActivityNowNum');
-      return m.nowActivityNum;
-    },
+    getActivityNowNum() { return m.getActivityNowNum(); },
     goMain() { m.goMain(); },
     initializeByGameType(type) { return m.initializeByGameType(type); },
     initializeMath() {
