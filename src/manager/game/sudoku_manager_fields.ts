@@ -223,6 +223,8 @@ export class SudokuManagerFields {
   activityNextTop = 0;
   /** the result screen's Continue went back to the event page */
   isEventContinue = false;
+  /** the orientation the event page or the awards page was last built in: -1 none yet, 0 portrait, 1 landscape */
+  eventOrientation = -1;
   /** the reward chest: 0 closed, 1 opening, 2 opened; and the reward drawn (0 hint, 1 pencil, 2 ticket) */
   chestState = 0;
   chestKind = 0;

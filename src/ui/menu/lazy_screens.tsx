@@ -17,6 +17,7 @@ const loaders = {
   report: () => import('./report_menu').then((m) => ({ default: m.ReportMenu })),
   theme: () => import('./theme_menu').then((m) => ({ default: m.ThemeMenu })),
   daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
+  eventNew: () => import('./event_new_menu').then((m) => ({ default: m.EventNewMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -60,6 +61,7 @@ export const HistoryMenu = lazyScreen(loaders.history);
 export const ReportMenu = lazyScreen(loaders.report);
 export const ThemeMenu = lazyScreen(loaders.theme);
 export const DailyMenu = lazyScreen(loaders.daily);
+export const EventNewMenu = lazyScreen(loaders.eventNew);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

@@ -27,6 +27,5 @@ export const TutorNewMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorN
 export const TutorMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorMenu" keyValue={keyValue} />;
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export const MathMenu = ({ keyValue }: ScreenProps) => <Pending name="MathMenu" keyValue={keyValue} />;
-export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;
 export const ShareMenu = ({ keyValue }: ScreenProps) => <Pending name="ShareMenu" keyValue={keyValue} />;
 export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
