@@ -300,7 +300,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
     </div>
   );
   return (
-    <div data-testid="screen-eventNew" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+    <div data-testid="screen-eventNew" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden', fontFamily: 'sans-serif' }}>
       <MyAlphaChange orientation={landscape ? 'landscape' : 'portrait'} child={body} />
     </div>
   );
