@@ -79,6 +79,8 @@ test('an event level from the home card: the road at the current level, a win by
   expect(Math.abs(all - before.all)).toBeLessThan(50);
   expect(rank).toBe(all);
   await keep(page, testInfo, 'event-page');
+  // of the 90 rows only those on screen and a margin around them are built
+  expect(await page.locator('[data-testid^="road-row-"]').count()).toBeLessThan(6);
 
   await page.getByTestId('event-expand').tap();
   await expect(page.getByTestId('event-header')).toHaveAttribute('data-expanded', 'true');
@@ -130,6 +132,15 @@ test('an event level from the home card: the road at the current level, a win by
   expect(rank2).toBe(after.rank);
   expect(rank2).toBeLessThan(rank);
   await keep(page, testInfo, 'event-road-after-win');
+
+  // turned to landscape, the road is laid out in the centred column and jumps to the current level again
+  const portrait = page.viewportSize()!;
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await expect(page.getByTestId('road-current')).toBeInViewport();
+  await expect(page.getByTestId('screen-eventNew').getByTestId('alpha-change')).toHaveCSS('opacity', '1');
+  await keep(page, testInfo, 'event-page-landscape');
+  await page.setViewportSize(portrait);
+  await expect(page.getByTestId('road-current')).toBeInViewport();
 
   await page.getByTestId('event-back').tap();
   await expectLocation(page, '/main');
