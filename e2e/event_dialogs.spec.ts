@@ -56,7 +56,7 @@ test('before its start the event card tells that the event comes soon; after its
   test.setTimeout(90_000);
   await serveOneEvent(page);
   await page.clock.install({ time: at(1, 12) });
-  await openApp(page);
+  await openApp(page, '&events');
   await expectLocation(page, '/main');
   await countInfoDialogs(page);
   await expect.poll(async () => (await state(page)).index, { timeout: 20_000 }).not.toBe(-1);

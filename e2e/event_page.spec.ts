@@ -52,7 +52,7 @@ async function solveByTaps(page: Page): Promise<void> {
 
 test('an event level from the home card: the road at the current level, a win by taps, and back one level further', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await openApp(page);
+  await openApp(page, '&events');
   await expectLocation(page, '/main');
   await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
   // the packs come from the content server: today's event becomes current once it is on the device
