@@ -20,7 +20,7 @@ import { Palette } from './ui/base/palette';
 import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim, SlideTransitionPage } from './ui/base/slide_transition_page';
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import {
-  CupMenu, EventMenu, FightGameMenu, MathMenu,
+  FightGameMenu, MathMenu,
   ShareMenu, ShowDialogMenu, TutorMenu,
   TutorNewMenu,
 } from './ui/menu/pending_screens';
@@ -28,6 +28,7 @@ import { BlankMenu } from './ui/menu/blank_menu';
 import { BottomHeader } from './ui/menu/bottom_header';
 import { DailyMenu, GameMenu, HistoryMenu, preloadScreens, ReportMenu, SettingsMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';
 import { EventNewMenu } from './ui/menu/lazy_screens';
+import { CupMenu, EventMenu } from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
 
 import type { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';

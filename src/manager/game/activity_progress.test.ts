@@ -133,6 +133,10 @@ describe('one event from soon to its end summary', () => {
     winLevel(m); // chest
     winLevel(m); // medal 3
     expect(figures(m)).toEqual({ all: 246198, rank: 17794, pass: 17744, band: 10, next: 110 });
+    expect(m.getActivityPageFigures()).toMatchObject({ all: 246198, rank: 17794, topClass: 1, topNum: 0, nextTopNum: 0, passNum: 17744 });
+    m.activityLevelNotifier.value = 105; // past 104 levels the page shows the band instead of the next rank
+    expect(m.getActivityPageFigures()).toMatchObject({ topNum: 10, nextTopNum: 11, passNum: 0 });
+    m.activityLevelNotifier.value = 6;
     expect([m.activityLevel, m.endActivityLevel, m.isActivityMedal, m.activityCups.map((c) => c.medal)])
       .toEqual([6, 6, true, ['icon_3.jpg', 'icon_1.jpg']]);
 

@@ -143,6 +143,32 @@ export function getNextTopNum(m: SudokuManagerGame): number {
   return k;
 }
 
+/** What the event page shows of the competition, all at one moment. */
+export interface ActivityPageFigures {
+  /** simulated participants now */
+  all: number;
+  /** the player's rank now, and as a fraction of the participants */
+  rank: number;
+  ratio: number;
+  /** 3 within the top 1 %, 2 within 5 %, 1 within 10 %, else 0 */
+  topClass: number;
+  /** past 104 levels: the top band (1, 5, 10 or 15) and the levels until it changes (0 in band 1) */
+  topNum: number;
+  nextTopNum: number;
+  /** up to 104 levels: the rank one more level would give (0 at the end or at first place) */
+  passNum: number;
+}
+
+export function getActivityPageFigures(m: SudokuManagerGame): ActivityPageFigures {
+  const ratio = getActivityNowRatio(m);
+  const past = m.activityLevelNotifier.value > 104;
+  const topNum = past ? topBand(ratio) : 0;
+  return {
+    all: getActivityAllNum(m, false), rank: getActivityNowNum(m), ratio, topClass: boxIndex(ratio),
+    topNum, nextTopNum: past && topNum !== 1 ? getNextTopNum(m) : 0, passNum: past ? 0 : getActivityPassLevel(m),
+  };
+}
+
 // ---- flags of the current event --------------------------------------------------------------
 
 export function isNowActivityData(m: SudokuManagerGame, event: ActivityData): boolean {

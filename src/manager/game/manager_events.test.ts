@@ -61,7 +61,7 @@ describe('events', () => {
 
   it('cups are rebuilt newest first; a cup whose event is gone or that cannot be read is left out', async () => {
     const backend = new MemoryBackend();
-    backend.data.set('LocalDataType.activityNewName', 'ax1x2026-01-02x0,bx3x2026-01-05x2,gonex2x2026-01-06x1,bad/x1x2026-01-01x0');
+    backend.data.set('LocalDataType.activityNewName', 'ax1x2026-01-02x0,bx3x2026-01-05x2,gonex2x2026-01-06x1,bad/x1x2026-01-01x0,ax../x2026-01-03x0');
     backend.data.set('LocalDataType.activityEnd', true);
     const { m, files } = setup(backend);
     m.activityEnd = true;

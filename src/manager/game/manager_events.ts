@@ -94,7 +94,7 @@ export async function loadActivityCup(manager: SudokuManager): Promise<void> {
   const cups: ActivityCupData[] = [];
   for (const entry of text === '' ? [] : text.split(',')) {
     const [fileName, medal, date, box] = entry.split('x');
-    if (fileName === undefined || !isSafeEventName(fileName) || !/^-?\d+$/.test(box ?? '')) {
+    if (fileName === undefined || !isSafeEventName(fileName) || !/^-?\d+$/.test(box ?? '') || !/^\d$/.test(medal ?? '')) {
       log.warn(`stored cup ${JSON.stringify(entry)} is unreadable; left out`);
       continue;
     }

@@ -56,6 +56,8 @@ export class SudokuDaily extends ChangeNotifier {
   /** The cup icon plays its bounce once; the icon clears this when it plays. */
   isShowCupIcon = false;
   isShowCupBig = false;
+  /** a month cup won in this run that its dialog has not shown yet */
+  private newCup: { year: number; month: number } | null = null;
 
   private readonly counts: DailyPlayerCounts;
   private readonly timers = new Set<Cancel>();
@@ -211,10 +213,23 @@ export class SudokuDaily extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The big cup is on screen; nothing clears it during the run. */
+  /** The big cup is on screen: the tab bar waits until its flight has ended. */
   showCupBig(): void {
     this.isShowCupBig = true;
     this.notifyListeners();
+  }
+
+  /** The month cup has landed on the awards icon: the tab bar answers again. */
+  endCupBig(): void {
+    this.isShowCupBig = false;
+    this.notifyListeners();
+  }
+
+  /** The month whose cup was just won and not yet presented, once; null when none. */
+  takeNewCup(): { year: number; month: number } | null {
+    const cup = this.newCup;
+    this.newCup = null;
+    return cup;
   }
 
   // ---- days ------------------------------------------------------------------------------------
@@ -287,6 +302,7 @@ export class SudokuDaily extends ChangeNotifier {
     // a month already won (a finished day played again) earns no second cup
     if (this.nowSelect === -1 && limit === days && !this.dailyCup.has(cup)) {
       this.dailyCup.add(cup);
+      this.newCup = { year, month };
       void this.persistence.saveDialyCup([...this.dailyCup].join(','));
       statistics.addCup();
     }

@@ -223,11 +223,11 @@ export class SudokuManagerFields {
   activityNextTop = 0;
   /** the result screen's Continue went back to the event page */
   isEventContinue = false;
-  /** the orientation the event page or the awards page was last built in: -1 none yet, 0 portrait, 1 landscape */
-  eventOrientation = -1;
   /** the reward chest: 0 closed, 1 opening, 2 opened; and the reward drawn (0 hint, 1 pencil, 2 ticket) */
   chestState = 0;
   chestKind = 0;
+  /** the orientation the awards screen and the event page last drew in: -1 none yet, 0 portrait, 1 landscape */
+  lastOrientation = -1;
   rewardCount = 0;
   rewardType = 0;
   awardTab = 0;

@@ -147,6 +147,7 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   getActivityNowNum(): number { return events.getActivityNowNum(this); }
   getActivityPassLevel(): number { return events.getActivityPassLevel(this); }
   getNextTopNum(): number { return events.getNextTopNum(this); }
+  getActivityPageFigures(): events.ActivityPageFigures { return events.getActivityPageFigures(this); }
   getActivityEndRatio(): number { return events.getActivityEndRatio(this); }
   getActivityEndNum(): number { return events.getActivityEndNum(this); }
   canShowActivityEnd(): boolean { return events.canShowActivityEnd(this); }

@@ -2,9 +2,9 @@ import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
 import { CustomIcon } from './custom_icon';
 import { RankCount } from './reward_timelines';
-import { useOwned } from './use_view_fields';
+import { useManagerFields, useOwned } from './use_view_fields';
 
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 
 const GREEN = '#4BEA63';
 
@@ -28,13 +28,18 @@ function GainBadge({ gain, opacity, scale, glyphDy }: { gain: number; opacity: n
  * 1 s, then a green badge shows the gain. An equal or worse rank is shown alone.
  */
 export function MyRankAnim({ nowActivityNum, previousRank }: { nowActivityNum: number; previousRank: number }) {
-  // the manager's isShowRank is never raised, so the count runs whenever the rank improved
-  const rank = useOwned(() => new RankCount(nowActivityNum, previousRank), (t) => t.start());
+  const manager = useManagerFields();
+  const rank = useOwned(() => new RankCount(nowActivityNum, previousRank));
+  // the result screen raises the signal into its win effects (or as the chest closes) and rebuilds
+  const isShowRank = manager.isShowRank;
+  useEffect(() => {
+    if (isShowRank) rank.start();
+  });
   useListenable(rank);
   useListenable(rank.controller0);
   useListenable(rank.controller1);
   if (!rank.isImproved || !rank.isCounted) {
-    return <div data-testid="my-rank-anim" style={rankStyle()}>{rank.shownRank}</div>;
+    return <div data-testid="my-rank-anim" data-counting={rank.controller0.isAnimating || undefined} style={rankStyle()}>{rank.shownRank}</div>;
   }
   const badge = rank.badge;
   return (

@@ -143,6 +143,12 @@ function Rewards() {
   const [dialogState, setDialogState] = useState(() => new DialogState());
   const [round, setRound] = useState(0);
   const [landed, setLanded] = useState(0);
+  const manager = useManagerFields();
+  useEffect(() => {
+    // the rank counters of this sheet count at once, as after a result screen's signal
+    manager.setShowRank(true);
+    setRound((n) => n + 1);
+  }, [manager]);
   const bounce = () => {
     daily.isShowCupIcon = true;
     daily.notifyListeners();

@@ -32,6 +32,7 @@ import {
 import { asMenuManager, type MenuManager } from './menu_ports';
 
 import type { DialogRun } from '../dialog/dialog_common';
+import { showDialogGetCup } from '../dialog/dialog_get_cup';
 import type { ScreenProps } from './pending_screens';
 
 const BLUE = 0xff317ae8;
@@ -181,6 +182,13 @@ export function DailyMenu({ keyValue }: ScreenProps) {
     turnTo(page);
   };
   daily.changeAction = changePage;
+
+  // a month completed in this run shows its cup once, when the calendar is the screen in front
+  useEffect(() => {
+    if (nav.location !== '/main' || manager.tabIndex.value !== (manager.battleType !== 0 ? 3 : 2)) return;
+    const cup = daily.takeNewCup();
+    if (cup !== null) showDialogGetCup(nav, daily, false, cup.year, cup.month);
+  });
 
   // after every frame: the bubble once for this screen, then follow a page set from outside
   useEffect(() => {

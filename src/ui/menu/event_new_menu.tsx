@@ -20,6 +20,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyCupItem } from '../base/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
+import { showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
 import { EventNewMenuState } from './event_new_menu_state';
@@ -235,8 +236,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   const showStart = useCallback(() => void showDialogActivityNewStart(NavKey.navKey), []);
   const [state] = useState(() => new EventNewMenuState(manager, event, {
     showStart,
-    // the cup dialog of a medal just won comes with the awards' dialogs; until then the red point tells of it
-    showCup: () => {},
+    showCup: (cup) => void showDialogActivityNewCup(NavKey.navKey, cup, true),
   }));
   useEffect(() => () => state.dispose(), [state]);
   // the rank figures of this page instance, before its first paint

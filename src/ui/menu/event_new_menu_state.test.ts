@@ -9,6 +9,16 @@ import { EventNewMenuState, type EventPageManager } from './event_new_menu_state
 const event = new ActivityData('event3', 'Spring Garden', '2026-12-22 00:00:00', '2026-12-28 17:00:00', 1125, 57750, {}, {},
   Array.from({ length: 360 }, () => ({ rewardType: -1 })));
 
+// the page figures as the event logic gives them: past 104 levels a top band, else the pass rank
+function figures(done: number, ratio: number) {
+  const band = ratio <= 0.01 ? 1 : ratio <= 0.05 ? 5 : ratio <= 0.1 ? 10 : 15;
+  const past = done > 104;
+  return {
+    all: 20000, rank: Math.ceil(ratio * 20000), ratio, topClass: ratio <= 0.01 ? 3 : ratio <= 0.05 ? 2 : ratio <= 0.1 ? 1 : 0,
+    topNum: past ? band : 0, nextTopNum: past && band !== 1 ? 7 : 0, passNum: past ? 0 : 4321,
+  };
+}
+
 function fakeManager(done: number, ratio: number): EventPageManager & { calls: string[] } {
   const calls: string[] = [];
   return {
@@ -19,13 +29,9 @@ function fakeManager(done: number, ratio: number): EventPageManager & { calls: s
     isActivityMedal: false,
     isEventContinue: false,
     activityNowRank: 0, activityTopPercent: 0, activityNextTop: 0, activityPassRank: 0,
-    eventOrientation: -1,
+    lastOrientation: -1,
     contentHeight: 840,
-    getActivityAllNum: () => 20000,
-    getActivityNowNum: () => Math.ceil(ratio * 20000),
-    getActivityNowRatio: () => ratio,
-    getActivityPassLevel: () => 4321,
-    getNextTopNum: () => 7,
+    getActivityPageFigures: () => figures(done, ratio),
     firstEnterActivity(file: string) {
       calls.push(`firstEnter ${file}`);
       this.activityFileName = file;
@@ -135,7 +141,7 @@ it('records the first orientation without a jump, and jumps again 700 ms after a
   expect(jumps).not.toHaveBeenCalled();
   fake.advance(1);
   expect(jumps).toHaveBeenCalledTimes(1);
-  expect(m.eventOrientation).toBe(1);
+  expect(m.lastOrientation).toBe(1);
 });
 
 it('folds the header on every scroll update, moving the background from the second on', () => {

@@ -1,7 +1,7 @@
 // The event page's state: the road's scroller, the background's drift, the header's expanded
 // flag, the rank figures taken once per page instance, and the timers that follow its opening.
 
-import { boxIndex, EVENT_LEVELS, topBand } from '../../manager/game/activity_progress';
+import { EVENT_LEVELS } from '../../manager/game/activity_progress';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../toolkit/clock';
 import { ItemPositionsListener, ItemScrollController } from '../az_listview/positioned_list';
@@ -11,15 +11,13 @@ import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import type { ActivityData } from '../../manager/game/activity_data';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
-/** The level count above which the start dialog shows the top band instead of the pass rank. */
-export const PASS_RANK_LEVELS = 104;
 const START_DIALOG_DELAY_MS = 230;
 const REJUMP_DELAY_MS = 700;
 
 export type EventPageManager = Pick<SudokuManager,
   | 'activityLevelNotifier' | 'activityCups' | 'activityFileName' | 'isActivityMedal' | 'isEventContinue'
-  | 'activityNowRank' | 'activityTopPercent' | 'activityNextTop' | 'activityPassRank' | 'eventOrientation' | 'contentHeight'
-  | 'getActivityAllNum' | 'getActivityNowNum' | 'getActivityNowRatio' | 'getActivityPassLevel' | 'getNextTopNum'
+  | 'activityNowRank' | 'activityTopPercent' | 'activityNextTop' | 'activityPassRank' | 'lastOrientation' | 'contentHeight'
+  | 'getActivityPageFigures'
   | 'firstEnterActivity' | 'updateActivityMedal' | 'setShowRedPoint'>;
 
 export interface EventPageDialogs {
@@ -64,17 +62,18 @@ export class EventNewMenuState extends ChangeNotifier {
     if (!this._isFirstBuild) return false;
     this._isFirstBuild = false;
     const m = this.manager;
-    this._allNum = m.getActivityAllNum(false);
-    this._nowNum = m.getActivityNowNum();
-    // the fraction first: the published top band is read from it
-    this._nowRatio = m.getActivityNowRatio();
-    this._topType = boxIndex(this._nowRatio);
-    m.activityNowRank = this._nowNum;
-    if (m.activityLevelNotifier.value > PASS_RANK_LEVELS) {
-      m.activityTopPercent = topBand(this._nowRatio);
-      if (m.activityTopPercent !== 1) m.activityNextTop = m.getNextTopNum();
+    // every figure at one moment: the top band is read from the same fraction as the top class
+    const f = m.getActivityPageFigures();
+    this._allNum = f.all;
+    this._nowNum = f.rank;
+    this._nowRatio = f.ratio;
+    this._topType = f.topClass;
+    m.activityNowRank = f.rank;
+    if (f.topNum !== 0) {
+      m.activityTopPercent = f.topNum;
+      if (f.topNum !== 1) m.activityNextTop = f.nextTopNum;
     } else {
-      m.activityPassRank = m.getActivityPassLevel();
+      m.activityPassRank = f.passNum;
     }
     if (m.activityFileName !== this.event.fileName) m.firstEnterActivity(this.event.fileName);
     return true;
@@ -115,9 +114,9 @@ export class EventNewMenuState extends ChangeNotifier {
    */
   noteOrientation(orientation: 0 | 1, unit: () => number): void {
     const m = this.manager;
-    if (m.eventOrientation === orientation) return;
-    const first = m.eventOrientation === -1;
-    m.eventOrientation = orientation;
+    if (m.lastOrientation === orientation) return;
+    const first = m.lastOrientation === -1;
+    m.lastOrientation = orientation;
     if (!first) this.later(REJUMP_DELAY_MS, () => this.jump(unit()));
   }
 

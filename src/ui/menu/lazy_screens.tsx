@@ -18,6 +18,8 @@ const loaders = {
   theme: () => import('./theme_menu').then((m) => ({ default: m.ThemeMenu })),
   daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
   eventNew: () => import('./event_new_menu').then((m) => ({ default: m.EventNewMenu })),
+  cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
+  event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -62,6 +64,8 @@ export const ReportMenu = lazyScreen(loaders.report);
 export const ThemeMenu = lazyScreen(loaders.theme);
 export const DailyMenu = lazyScreen(loaders.daily);
 export const EventNewMenu = lazyScreen(loaders.eventNew);
+export const CupMenu = lazyScreen(loaders.cup);
+export const EventMenu = lazyScreen(loaders.event);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

@@ -21,8 +21,6 @@ export const WinMenu = ({ keyValue }: ScreenProps) => <Pending name="WinMenu" ke
 export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMenu" keyValue={keyValue} />;
 // the tab bar still imports the statistics page from here; the real screen, lazily loaded
 export { StatisticsMenu } from './lazy_screens';
-export const CupMenu = ({ keyValue }: ScreenProps) => <Pending name="CupMenu" keyValue={keyValue} />;
-export const EventMenu = ({ keyValue }: ScreenProps) => <Pending name="EventMenu" keyValue={keyValue} />;
 export const TutorNewMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorNewMenu" keyValue={keyValue} />;
 export const TutorMenu = ({ keyValue }: ScreenProps) => <Pending name="TutorMenu" keyValue={keyValue} />;
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;

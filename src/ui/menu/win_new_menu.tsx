@@ -12,7 +12,6 @@ import { h, r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
-import { Logger } from '../../toolkit/logger';
 import { getGameTypeName, getLevelName, getTime } from '../../util/utils';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
@@ -21,6 +20,7 @@ import { MyBgAnim } from '../base/my_bg_anim';
 import { MyRankAnim } from '../base/my_rank_anim';
 import { MyRotateAnim } from '../base/my_rotate_anim';
 import { useTheme } from '../base/theme_scope';
+import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 import { blackBarrier, useOrientationName, type DialogRun } from '../dialog/dialog_common';
 import { showDialogLoading } from '../dialog/dialog_loading';
 import { showDialogRate } from '../dialog/dialog_rate';
@@ -35,16 +35,11 @@ import { RATE_BACK_DELAY_MS, winNewSequence, type WinNewSequencePorts } from './
 import type { ScreenProps } from './pending_screens';
 import type { StackNavigator } from '../../toolkit/navigator';
 
-const log = new Logger('WinNewMenu');
 const ELASTIC_OUT = 'cubic-bezier(0.34, 1.8, 0.5, 1)';
 
-/** The event reward box belongs to the events screens; until it is there the box counts as opened. */
-function openRewardStandIn(onDone: () => void): void {
-  log.warn('DialogActivityNewGet missing: the reward box is skipped');
-  onDone();
-}
-
-function sequencePorts(nav: StackNavigator, port: ResultManagerPort, platform: Platform, audio: AudioController): WinNewSequencePorts {
+function sequencePorts(
+  nav: StackNavigator, manager: SudokuManager, port: ResultManagerPort, platform: Platform, audio: AudioController,
+): WinNewSequencePorts {
   return {
     manager: port,
     playWinSound: () => audio.playSfx(SfxType.win),
@@ -53,7 +48,7 @@ function sequencePorts(nav: StackNavigator, port: ResultManagerPort, platform: P
     showInterAds: () => void platform.showInterAds(),
     openRate: (onClose) => void showDialogRate(nav, onClose, RATE_BACK_DELAY_MS),
     openLoading: (action) => void showDialogLoading(nav, action, blackBarrier(0.8)),
-    openReward: openRewardStandIn,
+    openReward: (onDone) => void showDialogActivityNewGet(nav, manager, platform, false, onDone),
     openGood: () => void showDialogShowGood(nav, () => {}),
   };
 }
@@ -77,7 +72,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
   const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
   useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
   // the first build of a fresh result starts the sequence; later builds only redraw
-  useState(() => seq.startIfFresh(sequencePorts(nav, port, platform, audio)));
+  useState(() => seq.startIfFresh(sequencePorts(nav, manager, port, platform, audio)));
   useEffect(() => port.clearWin());
   useEffect(() => {
     void route.closed.then(() => seq.stop());
