@@ -85,7 +85,12 @@ test('before its start the event card tells that the event comes soon; after its
   await page.getByTestId('event-back').tap();
   await expectLocation(page, '/main');
   await expect(dialog).toHaveAttribute('data-kind', 'start');
-  await page.getByTestId('dialog-activity-new-info-close').tap();
+  // its Start leads to the event page as well
+  await page.getByTestId('dialog-activity-new-info-button').tap();
+  await expectLocation(page, '/eventNew');
+  await page.getByTestId('event-back').tap();
+  await expectLocation(page, '/main');
+  await page.clock.runFor(3000);
   await expect(dialog).toHaveCount(0);
 
   // ended: no event is current, and 2 s after the home page's next build the summary opens, once
