@@ -149,3 +149,62 @@ test('an event level from the home card: the road at the current level, a win by
   expect(await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isActivityStart: boolean }).isActivityStart)).toBe(true);
   await expect(notice).toHaveCount(0);
 });
+
+/** Plays the level of the open start dialog: the board revealed, the clock running, number-first off. */
+async function playCurrentLevel(page: Page): Promise<GameMenuProbe> {
+  await page.getByTestId('dialog-activity-new-start-play').tap();
+  await expectLocation(page, '/game');
+  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  await expect.poll(async () => (await probe(page)).isPause, { timeout: 10_000 }).toBe(false);
+  if ((await probe(page)).isLightning) {
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+  }
+  return probe(page);
+}
+
+test('a level left midway, and a lost level, come back to the road at the same level; Continue resumes the game left', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await openApp(page);
+  await expectLocation(page, '/main');
+  await expect.poll(async () => (await manager(page)).index, { timeout: 20_000 }).not.toBe(-1);
+  await page.getByTestId('home-event-tap').tap();
+  await expectLocation(page, '/eventNew');
+  await page.getByTestId('event-play').tap();
+  const start = await playCurrentLevel(page);
+  const [cell, other] = emptyCells(start);
+  await tapCell(page, cell);
+  await page.getByTestId(`pad-key-${start.answer[cell] - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(start.answer[cell]));
+
+  // left midway: the road at the same level, offering to continue
+  await page.getByTestId('game-back').tap();
+  await expectLocation(page, '/eventNew');
+  await expect(page.getByTestId('event-play')).toHaveText('Continue Lv.1');
+  await expect(page.getByTestId('road-node-1')).toHaveAttribute('data-state', 'current');
+  await page.getByTestId('road-current').tap();
+  await expect(page.getByTestId('dialog-activity-new-start-play')).toHaveText('Continue');
+  const resumed = await playCurrentLevel(page);
+  expect(resumed.answer).toEqual(start.answer);
+  expect(resumed.puzzle[cell]).toBe(String(start.answer[cell]));
+
+  // lost by three mistakes, restarted and left: still the same level
+  const answer = start.answer[other];
+  await tapCell(page, other);
+  for (const [k, digit] of [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3).entries()) {
+    await expect(async () => {
+      if ((await page.getByTestId('state-mistakes').textContent())?.includes(`${k + 1}/3`)) return;
+      await page.getByTestId(`pad-key-${digit - 1}`).tap();
+      await expect(page.getByTestId('state-mistakes')).toContainText(`${k + 1}/3`, { timeout: 400 });
+    }).toPass({ timeout: 8000 });
+  }
+  await expect(page.getByTestId('dialog-fail')).toBeVisible();
+  await page.getByTestId('dialog-fail-restart').tap();
+  await expect(page.getByTestId('dialog-fail')).toHaveCount(0);
+  await page.getByTestId('game-back').tap();
+  await expectLocation(page, '/eventNew');
+  expect((await manager(page)).done).toBe(0);
+  await expect(page.getByTestId('road-node-1')).toHaveAttribute('data-state', 'current');
+  await expect(page.getByTestId('road-current')).toBeInViewport();
+  await keep(page, testInfo, 'event-road-after-loss');
+});
