@@ -84,6 +84,7 @@ test('before its start the event card tells that the event comes soon; after its
   await expect.poll(async () => (await state(page)).endFile).toBe('event3');
   await page.getByTestId('event-back').tap();
   await expectLocation(page, '/main');
+  await expect(page.getByTestId('screen-eventNew')).toHaveCount(0); // its exit has run
   await expect(dialog).toHaveAttribute('data-kind', 'start');
   // its Start leads to the event page as well
   await page.getByTestId('dialog-activity-new-info-button').tap();
