@@ -118,6 +118,7 @@ test('an event level from the home card: the road at the current level, a win by
   }).toPass({ timeout: 15_000 });
 
   // back on the road, one level further, with the next level's start offered
+  await expect(page.getByTestId('screen-eventNew')).toHaveCount(1); // the page below the game has left
   await expect(start).toBeVisible();
   await expect(page.getByTestId('dialog-activity-new-start-title')).toHaveText('Level 2');
   await page.getByTestId('dialog-activity-new-start-close').tap();
