@@ -22,13 +22,14 @@ import { GalleryThemeScope } from './ui/base/theme_scope';
 import { StorageFullToast } from './ui/base/storage_full_toast';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';
 import {
-  EventNewMenu, FightGameMenu, MathMenu,
+  FightGameMenu, MathMenu,
   ShareMenu, ShowDialogMenu,
 } from './ui/menu/pending_screens';
 import { TutorMenu, TutorNewMenu } from './ui/menu/lazy_screens';
 import { BlankMenu } from './ui/menu/blank_menu';
 import { BottomHeader } from './ui/menu/bottom_header';
 import { DailyMenu, GameMenu, HistoryMenu, preloadScreens, ReportMenu, SettingsMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';
+import { EventNewMenu } from './ui/menu/lazy_screens';
 import { CupMenu, EventMenu } from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
 

@@ -23,6 +23,7 @@ const loaders = {
   daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
   tutorNew: () => import('./tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
   tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
+  eventNew: () => import('./event_new_menu').then((m) => ({ default: m.EventNewMenu })),
   cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
   event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
   battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
@@ -88,6 +89,7 @@ export const ThemeMenu = lazyScreen(loaders.theme);
 export const DailyMenu = lazyScreen(loaders.daily);
 export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
+export const EventNewMenu = lazyScreen(loaders.eventNew);
 export const CupMenu = lazyScreen(loaders.cup);
 export const EventMenu = lazyScreen(loaders.event);
 export const FightMainMenu = lazyScreen(loaders.battle);

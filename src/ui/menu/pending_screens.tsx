@@ -23,6 +23,5 @@ export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMe
 export { StatisticsMenu } from './lazy_screens';
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export { MathMenu } from './lazy_screens';
-export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;
 export const ShareMenu = ({ keyValue }: ScreenProps) => <Pending name="ShareMenu" keyValue={keyValue} />;
 export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
