@@ -8,6 +8,7 @@ import { SolverXWing } from './advance/solver_xwing';
 import { SolverXWingExtra } from './advance/solver_xwing_extra';
 import { SolverXYWing } from './advance/solver_xywing';
 import { colMasks, houMasks, rowMasks } from './board_masks';
+import { CandidateBits } from './candidate_bits';
 import { HungryBingo } from './hungry/hungry_bingo';
 import { HungryFullGird } from './hungry/hungry_full_gird';
 import { HungryFullHouse } from './hungry/hungry_full_house';
@@ -100,19 +101,36 @@ export class SudokuSolver {
     }
     if (!unsolved) return null;
     SudokuSolver.calcMasks(cells);
+    // the finders share one read of the board while it stands still; the note clearing below reads it again
+    try {
+      CandidateBits.pin(cells);
+      const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
+      if (single) return single;
+      SudokuSolver.clearRuledOut(cells);
+      CandidateBits.pin(cells);
+      return SudokuSolver.findWithNotes(cells, answer, gameState);
+    } finally {
+      CandidateBits.unpin();
+    }
+  }
 
-    const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
-    if (single) return single;
-
+  /** Switches off the notes of empty cells that a digit in their row, column or box rules out. */
+  private static clearRuledOut(cells: HintBoard): void {
+    // every digit left on the board is correct by now, so the placed-digit masks are the ruling digits
+    const { rowMasks: rows, colMasks: cols, houMasks: boxes } = SudokuSolver;
     for (let r = 0; r < 9; r++) {
       for (let c = 0; c < 9; c++) {
         const cell = cells[r][c];
         if (cell.num !== -1) continue;
-        const allowed = SudokuSolver._getAdvMark(r, c, cells, answer);
-        for (let k = 0; k < 9; k++) if (!allowed[k]) cell.mark[k] = false;
+        const used = rows[r] | cols[c] | boxes[Utils.gongMap[r][c]];
+        if (used === 0) continue;
+        const mark = cell.mark;
+        for (let k = 0; k < 9; k++) if (used & (1 << k)) mark[k] = false;
       }
     }
+  }
 
+  private static findWithNotes(cells: HintBoard, answer: readonly number[], gameState: HintGame): HintResult | null {
     if (gameState.fullGirdIndex === 0) {
       const note = HungryWriteNote1.getHint(cells) ?? HungryWriteNote2.getHint(cells, answer);
       if (note) return note;
