@@ -25,7 +25,9 @@ export const HOUSE_CELLS: Int8Array = (() => {
   return out;
 })();
 
-/** Box of each cell, and the cell's position inside its box. */
+/** Row, column and box of each cell, and the cell's position inside its box. */
+export const ROW_OF: Int8Array = Int8Array.from({ length: 81 }, (_, i) => Math.trunc(i / 9));
+export const COL_OF: Int8Array = Int8Array.from({ length: 81 }, (_, i) => i % 9);
 export const BOX_OF: Int8Array = Int8Array.from({ length: 81 }, (_, i) => Math.trunc(i / 27) * 3 + Math.trunc((i % 9) / 3));
 export const BOX_POS: Int8Array = Int8Array.from({ length: 81 }, (_, i) => (Math.trunc(i / 9) % 3) * 3 + (i % 3));
 
@@ -60,17 +62,32 @@ export class CandidateBits {
 
   /** The board whose bits stand in the tables while a request runs; any other board is read afresh. */
   private static pinned: HintBoard | null = null;
+  /** The notes of the pinned board are read (they are read on first use). */
+  private static notesRead = false;
 
   /** The tables for `cells`: kept when the running request pinned this board, read afresh otherwise. */
   static of(cells: HintBoard): typeof CandidateBits {
+    if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
+    else if (!CandidateBits.notesRead) CandidateBits.readNotes(cells);
+    return CandidateBits;
+  }
+
+  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `openPos`). */
+  static digitsOf(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
     return CandidateBits;
   }
 
   /** Reads the board and keeps its bits for the finders until `unpin`; the board must not change meanwhile. */
   static pin(cells: HintBoard): void {
-    CandidateBits.read(cells);
+    CandidateBits.readDigits(cells);
     CandidateBits.pinned = cells;
+    CandidateBits.notesRead = false;
+  }
+
+  /** The pinned board's notes changed (its digits did not): they are read again on next use. */
+  static notesChanged(): void {
+    CandidateBits.notesRead = false;
   }
 
   /**
@@ -92,38 +109,36 @@ export class CandidateBits {
   }
 
   static read(cells: HintBoard): void {
-    const { nums, notes, placed, empty, notePos, openPos } = CandidateBits;
     CandidateBits.pinned = null;
+    CandidateBits.readDigits(cells);
+    CandidateBits.readNotes(cells);
+  }
+
+  private static readDigits(cells: HintBoard): void {
+    const { nums, placed, empty, openPos } = CandidateBits;
     placed.fill(0);
     empty.fill(0);
-    notePos.fill(0);
     openPos.fill(0);
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
         const i = r * 9 + c;
-        const cell = row[c];
-        const v = cell.num;
-        if (v >= 1) {
-          nums[i] = v;
-          notes[i] = 0;
-          const bit = 1 << (v - 1);
-          placed[ROW_BASE + r] |= bit;
-          placed[COL_BASE + c] |= bit;
-          placed[BOX_BASE + BOX_OF[i]] |= bit;
+        const v = row[c].num;
+        if (v < 1) {
+          nums[i] = 0;
           continue;
         }
-        nums[i] = 0;
-        const mark = cell.mark;
-        let m = 0;
-        for (let d = 0; d < 9; d++) if (mark[d]) m |= 1 << d;
-        notes[i] = m;
+        nums[i] = v;
+        const bit = 1 << (v - 1);
+        placed[ROW_BASE + r] |= bit;
+        placed[COL_BASE + c] |= bit;
+        placed[BOX_BASE + BOX_OF[i]] |= bit;
       }
     }
     for (let i = 0; i < 81; i++) {
       if (nums[i] !== 0) continue;
-      const r = Math.trunc(i / 9);
-      const c = i - r * 9;
+      const r = ROW_OF[i];
+      const c = COL_OF[i];
       const b = BOX_OF[i];
       const rowBit = 1 << c;
       const colBit = 1 << r;
@@ -131,17 +146,40 @@ export class CandidateBits {
       empty[ROW_BASE + r] |= rowBit;
       empty[COL_BASE + c] |= colBit;
       empty[BOX_BASE + b] |= boxBit;
-      for (let m = notes[i]; m; m &= m - 1) {
-        const at = LOWEST_BIT[m & 511] * 27;
-        notePos[at + ROW_BASE + r] |= rowBit;
-        notePos[at + COL_BASE + c] |= colBit;
-        notePos[at + BOX_BASE + b] |= boxBit;
-      }
       for (let m = ~(placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + b]) & 511; m; m &= m - 1) {
         const at = LOWEST_BIT[m] * 27;
         openPos[at + ROW_BASE + r] |= rowBit;
         openPos[at + COL_BASE + c] |= colBit;
         openPos[at + BOX_BASE + b] |= boxBit;
+      }
+    }
+  }
+
+  /** Reads the notes of the empty cells; `nums` must stand for the same board. */
+  private static readNotes(cells: HintBoard): void {
+    const { nums, notes, notePos } = CandidateBits;
+    CandidateBits.notesRead = true;
+    notePos.fill(0);
+    for (let i = 0; i < 81; i++) {
+      if (nums[i] !== 0) {
+        notes[i] = 0;
+        continue;
+      }
+      const r = ROW_OF[i];
+      const c = COL_OF[i];
+      const mark = cells[r][c].mark;
+      let m = 0;
+      for (let d = 0; d < 9; d++) if (mark[d]) m |= 1 << d;
+      notes[i] = m;
+      const b = BOX_BASE + BOX_OF[i];
+      const rowBit = 1 << c;
+      const colBit = 1 << r;
+      const boxBit = 1 << BOX_POS[i];
+      for (; m; m &= m - 1) {
+        const at = LOWEST_BIT[m & 511] * 27;
+        notePos[at + ROW_BASE + r] |= rowBit;
+        notePos[at + COL_BASE + c] |= colBit;
+        notePos[at + b] |= boxBit;
       }
     }
   }

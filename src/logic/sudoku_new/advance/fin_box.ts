@@ -49,16 +49,42 @@ export function positionsOf(mask: number): number[] {
   return out;
 }
 
-/** The first hit of `test`: base rows then columns, digit by digit, each cell as the corner in reading order. */
+/**
+ * The first hit of `test`: base rows then columns, digit by digit, each cell as the corner in reading order. A fish
+ * needs `need` more base lines outside the fin line's band, each with `low` to `high` candidates: a corner without
+ * them, with a fin line counting other than `finLow` to `finHigh` positions, or failing the box test, is never
+ * offered to `test`.
+ */
 export function firstOnCorners(
   cells: HintBoard,
+  low: number,
+  high: number,
+  need: number,
+  finLow: number,
+  finHigh: number,
   test: (masks: ArrayLike<number>, row: number, col: number, kind: PosType, d: number) => HintResult | null,
 ): HintResult | null {
-  for (const kind of [PosType.row, PosType.col]) {
+  const { notePos } = CandidateBits.of(cells);
+  for (const kind of KINDS) {
     for (let d = 0; d < 9; d++) {
       const masks = lineMasks(cells, kind, d);
+      let usable = 0;
+      for (let l = 0; l < 9; l++) {
+        const n = POPCOUNT[masks[l]];
+        if (n >= low && n <= high) usable |= 1 << l;
+      }
+      if (POPCOUNT[usable] < need) continue;
+      const boxes = d * 27 + BOX_BASE;
       for (let r = 0; r < 9; r++) {
+        if (kind === PosType.row && POPCOUNT[usable & ~(7 << (Math.trunc(r / 3) * 3))] < need) continue;
         for (let c = 0; c < 9; c++) {
+          if (kind === PosType.col && POPCOUNT[usable & ~(7 << (Math.trunc(c / 3) * 3))] < need) continue;
+          const pos = kind === PosType.row ? c : r;
+          const nFin = POPCOUNT[finLineMask(masks, kind === PosType.row ? r : c, pos)];
+          if (nFin < finLow || nFin > finHigh) continue;
+          const i = r * 9 + c;
+          const inBox = notePos[boxes + BOX_OF[i]] & ~(1 << BOX_POS[i]);
+          if (!(inBox & BOX_ROW[r % 3]) || !(inBox & BOX_COL[c % 3])) continue;
           const hit = test(masks, r, c, kind, d);
           if (hit) return hit;
         }
@@ -67,6 +93,8 @@ export function firstOnCorners(
   }
   return null;
 }
+
+const KINDS = [PosType.row, PosType.col];
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(

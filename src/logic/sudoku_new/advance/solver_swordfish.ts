@@ -1,5 +1,4 @@
-import { combinations } from '../board_scan';
-import { CandidateBits } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -26,10 +25,14 @@ export class SolverSwordfish {
         let bases = 0;
         for (let l = 0; l < 9; l++) if (masks[l] && bitCount(masks[l]) <= 3 && masks[l] & (masks[l] - 1)) bases |= 1 << l;
         if (bitCount(bases) < 3) continue;
-        for (const [l1, l2, l3] of combinations(3)) {
-          if (!(bases & (1 << l1)) || !(bases & (1 << l2)) || !(bases & (1 << l3))) continue;
-          const hit = SolverSwordfish.searchIn(masks, flag, d, l1, l2, l3);
-          if (hit) return hit;
+        // every three base lines in lexicographic order
+        for (let m1 = bases; m1; m1 &= m1 - 1) {
+          for (let m2 = m1 & (m1 - 1); m2; m2 &= m2 - 1) {
+            for (let m3 = m2 & (m2 - 1); m3; m3 &= m3 - 1) {
+              const hit = SolverSwordfish.searchIn(masks, flag, d, LOWEST_BIT[m1], LOWEST_BIT[m2], LOWEST_BIT[m3]);
+              if (hit) return hit;
+            }
+          }
         }
       }
     }

@@ -26,7 +26,7 @@ export class SolverSwordfishExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, (masks, r, c, kind, d) => {
+    return firstOnCorners(cells, 2, 3, 2, 2, 3, (masks, r, c, kind, d) => {
       const sashimi = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, false);
       if (sashimi) {
         sashimi.skillType = SkillType.sashimiSwordfish;

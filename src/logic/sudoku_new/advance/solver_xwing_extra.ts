@@ -19,7 +19,7 @@ export class SolverXWingExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, (masks, r, c, kind, d) => {
+    return firstOnCorners(cells, 2, 2, 1, 2, 2, (masks, r, c, kind, d) => {
       const hit = SolverXWingExtra.searchIn(masks, cells, r, c, kind, d);
       if (hit) hit.skillType = isCandidate(cells, r, c, d) ? SkillType.finnedXWing : SkillType.sashimiXWing;
       return hit;

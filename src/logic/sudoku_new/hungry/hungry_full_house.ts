@@ -9,7 +9,7 @@ import type { HintBoard } from '../hint_game';
 /** The last empty cell of a box, row or column. */
 export class HungryFullHouse {
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
-    const { empty } = CandidateBits.of(cells);
+    const { empty } = CandidateBits.digitsOf(cells);
     for (const base of [BOX_BASE, ROW_BASE, COL_BASE]) {
       for (let h = base; h < base + 9; h++) {
         if (POPCOUNT[empty[h]] !== 1) continue;

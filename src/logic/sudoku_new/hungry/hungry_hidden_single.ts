@@ -21,7 +21,7 @@ export class HungryHiddenSingle {
 
   /** Boxes, then rows, then columns; within a phase the hit with the fewest other empty cells wins. */
   static getHint(cells: HintBoard): HintResult | null {
-    const { placed, empty, openPos } = CandidateBits.of(cells);
+    const { placed, empty, openPos } = CandidateBits.digitsOf(cells);
     for (const kind of [PosType.house, PosType.row, PosType.col]) {
       const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
       let bestCount = 10;
@@ -46,7 +46,7 @@ export class HungryHiddenSingle {
 
   /** The first hit on (row, col), digit by digit, boxes then rows then columns; no comparison of counts. */
   static isRight(cells: HintBoard, row: number, col: number): HintResult | null {
-    const { nums, placed, openPos } = CandidateBits.of(cells);
+    const { nums, placed, openPos } = CandidateBits.digitsOf(cells);
     const index = row * 9 + col;
     if (nums[index] !== 0) return null;
     // only the cell's own three houses can name it

@@ -38,7 +38,7 @@ export class HungryNakedSingleNoMark {
   }
 
   static getHint(cells: HintBoard): HintResult | null {
-    const { nums, placed } = CandidateBits.of(cells);
+    const { nums, placed } = CandidateBits.digitsOf(cells);
     for (let i = 0; i < 81; i++) {
       if (nums[i] !== 0) continue;
       const r = Math.trunc(i / 9);
