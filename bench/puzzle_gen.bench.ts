@@ -48,7 +48,7 @@ for (const name of ['index_13', 'index_18', 'killer']) {
   timed(`library ${name} rows (generated until in band)`, 'rows', 4000, () => runPuzzleJob(band(name), seed++, 1, grader).length);
 }
 
-const top = readFileSync(resolve(here, '../../shared/testdata/top1465.sdm'), 'utf8')
+const top = readFileSync(resolve(here, 'fixtures/top1465.sdm'), 'utf8')
   .split(/\r?\n/)
   .filter((l) => l.length >= 81)
   .map((l) => parseCells(l.slice(0, 81)));
