@@ -225,7 +225,7 @@ function AppShell({ options }: { options: GalleryOptions }) {
           data-theme-mode={options.themeMode}
           style={{ position: 'fixed', inset: 0, background: cssColor(theme.canvasColor), ...YivNoScrollBehavior.buildViewportChrome(options.platform) }}
         >
-          <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} />
+          <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} homePath="/main" />
           <ToastLayer />
           <StorageFullToast />
         </div>

@@ -64,9 +64,10 @@ interface LayerProps {
   canvasW: number;
   canvasH: number;
   notice?: FaultNotice;
+  homePath: string;
 }
 
-const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notice }: LayerProps) {
+const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notice, homePath }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const page = nav.pageOf(entry);
   useRouteMotion(ref, phase, entry.transition, entry.leaveStill);
@@ -79,13 +80,13 @@ const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notic
       style={{ ...FILL, zIndex: z, overflow: 'hidden', visibility: covered ? 'hidden' : undefined, pointerEvents: phase === 'leaving' ? 'none' : undefined }}
     >
       <RouteContext.Provider value={entry}>
-        <ViewErrorBoundary where={entry.name} onHome={() => nav.go('/')} notice={notice}>{page.screen}</ViewErrorBoundary>
+        <ViewErrorBoundary where={entry.name} onHome={() => nav.go(homePath)} notice={notice}>{page.screen}</ViewErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
 });
 
-const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice }: LayerProps) {
+const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, homePath }: LayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const options = entry.dialog!;
@@ -112,7 +113,7 @@ const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice }: La
       >
         <div ref={box} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: sheet ? '100%' : undefined }}>
           <RouteContext.Provider value={entry}>
-            <ViewErrorBoundary where={`dialog ${entry.id}`} onHome={() => nav.go('/')} notice={notice}>{options.builder()}</ViewErrorBoundary>
+            <ViewErrorBoundary where={`dialog ${entry.id}`} onHome={() => nav.go(homePath)} notice={notice}>{options.builder()}</ViewErrorBoundary>
           </RouteContext.Provider>
         </div>
       </div>
@@ -151,7 +152,13 @@ function useBrowserBack(nav: StackNavigator, enabled: boolean): void {
  * Draws the navigator's routes, bottom first; a page under a settled page is kept mounted but hidden.
  * Each page and dialog is held by its own error boundary: one that fails shows `faultNotice`.
  */
-export function NavigatorView({ navigator: nav, browserBack = true, faultNotice }: { navigator: StackNavigator; browserBack?: boolean; faultNotice?: FaultNotice }) {
+export function NavigatorView({ navigator: nav, browserBack = true, faultNotice, homePath = '/' }: {
+  navigator: StackNavigator;
+  browserBack?: boolean;
+  faultNotice?: FaultNotice;
+  /** where a failed view's way home leads */
+  homePath?: string;
+}) {
   useListenable(nav);
   const canvas = useDesignCanvas();
   useBrowserBack(nav, browserBack);
@@ -169,7 +176,7 @@ export function NavigatorView({ navigator: nav, browserBack = true, faultNotice 
         {layers.map((entry, i) => {
           const props: LayerProps = {
             nav, entry, phase: entry.phase, generation: entry.generation, covered: i < coverFrom, z: i,
-            canvasW: canvas.screenWidth, canvasH: canvas.screenHeight, notice: faultNotice,
+            canvasW: canvas.screenWidth, canvasH: canvas.screenHeight, notice: faultNotice, homePath,
           };
           return entry.kind === 'page' ? <PageLayer key={entry.id} {...props} /> : <ModalLayer key={entry.id} {...props} />;
         })}
