@@ -278,6 +278,9 @@ export class SudokuManagerFields {
   matchStarted = false;
   matchFound = false;
   matchSearching = false;
+  /** "" while the matching dialog's opponent side searches; the opponent's name once found. */
+  readonly matchOpName = new ValueNotifier<string>('');
+  overlayOpacity = 0.0;
   /** The quit-battle dialog is open: the battle clock's network watch waits meanwhile. */
   isShowFightExit = false;
   readonly opNameText = new ValueNotifier<string>('');

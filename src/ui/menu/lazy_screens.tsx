@@ -18,6 +18,7 @@ const loaders = {
   theme: () => import('./theme_menu').then((m) => ({ default: m.ThemeMenu })),
   daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
   battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
+  fightGame: () => import('./fight_game_menu').then((m) => ({ default: m.FightGameMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -62,6 +63,7 @@ export const ReportMenu = lazyScreen(loaders.report);
 export const ThemeMenu = lazyScreen(loaders.theme);
 export const DailyMenu = lazyScreen(loaders.daily);
 export const FightMainMenu = lazyScreen(loaders.battle);
+export const FightGameMenu = lazyScreen(loaders.fightGame);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

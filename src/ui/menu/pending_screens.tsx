@@ -29,4 +29,5 @@ export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="Show
 export const MathMenu = ({ keyValue }: ScreenProps) => <Pending name="MathMenu" keyValue={keyValue} />;
 export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;
 export const ShareMenu = ({ keyValue }: ScreenProps) => <Pending name="ShareMenu" keyValue={keyValue} />;
-export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
+// the battle play screen, lazily loaded
+export { FightGameMenu } from './lazy_screens';
