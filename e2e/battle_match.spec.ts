@@ -94,6 +94,11 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await page.clock.fastForward(3000);
   await expect(page.getByTestId('dialog-fight-result')).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
   await expect(page.getByTestId('fight-result-title')).toHaveText('You Won!');
+  // the won diamond lights up, then the buttons answer
+  await page.clock.fastForward(800);
+  await page.clock.fastForward(800);
+  await expect(page.getByTestId('dialog-fight-result')).not.toHaveAttribute('data-busy', 'true');
+  await expect(page.getByTestId('dialog-fight-result').getByTestId('fight-stars')).toHaveAttribute('data-held', '1');
   await keep(page, testInfo, 'battle-result-won');
   expect(await ladder(page)).toMatchObject({ level: 1, star: 1, win: 1, lose: 0, streak: 1, tickets: 4, records: 0 });
   await page.getByTestId('fight-result-home').tap();
@@ -116,6 +121,8 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await expect(page.getByTestId('dialog-fight-result')).toHaveAttribute('data-win', 'false', { timeout: 10_000 });
   await keep(page, testInfo, 'battle-result-lost');
   expect(await ladder(page)).toMatchObject({ level: 1, star: 0, win: 1, lose: 1, streak: 0, tickets: 3, records: 0 });
+  await page.clock.fastForward(600);
+  await expect(page.getByTestId('dialog-fight-result')).not.toHaveAttribute('data-busy', 'true');
   await page.getByTestId('fight-result-home').tap();
   await expectLocation(page, '/main');
 

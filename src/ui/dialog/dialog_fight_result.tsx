@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -7,12 +7,16 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { useListenable } from '../../toolkit/use_listenable';
 import { cssColor } from '../base/gallery_theme_data';
+import { LottieView } from '../base/my_lottie';
 import { useTheme } from '../base/theme_scope';
+import { FightRotateAnim, ScaleAnim } from '../element/fight_rotate_anim';
 import { FIGHT_IMAGES, LevelBadge, getButtonInfo, getStar, starSlots } from '../element/fight_util';
 import { logTicketOffer } from '../menu/fight_main_menu_start';
 import { AssetImage, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { ticketScale } from './dialog_fight_ticket';
+import { ResultTimeline } from './fight_result_timeline';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 
@@ -23,44 +27,86 @@ export interface FightResultActions {
   next(): boolean;
 }
 
-/** The chest bar's fill and label after a win: the chest counter out of 10. */
-export function chestBar(ticketStar: number): { fill: number; text: string } {
-  const n = Math.max(0, Math.min(10, ticketStar));
-  return { fill: n / 10, text: `${n}/10` };
+const ELASTIC = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+
+/** A light, badge and number grown to `scale`. */
+function ScaledBadge({ level, scale, ms, testId }: { level: number; scale: number; ms: number; testId: string }) {
+  return (
+    <div data-testid={testId} data-level={level} data-scale={scale} style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transition: `transform ${ms}ms ${ELASTIC}` }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><FightRotateAnim level={level} /></div>
+      <LevelBadge level={level} />
+    </div>
+  );
+}
+
+/** The diamonds row of a level with `lit` held, faded to `opacity`. */
+function StarRow({ level, lit, opacity }: { level: number; lit: number; opacity: number }) {
+  if (level >= 100) return null;
+  return <div style={{ position: 'absolute', inset: 0, opacity, transition: 'opacity 300ms' }}>{getStar(lit, starSlots(level))}</div>;
+}
+
+/** The badge box: static after a loss; after a win the diamonds light up and a level-up swaps the badges. */
+function ResultBadge({ win }: { win: boolean }) {
+  const m = read(SudokuManager);
+  const shown = (flags: boolean[]) => flags.filter((f) => f).length;
+  if (!win) {
+    return (
+      <>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><FightRotateAnim level={m.fightLevel} /></div>
+        <LevelBadge level={m.fightLevel} testId="fight-result-badge" />
+        {m.fightLevel < 100 && getStar(m.fightStar, starSlots(m.fightLevel))}
+      </>
+    );
+  }
+  const same = m.lastFightLevel === m.fightLevel;
+  return (
+    <>
+      {!same && m.resultShowWon && (
+        <div style={{ position: 'absolute', left: -r(50), top: -r(170), width: r(300), height: r(300), pointerEvents: 'none' }}><LottieView path="assets/lottie/YouWon.json" /></div>
+      )}
+      <ScaledBadge level={m.lastFightLevel} scale={m.resultOldScale} ms={same ? 1000 : 1500} testId="fight-result-badge" />
+      {!same && <ScaledBadge level={m.fightLevel} scale={m.resultNewScale} ms={1000} testId="fight-result-badge-new" />}
+      <StarRow level={m.lastFightLevel} lit={m.lastFightStar + shown(m.resultOldStarShown)} opacity={m.resultOldStarOpacity} />
+      {!same && <StarRow level={m.fightLevel} lit={shown(m.resultNewStarShown)} opacity={m.resultNewStarOpacity} />}
+    </>
+  );
 }
 
 /** The result of a match: the level and diamonds after it, the season record, the chest bar, and the ways on. */
 export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: boolean; actions: FightResultActions }) {
   const manager = read(SudokuManager);
   const audio = read(AudioController);
+  const platform = read(Platform);
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
   const long = useLongScreen();
-  useEffect(() => {
-    if (win) audio.playSfx(SfxType.win);
-  }, [audio, win]);
-  const level = manager.fightLevel;
-  const chest = chestBar(manager.ticketStar);
+  const [timeline] = useState(() => new ResultTimeline(manager, {
+    playWin: () => audio.playSfx(SfxType.win),
+    openChest: null,
+    logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
+  }));
+  useListenable(timeline);
+  useEffect(() => timeline.start(win), [timeline, win]);
+  const chest = { fill: manager.boxProgress, text: manager.boxProgressText };
   const panel = scheme.brightness === 'dark' ? '#2B2B2B' : '#FFFFFF';
   const pale = '#E3EEFF';
   const home = () => {
-    if (!run.claim()) return;
+    if (timeline.isCoolTime || !run.claim()) return;
     run.close(false);
     actions.home();
   };
   const next = () => {
-    if (!run.isOpen) return;
+    if (timeline.isCoolTime || !run.isOpen) return;
     actions.next();
   };
   return (
     <DialogFrame scale={ticketScale(canvas.screenHeight, canvas.screenWidth, long)}>
-      <div data-testid="dialog-fight-result" data-win={win} style={{ width: r(420), height: r(win ? 600 : 510), borderRadius: r(20), background: panel, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', fontFamily: 'sans-serif' }}>
+      <ScaleAnim child={<div data-testid="dialog-fight-result" data-win={win} data-busy={manager.resultBusy || undefined} style={{ width: r(420), height: r(win ? 600 : 510), borderRadius: r(20), background: panel, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', fontFamily: 'sans-serif' }}>
         <div style={{ width: r(360), paddingTop: r(35), paddingBottom: r(5) }}><FitText text={win ? t.battleWinTitle : t.battleLoseTitle} size={28} weight={500} color={win ? '#1E63E9' : cssColor(scheme.onSecondary)} testId="fight-result-title" /></div>
         <div style={{ width: r(420), height: r(150), position: 'relative' }}>
           <div style={{ position: 'absolute', left: r(110), top: 0, width: r(200), height: r(150) }}>
-            <LevelBadge level={level} testId="fight-result-badge" />
-            {level < 100 && getStar(manager.fightStar, starSlots(level))}
+            <ResultBadge win={win} />
           </div>
         </div>
         <div style={{ height: r(10) }} />
@@ -85,7 +131,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
         </button>
         <div style={{ height: r(20) }} />
         <button type="button" data-testid="fight-result-home" onClick={home} style={{ width: r(340), height: r(50), background: 'transparent', border: 'none', color: '#9E9E9E', fontSize: r(22), cursor: 'pointer' }}>{t.home}</button>
-      </div>
+      </div>} />
     </DialogFrame>
   );
 }
