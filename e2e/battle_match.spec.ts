@@ -123,11 +123,16 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   expect(await ladder(page)).toMatchObject({ level: 1, star: 0, win: 1, lose: 1, streak: 0, tickets: 3, records: 0 });
   await page.clock.fastForward(600);
   await expect(page.getByTestId('dialog-fight-result')).not.toHaveAttribute('data-busy', 'true');
-  await page.getByTestId('fight-result-home').tap();
-  await expectLocation(page, '/main');
 
-  // 3: left through the quit dialog
-  await startMatch(page, testInfo, false);
+  // 3: the next match straight from the result, then left through the quit dialog
+  await page.getByTestId('fight-result-next').tap();
+  await expect(page.getByTestId('dialog-fight-result')).toHaveCount(0);
+  await expectLocation(page, '/fightGame');
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  expect(await ladder(page)).toMatchObject({ tickets: 2, records: 1 });
+  await page.clock.fastForward(2300);
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
   await page.getByTestId('fight-back').tap();
   await expect(page.getByTestId('dialog-fight-exit')).toBeVisible();
   await keep(page, testInfo, 'battle-quit');
@@ -138,6 +143,9 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await page.getByTestId('fight-exit-confirm').tap();
   await expectLocation(page, '/main');
   expect(await ladder(page)).toMatchObject({ win: 1, lose: 2, tickets: 2, records: 0 });
+  // nothing of the match is left on the navigator but what is still sliding away
+  const stay = await page.evaluate(() => window.sudokuTest.nav.stack().filter((e) => e.phase !== 'leaving').map((e) => e.path));
+  expect(stay).toEqual(['/', '/main']);
 
   // 4: the content server stops answering
   await startMatch(page, testInfo, false);

@@ -23,8 +23,8 @@ import type { StackNavigator } from '../../toolkit/navigator';
 /** What leaving the result leads to: the lobby, or the next match of the same mode. */
 export interface FightResultActions {
   home(): void;
-  /** false when the next match could not start (too few tickets: the offer opened instead) */
-  next(): boolean;
+  /** false when the next match could not start (too few tickets: the offer opened instead); `closeDialog` closes the result first */
+  next(closeDialog: () => void): boolean;
 }
 
 const ELASTIC = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
@@ -98,7 +98,9 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   };
   const next = () => {
     if (timeline.isCoolTime || !run.isOpen) return;
-    actions.next();
+    actions.next(() => {
+      if (run.claim()) run.close(false);
+    });
   };
   return (
     <DialogFrame scale={ticketScale(canvas.screenHeight, canvas.screenWidth, long)}>

@@ -235,10 +235,11 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
       network = null;
       showDialogFightResult(NavKey.navKey, win, {
         home: () => route.close(),
-        next: () => nextMatch(
+        next: (closeDialog) => nextMatch(
           manager, platform,
           () => void showDialogFightTicket(NavKey.navKey, manager, platform, () => {}),
           () => {
+            closeDialog();
             route.close();
             NavKey.navKey.push('/fightGame');
           },
