@@ -175,3 +175,23 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await expect(page.getByTestId('fight-losses')).toHaveText('3');
   expect(await ladder(page)).toMatchObject({ win: 1, lose: 3, tickets: 1 });
 });
+
+test('a turn of the device during the matching show keeps the match, and the landscape body plays it', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  await page.getByTestId('battle-standard').tap();
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'landscape');
+  await page.clock.fastForward(2300);
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+  await expect.poll(async () => (await probe(page)).timing).toBeGreaterThanOrEqual(0);
+  await keep(page, testInfo, 'battle-landscape');
+  await page.setViewportSize(size);
+  await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'portrait');
+  await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+});

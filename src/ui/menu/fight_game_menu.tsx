@@ -29,12 +29,13 @@ import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
 import { opponentStep, progressFill } from '../element/fight_header_state';
 import { getBoard, type BoardPorts } from '../item/board/board_zone';
 import { FightStartLogic } from '../item/fight_start_logic';
-import { getAllZone, usePadInput } from '../item/pad/fill_zone';
+import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
 import { useToolActions } from '../item/tools/tool_actions_view';
 import { browserConnectionKind } from './fight_main_menu_start';
 import { FightGameScreen } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from './game_menu_checks';
 import { registerLiveGameMenu } from './game_menu_test_hook';
+import { landscapeGeometry } from './game_menu_layout';
 import { calculateTextHeight } from './game_menu_text';
 
 import type { GameManagerView } from '../../logic/game_host';
@@ -123,9 +124,9 @@ function FightHeader({ screen, checks, portrait }: { screen: FightGameScreen; ch
 /** The battle board's start layer: draws nothing, opens the matching show once per match. */
 function FightStartLayer({ screen }: { screen: FightGameScreen }) {
   const manager = read(SudokuManager);
-  const [logic] = useState(() => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)));
+  // the logic belongs to the screen: a turn of the device remounts this layer, not the match
+  const logic = screen.startLogic(() => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)));
   useEffect(() => logic.run());
-  useEffect(() => () => logic.dispose(), [logic]);
   return null;
 }
 
@@ -133,13 +134,38 @@ export function getFightLogic(screen: FightGameScreen): ReactNode {
   return <FightStartLayer screen={screen} />;
 }
 
-function FightPad({ screen, checks }: { screen: FightGameScreen; checks: GameChecks }) {
+function FightPad({ screen, checks, landscape }: { screen: FightGameScreen; checks: GameChecks; landscape?: { left: number; scale: number } }) {
   const ports = useBoardPorts();
   const input = usePadInput(screen.game, screen.auto, ports, checks.checks);
   useListenable(screen.game);
   const onTool = useToolActions(screen, checks.checks);
   const lengths: ToolLengths = [0, r(40 + 15 + 5 + 35), 0];
-  return <>{getAllZone({ game: screen.game, auto: screen.auto, input, level: screen.game.level, lengths, onTool, spare: 0, keyRowHeight: r(85) })}</>;
+  const common = { game: screen.game, auto: screen.auto, input, level: screen.game.level, lengths, onTool };
+  if (landscape) return <>{getAllZoneNew({ ...common, boardLeft: landscape.left, boardScale: landscape.scale })}</>;
+  return <>{getAllZone({ ...common, spare: 0, keyRowHeight: r(85) })}</>;
+}
+
+/** Landscape: the header and the board enlarged at the left, the pad beside them. */
+function FightLandscapeBody({ screen, checks }: { screen: FightGameScreen; checks: GameChecks }) {
+  const c = useDesignCanvas();
+  const manager = read(SudokuManager);
+  const ports = useBoardPorts();
+  const dpr = globalThis.devicePixelRatio ?? 1;
+  const g = landscapeGeometry(manager.isLongScreen, (c.screenWidth * dpr) / Math.max(1, c.screenHeight * dpr));
+  const left = manager.getLeftDis();
+  const s = g.scale;
+  return (
+    <div data-testid="game-body" data-layout="landscape" style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', left: left + (r(464) * (s - 1)) / 2, top: r(manager.isLongScreen ? 145 : 80), width: r(464), transform: `scale(${s})`, transformOrigin: 'top center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <FightHeader screen={screen} checks={checks} portrait={false} />
+        <div style={{ height: r(5) }} />
+        <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452) }}>
+          {getBoard({ game: screen.game, ports, checks: checks.checks, overlays: getFightLogic(screen) })}
+        </div>
+      </div>
+      <FightPad screen={screen} checks={checks} landscape={{ left, scale: s }} />
+    </div>
+  );
 }
 
 function useBoardPorts(): BoardPorts {
@@ -155,8 +181,9 @@ function FightBody({ screen, checks }: { screen: FightGameScreen; checks: GameCh
   const ports = useBoardPorts();
   const portrait = !c.isLandscape;
   useListenable(screen.game);
+  if (!portrait) return <FightLandscapeBody screen={screen} checks={checks} />;
   return (
-    <div data-testid="game-body" data-layout={portrait ? 'portrait' : 'landscape'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="game-body" data-layout="portrait" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ width: r(480) }}><FightHeader screen={screen} checks={checks} portrait={portrait} /></div>
       <div style={{ height: r(5) }} />
       <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452), flexShrink: 0 }}>

@@ -35,6 +35,7 @@ export class FightGameScreen {
   readonly time: TimeState;
   readonly auto = new AutoButtonState();
   private readonly onChange = (): void => this.copyClock();
+  private start: { dispose(): void } | null = null;
 
   constructor(private readonly deps: FightScreenDeps) {
     const { manager, settings } = deps;
@@ -62,6 +63,12 @@ export class FightGameScreen {
     return !this.deps.manager.isSudokuWin && !this.deps.manager.isShowFightExit;
   }
 
+  /** The board's start layer logic, made once per screen and disposed with it. */
+  startLogic<T extends { dispose(): void }>(make: () => T): T {
+    this.start ??= make();
+    return this.start as T;
+  }
+
   /** A battle puzzle is 9x9: the 16x16 pad's demonstration never runs here. */
   markPadTouched(): void {}
 
@@ -73,6 +80,7 @@ export class FightGameScreen {
   }
 
   dispose(): void {
+    this.start?.dispose();
     this.time.removeListener(this.onChange);
     this.game.removeListener(this.onChange);
     this.time.dispose();
