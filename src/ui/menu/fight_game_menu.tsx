@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { audioView, settingsView } from '../../logic/game_ports';
 import { AutoButtonState } from '../../logic/auto_button_state';
 import { GameState } from '../../logic/game_state';
@@ -217,6 +218,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
   const canvas = useDesignCanvas();
   const scheme = useTheme().colorScheme;
   const themeId = useValue(manager.themeId);
+  const texts = useGalleryLocalizations();
 
   const [made] = useState(() => {
     let network: DialogRun | null = null;
@@ -225,7 +227,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
       settings: settingsView(settings),
       lifecycle,
       connectionKind: browserConnectionKind,
-      autoLabelWidth: () => calculateTextHeight('Auto-Complete', 400, canvas.r(22), canvas.w(400), 1),
+      autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
       netHost: {
         location: () => NavKey.navKey.location,
         showNetworkDialog: () => {
