@@ -24,4 +24,5 @@ export { StatisticsMenu } from './lazy_screens';
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export { MathMenu } from './lazy_screens';
 export const ShareMenu = ({ keyValue }: ScreenProps) => <Pending name="ShareMenu" keyValue={keyValue} />;
-export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
+// the battle play screen, lazily loaded
+export { FightGameMenu } from './lazy_screens';
