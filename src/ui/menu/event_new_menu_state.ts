@@ -138,11 +138,6 @@ export class EventNewMenuState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A rebuild for a change the page does not hold itself (the red point). */
-  refresh(): void {
-    this.notifyListeners();
-  }
-
   private later(ms: number, fn: () => void): void {
     const cancel = clock().after(ms, () => {
       this.timers.delete(cancel);
