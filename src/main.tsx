@@ -6,6 +6,7 @@ import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPe
 import { SudokuApp } from './sudoku_app';
 import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
+import { expectFirstScreen } from './util/first_screen';
 
 import type { TestHookCallbacks } from './e2e_hook';
 
@@ -56,6 +57,7 @@ export async function main(): Promise<void> {
     hook = installTestHook({ host, releases });
   }
 
+  expectFirstScreen();
   createRoot(rootElement).render(
     <SudokuApp
       managerPersistence={managerPersistence}

@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { afterFirstScreen } from '../../util/first_screen';
+
 import type { ScreenProps } from './pending_screens';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
@@ -63,5 +65,8 @@ export const DailyMenu = lazyScreen(loaders.daily);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
-  for (const preload of preloads) preload().catch(() => {});
+  // after the first screen: the code it needs goes first on the network
+  void afterFirstScreen().then(() => {
+    for (const preload of preloads) preload().catch(() => {});
+  });
 }
