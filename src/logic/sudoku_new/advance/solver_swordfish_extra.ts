@@ -1,5 +1,5 @@
 import { isCandidate } from '../board_scan';
-import { CandidateBits } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -58,16 +58,19 @@ export class SolverSwordfishExtra {
     const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
     const nFin = bitCount(fin);
     if (finned ? nFin < 2 || nFin > 3 : nFin !== 2) return null;
-    const band = Math.trunc(finLine / 3);
+    // other base lines: outside the fin line's band, two or three candidates, each within three cover lines with the fin
+    let others = 0;
     for (let l = 0; l < 9; l++) {
-      if (Math.trunc(l / 3) === band) continue;
-      const nL = bitCount(masks[l]);
-      if (nL < 2 || nL > 3) continue;
-      for (let k = l + 1; k < 9; k++) {
-        if (Math.trunc(k / 3) === band) continue;
-        const nK = bitCount(masks[k]);
+      const n = POPCOUNT[masks[l]];
+      if (n >= 2 && n <= 3 && POPCOUNT[masks[l] | fin] <= 3) others |= 1 << l;
+    }
+    others &= ~(7 << (Math.trunc(finLine / 3) * 3));
+    for (let ml = others; ml; ml &= ml - 1) {
+      const l = LOWEST_BIT[ml];
+      for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
+        const k = LOWEST_BIT[mk];
         const cover = masks[l] | masks[k] | fin;
-        if (nK < 2 || nK > 3 || bitCount(cover) !== 3) continue;
+        if (POPCOUNT[cover] !== 3) continue;
         return finnedFishResult(kind, row, col, d, [finLine, l, k], cover);
       }
     }

@@ -40,7 +40,10 @@ export class SolverLockedMult {
       return hits;
     };
     const boxes = collect([PosType.house]);
-    if (boxes.length === 0) return null;
+    // a line can share the cells of a box's set only when they lie on one row or column of the box
+    const onOneLine = (pos: readonly number[]) =>
+      pos.every((p) => Math.trunc(p / 3) === Math.trunc(pos[0] / 3)) || pos.every((p) => p % 3 === pos[0] % 3);
+    if (!boxes.some((box) => onOneLine(box.pos))) return null;
     const lines = collect([PosType.row, PosType.col]);
     for (const box of boxes) {
       for (const line of lines) {
