@@ -1,4 +1,4 @@
-import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 
@@ -75,9 +75,16 @@ export function firstOnCorners(
       }
       if (POPCOUNT[usable] < need) continue;
       const boxes = d * 27 + BOX_BASE;
+      // the box test needs two more candidates in the corner's box, one on its row and one on its column
+      let boxOk = 0;
+      for (let b = 0; b < 9; b++) if (POPCOUNT[notePos[boxes + b]] >= 2) boxOk |= 1 << b;
       for (let r = 0; r < 9; r++) {
         if (kind === PosType.row && POPCOUNT[usable & ~(7 << (Math.trunc(r / 3) * 3))] < need) continue;
-        for (let c = 0; c < 9; c++) {
+        const stacks = (boxOk >> (Math.trunc(r / 3) * 3)) & 7;
+        if (stacks === 0) continue;
+        const cols = (stacks & 1 ? 0o7 : 0) | (stacks & 2 ? 0o70 : 0) | (stacks & 4 ? 0o700 : 0);
+        for (let mc = cols; mc; mc &= mc - 1) {
+          const c = LOWEST_BIT[mc];
           if (kind === PosType.col && POPCOUNT[usable & ~(7 << (Math.trunc(c / 3) * 3))] < need) continue;
           const pos = kind === PosType.row ? c : r;
           const nFin = POPCOUNT[finLineMask(masks, kind === PosType.row ? r : c, pos)];

@@ -27,14 +27,13 @@ export class SolverSwordfishExtra {
 
   private static findHint(cells: HintBoard): HintResult | null {
     return firstOnCorners(cells, 2, 3, 2, 2, 3, (masks, r, c, kind, d) => {
-      const sashimi = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, false);
-      if (sashimi) {
-        sashimi.skillType = SkillType.sashimiSwordfish;
-        return sashimi;
-      }
-      const finned = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true);
-      if (finned) finned.skillType = SkillType.finnedSwordfish;
-      return finned;
+      // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
+      const hit = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true);
+      if (!hit) return null;
+      const fin = finLineMask(masks, kind === PosType.row ? r : c, kind === PosType.row ? c : r);
+      const sashimi = !isCandidate(cells, r, c, d) && bitCount(fin) === 2;
+      hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
+      return hit;
     });
   }
 
