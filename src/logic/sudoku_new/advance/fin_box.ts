@@ -68,6 +68,7 @@ export function firstOnCorners(
   for (const kind of KINDS) {
     for (let d = 0; d < 9; d++) {
       const masks = lineMasks(cells, kind, d);
+      cornerRound++;
       let usable = 0;
       for (let l = 0; l < 9; l++) {
         const n = POPCOUNT[masks[l]];
@@ -102,6 +103,13 @@ export function firstOnCorners(
 }
 
 const KINDS = [PosType.row, PosType.col];
+
+/** Counts the (kind, digit) rounds of `firstOnCorners`: what a test learns of the line masks holds for one round. */
+let cornerRound = 0;
+
+export function currentCornerRound(): number {
+  return cornerRound;
+}
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(
