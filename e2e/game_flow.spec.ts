@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { emptyCells, enterGame, tapCell, untilPlaying, writeDigit } from './game_support';
+import { emptyCells, enterGame, untilPlaying, writeDigit, writeThreeMistakes } from './game_support';
 import { expectLocation, keep, openApp, probe } from './support';
 
 import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
@@ -41,16 +41,7 @@ test('a game lost by three mistakes goes on after a second chance by video, one 
   await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders().scriptVideo({ closableAfterMs: 0, callBacks: 1 }));
   const [target, next] = emptyCells(start);
   const answer = start.answer[target];
-  const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3);
-  await tapCell(page, target);
-  for (const [k, digit] of wrong.entries()) {
-    // a key is refused while the last wrong digit still flashes: tap again until it counts
-    await expect(async () => {
-      if ((await page.getByTestId('state-mistakes').textContent())?.includes(`${k + 1}/3`)) return;
-      await page.getByTestId(`pad-key-${digit - 1}`).tap();
-      await expect(page.getByTestId('state-mistakes')).toContainText(`${k + 1}/3`, { timeout: 400 });
-    }).toPass({ timeout: 8000 });
-  }
+  await writeThreeMistakes(page, target, answer);
   await expect(page.getByTestId('dialog-fail')).toBeVisible();
   await keep(page, testInfo, 'game-over');
   const timingAtLoss = (await probe(page)).timing;

@@ -50,6 +50,13 @@ async function playMoves(page: Page, start: GameMenuProbe): Promise<{ digitCell:
   return { digitCell, noteCell, noteDigit };
 }
 
+/** The landscape layouts put the board beside the pad, on its left. */
+async function expectBoardLeftOfPad(page: Page): Promise<void> {
+  const board = (await page.getByTestId('board-input').boundingBox())!;
+  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
+  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+}
+
 test('the play screen shows board, pad and tools in portrait and in landscape', async ({ page }, testInfo) => {
   await openGame(page);
   const screen = page.getByTestId('screen-game');
@@ -67,9 +74,7 @@ test('the play screen shows board, pad and tools in portrait and in landscape', 
     await expect(page.getByTestId(id).first()).toBeVisible();
   }
   // the board sits left of the pad
-  const board = (await page.getByTestId('board-input').boundingBox())!;
-  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
-  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+  await expectBoardLeftOfPad(page);
   // the body fades in again after the turn
   await expect(page.getByTestId('alpha-change').first()).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-landscape');
@@ -171,9 +176,7 @@ test('the wide landscape layout carries the top bar beside the enlarged board', 
   await expect(page.getByTestId('game-body').getByTestId('game-title-part')).toBeVisible();
   await expect(page.getByTestId('game-body').getByTestId('game-right-part')).toBeVisible();
   expect((await page.getByTestId('game-top-bar').boundingBox())!.height).toBe(0);
-  const board = (await page.getByTestId('board-input').boundingBox())!;
-  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
-  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+  await expectBoardLeftOfPad(page);
   await expect(page.getByTestId('alpha-change').first()).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-wide');
 });

@@ -55,3 +55,17 @@ export async function writeDigit(page: Page, cell: number, digit: number): Promi
   await page.getByTestId(`pad-key-${digit - 1}`).tap();
   await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(digit));
 }
+
+/** Writes three wrong digits into `cell`, whose answer is `answer`: the third loses the game. */
+export async function writeThreeMistakes(page: Page, cell: number, answer: number): Promise<void> {
+  const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3);
+  await tapCell(page, cell);
+  for (const [k, digit] of wrong.entries()) {
+    // a key is refused while the last wrong digit still flashes: tap again until it counts
+    await expect(async () => {
+      if ((await page.getByTestId('state-mistakes').textContent())?.includes(`${k + 1}/3`)) return;
+      await page.getByTestId(`pad-key-${digit - 1}`).tap();
+      await expect(page.getByTestId('state-mistakes')).toContainText(`${k + 1}/3`, { timeout: 400 });
+    }).toPass({ timeout: 8000 });
+  }
+}
