@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { GameType } from '../src/base/enums';
@@ -13,35 +11,11 @@ import { SudokuManagerPersistence, SudokuStatisticsPersistence } from '../src/ma
 import { SudokuStatistics } from '../src/manager/game/sudoku_statistics';
 import { GameMenuState } from '../src/ui/menu/game_menu_state';
 import { gameMenuManager } from '../src/ui/menu/game_menu_manager';
-
-import type { Platform } from '../src/base/platform';
+import { assets, median, offline, platform } from './manager_assets';
 
 // Two figures of the saved state: what the save after each move costs on the play screen, and how
 // long the start takes over a store near the browser's 5 MB quota. Store writes go through a
 // localStorage stand-in, so the text encoding and the map writes count; the assets are read up front.
-const PUBLIC = path.join(import.meta.dirname, '..', 'public');
-const texts = new Map<string, string>();
-const names = [
-  'Level.csv', 'LevelRate.csv', 'LevelStar.csv', 'Daily.csv', 'theme_info.csv', 'Statistics.csv', 'Battle.csv', 'BattleName.csv',
-  'newLib_mini.csv', 'newLib_killer.csv', 'newLib_special.csv', 'newLib_theme.csv', 'newLib_math.csv',
-  ...[10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 30, 31, 32, 40].map((id) => `newLib_index_${id}.csv`),
-];
-await Promise.all(names.map(async (n) => {
-  try {
-    texts.set(`assets/data/${n}`, await readFile(path.join(PUBLIC, 'assets', 'data', n), 'utf8'));
-  } catch {
-    // a missing asset is logged by the manager and left empty
-  }
-}));
-const assets = {
-  loadString: (p: string) => {
-    const t = texts.get(p);
-    return t === undefined ? Promise.reject(new Error(`asset ${p} not found`)) : Promise.resolve(t);
-  },
-};
-const platform = { getBattleType: async () => 0, getABVersion: async () => 0, getSafeHeight: async () => 0 } as unknown as Platform;
-const offline = (() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.trunc(a.length / 2)];
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error };
 const hush = () => {
   console.log = console.info = console.warn = console.error = () => {};

@@ -1,44 +1,20 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { emptyCells, enterGame, untilPlaying, writeDigit, writeThreeMistakes } from './game_support';
 import { expectLocation, keep, openApp, probe } from './support';
 
 import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
-
-const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
 
 /** A new normal game through the test hook; the start layer's level-stars goal is started by its button. */
 async function startNormalGame(page: Page, level: number): Promise<GameMenuProbe> {
   await openApp(page);
   await expectLocation(page, '/main');
-  expect(await page.evaluate((l) => window.sudokuTest.game.setupGame(0, l), level)).toBe(true);
-  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
-  await expectLocation(page, '/game');
+  await enterGame(page, 0, level);
   // the first game of an installation gets no free-hints offer: the goal dialog comes first
   await expect(page.getByTestId('dialog-hint')).toHaveCount(0);
   await page.getByTestId('dialog-star-start').tap();
   await expect(page.getByTestId('dialog-star')).toHaveCount(0);
-  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
-  await expect.poll(async () => (await probe(page)).isPause).toBe(false);
-  const start = await probe(page);
-  if (start.isLightning) {
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
-  }
-  return probe(page);
-}
-
-async function tapCell(page: Page, index: number): Promise<void> {
-  const box = await page.getByTestId('board-input').boundingBox();
-  if (!box) throw new Error('board not laid out');
-  const c = box.width / 9;
-  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
-  await expect.poll(async () => (await probe(page)).selected).toBe(index);
-}
-
-async function writeDigit(page: Page, cell: number, digit: number): Promise<void> {
-  await tapCell(page, cell);
-  await page.getByTestId(`pad-key-${digit - 1}`).tap();
-  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(digit));
+  return untilPlaying(page);
 }
 
 test('a game played to a win by taps reaches the result screen', async ({ page }, testInfo) => {
@@ -65,16 +41,7 @@ test('a game lost by three mistakes goes on after a second chance by video, one 
   await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders().scriptVideo({ closableAfterMs: 0, callBacks: 1 }));
   const [target, next] = emptyCells(start);
   const answer = start.answer[target];
-  const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3);
-  await tapCell(page, target);
-  for (const [k, digit] of wrong.entries()) {
-    // a key is refused while the last wrong digit still flashes: tap again until it counts
-    await expect(async () => {
-      if ((await page.getByTestId('state-mistakes').textContent())?.includes(`${k + 1}/3`)) return;
-      await page.getByTestId(`pad-key-${digit - 1}`).tap();
-      await expect(page.getByTestId('state-mistakes')).toContainText(`${k + 1}/3`, { timeout: 400 });
-    }).toPass({ timeout: 8000 });
-  }
+  await writeThreeMistakes(page, target, answer);
   await expect(page.getByTestId('dialog-fail')).toBeVisible();
   await keep(page, testInfo, 'game-over');
   const timingAtLoss = (await probe(page)).timing;

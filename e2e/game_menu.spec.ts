@@ -1,6 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, location, openApp, probe } from './support';
+import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell } from './game_support';
+import { expectLocation, keep, location, openApp, probe, reloadHome } from './support';
 
 import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
 
@@ -15,29 +16,12 @@ async function expectGameShown(page: Page): Promise<GameMenuProbe> {
 async function openGame(page: Page, level = 1): Promise<GameMenuProbe> {
   await openApp(page);
   await expectLocation(page, '/main');
-  expect(await page.evaluate((l) => window.sudokuTest.game.setupGame(0, l), level)).toBe(true);
-  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
-  await expectLocation(page, '/game');
+  await enterGame(page, 0, level);
   // a new normal game opens with its level-stars goal; its start reveals the board and starts the clock
   await page.getByTestId('dialog-star-start').tap();
   await expect(page.getByTestId('dialog-star')).toHaveCount(0);
   return expectGameShown(page);
 }
-
-async function tapCell(page: Page, index: number): Promise<void> {
-  const box = await page.getByTestId('board-input').boundingBox();
-  if (!box) throw new Error('board not laid out');
-  const c = box.width / 9;
-  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
-  await expect.poll(async () => (await probe(page)).selected).toBe(index);
-}
-
-/** The manager's saved normal game, as the home page would offer it. */
-function lastGame(page: Page): Promise<string> {
-  return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
-}
-
-const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
 
 /** Waits for at least `ticks` more clock ticks, so the save of each has run. */
 async function waitTicks(page: Page, ticks: number): Promise<number> {
@@ -51,8 +35,7 @@ async function playMoves(page: Page, start: GameMenuProbe): Promise<{ digitCell:
   const [digitCell, noteCell] = emptyCells(start);
   if (start.isLightning) {
     // a new game may start in fast mode (number first); turning it off opens no dialog
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+    await leaveFastMode(page);
     await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
   }
   await tapCell(page, digitCell);
@@ -65,6 +48,13 @@ async function playMoves(page: Page, start: GameMenuProbe): Promise<{ digitCell:
   await page.getByTestId(`pad-key-${noteDigit - 1}`).tap();
   await expect.poll(async () => (await probe(page)).notes.split('x')[noteCell]).not.toBe('0');
   return { digitCell, noteCell, noteDigit };
+}
+
+/** The landscape layouts put the board beside the pad, on its left. */
+async function expectBoardLeftOfPad(page: Page): Promise<void> {
+  const board = (await page.getByTestId('board-input').boundingBox())!;
+  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
+  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
 }
 
 test('the play screen shows board, pad and tools in portrait and in landscape', async ({ page }, testInfo) => {
@@ -84,9 +74,7 @@ test('the play screen shows board, pad and tools in portrait and in landscape', 
     await expect(page.getByTestId(id).first()).toBeVisible();
   }
   // the board sits left of the pad
-  const board = (await page.getByTestId('board-input').boundingBox())!;
-  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
-  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+  await expectBoardLeftOfPad(page);
   // the body fades in again after the turn
   await expect(page.getByTestId('alpha-change').first()).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-landscape');
@@ -99,13 +87,10 @@ test('a reload continues the game with the same digits, notes and clock', async 
   const before = await probe(page);
   expect(before.notes.split('x')[moves.noteCell]).not.toBe('0');
 
-  await page.reload();
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
-  await expectLocation(page, '/main');
+  await reloadHome(page);
   // the manager reads the saved game after its libraries: wait until it holds it
   await expect.poll(() => lastGame(page), { timeout: 10_000 }).not.toBe('');
-  expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
-  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await continueGame(page);
   const after = await expectGameShown(page);
   expect(after.puzzle).toBe(before.puzzle);
   expect(after.notes).toBe(before.notes);
@@ -152,8 +137,7 @@ test('the back key saves the game and leaves; the back button does the same', as
   expect(last.split(',')[6]).toBe(before.puzzle);
   expect(last.split(',')[7]).toBe(before.notes);
 
-  expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
-  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await continueGame(page);
   await expectGameShown(page);
   await page.getByTestId('game-back').tap();
   await expectLocation(page, '/main');
@@ -162,11 +146,8 @@ test('the back key saves the game and leaves; the back button does the same', as
 });
 
 test('the first switch to fast mode explains it, holding the clock until OK', async ({ page }, testInfo) => {
-  const start = await openGame(page);
-  if (start.isLightning) {
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
-  }
+  await openGame(page);
+  await leaveFastMode(page);
   await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
   await page.getByTestId('lightning-switch').tap();
   await expect(page.getByTestId('dialog-lightning')).toBeVisible();
@@ -195,9 +176,7 @@ test('the wide landscape layout carries the top bar beside the enlarged board', 
   await expect(page.getByTestId('game-body').getByTestId('game-title-part')).toBeVisible();
   await expect(page.getByTestId('game-body').getByTestId('game-right-part')).toBeVisible();
   expect((await page.getByTestId('game-top-bar').boundingBox())!.height).toBe(0);
-  const board = (await page.getByTestId('board-input').boundingBox())!;
-  const keys = (await page.getByTestId('pad-keys').boundingBox())!;
-  expect(board.x + board.width).toBeLessThanOrEqual(keys.x + 1);
+  await expectBoardLeftOfPad(page);
   await expect(page.getByTestId('alpha-change').first()).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-wide');
 });
@@ -218,10 +197,7 @@ test('the font dialog leaves the clock running; its themes entry parks the game 
 test('a solved board ends the game: the save stops, the back key is refused and the result screen follows', async ({ page }) => {
   test.slow(); // some forty taps, then the 3 s before the result screen
   const start = await openGame(page, 5);
-  if (start.isLightning) {
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
-  }
+  await leaveFastMode(page);
   const open = emptyCells(start);
   for (const cell of open) {
     await tapCell(page, cell);

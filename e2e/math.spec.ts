@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expectLocation, keep, openApp, reloadHome } from './support';
 
 // The cross-math screen as a player meets it: puzzles are read from the visible board and solved
 // by this file's own solver, tiles are moved with touches (and a mouse), results checked on screen.
@@ -180,6 +180,11 @@ async function openCrossMath(page: Page): Promise<void> {
   await expectLocation(page, '/main');
   // the card deals nothing until the library has been read, which takes longer on a busy machine
   await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { mathPuzzles: unknown[] }).mathPuzzles.length)).toBeGreaterThan(0);
+  await enterCrossMath(page);
+}
+
+/** From the tab bar, through the explore page's Cross Math entry. */
+async function enterCrossMath(page: Page): Promise<void> {
   await page.getByTestId('tab-0').tap();
   await page.getByTestId('explore-tap-cross').tap();
   await settled(page);
@@ -267,11 +272,17 @@ async function passTutorial(page: Page, f: Fingers): Promise<void> {
   await expect(page.getByTestId('math-cell-40')).toHaveText('18');
 }
 
-test('drops outside the grid, on a given cell or on a gap send the tile home; a second finger or a double tap never copies a tile', async ({ page }) => {
-  test.setTimeout(60_000);
+/** Cross Math opened and its tutorial passed; the fingers that passed it. */
+async function openPastTutorial(page: Page): Promise<Fingers> {
   await openCrossMath(page);
   const f = await Fingers.of(page);
   await passTutorial(page, f);
+  return f;
+}
+
+test('drops outside the grid, on a given cell or on a gap send the tile home; a second finger or a double tap never copies a tile', async ({ page }) => {
+  test.setTimeout(60_000);
+  const f = await openPastTutorial(page);
   const board = await readBoard(page);
   const poolSize = board.pool.size;
   const given = [...board.cells.keys()].find((c) => !board.hidden.has(c))!;
@@ -330,20 +341,14 @@ test('drops outside the grid, on a given cell or on a gap send the tile home; a 
 
 test('leaving mid-game and coming back after a reload finds every placed tile where it was', async ({ page }) => {
   test.setTimeout(60_000);
-  await openCrossMath(page);
-  const f = await Fingers.of(page);
-  await passTutorial(page, f);
+  const f = await openPastTutorial(page);
   const plan = solve(await readBoard(page));
   for (const [cell, slot] of [...plan].slice(0, 3)) await dragToCell(page, f, slot, cell);
   const before = await readBoard(page);
   await press(page, 'math-back');
   await expectLocation(page, '/main');
-  await page.reload();
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
-  await expectLocation(page, '/main');
-  await page.getByTestId('tab-0').tap();
-  await page.getByTestId('explore-tap-cross').tap();
-  await settled(page);
+  await reloadHome(page);
+  await enterCrossMath(page);
   await expect(page.locator('[data-testid^="math-tile-"]').first()).toBeVisible();
   const after = await readBoard(page);
   expect(after.cells).toEqual(before.cells);
@@ -353,9 +358,7 @@ test('leaving mid-game and coming back after a reload finds every placed tile wh
 
 test('the hint button plays a video and flies a right tile in; with no video the notice opens', async ({ page }) => {
   test.setTimeout(60_000);
-  await openCrossMath(page);
-  const f = await Fingers.of(page);
-  await passTutorial(page, f);
+  await openPastTutorial(page);
   const before = await readBoard(page);
   await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders());
   await press(page, 'math-hint');

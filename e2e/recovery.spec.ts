@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp, probe } from './support';
-
-async function openHome(page: Page): Promise<void> {
-  await openApp(page);
-  await expectLocation(page, '/main');
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-}
+import { continueGame, lastGame } from './game_support';
+import { expectLocation, keep, openHome, probe, reloadHome } from './support';
 
 function appFaults(page: Page): string[] {
   const lines: string[] = [];
@@ -40,14 +35,9 @@ test('a saved game whose selected cell is off the board continues with nothing s
   const fields = saved.split(',');
   fields[5] = '99999';
   await page.evaluate((text) => localStorage.setItem('sudoku:lastGame', `s${text}`), fields.join(','));
-  await page.reload();
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
-  await expectLocation(page, '/main');
-  await expect
-    .poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value), { timeout: 10_000 })
-    .not.toBe('');
-  expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
-  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await reloadHome(page);
+  await expect.poll(() => lastGame(page), { timeout: 10_000 }).not.toBe('');
+  await continueGame(page);
   await expect(page.getByTestId('screen-game')).toBeVisible();
   await expect(page.getByTestId('pad-keys')).toBeVisible();
   await expect(page.getByTestId('view-failed')).toHaveCount(0);

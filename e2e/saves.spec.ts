@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell, writeDigit } from './game_support';
 import { expectLocation, keep, openApp, probe } from './support';
 
 import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
-
-const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
 
 /** Waits until the play screen is up, its board revealed and any start dialog answered. */
 async function reachBoard(page: Page): Promise<GameMenuProbe> {
@@ -19,25 +18,8 @@ async function reachBoard(page: Page): Promise<GameMenuProbe> {
     const p = await probe(page);
     expect([p.hiddenStart, p.isPause, await star.isVisible(), await hint.isVisible()]).toEqual([0, false, false, false]);
   }).toPass({ timeout: 15_000 });
-  if ((await probe(page)).isLightning) {
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
-  }
+  await leaveFastMode(page);
   return probe(page);
-}
-
-async function tapCell(page: Page, index: number): Promise<void> {
-  const box = await page.getByTestId('board-input').boundingBox();
-  if (!box) throw new Error('board not laid out');
-  const c = box.width / 9;
-  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
-  await expect.poll(async () => (await probe(page)).selected).toBe(index);
-}
-
-async function writeDigit(page: Page, cell: number, digit: number): Promise<void> {
-  await tapCell(page, cell);
-  await page.getByTestId(`pad-key-${digit - 1}`).tap();
-  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(digit));
 }
 
 async function writeNote(page: Page, cell: number, digit: number): Promise<void> {
@@ -50,18 +32,12 @@ async function writeNote(page: Page, cell: number, digit: number): Promise<void>
   await page.getByTestId('tool-note').tap();
 }
 
-/** The manager's saved normal game, once the start has read it. */
-function lastGame(page: Page): Promise<string> {
-  return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
-}
-
 test('thirty moves with notes, the page reloaded right after every three: nothing is lost', async ({ page }, testInfo) => {
   test.setTimeout(180_000);
   await page.clock.install();
   await openApp(page);
   await expectLocation(page, '/main');
-  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 1))).toBe(true);
-  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await enterGame(page, 0, 1);
   const start = await reachBoard(page);
   const open = emptyCells(start);
   const digitCells = open.slice(0, 15);
@@ -89,8 +65,7 @@ test('thirty moves with notes, the page reloaded right after every three: nothin
     await page.waitForFunction(() => window.sudokuTest?.ready === true);
     await expectLocation(page, '/main');
     await expect.poll(() => lastGame(page), { timeout: 10_000 }).not.toBe('');
-    expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
-    await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+    await continueGame(page);
     const after = await reachBoard(page);
     expect(after.puzzle, `round ${round}: the digits`).toBe(before.puzzle);
     expect(after.notes, `round ${round}: the notes`).toBe(before.notes);

@@ -39,3 +39,26 @@ export async function probe(page: Page): Promise<GameMenuProbe> {
   expect(p, 'a play screen is open').not.toBeNull();
   return p!;
 }
+
+/** Opens the app on the tab bar's home page. */
+export async function openHome(page: Page): Promise<void> {
+  await openApp(page);
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+}
+
+/** Reloads the page and waits until the app is back on "/main". */
+export async function reloadHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.sudokuTest?.ready === true);
+  await expectLocation(page, '/main');
+}
+
+/** Collects the console lines of members still missing their host or their build. */
+export function watchStandIns(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (/has no host|not available yet/.test(m.text())) warnings.push(m.text());
+  });
+  return warnings;
+}

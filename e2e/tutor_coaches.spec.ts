@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp, probe } from './support';
+import { emptyCells, enterGame, untilPlaying } from './game_support';
+import { expectLocation, keep, openApp, probe, reloadHome, watchStandIns } from './support';
 
 import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
 
@@ -17,16 +18,6 @@ function flags(page: Page): Promise<CoachFlags> {
     const m = window.sudokuTest.objects.SudokuManager as CoachFlags;
     return { tutorError: m.tutorError, tutorHint: m.tutorHint, tutorDelete: m.tutorDelete, tutorKiller: m.tutorKiller, addHintNum: m.addHintNum };
   });
-}
-
-const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
-
-/** A new game of `type` on "/game", past its start dialogs, with the board revealed. */
-async function enterGame(page: Page, type: number, level: number): Promise<GameMenuProbe> {
-  expect(await page.evaluate(([t, l]) => window.sudokuTest.game.setupGame(t, l), [type, level])).toBe(true);
-  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
-  await expectLocation(page, '/game');
-  return probe(page);
 }
 
 async function tapCell(page: Page, index: number): Promise<void> {
@@ -62,21 +53,12 @@ async function startedNormalGame(page: Page): Promise<GameMenuProbe> {
   await expect(star.or(page.getByTestId('dialog-hint-skip'))).toBeVisible();
   if (await page.getByTestId('dialog-hint-skip').isVisible()) await page.getByTestId('dialog-hint-skip').tap();
   await star.tap();
-  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
-  await expect.poll(async () => (await probe(page)).isPause).toBe(false);
-  if ((await probe(page)).isLightning) {
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
-  }
-  return probe(page);
+  return untilPlaying(page);
 }
 
 test('the coaches of the tool bar show once each, in order, and never again after a reload', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  const warnings: string[] = [];
-  page.on('console', (m) => {
-    if (/has no host|not available yet/.test(m.text())) warnings.push(m.text());
-  });
+  const warnings = watchStandIns(page);
   await openApp(page);
   await expectLocation(page, '/main');
   await page.evaluate(() => {
@@ -130,9 +112,7 @@ test('the coaches of the tool bar show once each, in order, and never again afte
   expect((await flags(page)).addHintNum).toBe(0);
 
   // after a reload no coach is due any more, and a mistake opens none
-  await page.reload();
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
-  await expectLocation(page, '/main');
+  await reloadHome(page);
   expect(await flags(page)).toMatchObject({ tutorError: false, tutorHint: false, tutorDelete: false });
   const again = await startedNormalGame(page);
   const [cell] = emptyCells(again);
@@ -146,10 +126,7 @@ test('the coaches of the tool bar show once each, in order, and never again afte
 
 test('the first killer game shows the killer rule once; the rules button opens it any time', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
-  const warnings: string[] = [];
-  page.on('console', (m) => {
-    if (/has no host|not available yet/.test(m.text())) warnings.push(m.text());
-  });
+  const warnings = watchStandIns(page);
   await openApp(page);
   await expectLocation(page, '/main');
   await enterGame(page, 4, 0);
@@ -176,9 +153,7 @@ test('the first killer game shows the killer rule once; the rules button opens i
   await expect.poll(async () => (await probe(page)).isPauseDialog).toBe(false);
 
   // once per installation: the next killer game starts without it
-  await page.reload();
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
-  await expectLocation(page, '/main');
+  await reloadHome(page);
   await enterGame(page, 4, 0);
   await expect.poll(async () => {
     const p = await probe(page);

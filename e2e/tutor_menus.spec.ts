@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, keep as keepPage, openApp } from './support';
+import { expectLocation, keep as keepPage, openHome as openHomePage } from './support';
 
 /** Every console line and page error while the test runs. */
 function watchConsole(page: Page): string[] {
@@ -30,9 +30,7 @@ function ourLines(lines: string[]): string[] {
 /** Opens the tab bar on a paused page clock, so every timer below runs only when the test says. */
 async function openHome(page: Page): Promise<void> {
   await page.clock.install();
-  await openApp(page);
-  await expectLocation(page, '/main');
-  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await openHomePage(page);
   await page.clock.pauseAt(Date.now() + 60_000);
 }
 

@@ -163,39 +163,44 @@ export class MathState extends ChangeNotifier {
 
   /** Mode 1: an equation through the cell is complete and holds; mode 0: one is complete and fails. */
   isCheck(mode: number, row: number, col: number): boolean {
+    for (const [dir, start, end] of this.equations()) {
+      const r0 = trunc(start / this.w);
+      const c0 = start % this.w;
+      const r1 = trunc(end / this.w);
+      const c1 = end % this.w;
+      if (row < r0 || row > r1 || col < c0 || col > c1) continue;
+      const len = dir === 0 ? c1 - c0 + 1 : r1 - r0 + 1;
+      const at = (k: number): number =>
+        k < len ? (this.math.puzzle[r0 + k * this.dirRow[dir]]?.[c0 + k * this.dirCol[dir]] ?? 0) : 0;
+      const x = at(0);
+      const op1 = at(1);
+      const y = at(2);
+      const p3 = at(3);
+      const p4 = at(4);
+      if (p3 === MATH_EQUALS) {
+        if (x === 0 || y === 0 || p4 === 0) continue;
+        const ok = checkMath.checkMathOneOp(op1, x, y, p4);
+        if (ok !== null && ok === (mode === 1)) return true;
+      } else {
+        // runs shorter than seven cells read blanks past their end and so never count
+        const r = at(6);
+        if (x === 0 || y === 0 || p4 === 0 || r === 0) continue;
+        if (checkMath.checkMathTwoOp(mode, op1, p3, x, y, p4, r)) return true;
+      }
+    }
+    return false;
+  }
+
+  /** Every equation of the board: its direction (0 across, 1 down), first cell and last cell. */
+  private *equations(): Generator<[number, number, number]> {
     const lists: [number[], number[]][] = [
       [this.acrossStart, this.acrossEnd],
       [this.downStart, this.downEnd],
     ];
     for (let dir = 0; dir < 2; dir++) {
       const [starts, ends] = lists[dir];
-      for (let e = 0; e < starts.length; e++) {
-        const r0 = trunc(starts[e] / this.w);
-        const c0 = starts[e] % this.w;
-        const r1 = trunc(ends[e] / this.w);
-        const c1 = ends[e] % this.w;
-        if (row < r0 || row > r1 || col < c0 || col > c1) continue;
-        const len = dir === 0 ? c1 - c0 + 1 : r1 - r0 + 1;
-        const at = (k: number): number =>
-          k < len ? (this.math.puzzle[r0 + k * this.dirRow[dir]]?.[c0 + k * this.dirCol[dir]] ?? 0) : 0;
-        const x = at(0);
-        const op1 = at(1);
-        const y = at(2);
-        const p3 = at(3);
-        const p4 = at(4);
-        if (p3 === MATH_EQUALS) {
-          if (x === 0 || y === 0 || p4 === 0) continue;
-          const ok = checkMath.checkMathOneOp(op1, x, y, p4);
-          if (ok !== null && ok === (mode === 1)) return true;
-        } else {
-          // runs shorter than seven cells read blanks past their end and so never count
-          const r = at(6);
-          if (x === 0 || y === 0 || p4 === 0 || r === 0) continue;
-          if (checkMath.checkMathTwoOp(mode, op1, p3, x, y, p4, r)) return true;
-        }
-      }
+      for (let e = 0; e < starts.length; e++) yield [dir, starts[e], ends[e]];
     }
-    return false;
   }
 
   /**
@@ -212,15 +217,8 @@ export class MathState extends ChangeNotifier {
         if (v === 0 || isSign(v) !== isSign(-a)) return false;
       }
     }
-    const lists: [number[], number[]][] = [
-      [this.acrossStart, this.acrossEnd],
-      [this.downStart, this.downEnd],
-    ];
-    for (let dir = 0; dir < 2; dir++) {
-      const [starts, ends] = lists[dir];
-      for (let e = 0; e < starts.length; e++) {
-        if (!this.holds(dir, starts[e], ends[e])) return false;
-      }
+    for (const [dir, start, end] of this.equations()) {
+      if (!this.holds(dir, start, end)) return false;
     }
     return true;
   }

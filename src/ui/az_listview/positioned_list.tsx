@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 import { ValueNotifier } from '../../toolkit/change_notifier';
 
@@ -36,8 +36,33 @@ function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): 
   return a.length === b.length && a.every((p, i) => p.index === b[i]!.index && p.itemLeadingEdge === b[i]!.itemLeadingEdge && p.itemTrailingEdge === b[i]!.itemTrailingEdge);
 }
 
-/** A vertical list that jumps to an item index and reports which items are visible. */
-export function ScrollablePositionedList(props: {
+/** Reports `positions` unless they are the ones reported last (listeners run on real changes only). */
+function publishPositions(listener: ItemPositionsListener, positions: ItemPosition[]): void {
+  const notifier = listener.itemPositions;
+  if (!samePositions(notifier.value, positions)) notifier.value = positions;
+}
+
+/** Lends the list's jump to the controller while the list is mounted. */
+function useScroller(controller: ItemScrollController, jumpTo: Scroller['jumpTo']): void {
+  useEffect(() => {
+    controller.attach({ jumpTo });
+    return () => controller.attach(null);
+  }, [controller, jumpTo]);
+}
+
+/** Calls `update` whenever the box changes size (where the browser can tell). */
+function useResized(box: RefObject<HTMLDivElement | null>, update: () => void): void {
+  useEffect(() => {
+    const Observer = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    const el = box.current;
+    if (!Observer || !el) return;
+    const observer = new Observer(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box, update]);
+}
+
+interface ListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   itemScrollController: ItemScrollController;
@@ -45,21 +70,17 @@ export function ScrollablePositionedList(props: {
   padding?: CSSProperties['padding'];
   style?: CSSProperties;
   testId?: string;
+}
+
+/** A vertical list that jumps to an item index and reports which items are visible. */
+export function ScrollablePositionedList(props: ListProps & {
   /** each item's height in pixels: given, only the items on screen (and a margin) are built */
   itemExtent?: (index: number) => number;
 }) {
   return props.itemExtent ? <VirtualList {...props} itemExtent={props.itemExtent} /> : <FullList {...props} />;
 }
 
-function FullList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId }: {
-  itemCount: number;
-  itemBuilder: (index: number) => ReactNode;
-  itemScrollController: ItemScrollController;
-  itemPositionsListener: ItemPositionsListener;
-  padding?: CSSProperties['padding'];
-  style?: CSSProperties;
-  testId?: string;
-}) {
+function FullList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId }: ListProps) {
   const box = useRef<HTMLDivElement>(null);
   const report = useCallback(() => {
     const el = box.current;
@@ -82,30 +103,18 @@ function FullList({ itemCount, itemBuilder, itemScrollController, itemPositionsL
       if (leading >= 1) break;
       positions.push({ index: i, itemLeadingEdge: leading, itemTrailingEdge: (row.offsetTop + row.offsetHeight - scroll) / view });
     }
-    const notifier = itemPositionsListener.itemPositions;
-    if (!samePositions(notifier.value, positions)) notifier.value = positions;
+    publishPositions(itemPositionsListener, positions);
   }, [itemPositionsListener]);
-  useEffect(() => {
-    itemScrollController.attach({
-      jumpTo(index, alignment) {
-        const el = box.current;
-        const row = el?.children[0]?.children[index] as HTMLElement | undefined;
-        if (!el || !row) return;
-        el.scrollTop = row.offsetTop - alignment * el.clientHeight;
-        report();
-      },
-    });
-    return () => itemScrollController.attach(null);
-  }, [itemScrollController, report]);
-  useLayoutEffect(report);
-  useEffect(() => {
-    const Observer = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+  const jumpTo = useCallback((index: number, alignment: number) => {
     const el = box.current;
-    if (!Observer || !el) return;
-    const observer = new Observer(report);
-    observer.observe(el);
-    return () => observer.disconnect();
+    const row = el?.children[0]?.children[index] as HTMLElement | undefined;
+    if (!el || !row) return;
+    el.scrollTop = row.offsetTop - alignment * el.clientHeight;
+    report();
   }, [report]);
+  useScroller(itemScrollController, jumpTo);
+  useLayoutEffect(report);
+  useResized(box, report);
   const rows: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) rows.push(<div key={i} data-index={i}>{itemBuilder(i)}</div>);
   return (
@@ -136,14 +145,7 @@ export function visibleRange(tops: Float64Array, count: number, scroll: number, 
   return [first, last];
 }
 
-function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId, itemExtent }: {
-  itemCount: number;
-  itemBuilder: (index: number) => ReactNode;
-  itemScrollController: ItemScrollController;
-  itemPositionsListener: ItemPositionsListener;
-  padding?: CSSProperties['padding'];
-  style?: CSSProperties;
-  testId?: string;
+function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId, itemExtent }: ListProps & {
   itemExtent: (index: number) => number;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -166,29 +168,17 @@ function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositio
     for (let i = firstBelow(tops, itemCount, scroll); i < itemCount && tops[i]! < scroll + view; i++) {
       positions.push({ index: i, itemLeadingEdge: (tops[i]! - scroll) / view, itemTrailingEdge: (tops[i + 1]! - scroll) / view });
     }
-    const notifier = itemPositionsListener.itemPositions;
-    if (!samePositions(notifier.value, positions)) notifier.value = positions;
+    publishPositions(itemPositionsListener, positions);
   }, [tops, itemCount, itemPositionsListener]);
-  useEffect(() => {
-    itemScrollController.attach({
-      jumpTo(index, alignment) {
-        const el = box.current;
-        if (!el || index < 0 || index >= itemCount) return;
-        el.scrollTop = (inner.current?.offsetTop ?? 0) + tops[index]! - alignment * el.clientHeight;
-        update();
-      },
-    });
-    return () => itemScrollController.attach(null);
-  }, [itemScrollController, update, tops, itemCount]);
-  useLayoutEffect(update, [update]);
-  useEffect(() => {
-    const Observer = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+  const jumpTo = useCallback((index: number, alignment: number) => {
     const el = box.current;
-    if (!Observer || !el) return;
-    const observer = new Observer(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [update]);
+    if (!el || index < 0 || index >= itemCount) return;
+    el.scrollTop = (inner.current?.offsetTop ?? 0) + tops[index]! - alignment * el.clientHeight;
+    update();
+  }, [update, tops, itemCount]);
+  useScroller(itemScrollController, jumpTo);
+  useLayoutEffect(update, [update]);
+  useResized(box, update);
   const rows: ReactNode[] = [];
   for (let i = range[0]; i <= range[1]; i++) {
     rows.push(

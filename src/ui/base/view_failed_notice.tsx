@@ -1,24 +1,47 @@
-import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { recoveryTexts } from '../../gen_l10n/recovery_texts';
+import type { CSSProperties } from 'react';
 
-/** What a screen or dialog that failed to build shows: a short line and the way home, in the player's language. */
-export function ViewFailedNotice({ where, onHome }: { where: string; onHome: () => void }) {
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts';
+
+/**
+ * A notice over the whole screen with one line and one button, in plain looks that need neither
+ * the theme nor the loaded catalog: what the player sees when a view fails to build or load.
+ */
+export function RecoveryNotice({ testId, buttonTestId, line, button, onPress, where, style }: {
+  testId: string;
+  buttonTestId: string;
+  line: keyof RecoveryTexts;
+  button: keyof RecoveryTexts;
+  onPress: () => void;
+  where?: string;
+  style?: CSSProperties;
+}) {
   const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
   return (
     <div
-      data-testid="view-failed"
+      data-testid={testId}
       data-where={where}
       role="alert"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#222', fontFamily: 'sans-serif', fontSize: 16, padding: 24, textAlign: 'center' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#222', fontFamily: 'sans-serif', fontSize: 16, ...style }}
     >
-      <div>{texts.viewFailed}</div>
+      <div>{texts[line]}</div>
       <button
-        data-testid="view-failed-home"
-        onClick={onHome}
+        data-testid={buttonTestId}
+        onClick={onPress}
         style={{ fontSize: 16, padding: '8px 24px', borderRadius: 20, border: 'none', background: '#3a6df0', color: '#fff' }}
       >
-        {texts.backHome}
+        {texts[button]}
       </button>
     </div>
+  );
+}
+
+/** What a screen or dialog that failed to build shows: a short line and the way home, in the player's language. */
+export function ViewFailedNotice({ where, onHome }: { where: string; onHome: () => void }) {
+  return (
+    <RecoveryNotice
+      testId="view-failed" buttonTestId="view-failed-home" where={where} onPress={onHome}
+      line="viewFailed" button="backHome" style={{ padding: 24, textAlign: 'center' }}
+    />
   );
 }

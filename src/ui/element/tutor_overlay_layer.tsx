@@ -7,13 +7,21 @@ import { read } from '../../toolkit/app_objects';
 import { useValue } from '../../toolkit/use_listenable';
 import { getTutorBg, getTutorClickObj, getTutorErrorObj, getTutorHand, getTutorInfo, getTutorList, TutorMarksLayer } from './tutor_overlay';
 
-/** Over the board box, from bottom to top: step bubble, error bubble, marks, frame. */
-export function TutorBoardOverlays() {
+import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
+
+/** The guided game and its step while one runs, with the texts; null between guided games. A hook. */
+function useGuidedStep(): { g: number; step: number; texts: GalleryLocalizations } | null {
   const manager = read(SudokuManager);
   const step = useValue(manager.tutorStep);
   const texts = useGalleryLocalizations();
-  if (step === -1) return null;
-  const g = manager.tutorIndex;
+  return step === -1 ? null : { g: manager.tutorIndex, step, texts };
+}
+
+/** Over the board box, from bottom to top: step bubble, error bubble, marks, frame. */
+export function TutorBoardOverlays() {
+  const guided = useGuidedStep();
+  if (guided === null) return null;
+  const { g, step, texts } = guided;
   return (
     <div data-testid="tutor-board-overlays" data-game={g} data-step={step} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {getTutorClickObj(g, step, texts)}
@@ -26,11 +34,9 @@ export function TutorBoardOverlays() {
 
 /** Over the portrait body: the hand, then the instruction line on top. Places are px of the body. */
 export function TutorBodyOverlays({ tops, lefts, lineTop }: { tops: readonly number[]; lefts: readonly number[]; lineTop: number }) {
-  const manager = read(SudokuManager);
-  const step = useValue(manager.tutorStep);
-  const texts = useGalleryLocalizations();
-  if (step === -1) return null;
-  const g = manager.tutorIndex;
+  const guided = useGuidedStep();
+  if (guided === null) return null;
+  const { g, step, texts } = guided;
   return (
     <>
       {getTutorHand(g, step, tops, lefts)}

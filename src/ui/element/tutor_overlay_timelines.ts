@@ -1,7 +1,7 @@
 // The motion of the guided games' overlays and of the coach pieces, as timelines on the clock:
 // the two bubble holders, the X marks and the mistakes counter's pulse. Views only draw them.
 
-import { AnimationController } from '../../toolkit/animation_controller';
+import { AnimationController, type AnimationStatus } from '../../toolkit/animation_controller';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../toolkit/clock';
 import { lerp } from '../../toolkit/curves';
@@ -22,20 +22,18 @@ export interface TutorBubbleFlags {
   showTutor(): void;
 }
 
-/** `TutorInfoAnim1`: the step bubble fades in on its request and out on the hide request. */
-export class StepBubbleFade extends ChangeNotifier {
+/** A bubble holder's fade: in from nothing on a request; how it ends is each holder's own. */
+abstract class BubbleFade extends ChangeNotifier {
   readonly controller = new AnimationController({ durationMs: BUBBLE_FADE_MS });
-  private shown = false;
+  protected shown = false;
   private readonly undoStatus: () => void;
 
   constructor() {
     super();
-    this.undoStatus = this.controller.addStatusListener((status) => {
-      if (status !== 'dismissed' || !this.shown) return;
-      this.shown = false;
-      this.notifyListeners();
-    });
+    this.undoStatus = this.controller.addStatusListener((status) => this.onStatus(status));
   }
+
+  protected abstract onStatus(status: AnimationStatus): void;
 
   get isShow(): boolean {
     return this.shown;
@@ -45,20 +43,17 @@ export class StepBubbleFade extends ChangeNotifier {
     return this.shown ? this.controller.value : 0;
   }
 
-  /** On every notify of the game; clears the request it takes. */
-  onUpdate(game: TutorBubbleFlags): void {
-    if (this.isDisposed) return;
-    if (game.isShowTutorInfo) {
-      game.isShowTutorInfo = false;
-      this.controller.reset();
-      this.shown = true;
-      this.controller.forward();
-      this.notifyListeners();
-    } else if (game.isHideTutorInfo) {
-      game.isHideTutorInfo = false;
-      if (!this.shown) return;
-      this.controller.reverse(1.0);
-    }
+  protected fadeIn(): void {
+    this.controller.reset();
+    this.shown = true;
+    this.controller.forward();
+    this.notifyListeners();
+  }
+
+  /** The bubble is gone at once. */
+  protected vanish(): void {
+    this.shown = false;
+    this.notifyListeners();
   }
 
   override dispose(): void {
@@ -68,38 +63,44 @@ export class StepBubbleFade extends ChangeNotifier {
   }
 }
 
+/** `TutorInfoAnim1`: the step bubble fades in on its request and out on the hide request. */
+export class StepBubbleFade extends BubbleFade {
+  protected onStatus(status: AnimationStatus): void {
+    if (status !== 'dismissed' || !this.shown) return;
+    this.vanish();
+  }
+
+  /** On every notify of the game; clears the request it takes. */
+  onUpdate(game: TutorBubbleFlags): void {
+    if (this.isDisposed) return;
+    if (game.isShowTutorInfo) {
+      game.isShowTutorInfo = false;
+      this.fadeIn();
+    } else if (game.isHideTutorInfo) {
+      game.isHideTutorInfo = false;
+      if (!this.shown) return;
+      this.controller.reverse(1.0);
+    }
+  }
+}
+
 /**
  * `TutorInfoAnim2`: after a wrong digit the error bubble fades in, holds, then vanishes at once
  * and hands back to the step bubble.
  */
-export class ErrorBubbleFade extends ChangeNotifier {
-  readonly controller = new AnimationController({ durationMs: BUBBLE_FADE_MS });
-  private shown = false;
+export class ErrorBubbleFade extends BubbleFade {
   private cancelHold: Cancel | null = null;
   private game: TutorBubbleFlags | null = null;
-  private readonly undoStatus: () => void;
 
-  constructor() {
-    super();
-    this.undoStatus = this.controller.addStatusListener((status) => {
-      if (status !== 'completed' || !this.shown) return;
-      this.cancelHold?.();
-      this.cancelHold = clock().after(ERROR_HOLD_MS, () => {
-        this.cancelHold = null;
-        if (this.isDisposed) return;
-        this.game?.showTutor();
-        this.shown = false;
-        this.notifyListeners();
-      });
+  protected onStatus(status: AnimationStatus): void {
+    if (status !== 'completed' || !this.shown) return;
+    this.cancelHold?.();
+    this.cancelHold = clock().after(ERROR_HOLD_MS, () => {
+      this.cancelHold = null;
+      if (this.isDisposed) return;
+      this.game?.showTutor();
+      this.vanish();
     });
-  }
-
-  get isShow(): boolean {
-    return this.shown;
-  }
-
-  get opacity(): number {
-    return this.shown ? this.controller.value : 0;
   }
 
   onUpdate(game: TutorBubbleFlags): void {
@@ -108,17 +109,12 @@ export class ErrorBubbleFade extends ChangeNotifier {
     this.game = game;
     this.cancelHold?.();
     this.cancelHold = null;
-    this.controller.reset();
-    this.shown = true;
-    this.controller.forward();
-    this.notifyListeners();
+    this.fadeIn();
   }
 
   override dispose(): void {
     this.cancelHold?.();
     this.cancelHold = null;
-    this.undoStatus();
-    this.controller.dispose();
     super.dispose();
   }
 }

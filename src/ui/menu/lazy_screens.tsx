@@ -1,9 +1,8 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { recoveryTexts } from '../../gen_l10n/recovery_texts';
 import { reportFault } from '../../toolkit/fault_report';
 import { afterFirstScreen } from '../../util/first_screen';
+import { RecoveryNotice } from '../base/view_failed_notice';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -107,21 +106,5 @@ export function preloadScreens(): void {
 }
 
 function ScreenLoadFailed({ retry }: { retry: () => void }) {
-  const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
-  return (
-    <div
-      data-testid="screen-load-failed"
-      role="alert"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#222', fontFamily: 'sans-serif', fontSize: 16 }}
-    >
-      <div>{texts.screenNotLoaded}</div>
-      <button
-        data-testid="screen-load-retry"
-        onClick={retry}
-        style={{ fontSize: 16, padding: '8px 24px', borderRadius: 20, border: 'none', background: '#3a6df0', color: '#fff' }}
-      >
-        {texts.retry}
-      </button>
-    </div>
-  );
+  return <RecoveryNotice testId="screen-load-failed" buttonTestId="screen-load-retry" line="screenNotLoaded" button="retry" onPress={retry} />;
 }

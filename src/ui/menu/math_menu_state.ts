@@ -407,9 +407,7 @@ export class MathMenuState extends ChangeNotifier {
     g.backStartDisTop = from.top;
     g.backDisLeft = to.left;
     g.backDisTop = to.top;
-    this.flightId++;
-    g.notifyListeners();
-    this.later(FLIGHT_MS, () => {
+    this.takeOff(() => {
       g.isMoveBack = false;
       g.backToolIndex = -1;
       land();
@@ -437,56 +435,61 @@ export class MathMenuState extends ChangeNotifier {
       return;
     }
     const back = g.getRemainIndex(cell);
-    const start = this.slotCorner(tile);
-    const target = this.cellPoint(cell);
-    const home = this.slotCorner(back);
     g.isSwap = true;
-    g.startDisLeft = start.left;
-    g.startDisTop = start.top;
-    g.disLeft = target.left;
-    g.disTop = target.top;
+    const target = this.sendTile(tile, cell);
+    const home = this.slotCorner(back);
     g.backStartDisLeft = target.left;
     g.backStartDisTop = target.top;
     g.backDisLeft = home.left;
     g.backDisTop = home.top;
-    g.math.remainIndex[tile] = MATH_IN_FLIGHT;
-    g.moveToolIndex = tile;
     g.backToolIndex = back;
-    this.flightId++;
-    g.notifyListeners();
-    this.later(FLIGHT_MS, () => {
+    this.takeOff(() => {
       g.isSwap = false;
       g.backToolIndex = -1;
-      g.moveToolIndex = -1;
-      g.math.remainIndex[tile] = -1;
-      g.selectIndex = cell;
-      g.write(tile);
-      this.checkMathOver();
+      this.landTile(tile, cell);
     });
   }
 
   /** Flies pool tile `tile` into `cell`, then writes it there and checks for the win. */
   showNumAnim(cell: number, tile: number): void {
     const g = this.game;
+    g.isMoveIn = true;
+    this.sendTile(tile, cell);
+    this.takeOff(() => {
+      g.isMoveIn = false;
+      this.landTile(tile, cell);
+    });
+  }
+
+  /** Lifts pool tile `tile` out of its slot on a course to `cell`; returns the cell's corner. */
+  private sendTile(tile: number, cell: number): Point {
+    const g = this.game;
     const start = this.slotCorner(tile);
     const target = this.cellPoint(cell);
-    g.isMoveIn = true;
     g.startDisLeft = start.left;
     g.startDisTop = start.top;
     g.disLeft = target.left;
     g.disTop = target.top;
     g.math.remainIndex[tile] = MATH_IN_FLIGHT;
     g.moveToolIndex = tile;
+    return target;
+  }
+
+  /** The flown tile lands: written into `cell`, then the win is checked. */
+  private landTile(tile: number, cell: number): void {
+    const g = this.game;
+    g.moveToolIndex = -1;
+    g.math.remainIndex[tile] = -1;
+    g.selectIndex = cell;
+    g.write(tile);
+    this.checkMathOver();
+  }
+
+  /** Starts the flights just set up; `land` runs when they end. */
+  private takeOff(land: () => void): void {
     this.flightId++;
-    g.notifyListeners();
-    this.later(FLIGHT_MS, () => {
-      g.isMoveIn = false;
-      g.moveToolIndex = -1;
-      g.math.remainIndex[tile] = -1;
-      g.selectIndex = cell;
-      g.write(tile);
-      this.checkMathOver();
-    });
+    this.game.notifyListeners();
+    this.later(FLIGHT_MS, land);
   }
 
   // ---- hint, win, save, pause, leave --------------------------------------------------------

@@ -2,7 +2,6 @@
 
 import type { ReactNode } from 'react';
 
-import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
@@ -13,8 +12,8 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { TutorMenuFrame } from './tutor_menu_frame';
 import { getTutorBoard0, getTutorBoard1, getTutorBottom1, getTutorBottom2 } from './tutor_menu_draw';
-import { languageCode, useDrawEnv, useTutorPages } from './tutor_new_menu';
-import { rulesFontSize, rulesTextGap, tutorLayout } from './tutor_new_menu_layout';
+import { languageCode, pageArrows, useDrawEnv, useTutorLayout, useTutorPages } from './tutor_new_menu';
+import { rulesFontSize, rulesTextGap } from './tutor_new_menu_layout';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -22,13 +21,12 @@ const PAGE_COUNT = 3;
 
 export function TutorMenu({ keyValue }: ScreenProps) {
   const manager = read(SudokuManager);
-  const platform = read(Platform);
   const route = useRoute();
   const texts = useGalleryLocalizations();
   const canvas = useDesignCanvas();
   const scheme = useTheme().colorScheme;
   const { pager, nowPage, epoch } = useTutorPages(PAGE_COUNT, () => {});
-  const layout = tutorLayout(canvas, manager.contentHeight > 0 ? manager.contentHeight : canvas.screenHeight, platform.isSmallModel);
+  const layout = useTutorLayout();
   const env = useDrawEnv(layout);
   const { s, p, g, m } = layout;
   const close = () => route.close();
@@ -75,13 +73,7 @@ export function TutorMenu({ keyValue }: ScreenProps) {
       safeTop={manager.safeTop}
       wideLeftInset={manager.layoutWidthGap}
       renderPage={renderPage}
-      onPrevious={() => {
-        if (nowPage > 0) pager.animateToPage(nowPage - 1);
-      }}
-      onNext={() => {
-        if (nowPage + 1 < PAGE_COUNT) pager.animateToPage(nowPage + 1);
-        else close();
-      }}
+      {...pageArrows(pager, nowPage, PAGE_COUNT, close)}
       onClose={close}
     />
   );

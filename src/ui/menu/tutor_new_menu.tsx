@@ -56,6 +56,27 @@ export function useTutorPages(pageCount: number, onNewPage: () => void): { pager
   return { pager, nowPage, epoch };
 }
 
+/** The page sizes of the screen: on the manager's content height once it is measured. A hook. */
+export function useTutorLayout(): TutorLayout {
+  const manager = read(SudokuManager);
+  const platform = read(Platform);
+  const canvas = useDesignCanvas();
+  return tutorLayout(canvas, manager.contentHeight > 0 ? manager.contentHeight : canvas.screenHeight, platform.isSmallModel);
+}
+
+/** The frame's arrows: back a page, on a page, and past the last page out of the screen. */
+export function pageArrows(pager: TutorPager, nowPage: number, pageCount: number, close: () => void): { onPrevious: () => void; onNext: () => void } {
+  return {
+    onPrevious: () => {
+      if (nowPage > 0) pager.animateToPage(nowPage - 1);
+    },
+    onNext: () => {
+      if (nowPage + 1 < pageCount) pager.animateToPage(nowPage + 1);
+      else close();
+    },
+  };
+}
+
 /** The sizes and looks every piece of a page reads. A hook. */
 export function useDrawEnv(layout: TutorLayout): DrawEnv {
   const manager = read(SudokuManager);
@@ -113,7 +134,6 @@ function DemoPage({ page, tutor, env, layout }: { page: number; tutor: TutorStat
 
 export function TutorNewMenu({ keyValue }: ScreenProps) {
   const manager = read(SudokuManager);
-  const platform = read(Platform);
   const route = useRoute();
   const texts = useGalleryLocalizations();
   const canvas = useDesignCanvas();
@@ -124,7 +144,7 @@ export function TutorNewMenu({ keyValue }: ScreenProps) {
   });
   useEffect(() => () => tutor.dispose(), [tutor]);
   const { pager, nowPage, epoch } = useTutorPages(PAGE_COUNT, () => tutor.setFirst(false));
-  const layout = tutorLayout(canvas, manager.contentHeight > 0 ? manager.contentHeight : canvas.screenHeight, platform.isSmallModel);
+  const layout = useTutorLayout();
   const env = useDrawEnv(layout);
   const close = () => route.close();
   return (
@@ -139,13 +159,7 @@ export function TutorNewMenu({ keyValue }: ScreenProps) {
       safeTop={manager.safeTop}
       wideLeftInset={manager.layoutWidthGap}
       renderPage={(i) => <DemoPage key={`${epoch}-${i}`} page={i} tutor={tutor} env={env} layout={layout} />}
-      onPrevious={() => {
-        if (nowPage > 0) pager.animateToPage(nowPage - 1);
-      }}
-      onNext={() => {
-        if (nowPage + 1 < PAGE_COUNT) pager.animateToPage(nowPage + 1);
-        else close();
-      }}
+      {...pageArrows(pager, nowPage, PAGE_COUNT, close)}
       onClose={close}
     />
   );

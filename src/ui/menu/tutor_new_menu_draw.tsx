@@ -316,13 +316,7 @@ export function getNewTutorBottom1(env: DrawEnv, demo: TutorDemo, state: TutorSt
       style={{ top: r(50), right: (2.5 * s) / 9 - r(90) }} testId="tutor-bubble-box-1"
     />
   );
-  return (
-    <div data-testid="tutor-bottom-1" style={area(s, p)}>
-      {aligned(0, 0.1, getFillTool(env, state, 1))}
-      <TutorInfoAnimNew bubbleIndex={1} bubble={bubble} alpha={demo.bubbleAlpha(1, now)} />
-      <TutorHandNew demo={demo} now={now} points={handPoints(1, s, p, m)} align={[0.6, 0.4]} testId="tutor-hand" />
-    </div>
-  );
+  return bottomArea(env, demo, state, now, 1, p, m, { bubble, handAlign: [0.6, 0.4] });
 }
 
 /** Page 3's area: the tools with the playing notes tool, the pad in notes mode, the bubble and the hand. */
@@ -335,14 +329,8 @@ export function getNewTutorBottom2(env: DrawEnv, demo: TutorDemo, state: TutorSt
     />
   );
   const notesTool = <TutorNoteItem demo={demo} now={now} label={env.texts.notes} isNarrowScreen={env.isNarrowScreen} />;
-  return (
-    <div data-testid="tutor-bottom-2" style={area(s, p)}>
-      {aligned(0, -0.7, <ToolRow env={env} notesTool={notesTool} notesBadge={getNoteToolWidget(state.isNote, env.texts, state, env.look.dark)} />)}
-      {aligned(0, 0.1, getFillTool(env, state, 2))}
-      <TutorInfoAnimNew bubbleIndex={2} bubble={bubble} alpha={demo.bubbleAlpha(2, now)} />
-      <TutorHandNew demo={demo} now={now} points={handPoints(2, s, p, m)} align={[0.8, 0.4]} testId="tutor-hand" />
-    </div>
-  );
+  const tools = <ToolRow env={env} notesTool={notesTool} notesBadge={getNoteToolWidget(state.isNote, env.texts, state, env.look.dark)} />;
+  return bottomArea(env, demo, state, now, 2, p, m, { bubble, handAlign: [0.8, 0.4], tools });
 }
 
 /** Page 4's area: the tools, the pad, the hint bubble and the hand on the hint tool. */
@@ -355,12 +343,21 @@ export function getNewTutorBottom3(env: DrawEnv, demo: TutorDemo, state: TutorSt
     />
   );
   const offBadge = getToolWiget({ kind: 'off' }, env.look.dark, env.onPrimary, env.texts.localeName, env.texts, 'tutor-note-badge');
+  return bottomArea(env, demo, state, now, 3, p, m, { bubble, handAlign: [0.9, -0.5], tools: <ToolRow env={env} notesBadge={offBadge} /> });
+}
+
+/** The lower area of pages 2 to 4: the tool row where the page has one, the pad, the page's bubble and the hand. */
+function bottomArea(
+  env: DrawEnv, demo: TutorDemo, state: TutorState, now: number, mode: PadMode, p: number, m: number,
+  { bubble, handAlign, tools }: { bubble: ReactNode; handAlign: [number, number]; tools?: ReactNode },
+): ReactNode {
+  const { s } = env.look;
   return (
-    <div data-testid="tutor-bottom-3" style={area(s, p)}>
-      {aligned(0, -0.7, <ToolRow env={env} notesBadge={offBadge} />)}
-      {aligned(0, 0.1, getFillTool(env, state, 3))}
-      <TutorInfoAnimNew bubbleIndex={3} bubble={bubble} alpha={demo.bubbleAlpha(3, now)} />
-      <TutorHandNew demo={demo} now={now} points={handPoints(3, s, p, m)} align={[0.9, -0.5]} testId="tutor-hand" />
+    <div data-testid={`tutor-bottom-${mode}`} style={area(s, p)}>
+      {tools !== undefined && aligned(0, -0.7, tools)}
+      {aligned(0, 0.1, getFillTool(env, state, mode))}
+      <TutorInfoAnimNew bubbleIndex={mode} bubble={bubble} alpha={demo.bubbleAlpha(mode, now)} />
+      <TutorHandNew demo={demo} now={now} points={handPoints(mode, s, p, m)} align={handAlign} testId="tutor-hand" />
     </div>
   );
 }

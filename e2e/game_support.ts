@@ -1,0 +1,71 @@
+import { expect, type Page } from '@playwright/test';
+
+import { expectLocation, probe } from './support';
+
+import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+
+/** The cells of the puzzle left for the player to fill. */
+export const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
+
+/** Sets a new game of `type` and `level` up through the test hook and opens "/game". */
+export async function enterGame(page: Page, type: number, level: number): Promise<void> {
+  expect(await page.evaluate(([t, l]) => window.sudokuTest.game.setupGame(t, l), [type, level])).toBe(true);
+  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  await expectLocation(page, '/game');
+}
+
+/** Continues the manager's saved normal game on "/game". */
+export async function continueGame(page: Page): Promise<void> {
+  expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
+  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+}
+
+/** The manager's saved normal game, as the home page would offer it. */
+export function lastGame(page: Page): Promise<string> {
+  return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
+}
+
+/** Turns fast mode (number first) off when a new game started in it. */
+export async function leaveFastMode(page: Page): Promise<void> {
+  if (!(await probe(page)).isLightning) return;
+  await page.getByTestId('lightning-switch').tap();
+  await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+}
+
+/** Waits until the board is revealed and the clock runs, then leaves fast mode. */
+export async function untilPlaying(page: Page): Promise<GameMenuProbe> {
+  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  await expect.poll(async () => (await probe(page)).isPause).toBe(false);
+  await leaveFastMode(page);
+  return probe(page);
+}
+
+/** Taps the board's cell `index` and waits until it is the selected one. */
+export async function tapCell(page: Page, index: number): Promise<void> {
+  const box = await page.getByTestId('board-input').boundingBox();
+  if (!box) throw new Error('board not laid out');
+  const c = box.width / 9;
+  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
+  await expect.poll(async () => (await probe(page)).selected).toBe(index);
+}
+
+/** Writes `digit` into `cell` by the pad and waits until the board shows it. */
+export async function writeDigit(page: Page, cell: number, digit: number): Promise<void> {
+  await tapCell(page, cell);
+  await page.getByTestId(`pad-key-${digit - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(digit));
+}
+
+/** Writes three wrong digits into `cell`, whose answer is `answer`: the third loses the game. */
+export async function writeThreeMistakes(page: Page, cell: number, answer: number): Promise<void> {
+  const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3);
+  await tapCell(page, cell);
+  for (const [k, digit] of wrong.entries()) {
+    // a key is refused while the last wrong digit still flashes: tap again until it counts
+    await expect(async () => {
+      if ((await page.getByTestId('state-mistakes').textContent())?.includes(`${k + 1}/3`)) return;
+      await page.getByTestId(`pad-key-${digit - 1}`).tap();
+      await expect(page.getByTestId('state-mistakes')).toContainText(`${k + 1}/3`, { timeout: 400 });
+    }).toPass({ timeout: 8000 });
+  }
+}
