@@ -138,21 +138,3 @@ export function standardButtons(family: DialogFamily, page: number): ButtonRow {
       return { kind: 0, left: 'apply', right: 'analysis' };
   }
 }
-
-// --- registry ---
-
-const registry = new Map<SkillType, ExplanationDescriber>();
-
-/** Registers the describer of one or more techniques; a later registration replaces an earlier one. */
-export function registerDescriber(skills: readonly SkillType[], describer: ExplanationDescriber): void {
-  for (const skill of skills) registry.set(skill, describer);
-}
-
-export function findDescriber(skill: SkillType): ExplanationDescriber | undefined {
-  return registry.get(skill);
-}
-
-/** Test helper: forgets every registration. */
-export function clearDescribers(): void {
-  registry.clear();
-}
