@@ -158,7 +158,7 @@ export function GameMenu({ keyValue }: ScreenProps) {
     moveChecks.dispose();
     menu.dispose();
   }, [menu, moveChecks]);
-  useEffect(() => registerLiveGameMenu(menu), [menu]);
+  useEffect(() => registerLiveGameMenu(menu, objects), [menu, objects]);
 
   // the guided games end on their result card, over this screen
   const textsNow = useRef(texts);
