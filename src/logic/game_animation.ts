@@ -51,7 +51,7 @@ export class GameAnimation extends GameBoard {
     const s = this.size;
     const dr = Math.abs(Math.trunc(cell / s) - Math.trunc(origin / s));
     const dc = Math.abs((cell % s) - (origin % s));
-    let hit = false;
+    let hit: boolean;
     if (kind === 0) hit = dc === step;
     else if (kind === 1) hit = dr === step;
     else if (kind === 2) {

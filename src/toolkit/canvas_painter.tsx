@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
+import { designCanvas } from './design_canvas';
+
 export interface PaintSize {
   width: number;
   height: number;
@@ -18,7 +20,7 @@ export function CanvasPainter({ width, height, paint, style, testId }: {
     const canvas = ref.current;
     const ctx = canvas?.getContext?.('2d');
     if (!canvas || !ctx) return;
-    const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
+    const ratio = designCanvas().pixelRatio;
     const pw = Math.max(1, Math.round(width * ratio)), ph = Math.max(1, Math.round(height * ratio));
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;

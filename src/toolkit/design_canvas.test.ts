@@ -26,4 +26,19 @@ describe('DesignCanvas', () => {
     c.setViewport(500, 700);
     expect(calls).toBe(2);
   });
+
+  it('carries the pixel ratio: a new ratio alone notifies, a resize keeps it, a missing one is 1', () => {
+    const c = new DesignCanvas(400, 800);
+    let calls = 0;
+    c.addListener(() => calls++);
+    expect(c.pixelRatio).toBe(1);
+    expect(c.setViewport(400, 800, 2.625)).toBe(true);
+    c.setViewport(800, 400);
+    expect([c.pixelRatio, calls]).toEqual([2.625, 2]);
+    expect(c.setViewport(800, 400, 2.625)).toBe(false);
+    for (const bad of [0, -2, Number.NaN]) {
+      c.setViewport(800, 400, bad);
+      expect(c.pixelRatio).toBe(1);
+    }
+  });
 });

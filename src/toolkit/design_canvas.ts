@@ -6,11 +6,13 @@ export const DESIGN_HEIGHT = 800;
 /**
  * The 480 by 800 design canvas mapped onto the viewport: `w(n)` scales by the width
  * factor, `h(n)` by the height factor, `r(n)` by the smaller of the two; `sw`/`sh` give
- * fractions of the screen. It notifies only when the viewport size really changes.
+ * fractions of the screen. It also carries the device's pixel ratio, so that views never
+ * read it from the window. It notifies only when the size or the ratio really changes.
  */
 export class DesignCanvas extends ChangeNotifier {
   private widthPx: number;
   private heightPx: number;
+  private ratio = 1;
 
   constructor(widthPx = DESIGN_WIDTH, heightPx = DESIGN_HEIGHT, readonly designWidth = DESIGN_WIDTH, readonly designHeight = DESIGN_HEIGHT) {
     super();
@@ -24,6 +26,11 @@ export class DesignCanvas extends ChangeNotifier {
 
   get screenHeight(): number {
     return this.heightPx;
+  }
+
+  /** Device pixels per CSS pixel (1 where the browser tells none). */
+  get pixelRatio(): number {
+    return this.ratio;
   }
 
   get scaleWidth(): number {
@@ -63,11 +70,13 @@ export class DesignCanvas extends ChangeNotifier {
     return fraction * this.heightPx;
   }
 
-  /** Returns true when the size changed (both sides compared). */
-  setViewport(widthPx: number, heightPx: number): boolean {
-    if (widthPx === this.widthPx && heightPx === this.heightPx) return false;
+  /** Returns true when the size or the pixel ratio changed; a ratio that is not a positive number counts as 1. */
+  setViewport(widthPx: number, heightPx: number, pixelRatio: number = this.ratio): boolean {
+    const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+    if (widthPx === this.widthPx && heightPx === this.heightPx && ratio === this.ratio) return false;
     this.widthPx = widthPx;
     this.heightPx = heightPx;
+    this.ratio = ratio;
     this.notifyListeners();
     return true;
   }

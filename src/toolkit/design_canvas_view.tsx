@@ -3,12 +3,12 @@ import { useEffect, type ReactNode } from 'react';
 import { designCanvas, type DesignCanvas } from './design_canvas';
 import { useListenable } from './use_listenable';
 
-/** Keeps the canvas in step with the window; a resize that changes the size rebuilds below. */
+/** Keeps the canvas in step with the window; a resize that changes the size or the pixel ratio rebuilds below. */
 export function DesignCanvasScope({ children }: { children?: ReactNode }) {
   const canvas = designCanvas();
   useEffect(() => {
     const win = globalThis as unknown as Window;
-    const sync = () => canvas.setViewport(win.innerWidth, win.innerHeight);
+    const sync = () => canvas.setViewport(win.innerWidth, win.innerHeight, win.devicePixelRatio);
     sync();
     win.addEventListener('resize', sync);
     win.addEventListener('orientationchange', sync);
@@ -31,6 +31,6 @@ export function useDesignCanvas(): DesignCanvas {
 export function syncDesignCanvasWithWindow(): void {
   const win = globalThis as unknown as Partial<Window>;
   if (typeof win.innerWidth === 'number' && typeof win.innerHeight === 'number') {
-    designCanvas().setViewport(win.innerWidth, win.innerHeight);
+    designCanvas().setViewport(win.innerWidth, win.innerHeight, win.devicePixelRatio ?? 1);
   }
 }

@@ -1,14 +1,13 @@
-type Lockable = { lock?: (o: string) => Promise<void> };
+import { designCanvas } from '../../toolkit/design_canvas';
+import { syncDesignCanvasWithWindow } from '../../toolkit/design_canvas_view';
 
-function viewportIsLandscape(): boolean {
-  const win = globalThis as { innerWidth?: number; innerHeight?: number };
-  return (win.innerWidth ?? 0) > (win.innerHeight ?? 0);
-}
+type Lockable = { lock?: (o: string) => Promise<void> };
 
 /**
  * Asks the browser to hold the screen upright or on its side. Resolves true when the screen is
  * turned that way, so the caller switches its layouts only then: most browsers refuse the lock
  * outside full screen, and a landscape layout inside a portrait screen runs off both edges.
+ * This is the one place that locks the orientation.
  */
 export async function turnScreen(landscape: boolean): Promise<boolean> {
   const orientation = (globalThis as { screen?: { orientation?: Lockable } }).screen?.orientation;
@@ -17,5 +16,7 @@ export async function turnScreen(landscape: boolean): Promise<boolean> {
   } catch {
     // refused: what counts is how the screen lies now
   }
-  return viewportIsLandscape() === landscape;
+  // the turn may land before its resize event: take the size now
+  syncDesignCanvasWithWindow();
+  return designCanvas().isLandscape === landscape;
 }

@@ -93,10 +93,11 @@ export function useLongScreen(): boolean {
   const manager = read(SudokuManager);
   const platform = read(Platform);
   const canvas = useDesignCanvas();
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = canvas.pixelRatio;
   return useMemo(() => {
     manager.updateLongScreen(platform, ratio);
     return manager.isLongScreen;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the manager reads the canvas: measure again on a resize
   }, [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
 }
 

@@ -78,7 +78,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const titleSize = locale === 'zh' || locale === 'zh_TW' || locale === 'zh_HK' ? 28 : 32;
   const tip = pauseTip(texts, tipIndex);
   const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
-  manager.updateLongScreen(platform, globalThis.devicePixelRatio ?? 1);
+  manager.updateLongScreen(platform, canvas.pixelRatio);
   const scale = manager.isLongScreen ? 1.3 : 1.0;
   const orientation = canvas.isLandscape ? 'landscape' : 'portrait';
   const panelColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;

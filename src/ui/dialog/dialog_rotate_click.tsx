@@ -2,7 +2,7 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { r } from '../../toolkit/design_canvas';
+import { designCanvas, r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { turnScreen } from '../base/screen_turn';
 import { useTheme } from '../base/theme_scope';
@@ -45,9 +45,9 @@ export function DialogRotateClick({ run, onTurned }: { run: DialogRun; onTurned?
     if (!run.claim()) return;
     run.close(false);
     platform.flurryLogEventMap('Rotate_Screen', 'Rotate_Screen', 'Click');
-    const win = globalThis as { innerWidth?: number; innerHeight?: number };
+    const canvas = designCanvas();
     // measured while the app is still upright
-    const isLong = (win.innerHeight ?? 0) / Math.max(1, win.innerWidth ?? 1) >= 1.6;
+    const isLong = canvas.screenHeight / Math.max(1, canvas.screenWidth) >= 1.6;
     void turnScreen(true).then((turned) => {
       if (!turned) return;
       manager.setRotateFlag(true);

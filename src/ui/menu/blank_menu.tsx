@@ -6,6 +6,7 @@ import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';
+import { designCanvas } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
 import { firstScreenShown } from '../../util/first_screen';
 import { NavKey } from '../../util/nav_key';
@@ -16,11 +17,11 @@ import { BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_
 import type { ScreenProps } from './pending_screens';
 
 function windowFacts(): WindowFacts {
-  const win = globalThis as { innerWidth?: number; innerHeight?: number; devicePixelRatio?: number };
-  const ratio = win.devicePixelRatio ?? 1;
+  const canvas = designCanvas();
+  const ratio = canvas.pixelRatio;
   return {
-    widthPx: Math.round((win.innerWidth ?? 480) * ratio),
-    heightPx: Math.round((win.innerHeight ?? 800) * ratio),
+    widthPx: Math.round(canvas.screenWidth * ratio),
+    heightPx: Math.round(canvas.screenHeight * ratio),
     pixelRatio: ratio,
     topInset: 0, // a full-screen web page has no padding above it; the host reports the safe area
   };

@@ -148,7 +148,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
   const dark = scheme.brightness === 'dark';
   const titles = manager.battleType !== 0 ? [t.challenges, t.events, t.battle] : [t.challenges, t.events];
   const [tab, setTab] = useState(() => Math.min(Math.max(manager.awardTab, 0), titles.length - 1));
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = canvas.pixelRatio;
   useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
   const orientation = portrait ? 0 : 1;
   useEffect(() => {

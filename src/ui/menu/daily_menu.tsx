@@ -157,7 +157,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const scheme = useTheme().colorScheme;
   const portrait = !canvas.isLandscape;
   const orientation = portrait ? 0 : 1;
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = canvas.pixelRatio;
   useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
 
   const [state] = useState(() => new DailyMenuState());

@@ -61,7 +61,7 @@ export function ExploreMenu(_props: ScreenProps) {
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
   const landscape = canvas.isLandscape;
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = canvas.pixelRatio;
   useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
   const layout = describeExploreCard(landscape, manager.isLongScreen);
   const items = exploreItems((platform as { hideKiller?: boolean }).hideKiller === true);

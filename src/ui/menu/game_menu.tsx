@@ -158,7 +158,7 @@ export function GameMenu({ keyValue }: ScreenProps) {
     moveChecks.dispose();
     menu.dispose();
   }, [menu, moveChecks]);
-  useEffect(() => registerLiveGameMenu(menu), [menu]);
+  useEffect(() => registerLiveGameMenu(menu, objects), [menu, objects]);
 
   // the guided games end on their result card, over this screen
   const textsNow = useRef(texts);
@@ -182,7 +182,7 @@ export function GameMenu({ keyValue }: ScreenProps) {
   useBackGuard(() => menu.onBackKey());
 
   // layout pass of every build
-  const dpr = globalThis.devicePixelRatio ?? 1;
+  const dpr = canvas.pixelRatio;
   platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
   manager.initSafeHeight(platform, dpr, 0);
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);

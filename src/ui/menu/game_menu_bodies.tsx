@@ -219,7 +219,7 @@ export function GameLandscapeBody({ state, checks, layout, title, right }: {
   const c = useDesignCanvas();
   const manager = read(SudokuManager);
   const wide = manager.isLongScreen;
-  const dpr = globalThis.devicePixelRatio ?? 1;
+  const dpr = c.pixelRatio;
   const g = landscapeGeometry(wide, (c.screenWidth * dpr) / Math.max(1, c.screenHeight * dpr));
   const left = manager.getLeftDis();
   const s = g.scale;

@@ -9,13 +9,22 @@ import type { AppObjectRegistry } from '../../toolkit/app_objects';
 import type { GameMenuState } from './game_menu_state';
 
 let live: Pick<GameMenuState, 'game' | 'time'> | null = null;
+let liveObjects: AppObjectRegistry | null = null;
 
-/** The mounted play screen tells who it is; the undo clears it again. */
-export function registerLiveGameMenu(state: Pick<GameMenuState, 'game' | 'time'>): () => void {
+/** The mounted play screen tells who it is and which objects it offers; the undo clears both again. */
+export function registerLiveGameMenu(state: Pick<GameMenuState, 'game' | 'time'>, objects: AppObjectRegistry | null = null): () => void {
   live = state;
+  liveObjects = objects;
   return () => {
-    if (live === state) live = null;
+    if (live !== state) return;
+    live = null;
+    liveObjects = null;
   };
+}
+
+/** The objects of the mounted play screen (its game, clock and auto button over the app's), or null. */
+export function liveGameObjects(): AppObjectRegistry | null {
+  return liveObjects;
 }
 
 export interface GameMenuProbe {

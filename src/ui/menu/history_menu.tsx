@@ -7,7 +7,7 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
-import { r, w } from '../../toolkit/design_canvas';
+import { designCanvas, r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
@@ -54,7 +54,7 @@ function replay(ctx: RowContext, item: HistoryInfoItem): void {
 const Thumbnail = memo(function Thumbnail({ puzzle, dark, themeId, floor, long, tutorial }: {
   puzzle: string; dark: boolean; themeId: number; floor: boolean; long: boolean; tutorial: boolean;
 }) {
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = designCanvas().pixelRatio;
   const lines = new MyPainter(false, 9, dark, themeId, ratio, floor, long, tutorial).lines(THUMB);
   const cells = thumbnailCells(puzzle);
   return (

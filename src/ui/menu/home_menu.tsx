@@ -6,7 +6,7 @@ import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read, useAppObjects } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { r, w } from '../../toolkit/design_canvas';
+import { designCanvas, r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useValue } from '../../toolkit/use_listenable';
 import { getContinueInfo, getWeekNumber } from '../../util/utils';
@@ -30,8 +30,7 @@ const HIGHLIGHT = '#317AE8';
 const LONG_RATIO = 1.6;
 
 function physicalRatio(): number {
-  const win = globalThis as { innerWidth?: number; innerHeight?: number };
-  const width = win.innerWidth ?? 480, height = win.innerHeight ?? 800;
+  const { screenWidth: width, screenHeight: height } = designCanvas();
   // read before turning: the long side over the short one once the screen lies down
   return Math.max(width, height) / Math.min(width, height);
 }
@@ -64,7 +63,7 @@ export function MainMenu(_props: ScreenProps) {
   const [, setBuild] = useState(0);
   const rebuild = () => setBuild((n) => n + 1);
   const landscape = canvas.isLandscape;
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = canvas.pixelRatio;
   useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
   const layout = describeHomeLayout({ smallScreen: platform.smallScreen, shortScreen: platform.shortScreen, landscape, longScreen: manager.isLongScreen });
   const rotateType = useValue(manager.rotateTypeNotifier);

@@ -143,7 +143,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   useLayoutEffect(() => state.firstBuild(), [state]);
   useEffect(() => () => state.dispose(), [state]);
   // every build
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = canvas.pixelRatio;
   manager.initSafeHeight(platform, ratio, 0);
   useEffect(() => state.build());
   useBackGuard(() => {

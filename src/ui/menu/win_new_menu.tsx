@@ -69,7 +69,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
   const port = useMemo(() => resultManagerPort(manager), [manager]);
   const seq = winNewSequence;
   useListenable(seq);
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = canvas.pixelRatio;
   useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
   // the first build of a fresh result starts the sequence; later builds only redraw
   useState(() => seq.startIfFresh(sequencePorts(nav, manager, port, platform, audio)));

@@ -3,8 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { PosType } from '../../../logic/sudoku_new/pos_type';
 import { SkillType } from '../../../logic/sudoku_new/skill_type';
 import { getDialogByFactoryHungry, getHideCellList } from './dialog_factory';
-import { SteppedDialog } from './explanation_dialog';
-import { clearDescribers, registerDescriber } from './explanation_model';
+import { DialogLockedMult } from '../advance/dialog_locked_mult';
+import { DialogSkyscraper } from '../advance/dialog_skyscaper';
+import { DialogString2Kite } from '../advance/dialog_string2_kite';
+import { DialogSwordFish } from '../advance/dialog_sword_fish';
+import { DialogSwordFishExtra } from '../advance/dialog_sword_fish_extra';
+import { DialogWWing } from '../advance/dialog_wwing';
+import { DialogXWing } from '../advance/dialog_xwing';
+import { DialogXWingExtra } from '../advance/dialog_xwing_extra';
 import { FixtureBoard, hint } from './testing/explain_fixture';
 
 import type { GameState } from '../../../logic/game_state';
@@ -44,20 +50,28 @@ describe('getDialogByFactoryHungry', () => {
     expect(getDialogByFactoryHungry(hint(SkillType.fullHouse, {}), game, apply).gameState).toBe(game);
   });
 
-  it('dispatches a registered advanced describer, and refuses a technique without one', () => {
-    // the first advanced request registers the advanced describers; forget them to see the refusal
-    try {
-      getDialogByFactoryHungry(hint(SkillType.sashimiXWing, {}), game, apply);
-    } catch {
-      // not registered yet
-    }
-    clearDescribers();
-    expect(() => getDialogByFactoryHungry(hint(SkillType.sashimiXWing, {}), game, apply)).toThrow('hint result skillType error!');
-    const describer = { dialogName: 'DialogXWingExtra', family: 'stepped' as const, apply: 'deferred' as const, describe: () => { throw new Error('unused'); } };
-    registerDescriber([SkillType.finnedXWing, SkillType.sashimiXWing], describer);
-    const dialog = getDialogByFactoryHungry(hint(SkillType.sashimiXWing, {}), game, apply);
-    expect(dialog).toBeInstanceOf(SteppedDialog);
-    expect(dialog.describer).toBe(describer);
+  it.each([
+    [SkillType.lockedPair, DialogLockedMult],
+    [SkillType.lockedTriple, DialogLockedMult],
+    [SkillType.xwing, DialogXWing],
+    [SkillType.string2Kite, DialogString2Kite],
+    [SkillType.skyscraper, DialogSkyscraper],
+    [SkillType.wwing, DialogWWing],
+    [SkillType.swordfish, DialogSwordFish],
+    [SkillType.finnedSwordfish, DialogSwordFishExtra],
+    [SkillType.sashimiSwordfish, DialogSwordFishExtra],
+    [SkillType.finnedXWing, DialogXWingExtra],
+    [SkillType.sashimiXWing, DialogXWingExtra],
+  ])('%s opens its own dialog class, named in the page', (skill, type) => {
+    const dialog = getDialogByFactoryHungry(hint(skill, {}), game, apply);
+    expect(dialog).toBeInstanceOf(type);
+    expect(dialog.describer.dialogName).toBe(type.name);
+    expect([dialog.hintResult.skillType, dialog.gameState, dialog.applyAction]).toEqual([skill, game, apply]);
+  });
+
+  it('refuses a technique without an explanation', () => {
+    const stranger = { name: 'jellyfish' } as unknown as SkillType;
+    expect(() => getDialogByFactoryHungry(hint(stranger, {}), game, apply)).toThrow('hint result skillType error!');
   });
 });
 

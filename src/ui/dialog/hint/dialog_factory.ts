@@ -2,7 +2,14 @@
 
 import { PosType } from '../../../logic/sudoku_new/pos_type';
 import { SkillType } from '../../../logic/sudoku_new/skill_type';
-import { registerAdvanceDescribers } from '../advance/index';
+import { DialogLockedMult } from '../advance/dialog_locked_mult';
+import { DialogSkyscraper } from '../advance/dialog_skyscaper';
+import { DialogString2Kite } from '../advance/dialog_string2_kite';
+import { DialogSwordFish } from '../advance/dialog_sword_fish';
+import { DialogSwordFishExtra } from '../advance/dialog_sword_fish_extra';
+import { DialogWWing } from '../advance/dialog_wwing';
+import { DialogXWing } from '../advance/dialog_xwing';
+import { DialogXWingExtra } from '../advance/dialog_xwing_extra';
 import { DialogHungryBingo } from '../new_hint/dialog_hungry_bingo';
 import { DialogHungryCheckAlternative } from '../new_hint/dialog_hungry_check_alternative';
 import { DialogHungryFullGird } from '../new_hint/dialog_hungry_full_gird';
@@ -18,8 +25,7 @@ import { DialogHungryWriteNote1 } from '../new_hint/dialog_hungry_write_note1';
 import { DialogHungryWriteNote2 } from '../new_hint/dialog_hungry_write_note2';
 import { DialogHungryXyWing } from '../new_hint/dialog_hungry_xywing';
 import { houseByIndex, houseOf } from './board_houses';
-import { RegisteredOnePageDialog, RegisteredSteppedDialog, PLAIN_DIALOG_SETTINGS } from './explanation_dialog';
-import { findDescriber } from './explanation_model';
+import { PLAIN_DIALOG_SETTINGS } from './explanation_dialog';
 
 import type { GameState } from '../../../logic/game_state';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
@@ -31,8 +37,6 @@ export { getHungryRedMask, getHungryTwoMask, getMask, getNormalNum } from './cel
 export { getHintDownInfo, getNewPosType, getSpArryHintDownInfo, getSpHintDownInfo } from './explanation_texts';
 export { skillDeleteNote } from './skill_delete_note';
 export { getDialogProp } from './dialog_layout';
-
-let advanceRegistered = false;
 
 function fillOnePage<T extends OnePageDialog>(dialog: T, result: HintResult, gameState: GameState | null, apply: () => void): T {
   dialog.hintResult = result;
@@ -61,14 +65,14 @@ export function getDialogByFactoryHungry(result: HintResult, gameState: GameStat
   if (is(s, SkillType.nakedPair, SkillType.nakedTriple, SkillType.nakedQuad)) return new DialogHungryNakedMult(result, gameState, applyAction);
   if (s === SkillType.xywing) return new DialogHungryXyWing(result, gameState, applyAction);
   if (s === SkillType.bingo) return fillOnePage(new DialogHungryBingo(), result, null, applyAction);
-  // the advanced techniques register their describers from ../advance/index.ts
-  if (!advanceRegistered) {
-    advanceRegistered = true;
-    registerAdvanceDescribers();
-  }
-  const describer = findDescriber(s);
-  if (describer?.family === 'stepped') return new RegisteredSteppedDialog(describer, result, gameState, applyAction);
-  if (describer) return fillOnePage(new RegisteredOnePageDialog(describer), result, gameState, applyAction);
+  if (is(s, SkillType.lockedPair, SkillType.lockedTriple)) return new DialogLockedMult(result, gameState, applyAction);
+  if (s === SkillType.xwing) return new DialogXWing(result, gameState, applyAction);
+  if (s === SkillType.string2Kite) return new DialogString2Kite(result, gameState, applyAction);
+  if (s === SkillType.skyscraper) return new DialogSkyscraper(result, gameState, applyAction);
+  if (s === SkillType.wwing) return new DialogWWing(result, gameState, applyAction);
+  if (s === SkillType.swordfish) return new DialogSwordFish(result, gameState, applyAction);
+  if (is(s, SkillType.finnedSwordfish, SkillType.sashimiSwordfish)) return new DialogSwordFishExtra(result, gameState, applyAction);
+  if (is(s, SkillType.finnedXWing, SkillType.sashimiXWing)) return new DialogXWingExtra(result, gameState, applyAction);
   throw new Error('hint result skillType error!');
 }
 

@@ -9,6 +9,7 @@ import { SudokuSolver } from '../../../logic/sudoku_new/sudoku_solver';
 import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../../manager/game/sudoku_settings';
 import { NavKey } from '../../../util/nav_key';
+import { liveGameObjects } from '../../menu/game_menu_test_hook';
 import { lastExplainedResult, openExplanation } from './show_explanation';
 
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
@@ -49,20 +50,9 @@ function stepOf(result: HintResult): ExplainedStep {
   return { skill: result.skillType.name, row: cellKnown ? result.row : -1, col: cellKnown ? result.col : -1 };
 }
 
-type FiberLike = { memoizedProps?: Record<string, unknown>; return?: FiberLike | null };
-
-// The live game of the play screen, read from the board view's props (test mode only).
+/** The game of the mounted play screen, from the objects it offers while it is up. */
 function liveGame(): GameState | null {
-  const el = (globalThis as unknown as { document?: Document }).document?.querySelector('[data-testid="board"]');
-  if (!el) return null;
-  const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-  let fiber = key ? ((el as unknown as Record<string, FiberLike>)[key] ?? null) : null;
-  while (fiber) {
-    const game = fiber.memoizedProps?.game;
-    if (game instanceof GameState) return game;
-    fiber = fiber.return ?? null;
-  }
-  return null;
+  return liveGameObjects()?.get(GameState) ?? null;
 }
 
 export function makeExplainHook(objects: () => AppObjectRegistry | null): ExplainHook {

@@ -44,22 +44,3 @@ export abstract class SteppedDialog extends ExplanationDialog {
 
 /** One page with a single Apply; made empty, the factory fills its fields. */
 export abstract class OnePageDialog extends ExplanationDialog {}
-
-/** A stepped dialog whose describer was registered from outside (the advanced techniques). */
-export class RegisteredSteppedDialog extends SteppedDialog {
-  constructor(
-    readonly describer: ExplanationDescriber,
-    hintResult: HintResult,
-    gameState: GameState,
-    applyAction: () => void,
-  ) {
-    super(hintResult, gameState, applyAction);
-  }
-}
-
-/** A one-page dialog whose describer was registered from outside. */
-export class RegisteredOnePageDialog extends OnePageDialog {
-  constructor(readonly describer: ExplanationDescriber) {
-    super();
-  }
-}

@@ -52,7 +52,7 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   useListenable(dialog.pageController);
 
   // screen metrics of this build
-  const dpr = globalThis.devicePixelRatio ?? 1;
+  const dpr = canvas.pixelRatio;
   platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
   manager.updateLongScreen(platform, dpr);
   const wide = manager.isLongScreen;
@@ -70,6 +70,7 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const step = manager.dialogStep;
   const stepped = dialog.describer.family === 'stepped' && dialog.pageController !== null;
   // a new exit state for each layout
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the layout is the key, not an input
   const dialogState = useMemo(() => new DialogState(), [landscape]);
 
   // Apply and the back key run once: a second tap while the dialog leaves would apply the step twice

@@ -1,4 +1,4 @@
-// The data every technique explanation is described in, and the registry the factory dispatches through.
+// The data every technique explanation is described in.
 // A describer is pure: from a hint result, the live board and the step it returns what the one shared
 // dialog frame draws (snapshot cells, house frames) and says (title, explanation, buttons). No React here.
 // Helpers for describers: cell_builders.ts (the cell builders, colours, getBg), explanation_texts.ts
@@ -8,7 +8,6 @@
 import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { EmbeddedText } from '../../base/rich_text_spans';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
-import type { SkillType } from '../../../logic/sudoku_new/skill_type';
 
 /** What a describer reads of the live game; `GameState` satisfies it as it is. */
 export interface ExplainBoard {
@@ -137,22 +136,4 @@ export function standardButtons(family: DialogFamily, page: number): ButtonRow {
     default:
       return { kind: 0, left: 'apply', right: 'analysis' };
   }
-}
-
-// --- registry ---
-
-const registry = new Map<SkillType, ExplanationDescriber>();
-
-/** Registers the describer of one or more techniques; a later registration replaces an earlier one. */
-export function registerDescriber(skills: readonly SkillType[], describer: ExplanationDescriber): void {
-  for (const skill of skills) registry.set(skill, describer);
-}
-
-export function findDescriber(skill: SkillType): ExplanationDescriber | undefined {
-  return registry.get(skill);
-}
-
-/** Test helper: forgets every registration. */
-export function clearDescribers(): void {
-  registry.clear();
 }

@@ -12,7 +12,11 @@ export function xyWingShownCells(result: HintResult): number[] {
   const shown: number[] = [];
   const seen = new Set<number>();
   const add = (cells: number[]) => {
-    for (const c of cells) if (!seen.has(c)) (seen.add(c), shown.push(c));
+    for (const c of cells) {
+      if (seen.has(c)) continue;
+      seen.add(c);
+      shown.push(c);
+    }
   };
   const [a, p] = result.number;
   const touches = (cells: number[]) => cells.includes(a) || cells.includes(p);

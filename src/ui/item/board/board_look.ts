@@ -53,10 +53,6 @@ interface ManagerLookFields {
   tutorIndex?: number;
 }
 
-function devicePixelRatio(): number {
-  return (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
-}
-
 /** A hook: rebuilds on settings, theme id, tutorial step, number size, theme and screen size. */
 export function useBoardLook(): BoardLook {
   const settings = watch(SudokuSettings);
@@ -83,7 +79,7 @@ export function useBoardLook(): BoardLook {
     fontSizeType,
     cageLabelShiftA: platform.cageLabelShiftA,
     cageLabelShiftB: platform.cageLabelShiftB,
-    pixelRatio: devicePixelRatio(),
+    pixelRatio: canvas.pixelRatio,
     unit: canvas.r(1),
     canvas,
   };

@@ -4,6 +4,7 @@
 
 import { memo, useLayoutEffect, useRef } from 'react';
 
+import { designCanvas } from '../../../toolkit/design_canvas';
 import { cssColor } from '../../base/gallery_theme_data';
 import { CAGE_LINE_COLOR, CAGE_LINE_WIDTH, dashSegment, type Segment } from './zarn_painter';
 
@@ -49,7 +50,7 @@ export function snapLine(line: PaintLine, t: BoardTransform, pixelRatio: number)
 }
 
 function ratioNow(): number {
-  return (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
+  return designCanvas().pixelRatio;
 }
 
 /** A CSS size that is a whole number of device pixels, so the bitmap is not resampled. */
