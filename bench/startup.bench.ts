@@ -125,7 +125,7 @@ const base = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
 const cold: Launch[] = [];
 const warm: Launch[] = [];
-let taps: number[] = [];
+let taps: number[];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext(PHONE);

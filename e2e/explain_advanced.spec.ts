@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SudokuSolver } from '../src/logic/sudoku_new/sudoku_solver';
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';

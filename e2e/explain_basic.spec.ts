@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
 import { expectLocation, keep, openApp } from './support';

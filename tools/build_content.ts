@@ -17,7 +17,6 @@ export const CONTENT_DIR = path.resolve(import.meta.dirname, '..', 'content', 'S
 
 /** An event runs 161 hours. */
 export const EVENT_LENGTH_MS = 579600 * 1000;
-const DAY_MS = 86400000;
 export const ROAD_LEVELS = 360;
 
 const LOCALES = ['en', 'de', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh', 'zh_HK', 'zh_TW'];

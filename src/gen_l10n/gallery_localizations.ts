@@ -18,9 +18,11 @@ export type CatalogLocaleName =
 // Tested in this order when the language alone decides.
 export const CATALOG_LANGUAGES = ['de', 'en', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh'] as const;
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the merge types the texts that installTexts puts on each catalog's prototype
 export interface GalleryLocalizations extends GalleryTexts {}
 
 // A catalog holds only its locale name; the texts sit on its class's prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above types the texts
 export abstract class GalleryLocalizations {
   static readonly supportedLocales: readonly CatalogLocale[] = [
     { languageCode: 'en' }, { languageCode: 'de' }, { languageCode: 'es' }, { languageCode: 'fr' },

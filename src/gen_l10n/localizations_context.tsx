@@ -33,7 +33,7 @@ export function GalleryLocalizationsScope({ locale, children, fallback = null }:
     return () => {
       live = false;
     };
-    // the key stands for the locale's fields, so an equal locale object loads nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the locale's fields, so an equal locale object loads nothing
   }, [localeKey]);
   if (catalog === null) return <>{fallback}</>;
   return <GalleryLocalizationsContext.Provider value={catalog}>{children}</GalleryLocalizationsContext.Provider>;

@@ -50,7 +50,7 @@ function useRouteMotion(ref: RefObject<HTMLElement | null>, phase: RouteEntry['p
     } else if (phase === 'leaving' && transition.exit === 'reverse' && !still) {
       el.animate(transition.enter, { duration: transition.reverseMs, easing: transition.easing, direction: 'reverse', fill: 'forwards' });
     }
-    // only the phase change starts a motion
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the phase change starts a motion
   }, [phase]);
 }
 

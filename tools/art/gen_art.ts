@@ -16,7 +16,7 @@ const PUBLIC = join(ROOT, 'public');
 function write(relative: string, bytes: Buffer): boolean {
   const target = join(PUBLIC, relative);
   mkdirSync(dirname(target), { recursive: true });
-  let same = false;
+  let same: boolean;
   try {
     same = readFileSync(target).equals(bytes);
   } catch {

@@ -22,7 +22,6 @@ import type { AssetBundle } from '../../toolkit/asset_bundle';
 const NOW = Date.UTC(2026, 4, 12, 9);
 const G9 = '534678912672195348198342567859761423426853791713924856961537284287419635345286179';
 const P9 = G9.split('').map((c, i) => (i % 3 === 0 ? '.' : c)).join('');
-const ZEROS = new Array(81).fill('0').join('x');
 
 // ---- mutations --------------------------------------------------------------------------------
 

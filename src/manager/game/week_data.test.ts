@@ -228,7 +228,7 @@ describe('weeks across a daylight-saving change', () => {
 
 describe('a damaged stored week', () => {
   it.each([
-    ['17 digits', 12345678901234567],
+    ['17 digits', 12345678901234568],
     ['past the range of weeks', 5_000_000],
   ])('a week number of %s leaves the start finishing, at the first-start week', async (_what, week) => {
     const backend = new MemoryBackend();

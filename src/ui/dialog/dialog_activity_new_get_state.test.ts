@@ -10,8 +10,6 @@ beforeEach(() => {
 });
 afterEach(() => setClock(realClock));
 
-const flush = () => new Promise((r) => setImmediate(r));
-
 function chest({ battleType = 0, draw = 0, ready = true as boolean | null, small = false, lastWinType = 5, cool = false } = {}) {
   const calls: string[] = [];
   let reward: (() => void) | null = null;

@@ -126,7 +126,7 @@ export class ChestSession extends ChangeNotifier {
     if (!this.canCollect() || this.videoPending) return;
     if (this.ports.manager.isClickCool()) return;
     this.videoPending = true;
-    let ready: boolean | null = null;
+    let ready: boolean | null;
     try {
       ready = await this.ports.isVideoAdsReady();
     } catch {

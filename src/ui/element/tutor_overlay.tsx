@@ -92,7 +92,9 @@ export function MistakeAnim({ child }: { child: ReactNode }) {
 function FitRich({ text, values, size, maxLines }: { text: string; values: readonly string[]; size: number; maxLines: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [font, setFont] = useState(size);
-  useLayoutEffect(() => setFont(size), [text, size, values.join('\u0000')]);
+  // a new text starts again at the full size
+  const valuesKey = values.join('\u0000');
+  useLayoutEffect(() => setFont(size), [text, size, valuesKey]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || font <= 1) return;

@@ -50,7 +50,7 @@ export function useSharedForScreen<T extends { dispose(): void }>(screen: object
         held.value.dispose();
       });
     };
-  }, [held, tags]);
+  }, [held, tags, tag]);
   return held.value as T;
 }
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -14,6 +14,7 @@ import { dateLocaleOf } from '../../util/date_locales';
 import { CustomIcon } from '../base/custom_icon';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { CupBattlePage } from './cup_battle_page';
 import { CupMedal, showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { useOrientationName } from '../dialog/dialog_common';
@@ -149,7 +150,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
   const titles = manager.battleType !== 0 ? [t.challenges, t.events, t.battle] : [t.challenges, t.events];
   const [tab, setTab] = useState(() => Math.min(Math.max(manager.awardTab, 0), titles.length - 1));
   const ratio = canvas.pixelRatio;
-  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  useSafeHeight(manager, platform, ratio);
   const orientation = portrait ? 0 : 1;
   useEffect(() => {
     const step = cupOrientationStep(manager.lastOrientation, orientation);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 
 import { Platform } from '../../base/platform';
 import { GameInfo } from '../../logic/game_info';
@@ -22,6 +22,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyRotateAnim } from '../base/my_rotate_anim';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { AssetImage } from '../dialog/dialog_common';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
@@ -158,7 +159,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const portrait = !canvas.isLandscape;
   const orientation = portrait ? 0 : 1;
   const ratio = canvas.pixelRatio;
-  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  useSafeHeight(manager, platform, ratio);
 
   const [state] = useState(() => new DailyMenuState());
   useEffect(() => () => state.dispose(), [state]);
@@ -167,11 +168,11 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   tabRef.current = tab;
 
   // every page change (swipe, arrow, jump) moves the calendar and picks the page's day
-  const turnTo = (page: number) => {
+  const turnTo = useCallback((page: number) => {
     if (page < 0 || page > 11) return;
     daily.changeTabIndex(page);
     setTab(page);
-  };
+  }, [daily]);
   const changePage = (page: number) => {
     if (page === -1 || page === tabRef.current) return;
     turnTo(page);
@@ -202,7 +203,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       turnTo(11);
       state.closeSheet();
     });
-  }, [orientation, state]);
+  }, [orientation, state, turnTo]);
 
   const h = manager.contentHeight > 0 ? manager.contentHeight : canvas.h(800);
   const hp = h - 60;

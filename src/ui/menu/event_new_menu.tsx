@@ -19,6 +19,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyCupItem } from '../base/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
@@ -238,7 +239,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   const lastGame = useValue(manager.activityGameNotifier);
   const done = useValue(manager.activityLevelNotifier);
   const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
-  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  useSafeHeight(manager, platform, ratio);
 
   const landscape = canvas.isLandscape;
   const s = canvas.r(1);

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
@@ -11,6 +9,7 @@ import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
 
 import type { ScreenProps } from './pending_screens';
@@ -62,7 +61,7 @@ export function ExploreMenu(_props: ScreenProps) {
   const canvas = useDesignCanvas();
   const landscape = canvas.isLandscape;
   const ratio = canvas.pixelRatio;
-  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  useSafeHeight(manager, platform, ratio);
   const layout = describeExploreCard(landscape, manager.isLongScreen);
   const items = exploreItems((platform as { hideKiller?: boolean }).hideKiller === true);
   const titleColor = cssColor(scheme.primaryContainer || scheme.primary);

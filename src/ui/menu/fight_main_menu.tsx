@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -44,14 +44,14 @@ export function FightMainMenu(_props: ScreenProps) {
   const scheme = useTheme().colorScheme;
   const dark = scheme.brightness === 'dark';
   const [, setRedraw] = useState(0);
-  const redraw = () => setRedraw((n) => n + 1);
+  const redraw = useCallback(() => setRedraw((n) => n + 1), []);
   // the season values come together: one flip of the notifier redraws all of them
   useValue(manager.seasonNotifier);
   const tickets = useValue(manager.ticketNum);
   const ticketText = useValue(manager.ticketTimeText);
   const seasonText = useValue(manager.seasonTimeText);
 
-  const ticketDialog = () => showDialogFightTicket(NavKey.navKey, manager, platform, redraw);
+  const ticketDialog = useCallback(() => showDialogFightTicket(NavKey.navKey, manager, platform, redraw), [manager, platform, redraw]);
   const starter = useMemo(() => new FightStarter(manager, {
     connectionKind: browserConnectionKind,
     notice: (text) => showToast(text === 'noNetwork' ? t.noNetwork : t.battleNoMatch),
@@ -59,7 +59,7 @@ export function FightMainMenu(_props: ScreenProps) {
     openTicket: ticketDialog,
     logEvent: (title, name, value) => platform.flurryLogEventMap(title, name, value),
     openMatch: () => NavKey.navKey.push('/fightGame'),
-  }), [manager, platform, t]);
+  }), [manager, platform, t, redraw, ticketDialog]);
 
   // once per ended season, 100 ms after a build that finds its end not yet acknowledged
   useEffect(() => {

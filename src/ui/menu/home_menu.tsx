@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -17,6 +17,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { turnScreen } from '../base/screen_turn';
+import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
@@ -64,7 +65,7 @@ export function MainMenu(_props: ScreenProps) {
   const rebuild = () => setBuild((n) => n + 1);
   const landscape = canvas.isLandscape;
   const ratio = canvas.pixelRatio;
-  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  useSafeHeight(manager, platform, ratio);
   const layout = describeHomeLayout({ smallScreen: platform.smallScreen, shortScreen: platform.shortScreen, landscape, longScreen: manager.isLongScreen });
   const rotateType = useValue(manager.rotateTypeNotifier);
   const lastGame = useValue(manager.lastGameNotifier);

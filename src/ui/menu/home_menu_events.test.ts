@@ -71,7 +71,10 @@ describe('the event start notice', () => {
     ['while the orientation fade runs', { fade: true }],
     ['with no current event', { none: true }],
   ])('stays shut %s', (_, c: { now?: number; location?: string; report?: boolean; fade?: boolean; none?: boolean }) => {
-    if (c.now) fake = new FakeClock(c.now), setClock(fake);
+    if (c.now) {
+      fake = new FakeClock(c.now);
+      setClock(fake);
+    }
     const m = manager({ isAlphaChange: c.fade ?? false, current: c.none ? null : undefined });
     const h = host({ location: () => c.location ?? '/main', isReportOpen: () => c.report ?? false });
     builds(m, h, 2);

@@ -56,8 +56,8 @@ function FitLine({ width, children }: { width: number; children: ReactNode }) {
     if (el === null) return;
     const natural = el.scrollWidth;
     const next = natural > width ? width / natural : 1;
-    if (Math.abs(next - scale) > 0.001) setScale(next);
-  });
+    setScale((now) => (Math.abs(next - now) > 0.001 ? next : now));
+  }, [width, children]);
   return (
     <div style={{ width, flexShrink: 0, overflow: 'hidden' }}>
       <div ref={ref} style={{ display: 'inline-block', whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'left center' }}>{children}</div>

@@ -185,7 +185,7 @@ export class ThemeMenuState {
     if (this.isLeft) return;
     this.isLeft = true;
     const { manager, platform } = this.ports;
-    let parked: ParkedGame | null = null;
+    let parked: ParkedGame | null;
     if (this.fromGame) {
       if (manager.winNum > 0) platform.showAdsBanner();
       parked = this.gameState;

@@ -43,7 +43,7 @@ export function useTutorPages(pageCount: number, onNewPage: () => void): { pager
   }));
   useEffect(() => () => pager.dispose(), [pager]);
   const orientation = canvas.isLandscape ? 1 : 0;
-  // every build, after commit: a turn of the screen brings the first page back
+  // after commit: a turn of the screen brings the first page back
   useLayoutEffect(() => {
     const seen = manager.pageOrientation;
     if (seen === orientation) return;
@@ -52,7 +52,7 @@ export function useTutorPages(pageCount: number, onNewPage: () => void): { pager
     pager.jumpToFirst();
     setNowPage(0);
     setEpoch((n) => n + 1);
-  });
+  }, [manager, orientation, pager]);
   return { pager, nowPage, epoch };
 }
 

@@ -157,7 +157,7 @@ export class WinNewSequence extends ChangeNotifier {
       this.showBoxDialogDelay(run);
       return;
     }
-    let ready = false;
+    let ready: boolean;
     try {
       ready = (await this.ports!.showInterAdsReady()) === true;
     } catch {
