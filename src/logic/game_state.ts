@@ -220,7 +220,8 @@ export class GameState extends GameEntry {
 
   private openTutorResult(manager: GameManagerView, tutor: number): void {
     if (this.tutorResultHost === null) {
-      log.warn('tutorial result dialog has no host');
+      // the play screen left before the card was due: nothing to show it over
+      log.warn('tutorial result dialog skipped: no play screen is attached');
       return;
     }
     this.tutorResultHost.showTutorResult(() => {

@@ -238,6 +238,7 @@ export class SudokuManagerFields {
   isMedalAnim = false;
   isPanelAnim = false;
   sheetOpacity = 0.0;
+  isShowInfo = false;
   isDialogReset = false;
   firstWeekNum = -1000000;
   nowWeekNum = -1000000;

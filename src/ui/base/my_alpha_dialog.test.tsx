@@ -16,7 +16,7 @@ let fake: FakeClock;
 let manager: AlphaFlags;
 beforeEach(() => {
   setClock((fake = new FakeClock(0)));
-  manager = {};
+  manager = { isResetAlpha: false, isAlphaChange: false };
 });
 afterEach(() => {
   cleanup();

@@ -1,11 +1,12 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
 import { h, w } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
-import { useManagerFields, useOwned } from './use_view_fields';
+import { useOwned } from './use_view_fields';
 import { OrientationFade } from './wrapper_timelines';
 
-import type { AlphaFlags } from './view_fields';
 
 export interface OrientationWrapperProps {
   child: ReactNode;
@@ -14,7 +15,7 @@ export interface OrientationWrapperProps {
 }
 
 function useOrientationFade(orientation: string, tellsManager: boolean): OrientationFade {
-  const manager = useManagerFields<AlphaFlags>();
+  const manager = read(SudokuManager);
   const fade = useOwned(() => new OrientationFade(manager, tellsManager));
   useListenable(fade);
   // every build: after commit, so a second render cannot eat the one-shot reset flag twice

@@ -1,12 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
 import { CustomIcon } from './custom_icon';
 import { LottieView } from './my_lottie';
 import { MyRotateAnim } from './my_rotate_anim';
 import { CupBounce, CupGrow } from './reward_timelines';
-import { useDailyFields, useOwned } from './use_view_fields';
+import { useOwned } from './use_view_fields';
 
 import type { CSSProperties } from 'react';
 
@@ -22,7 +24,7 @@ function behind(): CSSProperties {
 
 /** A won cup growing in front of a turning light and a star animation. */
 export function MyCupAnim({ cup }: { cup: ReactNode }) {
-  const daily = useDailyFields();
+  const daily = read(SudokuDaily);
   const grow = useOwned(() => new CupGrow(), (t) => t.start());
   useListenable(grow);
   useListenable(grow.controller);
@@ -44,7 +46,7 @@ export function MyCupAnim({ cup }: { cup: ReactNode }) {
 
 /** The event road's cup button; it bounces when a cup was just won. */
 export function MyCupItem({ onTap, iconSize }: { onTap: () => void; iconSize: number }) {
-  const daily = useDailyFields();
+  const daily = read(SudokuDaily);
   const bounce = useOwned(() => new CupBounce());
   useListenable(bounce.controller);
   useEffect(() => {

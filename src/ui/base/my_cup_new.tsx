@@ -1,11 +1,12 @@
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
 import { h, r } from '../../toolkit/design_canvas';
 import { useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useFileImageUrl } from './preload_file_image';
 import { CupFlight } from './reward_timelines';
-import { useManagerFields, useOwned } from './use_view_fields';
+import { useOwned } from './use_view_fields';
 
-import type { RewardFields } from './view_fields';
 
 /** The medal picture of an event cup below the downloads folder. */
 export function medalPath(localPath: string, fileName: string, medal: string): string {
@@ -14,7 +15,7 @@ export function medalPath(localPath: string, fileName: string, medal: string): s
 
 /** A won medal flying to its counter in 800 ms; then its dialog closes (false) and `onComplete` runs. */
 export function MyCupNew({ onComplete, finalScale }: { onComplete: () => void; finalScale: number }) {
-  const manager = useManagerFields<RewardFields>();
+  const manager = read(SudokuManager);
   const route = useRoute();
   const flight = useOwned(
     () => new CupFlight(finalScale, () => {

@@ -16,7 +16,7 @@ let decodes: Array<() => void>;
 beforeEach(async () => {
   const files = new MemoryFileStore();
   await files.write('root/activity/e1/icon_1.jpg', new Uint8Array([1, 2, 3]));
-  manager = { services: { files } };
+  manager = { preloadImageMap: new Map(), services: { files } };
   decodes = [];
   vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(() => new Promise<void>((resolve) => decodes.push(resolve)));
 });

@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
 import { fileImageUrl, preloadFileImage } from './image_preload';
-import { useManagerFields } from './use_view_fields';
-import { preloadMapOf, type FileSource, type PreloadRecord } from './view_fields';
+
+import type { FileSource } from './view_fields';
 
 /** The object URL of a downloaded file image, or null until it is read (or when it cannot be). */
 export function useFileImageUrl(manager: FileSource, path: string): string | null {
@@ -22,7 +24,7 @@ export function useFileImageUrl(manager: FileSource, path: string): string | nul
 
 /** A downloaded image that fades in over 500 ms once decoded; later views of its path show it at once. */
 export function PreloadFileImage({ path }: { path: string }) {
-  const manager = useManagerFields<PreloadRecord>();
+  const manager = read(SudokuManager);
   const [shown, setShown] = useState(false);
   const mounted = useRef(true);
   // the path this view is decoding: its own rebuilds wait for the decode, not for the map
@@ -33,9 +35,9 @@ export function PreloadFileImage({ path }: { path: string }) {
       mounted.current = false;
     };
   }, []);
-  // every build: the path in use now
+  // each path in use: the first view of it decodes, later ones show at once
   useLayoutEffect(() => {
-    const map = preloadMapOf(manager);
+    const map = manager.preloadImageMap;
     if (map.has(path)) {
       if (decoding.current !== path) setShown(true);
       return;
@@ -46,7 +48,7 @@ export function PreloadFileImage({ path }: { path: string }) {
       if (decoding.current === path) decoding.current = null;
       if (ok && mounted.current) setShown(true);
     });
-  });
+  }, [manager, path]);
   const url = useFileImageUrl(manager, path);
   return (
     <div data-testid="preload-file-image" data-shown={shown} style={{ width: '100%', height: '100%', background: '#FFFFFF' }}>

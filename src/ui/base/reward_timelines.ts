@@ -36,7 +36,7 @@ export class CupGrow extends ChangeNotifier {
   }
 
   /** On each update: the monthly cup dialog has closed, so the cup hides for good. */
-  onUpdate(daily: CupFlags): void {
+  onUpdate(daily: Pick<CupFlags, 'isShowCupBig'>): void {
     if (!daily.isShowCupBig || this.hidden) return;
     this.hidden = true;
     this.notifyListeners();
@@ -64,7 +64,7 @@ export class CupBounce {
   }
 
   /** Clears the flag it acts on; returns true when a bounce started. */
-  onUpdate(daily: CupFlags): boolean {
+  onUpdate(daily: Pick<CupFlags, 'isShowCupIcon'>): boolean {
     if (!daily.isShowCupIcon) return false;
     daily.isShowCupIcon = false;
     this.controller.reset();

@@ -3,6 +3,9 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { dailyCupPath } from '../../base/asset_manifest';
 import { useGalleryOptions, useModelBinding } from '../../base/model_binding';
 import { DialogState } from '../../logic/dialog_state';
+import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
@@ -25,7 +28,6 @@ import { PreloadFileImage } from './preload_file_image';
 import { CircleProgressBar } from './progress_ring_view';
 import { useTheme } from './theme_scope';
 import { CountryAzList } from './ui_pieces_country_list';
-import { useDailyFields, useManagerFields } from './use_view_fields';
 
 // A test-only page: every shared wrapper, animation, bubble, clipper, ring and the indexed list on
 // one sheet, in the current theme, so a browser test can look at them. Reached only through ?e2e.
@@ -101,7 +103,7 @@ function Grid({ Square, background }: { Square: (p: { index: number }) => ReactN
 }
 
 function usePreloadDemoPath(): string | null {
-  const manager = useManagerFields();
+  const manager = read(SudokuManager);
   const [path, setPath] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -139,11 +141,11 @@ function Decorations() {
 }
 
 function Rewards() {
-  const daily = useDailyFields();
+  const daily = read(SudokuDaily);
   const [dialogState, setDialogState] = useState(() => new DialogState());
   const [round, setRound] = useState(0);
   const [landed, setLanded] = useState(0);
-  const manager = useManagerFields();
+  const manager = read(SudokuManager);
   useEffect(() => {
     // the rank counters of this sheet count at once, as after a result screen's signal
     manager.setShowRank(true);

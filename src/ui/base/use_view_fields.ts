@@ -1,21 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 
-import type { CupFlags, ScreenFlags } from './view_fields';
-
-/** The data manager, seen with the shared-view fields `T` it carries. A hook. */
-export function useManagerFields<T extends object>(): SudokuManager & T {
-  return read(SudokuManager) as SudokuManager & T;
-}
-
-/** The daily object with its cup flags. A hook. */
-export function useDailyFields(): SudokuDaily & CupFlags {
-  return read(SudokuDaily) as SudokuDaily & CupFlags;
-}
+import type { ScreenFlags } from './view_fields';
 
 /** The bridge's screen-size flags. A hook. */
 export function useScreenFlags(): ScreenFlags {

@@ -1,27 +1,18 @@
-import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import type { FileStore } from '../../toolkit/download_store';
 
 // The fields of the app-wide objects that the shared wrappers and reward views read and write.
 // They are typed here by shape, so a test can hand in a plain object; the data manager and the
-// daily object carry them (a field not there yet reads as false, 0 or empty).
+// daily object carry them.
 
 /** The data manager's orientation-fade flags. */
 export interface AlphaFlags {
-  isResetAlpha?: boolean;
-  isAlphaChange?: boolean;
+  isResetAlpha: boolean;
+  isAlphaChange: boolean;
 }
 
 /** The data manager's record of file images whose decode has begun. */
 export interface PreloadRecord {
-  preloadImageMap?: Map<string, boolean>;
-}
-
-/** What `MyCupNew` reads of the data manager. */
-export interface RewardFields {
-  isLongScreen: boolean;
-  safeTop: number;
-  localPath: string;
-  eventCupData: ActivityCupData | null;
+  readonly preloadImageMap: Map<string, boolean>;
 }
 
 /** Where downloaded files are read from (the data manager's services). */
@@ -31,18 +22,12 @@ export interface FileSource {
 
 /** The daily challenge's two cup flags. */
 export interface CupFlags {
-  isShowCupBig?: boolean;
-  isShowCupIcon?: boolean;
+  isShowCupBig: boolean;
+  isShowCupIcon: boolean;
 }
 
 /** The bridge's screen-size flags. */
 export interface ScreenFlags {
   readonly smallScreen: boolean;
   readonly isShortScreen: boolean;
-}
-
-/** The manager's preload map, made on first use. */
-export function preloadMapOf(record: PreloadRecord): Map<string, boolean> {
-  record.preloadImageMap ??= new Map();
-  return record.preloadImageMap;
 }

@@ -9,9 +9,11 @@ let fake: FakeClock;
 beforeEach(() => setClock((fake = new FakeClock(0))));
 afterEach(() => setClock(realClock));
 
+const flags = (): AlphaFlags => ({ isResetAlpha: false, isAlphaChange: false });
+
 describe('orientation fade', () => {
   it('a dialog opened and left in portrait never fades; turning there and back fades twice, 700 ms each', () => {
-    const fade = new OrientationFade({}, false);
+    const fade = new OrientationFade(flags(), false);
     const starts: number[] = [];
     fade.addListener(() => fade.isFading && starts.push(fake.now()));
     expect(fade.onBuild('portrait')).toBe(false);
@@ -31,7 +33,7 @@ describe('orientation fade', () => {
   });
 
   it('counts any name but "portrait" as landscape', () => {
-    const fade = new OrientationFade({}, false);
+    const fade = new OrientationFade(flags(), false);
     fade.onBuild('sideways');
     expect(fade.remembered).toBe('landscape');
     expect(fade.onBuild('landscape')).toBe(false);
@@ -39,7 +41,7 @@ describe('orientation fade', () => {
   });
 
   it('the veil clears along the ease-in cubic: still mostly opaque half-way', () => {
-    const fade = new OrientationFade({}, false);
+    const fade = new OrientationFade(flags(), false);
     fade.onBuild('portrait');
     fade.onBuild('landscape');
     fake.advance(350);
@@ -48,7 +50,7 @@ describe('orientation fade', () => {
   });
 
   it('the reset flag is seen by the first wrapper that builds, which starts over without a fade', () => {
-    const manager: AlphaFlags = { isResetAlpha: false };
+    const manager = flags();
     const first = new OrientationFade(manager, false), second = new OrientationFade(manager, false);
     first.onBuild('portrait');
     second.onBuild('portrait');
@@ -61,7 +63,7 @@ describe('orientation fade', () => {
   });
 
   it('a screen body fade raises isAlphaChange while it runs, and a screen closed mid-fade lowers it', () => {
-    const manager: AlphaFlags = {};
+    const manager = flags();
     const body = new OrientationFade(manager, true);
     body.onBuild('landscape');
     body.onBuild('portrait');

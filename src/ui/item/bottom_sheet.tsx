@@ -17,7 +17,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { AssetImage, DialogFrame, FitText, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
-import { LEVEL_ROWS, chooseLevel, chooserBubble, starTarget, type BubbleFields, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
+import { LEVEL_ROWS, chooseLevel, chooserBubble, starTarget, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
 
 import type { RouteHandle } from '../../toolkit/navigator';
 
@@ -32,19 +32,17 @@ export interface ChooserExtra {
   failDialog?: DialogRun | null;
 }
 
-type ManagerView = SudokuManager & BubbleFields;
-type DailyGameStore = NonNullable<Parameters<SudokuManager['updateMain']>[0]>;
 
 function usePorts(origin: ChooserOrigin): ChooserPorts {
   const manager = read(SudokuManager);
   const platform = read(Platform);
   const audio = read(AudioController);
   const statistics = read(SudokuStatistics);
-  const daily = read(SudokuDaily) as unknown as Partial<DailyGameStore>;
+  const daily = read(SudokuDaily);
   return {
     isClickCool: () => manager.isClickCool(),
     updateMain: () => {
-      if (origin === 2) manager.updateMain(typeof daily.saveDailyGame === 'function' ? (daily as DailyGameStore) : null);
+      if (origin === 2) manager.updateMain(daily);
     },
     playButton: () => audio.playSfx(SfxType.button),
     get lastGame() { return manager.lastGameNotifier.value; },
@@ -59,7 +57,7 @@ function usePorts(origin: ChooserOrigin): ChooserPorts {
 function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager) as ManagerView;
+  const manager = read(SudokuManager);
   const platform = read(Platform);
   const statistics = read(SudokuStatistics);
   const base = SMALLER_RATE_LOCALES.has(t.localeName) ? 20 : 25;
@@ -92,7 +90,7 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
           </button>
           <div
             data-testid="chooser-bubble"
-            data-shown={manager.isShowInfo === true || undefined}
+            data-shown={manager.isShowInfo || undefined}
             onTransitionEnd={() => chooserBubble.onFadeEnd(manager, rebuild)}
             style={{
               position: 'absolute', left: -r(100), top: -r(90), width: r(180), height: r(80), opacity: manager.sheetOpacity,
@@ -228,7 +226,7 @@ function ChooserContent({ origin, extra, run, dialogForm }: { origin: ChooserOri
  * app is turned to landscape, else a bottom sheet. Choosing a level starts a new classic game.
  */
 export function newGameClick(objects: AppObjectRegistry, origin: ChooserOrigin, extra: ChooserExtra = {}): DialogRun {
-  const manager = objects.get(SudokuManager) as ManagerView;
+  const manager = objects.get(SudokuManager);
   const platform = objects.get(Platform);
   chooserBubble.reset(manager);
   const dialogForm = manager.rotateFlag;

@@ -101,7 +101,7 @@ describe('choosing a level', () => {
 describe('the weekly bubble', () => {
   it('shows on the first tap only, hides 1 s after its fade-in ends, and a close cancels the wait', () => {
     const bubble = new ChooserBubble();
-    const fields: BubbleFields = { sheetOpacity: 0 };
+    const fields: BubbleFields = { isShowInfo: true, sheetOpacity: 0 };
     let rebuilds = 0;
     bubble.reset(fields);
     expect(bubble.tapInfo(fields)).toBe(true);

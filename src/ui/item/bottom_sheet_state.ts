@@ -129,7 +129,7 @@ function finishChoice(nav: StackNavigator, origin: ChooserOrigin, routes: Choose
 
 /** The chooser's bubble state, kept on the data manager (the cup page shares the flag). */
 export interface BubbleFields {
-  isShowInfo?: boolean;
+  isShowInfo: boolean;
   sheetOpacity: number;
 }
 
@@ -151,7 +151,7 @@ export class ChooserBubble {
 
   /** The info button: shows the bubble unless it is up; returns whether it did. */
   tapInfo(fields: BubbleFields): boolean {
-    if (fields.isShowInfo === true) return false;
+    if (fields.isShowInfo) return false;
     fields.isShowInfo = true;
     fields.sheetOpacity = 1.0;
     return true;
@@ -159,7 +159,7 @@ export class ChooserBubble {
 
   /** The end of a fade: after a fade-in the bubble waits 1 s, then hides. */
   onFadeEnd(fields: BubbleFields, rebuild: () => void): void {
-    if (fields.isShowInfo !== true || this.timer.isActive) return;
+    if (!fields.isShowInfo || this.timer.isActive) return;
     this.timer.once(BUBBLE_SHOW_MS, () => {
       fields.isShowInfo = false;
       fields.sheetOpacity = 0.0;

@@ -5,9 +5,9 @@ import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { clock } from '../../toolkit/clock';
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { getWeekNumber } from '../../util/utils';
-import { asMenuManager, dailySetABTest, setFirstWeekNum, type MenuDaily } from './menu_ports';
 
 import type { Platform } from '../../base/platform';
+import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuSettings } from '../../manager/game/sudoku_settings';
 
@@ -53,8 +53,6 @@ export interface StartObjects {
   daily: SudokuDaily;
   settings: SudokuSettings;
 }
-
-type SudokuDaily = MenuDaily;
 
 /** `_BlankMenuState`: owns the start timers; `dispose` cancels them. */
 export class BlankMenuStart {
@@ -125,8 +123,8 @@ export class BlankMenuStart {
     const now = clock().now();
     if (manager.showGoodTime === 0) manager.setGoodTime(now + DAY_MS);
     if (now > manager.showGoodTime + FIVE_DAYS_MS) platform.interstitialGapSeconds = 1;
-    if (manager.firstWeekNum === -1000000) setFirstWeekNum(asMenuManager(manager), getWeekNumber(new Date(now)));
-    dailySetABTest(daily);
+    if (manager.firstWeekNum === -1000000) manager.setFirstWeekNum(getWeekNumber(new Date(now)));
+    daily.setABTest();
     if (!manager.version23) {
       manager.setVersion23();
       if (settings.getGame(SudokuSettingsType.gameNumber)) settings.toggleGame(SudokuSettingsType.gameNumber);

@@ -13,7 +13,7 @@ import { useTheme } from '../base/theme_scope';
 import { showDialogExit } from '../dialog/dialog_exit';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
-import { asMenuManager, resetFade, type MenuDaily } from './menu_ports';
+import { resetFade } from './menu_ports';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -56,7 +56,7 @@ const BarItem = memo(function BarItem({ index, codePoint, label, selected, fontS
 export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
   const manager = read(SudokuManager);
   const platform = read(Platform);
-  const daily = read(SudokuDaily) as MenuDaily;
+  const daily = read(SudokuDaily);
   const t = useGalleryLocalizations();
   const nav = useNavigator();
   const scheme = useTheme().colorScheme;
@@ -74,7 +74,7 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
   useEffect(() => {
     const change = followTab(currentIndex, notified, layout);
     if (change === null) return;
-    resetFade(asMenuManager(manager));
+    resetFade(manager);
     setCurrentIndex(change.index);
     setVisited((v) => (v.has(change.index) ? v : new Set([...v, change.index])));
     if (change.logStatistics) platform.flurryLogEventMap('Settings1', 'Statistics', 'HomeView');
@@ -86,7 +86,7 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
   });
 
   const [onTap] = useState(() => (i: number) => {
-    if (platform.fakeLoadingShown || daily.isShowCupBig === true) return;
+    if (platform.fakeLoadingShown || daily.isShowCupBig) return;
     manager.tabIndex.value = i;
   });
 

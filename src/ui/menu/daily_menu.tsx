@@ -30,7 +30,6 @@ import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
 import {
   GRID_CELLS, arrowsShown, cupImage, describeDayCell, initialPage, orientationStep, placeBubble, playSize, ringFraction,
 } from './daily_menu_layout';
-import { asMenuManager, type MenuManager } from './menu_ports';
 
 import type { DialogRun } from '../dialog/dialog_common';
 import { showDialogGetCup } from '../dialog/dialog_get_cup';
@@ -84,7 +83,7 @@ class DailyMenuState {
 const progressCache = new Map<string, number | null>();
 
 /** The ring of a saved day: how much of its library puzzle's empty cells the saved board has filled. */
-function savedProgress(manager: MenuManager, record: string): number | null {
+function savedProgress(manager: SudokuManager, record: string): number | null {
   if (record === '') return null;
   const known = progressCache.get(record);
   if (known !== undefined) return known;
@@ -149,7 +148,7 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
 export function DailyMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
   const daily = watch(SudokuDaily);
-  const manager = asMenuManager(watch(SudokuManager));
+  const manager = watch(SudokuManager);
   const statistics = watch(SudokuStatistics);
   const audio = watch(AudioController);
   const platform = read(Platform);

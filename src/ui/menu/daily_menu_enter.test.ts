@@ -4,7 +4,7 @@ import { LocalDataType } from '../../base/enums';
 import { enterDailyGame, type DailyEnterPorts } from './daily_menu_enter';
 
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
-import type { MenuManager } from './menu_ports';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 function setup(opts: { select?: number; day?: number; record?: string; loads?: boolean } = {}) {
   const events: string[] = [];
@@ -28,7 +28,7 @@ function setup(opts: { select?: number; day?: number; record?: string; loads?: b
     setBoolByType: (t: LocalDataType) => void flags.add(t),
   };
   const ports: DailyEnterPorts = {
-    manager: manager as unknown as MenuManager,
+    manager: manager as unknown as SudokuManager,
     daily: daily as unknown as SudokuDaily,
     dailyNum: 3, dailyLevel: 1,
     logEvent: (c, a, l) => void events.push(`${c}/${a}/${l}`),

@@ -2,12 +2,12 @@
 
 import { LocalDataType } from '../../base/enums';
 import { dailyLevelName } from './home_menu_layout';
-import { goDaily, type MenuManager } from './menu_ports';
 
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 export interface DailyEnterPorts {
-  manager: MenuManager;
+  manager: SudokuManager;
   daily: SudokuDaily;
   dailyNum: number;
   dailyLevel: number;
@@ -28,7 +28,7 @@ export function enterDailyGame(p: DailyEnterPorts): 'sheet' | 'game' | 'none' {
     p.showSheet(() => resumeDaily(p, record, false), () => resumeDaily(p, record, true));
     return 'sheet';
   }
-  if (typeof manager.initializeDaily !== 'function' || !manager.initializeDaily(p.dailyNum, p.dailyLevel)) return 'none';
+  if (!manager.initializeDaily(p.dailyNum, p.dailyLevel)) return 'none';
   p.logEvent('DailyChallenge', 'Start', 'LevelTimes');
   // the level of the daily just set up, which the manager keeps as its daily game level
   p.logEvent('DailyChallenge', 'Level', dailyLevelName(manager.dailyGameLevel));
@@ -40,7 +40,7 @@ export function enterDailyGame(p: DailyEnterPorts): 'sheet' | 'game' | 'none' {
 /** Continue (restart false) or restart the saved game; a record that no longer loads is deleted. */
 export function resumeDaily(p: DailyEnterPorts, record: string, restart: boolean): boolean {
   const { daily, manager } = p;
-  const ready = typeof manager.initializeDailyByStr === 'function' && manager.initializeDailyByStr(record, restart);
+  const ready = manager.initializeDailyByStr(record, restart);
   if (!ready) {
     daily.deleteDailyGame(daily.playYear, daily.playMonth, daily.playDay);
     return false;
@@ -50,7 +50,7 @@ export function resumeDaily(p: DailyEnterPorts, record: string, restart: boolean
 }
 
 function openDaily(p: DailyEnterPorts): void {
-  goDaily(p.manager);
+  p.manager.goDaily();
   void logStartOnce(p);
   p.pushGame();
 }

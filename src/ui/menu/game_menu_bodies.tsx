@@ -23,7 +23,6 @@ import { getError, getLevelName, getScoreNew, getTimer } from '../item/state_row
 import { useTexts } from '../dialog/dialog_pause';
 import { hintCoachTop, landscapeGeometry, topBarHeight, tutorHandPositions, type GameMenuLayout } from './game_menu_layout';
 
-import type { GameManagerView } from '../../logic/game_host';
 import type { GameState } from '../../logic/game_state';
 import type { PadChecks } from '../item/pad/pad_ports';
 import type { ToolLengths } from '../item/tools/tool_bar';
@@ -38,7 +37,7 @@ function useGamePorts(): BoardPorts {
   const audio = read(AudioController);
   const platform = read(Platform);
   const manager = read(SudokuManager);
-  return { settings: settingsView(settings), audio: audioView(audio), platform, manager: manager as unknown as GameManagerView };
+  return { settings: settingsView(settings), audio: audioView(audio), platform, manager };
 }
 
 /** The checks after a move, made once per screen. */
@@ -183,7 +182,7 @@ function TutorBodyPlaces({ layout, extra }: { layout: GameMenuLayout; extra: num
 /** The portrait body: the board block, the switch row and the pad area in a column. */
 export function GamePortraitBody({ state, checks, layout }: { state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout }) {
   const c = useDesignCanvas();
-  const manager = read(SudokuManager) as SudokuManager & { hintCoachTop?: number };
+  const manager = read(SudokuManager);
   const platform = read(Platform);
   const extra = platform.isExtraGap ? 10 : 0;
   manager.hintCoachTop = hintCoachTop(layout, extra);

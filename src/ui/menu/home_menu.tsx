@@ -23,7 +23,7 @@ import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
-import { asMenuManager, getBarinScore, setFirstTutor, setNowWeekNum, type MenuManager } from './menu_ports';
+import { setFirstTutor } from './menu_ports';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -45,18 +45,18 @@ function IconButton({ codePoint, width, onTap, testId, color }: { codePoint: num
 }
 
 /** The weekly-report check: stores a new week; true when the prompt is due this week. */
-async function checkWeek(manager: MenuManager): Promise<boolean> {
+async function checkWeek(manager: SudokuManager): Promise<boolean> {
   const week = getWeekNumber(new Date(clock().now()));
   if (week === manager.nowWeekNum) return false;
-  await setNowWeekNum(manager, week);
-  return week >= manager.firstWeekNum + 2 && getBarinScore(manager) > 0;
+  await manager.setNowWeekNum(week);
+  return week >= manager.firstWeekNum + 2 && manager.getBarinScore() > 0;
 }
 
 /** The home page, the tab bar's first page to open. */
 export function MainMenu(_props: ScreenProps) {
   const t = useGalleryLocalizations();
   const objects = useAppObjects();
-  const manager = asMenuManager(read(SudokuManager));
+  const manager = read(SudokuManager);
   const platform = read(Platform);
   const audio = read(AudioController);
   const scheme = useTheme().colorScheme;

@@ -24,7 +24,6 @@ import { formatHomeDate } from './home_date_format';
 import { tapDailyCard } from './home_menu_daily_tap';
 import { isEventStarted } from './home_menu_events';
 import { describeMid, eventColors } from './home_menu_layout';
-import { asMenuManager, setEventPageOpen, type MenuDaily } from './menu_ports';
 
 import type { ActivityData } from '../../manager/game/activity_data';
 
@@ -44,18 +43,18 @@ function TapArea({ radius, onTap, testId }: { radius: number; onTap: () => void;
 /** The daily-challenge card; the whole home page rebuilds whenever the daily object notifies. */
 export function DailyCard({ textScale }: { textScale: number }) {
   const t = useGalleryLocalizations();
-  const daily = watch(SudokuDaily) as MenuDaily;
+  const daily = watch(SudokuDaily);
   const manager = read(SudokuManager);
   const statistics = read(SudokuStatistics);
   const platform = read(Platform);
   const scheme = useTheme().colorScheme;
   const { nowYear: y, nowMonth: m, nowDay: d } = daily;
-  const cleared = y > 0 && daily.isFinishDay?.(y, m, d) === true;
+  const cleared = y > 0 && daily.isFinishDay(y, m, d);
   const date = y > 0 ? formatHomeDate(new Date(y, m - 1, d), t.localeName) : '';
-  const players = getPersonNum(daily.getNowTryNum?.() ?? 0);
+  const players = getPersonNum(daily.getNowTryNum());
   // every build of the card: the bubble shows once per new day
-  useEffect(() => clock().after(100, () => daily.showMain?.()));
-  const onTap = () => void tapDailyCard(asMenuManager(manager), daily, statistics, platform, {
+  useEffect(() => clock().after(100, () => daily.showMain()));
+  const onTap = () => void tapDailyCard(manager, daily, statistics, platform, {
     refresh: () => NavKey.navKey.refresh(),
     pushGame: () => void NavKey.navKey.push('/game'),
   });
@@ -89,7 +88,7 @@ export function DailyCard({ textScale }: { textScale: number }) {
 /** The current event's card: art, name, countdown and the coming-soon tag. */
 export function EventCard({ event, textScale }: { event: ActivityData; textScale: number }) {
   const t = useGalleryLocalizations();
-  const manager = asMenuManager(read(SudokuManager));
+  const manager = read(SudokuManager);
   const platform = read(Platform);
   const audio = read(AudioController);
   const countdown = useValue(manager.activityTimeText);
@@ -98,7 +97,7 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
   const onTap = () => {
     if (manager.isClickCool() || platform.fakeLoadingShown) return;
     if (isEventStarted(event.startTime, clock().now())) {
-      setEventPageOpen(manager, true);
+      manager.setEventPageOpen(true);
       audio.playSfx(SfxType.button);
       NavKey.navKey.push('/eventNew');
       return;

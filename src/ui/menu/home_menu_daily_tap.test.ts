@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { tapDailyCard } from './home_menu_daily_tap';
 
 import type { Platform } from '../../base/platform';
+import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
-import type { MenuDaily, MenuManager } from './menu_ports';
 
 function world({ cleared = false, saved = '', resumes = true, fakeLoading = false, startedToday = false } = {}) {
   const calls: string[] = [];
@@ -14,18 +15,19 @@ function world({ cleared = false, saved = '', resumes = true, fakeLoading = fals
     battleType: 0,
     dailyGameLevel: 2,
     tabIndex: { value: 1 },
+    goDaily(this: { battleType: number; tabIndex: { value: number } }) { this.tabIndex.value = this.battleType !== 0 ? 3 : 2; },
     initializeDaily: (h: number, l: number) => (calls.push(`new ${h} ${l}`), true),
     initializeDailyByStr: (s: string) => (calls.push(`resume ${s}`), resumes),
     getBoolByType: async (m: string) => stored.has(m),
     setBoolByType: (m: string) => void stored.add(m),
-  } as unknown as MenuManager;
+  } as unknown as SudokuManager;
   const daily = {
     nowYear: 2026, nowMonth: 3, nowDay: 7, nowIndex: 4, nowSelect: 1, year: 0, month: 0, day: 0,
     isFinishDay: () => cleared,
     getDailyGame: () => saved,
     dailyStart(this: { year: number; month: number; day: number; nowSelect: number }) { this.year = 2026; this.month = 3; this.day = this.nowSelect; },
     deleteDailyGame: (y: number, m: number, d: number) => void calls.push(`delete ${y}-${m}-${d}`),
-  } as unknown as MenuDaily;
+  } as unknown as SudokuDaily;
   const statistics = { dailyNum: 4, getDailyLevel: () => 1 } as unknown as SudokuStatistics;
   const platform = { fakeLoadingShown: fakeLoading, flurryLogEventMap: (t: string, n: string, v: string) => void events.push(`${t}/${n}/${v}`) } as unknown as Platform;
   const shell = { refresh: () => void calls.push('refresh'), pushGame: () => void calls.push('/game') };

@@ -2,9 +2,10 @@
 
 import { LocalDataType } from '../../base/enums';
 import { dailyLevelName } from './home_menu_layout';
-import { goDaily, type MenuDaily, type MenuManager } from './menu_ports';
 
 import type { Platform } from '../../base/platform';
+import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
 export interface DailyTapShell {
@@ -14,32 +15,31 @@ export interface DailyTapShell {
 
 /** Returns what it did: 'calendar', 'game', or 'none' (held back or nothing to set up). */
 export async function tapDailyCard(
-  manager: MenuManager, daily: MenuDaily, statistics: SudokuStatistics, platform: Platform, shell: DailyTapShell,
+  manager: SudokuManager, daily: SudokuDaily, statistics: SudokuStatistics, platform: Platform, shell: DailyTapShell,
 ): Promise<'calendar' | 'game' | 'none'> {
   if (platform.fakeLoadingShown) return 'none';
   const { nowYear: y, nowMonth: m, nowDay: d } = daily;
-  if (daily.isFinishDay?.(y, m, d) === true) {
-    goDaily(manager);
+  if (daily.isFinishDay(y, m, d)) {
+    manager.goDaily();
     shell.refresh();
     return 'calendar';
   }
   daily.nowIndex = 11;
   daily.nowSelect = d;
-  daily.dailyStart?.();
-  const saved = daily.getDailyGame?.(y, m, d) ?? '';
+  daily.dailyStart();
+  const saved = daily.getDailyGame(y, m, d);
   let ready = false;
-  if (saved !== '' && typeof manager.initializeDailyByStr === 'function') {
+  if (saved !== '') {
     ready = manager.initializeDailyByStr(saved, false);
-    if (!ready) daily.deleteDailyGame?.(daily.year, daily.month, daily.day);
+    if (!ready) daily.deleteDailyGame(daily.year, daily.month, daily.day);
   }
   if (!ready) {
-    if (typeof manager.initializeDaily !== 'function') return 'none';
     ready = manager.initializeDaily(statistics.dailyNum, statistics.getDailyLevel());
     if (!ready) return 'none';
     platform.flurryLogEventMap('DailyChallenge', 'Start', 'LevelTimes');
     platform.flurryLogEventMap('DailyChallenge', 'Level', dailyLevelName(manager.dailyGameLevel));
   }
-  goDaily(manager);
+  manager.goDaily();
   shell.pushGame();
   if (!(await manager.getBoolByType(LocalDataType.dailyStartToday))) {
     manager.setBoolByType(LocalDataType.dailyStartToday);

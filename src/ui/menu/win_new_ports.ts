@@ -1,13 +1,7 @@
 // What the result screens use of the data manager, under the names the screens use. The adapter
-// reaches the manager's own members; those still missing from it get a plain stand-in that keeps
-// the screens working and says so once on the console.
-
-import { LocalDataType, localDataKey } from '../../base/enums';
-import { Logger } from '../../toolkit/logger';
+// reaches the manager's own members.
 
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
-
-const log = new Logger('WinNewMenu');
 
 export interface ResultManagerPort {
   readonly resultType: number;
@@ -47,22 +41,12 @@ export interface ResultManagerPort {
   updateEventMenu(): void;
 }
 
-type Maybe<T> = { [K in keyof T]?: T[K] };
-
-interface MissingMembers {
-  isShareMath: boolean;
-}
-
-const warned = new Set<string>();
-function standIn(name: string): void {
-  if (warned.has(name)) return;
-  warned.add(name);
-  log.warn(`SudokuManager.${name} missing: the result screen uses its stand-in`);
-}
+// the cross-math share flag that the share screen reads: the manager does not carry it yet
+type ShareMathFlag = { isShareMath?: boolean };
 
 /** The port over the app's data manager. */
 export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
-  const m = manager as SudokuManager & Maybe<MissingMembers>;
+  const m = manager as SudokuManager & ShareMathFlag;
   return {
     get resultType() { return m.lastWinType; },
     get resultLevel() { return m.lastWinLevel; },
