@@ -147,7 +147,7 @@ export function GameMenu({ keyValue }: ScreenProps) {
       onLevelStart: (g) => void levelStartAnalytics(analytics, g),
       onFastMode: (g) => void fastModeAnalytics(analytics, g),
       onRestart: (g) => void levelRestartAnalytics(analytics, g),
-      refreshDaily: () => (daily as SudokuDaily & { refreshMenu?: () => void }).refreshMenu?.(),
+      refreshDaily: () => daily.refreshMenu(),
     });
     objects = gameRegistry(registry, made);
     const moveChecks = makeGameChecks(registry, nav, made, dialogScope);

@@ -86,7 +86,6 @@ function dailyStore(daily: SudokuDaily): DailyGameStore {
 
 /** The port over the app's data manager. */
 export function gameMenuManager(m: SudokuManager): GameMenuManager {
-  const fields = m as SudokuManager & { isFromGame?: boolean; hintCoachTop?: number };
   return {
     get tutorStep() { return m.tutorStep; },
     get tutorIndex() { return m.tutorIndex; },
@@ -102,8 +101,8 @@ export function gameMenuManager(m: SudokuManager): GameMenuManager {
     get activityIndex() { return m.activityIndexNotifier.value; },
     get activityFileName() { return m.activityFileName; },
     get playerType() { return m.playerType; },
-    get hintCoachTop() { return fields.hintCoachTop ?? 0; },
-    set hintCoachTop(v: number) { fields.hintCoachTop = v; },
+    get hintCoachTop() { return m.hintCoachTop; },
+    set hintCoachTop(v: number) { m.hintCoachTop = v; },
     clearWin() { m.isSudokuWin = false; },
     getGameInfo: () => m.getGameInfo(),
     isSameSudoku: (type, level, index) => m.isSameSudoku(type, level, index),
@@ -116,7 +115,7 @@ export function gameMenuManager(m: SudokuManager): GameMenuManager {
     updateMain: (daily) => m.updateMain(dailyStore(daily)),
     isClickCool: () => m.isClickCool(),
     parkGame(game, time) {
-      fields.isFromGame = true;
+      m.isFromGame = true;
       m.gameStateFromGameMenu = game;
       m.timeStateFormGamemenu = time;
     },

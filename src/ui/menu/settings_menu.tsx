@@ -12,7 +12,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
 import { ForwardArrow, INFO_COLOR, RowFrame, SettingsSwitch, SettingsTopBar, settingsColors, type SettingsColors } from './settings_menu_parts';
-import { SettingsMenuState, type SettingsManagerFields } from './settings_menu_state';
+import { SettingsMenuState } from './settings_menu_state';
 import { describeSettingsRow, SETTINGS_ROW_COUNT } from './settings_menu_util';
 
 import type { ScreenProps } from './pending_screens';
@@ -121,7 +121,7 @@ export function SettingsMenu({ keyValue }: ScreenProps) {
   const colors = settingsColors(useTheme());
   const [state] = useState(() => new SettingsMenuState({
     settings,
-    manager: manager as SudokuManager & SettingsManagerFields,
+    manager,
     platform,
     push: (path) => { nav.push(path); },
   }));

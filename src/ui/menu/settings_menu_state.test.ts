@@ -43,6 +43,7 @@ function fixture(settings: SudokuSettings, manager: Partial<SettingsManagerField
   let fastChanges = 0;
   const m: SettingsManagerFields = {
     gameStateFromGameMenu: null, timeStateFormGamemenu: null, isInSettings: true, winNum: 0,
+    isFromGame: false, isResetAlpha: false, isFirstTutor: false,
     setChangeFastComplete: () => { fastChanges++; },
     ...manager,
   };

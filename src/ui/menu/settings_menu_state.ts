@@ -12,21 +12,18 @@ export interface ParkedGame {
   switchPauseDialog(value: boolean): void;
 }
 
-/**
- * The data manager's fields this page reads and writes. The flags the manager does not declare yet
- * are optional and read as false.
- */
+/** The data manager's fields this page reads and writes. */
 export interface SettingsManagerFields {
   /** a play screen parked its game for this page (set with the two states below) */
-  isFromGame?: boolean;
+  isFromGame: boolean;
   gameStateFromGameMenu: unknown;
   timeStateFormGamemenu: unknown;
   /** the settings page was opened from a game: the history rows hide their replay button */
   isInSettings: boolean;
   /** the next orientation wrapper to build starts without a fade */
-  isResetAlpha?: boolean;
+  isResetAlpha: boolean;
   /** the how-to-play pages refuse the back key while set */
-  isFirstTutor?: boolean;
+  isFirstTutor: boolean;
   readonly winNum: number;
   setChangeFastComplete(): void;
 }
@@ -104,7 +101,7 @@ export class SettingsMenuState {
     if (!this.isFirstBuild) return;
     this.isFirstBuild = false;
     const m = this.ports.manager;
-    if (m.isFromGame === true) {
+    if (m.isFromGame) {
       this.openedFromGame = true;
       m.isFromGame = false;
       this.gameState = isParkedGame(m.gameStateFromGameMenu) ? m.gameStateFromGameMenu : null;

@@ -46,13 +46,6 @@ export function boardFonts(look: BoardLook, gameType: number): { digit: number; 
   };
 }
 
-/** The manager's fields the board reads; those not there yet read as their defaults. */
-interface ManagerLookFields {
-  rotateFlag?: boolean;
-  isLongScreen?: boolean;
-  tutorIndex?: number;
-}
-
 /** A hook: rebuilds on settings, theme id, tutorial step, number size, theme and screen size. */
 export function useBoardLook(): BoardLook {
   const settings = watch(SudokuSettings);
@@ -63,19 +56,18 @@ export function useBoardLook(): BoardLook {
   const themeId = useValue(manager.themeId);
   const tutorStep = useValue(manager.tutorStep);
   const fontSizeType = useValue(manager.fontSizeNotifier);
-  const fields = manager as SudokuManager & ManagerLookFields;
   return {
     dark: theme.colorScheme.brightness === 'dark',
     regionHighlight: settings.getGame(SudokuSettingsType.gameRegionhighlight),
     sameNum: settings.getGame(SudokuSettingsType.gameSameNum),
     noteHighlight: settings.getGame(SudokuSettingsType.gameNote),
     noteType: settings.noteType,
-    rotateFlag: fields.rotateFlag ?? false,
-    isLongScreen: fields.isLongScreen ?? false,
+    rotateFlag: manager.rotateFlag,
+    isLongScreen: manager.isLongScreen,
     isFloorScreen: platform.isFloorScreen,
     themeId,
     tutorStep,
-    tutorStage: fields.tutorIndex ?? 0,
+    tutorStage: manager.tutorIndex,
     fontSizeType,
     cageLabelShiftA: platform.cageLabelShiftA,
     cageLabelShiftB: platform.cageLabelShiftB,
