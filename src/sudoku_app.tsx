@@ -21,13 +21,14 @@ import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim,
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import {
   EventNewMenu, FightGameMenu, MathMenu,
-  ShareMenu, ShowDialogMenu,
+  ShowDialogMenu,
 } from './ui/menu/pending_screens';
 import { TutorMenu, TutorNewMenu } from './ui/menu/lazy_screens';
 import { BlankMenu } from './ui/menu/blank_menu';
 import { BottomHeader } from './ui/menu/bottom_header';
 import { DailyMenu, GameMenu, HistoryMenu, preloadScreens, ReportMenu, SettingsMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';
 import { CupMenu, EventMenu } from './ui/menu/lazy_screens';
+import { ShareMenu } from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
 
 import type { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';

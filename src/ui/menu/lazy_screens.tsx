@@ -20,6 +20,7 @@ const loaders = {
   tutorNew: () => import('./tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
   tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
   cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
+  share: () => import('./share_menu').then((m) => ({ default: m.ShareMenu })),
   event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
   battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
 };
@@ -68,6 +69,7 @@ export const DailyMenu = lazyScreen(loaders.daily);
 export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
 export const CupMenu = lazyScreen(loaders.cup);
+export const ShareMenu = lazyScreen(loaders.share);
 export const EventMenu = lazyScreen(loaders.event);
 export const FightMainMenu = lazyScreen(loaders.battle);
 

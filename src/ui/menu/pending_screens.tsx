@@ -24,5 +24,4 @@ export { StatisticsMenu } from './lazy_screens';
 export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export const MathMenu = ({ keyValue }: ScreenProps) => <Pending name="MathMenu" keyValue={keyValue} />;
 export const EventNewMenu = ({ keyValue }: ScreenProps) => <Pending name="EventNewMenu" keyValue={keyValue} />;
-export const ShareMenu = ({ keyValue }: ScreenProps) => <Pending name="ShareMenu" keyValue={keyValue} />;
 export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
