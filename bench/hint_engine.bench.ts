@@ -1,17 +1,21 @@
 /**
- * Hint engine: time of one getHungryHint on positions met while solving, and full-solve throughput.
+ * Hint engine: the time of one getHungryHint on positions met while solving (all of them, those past the singles,
+ * and by count of empty cells), the cost of one run of each technique of the chain, and full solves per second.
  *   npm run bench:hint
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { SudokuSolver } from '../src/logic/sudoku_new/sudoku_solver';
+import { CandidateBits } from '../src/logic/sudoku_new/candidate_bits';
+import { SkillType } from '../src/logic/sudoku_new/skill_type';
+import { CANDIDATE_CHAIN, SudokuSolver } from '../src/logic/sudoku_new/sudoku_solver';
 import { makePuzzle, parseGrid, solveGrid } from '../src/logic/sudoku_new/testing/oracle_solver';
 import { boardFrom } from '../src/logic/sudoku_new/testing/position_maker';
 import { decodeStep } from '../src/logic/sudoku_new/testing/step_decoder';
-import { SeededRandom } from '../src/toolkit/random';
+import { SeededRandom, setRandom } from '../src/toolkit/random';
 
 import type { ButtonActor } from '../src/logic/button_actor';
+import type { HintResult } from '../src/logic/sudoku_new/hint_result';
 
 interface Puzzle {
   puzzle: number[];
@@ -22,17 +26,21 @@ interface Snapshot {
   notes: number[];
   stage: number;
   answer: number[];
+  empties: number;
+  /** the request went past the digit singles */
+  pastSingles: boolean;
 }
 
-const testdata = resolve(import.meta.dirname, '..', 'tools', 'puzzle', 'fixtures');
+// the peer's figures as the issue quotes them (same positions, one process): ms per request
+const PEER = { pastSinglesMedian: [0.015, 0.035], byEmpties: [0.009, 0.015] };
+const SINGLES = new Set([SkillType.fullHouse, SkillType.hiddenSingle, SkillType.nakedSingleNoMark]);
+const BUCKETS: [number, number][] = [[1, 19], [20, 30], [31, 45], [46, 60], [61, 81]];
+
+// the hint's last resort draws a cell at random: seeded, so every run meets the same positions
+setRandom({ secure: new SeededRandom(7) });
 
 function corpus(file: string, count: number): Puzzle[] {
-  const path = resolve(testdata, file);
-  if (!existsSync(path)) {
-    console.log(`${file}: not found, skipped`);
-    return [];
-  }
-  const lines = readFileSync(path, 'utf8').split(/\r?\n/).filter((l) => l.trim().length >= 81);
+  const lines = readFileSync(resolve(import.meta.dirname, 'fixtures', file), 'utf8').split(/\r?\n/).filter((l) => l.trim().length >= 81);
   const step = Math.max(1, Math.floor(lines.length / count));
   const out: Puzzle[] = [];
   for (let k = 0; k < lines.length && out.length < count; k += step) {
@@ -42,7 +50,7 @@ function corpus(file: string, count: number): Puzzle[] {
   return out;
 }
 
-function apply(cells: ButtonActor[][], result: NonNullable<ReturnType<SudokuSolver['getHungryHint']>>): void {
+function apply(cells: ButtonActor[][], result: HintResult): void {
   const at = (i: number) => cells[Math.floor(i / 9)][i % 9];
   const effect = decodeStep(result, (i) => [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((d) => at(i).mark[d]));
   if (effect.place) at(effect.place.cell).num = effect.place.digit;
@@ -50,59 +58,123 @@ function apply(cells: ButtonActor[][], result: NonNullable<ReturnType<SudokuSolv
   for (const [i, d] of effect.remove) at(i).mark[d] = false;
 }
 
-/** Solves by repeated requests; returns the number of requests, recording the positions met when asked. */
-function solve(p: Puzzle, record?: Snapshot[]): number {
+/** Solves by repeated requests with one engine; the number of requests, recording the positions met when asked. */
+function solve(engine: SudokuSolver, p: Puzzle, record?: Snapshot[]): number {
   const cells = boardFrom(p.puzzle.map((d) => d || -1));
   const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: 0 };
-  const engine = new SudokuSolver();
   for (let steps = 0; steps < 5000; steps++) {
-    record?.push({
-      nums: cells.flat().map((c) => c.num),
-      notes: cells.flat().map((c) => c.getAllPenNumber()),
-      stage: game.fullGirdIndex,
-      answer: p.solution,
-    });
+    const nums = record && cells.flat().map((c) => c.num);
+    const notes = record && cells.flat().map((c) => c.getAllPenNumber());
+    const stage = game.fullGirdIndex;
     const result = engine.getHungryHint(cells, p.solution, -1, game);
     if (!result) return steps;
+    if (record && nums && notes) {
+      const empties = nums.filter((v, i) => v !== p.solution[i]).length;
+      record.push({ nums, notes, stage, answer: p.solution, empties, pastSingles: !SINGLES.has(result.skillType) });
+    }
     apply(cells, result);
   }
   throw new Error('no end');
 }
 
+function restore(s: Snapshot): { cells: ButtonActor[][]; game: { isNumber: boolean; chooseNumber: number; fullGirdIndex: number } } {
+  const cells = boardFrom(s.nums);
+  cells.flat().forEach((c, i) => c.setMark(s.notes[i]));
+  return { cells, game: { isNumber: false, chooseNumber: 0, fullGirdIndex: s.stage } };
+}
+
+const quantile = (sorted: readonly number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const ms = (v: number) => v.toFixed(4);
+function stats(times: number[]): string {
+  const t = [...times].sort((a, b) => a - b);
+  return `median ${ms(quantile(t, 0.5))} ms, p99 ${ms(quantile(t, 0.99))} ms (${t.length})`;
+}
+
 function perRequest(label: string, puzzles: Puzzle[]): void {
-  if (puzzles.length === 0) return;
   const snaps: Snapshot[] = [];
-  for (const p of puzzles) solve(p, snaps);
+  for (const p of puzzles) solve(new SudokuSolver(), p, snaps);
   const engine = new SudokuSolver();
-  const times: number[] = [];
-  for (let round = 0; round < 2; round++) {
-    for (const s of snaps) {
-      const cells = boardFrom(s.nums);
-      cells.flat().forEach((c, i) => c.setMark(s.notes[i]));
-      const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: s.stage };
+  const times = new Float64Array(snaps.length);
+  for (let round = 0; round < 3; round++) {
+    // rounds before the last warm the JIT; the boards are restored outside the timed call
+    const boards = snaps.map(restore);
+    for (let k = 0; k < snaps.length; k++) {
+      const { cells, game } = boards[k];
       const start = performance.now();
-      engine.getHungryHint(cells, s.answer, -1, game);
-      const ms = performance.now() - start;
-      if (round === 1) times.push(ms); // the first round warms the JIT
+      engine.getHungryHint(cells, snaps[k].answer, -1, game);
+      times[k] = performance.now() - start;
     }
   }
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
+  const all = Array.from(times);
+  const past = all.filter((_, k) => snaps[k].pastSingles);
+  console.log(`${label}: one getHungryHint, all positions: ${stats(all)}`);
+  console.log(`${label}: one getHungryHint, past the singles: ${stats(past)}`);
+  const buckets = BUCKETS.map(([lo, hi]) => {
+    const t = all.filter((_, k) => snaps[k].empties >= lo && snaps[k].empties <= hi);
+    return t.length === 0 ? `${lo}-${hi}: none` : `${lo}-${hi}: ${ms(quantile([...t].sort((a, b) => a - b), 0.5))} ms (${t.length})`;
+  });
+  console.log(`${label}: median by empty cells: ${buckets.join(', ')}`);
+  const pastMedian = quantile([...past].sort((a, b) => a - b), 0.5);
   console.log(
-    `${label}: one getHungryHint over ${times.length} positions of ${puzzles.length} puzzles: median ${at(0.5)} ms, p99 ${at(0.99)} ms, max ${times[times.length - 1].toFixed(3)} ms`,
+    `${label}: past the singles, median ${(PEER.pastSinglesMedian[0] / pastMedian).toFixed(1)}x to ${(PEER.pastSinglesMedian[1] / pastMedian).toFixed(1)}x ahead of the peer's quoted ${PEER.pastSinglesMedian.join('-')} ms`,
   );
+  perTechnique(label, snaps.filter((s) => s.stage === 1 && s.pastSingles));
+}
+
+/** One run of each finder of the chain on the positions it is asked about: after the earlier ones found nothing. */
+function perTechnique(label: string, snaps: Snapshot[]): void {
+  const costs = new Map<string, number[]>(CANDIDATE_CHAIN.map(([name]) => [name, []]));
+  const empty: number[] = [];
+  const prelude = new SudokuSolver();
+  for (let round = 0; round < 2; round++) {
+    for (const s of snaps) {
+      const { cells, game } = restore(s);
+      // a request of its own brings the board to what the chain sees: wrong digits blanked, ruled-out notes cleared
+      const found = prelude.getHungryHint(cells, s.answer, -1, game);
+      if (!found || SINGLES.has(found.skillType)) continue;
+      CandidateBits.pin(cells);
+      let chain = 0;
+      let hit = false;
+      for (const [name, find] of CANDIDATE_CHAIN) {
+        const start = performance.now();
+        const result = find(cells, s.answer);
+        const spent = performance.now() - start;
+        chain += spent;
+        if (round === 1) costs.get(name)!.push(spent);
+        if (result) {
+          hit = name !== 'bingo';
+          break;
+        }
+      }
+      CandidateBits.unpin();
+      if (round === 1 && !hit) empty.push(chain);
+    }
+  }
+  for (const [name, times] of costs) if (times.length > 0) console.log(`${label}: step ${name.padEnd(17)} ${stats(times)}`);
+  if (empty.length > 0) console.log(`${label}: a whole chain that finds nothing: ${stats(empty)}`);
+}
+
+function throughput(label: string, puzzles: Puzzle[]): void {
+  const engine = new SudokuSolver();
+  solve(engine, puzzles[0]);
   const start = performance.now();
   let solved = 0;
   let requests = 0;
-  while (performance.now() - start < 3000) {
-    requests += solve(puzzles[solved % puzzles.length]);
+  while (performance.now() - start < 3000 || solved < puzzles.length) {
+    requests += solve(engine, puzzles[solved % puzzles.length]);
     solved++;
   }
   const sec = (performance.now() - start) / 1000;
-  console.log(`${label}: full solve ${(solved / sec).toFixed(1)} puzzles/s (${(requests / solved).toFixed(0)} requests each)`);
+  console.log(`${label}: full solve by repeated hints ${(solved / sec).toFixed(1)} puzzles/s (${(requests / solved).toFixed(0)} requests each)`);
 }
 
 const rng = new SeededRandom(2026);
-perRequest('top1465', corpus('top1465.sdm', 150));
-perRequest('generated easy', Array.from({ length: 60 }, () => makePuzzle(rng, 38)));
-perRequest('generated hard', Array.from({ length: 60 }, () => makePuzzle(rng, 0)));
+const top = corpus('top1465.sdm', 1465);
+const easy = Array.from({ length: 100 }, () => makePuzzle(rng, 38));
+const hard = Array.from({ length: 60 }, () => makePuzzle(rng, 0));
+console.log(`peer figures as quoted: past the singles median ${PEER.pastSinglesMedian.join('-')} ms, by empty cells ${PEER.byEmpties.join('-')} ms`);
+perRequest('top1465', top.filter((_, k) => k % 5 === 0));
+perRequest('generated easy', easy);
+perRequest('generated hard', hard);
+throughput('top1465', top);
+throughput('generated easy', easy);

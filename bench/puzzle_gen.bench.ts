@@ -3,6 +3,8 @@
  * uniqueness checks on the top1465 set, and library cell opening.
  *   npm run bench:gen
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { openLevelCell, sealLevelCell } from '../src/manager/game/level_cipher';
 import { SeededRandom } from '../src/toolkit/random';
 import { BitSolver } from '../tools/puzzle/bit_solver';
@@ -12,8 +14,8 @@ import { runPuzzleJob } from '../tools/puzzle/puzzle_job';
 import { parseCells, SHAPE9 } from '../tools/puzzle/shape';
 import { gradePuzzle } from '../tools/puzzle/technique_grader';
 import { engineGrader } from '../tools/puzzle/engine_grader';
-import { readPuzzleLines } from '../tools/puzzle/fixtures/puzzle_sets';
 
+const here = new URL('.', import.meta.url).pathname;
 
 function timed(label: string, unit: string, budgetMs: number, step: () => number): void {
   step(); // warm-up
@@ -46,7 +48,10 @@ for (const name of ['index_13', 'index_18', 'killer']) {
   timed(`library ${name} rows (generated until in band)`, 'rows', 4000, () => runPuzzleJob(band(name), seed++, 1, grader).length);
 }
 
-const top = readPuzzleLines('top1465.sdm').map(parseCells);
+const top = readFileSync(resolve(here, 'fixtures/top1465.sdm'), 'utf8')
+  .split(/\r?\n/)
+  .filter((l) => l.length >= 81)
+  .map((l) => parseCells(l.slice(0, 81)));
 let k = 0;
 timed('uniqueness checks on top1465', 'checks', 3000, () => {
   solver9.countSolutions(top[k++ % top.length], 2);

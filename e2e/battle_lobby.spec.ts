@@ -97,6 +97,7 @@ test('the lobby: profile, country, tips, season, tickets spent and refilled, kep
   await page.getByTestId('battle-standard').tap();
   await expect(page.getByTestId('dialog-fight-ticket')).toBeVisible();
   await keep(page, testInfo, 'battle-ticket-dialog');
+  await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders());
   await page.getByTestId('fight-ticket-collect').tap();
   await expect(page.getByTestId('host-video')).toBeVisible();
   await page.clock.fastForward(3000); // the placeholder video can be closed after 3 s

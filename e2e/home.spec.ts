@@ -17,6 +17,13 @@ async function reachBoard(page: Page): Promise<GameMenuProbe> {
   const star = page.getByTestId('dialog-star-start');
   if (await star.isVisible().catch(() => false)) await star.tap();
   await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  // the first killer game explains its cages first
+  const rule = page.getByTestId('dialog-tutor');
+  await expect.poll(async () => (await rule.isVisible()) || !(await probe(page)).isPause || (await page.getByTestId('dialog-hint').isVisible()), { timeout: 10_000 }).toBe(true);
+  if (await rule.isVisible()) {
+    await page.getByTestId('dialog-tutor-ok').tap();
+    await expect(rule).toHaveCount(0);
+  }
   // a later game of the run may offer free hints first: the clock runs once it is answered
   const hint = page.getByTestId('dialog-hint');
   await expect.poll(async () => (await hint.isVisible()) || !(await probe(page)).isPause, { timeout: 10_000 }).toBe(true);

@@ -35,7 +35,7 @@ const game = (type: number, level: number): Opener => async (page) => {
   await expectLocation(page, '/game');
   // the start layer may offer the level goal, free hints or the killer rule first
   const answers: Array<[dialog: string, button: string]> = [
-    ['dialog-star-start', 'dialog-star-start'], ['dialog-hint', 'dialog-hint-skip'], ['dialog-tutor', 'dialog-tutor-close'],
+    ['dialog-star-start', 'dialog-star-start'], ['dialog-hint', 'dialog-hint-skip'], ['dialog-tutor', 'dialog-tutor-ok'],
   ];
   await stepUntil(page, async () => {
     for (const [dialog, button] of answers) {

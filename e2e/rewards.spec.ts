@@ -104,7 +104,7 @@ test('a chest level: the chest opens, one piece free or three by video, then the
   await expectLocation(page, '/main');
   const second = await winEventLevel(page, 0, 1);
   await openChest(page);
-  await page.evaluate(() => window.sudokuTest.standIn.scriptVideo({ closableAfterMs: 0, callBacks: 2 }));
+  await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders().scriptVideo({ closableAfterMs: 0, callBacks: 2 }));
   await page.getByTestId('dialog-chest-video').tap();
   await page.getByTestId('host-video-close').tap();
   await expect(page.getByTestId('dialog-chest')).toHaveCount(0);

@@ -33,8 +33,12 @@ async function tapCell(page: Page, index: number): Promise<void> {
   const box = await page.getByTestId('board-input').boundingBox();
   if (!box) throw new Error('board not laid out');
   const c = box.width / 9;
-  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
-  await expect.poll(async () => (await probe(page)).selected).toBe(index);
+  // a tap is refused while a wrong digit still flashes: tap again until the cell is chosen
+  await expect(async () => {
+    if ((await probe(page)).selected === index) return;
+    await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
+    await expect.poll(async () => (await probe(page)).selected, { timeout: 400 }).toBe(index);
+  }).toPass({ timeout: 8000 });
 }
 
 /** Writes a wrong digit into `cell` until the mistakes counter shows `count`. */
@@ -142,6 +146,10 @@ test('the coaches of the tool bar show once each, in order, and never again afte
 
 test('the first killer game shows the killer rule once; the rules button opens it any time', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (/has no host|not available yet/.test(m.text())) warnings.push(m.text());
+  });
   await openApp(page);
   await expectLocation(page, '/main');
   await enterGame(page, 4, 0);
@@ -177,4 +185,43 @@ test('the first killer game shows the killer rule once; the rules button opens i
     return p.hiddenStart === 0 || (await page.getByTestId('dialog-hint').count()) > 0;
   }).toBe(true);
   await expect(rule).toHaveCount(0);
+  if (await page.getByTestId('dialog-hint-skip').isVisible()) await page.getByTestId('dialog-hint-skip').tap();
+
+  // the same card in landscape, from the rules button
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByTestId('game-killer-rules')).toBeVisible();
+  await page.getByTestId('game-killer-rules').tap();
+  await expect(rule).toBeVisible();
+  await keep(page, testInfo, 'killer-rule-landscape');
+  await page.getByTestId('dialog-tutor-ok').tap();
+  await expect(rule).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
+
+test('in landscape the hint coach spotlights the hint tool of the pad column and the apply coach follows', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await openApp(page);
+  await expectLocation(page, '/main');
+  const start = await startedNormalGame(page);
+  const [first, second] = emptyCells(start);
+  await mistake(page, first, start.answer[first], 1);
+  await mistake(page, second, start.answer[second], 2);
+  // turned, and then the coach falls due: it opens at the next tick in the landscape layout
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByTestId('tool-hint')).toBeVisible();
+  await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { setTutorHint(on: boolean): void }).setTutorHint(true));
+  await expect(page.getByTestId('dialog-tutor-hint')).toBeVisible();
+  await expect.poll(() => page.getByTestId('hole-anim').getAttribute('data-hole-size')).toBe('100');
+  const spot = await page.getByTestId('dialog-tutor-hint-spot').boundingBox();
+  const tool = await page.getByTestId('tool-hint').boundingBox();
+  if (!spot || !tool) throw new Error('not laid out');
+  await keep(page, testInfo, 'coach-hint-landscape');
+  // the spotlight's tap target lies over the hint tool
+  expect(Math.abs(spot.x + spot.width / 2 - (tool.x + tool.width / 2))).toBeLessThan(tool.width);
+  expect(Math.abs(spot.y + spot.height / 2 - (tool.y + tool.height / 2))).toBeLessThan(tool.height);
+  await page.getByTestId('dialog-tutor-hint-spot').tap();
+  await expect(page.getByTestId('dialog-tutor-click')).toBeVisible();
+  await keep(page, testInfo, 'coach-apply-landscape');
+  await page.getByTestId('dialog-tutor-click-apply').tap();
+  await expect(page.getByTestId('explain-apply')).toHaveCount(0);
 });

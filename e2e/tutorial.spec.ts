@@ -53,6 +53,14 @@ test('a new player is led through both guided games by taps and set free on the 
   // first game: full house in a block, a row and a column
   await readCoach(page, /^Select this cell$/, tapLine, testInfo, 'game1-step0');
   await expect(page.getByTestId('tutor-frame')).toHaveAttribute('data-frame', '0-0');
+  // the landscape body has cues of its own and none of these overlays
+  const portrait = page.viewportSize()!;
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await expect(page.getByTestId('tutor-landscape-bubble')).toBeVisible();
+  await expect(page.getByTestId('tutor-board-overlays')).toHaveCount(0);
+  await expect(page.getByTestId('tutor-hand')).toHaveCount(0);
+  await page.setViewportSize(portrait);
+  await expect(page.getByTestId('tutor-frame')).toBeVisible();
   await expect(page.getByTestId('game-top-bar')).not.toContainText(/./);
   await tapCell(page, 30); // not the taught cell: nothing happens
   await page.getByTestId('pad-key-5').tap();

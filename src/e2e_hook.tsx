@@ -42,7 +42,7 @@ export interface SudokuTestHook {
   /** releases what `?hold=` held back at start ("store", "host") */
   release(name: string): boolean;
   /** opens a plain dialog; returns its route id */
-  openTestDialog(options: { barrierDismissible?: boolean; holdBack?: boolean; barrierColor?: string }): number;
+  openTestDialog(options: { barrierDismissible?: boolean; holdBack?: boolean; barrierColor?: string; failing?: boolean }): number;
   backAttempts: number;
   /** switches the display options' theme mode, as the theme page does */
   setThemeMode(mode: ThemeMode): void;
@@ -140,9 +140,9 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
       fn();
       return true;
     },
-    openTestDialog({ barrierDismissible = true, holdBack = false, barrierColor = 'rgba(0, 0, 0, 0.54)' }) {
+    openTestDialog({ barrierDismissible = true, holdBack = false, barrierColor = 'rgba(0, 0, 0, 0.54)', failing = false }) {
       const handle = NavKey.navKey.showDialog({
-        builder: () => <TestDialog>test dialog</TestDialog>,
+        builder: () => <TestDialog>{failing ? <FailingView /> : 'test dialog'}</TestDialog>,
         barrierColor,
         barrierDismissible,
         onBack: () => {
@@ -186,4 +186,9 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
       binding = state;
     },
   };
+}
+
+/** A view that throws while it builds, as a view reading a damaged record would. */
+function FailingView(): never {
+  throw new Error('test view failed');
 }

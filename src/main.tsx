@@ -6,6 +6,7 @@ import { StandInHost } from './host/stand_in_host';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
 import { SudokuApp } from './sudoku_app';
 import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
+import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
 
 import type { TestHookCallbacks } from './e2e_hook';
@@ -25,6 +26,7 @@ async function lockPortrait(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  installGlobalFaultHandlers();
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   const e2e = params.has('e2e');
   const holds = e2e ? startHolds(params) : new Set<string>();
@@ -58,7 +60,11 @@ export async function main(): Promise<void> {
     hook = installTestHook({ host, releases });
   }
 
-  createRoot(rootElement).render(
+  // a view's fault is logged once by its boundary (React would log it again); one no boundary holds is logged here
+  createRoot(rootElement, {
+    onCaughtError: () => {},
+    onUncaughtError: (error) => void reportFault('view', error),
+  }).render(
     <SudokuApp
       managerPersistence={managerPersistence}
       settingsPersistence={settingsPersistence}

@@ -19,14 +19,17 @@ import { cssColor, GalleryThemeData, themeForPlatform, type ThemeData } from './
 import { Palette } from './ui/base/palette';
 import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim, SlideTransitionPage } from './ui/base/slide_transition_page';
 import { GalleryThemeScope } from './ui/base/theme_scope';
+import { StorageFullToast } from './ui/base/storage_full_toast';
+import { ViewFailedNotice } from './ui/base/view_failed_notice';
 import {
-  EventNewMenu, FightGameMenu, MathMenu,
+  FightGameMenu, MathMenu,
   ShowDialogMenu,
 } from './ui/menu/pending_screens';
 import { TutorMenu, TutorNewMenu } from './ui/menu/lazy_screens';
 import { BlankMenu } from './ui/menu/blank_menu';
 import { BottomHeader } from './ui/menu/bottom_header';
 import { DailyMenu, GameMenu, HistoryMenu, preloadScreens, ReportMenu, SettingsMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';
+import { EventNewMenu } from './ui/menu/lazy_screens';
 import { CupMenu, EventMenu } from './ui/menu/lazy_screens';
 import { ShareMenu } from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
@@ -225,8 +228,9 @@ function AppShell({ options }: { options: GalleryOptions }) {
           data-theme-mode={options.themeMode}
           style={{ position: 'fixed', inset: 0, background: cssColor(theme.canvasColor), ...YivNoScrollBehavior.buildViewportChrome(options.platform) }}
         >
-          <NavigatorView navigator={router()} />
+          <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} homePath="/main" />
           <ToastLayer />
+          <StorageFullToast />
         </div>
       </GalleryThemeScope>
       </GalleryLocalizationsScope>

@@ -1,5 +1,8 @@
 import { clock } from '../toolkit/clock';
+import { recoveryTexts } from '../gen_l10n/recovery_texts';
 import { Logger } from '../toolkit/logger';
+
+import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
 
 const log = new Logger('StandInHost');
@@ -184,6 +187,24 @@ export class BrowserHostView implements HostView {
     root.requestFullscreen?.().catch(() => log.debug('full screen refused'));
   }
 
+  showClosed(): void {
+    if (document.querySelector('[data-testid="host-closed"]')) return;
+    const texts = recoveryTexts(catalogNameOf(document.documentElement.lang));
+    const page = el('div', 'host-closed', {
+      position: 'fixed', inset: '0', zIndex: OVERLAY_Z, background: '#f4f5f7', color: '#222', display: 'flex',
+      flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', font: '500 17px system-ui, sans-serif',
+    });
+    const line = document.createElement('div');
+    line.textContent = texts.gameClosed;
+    const again = el('button', 'host-reopen', {
+      font: '600 16px system-ui, sans-serif', padding: '10px 28px', borderRadius: '22px', border: 'none', background: '#3a6df0', color: '#fff',
+    });
+    again.textContent = texts.openAgain;
+    again.addEventListener('click', () => location.reload());
+    page.append(line, again);
+    document.body.append(page);
+  }
+
   readDevice(): DeviceFacts {
     return {
       ...DEFAULT_DEVICE,
@@ -213,4 +234,11 @@ export function countryOf(tag: string | undefined): string | null {
   } catch {
     return null;
   }
+}
+
+/** The catalog's name for the page's language tag ("zh-TW" gives "zh_TW", "de-AT" gives "de"). */
+function catalogNameOf(tag: string): CatalogLocaleName | null {
+  const [language, region] = tag.split('-');
+  if (language === 'zh' && (region === 'HK' || region === 'TW')) return `zh_${region}`;
+  return (language || null) as CatalogLocaleName | null;
 }

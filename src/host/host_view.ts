@@ -9,6 +9,8 @@ export interface HostView {
   shareLink(url: string, isFb: boolean): Promise<void>;
   hideBars(): void;
   readDevice(): DeviceFacts;
+  /** The app asked to be closed: the page says so and offers to open the game again. */
+  showClosed(): void;
 }
 
 /** Facts the host reports about the device; null where the page cannot tell. */
@@ -43,6 +45,10 @@ export class HeadlessHostView implements HostView {
   async shareImage(): Promise<void> {}
   async shareLink(): Promise<void> {}
   hideBars(): void {}
+  closed = false;
+  showClosed(): void {
+    this.closed = true;
+  }
   readDevice(): DeviceFacts {
     return { ...DEFAULT_DEVICE };
   }

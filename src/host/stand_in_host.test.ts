@@ -63,6 +63,12 @@ describe('with the placeholders of the browser tests', () => {
   beforeEach(() => host.useAdPlaceholders());
 
   describe('answers', () => {
+    it('"SystemNavigator.pop" leaves the game visibly closed', async () => {
+      expect([host.closed, view.closed]).toEqual([false, false]);
+      await platform.channel.invokeMethod('SystemNavigator.pop');
+      expect([host.closed, view.closed, host.methods()]).toEqual([true, true, ['SystemNavigator.pop']]);
+    });
+
     it('starts finished and ready, and reports the device it plays', async () => {
       expect(await platform.isRequestFinish()).toBe(true);
       expect(await platform.isVideoAdsReady()).toBe(true);

@@ -64,6 +64,8 @@ export class StandInHost {
   screenWidth = -1;
   videosShown = 0;
   interstitialsShown = 0;
+  /** True once the app asked to be closed. */
+  closed = false;
   /** Call backs fired by the host, in order, and whether the app answered or failed. */
   readonly callBacks: Array<{ method: string; args: unknown; outcome: 'answered' | 'failed' }> = [];
 
@@ -197,6 +199,11 @@ export class StandInHost {
       case 'flurryLogEventMap':
       case 'firebaseLogEventMap':
         this.record(call.method === 'flurryLogEventMap' ? 'flurry' : 'firebase', args);
+        return null;
+      case 'SystemNavigator.pop':
+        // a page cannot close its own tab: it shows the game as closed instead
+        this.closed = true;
+        this.view.showClosed();
         return null;
       default:
         if (!MARKERS.has(call.method)) log.debug(`unknown method ${call.method}`);

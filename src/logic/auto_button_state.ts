@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { r } from '../toolkit/design_canvas';
 import type { GameSettingsView } from './game_host';
-import { TimerSlot } from './timer_slot';
+import { TimerSlot } from '../toolkit/timer_slot';
 
 const STEP_MS = 20;
 const SLIDE_MS = 500;

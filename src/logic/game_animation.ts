@@ -5,7 +5,7 @@ import { GameType } from '../base/enums';
 import { clock } from '../toolkit/clock';
 import { zoneIndexes, zoneOf } from '../util/matrix';
 import { GameBoard } from './game_board';
-import type { TimerSlot } from './timer_slot';
+import type { TimerSlot } from '../toolkit/timer_slot';
 
 /** Wave kinds: 0 row, 1 column, 2 zone, 3 board rings, 4 start rows. */
 export type WaveKind = 0 | 1 | 2 | 3 | 4;

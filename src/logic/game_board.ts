@@ -8,7 +8,7 @@ import { ButtonActor } from './button_actor';
 import { cellBackground, type CellColorBoard } from './cell_colors';
 import { readCellChar, writeCellValue } from './cell_text';
 import { Sudoku } from './sudoku';
-import { TimerSlot } from './timer_slot';
+import { TimerSlot } from '../toolkit/timer_slot';
 
 export interface Offset {
   dx: number;

@@ -77,6 +77,9 @@ export interface MathHintPorts {
   showNoAd(): void;
   /** The screen's tile flight into a cell, then write and the solved check. */
   showNumAnim(cell: number, tile: number): void;
+  /** Where a returning tile starts (its cell) and ends (its pool slot), in the screen's flight space. */
+  cellPoint?(cell: number): { left: number; top: number };
+  slotCorner?(tile: number): { left: number; top: number };
 }
 
 /** The paid hint: after a video, fly a right tile in, or send wrong tiles back one a second until one fits. */
@@ -140,12 +143,14 @@ export class MathHint {
     const row = trunc(wrong / s.w);
     const col = wrong % s.w;
     s.backToolIndex = tile;
-    s.backStartDisLeft = s.getCellDisX() + col * side;
-    s.backStartDisTop = s.getCellDisY() + row * side;
     const pitch = side + 10;
     const toolNum = s.toolNum > 0 ? s.toolNum : 1;
-    s.backDisLeft = (tile % toolNum) * pitch;
-    s.backDisTop = trunc(tile / toolNum) * pitch;
+    const from = this.ports.cellPoint?.(wrong) ?? { left: s.getCellDisX() + col * side, top: s.getCellDisY() + row * side };
+    const to = this.ports.slotCorner?.(tile) ?? { left: (tile % toolNum) * pitch, top: trunc(tile / toolNum) * pitch };
+    s.backStartDisLeft = from.left;
+    s.backStartDisTop = from.top;
+    s.backDisLeft = to.left;
+    s.backDisTop = to.top;
     s.isMoveBack = true;
     s.math.puzzle[row][col] = 0;
     s.notifyListeners();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { r } from '../toolkit/design_canvas';
-import { TimerSlot } from './timer_slot';
+import { TimerSlot } from '../toolkit/timer_slot';
 
 /** A long press on a number-pad key: the enlarged bubble over the pad. */
 export class PressState extends ChangeNotifier {

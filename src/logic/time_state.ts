@@ -7,7 +7,7 @@ import type { LifecycleValue } from '../toolkit/lifecycle';
 import { Logger } from '../toolkit/logger';
 import type { GameInfo } from './game_info';
 import { ReachabilityProbe } from './reachability_probe';
-import { TimerSlot } from './timer_slot';
+import { TimerSlot } from '../toolkit/timer_slot';
 
 const log = new Logger('TimeState');
 

@@ -2,6 +2,7 @@ import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, ty
 
 import { useDesignCanvas } from './design_canvas_view';
 import { useListenable } from './use_listenable';
+import { ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
 import type { RouteEntry, RouteHandle, RouteTransition, StackNavigator } from './navigator';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -62,9 +63,11 @@ interface LayerProps {
   z: number;
   canvasW: number;
   canvasH: number;
+  notice?: FaultNotice;
+  homePath: string;
 }
 
-const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z }: LayerProps) {
+const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notice, homePath }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const page = nav.pageOf(entry);
   useRouteMotion(ref, phase, entry.transition, entry.leaveStill);
@@ -76,12 +79,14 @@ const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z }: Lay
       data-phase={phase}
       style={{ ...FILL, zIndex: z, overflow: 'hidden', visibility: covered ? 'hidden' : undefined, pointerEvents: phase === 'leaving' ? 'none' : undefined }}
     >
-      <RouteContext.Provider value={entry}>{page.screen}</RouteContext.Provider>
+      <RouteContext.Provider value={entry}>
+        <ViewErrorBoundary where={entry.name} onHome={() => nav.go(homePath)} notice={notice}>{page.screen}</ViewErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });
 
-const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z }: LayerProps) {
+const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, homePath }: LayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const options = entry.dialog!;
@@ -107,7 +112,9 @@ const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z }: LayerProps
         style={{ ...FILL, display: 'flex', alignItems: sheet ? 'flex-end' : 'center', justifyContent: 'center', pointerEvents: 'none' }}
       >
         <div ref={box} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: sheet ? '100%' : undefined }}>
-          <RouteContext.Provider value={entry}>{options.builder()}</RouteContext.Provider>
+          <RouteContext.Provider value={entry}>
+            <ViewErrorBoundary where={`dialog ${entry.id}`} onHome={() => nav.go(homePath)} notice={notice}>{options.builder()}</ViewErrorBoundary>
+          </RouteContext.Provider>
         </div>
       </div>
     </div>
@@ -141,8 +148,17 @@ function useBrowserBack(nav: StackNavigator, enabled: boolean): void {
   }, [nav, enabled]);
 }
 
-/** Draws the navigator's routes, bottom first; a page under a settled page is kept mounted but hidden. */
-export function NavigatorView({ navigator: nav, browserBack = true }: { navigator: StackNavigator; browserBack?: boolean }) {
+/**
+ * Draws the navigator's routes, bottom first; a page under a settled page is kept mounted but hidden.
+ * Each page and dialog is held by its own error boundary: one that fails shows `faultNotice`.
+ */
+export function NavigatorView({ navigator: nav, browserBack = true, faultNotice, homePath = '/' }: {
+  navigator: StackNavigator;
+  browserBack?: boolean;
+  faultNotice?: FaultNotice;
+  /** where a failed view's way home leads */
+  homePath?: string;
+}) {
   useListenable(nav);
   const canvas = useDesignCanvas();
   useBrowserBack(nav, browserBack);
@@ -160,7 +176,7 @@ export function NavigatorView({ navigator: nav, browserBack = true }: { navigato
         {layers.map((entry, i) => {
           const props: LayerProps = {
             nav, entry, phase: entry.phase, generation: entry.generation, covered: i < coverFrom, z: i,
-            canvasW: canvas.screenWidth, canvasH: canvas.screenHeight,
+            canvasW: canvas.screenWidth, canvasH: canvas.screenHeight, notice: faultNotice, homePath,
           };
           return entry.kind === 'page' ? <PageLayer key={entry.id} {...props} /> : <ModalLayer key={entry.id} {...props} />;
         })}

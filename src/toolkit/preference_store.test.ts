@@ -111,14 +111,4 @@ describe('PreferenceStore', () => {
     await store.setInt('tick', 51);
     expect([err.mock.calls.length, told.mock.calls.length]).toEqual([2, 2]);
   });
-
-  it('the same value again writes nothing', async () => {
-    const backend = new MemoryBackend();
-    const write = vi.spyOn(backend, 'write');
-    const store = new PreferenceStore(backend);
-    await store.setString('lastGame', 'a');
-    await store.setString('lastGame', 'a');
-    await store.setString('lastGame', 'b');
-    expect(write.mock.calls.map((c) => c[1])).toEqual(['a', 'b']);
-  });
 });

@@ -179,8 +179,6 @@ export class PreferenceStore {
   }
 
   private put(key: string, value: PrefValue): Promise<void> {
-    // the same value again costs no storage write, unless writes are failing and it may not be stored
-    if (this.values.get(key) === value && !this.failing.has('write')) return Promise.resolve();
     this.values.set(key, value);
     this.refused.delete(key);
     this.guard('write', key, () => this.backend.write(key, value));

@@ -5,7 +5,10 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createContentServer, listen, resolveRequestPath } from './content_server';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import { request } from 'node:http';
+
+import { createContentServer, listen, pickEncoding, resolveRequestPath } from './content_server';
 
 const root = mkdtempSync(path.join(tmpdir(), 'content-server-'));
 const appDir = path.join(root, 'dist');
@@ -16,6 +19,10 @@ mkdirSync(path.join(appDir, '_app'), { recursive: true });
 mkdirSync(path.join(contentDir, 'Sudoku', 'theme'), { recursive: true });
 writeFileSync(path.join(appDir, 'index.html'), '<!doctype html>app');
 writeFileSync(path.join(appDir, '_app', 'main.js'), 'console.log(1)');
+const bigScript = 'export const table = [' + Array.from({ length: 2000 }, (_, k) => k % 97).join(',') + '];\n';
+writeFileSync(path.join(appDir, '_app', 'index-3f2a9c.js'), bigScript);
+mkdirSync(path.join(appDir, 'assets', 'data'), { recursive: true });
+writeFileSync(path.join(appDir, 'assets', 'data', 'Level.csv'), 'id,cells\r\n' + '1,abcdef\r\n'.repeat(500));
 writeFileSync(path.join(contentDir, 'Sudoku', 'ClientRsInfoCfg.csv'), 'a,b\r\n1,2\r\n');
 writeFileSync(path.join(contentDir, 'Sudoku', 'theme', 'theme2.zip'), 'PK');
 writeFileSync(path.join(root, 'secret.txt'), 'secret');
@@ -51,4 +58,76 @@ describe('content server', () => {
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/Sudoku/%2E%2E/x', '/Sudoku/../../secret.txt', '/C:/x', '\\secret.txt', 'secret.txt'])(
     'maps %s to no file', (p) => expect(resolveRequestPath(p, options)).toBeNull(),
   );
+});
+
+/** One raw request (fetch would decode the body and hide the encoding). */
+function raw(p: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(base + p, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('content server transfer', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ] as const)('compresses text for accept-encoding %s as %s', async (accept, encoding, decode) => {
+    const res = await raw('/_app/index-3f2a9c.js', { 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.body.length).toBeLessThan(bigScript.length / 2);
+    expect(decode(res.body).toString()).toBe(bigScript);
+  });
+
+  it('sends identity bodies without an accepted encoding and never compresses zips', async () => {
+    const plain = await raw('/_app/index-3f2a9c.js', { 'accept-encoding': 'br;q=0, gzip;q=0' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(bigScript);
+    const zip = await raw('/Sudoku/theme/theme2.zip', { 'accept-encoding': 'gzip, br' });
+    expect(zip.headers['content-encoding']).toBeUndefined();
+    expect(zip.body.toString()).toBe('PK');
+  });
+
+  it('caches hashed build files for a year and revalidates the page and the puzzle data', async () => {
+    expect((await raw('/_app/index-3f2a9c.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const p of ['/', '/assets/data/Level.csv', '/Sudoku/ClientRsInfoCfg.csv']) {
+      const res = await raw(p);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers.etag).toMatch(/^W\/".+"$/);
+      expect(res.headers['last-modified']).toBeTruthy();
+    }
+  });
+
+  it('answers 304 with no body to a current validator and 200 to a stale one', async () => {
+    const first = await raw('/assets/data/Level.csv', { 'accept-encoding': 'gzip' });
+    const etag = first.headers.etag as string;
+    const again = await raw('/assets/data/Level.csv', { 'accept-encoding': 'gzip', 'if-none-match': etag });
+    expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+    // a copy stored under another encoding is the same version
+    expect((await raw('/assets/data/Level.csv', { 'accept-encoding': 'br', 'if-none-match': etag })).status).toBe(304);
+    expect((await raw('/assets/data/Level.csv', { 'if-none-match': 'W/"0-0", "other"' })).status).toBe(200);
+    const since = first.headers['last-modified'] as string;
+    expect((await raw('/assets/data/Level.csv', { 'if-modified-since': since })).status).toBe(304);
+    expect((await raw('/assets/data/Level.csv', { 'if-modified-since': 'Thu, 01 Jan 2015 00:00:00 GMT' })).status).toBe(200);
+    // the entity tag decides when both are sent
+    expect((await raw('/assets/data/Level.csv', { 'if-none-match': '"other"', 'if-modified-since': since })).status).toBe(200);
+  });
+
+  it.each([
+    [undefined, null],
+    ['identity', null],
+    ['gzip', 'gzip'],
+    ['deflate, gzip;q=0.5, br', 'br'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['GZIP;Q=0.8', 'gzip'],
+  ])('picks the encoding for %s', (accept, expected) => expect(pickEncoding(accept)).toBe(expected));
 });

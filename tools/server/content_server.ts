@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import zlib, { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,20 +71,102 @@ export function resolveRequestPath(urlPath: string, options: ContentServerOption
   return file;
 }
 
+/** Types sent compressed when the client accepts it: text compresses well, images, sounds and zips do not. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+
+/** Compressed bodies by file, encoding and version (size and mtime), made once per version. */
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send: brotli before gzip, none when the client refuses both (q=0) or names neither. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  if (!accept) return null;
+  const q = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = qParam === undefined ? 1 : Number.parseFloat(qParam.slice(2));
+    q.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const wants = (e: string) => (q.get(e) ?? q.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return null;
+}
+
+async function compressedBody(file: string, version: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const known = compressed.get(key);
+  if (known && known.version === version) return known.body;
+  const raw = await readFile(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { version, body });
+  return body;
+}
+
+/** True when the request's validators still match: the client's copy is current. */
+function notModified(req: IncomingMessage, etag: string, mtimeMs: number): boolean {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) {
+    // weak comparison: a stored copy of any encoding of this version is current
+    const bare = (t: string) => t.trim().replace(/^W\//, '').replace(/-(br|gzip)"$/, '"');
+    return match.trim() === '*' || match.split(',').some((t) => bare(t) === bare(etag));
+  }
+  const since = req.headers['if-modified-since'];
+  if (since === undefined) return false;
+  const at = Date.parse(since);
+  return Number.isFinite(at) && Math.floor(mtimeMs / 1000) * 1000 <= at;
+}
+
 async function serveFile(req: IncomingMessage, res: ServerResponse, file: string | null): Promise<void> {
   if (file === null) return notFound(res);
   let size: number;
+  let mtimeMs: number;
   try {
     const s = await stat(file);
     if (!s.isFile()) return notFound(res);
     size = s.size;
+    mtimeMs = s.mtimeMs;
   } catch {
     return notFound(res);
   }
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // hashed bundle files never change; everything else is checked every time
+  // hashed bundle files never change; everything else (the page, the puzzle data, the content) is kept by the
+  // browser and revalidated on each use, so an unchanged file costs a 304 and no body
   const cache = file.includes(`${path.sep}_app${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'content-type': type, 'content-length': size, 'cache-control': cache, 'x-content-type-options': 'nosniff' });
+  const version = `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`;
+  const encoding = COMPRESSIBLE.test(type) ? pickEncoding(req.headers['accept-encoding']) : null;
+  const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
+  const headers: Record<string, string | number> = {
+    'content-type': type,
+    'cache-control': cache,
+    etag,
+    'last-modified': new Date(mtimeMs).toUTCString(),
+    'x-content-type-options': 'nosniff',
+  };
+  if (COMPRESSIBLE.test(type)) headers.vary = 'Accept-Encoding';
+  if (notModified(req, etag, mtimeMs)) {
+    delete headers['content-type'];
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (encoding) {
+    let body: Buffer;
+    try {
+      body = await compressedBody(file, version, encoding);
+    } catch {
+      return notFound(res);
+    }
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;

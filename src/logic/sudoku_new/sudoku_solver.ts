@@ -8,6 +8,7 @@ import { SolverXWing } from './advance/solver_xwing';
 import { SolverXWingExtra } from './advance/solver_xwing_extra';
 import { SolverXYWing } from './advance/solver_xywing';
 import { colMasks, houMasks, rowMasks } from './board_masks';
+import { CandidateBits } from './candidate_bits';
 import { HungryBingo } from './hungry/hungry_bingo';
 import { HungryFullGird } from './hungry/hungry_full_gird';
 import { HungryFullHouse } from './hungry/hungry_full_house';
@@ -30,30 +31,31 @@ import type { HintResult } from './hint_result';
 
 type Finder = (cells: HintBoard, answer: readonly number[]) => HintResult | null;
 
-// The candidate chain of note stage 1, in the order that decides which step a player is shown.
-const CANDIDATE_CHAIN: readonly Finder[] = [
-  (c, a) => SolverCheckAlternative.getHint(c, a),
-  (c, a) => HungryLastCandidate.getHint(c, a),
-  (c) => SolverNakedSingle.getHint(c),
-  (c) => SolverLockedMult.getHint(c, 2),
-  (c) => SolverLockedMult.getHint(c, 3),
-  (c) => SolverLockedCanditates1.getHint(c),
-  (c) => SolverLockedCanditates2.getHint(c),
-  (c) => SolverNakedMult.getHint(c, 2),
-  (c) => SolverNakedMult.getHint(c, 3),
-  (c) => SolverNakedMult.getHint(c, 4),
-  (c) => SolverHiddenMult.getHint(c, 2),
-  (c) => SolverHiddenMult.getHint(c, 3),
-  (c) => SolverHiddenMult.getHint(c, 4),
-  (c) => SolverSwordfish.getHint(c),
-  (c) => SolverXWing.getHint(c),
-  (c) => SolverSwordfishExtra.getHint(c),
-  (c) => SolverSkyscraper.getHint(c),
-  (c) => SolverXWingExtra.getHint(c),
-  (c) => SolverXYWing.getHint(c),
-  (c) => SolverWWing.getHint(c),
-  (c) => SolverString2Kite.getHint(c),
-  (c, a) => HungryBingo.getHint(c, a),
+// The candidate chain of note stage 1, in the order that decides which step a player is shown; each finder under
+// the name the benchmarks print.
+export const CANDIDATE_CHAIN: readonly (readonly [string, Finder])[] = [
+  ['checkAlternative', (c, a) => SolverCheckAlternative.getHint(c, a)],
+  ['lastCandidate', (c, a) => HungryLastCandidate.getHint(c, a)],
+  ['nakedSingle', (c) => SolverNakedSingle.getHint(c)],
+  ['lockedPair', (c) => SolverLockedMult.getHint(c, 2)],
+  ['lockedTriple', (c) => SolverLockedMult.getHint(c, 3)],
+  ['lockedCanditates1', (c) => SolverLockedCanditates1.getHint(c)],
+  ['lockedCanditates2', (c) => SolverLockedCanditates2.getHint(c)],
+  ['nakedPair', (c) => SolverNakedMult.getHint(c, 2)],
+  ['nakedTriple', (c) => SolverNakedMult.getHint(c, 3)],
+  ['nakedQuad', (c) => SolverNakedMult.getHint(c, 4)],
+  ['hiddenPair', (c) => SolverHiddenMult.getHint(c, 2)],
+  ['hiddenTriple', (c) => SolverHiddenMult.getHint(c, 3)],
+  ['hiddenQuad', (c) => SolverHiddenMult.getHint(c, 4)],
+  ['swordfish', (c) => SolverSwordfish.getHint(c)],
+  ['xwing', (c) => SolverXWing.getHint(c)],
+  ['finned swordfish', (c) => SolverSwordfishExtra.getHint(c)],
+  ['skyscraper', (c) => SolverSkyscraper.getHint(c)],
+  ['finned xwing', (c) => SolverXWingExtra.getHint(c)],
+  ['xywing', (c) => SolverXYWing.getHint(c)],
+  ['wwing', (c) => SolverWWing.getHint(c)],
+  ['string2Kite', (c) => SolverString2Kite.getHint(c)],
+  ['bingo', (c, a) => HungryBingo.getHint(c, a)],
 ];
 
 /**
@@ -100,19 +102,36 @@ export class SudokuSolver {
     }
     if (!unsolved) return null;
     SudokuSolver.calcMasks(cells);
+    // the finders share one read of the board while it stands still; the singles read its digits alone
+    try {
+      CandidateBits.pin(cells);
+      const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
+      if (single) return single;
+      SudokuSolver.clearRuledOut(cells);
+      CandidateBits.notesChanged();
+      return SudokuSolver.findWithNotes(cells, answer, gameState);
+    } finally {
+      CandidateBits.unpin();
+    }
+  }
 
-    const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
-    if (single) return single;
-
+  /** Switches off the notes of empty cells that a digit in their row, column or box rules out. */
+  private static clearRuledOut(cells: HintBoard): void {
+    // every digit left on the board is correct by now, so the placed-digit masks are the ruling digits
+    const { rowMasks: rows, colMasks: cols, houMasks: boxes } = SudokuSolver;
     for (let r = 0; r < 9; r++) {
       for (let c = 0; c < 9; c++) {
         const cell = cells[r][c];
         if (cell.num !== -1) continue;
-        const allowed = SudokuSolver._getAdvMark(r, c, cells, answer);
-        for (let k = 0; k < 9; k++) if (!allowed[k]) cell.mark[k] = false;
+        const used = rows[r] | cols[c] | boxes[Utils.gongMap[r][c]];
+        if (used === 0) continue;
+        const mark = cell.mark;
+        for (let k = 0; k < 9; k++) if (used & (1 << k)) mark[k] = false;
       }
     }
+  }
 
+  private static findWithNotes(cells: HintBoard, answer: readonly number[], gameState: HintGame): HintResult | null {
     if (gameState.fullGirdIndex === 0) {
       const note = HungryWriteNote1.getHint(cells) ?? HungryWriteNote2.getHint(cells, answer);
       if (note) return note;
@@ -127,7 +146,7 @@ export class SudokuSolver {
       }
     }
     if (gameState.fullGirdIndex !== 1) return HungryBingo.getHint(cells, answer);
-    for (const find of CANDIDATE_CHAIN) {
+    for (const [, find] of CANDIDATE_CHAIN) {
       const hit = find(cells, answer);
       if (hit) return hit;
     }

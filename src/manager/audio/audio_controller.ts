@@ -1,4 +1,4 @@
-import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { Logger } from '../../toolkit/logger';
 import { SudokuSettingsType } from '../game/sudoku_settings_type';
 import { AudioCache } from './audio_cache';
@@ -40,7 +40,7 @@ export class AudioController {
   private readonly sfxCache: AudioCache;
   private currentSfxPlayer = 0;
   private settings: SoundSwitches | null = null;
-  private readonly settingTimers = new Set<Cancel>();
+  private readonly settingTimers = new TimerSlot();
   private disposed = false;
   // effects neither pause nor resume with the app; the listener only marks the attachment
   private readonly onLifecycle = () => {};
@@ -70,11 +70,9 @@ export class AudioController {
   attachSettings(settings: SoundSwitches): void {
     if (this.disposed) return;
     this.settings = settings;
-    const cancel = clock().after(SETTINGS_DELAY_MS, () => {
-      this.settingTimers.delete(cancel);
+    this.settingTimers.once(SETTINGS_DELAY_MS, () => {
       this.soundOn = settings.getGame(SudokuSettingsType.gameSound);
     });
-    this.settingTimers.add(cancel);
   }
 
   attachLifecycleNotifier(notifier: LifecycleValue): void {
@@ -98,8 +96,7 @@ export class AudioController {
     this.disposed = true;
     this.lifecycleNotifier?.removeListener(this.onLifecycle);
     this.lifecycleNotifier = null;
-    for (const cancel of this.settingTimers) cancel();
-    this.settingTimers.clear();
+    this.settingTimers.cancel();
     for (const player of this.players) player.dispose();
     this.backend.dispose();
   }

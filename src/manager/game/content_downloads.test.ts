@@ -5,7 +5,7 @@ import { MemoryBackend } from '../../toolkit/preference_store';
 import { isSafeEntryName, readZip } from './safe_zip';
 import { captureRun } from './testing/log_capture';
 import { isEventList, DOWNLOAD_START_MS, LIST_MAX_BYTES } from './content_downloads';
-import { memoryManager, servedFetch } from './testing/manager_fixtures';
+import { DiskAssets, memoryManager, servedFetch } from './testing/manager_fixtures';
 
 import type { ServedFiles } from './testing/manager_fixtures';
 
@@ -188,6 +188,15 @@ describe('downloads that misbehave', () => {
     run.clock.advance(DOWNLOAD_START_MS);
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith(stored));
     expect(lines).toEqual(['no net']);
+  });
+
+  it('a silent content server holds up nothing of the first load sequence', async () => {
+    const silent = vi.fn(() => new Promise<Response>(() => {}));
+    const { manager } = memoryManager({ assets: new DiskAssets(), fetch: silent as unknown as typeof fetch, baseUrl: base });
+    // the clock never moves here: the sequence must finish without any time limit running out
+    await manager.loadData();
+    expect([manager.isLoaded.value, silent.mock.calls.length]).toEqual([true, 1]);
+    manager.dispose();
   });
 
   it('a list past the size cap is refused as it arrives and never replaces the stored one', async () => {

@@ -112,4 +112,12 @@ describe('once-only flags and one-shot setters', () => {
     expect(fields).toEqual(keys);
     expect(backend.data.get('LocalDataType.firstRotate')).toBe(true);
   });
+
+  it('the first-launch, how-to-play and killer flags are set in the field and the store together', async () => {
+    const { manager: m, backend } = await bareManager();
+    m.setSudokuFirst(); m.setTutorMain(); m.setKillerFirst();
+    await flushWrites();
+    expect([m.tutorSudoku, m.tutorMain, m.tutorKiller]).toEqual([true, true, true]);
+    expect(['tutorSudoku', 'tutorMain', 'tutorKiller'].map((k) => backend.data.get(`LocalDataType.${k}`))).toEqual([true, true, true]);
+  });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { Logger } from '../../toolkit/logger';
 import {
   DAILY_PAGES, cupMonth, cupRowNum, cupYear, dayKey, daysInMonth, isAfter, localDate, monthKey, pageMonth, pageOf,
@@ -7,7 +8,6 @@ import {
 } from './daily_calendar';
 import { DailyPlayerCounts } from './daily_players';
 
-import type { Cancel } from '../../toolkit/clock';
 import type { AppLifecycleState, LifecycleValue } from '../../toolkit/lifecycle';
 import type { YearMonth } from './daily_calendar';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
@@ -60,7 +60,7 @@ export class SudokuDaily extends ChangeNotifier {
   private newCup: { year: number; month: number } | null = null;
 
   private readonly counts: DailyPlayerCounts;
-  private readonly timers = new Set<Cancel>();
+  private readonly timers = new TimerSlot();
   private reloadSerial = 0;
 
   constructor(readonly persistence: SudokuManagerPersistence) {
@@ -98,8 +98,7 @@ export class SudokuDaily extends ChangeNotifier {
   };
 
   override dispose(): void {
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
+    this.timers.cancel();
     this.lifecycle?.removeListener(this._handleAppLifecycle);
     this.lifecycle = null;
     super.dispose();
@@ -386,10 +385,6 @@ export class SudokuDaily extends ChangeNotifier {
   }
 
   private later(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.timers.delete(cancel);
-      fn();
-    });
-    this.timers.add(cancel);
+    this.timers.once(ms, fn);
   }
 }

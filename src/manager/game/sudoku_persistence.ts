@@ -238,8 +238,8 @@ export class SudokuStatisticsPersistence {
   saveIntByType(member: SudokuStatisticsType, value: number): Promise<void> {
     return this.access.setInt(statisticsKey(member), value);
   }
-  getIntByType(member: SudokuStatisticsType): Promise<number> {
-    return this.access.getInt(statisticsKey(member), 0);
+  getIntByType(member: SudokuStatisticsType, absent = 0): Promise<number> {
+    return this.access.getInt(statisticsKey(member), absent);
   }
   saveHistory(position: number, text: string): Promise<void> {
     return this.access.setString(`history${position}`, text);

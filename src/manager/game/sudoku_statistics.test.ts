@@ -242,14 +242,15 @@ describe('damaged store', () => {
     ['10^8', 100_000_000],
     ['1e20', 1e20],
     ['Infinity', Infinity],
-  ])('a stored counter of %s reads as no value, at once', async (_name, n) => {
+  ])('a stored counter of %s reads as no value, at once; the stored records give the count', async (_name, n) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const backend = new MemoryBackend();
-    seed(backend, [rec(0, 1, 2)]);
+    seed(backend, [rec(0, 1, 2), rec(1, 1, 2), rec(2, 1, 1)]);
+    backend.data.delete('history1'); // a gap a record far ahead once left
     backend.data.set('SudokuStatisticsType.historyNum', n);
     backend.data.set('SudokuStatisticsType.dailyNum', n);
     const s = await load(backend);
-    expect([s.historyNum, s.dailyNum, s.historyList.length]).toEqual([0, 0, 0]);
+    expect([s.historyNum, s.dailyNum, s.historyList.length, s.getGameNum(1)]).toEqual([3, 0, 3, 2]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ const log = new Logger('SudokuStatistics');
 
 /** How far past the counter a record may land; the positions between are kept as empty records. */
 export const HISTORY_GAP_MAX = 100;
+const NO_COUNT = -1;
 
 /** What a history record takes from the live game. */
 export interface HistoryGame {
@@ -81,14 +82,28 @@ export class SudokuStatistics extends ChangeNotifier {
   async loadStateFromPersistence(): Promise<void> {
     const p = this.persistence;
     const counts = await Promise.all([
-      p.getIntByType(SudokuStatisticsType.historyNum),
-      p.getIntByType(SudokuStatisticsType.dailyNum),
+      p.getIntByType(SudokuStatisticsType.historyNum, NO_COUNT),
+      p.getIntByType(SudokuStatisticsType.dailyNum, NO_COUNT),
       p.getIntByType(SudokuStatisticsType.cupNum),
     ]);
-    // the store reads a counter past the cap as no value: a damaged counter must not make the start read millions of keys
+    // the store reads a counter past the cap as no value: a damaged counter must not make the start read
+    // millions of keys, nor hide the records that are there
+    if (counts[0] === NO_COUNT) counts[0] = await this.countRecords('history', (i) => p.getHistory(i));
+    if (counts[1] === NO_COUNT) counts[1] = await this.countRecords('historydaily', (i) => p.getHistoryDaily(i));
     this.counters = counts.map((n) => Math.min(HISTORY_CAP, Math.max(0, n)));
     this.history = await this.loadList('history', this.historyNum, (i) => p.getHistory(i));
     this.daily = await this.loadList('historydaily', this.dailyNum, (i) => p.getHistoryDaily(i));
+  }
+
+  // Without a readable counter the records say how many there are: one past the last stored
+  // record, a gap no longer than a saved record can leave.
+  private async countRecords(prefix: string, read: (i: number) => Promise<string>): Promise<number> {
+    let count = 0;
+    for (let i = 0; i < HISTORY_CAP && i - count <= HISTORY_GAP_MAX; i++) {
+      if ((await read(i)) !== '') count = i + 1;
+    }
+    if (count > 0) log.warn(`${prefix} counter unreadable; ${count} found from the records`);
+    return count;
   }
 
   // A record that is missing or unreadable keeps its position as an empty record: positions

@@ -5,6 +5,8 @@ export interface BuiltInPuzzle {
   readonly solution: string;
 }
 
+// This board has a second solution; the two differ only in cells the guided script never lets the
+// player fill, so it is kept as it is, and it sits outside the libraries their uniqueness checks read.
 export const FIRST_TUTOR_PUZZLE: BuiltInPuzzle = {
   puzzle: '..7......39847651261.98237485.1.9723961327485723845196189653247432798651..6......',
   solution: '247531968398476512615982374854169723961327485723845196189653247432798651576214839',

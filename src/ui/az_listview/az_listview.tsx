@@ -15,6 +15,8 @@ export interface AzListViewProps {
   susItemBuilder?: ((index: number) => ReactNode) | null;
   /** the index bar's entries; every list of the game gives none */
   indexBarData?: readonly string[];
+  /** each item's height in pixels: the list then builds only the items on screen */
+  itemExtent?: (index: number) => number;
 }
 
 const SUS_ITEM_HEIGHT = 30;
@@ -23,7 +25,7 @@ const INDEX_BAR_ITEM_HEIGHT = 16;
 const NO_ENTRIES: readonly string[] = [];
 
 /** A list grouped by tags, with a floating group header and an index bar at its right edge. */
-export function AzListView({ data, itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, susItemBuilder, indexBarData = NO_ENTRIES }: AzListViewProps) {
+export function AzListView({ data, itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, susItemBuilder, indexBarData = NO_ENTRIES, itemExtent }: AzListViewProps) {
   const [own] = useState(() => ({
     scroll: new ItemScrollController(), positions: new ItemPositionsListener(), drag: new IndexBarDragNotifier(), bar: new IndexBarController(),
   }));
@@ -48,7 +50,7 @@ export function AzListView({ data, itemCount, itemBuilder, itemScrollController,
     <div data-testid="az-listview" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <SuspensionView
         data={data} itemCount={itemCount} itemBuilder={itemBuilder} susItemBuilder={susItemBuilder} susItemHeight={SUS_ITEM_HEIGHT}
-        itemScrollController={scroll} itemPositionsListener={positions} padding={padding}
+        itemScrollController={scroll} itemPositionsListener={positions} padding={padding} itemExtent={itemExtent}
       />
       <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
         <IndexBar data={indexBarData} width={INDEX_BAR_WIDTH} itemHeight={INDEX_BAR_ITEM_HEIGHT} indexBarDragNotifier={own.drag} controller={own.bar} />

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { ValueNotifier } from '../../toolkit/change_notifier';
 
 import type { ItemPosition } from './az_common';
 
 interface Scroller {
-  jumpTo(index: number): void;
+  jumpTo(index: number, alignment: number): void;
 }
 
 /** Makes the list it is attached to jump to an item. */
@@ -16,8 +16,9 @@ export class ItemScrollController {
     return this.list !== null;
   }
 
-  jumpTo({ index }: { index: number }): void {
-    this.list?.jumpTo(index);
+  /** `alignment`: where the item's top edge lands, as a fraction of the list's height from its top. */
+  jumpTo({ index, alignment = 0 }: { index: number; alignment?: number }): void {
+    this.list?.jumpTo(index, alignment);
   }
 
   /** @internal */
@@ -36,7 +37,21 @@ function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): 
 }
 
 /** A vertical list that jumps to an item index and reports which items are visible. */
-export function ScrollablePositionedList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId }: {
+export function ScrollablePositionedList(props: {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  itemScrollController: ItemScrollController;
+  itemPositionsListener: ItemPositionsListener;
+  padding?: CSSProperties['padding'];
+  style?: CSSProperties;
+  testId?: string;
+  /** each item's height in pixels: given, only the items on screen (and a margin) are built */
+  itemExtent?: (index: number) => number;
+}) {
+  return props.itemExtent ? <VirtualList {...props} itemExtent={props.itemExtent} /> : <FullList {...props} />;
+}
+
+function FullList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId }: {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   itemScrollController: ItemScrollController;
@@ -72,11 +87,11 @@ export function ScrollablePositionedList({ itemCount, itemBuilder, itemScrollCon
   }, [itemPositionsListener]);
   useEffect(() => {
     itemScrollController.attach({
-      jumpTo(index) {
+      jumpTo(index, alignment) {
         const el = box.current;
         const row = el?.children[0]?.children[index] as HTMLElement | undefined;
         if (!el || !row) return;
-        el.scrollTop = row.offsetTop;
+        el.scrollTop = row.offsetTop - alignment * el.clientHeight;
         report();
       },
     });
@@ -96,6 +111,97 @@ export function ScrollablePositionedList({ itemCount, itemBuilder, itemScrollCon
   return (
     <div ref={box} data-testid={testId} onScroll={report} style={{ position: 'relative', overflowY: 'auto', height: '100%', ...style }}>
       <div style={{ padding }}>{rows}</div>
+    </div>
+  );
+}
+
+/** The first index whose item reaches below `y`, over ascending item tops. */
+function firstBelow(tops: Float64Array, count: number, y: number): number {
+  let lo = 0, hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (tops[mid + 1]! <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The items from `first` to `last` (inclusive) that a list scrolled to `scroll` draws, with a margin of half a screen. */
+export function visibleRange(tops: Float64Array, count: number, scroll: number, view: number): [number, number] {
+  if (count === 0) return [0, -1];
+  const margin = view / 2;
+  const first = Math.min(count - 1, firstBelow(tops, count, scroll - margin));
+  let last = first;
+  while (last + 1 < count && tops[last + 1]! < scroll + view + margin) last++;
+  return [first, last];
+}
+
+function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId, itemExtent }: {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  itemScrollController: ItemScrollController;
+  itemPositionsListener: ItemPositionsListener;
+  padding?: CSSProperties['padding'];
+  style?: CSSProperties;
+  testId?: string;
+  itemExtent: (index: number) => number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  // tops[i] is item i's top edge; tops[count] the end of the list
+  const tops = useMemo(() => {
+    const t = new Float64Array(itemCount + 1);
+    for (let i = 0; i < itemCount; i++) t[i + 1] = t[i]! + itemExtent(i);
+    return t;
+  }, [itemCount, itemExtent]);
+  const [range, setRange] = useState<[number, number]>([0, -1]);
+  const update = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    const view = el.clientHeight, scroll = el.scrollTop - (inner.current?.offsetTop ?? 0);
+    const next = view === 0 ? ([0, -1] as [number, number]) : visibleRange(tops, itemCount, scroll, view);
+    setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+    if (view === 0) return;
+    const positions: ItemPosition[] = [];
+    for (let i = firstBelow(tops, itemCount, scroll); i < itemCount && tops[i]! < scroll + view; i++) {
+      positions.push({ index: i, itemLeadingEdge: (tops[i]! - scroll) / view, itemTrailingEdge: (tops[i + 1]! - scroll) / view });
+    }
+    const notifier = itemPositionsListener.itemPositions;
+    if (!samePositions(notifier.value, positions)) notifier.value = positions;
+  }, [tops, itemCount, itemPositionsListener]);
+  useEffect(() => {
+    itemScrollController.attach({
+      jumpTo(index, alignment) {
+        const el = box.current;
+        if (!el || index < 0 || index >= itemCount) return;
+        el.scrollTop = (inner.current?.offsetTop ?? 0) + tops[index]! - alignment * el.clientHeight;
+        update();
+      },
+    });
+    return () => itemScrollController.attach(null);
+  }, [itemScrollController, update, tops, itemCount]);
+  useLayoutEffect(update, [update]);
+  useEffect(() => {
+    const Observer = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    const el = box.current;
+    if (!Observer || !el) return;
+    const observer = new Observer(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [update]);
+  const rows: ReactNode[] = [];
+  for (let i = range[0]; i <= range[1]; i++) {
+    rows.push(
+      <div key={i} data-index={i} style={{ position: 'absolute', left: 0, right: 0, top: tops[i], height: tops[i + 1]! - tops[i]! }}>
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={box} data-testid={testId} onScroll={update} style={{ position: 'relative', overflowY: 'auto', height: '100%', ...style }}>
+      <div style={{ padding }}>
+        <div ref={inner} style={{ position: 'relative', height: tops[itemCount] }}>{rows}</div>
+      </div>
     </div>
   );
 }

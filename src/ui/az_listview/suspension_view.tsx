@@ -14,6 +14,8 @@ export interface SuspensionViewProps {
   itemScrollController: ItemScrollController;
   itemPositionsListener: ItemPositionsListener;
   padding?: CSSProperties['padding'];
+  /** each item's height in pixels, for a list that builds only what is on screen */
+  itemExtent?: (index: number) => number;
 }
 
 function FloatingHeader({ data, itemCount, susItemBuilder, susItemHeight, listener, viewHeight }: {
@@ -36,7 +38,7 @@ function FloatingHeader({ data, itemCount, susItemBuilder, susItemHeight, listen
 
 /** The list of items with their group headers, and the header of the topmost group floating above. */
 export function SuspensionView(props: SuspensionViewProps) {
-  const { data, itemCount, itemBuilder, susItemBuilder, susItemHeight, itemScrollController, itemPositionsListener, padding } = props;
+  const { data, itemCount, itemBuilder, susItemBuilder, susItemHeight, itemScrollController, itemPositionsListener, padding, itemExtent } = props;
   const box = useRef<HTMLDivElement>(null);
   if (itemCount === 0) return <div />;
   const row = (i: number) =>
@@ -49,7 +51,7 @@ export function SuspensionView(props: SuspensionViewProps) {
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <ScrollablePositionedList
-        itemCount={itemCount} itemBuilder={row} padding={padding} testId="az-list"
+        itemCount={itemCount} itemBuilder={row} padding={padding} testId="az-list" itemExtent={itemExtent}
         itemScrollController={itemScrollController} itemPositionsListener={itemPositionsListener}
       />
       {susItemBuilder && (

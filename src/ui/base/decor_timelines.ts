@@ -1,20 +1,22 @@
 import { AnimationController, CurvedAnimation } from '../../toolkit/animation_controller';
-import { clock, type Cancel } from '../../toolkit/clock';
 import { Curves, lerp } from '../../toolkit/curves';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 /** `MyBgAnim`: 50 ms after start the block sweeps down in 500 ms (ease-out cubic). */
 export class BgSweep {
   readonly controller = new AnimationController({ durationMs: 500 });
   readonly animation = new CurvedAnimation(this.controller, Curves.easeOutCubic);
-  private cancelStart: Cancel | null = null;
+  private readonly startTimer = new TimerSlot();
+  private started = false;
 
   start(): void {
-    this.cancelStart ??= clock().after(50, () => this.controller.forward());
+    if (this.started) return;
+    this.started = true;
+    this.startTimer.once(50, () => this.controller.forward());
   }
 
   dispose(): void {
-    this.cancelStart?.();
-    this.cancelStart = null;
+    this.startTimer.cancel();
     this.controller.dispose();
   }
 }
@@ -29,8 +31,8 @@ export function bgBands(value: number): { blockHeight: number; gradientHeight: n
 export class ButtonPulse {
   readonly controller = new AnimationController({ durationMs: 500 });
   private readonly curve = new CurvedAnimation(this.controller, Curves.easeOut);
-  private cancelPeriodic: Cancel | null = null;
-  private cancelPulse: Cancel | null = null;
+  private readonly periodic = new TimerSlot();
+  private readonly pulse = new TimerSlot();
 
   constructor() {
     this.controller.addStatusListener((status) => {
@@ -43,40 +45,38 @@ export class ButtonPulse {
   }
 
   start(): void {
-    if (this.cancelPeriodic) return;
+    if (this.periodic.isActive) return;
     this.schedulePulse();
-    this.cancelPeriodic = clock().every(2000, () => this.schedulePulse());
+    this.periodic.periodic(2000, () => this.schedulePulse());
   }
 
   dispose(): void {
-    this.cancelPeriodic?.();
-    this.cancelPulse?.();
-    this.cancelPeriodic = this.cancelPulse = null;
+    this.periodic.cancel();
+    this.pulse.cancel();
     this.controller.dispose();
   }
 
   private schedulePulse(): void {
-    this.cancelPulse = clock().after(1000, () => this.controller.forward());
+    this.pulse.once(1000, () => this.controller.forward());
   }
 }
 
 /** `MyLottie`: each play takes 1 s, then rests on its last frame until the next 1700 ms tick. */
 export class LottieReplay {
   readonly controller = new AnimationController({ durationMs: 1000 });
-  private cancelTimer: Cancel | null = null;
+  private readonly timer = new TimerSlot();
 
   start(): void {
-    if (this.cancelTimer) return;
+    if (this.timer.isActive) return;
     this.controller.forward();
-    this.cancelTimer = clock().every(1700, () => {
+    this.timer.periodic(1700, () => {
       this.controller.reset();
       this.controller.forward();
     });
   }
 
   dispose(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.timer.cancel();
     this.controller.dispose();
   }
 }
@@ -95,7 +95,7 @@ export function loadingOpacity(index: number): number {
 export class LoadingWave {
   readonly controller = new AnimationController({ durationMs: 160 });
   private step = 1;
-  private cancelTimer: Cancel | null = null;
+  private readonly timer = new TimerSlot();
 
   constructor(readonly index: number) {}
 
@@ -104,14 +104,13 @@ export class LoadingWave {
   }
 
   start(): void {
-    if (this.cancelTimer) return;
+    if (this.timer.isActive) return;
     if (this.index === 0) this.controller.forward();
-    this.cancelTimer = clock().every(80, () => this.tick());
+    this.timer.periodic(80, () => this.tick());
   }
 
   dispose(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.timer.cancel();
     this.controller.dispose();
   }
 

@@ -1,14 +1,15 @@
 import { AnimationController, CurvedAnimation } from '../../toolkit/animation_controller';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
 import { Curves, lerp } from '../../toolkit/curves';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { CupFlags } from './view_fields';
 
 /** `MyCupAnim`: the cup grows in 400 ms; after 1 s the stars switch to their sparkle. */
 export class CupGrow extends ChangeNotifier {
   readonly controller = new AnimationController({ durationMs: 400 });
-  private cancelTimer: Cancel | null = null;
+  private readonly sparkleTimer = new TimerSlot();
+  private started = false;
   private hidden = false;
   private sparkle = false;
 
@@ -25,9 +26,10 @@ export class CupGrow extends ChangeNotifier {
   }
 
   start(): void {
-    if (this.cancelTimer) return;
+    if (this.started) return;
+    this.started = true;
     this.controller.forward();
-    this.cancelTimer = clock().after(1000, () => {
+    this.sparkleTimer.once(1000, () => {
       this.sparkle = true;
       this.notifyListeners();
     });
@@ -41,8 +43,7 @@ export class CupGrow extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.sparkleTimer.cancel();
     this.controller.dispose();
     super.dispose();
   }
@@ -132,7 +133,7 @@ export interface ChestLayout {
  */
 export class ChestFlight extends ChangeNotifier {
   readonly controller = new AnimationController({ durationMs: 400 });
-  private cancelStart: Cancel | null = null;
+  private readonly startTimer = new TimerSlot();
   private flying = false;
   private finished = false;
   private started = false;
@@ -160,9 +161,8 @@ export class ChestFlight extends ChangeNotifier {
   }
 
   start(): void {
-    if (this.cancelStart || this.started) return;
-    this.cancelStart = clock().after(this.layout.smallScreen ? 100 : 1100, () => {
-      this.cancelStart = null;
+    if (this.startTimer.isActive || this.started) return;
+    this.startTimer.once(this.layout.smallScreen ? 100 : 1100, () => {
       this.started = true;
       this.controller.forward();
       this.notifyListeners();
@@ -172,8 +172,7 @@ export class ChestFlight extends ChangeNotifier {
   /** On each update of the dialog: the first exit flag starts the flight; later ones change nothing. */
   onUpdate(isExitAnim: boolean): boolean {
     if (!isExitAnim || this.flying) return false;
-    this.cancelStart?.();
-    this.cancelStart = null;
+    this.startTimer.cancel();
     this.controller.reset();
     this.flying = true;
     this.controller.forward();
@@ -196,8 +195,7 @@ export class ChestFlight extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancelStart?.();
-    this.cancelStart = null;
+    this.startTimer.cancel();
     this.controller.dispose();
     super.dispose();
   }

@@ -16,11 +16,13 @@ import type { StackNavigator } from '../../toolkit/navigator';
 
 export const TUTOR_RESULT_IMAGE = 'assets/images/tutor/level_tc_zan.png';
 export const TUTOR_NOTICE_DELAY_MS = 1100;
+/** a short notice */
+export const TUTOR_NOTICE_SHOW_MS = 2000;
 
 /** The notice after the second game, 1100 ms after the card closed. */
 export function scheduleTutorNotice(tutorialGame: number, texts: Pick<GalleryTexts, 'newStartLevelInfo2'>): void {
   if (tutorialGame === 0) return;
-  clock().after(TUTOR_NOTICE_DELAY_MS, () => showToast(texts.newStartLevelInfo2));
+  clock().after(TUTOR_NOTICE_DELAY_MS, () => showToast(texts.newStartLevelInfo2, TUTOR_NOTICE_SHOW_MS, { background: '#323448', fontSize: r(20), centred: true }));
 }
 
 export function DialogTutorResult({ callback, run }: { callback: () => void; run: DialogRun }) {

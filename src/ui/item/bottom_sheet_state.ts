@@ -3,8 +3,9 @@
 
 import { markLevelFlurry, type LevelEvent } from '../../base/analytics_flurry';
 import { GameInfo } from '../../logic/game_info';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { StackNavigator, RouteHandle } from '../../toolkit/navigator';
 
@@ -134,11 +135,11 @@ export interface BubbleFields {
 
 /** The module's bubble timer and view-logged flag, alive for the whole run. */
 export class ChooserBubble {
-  private cancelTimer: Cancel | null = null;
+  private readonly timer = new TimerSlot();
   viewLogged = false;
 
   get isTimerActive(): boolean {
-    return this.cancelTimer !== null;
+    return this.timer.isActive;
   }
 
   /** A fresh opening: bubble hidden, view event not yet sent. */
@@ -158,9 +159,8 @@ export class ChooserBubble {
 
   /** The end of a fade: after a fade-in the bubble waits 1 s, then hides. */
   onFadeEnd(fields: BubbleFields, rebuild: () => void): void {
-    if (fields.isShowInfo !== true || this.cancelTimer !== null) return;
-    this.cancelTimer = clock().after(BUBBLE_SHOW_MS, () => {
-      this.cancelTimer = null;
+    if (fields.isShowInfo !== true || this.timer.isActive) return;
+    this.timer.once(BUBBLE_SHOW_MS, () => {
       fields.isShowInfo = false;
       fields.sheetOpacity = 0.0;
       rebuild();
@@ -169,8 +169,7 @@ export class ChooserBubble {
 
   /** The chooser closed: a running timer must not rebuild what is gone. */
   cancel(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.timer.cancel();
   }
 }
 

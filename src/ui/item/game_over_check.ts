@@ -5,7 +5,7 @@
 import { GameType, LocalDataType, SudokuGameStatus } from '../../base/enums';
 import { bookLoss, bookWin } from '../../manager/game/result_booking';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
-import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { Logger } from '../../toolkit/logger';
 import { levelEndAnalytics, winAnalytics, type CheckAnalytics } from './game_over_check_analytics';
 
@@ -81,6 +81,7 @@ function isRecorded(type: number): boolean {
  */
 export class GameOverCheck {
   private readonly cancels = new Set<() => void>();
+  private readonly timers = new TimerSlot();
   private failDialog: FailDialogHandle | null = null;
   private disposed = false;
 
@@ -250,11 +251,9 @@ export class GameOverCheck {
 
   private after(ms: number, fn: () => void): void {
     if (this.disposed) return;
-    const cancel = clock().after(ms, () => {
-      this.cancels.delete(cancel);
+    this.timers.once(ms, () => {
       if (!this.disposed) fn();
     });
-    this.cancels.add(cancel);
   }
 
   /** Cancels the delayed steps and drops a pending reward. */
@@ -262,6 +261,7 @@ export class GameOverCheck {
     this.disposed = true;
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
+    this.timers.cancel();
   }
 }
 

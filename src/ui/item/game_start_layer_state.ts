@@ -4,7 +4,8 @@
 
 import { GameLevel, GameType } from '../../base/enums';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
-import { clock, type Cancel } from '../../toolkit/clock';
+import type { Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { GameState } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
@@ -74,6 +75,7 @@ export interface StartPorts {
 
 export class GameStartLogic {
   private readonly cancels = new Set<Cancel>();
+  private readonly timers = new TimerSlot();
   private disposed = false;
   private hadEnteredBefore = false;
   private offer: { close(): void } | null = null;
@@ -111,17 +113,15 @@ export class GameStartLogic {
       host.showLoading(() => {
         void platform.showInterAds();
         let ticks = 0;
-        const cancel = clock().every(RETURN_POLL_MS, () => {
+        this.timers.periodic(RETURN_POLL_MS, (stop) => {
           ticks++;
           if (ticks < RETURN_MIN_TICKS || m.isPaused) return;
-          cancel();
-          this.cancels.delete(cancel);
+          stop();
           if (this.disposed) return;
           // the clock held for the interstitial runs again when the app is back in front
           if (!time.isPauseDialog) time._gaming();
           void this.showDialogHint();
         });
-        this.cancels.add(cancel);
       });
     } else {
       if (this.disposed) return;
@@ -274,16 +274,15 @@ export class GameStartLogic {
   }
 
   private after(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.cancels.delete(cancel);
+    this.timers.once(ms, () => {
       if (!this.disposed) fn();
     });
-    this.cancels.add(cancel);
   }
 
   dispose(): void {
     this.disposed = true;
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
+    this.timers.cancel();
   }
 }

@@ -2,7 +2,7 @@
 // hold, fade out, then the reveal and the clock) and the end-of-game message.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { getPercent } from '../../util/utils';
 
 import type { GameState } from '../../logic/game_state';
@@ -22,7 +22,7 @@ export class DailyPercentState extends ChangeNotifier {
   isCatcherInserted = false;
   private finished = false;
   private removed = false;
-  private cancelTimer: Cancel | null = null;
+  private readonly timer = new TimerSlot();
 
   constructor(private readonly game: GameState, private readonly time: TimeState) {
     super();
@@ -54,8 +54,7 @@ export class DailyPercentState extends ChangeNotifier {
   finshAction(): void {
     if (this.removed || this.finished) return;
     this.finished = true;
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.timer.cancel();
     this.game.showAllStartAnim();
     this.phase = 'done';
     this.time.gameStart();
@@ -64,16 +63,14 @@ export class DailyPercentState extends ChangeNotifier {
   }
 
   private schedule(ms: number, fn: () => void): void {
-    this.cancelTimer = clock().after(ms, () => {
-      this.cancelTimer = null;
+    this.timer.restart(ms, () => {
       if (!this.removed) fn();
     });
   }
 
   /** The view is removed: a pop-up cut short restarts a paused clock from 0. */
   override dispose(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.timer.cancel();
     this.removed = true;
     if (!this.finished && this.isCatcherInserted) {
       this.isCatcherInserted = false;
@@ -114,7 +111,7 @@ export class EndPercentState extends ChangeNotifier {
   text: EndPercentText | null = null;
   /** true from the trigger until the fade-in has run; read on the board's next rebuild */
   isShowing = false;
-  private cancelTimer: Cancel | null = null;
+  private readonly timer = new TimerSlot();
 
   constructor(private readonly game: GameState, private readonly time: TimeState) {
     super();
@@ -126,16 +123,13 @@ export class EndPercentState extends ChangeNotifier {
     this.text = describeEndPercent(this.game.error, this.time.timing, this.game.starTime);
     this.isShowing = true;
     this.notifyListeners();
-    this.cancelTimer?.();
-    this.cancelTimer = clock().after(END_FADE_MS, () => {
-      this.cancelTimer = null;
+    this.timer.restart(END_FADE_MS, () => {
       this.isShowing = false; // no notify: the message stays until the board rebuilds
     });
   }
 
   override dispose(): void {
-    this.cancelTimer?.();
-    this.cancelTimer = null;
+    this.timer.cancel();
     super.dispose();
   }
 }

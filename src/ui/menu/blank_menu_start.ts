@@ -2,7 +2,8 @@
 // start steps once per run (the flag lives on the manager, since the page is rebuilt freely).
 
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { getWeekNumber } from '../../util/utils';
 import { asMenuManager, dailySetABTest, setFirstWeekNum, type MenuDaily } from './menu_ports';
 
@@ -57,8 +58,8 @@ type SudokuDaily = MenuDaily;
 
 /** `_BlankMenuState`: owns the start timers; `dispose` cancels them. */
 export class BlankMenuStart {
-  private readonly timers = new Set<Cancel>();
-  private cancelPoll: Cancel | null = null;
+  private readonly timers = new TimerSlot();
+  private readonly poll = new TimerSlot();
   private stepsRun = false;
   private disposed = false;
   private readonly mountedAt = clock().now();
@@ -79,17 +80,14 @@ export class BlankMenuStart {
     });
     // the host's grace counts from the page's first build, so a late data load does not add to it
     const wait = Math.max(0, POLL_DELAY_MS - (clock().now() - this.mountedAt));
-    this.after(wait, () => {
-      this.cancelPoll = clock().every(POLL_MS, () => this.ask());
-      this.timers.add(this.cancelPoll);
-    });
+    this.after(wait, () => this.poll.periodic(POLL_MS, () => this.ask()));
   }
 
   private ask(): void {
     void this.objects.platform.isRequestFinish().then(
       (finished) => {
         if (!finished || this.stepsRun || this.disposed) return;
-        this.cancelPoll?.();
+        this.poll.cancel();
         this.initAciton();
       },
       () => {},
@@ -146,15 +144,11 @@ export class BlankMenuStart {
 
   dispose(): void {
     this.disposed = true;
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
+    this.timers.cancel();
+    this.poll.cancel();
   }
 
   private after(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.timers.delete(cancel);
-      fn();
-    });
-    this.timers.add(cancel);
+    this.timers.once(ms, fn);
   }
 }

@@ -10,10 +10,10 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { clock, type Cancel } from '../../toolkit/clock';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { getPersonNum } from '../../util/utils';
 import { MessageBorderDaily } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
@@ -50,7 +50,7 @@ class DailyMenuState {
   isSheetShow = false;
   isDailyShown = false;
   private sheet: DialogRun | null = null;
-  private turnTimer: Cancel | null = null;
+  private readonly turnTimer = new TimerSlot();
 
   openSheet(run: DialogRun): void {
     this.sheet = run;
@@ -72,16 +72,11 @@ class DailyMenuState {
 
   /** Runs `fn` 200 ms from now; a newer call replaces an older one. */
   later(fn: () => void): void {
-    this.turnTimer?.();
-    this.turnTimer = clock().after(TURN_MS, () => {
-      this.turnTimer = null;
-      fn();
-    });
+    this.turnTimer.restart(TURN_MS, fn);
   }
 
   dispose(): void {
-    this.turnTimer?.();
-    this.turnTimer = null;
+    this.turnTimer.cancel();
   }
 }
 

@@ -21,7 +21,7 @@ import { useToolActions } from '../item/tools/tool_actions_view';
 import { describeStateRow } from '../item/state_row/state_describer';
 import { getError, getLevelName, getScoreNew, getTimer } from '../item/state_row/state_zone';
 import { useTexts } from '../dialog/dialog_pause';
-import { hintCoachTop, landscapeGeometry, topBarHeight, type GameMenuLayout } from './game_menu_layout';
+import { hintCoachTop, landscapeGeometry, topBarHeight, tutorHandPositions, type GameMenuLayout } from './game_menu_layout';
 
 import type { GameManagerView } from '../../logic/game_host';
 import type { GameState } from '../../logic/game_state';
@@ -163,6 +163,23 @@ function PadArea({ state, checks, layout, portrait, boardLeft, boardScale }: {
     : <>{getAllZoneNew({ ...common, boardLeft, boardScale })}</>;
 }
 
+/** The guided games' hand positions and instruction line, placed for this body. */
+function TutorBodyPlaces({ layout, extra }: { layout: GameMenuLayout; extra: number }) {
+  const c = useDesignCanvas();
+  const platform = read(Platform);
+  const unit = c.r(1);
+  const flags = { isNarrowScreen: platform.isNarrowScreen, isShortScreen: platform.isShortScreen };
+  const hands = tutorHandPositions(layout, extra, flags, c.w(240) / unit);
+  const lineGap = flags.isNarrowScreen || flags.isShortScreen ? 40 : 50;
+  return (
+    <TutorBodyOverlays
+      tops={hands.tops.map((t) => t * unit)}
+      lefts={hands.lefts.map((l) => l * unit)}
+      lineTop={c.r(494 + layout.padGap + 5 + extra + lineGap)}
+    />
+  );
+}
+
 /** The portrait body: the board block, the switch row and the pad area in a column. */
 export function GamePortraitBody({ state, checks, layout }: { state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout }) {
   const c = useDesignCanvas();
@@ -190,7 +207,7 @@ export function GamePortraitBody({ state, checks, layout }: { state: GameMenuSta
         </div>
       </div>
       <LightningMessage game={state.game} portrait style={{ top: c.r(445), right: (c.w(480) - c.r(478)) / 2 + c.r(5) }} />
-      <TutorBodyOverlays layout={layout} />
+      <TutorBodyPlaces layout={layout} extra={extra} />
     </div>
   );
 }

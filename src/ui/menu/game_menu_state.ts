@@ -5,7 +5,7 @@
 import { GameLevel, GameType } from '../../base/enums';
 import { AutoButtonState } from '../../logic/auto_button_state';
 import { GameState } from '../../logic/game_state';
-import { TimerSlot } from '../../logic/timer_slot';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { TimeState } from '../../logic/time_state';
 import { clock } from '../../toolkit/clock';
 import { secureRandom } from '../../toolkit/random';

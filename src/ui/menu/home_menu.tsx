@@ -20,6 +20,7 @@ import { turnScreen } from '../base/screen_turn';
 import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
+import { startEventDialogTimers } from './home_menu_events';
 import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
 import { asMenuManager, getBarinScore, setFirstTutor, setNowWeekNum, type MenuManager } from './menu_ports';
 
@@ -91,6 +92,24 @@ export function MainMenu(_props: ScreenProps) {
       })
       .finally(() => (weekBusy.current = false));
   });
+
+  // each build of the middle area: the event start notice at 200 ms and the end summary at 2 s
+  const eventTimers = useRef(new Set<() => void>());
+  useEffect(() => {
+    const cancel = startEventDialogTimers(manager, {
+      location: () => NavKey.navKey.location,
+      isReportOpen: () => reportShown.current,
+      showInfo: (kind) => void import('../dialog/dialog_activity_new_info').then((d) => d.showDialogActivityNewInfo(NavKey.navKey, kind)),
+    });
+    eventTimers.current.add(cancel);
+  });
+  useEffect(() => {
+    const timers = eventTimers.current;
+    return () => {
+      for (const cancel of timers) cancel();
+      timers.clear();
+    };
+  }, []);
 
   // the safe-area probe: what the safe area takes from the canvas width
   const probe = useRef<HTMLDivElement>(null);

@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 
+import { InfoType } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
@@ -21,6 +22,7 @@ import { PreloadFileImage } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
 import { formatHomeDate } from './home_date_format';
 import { tapDailyCard } from './home_menu_daily_tap';
+import { isEventStarted } from './home_menu_events';
 import { describeMid, eventColors } from './home_menu_layout';
 import { asMenuManager, setEventPageOpen, type MenuDaily } from './menu_ports';
 
@@ -83,10 +85,6 @@ export function DailyCard({ textScale }: { textScale: number }) {
   );
 }
 
-function isStarted(event: ActivityData): boolean {
-  const start = new Date(event.startTime.replace(' ', 'T')).getTime();
-  return Number.isFinite(start) && clock().now() > start;
-}
 
 /** The current event's card: art, name, countdown and the coming-soon tag. */
 export function EventCard({ event, textScale }: { event: ActivityData; textScale: number }) {
@@ -96,16 +94,16 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
   const audio = read(AudioController);
   const countdown = useValue(manager.activityTimeText);
   const colors = eventColors(event.level as Record<string, string>);
-  const local = event.eventLocal[t.localeName];
-  const name = typeof local === 'string' ? local : event.eventName;
+  const name = event.getEventName(t.localeName);
   const onTap = () => {
     if (manager.isClickCool() || platform.fakeLoadingShown) return;
-    if (isStarted(event)) {
+    if (isEventStarted(event.startTime, clock().now())) {
       setEventPageOpen(manager, true);
       audio.playSfx(SfxType.button);
       NavKey.navKey.push('/eventNew');
+      return;
     }
-    // the "soon" notice comes with the event dialogs
+    void import('../dialog/dialog_activity_new_info').then((d) => d.showDialogActivityNewInfo(NavKey.navKey, InfoType.soon));
   };
   return (
     <div data-testid="home-event-card" style={{ position: 'relative', width: r(CARD_W), height: r(CARD_H) }}>

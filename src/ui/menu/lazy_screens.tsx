@@ -1,5 +1,9 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { recoveryTexts } from '../../gen_l10n/recovery_texts';
+import { reportFault } from '../../toolkit/fault_report';
+
 import type { ScreenProps } from './pending_screens';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
@@ -19,10 +23,12 @@ const loaders = {
   daily: () => import('./daily_menu').then((m) => ({ default: m.DailyMenu })),
   tutorNew: () => import('./tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
   tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
+  eventNew: () => import('./event_new_menu').then((m) => ({ default: m.EventNewMenu })),
   cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
   share: () => import('./share_menu').then((m) => ({ default: m.ShareMenu })),
   event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
   battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
+  math: () => import('./math_menu').then((m) => ({ default: m.MathMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -31,7 +37,7 @@ const preloads: Array<() => Promise<unknown>> = [];
 // Our own lazy wrapper rather than React.lazy: Suspense reveals resolved content on a timer, which
 // would hold a screen back whenever timers wait (a paused page clock), and a preloaded module
 // here renders at once on first use.
-function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
+export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<unknown> | null = null;
   const preload = () => (pending ??= load().then((m) => { loaded = m.default; }, (error: unknown) => {
@@ -40,15 +46,31 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>
   }));
   function LazyScreenView(props: ScreenProps) {
     const [, setLoaded] = useState(loaded !== null);
+    // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (loaded !== null) return;
       let live = true;
-      preload().then(() => live && setLoaded(true), (error: unknown) => console.error(`screen failed to load: ${String(error)}`));
+      preload().then(
+        () => live && setLoaded(true),
+        (error: unknown) => {
+          reportFault('screen failed to load', error);
+          if (live) setFailed(true);
+        },
+      );
       return () => {
         live = false;
       };
-    }, []);
-    return loaded === null ? null : createElement(loaded, props);
+    }, [attempt]);
+    if (loaded !== null) return createElement(loaded, props);
+    if (!failed) return null;
+    return createElement(ScreenLoadFailed, {
+      retry: () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
   }
   preloads.push(preload);
   return LazyScreenView;
@@ -68,12 +90,34 @@ export const ThemeMenu = lazyScreen(loaders.theme);
 export const DailyMenu = lazyScreen(loaders.daily);
 export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
+export const EventNewMenu = lazyScreen(loaders.eventNew);
 export const CupMenu = lazyScreen(loaders.cup);
 export const ShareMenu = lazyScreen(loaders.share);
 export const EventMenu = lazyScreen(loaders.event);
 export const FightMainMenu = lazyScreen(loaders.battle);
+export const MathMenu = lazyScreen(loaders.math);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
   for (const preload of preloads) preload().catch(() => {});
+}
+
+function ScreenLoadFailed({ retry }: { retry: () => void }) {
+  const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
+  return (
+    <div
+      data-testid="screen-load-failed"
+      role="alert"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#222', fontFamily: 'sans-serif', fontSize: 16 }}
+    >
+      <div>{texts.screenNotLoaded}</div>
+      <button
+        data-testid="screen-load-retry"
+        onClick={retry}
+        style={{ fontSize: 16, padding: '8px 24px', borderRadius: 20, border: 'none', background: '#3a6df0', color: '#fff' }}
+      >
+        {texts.retry}
+      </button>
+    </div>
+  );
 }

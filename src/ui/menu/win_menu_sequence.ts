@@ -2,7 +2,8 @@
 // celebration. The celebration flag outlives a rebuild of the same result.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { rateDateText, type ResultManagerPort } from './win_new_ports';
 
 export const WIN_MENU_OPENING_MS = 20;
@@ -20,7 +21,7 @@ export interface WinMenuSequencePorts {
 export class WinMenuSequence extends ChangeNotifier {
   /** the Lottie animations are shown while this is set */
   celebration = false;
-  private timers: Cancel[] = [];
+  private readonly timers = new TimerSlot();
   private run = 0;
 
   startIfFresh(ports: WinMenuSequencePorts): boolean {
@@ -58,15 +59,13 @@ export class WinMenuSequence extends ChangeNotifier {
 
   stop(): void {
     this.run++;
-    for (const cancel of this.timers.splice(0)) cancel();
+    this.timers.cancel();
   }
 
   private after(run: number, ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.timers = this.timers.filter((c) => c !== cancel);
+    this.timers.once(ms, () => {
       if (run === this.run) fn();
     });
-    this.timers.push(cancel);
   }
 }
 

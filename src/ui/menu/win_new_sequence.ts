@@ -3,7 +3,8 @@
 // screen neither restarts nor loses it; the screen starts it once per fresh result.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { rateDateText, type ResultManagerPort } from './win_new_ports';
 
 export const OPENING_MS = 20;
@@ -45,7 +46,7 @@ export class WinNewSequence extends ChangeNotifier {
   isRate = false;
 
   private ports: WinNewSequencePorts | null = null;
-  private timers: Cancel[] = [];
+  private readonly timers = new TimerSlot();
   private run = 0;
 
   /** Taps are ignored while this is true. */
@@ -81,7 +82,7 @@ export class WinNewSequence extends ChangeNotifier {
   /** The screen is gone: the steps still to come are skipped. */
   stop(): void {
     this.run++;
-    for (const cancel of this.timers.splice(0)) cancel();
+    this.timers.cancel();
   }
 
   override dispose(): void {
@@ -94,11 +95,9 @@ export class WinNewSequence extends ChangeNotifier {
   }
 
   private after(run: number, ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.timers = this.timers.filter((c) => c !== cancel);
+    this.timers.once(ms, () => {
       if (run === this.run) fn();
     });
-    this.timers.push(cancel);
   }
 
   private opening(run: number): void {

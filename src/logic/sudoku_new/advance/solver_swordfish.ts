@@ -1,4 +1,4 @@
-import { combinations } from '../board_scan';
+import { CandidateBits, LOWEST_BIT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -9,12 +9,30 @@ import type { HintBoard } from '../hint_game';
 /** Swordfish: three base lines whose candidates of a digit lie in exactly three cover lines. */
 export class SolverSwordfish {
   static getHint(cells: HintBoard): HintResult | null {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverSwordfish.findHint(cells);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard): HintResult | null {
     for (const flag of [0, 1]) {
       for (let d = 0; d < 9; d++) {
         const masks = lineMasks(cells, flag === 0 ? PosType.row : PosType.col, d);
-        for (const [l1, l2, l3] of combinations(3)) {
-          const hit = SolverSwordfish.searchIn(masks, flag, d, l1, l2, l3);
-          if (hit) return hit;
+        // lines with two or three candidates can be base lines
+        let bases = 0;
+        for (let l = 0; l < 9; l++) if (masks[l] && bitCount(masks[l]) <= 3 && masks[l] & (masks[l] - 1)) bases |= 1 << l;
+        if (bitCount(bases) < 3) continue;
+        // every three base lines in lexicographic order
+        for (let m1 = bases; m1; m1 &= m1 - 1) {
+          for (let m2 = m1 & (m1 - 1); m2; m2 &= m2 - 1) {
+            for (let m3 = m2 & (m2 - 1); m3; m3 &= m3 - 1) {
+              const hit = SolverSwordfish.searchIn(masks, flag, d, LOWEST_BIT[m1], LOWEST_BIT[m2], LOWEST_BIT[m3]);
+              if (hit) return hit;
+            }
+          }
         }
       }
     }
@@ -26,7 +44,7 @@ export class SolverSwordfish {
     return SolverSwordfish.searchIn(lineMasks(cells, flag === 0 ? PosType.row : PosType.col, d), flag, d, l1, l2, l3);
   }
 
-  private static searchIn(masks: readonly number[], flag: number, d: number, l1: number, l2: number, l3: number): HintResult | null {
+  private static searchIn(masks: ArrayLike<number>, flag: number, d: number, l1: number, l2: number, l3: number): HintResult | null {
     const n1 = bitCount(masks[l1]);
     const n2 = bitCount(masks[l2]);
     const n3 = bitCount(masks[l3]);

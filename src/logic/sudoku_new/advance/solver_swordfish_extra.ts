@@ -1,4 +1,5 @@
 import { isCandidate } from '../board_scan';
+import { CandidateBits } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -16,7 +17,16 @@ import type { HintResult } from '../hint_result';
  */
 export class SolverSwordfishExtra {
   static getHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, (masks, r, c, kind, d) => {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverSwordfishExtra.findHint(cells);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard): HintResult | null {
+    return firstOnCorners(cells, 2, 3, 2, 2, 3, (masks, r, c, kind, d) => {
       const sashimi = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, false);
       if (sashimi) {
         sashimi.skillType = SkillType.sashimiSwordfish;
@@ -34,7 +44,7 @@ export class SolverSwordfishExtra {
   }
 
   private static searchIn(
-    masks: readonly number[],
+    masks: ArrayLike<number>,
     cells: HintBoard,
     row: number,
     col: number,

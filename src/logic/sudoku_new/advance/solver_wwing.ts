@@ -1,4 +1,4 @@
-import { houseCells, isCandidate, noteCount } from '../board_scan';
+import { CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -13,21 +13,34 @@ function sameBox(a: HintCell, b: HintCell): boolean {
 
 /** W-Wing: two unseen cells {x, y} joined by a strong link of one digit; the other digit leaves what sees both. */
 export class SolverWWing {
+  /** The cells with two notes, in reading order. */
+  static readonly pairs = new Int8Array(81);
+
   static getHint(cells: HintBoard): HintResult | null {
-    const pairs: HintCell[] = [];
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        const cell = cells[r][c];
-        if (cell.num < 1 && noteCount(cell) === 2) pairs.push(cell);
-      }
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverWWing.findHint(cells);
+    } finally {
+      CandidateBits.release(held);
     }
-    for (let a = 0; a < pairs.length; a++) {
-      const X = pairs[a];
-      const x = X.mark.indexOf(true);
-      const y = X.mark.indexOf(true, x + 1);
-      for (let b = a + 1; b < pairs.length; b++) {
-        const Y = pairs[b];
-        if (sameBox(X, Y) || !Y.mark[x] || !Y.mark[y]) continue;
+  }
+
+  private static findHint(cells: HintBoard): HintResult | null {
+    const { nums, notes } = CandidateBits.of(cells);
+    const pairs = SolverWWing.pairs;
+    let count = 0;
+    for (let i = 0; i < 81; i++) if (nums[i] === 0 && POPCOUNT[notes[i]] === 2) pairs[count++] = i;
+    for (let a = 0; a < count; a++) {
+      const xi = pairs[a];
+      const X = cells[Math.trunc(xi / 9)][xi % 9];
+      const x = LOWEST_BIT[notes[xi]];
+      const y = LOWEST_BIT[notes[xi] & (notes[xi] - 1)];
+      for (let b = a + 1; b < count; b++) {
+        const yi = pairs[b];
+        // the same two notes
+        if (notes[yi] !== notes[xi]) continue;
+        const Y = cells[Math.trunc(yi / 9)][yi % 9];
+        if (sameBox(X, Y)) continue;
         const area = SolverWWing.getCommonAffectArea(X, Y);
         if (area.length === 0) continue;
         const hit = SolverWWing.search(X, Y, cells, area, x, y) ?? SolverWWing.search(X, Y, cells, area, y, x);
@@ -70,6 +83,12 @@ export class SolverWWing {
     return hits === 2 ? value : -1;
   }
 
+  /** `checkOnlyTwoPos` on the board's bits: line `line` of `kind`. */
+  private static twoPlaces(cells: HintBoard, kind: PosType, line: number, d: number): number {
+    const at = CandidateBits.of(cells).notePos[d * 27 + (kind === PosType.row ? ROW_BASE : COL_BASE) + line];
+    return POPCOUNT[at] === 2 ? LOWEST_BIT[at] * 9 + LOWEST_BIT[at & (at - 1)] : -1;
+  }
+
   static search(
     X: HintCell,
     Y: HintCell,
@@ -78,7 +97,8 @@ export class SolverWWing {
     link: number,
     elim: number,
   ): HintResult | null {
-    const clear = area.filter((i) => isCandidate(cells, Math.trunc(i / 9), i % 9, elim));
+    const { nums, notes } = CandidateBits.of(cells);
+    const clear = area.filter((i) => nums[i] === 0 && (notes[i] & (1 << elim)) !== 0);
     // the area does not depend on the link line: without a cell to clear no line can give a result
     if (clear.length === 0) return null;
     // a cell off X's row sees X through X's column or box
@@ -86,7 +106,7 @@ export class SolverWWing {
     for (const kind of [PosType.row, PosType.col]) {
       for (let l = 0; l < 9; l++) {
         if (kind === PosType.row ? l === X.i || l === Y.i : l === X.j || l === Y.j) continue;
-        const packed = SolverWWing.checkOnlyTwoPos(houseCells(cells, kind, l), link);
+        const packed = SolverWWing.twoPlaces(cells, kind, l, link);
         if (packed === -1) continue;
         const p1 = Math.trunc(packed / 9);
         const p2 = packed % 9;

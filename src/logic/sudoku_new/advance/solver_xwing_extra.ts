@@ -1,4 +1,5 @@
 import { isCandidate } from '../board_scan';
+import { CandidateBits } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -9,7 +10,16 @@ import type { HintResult } from '../hint_result';
 /** Finned or sashimi X-Wing, anchored on a corner cell; sashimi when the corner lacks the candidate. */
 export class SolverXWingExtra {
   static getHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, (masks, r, c, kind, d) => {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverXWingExtra.findHint(cells);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard): HintResult | null {
+    return firstOnCorners(cells, 2, 2, 1, 2, 2, (masks, r, c, kind, d) => {
       const hit = SolverXWingExtra.searchIn(masks, cells, r, c, kind, d);
       if (hit) hit.skillType = isCandidate(cells, r, c, d) ? SkillType.finnedXWing : SkillType.sashimiXWing;
       return hit;
@@ -22,7 +32,7 @@ export class SolverXWingExtra {
   }
 
   private static searchIn(
-    masks: readonly number[],
+    masks: ArrayLike<number>,
     cells: HintBoard,
     row: number,
     col: number,

@@ -1,4 +1,4 @@
-import { isCandidate, noteCount } from '../board_scan';
+import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -6,16 +6,14 @@ import { Utils } from '../utils';
 
 import type { HintBoard, HintCell } from '../hint_game';
 
-/** An empty cell with exactly two notes: its digits ascending, else null. */
-function pairOf(cell: HintCell): [number, number] | null {
-  if (cell.num >= 1 || noteCount(cell) !== 2) return null;
-  const first = cell.mark.indexOf(true);
-  return [first, cell.mark.indexOf(true, first + 1)];
+/** The note mask of cell `i` when it is empty with exactly two notes, else 0. */
+function pairMask(i: number): number {
+  const { nums, notes } = CandidateBits;
+  return nums[i] === 0 && POPCOUNT[notes[i]] === 2 ? notes[i] : 0;
 }
 
-function isPair(cell: HintCell, x: number, y: number): boolean {
-  const pair = pairOf(cell);
-  return pair !== null && ((pair[0] === x && pair[1] === y) || (pair[0] === y && pair[1] === x));
+function isPair(i: number, x: number, y: number): boolean {
+  return pairMask(i) === ((1 << x) | (1 << y));
 }
 
 /** XY-Wing: pivot {x, y}, wings {x, z} and {y, z}; z leaves every cell seeing both wings. */
@@ -26,6 +24,15 @@ export class SolverXYWing {
   static readonly pos: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard): HintResult | null {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverXYWing.findHint(cells);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard): HintResult | null {
     return SolverXYWing.searchBoxes(cells) ?? SolverXYWing.searchLines(cells);
   }
 
@@ -45,21 +52,23 @@ export class SolverXYWing {
     return result;
   }
 
-  private static addLoser(cells: HintBoard, r: number, c: number, z: number): void {
+  private static addLoser(r: number, c: number, z: number): void {
     const pos = SolverXYWing.pos;
-    if (isCandidate(cells, r, c, z)) pos[++pos[0]] = r * 9 + c;
+    const i = r * 9 + c;
+    if (CandidateBits.nums[i] === 0 && CandidateBits.notes[i] & (1 << z)) pos[++pos[0]] = i;
   }
 
   /** Pivot and first wing in one box, second wing on the row or column of one of them. */
   private static searchBoxes(cells: HintBoard): HintResult | null {
     const { mark, pos } = SolverXYWing;
+    const { notes } = CandidateBits.of(cells);
     for (let b = 0; b < 9; b++) {
       const r0 = Math.trunc(b / 3) * 3;
       const c0 = (b % 3) * 3;
       Utils.fill(mark);
       let flagged = 0;
       for (let p = 0; p < 9; p++) {
-        if (pairOf(cells[r0 + Math.trunc(p / 3)][c0 + (p % 3)])) {
+        if (pairMask((r0 + Math.trunc(p / 3)) * 9 + c0 + (p % 3))) {
           mark[p] = true;
           flagged++;
         }
@@ -68,53 +77,55 @@ export class SolverXYWing {
       for (let l = 0; l < 9; l++) {
         if (!mark[l]) continue;
         const X = cells[r0 + Math.trunc(l / 3)][c0 + (l % 3)];
-        const [p, q] = pairOf(X)!;
+        const xPair = pairMask((r0 + Math.trunc(l / 3)) * 9 + c0 + (l % 3));
+        const p = LOWEST_BIT[xPair];
+        const q = LOWEST_BIT[xPair & (xPair - 1)];
         for (let m = l + 1; m < 9; m++) {
           if (!mark[m]) continue;
           const Y = cells[r0 + Math.trunc(m / 3)][c0 + (m % 3)];
-          if (Y.i === X.i || Y.j === X.j || Y.mark[p] === Y.mark[q]) continue;
-          const s = Y.mark[p] ? p : q;
+          const yPair = notes[(r0 + Math.trunc(m / 3)) * 9 + c0 + (m % 3)];
+          if (Y.i === X.i || Y.j === X.j || !(yPair & (1 << p)) === !(yPair & (1 << q))) continue;
+          const s = yPair & (1 << p) ? p : q;
           const t = s === p ? q : p;
-          const [y0, y1] = pairOf(Y)!;
-          const u = y0 === s ? y1 : y0;
+          const u = LOWEST_BIT[yPair & ~(1 << s)];
           for (let e = 0; e < 9; e++) {
             const e0 = Math.trunc(e / 3) * 3;
             if (e < c0 || e >= c0 + 3) {
               // a: second wing on X's row, pivot X, z = u
-              if (isPair(cells[X.i][e], t, u)) {
+              if (isPair(X.i * 9 + e, t, u)) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(cells, Y.i, e0 + h, u);
-                  if (c0 + h !== X.j) SolverXYWing.addLoser(cells, X.i, c0 + h, u);
+                  SolverXYWing.addLoser(Y.i, e0 + h, u);
+                  if (c0 + h !== X.j) SolverXYWing.addLoser(X.i, c0 + h, u);
                 }
                 if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, X, Y, cells[X.i][e]);
               }
               // b: second wing on Y's row, pivot Y, z = t
-              if (isPair(cells[Y.i][e], t, u)) {
+              if (isPair(Y.i * 9 + e, t, u)) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(cells, X.i, e0 + h, t);
-                  if (c0 + h !== Y.j) SolverXYWing.addLoser(cells, Y.i, c0 + h, t);
+                  SolverXYWing.addLoser(X.i, e0 + h, t);
+                  if (c0 + h !== Y.j) SolverXYWing.addLoser(Y.i, c0 + h, t);
                 }
                 if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, X, Y, cells[Y.i][e]);
               }
             }
             if (e < r0 || e >= r0 + 3) {
               // c: second wing on X's column, pivot X, z = u
-              if (isPair(cells[e][X.j], t, u)) {
+              if (isPair(e * 9 + X.j, t, u)) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(cells, e0 + h, Y.j, u);
-                  if (r0 + h !== X.i) SolverXYWing.addLoser(cells, r0 + h, X.j, u);
+                  SolverXYWing.addLoser(e0 + h, Y.j, u);
+                  if (r0 + h !== X.i) SolverXYWing.addLoser(r0 + h, X.j, u);
                 }
                 if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, X, Y, cells[e][X.j]);
               }
               // d: second wing on Y's column, pivot Y, z = t
-              if (isPair(cells[e][Y.j], t, u)) {
+              if (isPair(e * 9 + Y.j, t, u)) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(cells, e0 + h, X.j, t);
-                  if (r0 + h !== Y.i) SolverXYWing.addLoser(cells, r0 + h, Y.j, t);
+                  SolverXYWing.addLoser(e0 + h, X.j, t);
+                  if (r0 + h !== Y.i) SolverXYWing.addLoser(r0 + h, Y.j, t);
                 }
                 if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, X, Y, cells[e][Y.j]);
               }
@@ -128,24 +139,27 @@ export class SolverXYWing {
 
   /** Wings in the pivot's column and row; the one cell at the first wing's row and second wing's column loses z. */
   private static searchLines(cells: HintBoard): HintResult | null {
+    const { nums, notes } = CandidateBits.of(cells);
     for (let xr = 0; xr < 9; xr++) {
       for (let xc = 0; xc < 9; xc++) {
         const X = cells[xr][xc];
-        const pair = pairOf(X);
+        const pair = pairMask(xr * 9 + xc);
         if (!pair) continue;
-        const [p, q] = pair;
+        const p = LOWEST_BIT[pair];
+        const q = LOWEST_BIT[pair & (pair - 1)];
         for (let c = 0; c < 9; c++) {
           if (c === xr) continue;
           const Y = cells[c][xc];
-          const yPair = pairOf(Y);
-          if (!yPair || Y.mark[p] === Y.mark[q]) continue;
-          const s = Y.mark[p] ? p : q;
+          const yPair = pairMask(c * 9 + xc);
+          if (!yPair || !(yPair & (1 << p)) === !(yPair & (1 << q))) continue;
+          const s = yPair & (1 << p) ? p : q;
           const t = s === p ? q : p;
-          const u = yPair[0] === s ? yPair[1] : yPair[0];
+          const u = LOWEST_BIT[yPair & ~(1 << s)];
           for (let g = 0; g < 9; g++) {
             if (g === xc) continue;
             const Z = cells[xr][g];
-            if (!isPair(Z, t, u) || !isCandidate(cells, c, g, u)) continue;
+            const loser = c * 9 + g;
+            if (!isPair(xr * 9 + g, t, u) || nums[loser] !== 0 || !(notes[loser] & (1 << u))) continue;
             SolverXYWing.pos[0] = 0;
             const result = SolverXYWing.packResult(s, t, u, X, Y, Z);
             result.type = PosType.row;

@@ -1,4 +1,5 @@
 import { HOUSE_KINDS_BOX_FIRST } from '../board_scan';
+import { BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { SkillType } from '../skill_type';
 import { Utils } from '../utils';
@@ -8,7 +9,20 @@ import type { HintBoard } from '../hint_game';
 /** The last empty cell of a box, row or column. */
 export class HungryFullHouse {
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
-    return HungryFullHouse.scan(cells, answer, () => true);
+    const { empty } = CandidateBits.digitsOf(cells);
+    for (const base of [BOX_BASE, ROW_BASE, COL_BASE]) {
+      for (let h = base; h < base + 9; h++) {
+        if (POPCOUNT[empty[h]] !== 1) continue;
+        const i = HOUSE_CELLS[h * 9 + LOWEST_BIT[empty[h]]];
+        const result = new HintResult(SkillType.fullHouse);
+        result.type = HOUSE_KINDS_BOX_FIRST[base === BOX_BASE ? 0 : base === ROW_BASE ? 1 : 2];
+        result.row = Math.trunc(i / 9);
+        result.col = i % 9;
+        result.numI = answer[i] - 1;
+        return result;
+      }
+    }
+    return null;
   }
 
   /** Only a house whose empty cell takes `digit` (1 to 9). */

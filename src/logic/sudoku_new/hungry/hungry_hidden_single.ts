@@ -1,5 +1,6 @@
 import { colMasks, houMasks, rowMasks } from '../board_masks';
 import { maskOf } from '../board_scan';
+import { BOX_BASE, BOX_POS, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -7,6 +8,9 @@ import { Utils } from '../utils';
 import { crossingHouse, exclusionLists } from './cross_hatch';
 
 import type { HintBoard } from '../hint_game';
+
+const KINDS = [PosType.house, PosType.row, PosType.col];
+const BASES = [BOX_BASE, ROW_BASE, COL_BASE];
 
 /** A digit that one empty cell of a house can take, the others ruled out by crossing houses (cross-hatching). */
 export class HungryHiddenSingle {
@@ -17,14 +21,17 @@ export class HungryHiddenSingle {
 
   /** Boxes, then rows, then columns; within a phase the hit with the fewest other empty cells wins. */
   static getHint(cells: HintBoard): HintResult | null {
+    const { placed, empty, openPos } = CandidateBits.digitsOf(cells);
     for (const kind of [PosType.house, PosType.row, PosType.col]) {
+      const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
       let bestCount = 10;
       let bestHouse = -1;
       let bestDigit = -1;
       for (let d = 0; d < 9; d++) {
         for (let h = 0; h < 9; h++) {
-          if (HungryHiddenSingle.scan(cells, kind, h, d) === -1) continue;
-          const count = HungryHiddenSingle.emptyPos[0];
+          // one empty cell left open to the digit; every other empty cell of the house is ruled out
+          if (placed[base + h] & (1 << d) || POPCOUNT[openPos[d * 27 + base + h]] !== 1) continue;
+          const count = POPCOUNT[empty[base + h]] - 1;
           if (count < bestCount) {
             bestCount = count;
             bestHouse = h;
@@ -39,13 +46,17 @@ export class HungryHiddenSingle {
 
   /** The first hit on (row, col), digit by digit, boxes then rows then columns; no comparison of counts. */
   static isRight(cells: HintBoard, row: number, col: number): HintResult | null {
+    const { nums, placed, openPos } = CandidateBits.digitsOf(cells);
+    const index = row * 9 + col;
+    if (nums[index] !== 0) return null;
+    // only the cell's own three houses can name it
+    const houses = [Utils.gongMap[row][col], row, col];
+    const bits = [1 << BOX_POS[index], 1 << col, 1 << row];
     for (let d = 0; d < 9; d++) {
-      for (const kind of [PosType.house, PosType.row, PosType.col]) {
-        for (let h = 0; h < 9; h++) {
-          if (HungryHiddenSingle.scan(cells, kind, h, d) === row * 9 + col) {
-            return HungryHiddenSingle.build(cells, kind, h, d, row * 9 + col);
-          }
-        }
+      for (let k = 0; k < 3; k++) {
+        const at = BASES[k] + houses[k];
+        if (placed[at] & (1 << d) || openPos[d * 27 + at] !== bits[k]) continue;
+        return HungryHiddenSingle.test(cells, KINDS[k], houses[k], d);
       }
     }
     return null;

@@ -1,3 +1,4 @@
+import { BOX_BASE, BOX_OF, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -37,7 +38,16 @@ export class HungryNakedSingleNoMark {
   }
 
   static getHint(cells: HintBoard): HintResult | null {
-    return HungryNakedSingleNoMark.scan(cells, () => true);
+    const { nums, placed } = CandidateBits.digitsOf(cells);
+    for (let i = 0; i < 81; i++) {
+      if (nums[i] !== 0) continue;
+      const r = Math.trunc(i / 9);
+      const c = i - r * 9;
+      if (POPCOUNT[placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]] === 8) {
+        return HungryNakedSingleNoMark.isRight(cells, r, c);
+      }
+    }
+    return null;
   }
 
   /** Only a naked single of `digit` (1 to 9). */

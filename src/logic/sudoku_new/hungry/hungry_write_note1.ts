@@ -1,5 +1,6 @@
 import { colMasks, houMasks, rowMasks } from '../board_masks';
 import { maskOf } from '../board_scan';
+import { BOX_BASE, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -14,9 +15,16 @@ export class HungryWriteNote1 {
   static readonly emptyPos: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard): HintResult | null {
+    const { placed, empty, notePos, openPos } = CandidateBits.of(cells);
     for (let d = 0; d < 9; d++) {
       for (const kind of [PosType.house, PosType.row, PosType.col]) {
+        const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
         for (let h = 0; h < 9; h++) {
+          // two open cells in a house of more than two empty ones, not both noted yet
+          const at = base + h;
+          const open = openPos[d * 27 + at];
+          if (placed[at] & (1 << d) || POPCOUNT[open] !== 2 || POPCOUNT[empty[at]] === 2) continue;
+          if ((notePos[d * 27 + at] & open) === open) continue;
           const hit = HungryWriteNote1.test(cells, kind, h, d);
           if (hit) return hit;
         }

@@ -1,4 +1,5 @@
 import { HOUSE_KINDS_BOX_FIRST } from '../board_scan';
+import { BOX_BASE, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { SkillType } from '../skill_type';
 import { Utils } from '../utils';
@@ -8,8 +9,11 @@ import type { HintBoard } from '../hint_game';
 /** A house with two empty cells left: write both missing digits as notes in both. */
 export class HungryWriteNote2 {
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
+    const { empty: emptyPos } = CandidateBits.of(cells);
     for (const kind of HOUSE_KINDS_BOX_FIRST) {
+      const base = kind === HOUSE_KINDS_BOX_FIRST[0] ? BOX_BASE : kind === HOUSE_KINDS_BOX_FIRST[1] ? ROW_BASE : COL_BASE;
       for (let h = 0; h < 9; h++) {
+        if (POPCOUNT[emptyPos[base + h]] !== 2) continue;
         let filled = 0;
         const empty: number[] = [];
         for (let p = 0; p < 9; p++) {

@@ -1,40 +1,67 @@
-import { collectCandidates, combinations } from '../board_scan';
-import { Utils } from '../utils';
+import { CandidateBits, HOUSE_CELLS, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 
-import type { HintCell } from '../hint_game';
-
-export interface SubsetTables {
-  /** By position: the cell there holds a digit. */
-  readonly mark: boolean[];
-  readonly beixuanPos: number[][];
-  /** The union written by the subset test; never cleared. */
-  readonly searchPos: number[];
-}
+import type { HintBoard } from '../hint_game';
 
 export interface SubsetHit {
   pos: number[];
   number: number[];
 }
 
-/**
- * The naked-subset search of one house: the first set of `size` positions (lexicographic) whose notes hold only
- * `size` digits while another empty cell of the house holds one of them.
- */
-export function searchNakedSubset(tables: SubsetTables, house: readonly HintCell[], size: number): SubsetHit | null {
-  const { mark, beixuanPos, searchPos } = tables;
-  Utils.fill(mark);
-  for (let p = 0; p < 9; p++) if (house[p].num >= 1) mark[p] = true;
-  collectCandidates(house, beixuanPos);
-  for (const set of combinations(size)) {
-    if (!Utils.isHaveNakeHint(set, mark, searchPos, house)) continue;
-    const unionSize = Utils.lastUnionSize();
-    for (let u = 0; u < unionSize; u++) {
-      const list = beixuanPos[searchPos[u]];
-      for (let k = 1; k <= list[0]; k++) {
-        if (set.includes(list[k])) continue;
-        return { pos: set.slice(), number: searchPos.slice(0, size) };
-      }
-    }
+/** Per position of the house under search: its note mask (0 for a filled cell). */
+const notesAt = new Uint16Array(9);
+/** The positions of the set being grown, ascending. */
+const chosen = new Int8Array(4);
+
+/** Writes the digits of the notes at `set` in order of first appearance into `out`: cells in order, digits ascending. */
+function unionInOrder(masks: Uint16Array, set: Int8Array, size: number, out: number[]): void {
+  let seen = 0;
+  let n = 0;
+  for (let k = 0; k < size; k++) {
+    for (let m = masks[set[k]] & ~seen; m; m &= m - 1) out[n++] = LOWEST_BIT[m];
+    seen |= masks[set[k]];
   }
-  return null;
+}
+
+/**
+ * The naked-subset search of house `at` (0-26): the first set of `size` empty positions (lexicographic) whose notes
+ * hold no more than `size` digits while another empty cell of the house holds one of them. The digits go into
+ * `searchPos` in order of first appearance.
+ */
+/** The house under search: its empty positions and the subset size. */
+let open = 0;
+let want = 0;
+
+/** Grows the set at `depth` from position `from` on; the positions sit in `chosen`, the digits in `union`. */
+function grow(from: number, depth: number, union: number, set: number): boolean {
+  for (let p = from; p < 9; p++) {
+    if (!(open & (1 << p))) continue;
+    const u = union | notesAt[p];
+    // the union only grows: a set past `want` digits fails with every extension
+    if (POPCOUNT[u] > want) continue;
+    chosen[depth] = p;
+    const s = set | (1 << p);
+    if (depth + 1 < want) {
+      if (grow(p + 1, depth + 1, u, s)) return true;
+      continue;
+    }
+    for (let rest = open & ~s; rest; rest &= rest - 1) if (notesAt[LOWEST_BIT[rest]] & u) return true;
+  }
+  return false;
+}
+
+/**
+ * The naked-subset search of house `at` (0-26): the first set of `size` empty positions (lexicographic) whose notes
+ * hold no more than `size` digits while another empty cell of the house holds one of them. The digits go into
+ * `searchPos` in order of first appearance.
+ */
+export function searchNakedSubset(cells: HintBoard, at: number, size: number, searchPos: number[]): SubsetHit | null {
+  const { notes, empty } = CandidateBits.of(cells);
+  open = empty[at];
+  want = size;
+  // the subset and one more cell to clear
+  if (POPCOUNT[open] <= size) return null;
+  for (let p = 0; p < 9; p++) notesAt[p] = open & (1 << p) ? notes[HOUSE_CELLS[at * 9 + p]] : 0;
+  if (!grow(0, 0, 0, 0)) return null;
+  unionInOrder(notesAt, chosen, size, searchPos);
+  return { pos: Array.from(chosen.subarray(0, size)), number: searchPos.slice(0, size) };
 }

@@ -1,9 +1,8 @@
-import { collectCandidates, combinations, newBeixuanPos } from '../board_scan';
+import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { Utils } from '../utils';
 import { firstSubsetHint } from './subset_hint';
 
-import type { HintBoard, HintCell } from '../hint_game';
+import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
 import type { SubsetHit } from './naked_subset_search';
 
@@ -13,34 +12,65 @@ const SKILLS: Record<number, SkillType> = {
   4: SkillType.hiddenQuad,
 };
 
+/** Per digit: the positions of its candidates in the house under search. */
+const places = new Uint16Array(9);
+/** The digits of the set being grown, ascending. */
+const chosen = new Int8Array(4);
+/** The house under search: the digits free to join a set (not placed there), and the subset size. */
+let free = 0;
+let want = 0;
+
+/** Grows the digit set at `depth` from digit `from` on; `union` holds the positions of the chosen digits. */
+function grow(from: number, depth: number, union: number, set: number): boolean {
+  for (let d = from; d < 9; d++) {
+    if (!(free & (1 << d))) continue;
+    const u = union | places[d];
+    if (POPCOUNT[u] > want) continue;
+    chosen[depth] = d;
+    const s = set | (1 << d);
+    if (depth + 1 < want) {
+      if (grow(d + 1, depth + 1, u, s)) return true;
+      continue;
+    }
+    // another digit noted in the set's cells leaves them
+    for (let rest = free & ~s; rest; rest &= rest - 1) if (places[LOWEST_BIT[rest]] & u) return true;
+  }
+  return false;
+}
+
 /** Hidden pair, triple or quad: digits of a house whose candidates lie in only as many cells. */
 export class SolverHiddenMult {
-  /** By digit: placed in the house. */
-  static readonly mark: boolean[] = new Array<boolean>(10).fill(false);
-  static readonly beixuanPos: number[][] = newBeixuanPos();
-  /** The union of positions written by the subset test; never cleared. */
+  /** The union of positions written by the subset search, in order of first appearance; never cleared. */
   static readonly searchPos: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard, size: number): HintResult | null {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverHiddenMult.findHint(cells, size);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard, size: number): HintResult | null {
     return firstSubsetHint(cells, size, SKILLS[size], SolverHiddenMult.search);
   }
 
-  static search(house: readonly HintCell[], size: number): SubsetHit | null {
-    const { mark, beixuanPos, searchPos } = SolverHiddenMult;
-    Utils.fill(mark);
-    for (const cell of house) if (cell.num >= 1) mark[cell.num - 1] = true;
-    collectCandidates(house, beixuanPos);
-    for (const set of combinations(size)) {
-      if (!Utils.isHaveHiddenHint(set, beixuanPos, mark, searchPos)) continue;
-      const unionSize = Utils.lastUnionSize();
-      for (let k = 0; k < 9; k++) {
-        if (mark[k] || set.includes(k)) continue;
-        for (let u = 0; u < unionSize; u++) {
-          if (!house[searchPos[u]].mark[k]) continue;
-          return { pos: searchPos.slice(0, size), number: set.slice() };
-        }
-      }
+  /** `at` is the house, 0-26: rows, columns, boxes. */
+  static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
+    const { placed, notePos } = CandidateBits.of(cells);
+    free = ~placed[at] & 511;
+    want = size;
+    if (POPCOUNT[free] <= size) return null;
+    for (let d = 0; d < 9; d++) places[d] = notePos[d * 27 + at];
+    if (!grow(0, 0, 0, 0)) return null;
+    const searchPos = SolverHiddenMult.searchPos;
+    let seen = 0;
+    let n = 0;
+    for (let k = 0; k < size; k++) {
+      for (let m = places[chosen[k]] & ~seen; m; m &= m - 1) searchPos[n++] = LOWEST_BIT[m];
+      seen |= places[chosen[k]];
     }
-    return null;
+    return { pos: searchPos.slice(0, size), number: Array.from(chosen.subarray(0, size)) };
   }
 }

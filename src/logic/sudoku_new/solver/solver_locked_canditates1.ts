@@ -1,59 +1,50 @@
-import { collectCandidates, houseCells, isCandidate, newBeixuanPos } from '../board_scan';
+import { BOX_BASE, CandidateBits, COL_BASE, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { Utils } from '../utils';
 
-import type { HintBoard, HintCell } from '../hint_game';
+import type { HintBoard } from '../hint_game';
+
+/** Positions of a box on each of its three rows, and on each of its three columns. */
+const BOX_ROW = [0o7, 0o70, 0o700];
+const BOX_COL = [0o111, 0o222, 0o444];
 
 /** Pointing: a digit's candidates in a box lie on one line, so it leaves the rest of that line. */
 export class SolverLockedCanditates1 {
-  /** By digit: placed in the box. */
-  static readonly mark: boolean[] = new Array<boolean>(10).fill(false);
-  static readonly beixuanPos: number[][] = newBeixuanPos();
-
   static getHint(cells: HintBoard): HintResult | null {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverLockedCanditates1.findHint(cells);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard): HintResult | null {
     for (let b = 0; b < 9; b++) {
-      const hit = SolverLockedCanditates1.search(
-        cells,
-        houseCells(cells, PosType.house, b),
-        Math.trunc(b / 3) * 3,
-        (b % 3) * 3,
-      );
+      const hit = SolverLockedCanditates1.search(cells, b);
       if (hit) return hit;
     }
     return null;
   }
 
-  static search(cells: HintBoard, box: readonly HintCell[], firstRow: number, firstCol: number): HintResult | null {
-    const { mark, beixuanPos } = SolverLockedCanditates1;
-    Utils.fill(mark);
-    for (const cell of box) if (cell.num >= 1) mark[cell.num - 1] = true;
-    collectCandidates(box, beixuanPos);
+  /** The first digit of box `b` that points along a row (tried first) or a column with a candidate to remove. */
+  static search(cells: HintBoard, b: number): HintResult | null {
+    const { placed, notePos } = CandidateBits.of(cells);
+    const firstRow = Math.trunc(b / 3) * 3;
+    const firstCol = (b % 3) * 3;
     for (let d = 0; d < 9; d++) {
-      const list = beixuanPos[d];
-      if (mark[d] || list[0] === 0) continue;
-      const t = Math.trunc(list[1] / 3);
-      const u = list[1] % 3;
-      let sameRow = true;
-      let sameCol = true;
-      for (let k = 2; k <= list[0]; k++) {
-        if (Math.trunc(list[k] / 3) !== t) sameRow = false;
-        if (list[k] % 3 !== u) sameCol = false;
-      }
-      if (sameRow) {
+      const inBox = notePos[d * 27 + BOX_BASE + b];
+      if (placed[BOX_BASE + b] & (1 << d) || inBox === 0) continue;
+      for (let t = 0; t < 3; t++) {
+        if ((inBox & ~BOX_ROW[t]) !== 0) continue;
         const row = firstRow + t;
-        for (let c = 0; c < 9; c++) {
-          if (c >= firstCol && c < firstCol + 3) continue;
-          if (isCandidate(cells, row, c, d)) return SolverLockedCanditates1.pack(PosType.row, row, firstCol, d);
-        }
+        if (notePos[d * 27 + ROW_BASE + row] & ~(7 << firstCol)) return SolverLockedCanditates1.pack(PosType.row, row, firstCol, d);
       }
-      if (sameCol) {
+      for (let u = 0; u < 3; u++) {
+        if ((inBox & ~BOX_COL[u]) !== 0) continue;
         const col = firstCol + u;
-        for (let r = 0; r < 9; r++) {
-          if (r >= firstRow && r < firstRow + 3) continue;
-          if (isCandidate(cells, r, col, d)) return SolverLockedCanditates1.pack(PosType.col, firstRow, col, d);
-        }
+        if (notePos[d * 27 + COL_BASE + col] & ~(7 << firstRow)) return SolverLockedCanditates1.pack(PosType.col, firstRow, col, d);
       }
     }
     return null;

@@ -1,10 +1,10 @@
-import { houseCells, newBeixuanPos } from '../board_scan';
+import { baseOf, CandidateBits } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { searchNakedSubset } from './naked_subset_search';
 import { subsetResult } from './subset_hint';
 
-import type { HintBoard, HintCell } from '../hint_game';
+import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
 import type { SubsetHit } from './naked_subset_search';
 
@@ -15,18 +15,25 @@ interface HouseHit extends SubsetHit {
 
 /** Locked pair or triple: a naked subset that is the first eliminating set of both its line and its box. */
 export class SolverLockedMult {
-  /** By position: the cell there holds a digit. */
-  static readonly mark: boolean[] = new Array<boolean>(10).fill(false);
-  static readonly beixuanPos: number[][] = newBeixuanPos();
+  /** The union of digits written by the subset search; never cleared. */
   static readonly searchPos: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard, size: number): HintResult | null {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverLockedMult.findHint(cells, size);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard, size: number): HintResult | null {
     // every house offers its first eliminating set; boxes are searched first only to skip the lines when none has one
     const collect = (kinds: readonly PosType[]): HouseHit[] => {
       const hits: HouseHit[] = [];
       for (const kind of kinds) {
         for (let h = 0; h < 9; h++) {
-          const hit = SolverLockedMult.search(houseCells(cells, kind, h), size);
+          const hit = SolverLockedMult.search(cells, baseOf(kind) + h, size);
           if (hit) hits.push({ ...hit, kind, house: h });
         }
       }
@@ -44,8 +51,9 @@ export class SolverLockedMult {
     return null;
   }
 
-  static search(house: readonly HintCell[], size: number): SubsetHit | null {
-    return searchNakedSubset(SolverLockedMult, house, size);
+  /** `at` is the house, 0-26: rows, columns, boxes. */
+  static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
+    return searchNakedSubset(cells, at, size, SolverLockedMult.searchPos);
   }
 
   private static sameCells(box: HouseHit, line: HouseHit, size: number): boolean {

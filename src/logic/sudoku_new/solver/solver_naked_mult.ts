@@ -1,9 +1,9 @@
-import { newBeixuanPos } from '../board_scan';
+import { CandidateBits } from '../candidate_bits';
 import { SkillType } from '../skill_type';
 import { searchNakedSubset } from './naked_subset_search';
 import { firstSubsetHint } from './subset_hint';
 
-import type { HintBoard, HintCell } from '../hint_game';
+import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
 import type { SubsetHit } from './naked_subset_search';
 
@@ -15,16 +15,24 @@ const SKILLS: Record<number, SkillType> = {
 
 /** Naked pair, triple or quad: cells of a house whose notes hold only as many digits as there are cells. */
 export class SolverNakedMult {
-  /** By position: the cell there holds a digit. */
-  static readonly mark: boolean[] = new Array<boolean>(10).fill(false);
-  static readonly beixuanPos: number[][] = newBeixuanPos();
+  /** The union of digits written by the subset search; never cleared. */
   static readonly searchPos: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard, size: number): HintResult | null {
+    const held = CandidateBits.hold(cells);
+    try {
+      return SolverNakedMult.findHint(cells, size);
+    } finally {
+      CandidateBits.release(held);
+    }
+  }
+
+  private static findHint(cells: HintBoard, size: number): HintResult | null {
     return firstSubsetHint(cells, size, SKILLS[size], SolverNakedMult.search);
   }
 
-  static search(house: readonly HintCell[], size: number): SubsetHit | null {
-    return searchNakedSubset(SolverNakedMult, house, size);
+  /** `at` is the house, 0-26: rows, columns, boxes. */
+  static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
+    return searchNakedSubset(cells, at, size, SolverNakedMult.searchPos);
   }
 }

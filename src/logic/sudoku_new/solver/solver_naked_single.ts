@@ -1,4 +1,5 @@
-import { cellAt, HOUSE_KINDS_LINE_FIRST } from '../board_scan';
+import { HOUSE_KINDS_LINE_FIRST } from '../board_scan';
+import { baseOf, CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { SkillType } from '../skill_type';
 import { Utils } from '../utils';
@@ -7,28 +8,18 @@ import type { HintBoard } from '../hint_game';
 
 /** A digit noted in one cell only of a house where it is not placed. */
 export class SolverNakedSingle {
-  /** Per digit index: -1 no cell, the one position, or -2 several cells or placed. */
-  static readonly mark: number[] = new Array<number>(9).fill(-1);
-
   static getHint(cells: HintBoard): HintResult | null {
-    const mark = SolverNakedSingle.mark;
+    const { placed, notePos } = CandidateBits.of(cells);
     for (const kind of HOUSE_KINDS_LINE_FIRST) {
+      const base = baseOf(kind);
       for (let h = 0; h < 9; h++) {
-        mark.fill(-1);
-        for (let p = 0; p < 9; p++) {
-          const cell = cellAt(cells, kind, h, p);
-          if (cell.num >= 1) {
-            mark[cell.num - 1] = -2;
-            continue;
-          }
-          for (let k = 0; k < 9; k++) if (cell.mark[k]) mark[k] = mark[k] === -1 ? p : -2;
-        }
         for (let k = 0; k < 9; k++) {
-          if (mark[k] < 0) continue;
+          const at = notePos[k * 27 + base + h];
+          if (placed[base + h] & (1 << k) || POPCOUNT[at] !== 1) continue;
           const result = new HintResult(SkillType.nakedSingle);
           result.type = kind;
-          result.row = Utils.getIndexByPosType(kind, h, mark[k], true);
-          result.col = Utils.getIndexByPosType(kind, h, mark[k], false);
+          result.row = Utils.getIndexByPosType(kind, h, LOWEST_BIT[at], true);
+          result.col = Utils.getIndexByPosType(kind, h, LOWEST_BIT[at], false);
           result.numI = k;
           return result;
         }

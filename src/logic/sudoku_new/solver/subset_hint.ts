@@ -1,7 +1,8 @@
-import { HOUSE_KINDS_LINE_FIRST, houseCells } from '../board_scan';
+import { HOUSE_KINDS_LINE_FIRST } from '../board_scan';
+import { baseOf } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 
-import type { HintBoard, HintCell } from '../hint_game';
+import type { HintBoard } from '../hint_game';
 import type { PosType } from '../pos_type';
 import type { SkillType } from '../skill_type';
 import type { SubsetHit } from './naked_subset_search';
@@ -16,16 +17,17 @@ export function subsetResult(skill: SkillType, kind: PosType, house: number, hit
   return result;
 }
 
-/** The first house, rows then columns then boxes, where `search` finds a subset of `size`. */
+/** The first house, rows then columns then boxes, where `search` finds a subset of `size` (`at` the house, 0-26). */
 export function firstSubsetHint(
   cells: HintBoard,
   size: number,
   skill: SkillType,
-  search: (house: readonly HintCell[], size: number) => SubsetHit | null,
+  search: (cells: HintBoard, at: number, size: number) => SubsetHit | null,
 ): HintResult | null {
   for (const kind of HOUSE_KINDS_LINE_FIRST) {
+    const base = baseOf(kind);
     for (let h = 0; h < 9; h++) {
-      const hit = search(houseCells(cells, kind, h), size);
+      const hit = search(cells, base + h, size);
       if (hit) return subsetResult(skill, kind, h, hit);
     }
   }

@@ -3,13 +3,14 @@
 
 import { AnimationController, type AnimationStatus } from '../../../toolkit/animation_controller';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../../toolkit/clock';
+import { clock } from '../../../toolkit/clock';
 import { Curves } from '../../../toolkit/curves';
+import { TimerSlot } from '../../../toolkit/timer_slot';
 
 /** A controller made at the first run and forwarded to the owner's listeners. */
 export abstract class AnimState extends ChangeNotifier {
   private ctl: AnimationController | null = null;
-  private readonly timers = new Set<Cancel>();
+  private readonly timers = new TimerSlot();
   private step: ((status: AnimationStatus) => void) | null = null;
 
   protected controller(durationMs: number): AnimationController {
@@ -44,16 +45,13 @@ export abstract class AnimState extends ChangeNotifier {
 
   /** A timer cancelled with this state. */
   protected after(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.timers.delete(cancel);
+    this.timers.once(ms, () => {
       if (!this.isDisposed) fn();
     });
-    this.timers.add(cancel);
   }
 
   protected cancelTimers(): void {
-    for (const c of this.timers) c();
-    this.timers.clear();
+    this.timers.cancel();
   }
 
   override dispose(): void {

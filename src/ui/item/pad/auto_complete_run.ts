@@ -2,7 +2,7 @@
 // game-over check. It belongs to the input area; removing the area finishes the run at once, so a
 // game marked won is never left unrecorded.
 
-import { TimerSlot } from '../../../logic/timer_slot';
+import { TimerSlot } from '../../../toolkit/timer_slot';
 
 import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { GameAudio } from '../../../logic/game_host';

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { printLine } from '../../../toolkit/logger';
 import { PressState } from '../../../logic/press_state';
-import { TimerSlot } from '../../../logic/timer_slot';
+import { TimerSlot } from '../../../toolkit/timer_slot';
 import { AutoCompleteRun } from './auto_complete_run';
 
 import type { AutoButtonState } from '../../../logic/auto_button_state';

@@ -66,7 +66,7 @@ async function setUp(o: SetUpOptions = {}) {
     showSelectBlankToast: () => void events.push('toast'),
     openExplanation: (result: HintResult) => {
       opened.push(result);
-      return { closeAndApply: () => {} };
+      return { closeAndApply: () => void events.push('applied') };
     },
     showTutorHint: (onDone: () => void) => {
       events.push('tutor hint');
@@ -297,5 +297,78 @@ describe('the idle timer', () => {
     if (!opens) return;
     s.closes[0]();
     expect([s.t.game.showTutorError, s.time.isPauseDialog]).toEqual([false, false]);
+  });
+});
+
+describe('the coaching of the smart hint', () => {
+  /** A normal game with a wrong digit at cell 3 and every coach due. */
+  async function wrongDigitGame(o: SetUpOptions = {}) {
+    const s = await setUp({ type: GameType.normal, ...o });
+    Object.assign(s.m, { tutorHint: true, tutorDelete: true, tutorError: false });
+    s.t.tap(3);
+    s.t.key((Number(G9[3]) % 9) + 1);
+    s.t.tap(4);
+    return s;
+  }
+
+  it('the hint coach leads to the wrong-numbers notice, the explanation and 500 ms later the apply coach, for free', async () => {
+    const s = await wrongDigitGame();
+    s.t.game.error = 2;
+    s.actions.startIdleTimer();
+    fake.advance(1000); // two mistakes: the hint coach opens before 20 idle seconds
+    expect(s.events.filter((e) => e.startsWith('tutor'))).toEqual(['tutor hint']);
+    s.closes.shift()!();
+    // the extra hint the coach lent is held back while the notice is open
+    expect(s.events.filter((e) => e.startsWith('tutor'))).toEqual(['tutor hint', 'tutor delete']);
+    expect([s.m.tutorDelete, s.m.addHintNum, s.opened.length]).toEqual([false, 0, 0]);
+    s.closes.shift()!();
+    expect([s.opened.length, s.m.addHintNum, s.t.game.hint]).toEqual([1, 0, 1]);
+    fake.advance(499);
+    expect(s.events.some((e) => e.startsWith('tutor click'))).toBe(false);
+    fake.advance(1);
+    expect(s.events.filter((e) => e.startsWith('tutor click'))).toHaveLength(1);
+    s.closes.shift()!();
+    expect(s.events).toContain('applied');
+    expect(s.m.isHintTutorShown).toBe(false);
+  });
+
+  it('a later hint with a wrong digit shows no notice again, and no apply coach without the hint coach', async () => {
+    const s = await wrongDigitGame();
+    s.m.tutorDelete = false;
+    s.actions.tap(ToolItemType.hint);
+    fake.advance(1000);
+    expect(s.opened).toHaveLength(1);
+    expect(s.events.filter((e) => e.startsWith('tutor'))).toEqual([]);
+  });
+
+  it('with the smart-hint setting off no notice opens and it stays due', async () => {
+    const s = await wrongDigitGame({ off: [SudokuSettingsType.gameSmartHint] });
+    s.actions.tap(ToolItemType.hint);
+    expect([s.events.includes('tutor delete'), s.m.tutorDelete, s.m.tutorHint]).toEqual([false, true, false]);
+  });
+
+  it('with both coaches due and 20 idle seconds, a first mistake gets the hint coach; the mistakes coach follows over the explanation', async () => {
+    const s = await wrongDigitGame();
+    Object.assign(s.m, { tutorError: true, tutorDelete: false });
+    s.t.game.tutorHintTime = 19;
+    s.actions.startIdleTimer();
+    fake.advance(1000);
+    expect(s.events.filter((e) => e.startsWith('tutor'))).toEqual(['tutor hint']);
+    s.closes.shift()!();
+    expect(s.opened).toHaveLength(1);
+    fake.advance(1000); // the explanation does not hold the clock
+    expect(s.events.filter((e) => e.startsWith('tutor'))).toEqual(['tutor hint', 'tutor click stepped', 'tutor error']);
+    expect([s.m.tutorError, s.t.game.showTutorError]).toEqual([false, true]);
+  });
+
+  it('in number-first mode the idle seconds count but no coach opens until it is left', async () => {
+    const s = await wrongDigitGame();
+    s.t.game.isNumber = true;
+    s.actions.startIdleTimer();
+    fake.advance(21_000);
+    expect(s.events.includes('tutor hint')).toBe(false);
+    s.t.game.isNumber = false;
+    fake.advance(1000);
+    expect(s.events.includes('tutor hint')).toBe(true);
   });
 });

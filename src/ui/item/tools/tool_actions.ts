@@ -10,6 +10,7 @@ import { levelAnalyticsName } from '../../../manager/game/game_results';
 import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 import { ValueNotifier } from '../../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../../toolkit/clock';
+import { TimerSlot } from '../../../toolkit/timer_slot';
 
 import type { GameSettingsView } from '../../../logic/game_host';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
@@ -36,7 +37,8 @@ export class ToolActions {
   /** counts the hint tool's idle hops; the tool view plays one rise and fall per change */
   readonly hopCount = new ValueNotifier(0);
   private readonly cancels = new Set<Cancel>();
-  private cancelIdle: Cancel | null = null;
+  private readonly timers = new TimerSlot();
+  private readonly idle = new TimerSlot();
   private disposed = false;
   private readonly solver = new SudokuSolver();
 
@@ -290,7 +292,7 @@ export class ToolActions {
   /** Starts the hint tool's idle timer; a second call does nothing. */
   startIdleTimer(): void {
     if (this.disposed) return;
-    this.cancelIdle ??= clock().every(IDLE_TICK_MS, () => this.idleTick());
+    if (!this.idle.isActive) this.idle.periodic(IDLE_TICK_MS, () => this.idleTick());
   }
 
   idleTick(): void {
@@ -327,18 +329,16 @@ export class ToolActions {
   }
 
   private after(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.cancels.delete(cancel);
+    this.timers.once(ms, () => {
       if (!this.disposed) fn();
     });
-    this.cancels.add(cancel);
   }
 
   /** Cancels the timers and drops a pending video reward: its screen is gone. */
   dispose(): void {
     this.disposed = true;
-    this.cancelIdle?.();
-    this.cancelIdle = null;
+    this.idle.cancel();
+    this.timers.cancel();
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
     this.hopCount.dispose();

@@ -1,8 +1,9 @@
-import { clock, type Cancel } from '../toolkit/clock';
+import { clock, type Cancel } from './clock';
 
 /**
- * One named timer field of a game object. Starting a timer keeps any earlier one running (the waves
- * overlap on purpose), but the slot remembers every live handle so that `cancel` stops them all.
+ * One named timer field of an object. Starting a timer keeps any earlier one running (the waves
+ * overlap on purpose), but the slot remembers every live handle so that `cancel` stops them all;
+ * `restart` is the single-timer form. The owner cancels the slot when it is disposed.
  */
 export class TimerSlot {
   private readonly live = new Set<Cancel>();
@@ -22,6 +23,12 @@ export class TimerSlot {
       fn();
     });
     this.live.add(cancel);
+  }
+
+  /** Cancels whatever is pending, then starts this one: at most one timer waits. */
+  restart(delayMs: number, fn: () => void): void {
+    this.cancel();
+    this.once(delayMs, fn);
   }
 
   /** A periodic timer; the action gets a `stop` that ends this timer only. */

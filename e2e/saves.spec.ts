@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectLocation, keep, openApp, probe } from './support';
+
+import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+
+const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
+
+/** Waits until the play screen is up, its board revealed and any start dialog answered. */
+async function reachBoard(page: Page): Promise<GameMenuProbe> {
+  await expectLocation(page, '/game');
+  await expect(page.getByTestId('screen-game')).toBeVisible();
+  const star = page.getByTestId('dialog-star-start');
+  const hint = page.getByTestId('dialog-hint-skip');
+  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs
+  await expect(async () => {
+    if (await star.isVisible()) await star.tap();
+    if (await hint.isVisible()) await hint.tap();
+    const p = await probe(page);
+    expect([p.hiddenStart, p.isPause, await star.isVisible(), await hint.isVisible()]).toEqual([0, false, false, false]);
+  }).toPass({ timeout: 15_000 });
+  if ((await probe(page)).isLightning) {
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+  }
+  return probe(page);
+}
+
+async function tapCell(page: Page, index: number): Promise<void> {
+  const box = await page.getByTestId('board-input').boundingBox();
+  if (!box) throw new Error('board not laid out');
+  const c = box.width / 9;
+  await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * c, box.y + (Math.trunc(index / 9) + 0.5) * c);
+  await expect.poll(async () => (await probe(page)).selected).toBe(index);
+}
+
+async function writeDigit(page: Page, cell: number, digit: number): Promise<void> {
+  await tapCell(page, cell);
+  await page.getByTestId(`pad-key-${digit - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(digit));
+}
+
+async function writeNote(page: Page, cell: number, digit: number): Promise<void> {
+  await tapCell(page, cell);
+  const before = (await probe(page)).notes.split('x')[cell];
+  // note mode on, the note, note mode off: taps are handled in order
+  await page.getByTestId('tool-note').tap();
+  await page.getByTestId(`pad-key-${digit - 1}`).tap();
+  await expect.poll(async () => (await probe(page)).notes.split('x')[cell]).not.toBe(before);
+  await page.getByTestId('tool-note').tap();
+}
+
+/** The manager's saved normal game, once the start has read it. */
+function lastGame(page: Page): Promise<string> {
+  return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
+}
+
+test('thirty moves with notes, the page reloaded right after every three: nothing is lost', async ({ page }, testInfo) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  await openApp(page);
+  await expectLocation(page, '/main');
+  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 1))).toBe(true);
+  await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+  const start = await reachBoard(page);
+  const open = emptyCells(start);
+  const digitCells = open.slice(0, 15);
+  const noteCells = open.slice(-15).reverse();
+  expect(open.length).toBeGreaterThanOrEqual(30);
+
+  let moves = 0;
+  for (let round = 0; round < 10; round++) {
+    // the game clock stands still: every save below comes from the moves themselves, not a tick
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+    for (let k = 0; k < 3; k++, moves++) {
+      if (moves % 2 === 0) {
+        const cell = digitCells[moves / 2];
+        await writeDigit(page, cell, start.answer[cell]);
+      } else {
+        const cell = noteCells[(moves - 1) / 2];
+        // a note of a digit its row, column or box holds is refused; the answer never is
+        await writeNote(page, cell, start.answer[cell]);
+      }
+    }
+    const before = await probe(page);
+    // reloaded at once, as a player closing the tab right after a move would
+    await page.reload();
+    await page.clock.resume();
+    await page.waitForFunction(() => window.sudokuTest?.ready === true);
+    await expectLocation(page, '/main');
+    await expect.poll(() => lastGame(page), { timeout: 10_000 }).not.toBe('');
+    expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
+    await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+    const after = await reachBoard(page);
+    expect(after.puzzle, `round ${round}: the digits`).toBe(before.puzzle);
+    expect(after.notes, `round ${round}: the notes`).toBe(before.notes);
+  }
+  expect(moves).toBe(30);
+  await keep(page, testInfo, 'thirty-moves-kept');
+});

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { InfoType } from '../../base/enums';
+import { ActivityData } from '../../manager/game/activity_data';
+import { ValueNotifier } from '../../toolkit/change_notifier';
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { startEventDialogTimers, type HomeEventHost, type HomeEventManager } from './home_menu_events';
+
+const event = (file: string) => new ActivityData(file, file, '2026-12-22 00:00:00', '2026-12-28 17:00:00', 1, 1, {}, {}, []);
+
+function manager(o: Partial<HomeEventManager> & { current?: ActivityData | null } = {}) {
+  const current = o.current === undefined ? event('event3') : o.current;
+  const m = {
+    activityIndexNotifier: new ValueNotifier(current === null ? -1 : 0),
+    isActivityStart: false,
+    isActivityUpdated: true,
+    activityEnd: false,
+    activityFileName: '',
+    isAlphaChange: false,
+    getNowActivity: () => current,
+    updateActivityStart() {
+      m.isActivityStart = true;
+    },
+    updateEndActivity() {
+      m.activityEnd = false;
+      m.activityFileName = '';
+    },
+    ...o,
+  };
+  return m as HomeEventManager;
+}
+
+function host(over: Partial<HomeEventHost> = {}): HomeEventHost & { shown: InfoType[] } {
+  const shown: InfoType[] = [];
+  return { shown, location: () => '/main', isReportOpen: () => false, showInfo: (k) => void shown.push(k), ...over };
+}
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock(new Date(2026, 11, 23, 10).getTime());
+  setClock(fake);
+});
+afterEach(() => setClock(realClock));
+
+/** Builds of the middle area, each starting its pair of timers, then 3 s. */
+function builds(m: HomeEventManager, h: HomeEventHost, n: number): void {
+  for (let i = 0; i < n; i++) {
+    startEventDialogTimers(m, h);
+    fake.advance(50);
+  }
+  fake.advance(3000);
+}
+
+describe('the event start notice', () => {
+  it('opens 200 ms after a build once the event has started, and once only', () => {
+    const m = manager(), h = host();
+    startEventDialogTimers(m, h);
+    fake.advance(199);
+    expect(h.shown).toEqual([]);
+    fake.advance(1);
+    expect(h.shown).toEqual([InfoType.start]);
+    builds(m, h, 3);
+    expect(h.shown).toEqual([InfoType.start]);
+    expect(m.isActivityStart).toBe(true);
+  });
+
+  it.each([
+    ['before the start', { now: new Date(2026, 11, 21, 23).getTime() }],
+    ['over another route', { location: '/daily' }],
+    ['while the weekly prompt is open', { report: true }],
+    ['while the orientation fade runs', { fade: true }],
+    ['with no current event', { none: true }],
+  ])('stays shut %s', (_, c: { now?: number; location?: string; report?: boolean; fade?: boolean; none?: boolean }) => {
+    if (c.now) fake = new FakeClock(c.now), setClock(fake);
+    const m = manager({ isAlphaChange: c.fade ?? false, current: c.none ? null : undefined });
+    const h = host({ location: () => c.location ?? '/main', isReportOpen: () => c.report ?? false });
+    builds(m, h, 2);
+    expect(h.shown).toEqual([]);
+    expect(m.isActivityStart).toBe(false);
+  });
+});
+
+describe('the end summary', () => {
+  it('opens 2 s after a build when the remembered event is over and another is current, once', () => {
+    const m = manager({ isActivityStart: true, activityEnd: true, activityFileName: 'event1' });
+    const h = host();
+    startEventDialogTimers(m, h);
+    fake.advance(1999);
+    expect(h.shown).toEqual([]);
+    fake.advance(1);
+    expect(h.shown).toEqual([InfoType.end]);
+    builds(m, h, 2);
+    expect(h.shown).toEqual([InfoType.end]);
+  });
+
+  it('opens with no event current, and can open over a start notice still showing', () => {
+    const none = manager({ current: null, activityEnd: true, activityFileName: 'event1' });
+    const a = host();
+    builds(none, a, 1);
+    expect(a.shown).toEqual([InfoType.end]);
+    const next = manager({ activityEnd: true, activityFileName: 'event1' });
+    const b = host();
+    builds(next, b, 1);
+    expect(b.shown).toEqual([InfoType.start, InfoType.end]);
+  });
+
+  it.each([
+    ['while the remembered event is still current', { activityFileName: 'event3' }],
+    ['before the first event refresh', { isActivityUpdated: false }],
+    ['when none is owed', { activityEnd: false }],
+  ])('stays shut %s', (_, o) => {
+    const m = manager({ isActivityStart: true, activityEnd: true, activityFileName: 'event1', ...o });
+    const h = host();
+    builds(m, h, 2);
+    expect(h.shown).toEqual([]);
+  });
+
+  it('waits for the home page to be on top', () => {
+    let at = '/game';
+    const m = manager({ isActivityStart: true, activityEnd: true, activityFileName: 'event1' });
+    const h = host({ location: () => at });
+    builds(m, h, 1);
+    expect(h.shown).toEqual([]);
+    at = '/main';
+    builds(m, h, 1);
+    expect(h.shown).toEqual([InfoType.end]);
+  });
+});
