@@ -381,6 +381,17 @@ test('the hint button plays a video and flies a right tile in; with no video the
   await press(page, 'dialog-math-ok');
   await expect(page.getByTestId('dialog-math')).toHaveCount(0);
   await expect(page.getByTestId(`math-cell-${filled[0]}`)).not.toHaveText('');
+
+  // pause hides the values and names the game; restart empties the board and refills the pool
+  await press(page, 'math-pause');
+  await expect(page.getByTestId('dialog-pause')).toBeVisible();
+  await expect(page.getByTestId('pause-difficulty')).toHaveText('Cross Math');
+  await expect(page.getByTestId(`math-cell-${filled[0]}`)).toHaveText('');
+  await press(page, 'pause-restart');
+  await expect(page.getByTestId('dialog-pause')).toHaveCount(0);
+  await expect.poll(async () => (await readBoard(page)).pool.size).toBe(before.pool.size + 1);
+  const restarted = await readBoard(page);
+  expect([...restarted.hidden].every((c) => restarted.cells.get(c) === '')).toBe(true);
 });
 
 for (const [name, size] of [['portrait', { width: 412, height: 839 }], ['landscape', { width: 839, height: 412 }], ['tablet', { width: 1024, height: 768 }]] as const) {

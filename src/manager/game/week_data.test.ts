@@ -1,15 +1,17 @@
 process.env.TZ = 'America/New_York';
 
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GameLevel } from '../../base/enums';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryBackend } from '../../toolkit/preference_store';
 import { SeededRandom } from '../../toolkit/random';
 import { getWeekNumber } from '../../util/utils';
 import {
   NO_WEEK, changeWeekData, drawPercent, getBarinScore, getBrain, getChangeScore, getSpNum, initWeek, setFirstWeekNum,
   setNowWeekNum, type WeekDataHost,
 } from './week_data';
+import { memoryManager } from './testing/manager_fixtures';
 
 // this file runs in its own process, so the zone above (with daylight saving) holds for it alone
 const inNewYork = new Date(2024, 0, 15, 12).getTimezoneOffset() === 300;
@@ -221,5 +223,25 @@ describe('weeks across a daylight-saving change', () => {
     await m.initWeek(NO_WEEK);
     expect(m.weekData).toEqual([[0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0]]);
     expect(getBarinScore(m)).toBe(0);
+  });
+});
+
+describe('a damaged stored week', () => {
+  it.each([
+    ['17 digits', 12345678901234567],
+    ['past the range of weeks', 5_000_000],
+  ])('a week number of %s leaves the start finishing, at the first-start week', async (_what, week) => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.nowWeekNum', week);
+    backend.data.set('LocalDataType.firstWeekNum', week);
+    const { manager } = memoryManager({ backend });
+    for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+    try {
+      await manager.loadData();
+    } finally {
+      manager.dispose();
+      vi.restoreAllMocks();
+    }
+    expect([manager.nowWeekNum, manager.firstWeekNum, manager.weekData.length]).toEqual([NO_WEEK, NO_WEEK, 3]);
   });
 });

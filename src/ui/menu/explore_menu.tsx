@@ -21,9 +21,10 @@ const px = (l: Len): number => (l.unit === 'r' ? r(l.k) : w(l.k)) + (l.plus ?? 0
 
 /** Sets up the card's game and opens its play screen; no guard, no sound. */
 export function startExploreCard(manager: SudokuManager, card: ExploreCard): void {
+  // with no playable cross-math puzzle (logged by the manager) the card stays where it is
+  if (card.gameType === null && !manager.initializeMath()) return;
   manager.tabIndex.value = 0;
-  if (card.gameType === null) manager.initializeMath();
-  else manager.initializeByGameType(card.gameType);
+  if (card.gameType !== null) manager.initializeByGameType(card.gameType);
   NavKey.navKey.push(card.route);
 }
 
