@@ -21,6 +21,5 @@ export const WinMenu = ({ keyValue }: ScreenProps) => <Pending name="WinMenu" ke
 export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMenu" keyValue={keyValue} />;
 // the tab bar still imports the statistics page from here; the real screen, lazily loaded
 export { StatisticsMenu } from './lazy_screens';
-export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export { MathMenu } from './lazy_screens';
 export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
