@@ -252,7 +252,7 @@ function statisticsLayers(src: ShareCardSource, t: Texts, look: ShareLook, u: nu
   const level = shareLevelOfTab(src.shareValue);
   const title = level === 7 ? t.dailyChallenge : getLevelName(level, t);
   const out: ShareLayer[] = [
-    { op: 'text', id: 'title', text: title, x: 0, y: 105 * u - 19 * u * 0.6, w: 400 * u, h: 19 * u * 1.2, size: 19 * u, weight: 400, color: GREY, align: 'center', maxLines: 1 },
+    { op: 'text', id: 'title', text: title, x: 0, y: 105 * u, w: 400 * u, h: 19 * u * 1.2, size: 19 * u, weight: 400, color: GREY, align: 'center', maxLines: 1 },
   ];
   STAT_ROWS.forEach(([group, item], j) => out.push(...getSubItem(src, t, look, u, level, group, item, 35 * u, 125 * u + j * 100 * u)));
   return out;

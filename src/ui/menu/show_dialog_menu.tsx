@@ -176,7 +176,7 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
   const button: CSSProperties = { minWidth: w(100), height: 60, background: '#FFC107', border: 'none', borderRadius: 4, fontSize: 16, cursor: 'pointer', margin: '8px 0' };
   return (
     <div data-testid={`screen-${keyValue}`} data-screen="ShowDialogMenu" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#4CAF50', fontFamily: 'sans-serif' }}>
-      <div data-testid="show-dialog-title" style={{ height: 56, paddingTop: manager.safeTop, display: 'flex', alignItems: 'center', padding: '0 16px', color: '#FFFFFF', fontSize: 20, flexShrink: 0 }}>
+      <div data-testid="show-dialog-title" style={{ height: 56 + manager.safeTop, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${manager.safeTop}px 16px 0`, color: '#FFFFFF', fontSize: 20, flexShrink: 0 }}>
         {`${platform.deviceName} ${ab}`}
       </div>
       <div data-testid="show-dialog-list" style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
