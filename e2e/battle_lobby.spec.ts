@@ -85,11 +85,17 @@ test('the lobby: profile, country, tips, season, tickets spent and refilled, kep
   await page.getByTestId('fight-tutor-ok').tap();
   await expect(page.getByTestId('dialog-fight-tutor')).toHaveCount(0);
 
-  // tickets to zero by opening matches from the lobby (each match is left at once)
+  // tickets to zero by opening matches from the lobby (each match is left through the quit dialog)
   for (let left = 4; left >= 0; left--) {
     await page.getByTestId('battle-standard').tap();
     await expectLocation(page, '/fightGame');
-    await page.evaluate(() => window.sudokuTest.nav.pop());
+    await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+    await page.clock.fastForward(2100);
+    await page.clock.fastForward(2100);
+    await page.clock.fastForward(3500);
+    await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+    await page.getByTestId('fight-back').tap();
+    await page.getByTestId('fight-exit-confirm').tap();
     await expectLocation(page, '/main');
     await expect(page.getByTestId('battle-ticket-count')).toHaveText(String(left));
   }

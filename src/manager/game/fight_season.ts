@@ -307,6 +307,11 @@ export function setShowBattleRedPoint(m: SudokuManagerFields, show: boolean): vo
   setBool(m, L.isShowBattleRedPoint, show);
 }
 
+/** Shows (1.0) or hides (0.0) the record bubble of a past season on the awards page. */
+export function setSeasonTip(m: SudokuManagerFields, index: number, opacity: number): void {
+  if (index >= 0 && index < m.seasonTipOpacity.length) m.seasonTipOpacity[index] = opacity;
+}
+
 export function initFightStart(m: SudokuManagerFields): void {
   m.matchStarted = false;
   m.matchFound = false;

@@ -205,13 +205,13 @@ describe('booking a win by game type', () => {
     m.saveBestTime(GameType.mini, 81);
     m.saveBestTime(GameType.math, 300);
     m.saveBestTime(GameType.normal, 5);
-    m.resultProgress2 = 0.5;
-    m.resultFlags1[3] = true;
+    m.resultOldStarOpacity = 0.5;
+    m.resultNewStarPlaying[3] = true;
     m.initResult();
     await flushWrites();
     expect([m.miniTime, m.mathTime, backend.data.get('gameTypeTime2'), backend.data.get('gameTypeTime7'), backend.data.has('gameTypeTime0')])
       .toEqual([81, 300, 81, 300, false]);
-    expect([m.resultProgress2, m.resultFlags1, m.isResultCool, m.isResultBox]).toEqual([0, [false, false, false, false, false], true, false]);
+    expect([m.resultOldStarOpacity, m.resultNewStarPlaying, m.resultBusy, m.resultShowWon]).toEqual([0, [false, false, false, false, false], true, false]);
   });
 });
 

@@ -263,12 +263,12 @@ export function getStarStr(m: SudokuManagerGame, libId: number): string {
 }
 
 export function initResult(m: SudokuManagerGame): void {
-  m.isResultShown = false;
-  m.resultProgress0 = m.resultProgress1 = m.resultProgress2 = m.resultProgress3 = 0.0;
-  m.resultFlags0 = [false, false, false, false, false];
-  m.resultFlags1 = [false, false, false, false, false];
-  m.resultFlags2 = [false, false, false, false, false];
-  m.resultFlags3 = [false, false, false, false, false];
-  m.isResultCool = true;
-  m.isResultBox = false;
+  m.resultStarted = false;
+  m.resultOldScale = m.resultNewScale = m.resultOldStarOpacity = m.resultNewStarOpacity = 0.0;
+  m.resultOldStarPlaying = [false, false, false, false, false];
+  m.resultNewStarPlaying = [false, false, false, false, false];
+  m.resultOldStarShown = [false, false, false, false, false];
+  m.resultNewStarShown = [false, false, false, false, false];
+  m.resultBusy = true;
+  m.resultShowWon = false;
 }

@@ -292,23 +292,26 @@ export class SudokuManagerFields {
   matchStarted = false;
   matchFound = false;
   matchSearching = false;
+  /** "" while the matching dialog's opponent side searches; the opponent's name once found. */
+  readonly matchOpName = new ValueNotifier<string>('');
+  overlayOpacity = 0.0;
   /** The quit-battle dialog is open: the battle clock's network watch waits meanwhile. */
   isShowFightExit = false;
   readonly opNameText = new ValueNotifier<string>('');
-  isResultShown = false;
-  isResultCool = false;
-  isResultBox = false;
-  resultProgress0 = 0.0;
-  resultProgress1 = 0.0;
-  resultProgress2 = 0.0;
-  resultProgress3 = 0.0;
-  chestProgress = 0.0;
-  chestText = '';
-  chestValue = 0;
-  resultFlags0: boolean[] = [false, false, false, false, false];
-  resultFlags1: boolean[] = [false, false, false, false, false];
-  resultFlags2: boolean[] = [false, false, false, false, false];
-  resultFlags3: boolean[] = [false, false, false, false, false];
+  resultStarted = false;
+  resultBusy = false;
+  resultShowWon = false;
+  resultOldScale = 0.0;
+  resultNewScale = 0.0;
+  resultOldStarOpacity = 0.0;
+  resultNewStarOpacity = 0.0;
+  boxProgress = 0.0;
+  boxProgressText = '';
+  boxProgressStep = 0;
+  resultOldStarPlaying: boolean[] = [false, false, false, false, false];
+  resultNewStarPlaying: boolean[] = [false, false, false, false, false];
+  resultOldStarShown: boolean[] = [false, false, false, false, false];
+  resultNewStarShown: boolean[] = [false, false, false, false, false];
 
   // the opponent of the current match
   /** The Battle.csv band of the current match; null until the first match is set up. */

@@ -274,6 +274,7 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   setFightEnd(): void { fight.setFightEnd(this); }
   setShowBattleRedPoint(show: boolean): void { fight.setShowBattleRedPoint(this, show); }
   initFightStart(): void { fight.initFightStart(this); }
+  setSeasonTip(index: number, opacity: number): void { fight.setSeasonTip(this, index, opacity); }
   addWinNum(): void { fight.addWinNum(this); }
 
   initializeBattle(): boolean { return opponent.initializeBattle(this); }

@@ -9,6 +9,14 @@ import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 
 export const FIGHT_IMAGES = 'assets/images/fight/';
+
+/**
+ * The left and right safe-area insets together, as the home page measured them; a measure taken
+ * while the home page was hidden (its width read as 0) counts as none.
+ */
+export function safeInsetWidth(measured: number, screenWidth: number): number {
+  return measured > 0 && measured < screenWidth / 4 ? measured : 0;
+}
 const GREEN = '#45DD7D';
 
 /** The badge file of a level, without its folder. */

@@ -48,7 +48,7 @@ export interface GameOverHost {
   pushWinNew(): void;
   showFail(args: FailDialogArgs): FailDialogHandle;
   showNoAd(): void;
-  /** the battle result dialog; absent outside battles */
+  /** the battle result dialog; only the battle play screen plays battles, and it gives one */
   showBattleResult?(win: boolean): void;
 }
 
@@ -246,7 +246,7 @@ export class GameOverCheck {
 
   private openBattleResult(win: boolean): void {
     if (this.ports.host.showBattleResult) this.ports.host.showBattleResult(win);
-    else log.warn('battle result dialog has no host');
+    else log.error('a battle ended outside the battle play screen: no result dialog to open');
   }
 
   private after(ms: number, fn: () => void): void {

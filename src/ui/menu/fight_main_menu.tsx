@@ -25,7 +25,7 @@ import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
 import { showDialogFightTutor } from '../dialog/dialog_fight_tutor';
 import { showEditProfile } from '../element/fight_profile';
 import {
-  FIGHT_IMAGES, LevelBadge, getButtonInfo, getButtonInfoLock, getResultInfoMain, getStarMain, starSlots,
+  FIGHT_IMAGES, LevelBadge, safeInsetWidth, getButtonInfo, getButtonInfoLock, getResultInfoMain, getStarMain, starSlots,
 } from '../element/fight_util';
 import { MoveAnim } from '../element/move_anim';
 import { browserConnectionKind, FightStarter, isMasterUnlocked, logTicketOffer } from './fight_main_menu_start';
@@ -96,7 +96,7 @@ export function FightMainMenu(_props: ScreenProps) {
       <div style={{ height: 60 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 3 }}>
         <div style={{ width: w(200), display: 'flex', justifyContent: 'center' }}>
           <span data-testid="battle-title" style={{ fontSize: 26, fontWeight: 600, color: cssColor(scheme.primaryContainer || scheme.primary) }}>{t.battle}</span>
-          {landscape && <span style={{ width: manager.layoutWidthGap, flexShrink: 0 }} />}
+          {landscape && <span style={{ width: safeInsetWidth(manager.layoutWidthGap, w(480)), flexShrink: 0 }} />}
         </div>
         <div style={{ position: 'absolute', right: 0, top: manager.safeTop, height: 60, display: 'flex', alignItems: 'center' }}>
           <button type="button" data-testid="battle-awards" onClick={openAwards} style={{ width: 40, height: 60, background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', position: 'relative' }}>

@@ -32,8 +32,9 @@ export interface GameChecks {
 export function makeGameChecks(
   registry: AppObjectRegistry,
   nav: StackNavigator,
-  state: GameMenuState,
+  state: Pick<GameMenuState, 'game' | 'time' | 'auto' | 'markPadTouched'>,
   scope: (child: ReactNode) => ReactNode,
+  battleResult?: (win: boolean) => void,
 ): GameChecks {
   const manager = registry.get(SudokuManager);
   const settings = registry.get(SudokuSettings);
@@ -60,6 +61,7 @@ export function makeGameChecks(
     showNoAd: () => {
       openDialog(nav, { content: (r) => scope(<DialogNoAd callback={() => {}} run={r} />), barrierDismissible: false, onBack: refuseBack });
     },
+    showBattleResult: battleResult,
   };
   const check = new GameOverCheck({
     statistics: registry.get(SudokuStatistics),

@@ -8,10 +8,10 @@ import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import type { AppObjectRegistry } from '../../toolkit/app_objects';
 import type { GameMenuState } from './game_menu_state';
 
-let live: GameMenuState | null = null;
+let live: Pick<GameMenuState, 'game' | 'time'> | null = null;
 
 /** The mounted play screen tells who it is; the undo clears it again. */
-export function registerLiveGameMenu(state: GameMenuState): () => void {
+export function registerLiveGameMenu(state: Pick<GameMenuState, 'game' | 'time'>): () => void {
   live = state;
   return () => {
     if (live === state) live = null;

@@ -30,6 +30,7 @@ const loaders = {
   event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
   battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
   math: () => import('./math_menu').then((m) => ({ default: m.MathMenu })),
+  fightGame: () => import('./fight_game_menu').then((m) => ({ default: m.FightGameMenu })),
 };
 
 // every lazy screen's preload, for preloadScreens
@@ -98,6 +99,7 @@ export const ShowDialogMenu = lazyScreen(loaders.showDialog);
 export const EventMenu = lazyScreen(loaders.event);
 export const FightMainMenu = lazyScreen(loaders.battle);
 export const MathMenu = lazyScreen(loaders.math);
+export const FightGameMenu = lazyScreen(loaders.fightGame);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {

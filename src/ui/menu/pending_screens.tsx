@@ -22,4 +22,5 @@ export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMe
 // the tab bar still imports the statistics page from here; the real screen, lazily loaded
 export { StatisticsMenu } from './lazy_screens';
 export { MathMenu } from './lazy_screens';
-export const FightGameMenu = ({ keyValue }: ScreenProps) => <Pending name="FightGameMenu" keyValue={keyValue} />;
+// the battle play screen, lazily loaded
+export { FightGameMenu } from './lazy_screens';

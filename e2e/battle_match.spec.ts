@@ -1,0 +1,197 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { expectLocation, keep, openApp, probe } from './support';
+
+type Fields = {
+  playerName: string; ticketNum: { value: number }; fightLevel: number; fightStar: number; fightWin: number; fightLose: number;
+  fightStreak: number; opAllNum: number; opTime: number; opScript: number[]; opFailTime: number; opWriteNum: number; gameInfoList: unknown[];
+  setPlayerName(n: string): void;
+};
+
+const ladder = (page: Page) => page.evaluate(() => {
+  const m = window.sudokuTest.objects.SudokuManager as Fields;
+  return { level: m.fightLevel, star: m.fightStar, win: m.fightWin, lose: m.fightLose, streak: m.fightStreak, tickets: m.ticketNum.value, records: m.gameInfoList.length };
+});
+
+/** Solves a 9x9 board given as text ("." or "0" for empty). */
+function solve(text: string): number[] {
+  const g = [...text].map((ch) => (ch >= '1' && ch <= '9' ? Number(ch) : 0));
+  const ok = (i: number, v: number): boolean => {
+    const r = Math.trunc(i / 9), c = i % 9;
+    for (let k = 0; k < 9; k++) {
+      if (g[r * 9 + k] === v || g[k * 9 + c] === v) return false;
+      const br = Math.trunc(r / 3) * 3 + Math.trunc(k / 3), bc = Math.trunc(c / 3) * 3 + (k % 3);
+      if (g[br * 9 + bc] === v) return false;
+    }
+    return true;
+  };
+  const fill = (i: number): boolean => {
+    if (i === 81) return true;
+    if (g[i] !== 0) return fill(i + 1);
+    for (let v = 1; v <= 9; v++) {
+      if (ok(i, v)) {
+        g[i] = v;
+        if (fill(i + 1)) return true;
+      }
+    }
+    g[i] = 0;
+    return false;
+  };
+  if (!fill(0)) throw new Error('no solution');
+  return g;
+}
+
+async function openLobby(page: Page): Promise<void> {
+  await openApp(page, '&battle=1');
+  await expectLocation(page, '/main');
+  await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as Fields).setPlayerName('Ana'));
+  await page.getByTestId('tab-1').tap();
+  await expect(page.getByTestId('screen-battle')).toBeVisible();
+}
+
+/** Starts a standard match and waits through the matching show until the clock runs. */
+async function startMatch(page: Page, testInfo: TestInfo, shots: boolean): Promise<void> {
+  await page.getByTestId('battle-standard').tap();
+  await expectLocation(page, '/fightGame');
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  await expect(page.getByTestId('match-opponent')).toContainText('Matching...');
+  if (shots) await keep(page, testInfo, 'battle-matching');
+  await page.clock.fastForward(2300);
+  await expect(page.getByTestId('dialog-fight-start')).not.toHaveAttribute('data-searching', 'true', { timeout: 10_000 });
+  if (shots) await keep(page, testInfo, 'battle-matched');
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+}
+
+test('four matches: won by taps, lost to the opponent, left by the quit dialog, and the connection lost', async ({ page }, testInfo) => {
+  test.setTimeout(180_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  const before = await ladder(page);
+  expect(before).toMatchObject({ level: 1, star: 0, win: 0, tickets: 5 });
+
+  // 1: won by solving the visible board
+  await startMatch(page, testInfo, true);
+  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  if ((await probe(page)).isLightning) {
+    await page.getByTestId('lightning-switch').tap();
+    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
+  }
+  const start = await probe(page);
+  const answer = solve(start.puzzle);
+  const box = (await page.getByTestId('board-input').boundingBox())!;
+  const cell = box.width / 9;
+  const empty = [...start.puzzle].map((ch, i) => (ch === '.' || ch === '0' ? i : -1)).filter((i) => i >= 0);
+  for (const [k, i] of empty.entries()) {
+    await page.touchscreen.tap(box.x + ((i % 9) + 0.5) * cell, box.y + (Math.trunc(i / 9) + 0.5) * cell);
+    await page.getByTestId(`pad-key-${answer[i] - 1}`).tap();
+    if (k === 3) {
+      await expect(page.getByTestId('fight-progress-player')).toHaveAttribute('data-written', '4');
+      await keep(page, testInfo, 'battle-playing');
+    }
+  }
+  await page.clock.fastForward(3000);
+  await expect(page.getByTestId('dialog-fight-result')).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
+  await expect(page.getByTestId('fight-result-title')).toHaveText('You Won!');
+  // the won diamond lights up, then the buttons answer
+  await page.clock.fastForward(800);
+  await page.clock.fastForward(800);
+  await expect(page.getByTestId('dialog-fight-result')).not.toHaveAttribute('data-busy', 'true');
+  await expect(page.getByTestId('dialog-fight-result').getByTestId('fight-stars')).toHaveAttribute('data-held', '1');
+  await keep(page, testInfo, 'battle-result-won');
+  expect(await ladder(page)).toMatchObject({ level: 1, star: 1, win: 1, lose: 0, streak: 1, tickets: 4, records: 0 });
+  await page.getByTestId('fight-result-home').tap();
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('fight-wins')).toHaveText('1');
+
+  // 2: lost to the opponent's script
+  await startMatch(page, testInfo, false);
+  await page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as Fields;
+    if (m.opFailTime !== -1) m.opScript = Array.from({ length: m.opAllNum }, (_, k) => k + 1); // no failure plan in this one
+  });
+  const opTime = await page.evaluate(() => Math.abs((window.sudokuTest.objects.SudokuManager as Fields).opScript.at(-1)!));
+  // the match clock ticks once a second: run its timers through half of the opponent's time
+  await page.clock.runFor(Math.trunc(opTime / 2) * 1000);
+  await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as Fields).opWriteNum)).toBeGreaterThan(0);
+  await expect(page.getByTestId('fight-progress-op')).not.toHaveAttribute('data-written', '0');
+  await keep(page, testInfo, 'battle-opponent-moving');
+  await page.clock.runFor((opTime - Math.trunc(opTime / 2) + 3) * 1000);
+  await expect(page.getByTestId('dialog-fight-result')).toHaveAttribute('data-win', 'false', { timeout: 10_000 });
+  await keep(page, testInfo, 'battle-result-lost');
+  expect(await ladder(page)).toMatchObject({ level: 1, star: 0, win: 1, lose: 1, streak: 0, tickets: 3, records: 0 });
+  await page.clock.fastForward(600);
+  await expect(page.getByTestId('dialog-fight-result')).not.toHaveAttribute('data-busy', 'true');
+
+  // 3: the next match straight from the result, then left through the quit dialog
+  await page.getByTestId('fight-result-next').tap();
+  await expect(page.getByTestId('dialog-fight-result')).toHaveCount(0);
+  await expectLocation(page, '/fightGame');
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  expect(await ladder(page)).toMatchObject({ tickets: 2, records: 1 });
+  await page.clock.fastForward(2300);
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await page.getByTestId('fight-back').tap();
+  await expect(page.getByTestId('dialog-fight-exit')).toBeVisible();
+  await keep(page, testInfo, 'battle-quit');
+  await page.getByTestId('fight-exit-cancel').tap();
+  await expect(page.getByTestId('dialog-fight-exit')).toHaveCount(0);
+  await expectLocation(page, '/fightGame');
+  await page.getByTestId('fight-back').tap();
+  await page.getByTestId('fight-exit-confirm').tap();
+  await expectLocation(page, '/main');
+  expect(await ladder(page)).toMatchObject({ win: 1, lose: 2, tickets: 2, records: 0 });
+  // nothing of the match is left on the navigator but what is still sliding away
+  const stay = await page.evaluate(() => window.sudokuTest.nav.stack().filter((e) => e.phase !== 'leaving').map((e) => e.path));
+  expect(stay).toEqual(['/', '/main']);
+
+  // 4: the content server stops answering
+  await startMatch(page, testInfo, false);
+  await page.route('**/ClientRsInfoCfg.csv', (route) => route.abort());
+  await page.clock.fastForward(2000);
+  await expect(page.getByTestId('dialog-fight-network')).toBeVisible({ timeout: 10_000 });
+  await keep(page, testInfo, 'battle-connection-lost');
+  await page.unroute('**/ClientRsInfoCfg.csv');
+  await page.clock.fastForward(2000);
+  await expect(page.getByTestId('dialog-fight-network')).toHaveCount(0, { timeout: 10_000 });
+  await page.route('**/ClientRsInfoCfg.csv', (route) => route.abort());
+  await page.clock.fastForward(2000);
+  await expect(page.getByTestId('dialog-fight-network')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('fight-network-quit').tap();
+  await page.getByTestId('fight-exit-confirm').tap();
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('dialog-fight-network')).toHaveCount(0);
+  await page.unroute('**/ClientRsInfoCfg.csv');
+  expect(await ladder(page)).toMatchObject({ win: 1, lose: 3, records: 0 });
+
+  // a reload keeps what was booked
+  await page.reload();
+  await page.waitForFunction(() => window.sudokuTest?.ready === true);
+  await expectLocation(page, '/main');
+  await page.getByTestId('tab-1').tap();
+  await expect(page.getByTestId('fight-wins')).toHaveText('1');
+  await expect(page.getByTestId('fight-losses')).toHaveText('3');
+  expect(await ladder(page)).toMatchObject({ win: 1, lose: 3, tickets: 1 });
+});
+
+test('a turn of the device during the matching show keeps the match, and the landscape body plays it', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  await page.getByTestId('battle-standard').tap();
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'landscape');
+  await page.clock.fastForward(2300);
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+  await expect.poll(async () => (await probe(page)).timing).toBeGreaterThanOrEqual(0);
+  await keep(page, testInfo, 'battle-landscape');
+  await page.setViewportSize(size);
+  await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'portrait');
+  await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+});

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { ResultTimeline, type ResultFields } from './fight_result_timeline';
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock();
+  setClock(fake);
+});
+afterEach(() => setClock(realClock));
+
+const five = () => [false, false, false, false, false];
+function fields(o: Partial<ResultFields>): ResultFields {
+  return {
+    fightLevel: 1, fightStar: 1, lastFightLevel: 1, lastFightStar: 0, lastTicketStar: 0, ticketStar: 1, fightBoxDue: false,
+    resultStarted: false, resultBusy: true, resultShowWon: false, resultOldScale: 0, resultNewScale: 0, resultOldStarOpacity: 0,
+    resultNewStarOpacity: 0, resultOldStarPlaying: five(), resultNewStarPlaying: five(), resultOldStarShown: five(), resultNewStarShown: five(),
+    boxProgress: 0, boxProgressText: '', boxProgressStep: 0, ...o,
+  };
+}
+
+function run(m: ResultFields, win = true, chest: ((done: () => void) => void) | null = null) {
+  const log: string[] = [];
+  const t = new ResultTimeline(m, { playWin: () => log.push(`win sound ${fake.now() - t0}`), openChest: chest, logEvent: (_, n) => log.push(n) });
+  const t0 = fake.now();
+  t.start(win);
+  t.start(win);
+  return { t, log };
+}
+
+describe('the result timeline', () => {
+  it('lights the won diamonds one by one on the same level, and frees the buttons at 1200 ms', () => {
+    const m = fields({ fightLevel: 5, lastFightLevel: 5, lastFightStar: 0, fightStar: 2, lastTicketStar: 3, ticketStar: 5 });
+    const { t, log } = run(m);
+    expect([m.boxProgressText, t.isCoolTime]).toEqual(['3/10', true]);
+    fake.advance(100);
+    expect(m.resultOldScale).toBe(1);
+    fake.advance(400);
+    expect([m.resultOldStarOpacity, m.resultOldStarPlaying.slice(0, 2)]).toEqual([1, [true, false]]);
+    fake.advance(200);
+    expect([m.resultOldStarShown[0], m.resultOldStarPlaying[1]]).toEqual([true, true]);
+    fake.advance(200);
+    expect(m.resultOldStarShown.slice(0, 3)).toEqual([true, true, false]);
+    fake.advance(299);
+    expect(t.isCoolTime).toBe(true);
+    fake.advance(1);
+    expect(t.isCoolTime).toBe(false);
+    expect(log).toEqual(['win sound 400']);
+    fake.advance(2000);
+    expect([m.boxProgressText, m.boxProgress]).toEqual(['5/10', 0.5]);
+  });
+
+  it('swaps the badges on a level-up after the old row fills, and lights the new row', () => {
+    const m = fields({ lastFightLevel: 9, lastFightStar: 1, fightLevel: 10, fightStar: 1 });
+    run(m);
+    fake.advance(700);
+    expect(m.resultOldStarShown.slice(0, 2)).toEqual([false, true]);
+    // T = 700 + 200 x (2 - 1) = 900
+    fake.advance(199);
+    expect(m.resultOldScale).toBe(1);
+    fake.advance(1);
+    expect([m.resultOldScale, m.resultOldStarOpacity]).toEqual([0, 0]);
+    fake.advance(200);
+    expect([m.resultNewScale, m.resultShowWon]).toEqual([1, true]);
+    fake.advance(500);
+    expect(m.resultNewStarOpacity).toBe(1);
+    fake.advance(200);
+    expect(m.resultNewStarShown.slice(0, 2)).toEqual([true, false]);
+  });
+
+  it('shows no new row when the win reaches the top, and an empty bar from level 100', () => {
+    const top = fields({ lastFightLevel: 99, lastFightStar: 5, fightLevel: 100, fightStar: 6 });
+    run(top);
+    fake.advance(5000);
+    expect([top.resultNewScale, top.resultNewStarOpacity]).toEqual([1, 0]);
+    const at100 = fields({ lastFightLevel: 100, fightLevel: 100, lastTicketStar: 4, ticketStar: 4 });
+    run(at100);
+    fake.advance(5000);
+    expect(at100.boxProgressText).toBe('0/10');
+  });
+
+  it('runs a full chest bar to 10/10, opens the chest, then runs on from 0 to what is left', () => {
+    const m = fields({ lastTicketStar: 8, ticketStar: 4, fightBoxDue: true });
+    let closeChest: (() => void) | null = null;
+    const { log } = run(m, true, (done) => { closeChest = done; });
+    fake.advance(1000 + 20 * 25);
+    expect([m.boxProgressText, m.fightBoxDue]).toEqual(['10/10', false]);
+    expect(log).toContain('Ads_BattleReward');
+    closeChest!();
+    fake.advance(30 * 45);
+    expect(m.boxProgressText).toBe('4/10');
+  });
+
+  it('a loss has no timeline: the buttons answer after 500 ms', () => {
+    const m = fields({});
+    const { t, log } = run(m, false);
+    fake.advance(499);
+    expect(t.isCoolTime).toBe(true);
+    fake.advance(1);
+    expect([t.isCoolTime, log, m.resultOldScale]).toEqual([false, [], 0]);
+  });
+});

@@ -1,0 +1,126 @@
+// The battle board's start: the clock held while the matching dialog plays its timeline, then the
+// match started from 0. The matching show is a fixed timeline with one random delay of 0 to 3 s.
+
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { clock } from '../../toolkit/clock';
+import { plainRandom } from '../../toolkit/random';
+
+/** What the matching show writes on the data manager. */
+export interface MatchShowManager {
+  matchStarted: boolean;
+  matchSearching: boolean;
+  matchFound: boolean;
+  readonly matchOpName: { value: string };
+  overlayOpacity: number;
+  readonly opName: string;
+}
+
+export type MatchSignal = 'none' | 'mid' | 'exit';
+
+/**
+ * One showing of the matching dialog. Its steps write the manager's flags and notify; the view
+ * only draws them. `onMatched` runs before `close`, once.
+ */
+export class MatchShow extends ChangeNotifier {
+  signal: MatchSignal = 'none';
+  private done = false;
+
+  constructor(private readonly m: MatchShowManager, private readonly onMatched: () => void, private readonly close: () => void) {
+    super();
+  }
+
+  /** Starts the timeline unless this showing already has; gives the random delay in ms, or null. */
+  start(): number | null {
+    const m = this.m;
+    if (m.matchStarted) return null;
+    const r = plainRandom().nextInt(4) * 1000;
+    m.matchStarted = true;
+    m.overlayOpacity = 1.0;
+    const at = (ms: number, step: () => void): void => {
+      clock().after(ms, () => {
+        step();
+        this.notifyListeners();
+      });
+    };
+    at(100, () => { m.matchOpName.value = ''; });
+    at(300, () => { m.matchSearching = true; });
+    at(r + 2000, () => {
+      m.matchSearching = false;
+      m.matchFound = true;
+    });
+    at(r + 2200, () => {
+      this.signal = 'mid';
+      m.matchOpName.value = m.opName;
+    });
+    at(r + 3300, () => { m.overlayOpacity = 0.0; });
+    at(r + 3500, () => { this.signal = 'exit'; });
+    at(r + 3600, () => this.finish());
+    this.notifyListeners();
+    return r;
+  }
+
+  private finish(): void {
+    if (this.done) return;
+    this.done = true;
+    this.onMatched();
+    this.close();
+  }
+}
+
+/** What the start layer uses of the match. */
+export interface FightStartPlay {
+  readonly game: { startFight(): void; showAllStartAnim(): void; switchPauseDialog(value: boolean): void };
+  readonly time: { isPauseDialog: boolean; pause(): void; gameStart(): void; switchPauseDialog(): void };
+}
+
+export interface FightStartManager {
+  isFreshGame: boolean;
+  initFightStart(): void;
+  setFightEnter(open: boolean): void;
+}
+
+/**
+ * The start layer's logic: on the first run after a battle was set up it holds the clock and,
+ * 100 ms later, opens the matching dialog; the dialog's `onMatched` starts the match.
+ */
+export class FightStartLogic {
+  private cancel: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly play: FightStartPlay,
+    private readonly m: FightStartManager,
+    private readonly showMatching: (onMatched: () => void) => void,
+  ) {}
+
+  run(): void {
+    if (!this.m.isFreshGame) return;
+    this.m.isFreshGame = false;
+    this.play.time.pause();
+    this.cancel = clock().after(100, () => {
+      this.cancel = null;
+      this.m.initFightStart();
+      this.showMatching(() => this.onMatched());
+    });
+  }
+
+  /** Starts the match; a show that outlives its screen starts nothing. */
+  onMatched(): void {
+    if (this.disposed) return;
+    const { game, time } = this.play;
+    if (time.isPauseDialog) {
+      time.switchPauseDialog();
+      game.switchPauseDialog(time.isPauseDialog);
+    }
+    game.showAllStartAnim();
+    time.gameStart();
+    game.startFight();
+    this.m.setFightEnter(true);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancel?.();
+    this.cancel = null;
+  }
+}

@@ -1,0 +1,313 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+
+import { useLifecycleValue } from '../../base/app_lifecycle_observer';
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { audioView, settingsView } from '../../logic/game_ports';
+import { AutoButtonState } from '../../logic/auto_button_state';
+import { GameState } from '../../logic/game_state';
+import { TimeState } from '../../logic/time_state';
+import { AudioController } from '../../manager/audio/audio_controller';
+import { flagPath } from '../../manager/game/country_codes';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { SudokuSettings } from '../../manager/game/sudoku_settings';
+import { AppObjectRegistry, AppObjects, read, useAppObjects } from '../../toolkit/app_objects';
+import { r } from '../../toolkit/design_canvas';
+import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { useListenable, useValue } from '../../toolkit/use_listenable';
+import { NavKey } from '../../util/nav_key';
+import { getTime } from '../../util/utils';
+import { CustomIcon } from '../base/custom_icon';
+import { cssColor } from '../base/gallery_theme_data';
+import { MyAlphaChange } from '../base/my_alpha_dialog';
+import { useTheme } from '../base/theme_scope';
+import { type DialogRun } from '../dialog/dialog_common';
+import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
+import { nextMatch, showDialogFightResult } from '../dialog/dialog_fight_result';
+import { showDialogFightStart } from '../dialog/dialog_fight_start';
+import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
+import { opponentStep, progressFill } from '../element/fight_header_state';
+import { getBoard, type BoardPorts } from '../item/board/board_zone';
+import { FightStartLogic } from '../item/fight_start_logic';
+import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
+import { useToolActions } from '../item/tools/tool_actions_view';
+import { browserConnectionKind } from './fight_main_menu_start';
+import { FightGameScreen } from './fight_game_menu_state';
+import { makeGameChecks, type GameChecks } from './game_menu_checks';
+import { registerLiveGameMenu } from './game_menu_test_hook';
+import { landscapeGeometry } from './game_menu_layout';
+import { calculateTextHeight } from './game_menu_text';
+
+import type { GameManagerView } from '../../logic/game_host';
+import type { ToolLengths } from '../item/tools/tool_bar';
+import type { ScreenProps } from './pending_screens';
+
+const HEADER = 50;
+
+/** A progress bar with its count; the opponent's fills from the right. */
+export function getProgres(isPlayer: boolean, written: number, total: number): ReactNode {
+  const fill = progressFill(written, total);
+  return (
+    <div data-testid={isPlayer ? 'fight-progress-player' : 'fight-progress-op'} data-written={written} style={{ position: 'relative', width: r(120), height: r(20), borderRadius: r(20), background: isPlayer ? '#D9EAFE' : '#FEEECA', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, bottom: 0, [isPlayer ? 'left' : 'right']: 0, width: `${fill * 100}%`, borderRadius: r(10), background: isPlayer ? '#6CB9FF' : '#FE6F23' }} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000', fontSize: r(15), fontWeight: 500 }}>{`${written}/${total}`}</div>
+    </div>
+  );
+}
+
+/** Three mistake slots: the player's fill from the right, the opponent's from the left. */
+export function getMistake(isPlayer: boolean, count: number): ReactNode {
+  const slots: ReactNode[] = [];
+  for (let i = 0; i < 3; i++) {
+    const x = isPlayer ? i >= 3 - count : i < count;
+    slots.push(
+      <div key={i} style={{ width: r(26), display: 'flex', justifyContent: 'center' }}>
+        <img alt="" draggable={false} data-mistake={x || undefined} src={`/assets/images/fight/${x ? 'vs_icon_x' : 'vs_icon_o'}.png`} style={{ width: r(20), height: r(20), filter: x ? undefined : `drop-shadow(0 0 0 ${isPlayer ? '#6CB9FF' : '#FF6E23'})` }} />
+      </div>,
+    );
+  }
+  return <div data-testid={isPlayer ? 'fight-mistakes-player' : 'fight-mistakes-op'} data-count={count} style={{ display: 'flex', justifyContent: isPlayer ? 'flex-start' : 'flex-end', width: r(120) }}>{slots}</div>;
+}
+
+/** A round flag with its level tag. */
+export function getFlagItem(height: number, level: number, countryIndex: number): ReactNode {
+  return (
+    <div style={{ position: 'relative', width: r(50), height: r(height) }}>
+      <img alt="" draggable={false} src={`/${flagPath(countryIndex)}`} style={{ position: 'absolute', left: r(6), top: 0, width: r(38), height: r(38), borderRadius: '50%', objectFit: 'cover' }} />
+      <div style={{ position: 'absolute', left: r(7), top: r(height / 2 + 10), width: r(36), height: r(15), borderRadius: r(25), background: 'rgba(158,158,158,0.7)', color: '#FFFFFF', fontSize: r(12), lineHeight: `${r(15)}px`, textAlign: 'center' }}>{`Lv${level}`}</div>
+    </div>
+  );
+}
+
+/** The strip above the board: both sides and the match clock; it also plays the opponent's script. */
+function FightHeader({ screen, checks, portrait }: { screen: FightGameScreen; checks: GameChecks; portrait: boolean }) {
+  const manager = read(SudokuManager);
+  useListenable(screen.game);
+  useListenable(screen.time);
+  const [, setStep] = useState(0);
+  useLayoutEffect(() => {
+    const before = manager.opScriptIndex;
+    const end = opponentStep(manager, {
+      get isWin() { return screen.game.isWin; },
+      set isWin(v: boolean) { screen.game.isWin = v; },
+      get isLose() { return screen.game.isLose; },
+      set isLose(v: boolean) { screen.game.isLose = v; },
+      timing: screen.time.timing,
+      isHeld: screen.time.isNetLost || manager.isPaused,
+    }, portrait);
+    if (end !== null) checks.checks.checkGameOver();
+    if (manager.opScriptIndex !== before) setStep((n) => n + 1);
+  });
+  const g = screen.game;
+  if (!g.isFightStart) return <div data-testid="fight-header" data-started="false" style={{ height: r(HEADER) }} />;
+  return (
+    <div data-testid="fight-header" data-started="true" style={{ height: r(HEADER), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div style={{ width: r(180), display: 'flex', alignItems: 'center' }}>
+        {getFlagItem(HEADER, manager.fightLevel, manager.playerCountry)}
+        <div style={{ width: r(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getMistake(true, g.error)}</div>
+          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getProgres(true, g.getNowWriteNum(), manager.opAllNum)}</div>
+        </div>
+      </div>
+      <div data-testid="fight-clock" style={{ width: r(90), textAlign: 'center', color: '#000000', fontSize: r(20), fontWeight: portrait ? 600 : 400 }}>{getTime(screen.time.timing)}</div>
+      <div style={{ width: r(180), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        <div style={{ width: r(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getMistake(false, manager.opErrorNum)}</div>
+          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getProgres(false, manager.opWriteNum, manager.opAllNum)}</div>
+        </div>
+        {getFlagItem(HEADER, manager.opLevel, manager.opCountry)}
+      </div>
+    </div>
+  );
+}
+
+/** The battle board's start layer: draws nothing, opens the matching show once per match. */
+function FightStartLayer({ screen }: { screen: FightGameScreen }) {
+  const manager = read(SudokuManager);
+  // the logic belongs to the screen: a turn of the device remounts this layer, not the match
+  const logic = screen.startLogic(() => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)));
+  useEffect(() => logic.run());
+  return null;
+}
+
+export function getFightLogic(screen: FightGameScreen): ReactNode {
+  return <FightStartLayer screen={screen} />;
+}
+
+function FightPad({ screen, checks, landscape }: { screen: FightGameScreen; checks: GameChecks; landscape?: { left: number; scale: number } }) {
+  const ports = useBoardPorts();
+  const input = usePadInput(screen.game, screen.auto, ports, checks.checks);
+  useListenable(screen.game);
+  const onTool = useToolActions(screen, checks.checks);
+  const lengths: ToolLengths = [0, r(40 + 15 + 5 + 35), 0];
+  const common = { game: screen.game, auto: screen.auto, input, level: screen.game.level, lengths, onTool };
+  if (landscape) return <>{getAllZoneNew({ ...common, boardLeft: landscape.left, boardScale: landscape.scale })}</>;
+  return <>{getAllZone({ ...common, spare: 0, keyRowHeight: r(85) })}</>;
+}
+
+/** Landscape: the header and the board enlarged at the left, the pad beside them. */
+function FightLandscapeBody({ screen, checks }: { screen: FightGameScreen; checks: GameChecks }) {
+  const c = useDesignCanvas();
+  const manager = read(SudokuManager);
+  const ports = useBoardPorts();
+  const dpr = globalThis.devicePixelRatio ?? 1;
+  const g = landscapeGeometry(manager.isLongScreen, (c.screenWidth * dpr) / Math.max(1, c.screenHeight * dpr));
+  const left = manager.getLeftDis();
+  const s = g.scale;
+  return (
+    <div data-testid="game-body" data-layout="landscape" style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', left: left + (r(464) * (s - 1)) / 2, top: r(manager.isLongScreen ? 145 : 80), width: r(464), transform: `scale(${s})`, transformOrigin: 'top center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <FightHeader screen={screen} checks={checks} portrait={false} />
+        <div style={{ height: r(5) }} />
+        <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452) }}>
+          {getBoard({ game: screen.game, ports, checks: checks.checks, overlays: getFightLogic(screen) })}
+        </div>
+      </div>
+      <FightPad screen={screen} checks={checks} landscape={{ left, scale: s }} />
+    </div>
+  );
+}
+
+function useBoardPorts(): BoardPorts {
+  const settings = read(SudokuSettings);
+  const audio = read(AudioController);
+  const platform = read(Platform);
+  const manager = read(SudokuManager);
+  return { settings: settingsView(settings), audio: audioView(audio), platform, manager: manager as unknown as GameManagerView };
+}
+
+function FightBody({ screen, checks }: { screen: FightGameScreen; checks: GameChecks }) {
+  const c = useDesignCanvas();
+  const ports = useBoardPorts();
+  const portrait = !c.isLandscape;
+  useListenable(screen.game);
+  if (!portrait) return <FightLandscapeBody screen={screen} checks={checks} />;
+  return (
+    <div data-testid="game-body" data-layout="portrait" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ width: r(480) }}><FightHeader screen={screen} checks={checks} portrait={portrait} /></div>
+      <div style={{ height: r(5) }} />
+      <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452), flexShrink: 0 }}>
+        {getBoard({ game: screen.game, ports, checks: checks.checks, overlays: getFightLogic(screen) })}
+      </div>
+      <div style={{ height: r(2) }} />
+      <div style={{ width: r(464), height: r(25), display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button" data-testid="lightning-switch" data-on={screen.game.isLightning}
+          onClick={() => { if (!screen.game.isWin && !screen.game.isLose) screen.game.switchLightMode(); }}
+          style={{ width: r(70), height: r(25), padding: `${r(5)}px ${r(7)}px 0 0`, boxSizing: 'border-box', border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', justifyContent: 'flex-end' }}
+        >
+          <img alt="" src={screen.game.isLightning ? '/assets/images/level/level_on.png' : '/assets/images/level/level_off.png'} style={{ maxHeight: '100%', objectFit: 'contain' }} />
+        </button>
+      </div>
+      <div style={{ height: r(10) }} />
+      <div style={{ width: '100%' }}><FightPad screen={screen} checks={checks} /></div>
+    </div>
+  );
+}
+
+/** The battle play screen "/fightGame": the header over the board, the pad, and the ways out of a match. */
+export function FightGameMenu({ keyValue }: ScreenProps) {
+  const registry = useAppObjects();
+  const manager = read(SudokuManager);
+  const settings = read(SudokuSettings);
+  const platform = read(Platform);
+  const lifecycle = useLifecycleValue();
+  const nav = useNavigator();
+  const route = useRoute();
+  const canvas = useDesignCanvas();
+  const scheme = useTheme().colorScheme;
+  const themeId = useValue(manager.themeId);
+  const texts = useGalleryLocalizations();
+
+  const [made] = useState(() => {
+    let network: DialogRun | null = null;
+    const screen = new FightGameScreen({
+      manager,
+      settings: settingsView(settings),
+      lifecycle,
+      connectionKind: browserConnectionKind,
+      autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
+      netHost: {
+        location: () => NavKey.navKey.location,
+        showNetworkDialog: () => {
+          network = showDialogFightNetwork(NavKey.navKey, () => offerQuit(true));
+        },
+        closeNetworkDialog: () => {
+          if (network !== null && network.claim()) network.close(false);
+          network = null;
+        },
+      },
+    });
+    const objects = new AppObjectRegistry();
+    for (const type of registry.types) objects.provideLazy(type, () => registry.get(type), registry.nameOf(type));
+    objects.provide(AutoButtonState, screen.auto, 'AutoButtonState');
+    objects.provide(GameState, screen.game, 'GameState');
+    objects.provide(TimeState, screen.time, 'TimeState');
+    const scope = (child: ReactNode) => <AppObjects registry={objects}>{child}</AppObjects>;
+    const leave = () => {
+      if (network !== null && network.claim()) network.close(false);
+      network = null;
+      manager.isShowFightExit = false;
+      route.close();
+      platform.hideAdsBanner();
+      screen.dropRecord();
+    };
+    /** The quit dialog; from the connection-lost dialog it leaves that dialog up when cancelled. */
+    const offerQuit = (fromNetwork: boolean) => {
+      if (!fromNetwork && !screen.canOfferQuit()) return;
+      manager.isShowFightExit = true;
+      showDialogFightExit(NavKey.navKey, leave, () => { manager.isShowFightExit = false; });
+    };
+    const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
+      if (network !== null && network.claim()) network.close(false);
+      network = null;
+      showDialogFightResult(NavKey.navKey, win, {
+        home: () => route.close(),
+        next: (closeDialog) => nextMatch(
+          manager, platform,
+          () => void showDialogFightTicket(NavKey.navKey, manager, platform, () => {}),
+          () => {
+            closeDialog();
+            route.close();
+            NavKey.navKey.push('/fightGame');
+          },
+        ),
+      });
+    });
+    return { screen, objects, checks, offerQuit };
+  });
+  const { screen, objects, checks, offerQuit } = made;
+  useEffect(() => () => {
+    checks.dispose();
+    screen.dispose();
+  }, [checks, screen]);
+
+  useEffect(() => registerLiveGameMenu(screen), [screen]);
+
+  useBackGuard(() => {
+    offerQuit(false);
+    return false;
+  });
+
+  const portrait = !canvas.isLandscape;
+  const pill = scheme.brightness === 'dark' ? '#333333' : '#FFFFFF';
+  const background = themeId === 1 ? '#111111' : '#F5F5F5';
+  return (
+    <AppObjects registry={objects}>
+      <div data-testid={`screen-${keyValue}`} data-screen="FightGameMenu" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: manager.safeTop + r(15 + 40 + 5), paddingTop: manager.safeTop + r(15), boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'flex-start', paddingLeft: r(10) }}>
+          <button
+            type="button" data-testid="fight-back" onClick={() => offerQuit(false)}
+            style={{ height: r(40), padding: `0 ${r(10)}px 0 ${r(15)}px`, borderRadius: 32, border: 'none', background: pill, boxShadow: '0 1px 4px rgba(0,0,0,0.12)', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          >
+            <CustomIcon codePoint={59398} size={24} color={cssColor(scheme.primaryContainer || scheme.primary)} />
+          </button>
+        </div>
+        <div style={{ position: 'relative', flex: '1 1 auto' }}>
+          <MyAlphaChange orientation={portrait ? 'portrait' : 'landscape'} child={<FightBody screen={screen} checks={checks} />} />
+        </div>
+      </div>
+    </AppObjects>
+  );
+}

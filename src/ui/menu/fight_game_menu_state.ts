@@ -1,0 +1,90 @@
+// The battle play screen's objects: the match's game, its clock (which keeps running in the
+// background and watches the connection), the auto-complete button, and the ways out of a match.
+
+import { AutoButtonState } from '../../logic/auto_button_state';
+import { GameState } from '../../logic/game_state';
+import { ReachabilityProbe } from '../../logic/reachability_probe';
+import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/time_state';
+
+import type { GameInfo } from '../../logic/game_info';
+import type { GameSettingsView } from '../../logic/game_host';
+import type { LifecycleValue } from '../../toolkit/lifecycle';
+
+/** What the screen uses of the data manager. */
+export interface FightScreenManager {
+  readonly isSudokuWin: boolean;
+  isShowFightExit: boolean;
+  readonly gameInfoList: GameInfo[];
+  readonly isShowGood: boolean;
+  readonly tutorStep: { readonly value: number };
+  getGameInfo(): GameInfo;
+}
+
+export interface FightScreenDeps {
+  manager: FightScreenManager;
+  settings: GameSettingsView;
+  lifecycle: LifecycleValue | null;
+  connectionKind: () => Promise<ConnectionKind>;
+  netHost: BattleNetHost;
+  autoLabelWidth: () => number;
+  probe?: { isOffline(): Promise<boolean> };
+}
+
+export class FightGameScreen {
+  readonly game = new GameState();
+  readonly time: TimeState;
+  readonly auto = new AutoButtonState();
+  private readonly onChange = (): void => this.copyClock();
+  private start: { dispose(): void } | null = null;
+
+  constructor(private readonly deps: FightScreenDeps) {
+    const { manager, settings } = deps;
+    const info = manager.getGameInfo();
+    this.auto.updateSetting(settings, deps.autoLabelWidth());
+    this.game.init(info, manager.tutorStep.value !== -1, manager.isShowGood, settings.getGame('gameLightning'));
+    this.game.updateSetting(settings);
+    this.time = new TimeState({ probe: deps.probe ?? new ReachabilityProbe(), connectionKind: deps.connectionKind, battleHost: deps.netHost });
+    this.time.init(info);
+    this.time.setSudokuManger(manager);
+    if (deps.lifecycle !== null) this.time.attachLifecycleNotifier(deps.lifecycle);
+    this.time.addListener(this.onChange);
+    this.game.addListener(this.onChange);
+  }
+
+  /** The clock's seconds go into the game on each tick; nothing of a battle is saved. */
+  private copyClock(): void {
+    if (!this.time.isTimeChange) return;
+    this.time.isTimeChange = false;
+    this.game.timing = this.time.timing;
+  }
+
+  /** The back arrow and the back key: the quit dialog while the match is open, nothing once decided. */
+  canOfferQuit(): boolean {
+    return !this.deps.manager.isSudokuWin && !this.deps.manager.isShowFightExit;
+  }
+
+  /** The board's start layer logic, made once per screen and disposed with it. */
+  startLogic<T extends { dispose(): void }>(make: () => T): T {
+    this.start ??= make();
+    return this.start as T;
+  }
+
+  /** A battle puzzle is 9x9: the 16x16 pad's demonstration never runs here. */
+  markPadTouched(): void {}
+
+  /** The match's record leaves the game stack, only while it is the top one. */
+  dropRecord(): void {
+    const list = this.deps.manager.gameInfoList;
+    const top = list[list.length - 1];
+    if (top !== undefined && top.type === 8) list.pop();
+  }
+
+  dispose(): void {
+    this.start?.dispose();
+    this.time.removeListener(this.onChange);
+    this.game.removeListener(this.onChange);
+    this.time.dispose();
+    this.game.dispose();
+    this.auto.dispose();
+  }
+}
