@@ -66,11 +66,10 @@ test('the dialog gallery opens and closes every dialog and stores nothing', asyn
     await page.getByTestId('show-dialog-show').tap();
     await expect.poll(() => above(page).then((r) => r.length), { message: name }).toBeGreaterThan(0);
     await expect.poll(() => above(page).then((r) => r.every((e) => e.phase === 'idle')), { message: name }).toBe(true);
-    if (i % 4 === 0 || name === 'newCup' || name === 'pause') await keep(page, testInfo, `gallery-${name}`);
+    if (i % 4 === 0 || ['newCup', 'pause', 'fightResult', 'fightStart'].includes(name)) await keep(page, testInfo, `gallery-${name}`);
     await closeAll(page);
   }
-  // the battle dialogs still to come
-  expect(missing).toEqual(['fightExit', 'fightResult', 'fightStart', 'fightNetwork']);
+  expect(missing).toEqual([]);
 
   // locale and theme mode switch in turn
   await page.getByTestId('show-dialog-locale').tap();

@@ -21,7 +21,10 @@ import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start'
 import { blackBarrier, openDialog, type DialogRun } from '../dialog/dialog_common';
 import { showDialogExit } from '../dialog/dialog_exit';
 import { showDialogFail } from '../dialog/dialog_fail';
+import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
 import { showDialogFightInfo } from '../dialog/dialog_fight_info';
+import { showDialogFightResult } from '../dialog/dialog_fight_result';
+import { showDialogFightStart } from '../dialog/dialog_fight_start';
 import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
 import { showDialogFightTutor } from '../dialog/dialog_fight_tutor';
 import { showDialogFirst } from '../dialog/dialog_first';
@@ -106,8 +109,26 @@ const OPENERS: Partial<Record<DialogType, (c: GalleryContext) => void>> = {
   [DialogType.rotate]: (c) => void showDialogRotate(c.nav, noop),
   [DialogType.rotateClick]: (c) => void showDialogRotateClick(c.nav),
   [DialogType.fightTutor]: (c) => void showDialogFightTutor(c.nav, c.manager, noop),
+  [DialogType.fightExit]: (c) => void showDialogFightExit(c.nav, noop),
   [DialogType.fightTicket]: (c) => void showDialogFightTicket(c.nav, c.manager, c.platform, noop),
+  [DialogType.fightResult]: (c) => {
+    const m = c.manager;
+    m.initResult();
+    m.fightLevel = 9;
+    m.lastFightLevel = 9;
+    m.fightStar = 2;
+    m.lastFightStar = 1;
+    m.ticketStar = 5;
+    m.lastTicketStar = 3;
+    showDialogFightResult(c.nav, true, { home: noop, next: () => false });
+  },
+  [DialogType.fightStart]: (c) => {
+    // each showing plays the whole matching again
+    c.manager.matchStarted = false;
+    showDialogFightStart(c.nav, c.manager, noop);
+  },
   [DialogType.fightInfo]: (c) => void showDialogFightInfo(c.nav, 0),
+  [DialogType.fightNetwork]: (c) => void showDialogFightNetwork(c.nav, noop),
   [DialogType.tutorResult]: (c) => void showDialogTutorResult(c.nav, c.manager, () => c.t, noop),
   [DialogType.tutorDelete]: (c) => void showDialogTutorDelete(c.nav, noop),
 };
@@ -119,11 +140,14 @@ export function hasGalleryDialog(type: DialogType): boolean {
 
 /** The manager values the gallery's samples write; they are put back when the page closes. */
 function rememberSamples(m: SudokuManager): () => void {
-  const level = m.activityLevelNotifier.value, chest = m.chestState, good = m.goodIndex;
+  const level = m.activityLevelNotifier.value, chest = m.chestState, good = m.goodIndex, matchStarted = m.matchStarted;
+  const battle = [m.fightLevel, m.lastFightLevel, m.fightStar, m.lastFightStar, m.ticketStar, m.lastTicketStar] as const;
   return () => {
     m.activityLevelNotifier.value = level;
     m.chestState = chest;
     m.goodIndex = good;
+    m.matchStarted = matchStarted;
+    [m.fightLevel, m.lastFightLevel, m.fightStar, m.lastFightStar, m.ticketStar, m.lastTicketStar] = battle;
   };
 }
 
