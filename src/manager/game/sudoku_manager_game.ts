@@ -17,6 +17,7 @@ import * as setup from './game_setup';
 import * as choice from './puzzle_choice';
 import * as week from './week_data';
 import * as sharing from './share_setup';
+import * as samples from './dialog_samples';
 import * as metrics from './screen_metrics';
 import { SudokuManagerFields } from './sudoku_manager_fields';
 
@@ -32,6 +33,7 @@ import type { StarAnalytics } from './game_results';
 import type { MathClock, MathSaveSource } from './manager_math';
 import type { ScreenMetricsBridge } from './screen_metrics';
 import type { ShareSetup } from './share_setup';
+import type { DialogSamples } from './dialog_samples';
 
 /** What the screen-metrics operations use of the bridge, including the rotation-type question. */
 export interface MetricsPlatform extends ScreenMetricsBridge {
@@ -156,6 +158,9 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   initResult(): void { results.initResult(this); }
   /** Chooses what "/share" shows; call it before pushing the route. */
   setUpShare(share: ShareSetup): void { sharing.setUpShare(this, share); }
+  /** The dialog gallery's sample values: read them to put them back, set any of them; nothing is stored. */
+  getDialogSamples(): DialogSamples { return samples.getDialogSamples(this); }
+  setDialogSamples(values: Partial<DialogSamples>): void { samples.setDialogSamples(this, values); }
   getNowActivity(): ActivityData | null { return results.getNowActivity(this); }
   saveAcitivityCup(): void { results.saveAcitivityCup(this); }
 

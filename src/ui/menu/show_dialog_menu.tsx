@@ -94,14 +94,14 @@ const OPENERS: Partial<Record<DialogType, (c: GalleryContext) => void>> = {
   [DialogType.tutor]: (c) => void showDialogTutor(c.nav, noop, false),
   [DialogType.getCup]: (c) => void showDialogGetCup(c.nav, c.daily, false, 2023, 9, true),
   [DialogType.newGet]: (c) => {
-    c.manager.chestState = 0;
+    c.manager.setDialogSamples({ chestState: 0 });
     showDialogActivityNewGet(c.nav, c.manager, c.platform, true, noop);
   },
   [DialogType.newInfo]: (c) => void showDialogActivityNewInfo(c.nav, c.counters.nextInfoType()),
   [DialogType.newStart]: (c) => void showDialogActivityNewStart(c.nav),
   [DialogType.newCup]: (c) => void showDialogActivityNewCup(c.nav, c.manager.activityCups[0] ?? sampleCup(), false, true),
   [DialogType.showGood]: (c) => {
-    c.manager.goodIndex = secureRandom().nextInt(18);
+    c.manager.setDialogSamples({ goodIndex: secureRandom().nextInt(18) });
     showDialogShowGood(c.nav, noop);
   },
   [DialogType.reportShow]: (c) => void showDialogReportShow(c.nav, noop),
@@ -112,19 +112,13 @@ const OPENERS: Partial<Record<DialogType, (c: GalleryContext) => void>> = {
   [DialogType.fightExit]: (c) => void showDialogFightExit(c.nav, noop),
   [DialogType.fightTicket]: (c) => void showDialogFightTicket(c.nav, c.manager, c.platform, noop),
   [DialogType.fightResult]: (c) => {
-    const m = c.manager;
-    m.initResult();
-    m.fightLevel = 9;
-    m.lastFightLevel = 9;
-    m.fightStar = 2;
-    m.lastFightStar = 1;
-    m.ticketStar = 5;
-    m.lastTicketStar = 3;
+    c.manager.initResult();
+    c.manager.setDialogSamples({ battle: [9, 9, 2, 1, 5, 3] });
     showDialogFightResult(c.nav, true, { home: noop, next: () => false });
   },
   [DialogType.fightStart]: (c) => {
     // each showing plays the whole matching again
-    c.manager.matchStarted = false;
+    c.manager.setDialogSamples({ matchStarted: false });
     showDialogFightStart(c.nav, c.manager, noop);
   },
   [DialogType.fightInfo]: (c) => void showDialogFightInfo(c.nav, 0),
@@ -140,15 +134,8 @@ export function hasGalleryDialog(type: DialogType): boolean {
 
 /** The manager values the gallery's samples write; they are put back when the page closes. */
 function rememberSamples(m: SudokuManager): () => void {
-  const level = m.activityLevelNotifier.value, chest = m.chestState, good = m.goodIndex, matchStarted = m.matchStarted;
-  const battle = [m.fightLevel, m.lastFightLevel, m.fightStar, m.lastFightStar, m.ticketStar, m.lastTicketStar] as const;
-  return () => {
-    m.activityLevelNotifier.value = level;
-    m.chestState = chest;
-    m.goodIndex = good;
-    m.matchStarted = matchStarted;
-    [m.fightLevel, m.lastFightLevel, m.fightStar, m.lastFightStar, m.ticketStar, m.lastTicketStar] = battle;
-  };
+  const saved = m.getDialogSamples();
+  return () => m.setDialogSamples(saved);
 }
 
 /** The developers' page that opens every dialog with sample values; reached only through its route. */
@@ -186,7 +173,7 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
   };
   const setProgress = () => {
     const n = progressOfLevelText(levelText);
-    if (n !== null) manager.activityLevelNotifier.value = n;
+    if (n !== null) manager.setDialogSamples({ eventProgress: n });
   };
   const switchLocale = () => {
     binding.updateModel(binding.currentModel.copyWith({ locale: galleryLocale(counters.nextLocale()) }));
