@@ -16,10 +16,8 @@ import { fileImageUrl } from '../base/image_preload';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { AssetImage, useOrientationName } from '../dialog/dialog_common';
-import {
-  CARD_HEIGHT, CARD_WIDTH, describeShareCard, paintShareCard, shareEventValue, shareImagePaths,
-  type CardImage, type ShareLayer, type ShareLook,
-} from './share_card';
+import { CARD_HEIGHT, CARD_WIDTH, describeShareCard, shareEventValue, shareImagePaths, type ShareLayer, type ShareLook } from './share_card';
+import { paintShareCard, type CardImage } from './share_card_paint';
 
 import type { FileStore } from '../../toolkit/download_store';
 import type { ScreenProps } from './pending_screens';
