@@ -209,3 +209,38 @@ test('a level left midway, and a lost level, come back to the road at the same l
   await expect(page.getByTestId('road-current')).toBeInViewport();
   await keep(page, testInfo, 'event-road-after-loss');
 });
+
+test('back from a won medal level the page shows the new cup with the red point on, and no start dialog', async ({ page }, testInfo) => {
+  await openApp(page);
+  await expectLocation(page, '/main');
+  await expect.poll(async () => (await manager(page)).index, { timeout: 20_000 }).not.toBe(-1);
+  // the medal level booked as the play screen does, then the result screen's Continue
+  await page.evaluate(() => {
+    type Booking = EventManager & {
+      activityList: Array<{ levelInfo: Array<{ rewardType: number }> }>; gameInfoList: unknown[]; isEventContinue: boolean;
+      initializeActivity(restart: boolean, history: number): boolean; winGame(a: number, b: number): void;
+    };
+    const m = window.sudokuTest.objects.SudokuManager as unknown as Booking;
+    const event = m.activityList[m.activityIndexNotifier.value];
+    m.activityLevelNotifier.value = event.levelInfo.findIndex((e) => e.rewardType > 0);
+    m.initializeActivity(true, 0);
+    m.winGame(1, 0);
+    m.gameInfoList.pop();
+    m.isEventContinue = true;
+    m.isEventPageOpen = true;
+    window.sudokuTest.nav.push('/eventNew');
+  });
+  await expectLocation(page, '/eventNew');
+  const cup = page.getByTestId('dialog-activity-cup');
+  await expect(cup).toBeVisible();
+  await expect(page.getByTestId('event-red-point')).toBeVisible();
+  await expect(page.getByTestId('event-medal-0')).toHaveAttribute('data-won', 'true');
+  await keep(page, testInfo, 'event-page-new-medal');
+  await page.getByTestId('dialog-activity-cup-ok').tap();
+  await expect(cup).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('dialog-activity-new-start')).toHaveCount(0);
+  expect(await page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as unknown as { isActivityMedal: boolean; isEventContinue: boolean };
+    return [m.isActivityMedal, m.isEventContinue];
+  })).toEqual([false, false]);
+});

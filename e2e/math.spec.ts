@@ -178,6 +178,8 @@ async function dragToCell(page: Page, f: Fingers, slot: number, cell: number): P
 async function openCrossMath(page: Page): Promise<void> {
   await openApp(page);
   await expectLocation(page, '/main');
+  // the card deals nothing until the library has been read, which takes longer on a busy machine
+  await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { mathPuzzles: unknown[] }).mathPuzzles.length)).toBeGreaterThan(0);
   await page.getByTestId('tab-0').tap();
   await page.getByTestId('explore-tap-cross').tap();
   await settled(page);
@@ -236,6 +238,7 @@ test('the first puzzle teaches a tap, a tile tap and a drag; puzzles are then so
 
   // the result screen's continue deals the next puzzle, solved the same way
   await expect(page.getByTestId('screen-winNew')).not.toHaveAttribute('data-cool', /.*/);
+  await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders());
   await press(page, 'win-main');
   await settled(page);
   // a player with a win meets an interstitial when the screen opens
@@ -354,6 +357,7 @@ test('the hint button plays a video and flies a right tile in; with no video the
   const f = await Fingers.of(page);
   await passTutorial(page, f);
   const before = await readBoard(page);
+  await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders());
   await press(page, 'math-hint');
   // the stand-in host's video closes after a few seconds; one tile then flies into a blank cell
   await expect(page.getByTestId('host-video-close')).toBeEnabled({ timeout: 10_000 });

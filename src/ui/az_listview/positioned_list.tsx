@@ -198,7 +198,7 @@ function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositio
     );
   }
   return (
-    <div ref={box} data-testid={testId} onScroll={update} style={{ position: 'relative', overflowY: 'auto', height: '100%', ...style }}>
+    <div ref={box} data-testid={testId} onScroll={update} style={{ position: 'relative', overflowY: 'auto', height: '100%', overscrollBehavior: 'none', ...style }}>
       <div style={{ padding }}>
         <div ref={inner} style={{ position: 'relative', height: tops[itemCount] }}>{rows}</div>
       </div>

@@ -4,7 +4,6 @@ import { InfoType } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { EVENT_LEVELS } from '../../manager/game/activity_progress';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
@@ -202,8 +201,28 @@ function Background({ state, manager, event, g }: { state: EventNewMenuState; ma
 export function EventNewMenu(_props: ScreenProps) {
   const manager = read(SudokuManager);
   const event = manager.getNowActivity();
-  if (event === null) return <div data-testid="screen-eventNew" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+  if (event === null) return <NoEventPage manager={manager} />;
   return <EventPage manager={manager} event={event} />;
+}
+
+/** Reached only when the event ended under its opener: a white page that the back key or arrow leaves. */
+function NoEventPage({ manager }: { manager: SudokuManager }) {
+  const route = useRoute();
+  useBackGuard(() => {
+    manager.setEventPageOpen(false);
+    return true;
+  });
+  const back = () => {
+    manager.setEventPageOpen(false);
+    route.close();
+  };
+  return (
+    <div data-testid="screen-eventNew" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <button type="button" data-testid="event-back" onClick={back} style={{ position: 'absolute', left: 10, top: manager.safeTop, width: 60, height: 60, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+        <CustomIcon codePoint={59398} size={30} color="#1f2937" />
+      </button>
+    </div>
+  );
 }
 
 function EventPage({ manager, event }: { manager: SudokuManager; event: ActivityData }) {
@@ -239,9 +258,9 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
     showCup: (cup) => void showDialogActivityNewCup(NavKey.navKey, cup, true),
   }));
   useEffect(() => () => state.dispose(), [state]);
-  // the rank figures of this page instance, before its first paint
+  // the rank figures of this page instance published, before its first paint
   useLayoutEffect(() => {
-    if (state.firstBuild()) state.refresh();
+    state.firstBuild();
   }, [state]);
   const unitNow = () => (canvas.isLandscape ? canvas.r(1) : canvas.w(1));
   useLayoutEffect(() => {
@@ -286,7 +305,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
           margin={g.margin} pictureHeight={BG_ASPECT * fullWidth} listHeight={listHeight} onTapCurrent={showStart}
         />
       </div>
-      {done < EVENT_LEVELS && (
+      {done < event.levelInfo.length && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 50 * u, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <button
             type="button" data-testid="event-play" onClick={showStart}

@@ -1,12 +1,12 @@
 // The event page's state: the road's scroller, the background's drift, the header's expanded
 // flag, the rank figures taken once per page instance, and the timers that follow its opening.
 
-import { EVENT_LEVELS } from '../../manager/game/activity_progress';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../toolkit/clock';
 import { ItemPositionsListener, ItemScrollController } from '../az_listview/positioned_list';
 import { driftBackground, roadJump, type RoadJump } from './event_new_road_layout';
 
+import type { ActivityPageFigures } from '../../manager/game/activity_progress';
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import type { ActivityData } from '../../manager/game/activity_data';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
@@ -41,8 +41,18 @@ export class EventNewMenuState extends ChangeNotifier {
   private _nowNum = 0;
   private readonly timers = new Set<Cancel>();
 
+  private readonly figures: ActivityPageFigures;
+
+  /** Takes the competition figures at once: the page's first layout shows them. */
   constructor(private readonly manager: EventPageManager, private readonly event: ActivityData, private readonly dialogs: EventPageDialogs) {
     super();
+    // every figure at one moment: the top band is read from the same fraction as the top class
+    const f = manager.getActivityPageFigures();
+    this.figures = f;
+    this._allNum = f.all;
+    this._nowNum = f.rank;
+    this._nowRatio = f.ratio;
+    this._topType = f.topClass;
   }
 
   get bgBottom(): number { return this._bgBottom; }
@@ -55,19 +65,14 @@ export class EventNewMenuState extends ChangeNotifier {
   get nowNum(): number { return this._nowNum; }
 
   /**
-   * The first build of this page instance: takes the rank figures and publishes those the start
-   * dialog shows, and remembers the event for its end summary. Runs once; returns whether it ran.
+   * The first build of this page instance: publishes the rank figures taken when the page was
+   * made (the start dialog shows them) and remembers the event for its end summary. Runs once;
+   * returns whether it ran.
    */
   firstBuild(): boolean {
     if (!this._isFirstBuild) return false;
     this._isFirstBuild = false;
-    const m = this.manager;
-    // every figure at one moment: the top band is read from the same fraction as the top class
-    const f = m.getActivityPageFigures();
-    this._allNum = f.all;
-    this._nowNum = f.rank;
-    this._nowRatio = f.ratio;
-    this._topType = f.topClass;
+    const m = this.manager, f = this.figures;
     m.activityNowRank = f.rank;
     if (f.topNum !== 0) {
       m.activityTopPercent = f.topNum;
@@ -99,7 +104,7 @@ export class EventNewMenuState extends ChangeNotifier {
     }
     if (m.isEventContinue) {
       m.isEventContinue = false;
-      if (m.activityLevelNotifier.value < EVENT_LEVELS) this.later(START_DIALOG_DELAY_MS, () => this.dialogs.showStart());
+      if (m.activityLevelNotifier.value < this.event.levelInfo.length) this.later(START_DIALOG_DELAY_MS, () => this.dialogs.showStart());
     }
   }
 
@@ -130,11 +135,6 @@ export class EventNewMenuState extends ChangeNotifier {
 
   toggleMore(): void {
     this._isShowMore = !this._isShowMore;
-    this.notifyListeners();
-  }
-
-  /** A rebuild for a change the page does not hold itself (the red point). */
-  refresh(): void {
     this.notifyListeners();
   }
 
