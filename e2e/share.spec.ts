@@ -73,7 +73,16 @@ function successEvents(page: Page): Promise<string[]> {
     .map((a) => a.value));
 }
 
-test('the statistics card goes to the host as a PNG; Facebook gets the white-backed copy', async ({ page }, testInfo) => {
+test('the statistics card goes to the host as a PNG, and on to the Web Share sheet; Facebook gets the white-backed copy', async ({ page }, testInfo) => {
+  // a browser with the Web Share API for files: the host hands the picture to it
+  await page.addInitScript(() => {
+    const shared: Array<{ name: string; type: string; size: number }> = [];
+    (window as unknown as { webShared: typeof shared }).webShared = shared;
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => (data.files ?? []).every((f) => f.type === 'image/png'),
+      share: async (data: { files?: File[] }) => { for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size }); },
+    });
+  });
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded') === '1') return;
     sessionStorage.setItem('seeded', '1');
@@ -101,6 +110,11 @@ test('the statistics card goes to the host as a PNG; Facebook gets the white-bac
   await page.getByTestId('share-facebook').tap();
   await expect.poll(async () => (await sharedImages(page)).length).toBe(2);
   const [other, fb] = await sharedImages(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { webShared: unknown[] }).webShared.length)).toBe(2);
+  expect(await page.evaluate(() => (window as unknown as { webShared: unknown[] }).webShared)).toEqual([
+    { name: 'sudoku.png', type: 'image/png', size: other.bytes.length },
+    { name: 'sudoku.png', type: 'image/png', size: fb.bytes.length },
+  ]);
   const size = await expectedSize(page);
   for (const image of [other, fb]) {
     expect({ width: image.width, height: image.height }).toEqual(size);
