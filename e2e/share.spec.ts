@@ -127,6 +127,21 @@ test('the statistics card goes to the host as a PNG, and on to the Web Share she
   await keepPng(testInfo, 'share-statistics-card-fb', fb.bytes);
   expect(await successEvents(page)).toEqual(['Statistics', 'Statistics']);
 
+  // turned to landscape: the white-backed copy stays hidden under the screen's background
+  const portrait = page.viewportSize()!;
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await expect.poll(() => page.evaluate(() => {
+    const copy = document.querySelector('[data-testid="share-card-white"]')!.getBoundingClientRect();
+    const seen: boolean[] = [];
+    for (const fy of [0.02, 0.5, 0.98]) {
+      const y = Math.min(window.innerHeight - 1, Math.max(0, copy.top + copy.height * fy));
+      seen.push(document.elementFromPoint(copy.left + copy.width / 2, y)?.getAttribute('data-testid') === 'share-card-white');
+    }
+    return seen.some((v) => v);
+  })).toBe(false);
+  await keep(page, testInfo, 'share-statistics-landscape');
+  await page.setViewportSize(portrait);
+
   await page.getByTestId('share-back').tap();
   await expectLocation(page, '/statistics');
 });

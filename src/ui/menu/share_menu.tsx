@@ -165,7 +165,8 @@ export function ShareMenu({ keyValue }: ScreenProps) {
         </button>
         <span style={{ width: w(200), fontSize: 18, fontWeight: 500, color: primary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.share}</span>
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      {/* clipped, so the white-backed copy never shows outside the body's background */}
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <MyAlphaChange orientation={orientation} child={body} />
       </div>
     </div>
