@@ -139,6 +139,7 @@ test('the statistics card goes to the host as a PNG, and on to the Web Share she
     }
     return seen.some((v) => v);
   })).toBe(false);
+  await expect(page.getByTestId('screen-share').getByTestId('alpha-change')).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'share-statistics-landscape');
   await page.setViewportSize(portrait);
 

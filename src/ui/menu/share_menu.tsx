@@ -135,8 +135,8 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   const button: CSSProperties = { width: r(70), height: r(70), borderRadius: r(35), background: cssColor(BUTTON_BLUE), border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
   const body = (
     <div style={{ position: 'absolute', inset: 0 }}>
-      {/* the white-backed copy, kept under the background layer so it is never seen */}
-      <div style={{ position: 'absolute', left: '50%', top: '30%', transform: 'translate(-50%, -50%)' }}>
+      {/* the white-backed copy, right under the shown card and the background layer, so it is never seen */}
+      <div style={{ position: 'absolute', left: `calc(50% - ${cardW / 2}px)`, top: spacer }}>
         <CanvasPainter testId="share-card-white" width={cardW} height={cardH} paint={(ctx) => paintShareCard(ctx, layers, images.images, true)} />
       </div>
       <div style={{ position: 'absolute', inset: 0, background }} />
