@@ -94,18 +94,25 @@ function perRequest(label: string, puzzles: Puzzle[]): void {
   const snaps: Snapshot[] = [];
   for (const p of puzzles) solve(new SudokuSolver(), p, snaps);
   const engine = new SudokuSolver();
-  const times = new Float64Array(snaps.length);
-  for (let round = 0; round < 3; round++) {
-    // rounds before the last warm the JIT; the boards are restored outside the timed call
+  // per position the median of four timed rounds after one that warms the JIT: the shared machine's hiccups drop out
+  const rounds: Float64Array[] = [];
+  for (let round = 0; round < 5; round++) {
+    // the boards are restored outside the timed call
     const boards = snaps.map(restore);
+    const times = new Float64Array(snaps.length);
     for (let k = 0; k < snaps.length; k++) {
       const { cells, game } = boards[k];
       const start = performance.now();
       engine.getHungryHint(cells, snaps[k].answer, -1, game);
       times[k] = performance.now() - start;
     }
+    if (round > 0) rounds.push(times);
   }
-  const all = Array.from(times);
+  const times = snaps.map((_, k) => {
+    const four = rounds.map((t) => t[k]).sort((a, b) => a - b);
+    return (four[1] + four[2]) / 2;
+  });
+  const all = times;
   const past = all.filter((_, k) => snaps[k].pastSingles);
   console.log(`${label}: one getHungryHint, all positions: ${stats(all)}`);
   console.log(`${label}: one getHungryHint, past the singles: ${stats(past)}`);

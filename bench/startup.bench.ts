@@ -1,37 +1,161 @@
+/**
+ * The start in headless Chromium on a phone viewport, through the content server: the JavaScript fetched before the
+ * first screen (every file, gzipped), the bytes moved on a cold and on a warm launch, the time to the data-loaded
+ * signal and to the first screen, and the work of a tap on the board until its paint.
+ */
 import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { buildIfNeeded, DIST, ROOT } from '../tools/server/build_if_needed';
 import { createContentServer, listen } from '../tools/server/content_server';
 
-const RUNS = 7;
+const RUNS = 5;
+const TAPS = 40;
+const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-// Navigation to the first screen drawn, in a fresh headless page each run.
+const median = (a: readonly number[]) => [...a].sort((x, y) => x - y)[Math.trunc(a.length / 2)];
+const quantile = (a: readonly number[], q: number) => [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.floor(q * a.length))];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+interface Launch {
+  /** bytes on the wire (headers and bodies) from navigation until the network went quiet */
+  bytes: number;
+  requests: number;
+  firstScreen: number;
+  dataLoaded: number;
+  /** the JavaScript files whose response ended before the first screen */
+  scriptsBefore: string[];
+}
+
+/** Bytes received on the wire, counted by the browser, from this call on. */
+async function wireCounter(context: BrowserContext, page: Page): Promise<() => { bytes: number; requests: number; idleFor: number }> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  let requests = 0;
+  let last = Date.now();
+  cdp.on('Network.requestWillBeSent', () => {
+    requests++;
+    last = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+    bytes += e.encodedDataLength;
+    last = Date.now();
+  });
+  return () => ({ bytes, requests, idleFor: Date.now() - last });
+}
+
+async function launch(context: BrowserContext, url: string): Promise<Launch> {
+  const page = await context.newPage();
+  const counter = await wireCounter(context, page);
+  // the first screen is on the page once a screen element is (it mounts after the text catalog has loaded)
+  await page.addInitScript(`new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid^="screen-"]') === null) return;
+    performance.mark('bench-screen-shown');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });`);
+  await page.goto(url);
+  await page.waitForFunction(() => ['bench-screen-shown', 'sudoku-data-loaded'].every((n) => performance.getEntriesByName(n).length > 0));
+  // the launch is over once nothing has moved for a second (lazy screens, sounds and libraries included)
+  for (let waited = 0; counter().idleFor < 1000 && waited < 15000; waited += 100) await new Promise((r) => setTimeout(r, 100));
+  // page code as text: the bench's transpiler would wrap named functions in a helper the page lacks
+  const marks = (await page.evaluate(`(() => {
+    const first = performance.getEntriesByName('bench-screen-shown')[0].startTime;
+    const scripts = performance.getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= first && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    return { first, data: performance.getEntriesByName('sudoku-data-loaded')[0].startTime, scripts };
+  })()`)) as { first: number; data: number; scripts: string[] };
+  const { bytes, requests } = counter();
+  await page.close();
+  return { bytes, requests, firstScreen: marks.first, dataLoaded: marks.data, scriptsBefore: marks.scripts };
+}
+
+/** The tap's own work on the board: event handlers with the renders they run, then style and layout. */
+async function tapWork(context: BrowserContext, base: string): Promise<number[]> {
+  const page = await context.newPage();
+  await page.goto(`${base}?e2e`);
+  await page.waitForFunction(`window.sudokuTest?.ready === true && window.sudokuTest.nav.location() === '/main'`, undefined, { timeout: 60000 });
+  await page.evaluate(() => (window as unknown as { sudokuTest: { board: { open(k: string): void } } }).sudokuTest.board.open('classic'));
+  await page.getByTestId('board-input').waitFor();
+  await page.waitForFunction(() => (window as unknown as { sudokuTest: { board: { probe(): { hiddenStart: number } | null } } }).sudokuTest.board.probe()?.hiddenStart === 0);
+  await page.evaluate(`(() => {
+    window.tapWork = [];
+    let spent = 0;
+    let began = 0;
+    for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click']) {
+      window.addEventListener(type, () => { began = performance.now(); }, { capture: true });
+      window.addEventListener(type, () => {
+        if (type === 'click') {
+          // the frame's style and layout, forced here so they count with the tap
+          void document.body.getBoundingClientRect();
+          window.tapWork.push(spent + performance.now() - began);
+          spent = 0;
+        } else {
+          spent += performance.now() - began;
+        }
+      });
+    }
+  })()`);
+  const box = (await page.getByTestId('board-input').boundingBox())!;
+  const cell = box.width / 9;
+  for (let k = 0; k < TAPS; k++) {
+    const index = (k * 37) % 81;
+    await page.touchscreen.tap(box.x + ((index % 9) + 0.5) * cell, box.y + (Math.trunc(index / 9) + 0.5) * cell);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  const work = await page.evaluate(() => (window as unknown as { tapWork: number[] }).tapWork);
+  await page.close();
+  return work.slice(5); // the first taps warm the JIT
+}
+
 buildIfNeeded();
 const server = createContentServer({ appDir: DIST, contentDir: path.join(ROOT, 'content') });
 const port = await listen(server, 0);
+const base = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
-const times: number[] = [];
+const cold: Launch[] = [];
+const warm: Launch[] = [];
+let taps: number[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => performance.getEntriesByName('sudoku-first-screen').length > 0);
-    times.push(await page.evaluate(() => performance.getEntriesByName('sudoku-first-screen')[0].startTime));
+    const context = await browser.newContext(PHONE);
+    cold.push(await launch(context, base));
+    warm.push(await launch(context, base));
     await context.close();
   }
+  const context = await browser.newContext(PHONE);
+  taps = await tapWork(context, base);
+  await context.close();
 } finally {
   await browser.close();
   server.close();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`navigation to first screen: ${median.toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`);
+
+const scripts = [...new Set(cold.flatMap((l) => l.scriptsBefore))].sort();
+let gz = 0;
+const sizes = scripts.map((s) => {
+  const n = gzipSync(readFileSync(path.join(DIST, s.replace(/^\//, ''))), { level: 9 }).length;
+  gz += n;
+  return `${s.replace(/^\/_app\//, '')} ${kb(n)}`;
+});
+console.log(`first-screen JavaScript: ${kb(gz)} gzipped in ${scripts.length} files fetched before the first screen (target at most 150 KB)`);
+console.log(`  ${sizes.join(', ')}`);
+const line = (label: string, runs: Launch[]) =>
+  `${label} launch: ${kb(median(runs.map((l) => l.bytes)))} moved in ${median(runs.map((l) => l.requests))} requests, ` +
+  `data-loaded signal ${median(runs.map((l) => l.dataLoaded)).toFixed(0)} ms, first screen ${median(runs.map((l) => l.firstScreen)).toFixed(0)} ms ` +
+  `(medians of ${runs.length}; data-loaded ${runs.map((l) => l.dataLoaded.toFixed(0)).join(', ')})`;
+console.log(line('cold', cold));
+console.log(line('warm', warm) + ' (targets: under 100 KB moved, data-loaded within 150 ms)');
+if (taps.length > 0) {
+  console.log(`tap to paint on the board (phone viewport): work median ${median(taps).toFixed(2)} ms, p95 ${quantile(taps, 0.95).toFixed(2)} ms over ${taps.length} taps (targets 4 ms and 8 ms)`);
+}

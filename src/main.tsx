@@ -8,6 +8,7 @@ import { SudokuApp } from './sudoku_app';
 import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
+import { expectFirstScreen } from './util/first_screen';
 
 import type { TestHookCallbacks } from './e2e_hook';
 
@@ -60,6 +61,7 @@ export async function main(): Promise<void> {
     hook = installTestHook({ host, releases });
   }
 
+  expectFirstScreen();
   // a view's fault is logged once by its boundary (React would log it again); one no boundary holds is logged here
   createRoot(rootElement, {
     onCaughtError: () => {},

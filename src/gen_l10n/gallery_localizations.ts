@@ -1,5 +1,6 @@
 import { canonicalLanguage, canonicalRegion as toolkitCanonicalRegion } from '../toolkit/locale';
 import { Logger } from '../toolkit/logger';
+import { loadDateLocale } from '../util/date_locales';
 
 import type { GalleryTexts } from './gallery_texts';
 
@@ -114,7 +115,8 @@ const loaded = new Map<CatalogLocaleName, GalleryLocalizations>();
 async function loadCatalog(name: CatalogLocaleName): Promise<GalleryLocalizations> {
   const file = `./gallery_localizations_${name.slice(0, 2)}.ts`;
   const load = LOCALE_MODULES[file];
-  const module = load ? await load() : null;
+  // the locale's date data comes with its texts, so every date a screen formats is in its language
+  const [module] = await Promise.all([load ? load() : null, loadDateLocale(name)]);
   const LocaleClass = module?.[CLASS_NAMES[name]] as (new () => GalleryLocalizations) | undefined;
   if (LocaleClass) return new LocaleClass();
   // a language whose texts are not in this build yet is shown in English rather than not at all

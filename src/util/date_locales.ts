@@ -1,27 +1,56 @@
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { id } from 'date-fns/locale/id';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ko } from 'date-fns/locale/ko';
-import { nl } from 'date-fns/locale/nl';
-import { pt } from 'date-fns/locale/pt';
-import { th } from 'date-fns/locale/th';
-import { vi } from 'date-fns/locale/vi';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { zhHK } from 'date-fns/locale/zh-HK';
-import { zhTW } from 'date-fns/locale/zh-TW';
 
 import type { Locale } from 'date-fns';
 
-// the date-fns locale of each catalog locale
-const LOCALES: Readonly<Record<string, Locale>> = {
-  en: enUS, de, es, fr, id, it, ja, ko, nl, pt, th, vi, zh: zhCN, zh_HK: zhHK, zh_TW: zhTW,
+// Each catalog locale's date-fns data, fetched on first use: a launch loads the active locale's alone (with its
+// text catalog), never all fifteen.
+const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
+  // English is date-fns' own default: always at hand
+  en: () => Promise.resolve(enUS),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  id: () => import('date-fns/locale/id').then((m) => m.id),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  ja: () => import('date-fns/locale/ja').then((m) => m.ja),
+  ko: () => import('date-fns/locale/ko').then((m) => m.ko),
+  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  th: () => import('date-fns/locale/th').then((m) => m.th),
+  vi: () => import('date-fns/locale/vi').then((m) => m.vi),
+  zh: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  zh_HK: () => import('date-fns/locale/zh-HK').then((m) => m.zhHK),
+  zh_TW: () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
 };
 
-/** The date-fns locale for a catalog locale name ("zh_TW"); English for any other. */
-export function dateLocaleOf(localeName: string): Locale {
-  return LOCALES[localeName] ?? enUS;
+const loaded = new Map<string, Locale>();
+const pending = new Map<string, Promise<void>>();
+
+/** Fetches the date data of a catalog locale name ("zh_TW"); a name without data loads nothing. */
+export function loadDateLocale(localeName: string): Promise<void> {
+  const load = LOADERS[localeName];
+  if (!load) return Promise.resolve();
+  let wait = pending.get(localeName);
+  if (!wait) {
+    wait = load().then(
+      (locale) => {
+        loaded.set(localeName, locale);
+      },
+      (error: unknown) => {
+        // a failed fetch leaves the dates in English; the next catalog load tries again
+        pending.delete(localeName);
+        console.error(`date data of ${localeName} failed to load: ${String(error)}`);
+      },
+    );
+    pending.set(localeName, wait);
+  }
+  return wait;
+}
+
+/**
+ * The date-fns locale for a catalog locale name once `loadDateLocale` has fetched it; undefined (date-fns' own
+ * English) for any other name or before.
+ */
+export function dateLocaleOf(localeName: string): Locale | undefined {
+  return loaded.get(localeName) ?? loaded.get('en');
 }

@@ -2,7 +2,8 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import zlib, { brotliCompressSync, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,6 +80,9 @@ const compressed = new Map<string, { version: string; body: Buffer }>();
 
 type Encoding = 'br' | 'gzip';
 
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
 /** The encoding to send: brotli before gzip, none when the client refuses both (q=0) or names neither. */
 export function pickEncoding(accept: string | undefined): Encoding | null {
   if (!accept) return null;
@@ -100,10 +104,11 @@ async function compressedBody(file: string, version: string, encoding: Encoding)
   const known = compressed.get(key);
   if (known && known.version === version) return known.body;
   const raw = await readFile(file);
+  // off the event loop: other requests go on while a big file is compressed for the first time
   const body =
     encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : gzipSync(raw, { level: 9 });
+      ? await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : await gzip(raw, { level: 9 });
   compressed.set(key, { version, body });
   return body;
 }

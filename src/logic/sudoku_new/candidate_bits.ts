@@ -60,6 +60,9 @@ export class CandidateBits {
   /** Per digit and house: positions of the empty cells whose row, column and box lack the digit. */
   static readonly openPos = new Uint16Array(9 * 27);
 
+  /** Counts the reads: a result worked out from the tables holds while the count stays the same. */
+  static stamp = 0;
+
   /** The board whose bits stand in the tables while a request runs; any other board is read afresh. */
   private static pinned: HintBoard | null = null;
   /** The notes of the pinned board are read (they are read on first use). */
@@ -85,9 +88,13 @@ export class CandidateBits {
     CandidateBits.notesRead = false;
   }
 
-  /** The pinned board's notes changed (its digits did not): they are read again on next use. */
-  static notesChanged(): void {
-    CandidateBits.notesRead = false;
+  /**
+   * Switches off the notes of the pinned board's empty cells that a digit in their row, column or box rules out,
+   * reading the notes left as it goes.
+   */
+  static clearRuledOutNotes(cells: HintBoard): void {
+    if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
+    CandidateBits.readNotes(cells, true);
   }
 
   /**
@@ -116,6 +123,7 @@ export class CandidateBits {
 
   private static readDigits(cells: HintBoard): void {
     const { nums, placed, empty, openPos } = CandidateBits;
+    CandidateBits.stamp++;
     placed.fill(0);
     empty.fill(0);
     openPos.fill(0);
@@ -156,9 +164,10 @@ export class CandidateBits {
   }
 
   /** Reads the notes of the empty cells; `nums` must stand for the same board. */
-  private static readNotes(cells: HintBoard): void {
-    const { nums, notes, notePos } = CandidateBits;
+  private static readNotes(cells: HintBoard, clear = false): void {
+    const { nums, notes, notePos, placed } = CandidateBits;
     CandidateBits.notesRead = true;
+    CandidateBits.stamp++;
     notePos.fill(0);
     for (let i = 0; i < 81; i++) {
       if (nums[i] !== 0) {
@@ -170,8 +179,13 @@ export class CandidateBits {
       const mark = cells[r][c].mark;
       let m = 0;
       for (let d = 0; d < 9; d++) if (mark[d]) m |= 1 << d;
-      notes[i] = m;
       const b = BOX_BASE + BOX_OF[i];
+      if (clear) {
+        const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[b]);
+        for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
+        m &= ~ruled;
+      }
+      notes[i] = m;
       const rowBit = 1 << c;
       const colBit = 1 << r;
       const boxBit = 1 << BOX_POS[i];

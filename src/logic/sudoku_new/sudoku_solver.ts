@@ -107,27 +107,11 @@ export class SudokuSolver {
       CandidateBits.pin(cells);
       const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
       if (single) return single;
-      SudokuSolver.clearRuledOut(cells);
-      CandidateBits.notesChanged();
+      // every digit left on the board is correct by now, so the placed digits are the ruling ones
+      CandidateBits.clearRuledOutNotes(cells);
       return SudokuSolver.findWithNotes(cells, answer, gameState);
     } finally {
       CandidateBits.unpin();
-    }
-  }
-
-  /** Switches off the notes of empty cells that a digit in their row, column or box rules out. */
-  private static clearRuledOut(cells: HintBoard): void {
-    // every digit left on the board is correct by now, so the placed-digit masks are the ruling digits
-    const { rowMasks: rows, colMasks: cols, houMasks: boxes } = SudokuSolver;
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        const cell = cells[r][c];
-        if (cell.num !== -1) continue;
-        const used = rows[r] | cols[c] | boxes[Utils.gongMap[r][c]];
-        if (used === 0) continue;
-        const mark = cell.mark;
-        for (let k = 0; k < 9; k++) if (used & (1 << k)) mark[k] = false;
-      }
     }
   }
 

@@ -3,6 +3,7 @@ import { assetBundle } from '../../toolkit/asset_bundle';
 import { clock } from '../../toolkit/clock';
 import { downloadStore } from '../../toolkit/download_store';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
+import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
 import {
   parseDailyTable, parseLevelRateTable, parseLevelStarTable, parseLevelTable, parseStatisticsTable, parseThemeInfoTable,
@@ -124,6 +125,8 @@ export class SudokuManager extends SudokuManagerGame {
 
     this.themeReady = Array.from({ length: THEMES }, (_, id) => id < 2);
     this.localPath = await this.getLocalPath();
+    // the tables and libraries are fetched and deciphered after the first screen, which needs none of them
+    await afterFirstScreen();
 
     // each table and library on its own: a broken one is logged and the sequence goes on
     await this.isolated('Level.csv', () => this.loadLevel());
@@ -218,6 +221,7 @@ export class SudokuManager extends SudokuManagerGame {
     const safeHeight = await platform.getSafeHeight();
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
+    await afterFirstScreen();
     await this.loadFight(platform);
     await this.loadNumberedLibraries();
     this.addFastNum = await this.getNewInt(LocalDataType.addFastNum, 1);

@@ -8,6 +8,7 @@ import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
+import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { useTheme } from '../base/theme_scope';
@@ -15,6 +16,8 @@ import { FightRotateAnim, ScaleAnim } from '../element/fight_rotate_anim';
 import { FIGHT_IMAGES, LevelBadge, getButtonInfo, getStar, starSlots } from '../element/fight_util';
 import { logTicketOffer } from '../menu/fight_main_menu_start';
 import { AssetImage, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { showDialogActivityNewGet } from './dialog_activity_new_get';
+import { CHEST_CLOSED } from './dialog_activity_new_get_state';
 import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
 
@@ -83,7 +86,11 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   const long = useLongScreen();
   const [timeline] = useState(() => new ResultTimeline(manager, {
     playWin: () => audio.playSfx(SfxType.win),
-    openChest: null,
+    // the match's chest, once its bar is full: the same chest as an event level's
+    openChest: (onClosed) => {
+      manager.chestState = CHEST_CLOSED;
+      showDialogActivityNewGet(NavKey.navKey, manager, platform, true, onClosed);
+    },
     logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
   }));
   useListenable(timeline);

@@ -14,6 +14,7 @@ import { dateLocaleOf } from '../../util/date_locales';
 import { CustomIcon } from '../base/custom_icon';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
+import { CupBattlePage } from './cup_battle_page';
 import { CupMedal, showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { useOrientationName } from '../dialog/dialog_common';
 
@@ -174,7 +175,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
   const pages = [
     <ChallengesPage key="c" k={k} cell={cell} t={t} onMonth={onMonth} />,
     <EventsPage key="e" k={k} cell={cell} cups={manager.activityCups} long={manager.isLongScreen} t={t} onCup={onCup} />,
-    <EmptyState key="b" image={dark ? 'assets/images/misc/blank_06.png' : 'assets/images/misc/blank_05.png'} title={t.noBattleTitle} info={t.noBattleInfo} long={manager.isLongScreen} />,
+    <CupBattlePage key="b" />,
   ].slice(0, titles.length);
 
   const body = (

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { arrowsShown, describeDayCell, initialPage, orientationStep, placeBubble, ringFraction, type MonthFacts } from './daily_menu_layout';
+import { loadDateLocale } from '../../util/date_locales';
+
+// the app loads the active locale's date data with its texts; these cases use several
+beforeAll(() => Promise.all(['en', 'de', 'ja'].map(loadDateLocale)));
 
 function month(firstWeekday: number, days: number, over: Partial<MonthFacts> = {}): MonthFacts {
   return {

@@ -1,11 +1,15 @@
 process.env.TZ = 'Europe/London';
 
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { HistoryInfo } from '../../manager/game/history_info';
 import { SECOND_TUTOR_PUZZLE } from '../../manager/game/tutorial_puzzles';
 import { formatHistoryDate } from './history_date_format';
 import { dateHeaderLabel, describeHistoryRow, isHeaderHidden, loadHistoryLists, type HistoryInfoItem } from './history_menu_model';
+import { loadDateLocale } from '../../util/date_locales';
+
+// the app loads the active locale's date data with its texts; these cases use several
+beforeAll(() => Promise.all(['en', 'de', 'ja'].map(loadDateLocale)));
 
 // this file runs in its own process; London moves its clocks on 31 March 2024
 const inLondon = new Date(2024, 6, 1).getTimezoneOffset() === -60;

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { recoveryTexts } from '../../gen_l10n/recovery_texts';
 import { reportFault } from '../../toolkit/fault_report';
+import { afterFirstScreen } from '../../util/first_screen';
 
 import type { ScreenProps } from './pending_screens';
 
@@ -103,7 +104,10 @@ export const FightGameMenu = lazyScreen(loaders.fightGame);
 
 /** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
-  for (const preload of preloads) preload().catch(() => {});
+  // after the first screen: the code it needs goes first on the network
+  void afterFirstScreen().then(() => {
+    for (const preload of preloads) preload().catch(() => {});
+  });
 }
 
 function ScreenLoadFailed({ retry }: { retry: () => void }) {

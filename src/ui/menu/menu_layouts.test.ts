@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { describeTabs, followTab } from './bottom_header_tabs';
 import { describeExploreCard, exploreItems } from './explore_menu_layout';
 import { formatHomeDate } from './home_date_format';
 import { canShowActivityEnd, dailyLevelName, describeAppBar, describeHomeLayout, describeMid, eventColors, rotationTap } from './home_menu_layout';
+import { loadDateLocale } from '../../util/date_locales';
+
+// the app loads the active locale's date data with its texts; these cases use several
+beforeAll(() => Promise.all(['en', 'de', 'ja'].map(loadDateLocale)));
 
 describe('tab bar layouts', () => {
   it('battle type 0 gives four tabs opening on Home; any other five, one point smaller', () => {

@@ -1,4 +1,4 @@
-import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 
@@ -68,6 +68,7 @@ export function firstOnCorners(
   for (const kind of KINDS) {
     for (let d = 0; d < 9; d++) {
       const masks = lineMasks(cells, kind, d);
+      cornerRound++;
       let usable = 0;
       for (let l = 0; l < 9; l++) {
         const n = POPCOUNT[masks[l]];
@@ -75,9 +76,16 @@ export function firstOnCorners(
       }
       if (POPCOUNT[usable] < need) continue;
       const boxes = d * 27 + BOX_BASE;
+      // the box test needs two more candidates in the corner's box, one on its row and one on its column
+      let boxOk = 0;
+      for (let b = 0; b < 9; b++) if (POPCOUNT[notePos[boxes + b]] >= 2) boxOk |= 1 << b;
       for (let r = 0; r < 9; r++) {
         if (kind === PosType.row && POPCOUNT[usable & ~(7 << (Math.trunc(r / 3) * 3))] < need) continue;
-        for (let c = 0; c < 9; c++) {
+        const stacks = (boxOk >> (Math.trunc(r / 3) * 3)) & 7;
+        if (stacks === 0) continue;
+        const cols = (stacks & 1 ? 0o7 : 0) | (stacks & 2 ? 0o70 : 0) | (stacks & 4 ? 0o700 : 0);
+        for (let mc = cols; mc; mc &= mc - 1) {
+          const c = LOWEST_BIT[mc];
           if (kind === PosType.col && POPCOUNT[usable & ~(7 << (Math.trunc(c / 3) * 3))] < need) continue;
           const pos = kind === PosType.row ? c : r;
           const nFin = POPCOUNT[finLineMask(masks, kind === PosType.row ? r : c, pos)];
@@ -95,6 +103,13 @@ export function firstOnCorners(
 }
 
 const KINDS = [PosType.row, PosType.col];
+
+/** Counts the (kind, digit) rounds of `firstOnCorners`: what a test learns of the line masks holds for one round. */
+let cornerRound = 0;
+
+export function currentCornerRound(): number {
+  return cornerRound;
+}
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(

@@ -1,8 +1,8 @@
 import { isCandidate } from '../board_scan';
-import { CandidateBits } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
+import { bitCount, currentCornerRound, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -16,6 +16,9 @@ import type { HintResult } from '../hint_result';
  * pattern, so the sashimi test runs first on each corner; both find the same first pair of other base lines.
  */
 export class SolverSwordfishExtra {
+  /** By fin line band and fin: the corner round in which that search found no base lines. */
+  static readonly noBase = new Float64Array(3 * 512).fill(-1);
+
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -27,14 +30,13 @@ export class SolverSwordfishExtra {
 
   private static findHint(cells: HintBoard): HintResult | null {
     return firstOnCorners(cells, 2, 3, 2, 2, 3, (masks, r, c, kind, d) => {
-      const sashimi = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, false);
-      if (sashimi) {
-        sashimi.skillType = SkillType.sashimiSwordfish;
-        return sashimi;
-      }
-      const finned = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true);
-      if (finned) finned.skillType = SkillType.finnedSwordfish;
-      return finned;
+      // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
+      const hit = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true, currentCornerRound());
+      if (!hit) return null;
+      const fin = finLineMask(masks, kind === PosType.row ? r : c, kind === PosType.row ? c : r);
+      const sashimi = !isCandidate(cells, r, c, d) && bitCount(fin) === 2;
+      hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
+      return hit;
     });
   }
 
@@ -51,6 +53,7 @@ export class SolverSwordfishExtra {
     kind: PosType,
     d: number,
     finned: boolean,
+    round = -1,
   ): HintResult | null {
     if (!passesFinBox(cells, row, col, d)) return null;
     if (!finned && isCandidate(cells, row, col, d)) return null;
@@ -58,19 +61,26 @@ export class SolverSwordfishExtra {
     const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
     const nFin = bitCount(fin);
     if (finned ? nFin < 2 || nFin > 3 : nFin !== 2) return null;
-    const band = Math.trunc(finLine / 3);
+    // the base lines depend on the fin line's band and the fin alone: a failed search is not run again this round
+    const seen = Math.trunc(finLine / 3) * 512 + fin;
+    if (round !== -1 && SolverSwordfishExtra.noBase[seen] === round) return null;
+    // other base lines: outside the fin line's band, two or three candidates, each within three cover lines with the fin
+    let others = 0;
     for (let l = 0; l < 9; l++) {
-      if (Math.trunc(l / 3) === band) continue;
-      const nL = bitCount(masks[l]);
-      if (nL < 2 || nL > 3) continue;
-      for (let k = l + 1; k < 9; k++) {
-        if (Math.trunc(k / 3) === band) continue;
-        const nK = bitCount(masks[k]);
+      const n = POPCOUNT[masks[l]];
+      if (n >= 2 && n <= 3 && POPCOUNT[masks[l] | fin] <= 3) others |= 1 << l;
+    }
+    others &= ~(7 << (Math.trunc(finLine / 3) * 3));
+    for (let ml = others; ml; ml &= ml - 1) {
+      const l = LOWEST_BIT[ml];
+      for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
+        const k = LOWEST_BIT[mk];
         const cover = masks[l] | masks[k] | fin;
-        if (nK < 2 || nK > 3 || bitCount(cover) !== 3) continue;
+        if (POPCOUNT[cover] !== 3) continue;
         return finnedFishResult(kind, row, col, d, [finLine, l, k], cover);
       }
     }
+    if (round !== -1) SolverSwordfishExtra.noBase[seen] = round;
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import { isCandidate } from '../board_scan';
-import { CandidateBits } from '../candidate_bits';
+import { CandidateBits, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -43,11 +43,11 @@ export class SolverXWingExtra {
     const finLine = kind === PosType.row ? row : col;
     const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
     if (bitCount(fin) !== 2) return null;
+    const band = Math.trunc(finLine / 3);
     for (let k = 0; k < 9; k++) {
-      if (Math.trunc(k / 3) === Math.trunc(finLine / 3)) continue;
-      const cover = masks[k] | fin;
-      if (bitCount(cover) !== 2 || bitCount(masks[k]) !== 2) continue;
-      return finnedFishResult(kind, row, col, d, [finLine, k], cover);
+      // two candidates, both at the fin line's two positions
+      if ((masks[k] | fin) !== fin || POPCOUNT[masks[k]] !== 2 || Math.trunc(k / 3) === band) continue;
+      return finnedFishResult(kind, row, col, d, [finLine, k], fin);
     }
     return null;
   }

@@ -27,6 +27,10 @@ function unionInOrder(masks: Uint16Array, set: Int8Array, size: number, out: num
  * hold no more than `size` digits while another empty cell of the house holds one of them. The digits go into
  * `searchPos` in order of first appearance.
  */
+/** Per house and size: the read (`CandidateBits.stamp`) the answer in `hits` was worked out from. */
+const known = new Float64Array(27 * 5).fill(-1);
+const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
+
 /** The house under search: its empty positions and the subset size. */
 let open = 0;
 let want = 0;
@@ -55,7 +59,17 @@ function grow(from: number, depth: number, union: number, set: number): boolean 
  * `searchPos` in order of first appearance.
  */
 export function searchNakedSubset(cells: HintBoard, at: number, size: number, searchPos: number[]): SubsetHit | null {
-  const { notes, empty } = CandidateBits.of(cells);
+  const { notes, empty, stamp } = CandidateBits.of(cells);
+  // the locked and the plain subsets ask the same of a house: the second asker gets the first one's answer
+  const slot = at * 5 + size;
+  if (known[slot] === stamp) {
+    const hit = hits[slot];
+    if (hit === null) return null;
+    for (let k = 0; k < size; k++) searchPos[k] = hit.number[k];
+    return { pos: hit.pos.slice(), number: hit.number.slice() };
+  }
+  known[slot] = stamp;
+  hits[slot] = null;
   open = empty[at];
   want = size;
   // the subset and one more cell to clear
@@ -63,5 +77,7 @@ export function searchNakedSubset(cells: HintBoard, at: number, size: number, se
   for (let p = 0; p < 9; p++) notesAt[p] = open & (1 << p) ? notes[HOUSE_CELLS[at * 9 + p]] : 0;
   if (!grow(0, 0, 0, 0)) return null;
   unionInOrder(notesAt, chosen, size, searchPos);
-  return { pos: Array.from(chosen.subarray(0, size)), number: searchPos.slice(0, size) };
+  const hit = { pos: Array.from(chosen.subarray(0, size)), number: searchPos.slice(0, size) };
+  hits[slot] = { pos: hit.pos.slice(), number: hit.number.slice() };
+  return hit;
 }

@@ -1,4 +1,4 @@
-import { baseOf, CandidateBits } from '../candidate_bits';
+import { baseOf, BOX_BASE, CandidateBits, HOUSE_CELLS, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { searchNakedSubset } from './naked_subset_search';
@@ -7,6 +7,11 @@ import { subsetResult } from './subset_hint';
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
 import type { SubsetHit } from './naked_subset_search';
+
+/** Positions of a box on each of its rows, then on each of its columns. */
+const MINI_LINES = [0o7, 0o70, 0o700, 0o111, 0o222, 0o444];
+/** The notes of one such row or column's empty cells. */
+const MINI_NOTES = new Uint16Array(3);
 
 interface HouseHit extends SubsetHit {
   kind: PosType;
@@ -28,6 +33,7 @@ export class SolverLockedMult {
   }
 
   private static findHint(cells: HintBoard, size: number): HintResult | null {
+    if (!SolverLockedMult.anyOnMiniLine(cells, size)) return null;
     // every house offers its first eliminating set; boxes are searched first only to skip the lines when none has one
     const collect = (kinds: readonly PosType[]): HouseHit[] => {
       const hits: HouseHit[] = [];
@@ -40,7 +46,10 @@ export class SolverLockedMult {
       return hits;
     };
     const boxes = collect([PosType.house]);
-    if (boxes.length === 0) return null;
+    // a line can share the cells of a box's set only when they lie on one row or column of the box
+    const onOneLine = (pos: readonly number[]) =>
+      pos.every((p) => Math.trunc(p / 3) === Math.trunc(pos[0] / 3)) || pos.every((p) => p % 3 === pos[0] % 3);
+    if (!boxes.some((box) => onOneLine(box.pos))) return null;
     const lines = collect([PosType.row, PosType.col]);
     for (const box of boxes) {
       for (const line of lines) {
@@ -54,6 +63,29 @@ export class SolverLockedMult {
   /** `at` is the house, 0-26: rows, columns, boxes. */
   static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
     return searchNakedSubset(cells, at, size, SolverLockedMult.searchPos);
+  }
+
+  /**
+   * Some `size` empty cells of one row or column of a box hold no more than `size` digits: without such a set no
+   * box's subset can be a line's too.
+   */
+  private static anyOnMiniLine(cells: HintBoard, size: number): boolean {
+    const { notes, empty } = CandidateBits.of(cells);
+    for (let b = 0; b < 9; b++) {
+      const open = empty[BOX_BASE + b];
+      for (const line of MINI_LINES) {
+        if (POPCOUNT[open & line] < size) continue;
+        let count = 0;
+        for (let m = open & line; m; m &= m - 1) MINI_NOTES[count++] = notes[HOUSE_CELLS[(BOX_BASE + b) * 9 + LOWEST_BIT[m]]];
+        const n0 = MINI_NOTES[0];
+        const n1 = MINI_NOTES[1];
+        const n2 = MINI_NOTES[2];
+        if (size === 3 ? POPCOUNT[n0 | n1 | n2] <= 3 : POPCOUNT[n0 | n1] <= 2 || (count === 3 && (POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2))) {
+          return true;
+        }
+      }
+    }
+    return false;
   }
 
   private static sameCells(box: HouseHit, line: HouseHit, size: number): boolean {

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { GalleryLocalizationsEn } from '../../../gen_l10n/gallery_localizations_en';
 import {
   dailyDate, dailyPageOf, describeLevelLabel, describeMistakes, describeScore, describeStateRow, describeTimer,
 } from './state_describer';
+import { loadDateLocale } from '../../../util/date_locales';
+
+// the app loads the active locale's date data with its texts; these cases use several
+beforeAll(() => Promise.all(['en', 'de', 'ja'].map(loadDateLocale)));
 
 const en = new GalleryLocalizationsEn();
 const march = { year: 2026, month: 3, nowIndex: 11, nowSelect: 5 };

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import type { FakeClock as FakeClockType } from '../toolkit/clock';
+
+// the module keeps one launch's state: each case loads it afresh, on a fake clock of the same module graph
+async function fresh(): Promise<typeof import('./first_screen') & { clock: FakeClockType }> {
+  vi.resetModules();
+  const { FakeClock, setClock } = await import('../toolkit/clock');
+  const clock = new FakeClock(0);
+  setClock(clock);
+  return { ...(await import('./first_screen')), clock };
+}
+
+describe('waiting for the first screen', () => {
+  it('lets every load through at once when no first screen is expected (tests, benches, tools)', async () => {
+    const { afterFirstScreen } = await fresh();
+    await expect(afterFirstScreen()).resolves.toBeUndefined();
+  });
+
+  it('holds the loads until the first screen is shown, then lets later ones through at once', async () => {
+    const { afterFirstScreen, expectFirstScreen, firstScreenShown } = await fresh();
+    expectFirstScreen();
+    const started: string[] = [];
+    void afterFirstScreen().then(() => started.push('libraries'));
+    void afterFirstScreen().then(() => started.push('screens'));
+    await Promise.resolve();
+    expect(started).toEqual([]);
+    firstScreenShown();
+    await afterFirstScreen();
+    expect(started).toEqual(['libraries', 'screens']);
+  });
+
+  it('stops holding after three seconds when the first screen never comes', async () => {
+    const { afterFirstScreen, expectFirstScreen, clock } = await fresh();
+    expectFirstScreen();
+    let started = false;
+    void afterFirstScreen().then(() => (started = true));
+    clock.advance(2999);
+    await Promise.resolve();
+    expect(started).toBe(false);
+    clock.advance(1);
+    await Promise.resolve();
+    expect(started).toBe(true);
+  });
+});
