@@ -23,7 +23,6 @@ import { StorageFullToast } from './ui/base/storage_full_toast';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';
 import {
   FightGameMenu, MathMenu,
-  ShareMenu, ShowDialogMenu,
 } from './ui/menu/pending_screens';
 import { TutorMenu, TutorNewMenu } from './ui/menu/lazy_screens';
 import { BlankMenu } from './ui/menu/blank_menu';
@@ -31,6 +30,8 @@ import { BottomHeader } from './ui/menu/bottom_header';
 import { DailyMenu, GameMenu, HistoryMenu, preloadScreens, ReportMenu, SettingsMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';
 import { EventNewMenu } from './ui/menu/lazy_screens';
 import { CupMenu, EventMenu } from './ui/menu/lazy_screens';
+import { ShareMenu } from './ui/menu/lazy_screens';
+import { ShowDialogMenu } from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
 
 import type { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';

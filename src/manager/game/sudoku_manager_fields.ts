@@ -103,6 +103,8 @@ export class SudokuManagerFields {
   shareKind = 0;
   shareValue = 0;
   isShareWin = false;
+  /** the won game to share is a cross-math one: the card draws mathInfo's grid */
+  isShareMath = false;
   nowActivityNum = 0;
   updateEventMenu: (() => void) | null = null;
   isTapWrite = false;

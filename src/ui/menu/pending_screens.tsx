@@ -21,8 +21,6 @@ export const WinMenu = ({ keyValue }: ScreenProps) => <Pending name="WinMenu" ke
 export const WinNewMenu = ({ keyValue }: ScreenProps) => <Pending name="WinNewMenu" keyValue={keyValue} />;
 // the tab bar still imports the statistics page from here; the real screen, lazily loaded
 export { StatisticsMenu } from './lazy_screens';
-export const ShowDialogMenu = ({ keyValue }: ScreenProps) => <Pending name="ShowDialogMenu" keyValue={keyValue} />;
 export { MathMenu } from './lazy_screens';
-export const ShareMenu = ({ keyValue }: ScreenProps) => <Pending name="ShareMenu" keyValue={keyValue} />;
 // the battle play screen, lazily loaded
 export { FightGameMenu } from './lazy_screens';

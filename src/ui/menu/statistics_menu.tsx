@@ -130,8 +130,7 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
     setTab(next);
   };
   const share = () => {
-    manager.shareKind = 2;
-    manager.shareValue = tab;
+    manager.setUpShare({ kind: 2, tab });
     manager.isStatChanged = nav.location === STATISTICS_PATH;
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'Statistics');

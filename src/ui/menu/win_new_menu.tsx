@@ -161,8 +161,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
     });
   };
   const share = () => {
-    port.isShareMath = type === 7;
-    port.shareKind = 0;
+    port.setUpShare({ kind: 0, isMath: type === 7 });
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'LevelComplete');
   };

@@ -1,13 +1,10 @@
 // What the result screens use of the data manager, under the names the screens use. The adapter
-// reaches the manager's own members; those still missing from it get a plain stand-in that keeps
-// the screens working and says so once on the console.
+// reaches the manager's own members.
 
 import { LocalDataType, localDataKey } from '../../base/enums';
-import { Logger } from '../../toolkit/logger';
 
+import type { ShareSetup } from '../../manager/game/share_setup';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
-
-const log = new Logger('WinNewMenu');
 
 export interface ResultManagerPort {
   readonly resultType: number;
@@ -34,8 +31,7 @@ export interface ResultManagerPort {
   rewardStep: number;
   isEventContinue: boolean;
   isEventPageOpen: boolean;
-  shareKind: number;
-  isShareMath: boolean;
+  setUpShare(share: ShareSetup): void;
   clearWin(): void;
   setRate(): void;
   setRateDate(text: string): void;
@@ -47,22 +43,9 @@ export interface ResultManagerPort {
   updateEventMenu(): void;
 }
 
-type Maybe<T> = { [K in keyof T]?: T[K] };
-
-interface MissingMembers {
-  isShareMath: boolean;
-}
-
-const warned = new Set<string>();
-function standIn(name: string): void {
-  if (warned.has(name)) return;
-  warned.add(name);
-  log.warn(`SudokuManager.${name} missing: the result screen uses its stand-in`);
-}
-
 /** The port over the app's data manager. */
 export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
-  const m = manager as SudokuManager & Maybe<MissingMembers>;
+  const m = manager;
   return {
     get resultType() { return m.lastWinType; },
     get resultLevel() { return m.lastWinLevel; },
@@ -97,10 +80,7 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
     set isEventContinue(v: boolean) { m.isEventContinue = v; },
     get isEventPageOpen() { return m.isEventPageOpen; },
     set isEventPageOpen(v: boolean) { m.setEventPageOpen(v); },
-    get shareKind() { return m.shareKind; },
-    set shareKind(v: number) { m.shareKind = v; },
-    get isShareMath() { return m.isShareMath ?? false; },
-    set isShareMath(v: boolean) { m.isShareMath = v; },
+    setUpShare(share) { m.setUpShare(share); },
     clearWin() { m.isSudokuWin = false; },
     setRate() { m.setRate(); },
     setRateDate(text) { m.setRateDate(text); },
