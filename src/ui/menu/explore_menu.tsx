@@ -13,7 +13,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const HIGHLIGHT = '#317AE8';
 

@@ -41,7 +41,7 @@ import { calculateTextHeight } from './game_menu_text';
 
 import type { GameManagerView } from '../../logic/game_host';
 import type { ToolLengths } from '../item/tools/tool_bar';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const HEADER = 50;
 

@@ -36,7 +36,7 @@ import { registerLiveGameMenu } from './game_menu_test_hook';
 import { GameRightPart, GameTitlePart, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 /** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
 function ThemeBackground({ manager }: { manager: SudokuManager }) {

@@ -20,7 +20,7 @@ import { CARD_HEIGHT, CARD_WIDTH, describeShareCard, shareEventValue, shareImage
 import { paintShareCard, type CardImage } from './share_card_paint';
 
 import type { FileStore } from '../../toolkit/download_store';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const log = new Logger('ShareMenu');
 const BACK_ICON = 59398;

@@ -50,7 +50,7 @@ import { DIALOG_TYPES, ShowDialogCounters, abText, dialogTypeTitle, galleryLocal
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const noop = (): void => {};
 

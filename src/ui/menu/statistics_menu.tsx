@@ -19,7 +19,7 @@ import {
 } from './statistics_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const STATISTICS_PATH = '/statistics';
 const BACK_ICON = 59398;
