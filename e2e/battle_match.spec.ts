@@ -191,6 +191,28 @@ test('a turn of the device during the matching show keeps the match, and the lan
   await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
   await expect.poll(async () => (await probe(page)).timing).toBeGreaterThanOrEqual(0);
   await keep(page, testInfo, 'battle-landscape');
+  // the first switch to fast mode in landscape explains it, holding the clock, and switches at once
+  const toggle = page.getByTestId('lightning-switch');
+  await expect(toggle).toHaveAttribute('data-on', 'true');
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('data-on', 'false');
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+  await toggle.tap();
+  await expect(page.getByTestId('dialog-lightning')).toBeVisible();
+  await expect(toggle).toHaveAttribute('data-on', 'true');
+  const held = (await probe(page)).timing;
+  await page.clock.fastForward(3000);
+  expect((await probe(page)).timing).toBe(held);
+  await keep(page, testInfo, 'battle-landscape-fast-mode');
+  await page.getByTestId('lightning-ok').tap();
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+  await page.clock.fastForward(2000);
+  await expect.poll(async () => (await probe(page)).timing).toBeGreaterThan(held);
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('data-on', 'false');
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('data-on', 'true');
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
   await page.setViewportSize(size);
   await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'portrait');
   await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');

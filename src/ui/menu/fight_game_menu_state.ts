@@ -6,7 +6,10 @@ import { GameState } from '../../logic/game_state';
 import { ReachabilityProbe } from '../../logic/reachability_probe';
 import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/time_state';
 
+import { computeFightLayout, initialFightLayout, type FightLayout } from './fight_game_menu_layout';
+
 import type { GameInfo } from '../../logic/game_info';
+import type { LayoutInput } from './game_menu_layout';
 import type { GameSettingsView } from '../../logic/game_host';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
 
@@ -17,7 +20,18 @@ export interface FightScreenManager {
   readonly gameInfoList: GameInfo[];
   readonly isShowGood: boolean;
   readonly tutorStep: { readonly value: number };
+  readonly isLightningDialog: boolean;
+  readonly isLongScreen: boolean;
+  setShowLightningDialog(): void;
   getGameInfo(): GameInfo;
+}
+
+/** What the first-use fast-mode explanation needs of the screen around it. */
+export interface FightLightningHost {
+  showLightning(onClose: () => void): void;
+  hideAdsBanner(): void;
+  showAdsBanner(): void;
+  onFastMode(game: GameState): void;
 }
 
 export interface FightScreenDeps {
@@ -36,6 +50,7 @@ export class FightGameScreen {
   readonly auto = new AutoButtonState();
   private readonly onChange = (): void => this.copyClock();
   private start: { dispose(): void } | null = null;
+  private layout: FightLayout = initialFightLayout();
 
   constructor(private readonly deps: FightScreenDeps) {
     const { manager, settings } = deps;
@@ -56,6 +71,44 @@ export class FightGameScreen {
     if (!this.time.isTimeChange) return;
     this.time.isTimeChange = false;
     this.game.timing = this.time.timing;
+  }
+
+  /** One layout pass of a build, over the values of the last one. */
+  initData(input: LayoutInput): FightLayout {
+    this.layout = computeFightLayout(input, this.layout);
+    return this.layout;
+  }
+
+  /**
+   * The fast-mode switch. Switching it on in landscape explains the mode the first time ever,
+   * with the clock held until the explanation closes.
+   */
+  tapLightning(portrait: boolean, host: FightLightningHost): void {
+    const g = this.game;
+    if (g.isWin || g.isLose || g.isAnim) return;
+    if (portrait || g.isLightning) {
+      g.switchLightMode();
+      return;
+    }
+    const manager = this.deps.manager;
+    if (!manager.isLightningDialog) {
+      manager.setShowLightningDialog();
+      if (!this.time.isPauseDialog) {
+        this.time.switchPauseDialog();
+        g.switchPauseDialog(this.time.isPauseDialog);
+      }
+      const wide = manager.isLongScreen;
+      if (wide) host.hideAdsBanner();
+      host.showLightning(() => {
+        if (this.time.isPauseDialog) {
+          this.time.switchPauseDialog();
+          g.switchPauseDialog(this.time.isPauseDialog);
+        }
+        if (wide) host.showAdsBanner();
+      });
+    }
+    host.onFastMode(g);
+    g.switchLightMode();
   }
 
   /** The back arrow and the back key: the quit dialog while the match is open, nothing once decided. */
