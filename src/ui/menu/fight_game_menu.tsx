@@ -163,8 +163,7 @@ function FightLandscapeBody({ screen, checks, layout, title, lightning }: BodyPr
     ? { right: left, top: r(g.y) }
     : { left, top: r(620) };
   return (
-    <div data-testid="game-body" data-layout="landscape" data-wide={wide} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
-      <div data-testid="fight-title-slot" style={{ position: 'absolute', left: left + r(464) * s + left / 2 + r(5), top: r(10), transform: `scale(${wide ? g.z : 1})`, transformOrigin: 'top left' }}>{title}</div>
+    <div data-testid="game-body" data-layout={wide ? 'wide' : 'landscape'} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
       <div style={{ position: 'absolute', left: left + (r(464) * (s - 1)) / 2, top: r(wide ? 145 : 80), width: r(464), height: r(layout.headerHeight + layout.headerGap + 452), transform: `scale(${s})`, transformOrigin: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <FightHeader screen={screen} checks={checks} portrait={false} height={layout.headerHeight} />
         <div style={{ height: r(layout.headerGap) }} />
@@ -174,10 +173,12 @@ function FightLandscapeBody({ screen, checks, layout, title, lightning }: BodyPr
           </div>
         </div>
       </div>
-      <div style={{ position: 'absolute', ...toggleBox, width: r(464) * s, height: r(h), display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      {/* the pad first, so the switch and the title beside it take their own taps */}
+      <FightPad screen={screen} checks={checks} layout={layout} landscape={{ left, scale: s }} />
+      <div style={{ position: 'absolute', ...toggleBox, width: r(464) * s, height: r(h), display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}>
         <LightningToggle screen={screen} portrait={false} height={h} onTap={lightning} />
       </div>
-      <FightPad screen={screen} checks={checks} layout={layout} landscape={{ left, scale: s }} />
+      <div data-testid="fight-title-slot" style={{ position: 'absolute', left: left + r(464) * s + left / 2 + r(5), top: r(10), transform: `scale(${wide ? g.z : 1})`, transformOrigin: 'top left' }}>{title}</div>
     </div>
   );
 }
@@ -200,7 +201,7 @@ function LightningToggle({ screen, portrait, height, onTap }: { screen: FightGam
     <button
       type="button" data-testid="lightning-switch" data-on={screen.game.isLightning}
       onClick={() => onTap(portrait)}
-      style={{ width: r(70), height: r(height), padding: `${r(5)}px ${r(7)}px 0 0`, boxSizing: 'border-box', border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}
+      style={{ width: r(70), height: r(height), padding: `${r(5)}px ${r(7)}px 0 0`, boxSizing: 'border-box', border: 'none', background: 'transparent', cursor: 'pointer', pointerEvents: 'auto', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}
     >
       <img alt="" src={screen.game.isLightning ? '/assets/images/level/level_on.png' : '/assets/images/level/level_off.png'} style={{ maxHeight: '100%', objectFit: 'contain' }} />
     </button>
