@@ -275,6 +275,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     const screen = new FightGameScreen({
       manager,
       settings: settingsView(settings),
+      settingsChanges: settings,
       lifecycle,
       connectionKind: browserConnectionKind,
       autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),

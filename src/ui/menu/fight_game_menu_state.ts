@@ -5,6 +5,7 @@ import { AutoButtonState } from '../../logic/auto_button_state';
 import { GameState } from '../../logic/game_state';
 import { ReachabilityProbe } from '../../logic/reachability_probe';
 import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/time_state';
+import { clock } from '../../toolkit/clock';
 
 import { computeFightLayout, initialFightLayout, type FightLayout } from './fight_game_menu_layout';
 
@@ -19,6 +20,8 @@ export interface FightScreenManager {
   isShowFightExit: boolean;
   readonly gameInfoList: GameInfo[];
   readonly isShowGood: boolean;
+  readonly showGoodTime: number;
+  setIsShowGood(): void;
   readonly tutorStep: { readonly value: number };
   readonly isLightningDialog: boolean;
   readonly isLongScreen: boolean;
@@ -34,9 +37,17 @@ export interface FightLightningHost {
   onFastMode(game: GameState): void;
 }
 
+/** A source of change notices. */
+interface Notifier {
+  addListener(fn: () => void): void;
+  removeListener(fn: () => void): void;
+}
+
 export interface FightScreenDeps {
   manager: FightScreenManager;
   settings: GameSettingsView;
+  /** the settings' change notices: each refreshes the settings the match plays by */
+  settingsChanges?: Notifier;
   lifecycle: LifecycleValue | null;
   connectionKind: () => Promise<ConnectionKind>;
   netHost: BattleNetHost;
@@ -49,6 +60,7 @@ export class FightGameScreen {
   readonly time: TimeState;
   readonly auto = new AutoButtonState();
   private readonly onChange = (): void => this.copyClock();
+  private readonly onSettings = (): void => this.applySettings();
   private start: { dispose(): void } | null = null;
   private layout: FightLayout = initialFightLayout();
 
@@ -56,6 +68,7 @@ export class FightGameScreen {
     const { manager, settings } = deps;
     const info = manager.getGameInfo();
     this.auto.updateSetting(settings, deps.autoLabelWidth());
+    if (!manager.isShowGood && manager.showGoodTime < clock().now()) manager.setIsShowGood();
     this.game.init(info, manager.tutorStep.value !== -1, manager.isShowGood, settings.getGame('gameLightning'));
     this.game.updateSetting(settings);
     this.time = new TimeState({ probe: deps.probe ?? new ReachabilityProbe(), connectionKind: deps.connectionKind, battleHost: deps.netHost });
@@ -64,6 +77,12 @@ export class FightGameScreen {
     if (deps.lifecycle !== null) this.time.attachLifecycleNotifier(deps.lifecycle);
     this.time.addListener(this.onChange);
     this.game.addListener(this.onChange);
+    deps.settingsChanges?.addListener(this.onSettings);
+  }
+
+  private applySettings(): void {
+    this.auto.updateSetting(this.deps.settings, this.deps.autoLabelWidth());
+    this.game.updateSetting(this.deps.settings);
   }
 
   /** The clock's seconds go into the game on each tick; nothing of a battle is saved. */
@@ -134,6 +153,7 @@ export class FightGameScreen {
 
   dispose(): void {
     this.start?.dispose();
+    this.deps.settingsChanges?.removeListener(this.onSettings);
     this.time.removeListener(this.onChange);
     this.game.removeListener(this.onChange);
     this.time.dispose();
