@@ -58,6 +58,16 @@ export function getProgres(isPlayer: boolean, written: number, total: number): R
   );
 }
 
+const O_ICON = '/assets/images/fight/vs_icon_o.png';
+
+/** The icon's shape filled with the background colour: a tinted picture. */
+function tintMask(url: string) {
+  return {
+    WebkitMaskImage: `url(${url})`, maskImage: `url(${url})`, WebkitMaskSize: 'contain', maskSize: 'contain',
+    WebkitMaskRepeat: 'no-repeat', maskRepeat: 'no-repeat', WebkitMaskPosition: 'center', maskPosition: 'center',
+  } as const;
+}
+
 /** Three mistake slots: the player's fill from the right, the opponent's from the left. */
 export function getMistake(isPlayer: boolean, count: number): ReactNode {
   const slots: ReactNode[] = [];
@@ -65,7 +75,9 @@ export function getMistake(isPlayer: boolean, count: number): ReactNode {
     const x = isPlayer ? i >= 3 - count : i < count;
     slots.push(
       <div key={i} style={{ width: r(26), display: 'flex', justifyContent: 'center' }}>
-        <img alt="" draggable={false} data-mistake={x || undefined} src={`/assets/images/fight/${x ? 'vs_icon_x' : 'vs_icon_o'}.png`} style={{ width: r(20), height: r(20), filter: x ? undefined : `drop-shadow(0 0 0 ${isPlayer ? '#6CB9FF' : '#FF6E23'})` }} />
+        {x
+          ? <img alt="" draggable={false} data-mistake src="/assets/images/fight/vs_icon_x.png" style={{ width: r(20), height: r(20) }} />
+          : <div data-mistake-free style={{ width: r(20), height: r(20), background: isPlayer ? '#6CB9FF' : '#FF6E23', ...tintMask(O_ICON) }} />}
       </div>,
     );
   }
