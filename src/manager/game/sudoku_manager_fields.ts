@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { COUNTRY_CODES } from './country_codes';
-import { LIB_IDS } from './puzzle_libraries';
+import { LIB_IDS } from './library_paths';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { Sudoku } from '../../logic/sudoku';
