@@ -191,7 +191,57 @@ test('a turn of the device during the matching show keeps the match, and the lan
   await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
   await expect.poll(async () => (await probe(page)).timing).toBeGreaterThanOrEqual(0);
   await keep(page, testInfo, 'battle-landscape');
+  // the first switch to fast mode in landscape explains it, holding the clock, and switches at once
+  const toggle = page.getByTestId('lightning-switch');
+  await expect(toggle).toHaveAttribute('data-on', 'true');
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('data-on', 'false');
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+  await toggle.tap();
+  await expect(page.getByTestId('dialog-lightning')).toBeVisible();
+  await expect(toggle).toHaveAttribute('data-on', 'true');
+  const held = (await probe(page)).timing;
+  await page.clock.fastForward(3000);
+  expect((await probe(page)).timing).toBe(held);
+  await keep(page, testInfo, 'battle-landscape-fast-mode');
+  await page.getByTestId('lightning-ok').tap();
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
+  await page.clock.fastForward(2000);
+  await expect.poll(async () => (await probe(page)).timing).toBeGreaterThan(held);
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('data-on', 'false');
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('data-on', 'true');
+  await expect(page.getByTestId('dialog-lightning')).toHaveCount(0);
   await page.setViewportSize(size);
   await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'portrait');
   await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+});
+
+test('the wide layout puts the back arrow beside the enlarged board, with no top bar', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  // the player has turned the app with the rotate button
+  await page.evaluate(() => { (window.sudokuTest.objects.SudokuManager as { rotateFlag: boolean }).rotateFlag = true; });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await page.getByTestId('battle-standard').tap();
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  await page.clock.fastForward(2300);
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  const body = page.getByTestId('game-body');
+  await expect(body).toHaveAttribute('data-layout', 'wide');
+  expect((await page.getByTestId('fight-top-bar').boundingBox())!.height).toBe(0);
+  await expect(body.getByTestId('fight-back')).toBeVisible();
+  const board = (await page.getByTestId('game-board-box').boundingBox())!;
+  const back = (await body.getByTestId('fight-back').boundingBox())!;
+  const toggle = (await body.getByTestId('lightning-switch').boundingBox())!;
+  expect(back.x).toBeGreaterThan(board.x + board.width);
+  expect(toggle.x).toBeGreaterThan(board.x + board.width);
+  await expect(page.getByTestId('alpha-change').first()).toHaveCSS('opacity', '1');
+  await keep(page, testInfo, 'battle-wide');
+  await body.getByTestId('fight-back').tap();
+  await expect(page.getByTestId('fight-exit-confirm')).toBeVisible();
 });

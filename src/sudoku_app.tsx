@@ -21,16 +21,12 @@ import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim,
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import { StorageFullToast } from './ui/base/storage_full_toast';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';
-import {
-  FightGameMenu, MathMenu,
-  ShareMenu, ShowDialogMenu,
-} from './ui/menu/pending_screens';
-import { TutorMenu, TutorNewMenu } from './ui/menu/lazy_screens';
 import { BlankMenu } from './ui/menu/blank_menu';
 import { BottomHeader } from './ui/menu/bottom_header';
-import { DailyMenu, GameMenu, HistoryMenu, preloadScreens, ReportMenu, SettingsMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, WinMenu, WinNewMenu } from './ui/menu/lazy_screens';
-import { EventNewMenu } from './ui/menu/lazy_screens';
-import { CupMenu, EventMenu } from './ui/menu/lazy_screens';
+import {
+  CupMenu, DailyMenu, EventMenu, EventNewMenu, FightGameMenu, GameMenu, HistoryMenu, MathMenu, preloadScreens, ReportMenu, SettingsMenu,
+  ShareMenu, ShowDialogMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, TutorMenu, TutorNewMenu, WinMenu, WinNewMenu,
+} from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
 
 import type { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';

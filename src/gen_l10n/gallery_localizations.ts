@@ -40,13 +40,14 @@ export abstract class GalleryLocalizations {
   }
 }
 
-// Puts a locale's texts on its class, so every catalog object of that class shares them.
+// Puts a locale's texts on its class, so every catalog object of that class shares them: one frozen object of
+// the texts, placed between the class and the catalog shell. Adding some seven hundred properties to the
+// class's own prototype one by one costs the engine tens of milliseconds at start; a plain object costs one.
 export function installTexts(target: abstract new (...args: never[]) => GalleryLocalizations, texts: GalleryTexts): void {
-  const descriptors: PropertyDescriptorMap = {};
-  for (const [key, value] of Object.entries(texts)) {
-    descriptors[key] = { value, enumerable: true, writable: false, configurable: false };
-  }
-  Object.defineProperties(target.prototype, descriptors);
+  // filled before it is linked: a parent locale's frozen texts would refuse the assignments
+  const shared: object = Object.assign({}, texts);
+  Object.setPrototypeOf(shared, Object.getPrototypeOf(target.prototype) as object);
+  Object.setPrototypeOf(target.prototype, Object.freeze(shared));
 }
 
 export { canonicalLanguage };

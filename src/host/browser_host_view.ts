@@ -229,7 +229,9 @@ function readSafeTopCss(): number {
 export function countryOf(tag: string | undefined): string | null {
   if (!tag) return null;
   try {
-    const region = new Intl.Locale(tag).maximize().region;
+    const locale = new Intl.Locale(tag);
+    // the likely-region data loads on first use, which costs milliseconds at start: only a bare language needs it
+    const region = locale.region ?? locale.maximize().region;
     return region ? region.toUpperCase() : null;
   } catch {
     return null;

@@ -7,9 +7,13 @@ const log = new Logger('WebAudio');
 /** Events that count as a user gesture, after which a suspended context may resume. */
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
 
+/** The rate the effects are decoded at before the output exists (the output resamples if it differs). */
+const DECODE_RATE = 48000;
+
 interface AudioGlobals {
   AudioContext?: typeof AudioContext;
   webkitAudioContext?: typeof AudioContext;
+  OfflineAudioContext?: typeof OfflineAudioContext;
   addEventListener?: typeof globalThis.addEventListener;
   removeEventListener?: typeof globalThis.removeEventListener;
 }
@@ -23,21 +27,23 @@ export function hasWebAudio(): boolean {
 class WebAudioPlayer implements SoundPlayer {
   playCount = 0;
   private source: AudioBufferSourceNode | null = null;
-  private output: GainNode | null;
+  private output: GainNode | null = null;
+  private disposed = false;
 
   constructor(
     readonly playerId: string,
     private readonly backend: WebAudioBackend,
-    private readonly context: AudioContext,
-  ) {
-    this.output = context.createGain();
-    this.output.connect(context.destination);
-  }
+  ) {}
 
   play(clip: SoundClip): void {
-    if (this.output === null) return;
+    if (this.disposed) return;
     this.stop();
-    const source = this.context.createBufferSource();
+    const context = this.backend.context;
+    if (this.output === null) {
+      this.output = context.createGain();
+      this.output.connect(context.destination);
+    }
+    const source = context.createBufferSource();
     source.buffer = clip as AudioBuffer;
     source.connect(this.output);
     source.onended = () => {
@@ -62,36 +68,60 @@ class WebAudioPlayer implements SoundPlayer {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stop();
     this.output?.disconnect();
     this.output = null;
   }
 }
 
-/** Sounds over one low-latency AudioContext; the context resumes at the first gesture. */
+/**
+ * Sounds over one low-latency AudioContext. The context (and the audio thread behind it) is made at the first
+ * gesture or play, not at start: it could not run before a gesture anyway. Effects decode ahead of it on an
+ * offline context, since a decoded buffer plays on any context.
+ */
 export class WebAudioBackend implements SoundBackend {
-  readonly context: AudioContext;
+  private live: AudioContext | null = null;
+  private decoder: BaseAudioContext | null = null;
   private readonly onGesture = () => this.resume();
 
   constructor(private readonly baseUrl: string) {
     const g = globalThis as AudioGlobals;
-    const Context = (g.AudioContext ?? g.webkitAudioContext) as typeof AudioContext;
-    this.context = new Context({ latencyHint: 'interactive' });
     for (const type of GESTURES) g.addEventListener?.(type, this.onGesture, { capture: true, passive: true });
+  }
+
+  /** The output, made on first use. */
+  get context(): AudioContext {
+    if (this.live === null) {
+      const g = globalThis as AudioGlobals;
+      const Context = (g.AudioContext ?? g.webkitAudioContext) as typeof AudioContext;
+      this.live = new Context({ latencyHint: 'interactive' });
+    }
+    return this.live;
+  }
+
+  private decoding(): BaseAudioContext {
+    if (this.live !== null) return this.live;
+    if (this.decoder === null) {
+      const Offline = (globalThis as AudioGlobals).OfflineAudioContext;
+      this.decoder = typeof Offline === 'function' ? new Offline(1, 1, DECODE_RATE) : this.context;
+    }
+    return this.decoder;
   }
 
   async load(path: string): Promise<SoundClip> {
     const response = await fetch(this.baseUrl + path);
     if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-    return this.context.decodeAudioData(await response.arrayBuffer());
+    return this.decoding().decodeAudioData(await response.arrayBuffer());
   }
 
+  /** "suspended" until the output is made at the first gesture. */
   get state(): string {
-    return this.context.state;
+    return this.live?.state ?? 'suspended';
   }
 
   createPlayer(playerId: string): SoundPlayer {
-    return new WebAudioPlayer(playerId, this, this.context);
+    return new WebAudioPlayer(playerId, this);
   }
 
   /** Asks a suspended context to run; browsers grant it only during or after a gesture. */
@@ -115,6 +145,6 @@ export class WebAudioBackend implements SoundBackend {
 
   dispose(): void {
     this.removeGestures();
-    this.context.close().catch(() => {});
+    this.live?.close().catch(() => {});
   }
 }

@@ -1,46 +1,11 @@
 import { csvInt, csvIntList, parseCsv } from './csv_reader';
+import { LevelLibInfo, LevelRate, StatisticsData } from './table_rows';
 
 import type { CsvRow } from './csv_reader';
+import type { LevelRows } from './table_rows';
 
-/** Candidates that may replace a library, with their weights in percent. */
-export class LevelRate {
-  constructor(
-    readonly playerType: number,
-    readonly level: number,
-    readonly libId: number,
-    readonly libIds: readonly number[],
-    readonly rates: readonly number[],
-  ) {}
-}
-
-/** Star target times and the ranges of the shown percentages of one library. */
-export class LevelLibInfo {
-  constructor(
-    readonly libId: number,
-    readonly starMinutes: readonly number[],
-    readonly completeMin: number,
-    readonly completeMax: number,
-    readonly completeDigit: number,
-    readonly starMin: number,
-    readonly starMax: number,
-  ) {}
-}
-
-/** The four thresholds that rank one figure of one level. */
-export class StatisticsData {
-  constructor(
-    readonly level: number,
-    readonly key: number,
-    readonly thresholds: readonly number[],
-  ) {}
-}
-
-/** The library ladders of Level.csv, as three parallel lists. */
-export interface LevelRows {
-  readonly playerTypes: number[];
-  readonly levels: number[];
-  readonly libIds: number[][];
-}
+export { LevelLibInfo, LevelRate, StatisticsData };
+export type { LevelRows };
 
 /** Data rows of a table: the first row is a header. */
 function dataRows(text: string): CsvRow[] {

@@ -5,7 +5,7 @@ import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
 import { printLine } from '../../toolkit/logger';
 import { secureRandom } from '../../toolkit/random';
-import { LevelLibInfo } from './asset_tables';
+import { LevelLibInfo } from './table_rows';
 import { setTutorDelete, setTutorError, setTutorHint, setTutorNew, setChangeFastComplete } from './credits';
 import { SECOND_TUTOR_PUZZLE } from './tutorial_puzzles';
 

@@ -5,18 +5,13 @@ import { downloadStore } from '../../toolkit/download_store';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
-import {
-  parseDailyTable, parseLevelRateTable, parseLevelStarTable, parseLevelTable, parseStatisticsTable, parseThemeInfoTable,
-} from './asset_tables';
 import { parseBattleNameTable, parseBattleTable } from './battle_tables';
-import { checkItem, downloadFile, downloadItem } from './content_downloads';
 import { contentBaseUrl } from './content_server';
 import * as fight from './fight_season';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
 import {
-  KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY,
-  numberedLibraryPath, openLibrary, openNumberedLibrary,
-} from './puzzle_libraries';
+  KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath,
+} from './library_paths';
 import { SudokuManagerGame } from './sudoku_manager_game';
 import {
   downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp,
@@ -37,6 +32,12 @@ const log = new Logger('SudokuManager');
 function markTime(name: string): void {
   (globalThis as { performance?: { mark?: (n: string) => unknown } }).performance?.mark?.(name);
 }
+
+// The readers of the tables, libraries and downloads load on first use, with the CSV, cipher and zip
+// libraries they need: the first screen needs none of them.
+const tables = () => import('./asset_tables');
+const libraries = () => import('./puzzle_libraries');
+const downloads = () => import('./content_downloads');
 
 const LEVELS = 9;
 const THEMES = 7;
@@ -255,22 +256,22 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   async loadLevel(): Promise<void> {
-    this.levelRows = parseLevelTable(await this.asset('assets/data/Level.csv'));
+    this.levelRows = (await tables()).parseLevelTable(await this.asset('assets/data/Level.csv'));
   }
   async loadLevelRate(): Promise<void> {
-    this.levelRateRows = parseLevelRateTable(await this.asset('assets/data/LevelRate.csv'));
+    this.levelRateRows = (await tables()).parseLevelRateTable(await this.asset('assets/data/LevelRate.csv'));
   }
   async loadLevelStar(): Promise<void> {
-    this.levelStarRows = parseLevelStarTable(await this.asset('assets/data/LevelStar.csv'));
+    this.levelStarRows = (await tables()).parseLevelStarTable(await this.asset('assets/data/LevelStar.csv'));
   }
   async loadDailyLevel(): Promise<void> {
-    this.dailyRates = parseDailyTable(await this.asset('assets/data/Daily.csv'));
+    this.dailyRates = (await tables()).parseDailyTable(await this.asset('assets/data/Daily.csv'));
   }
   async loadThemeInfo(): Promise<void> {
-    this.themeInfo = parseThemeInfoTable(await this.asset('assets/data/theme_info.csv'));
+    this.themeInfo = (await tables()).parseThemeInfoTable(await this.asset('assets/data/theme_info.csv'));
   }
   async loadStatisticsData(): Promise<void> {
-    const rows = parseStatisticsTable(await this.asset('assets/data/Statistics.csv'));
+    const rows = (await tables()).parseStatisticsTable(await this.asset('assets/data/Statistics.csv'));
     const counters: number[] = [];
     for (let i = 0; i < rows.length; i++) counters.push(await this.getInt(LocalDataType.staticsMenuData, i));
     this.statisticsRows = rows;
@@ -296,7 +297,7 @@ export class SudokuManager extends SudokuManagerGame {
       let puzzles: string[] = [];
       let solutions: string[] = [];
       try {
-        ({ puzzles, solutions } = openNumberedLibrary(await files[k]));
+        ({ puzzles, solutions } = (await libraries()).openNumberedLibrary(await files[k]));
       } catch (e) {
         // kept empty at its position, so the positions of the other libraries hold
         log.error(`could not load library ${id}: ${errorText(e)}`);
@@ -318,29 +319,29 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   async loadMiniData(): Promise<void> {
-    [this.miniPuzzles, this.miniSolutions] = openLibrary(await this.asset(MINI_LIBRARY), 2);
+    [this.miniPuzzles, this.miniSolutions] = (await libraries()).openLibrary(await this.asset(MINI_LIBRARY), 2);
     [this.miniIndex, this.miniLast, this.miniTime] = await this.loadTypeState(GameType.mini);
   }
   async loadKillerData(): Promise<void> {
-    [this.killerPuzzles, this.killerSolutions, this.killerCages] = openLibrary(await this.asset(KILLER_LIBRARY), 3);
+    [this.killerPuzzles, this.killerSolutions, this.killerCages] = (await libraries()).openLibrary(await this.asset(KILLER_LIBRARY), 3);
     [this.killerIndex, this.killerLast, this.killerTime] = await this.loadTypeState(GameType.killer);
     this.killerNeedAd = await this.getBool(LocalDataType.killerNeedAd);
   }
   async loadSpecialData(): Promise<void> {
-    [this.specialPuzzles, this.specialSolutions] = openLibrary(await this.asset(SPECIAL_LIBRARY), 2);
+    [this.specialPuzzles, this.specialSolutions] = (await libraries()).openLibrary(await this.asset(SPECIAL_LIBRARY), 2);
     [this.specialIndex, this.specialLast, this.specialTime] = await this.loadTypeState(GameType.special);
     this.specialNeedAd = await this.getBool(LocalDataType.specialNeedAd);
   }
   async loadThemeData(): Promise<void> {
     try {
-      [this.themePuzzles, this.themeSolutions] = openLibrary(await this.asset(THEME_LIBRARY), 2);
+      [this.themePuzzles, this.themeSolutions] = (await libraries()).openLibrary(await this.asset(THEME_LIBRARY), 2);
     } finally {
       // the themes keep their order and state even when their puzzles are missing
       await loadThemeState(this);
     }
   }
   async loadMath(): Promise<void> {
-    [this.mathPuzzles] = openLibrary(await this.asset(MATH_LIBRARY), 1);
+    [this.mathPuzzles] = (await libraries()).openLibrary(await this.asset(MATH_LIBRARY), 1);
     [this.mathIndex, this.mathLast, this.mathTime] = await this.loadTypeState(GameType.math);
     this.mathNeedAd = await this.getBool(LocalDataType.mathNeedAd);
   }
@@ -374,14 +375,14 @@ export class SudokuManager extends SudokuManagerGame {
   updateActivity(): Promise<void> {
     return updateActivity(this);
   }
-  downloadFile(): Promise<void> {
-    return downloadFile(this);
+  async downloadFile(): Promise<void> {
+    return (await downloads()).downloadFile(this);
   }
-  checkItem(text: string): Promise<void> {
-    return checkItem(this, text);
+  async checkItem(text: string): Promise<void> {
+    return (await downloads()).checkItem(this, text);
   }
-  downloadItem(name: string, start: string, end: string): Promise<void> {
-    return downloadItem(this, name, start, end);
+  async downloadItem(name: string, start: string, end: string): Promise<void> {
+    return (await downloads()).downloadItem(this, name, start, end);
   }
   downloadTheme(isStart: boolean): Promise<void> {
     return downloadTheme(this, isStart);

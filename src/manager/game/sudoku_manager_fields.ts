@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { COUNTRY_CODES } from './country_codes';
-import { LIB_IDS } from './puzzle_libraries';
+import { LIB_IDS } from './library_paths';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { Sudoku } from '../../logic/sudoku';
@@ -103,6 +103,8 @@ export class SudokuManagerFields {
   shareKind = 0;
   shareValue = 0;
   isShareWin = false;
+  /** the won game to share is a cross-math one: the card draws mathInfo's grid */
+  isShareMath = false;
   nowActivityNum = 0;
   updateEventMenu: (() => void) | null = null;
   isTapWrite = false;

@@ -16,6 +16,8 @@ import * as saving from './game_save';
 import * as setup from './game_setup';
 import * as choice from './puzzle_choice';
 import * as week from './week_data';
+import * as sharing from './share_setup';
+import * as samples from './dialog_samples';
 import * as metrics from './screen_metrics';
 import { SudokuManagerFields } from './sudoku_manager_fields';
 
@@ -30,6 +32,8 @@ import type { DailyGameStore } from './game_save';
 import type { StarAnalytics } from './game_results';
 import type { MathClock, MathSaveSource } from './manager_math';
 import type { ScreenMetricsBridge } from './screen_metrics';
+import type { ShareSetup } from './share_setup';
+import type { DialogSamples } from './dialog_samples';
 
 /** What the screen-metrics operations use of the bridge, including the rotation-type question. */
 export interface MetricsPlatform extends ScreenMetricsBridge {
@@ -152,6 +156,11 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   getCompleteStr(libId: number): string { return results.getCompleteStr(this, libId); }
   getStarStr(libId: number): string { return results.getStarStr(this, libId); }
   initResult(): void { results.initResult(this); }
+  /** Chooses what "/share" shows; call it before pushing the route. */
+  setUpShare(share: ShareSetup): void { sharing.setUpShare(this, share); }
+  /** The dialog gallery's sample values: read them to put them back, set any of them; nothing is stored. */
+  getDialogSamples(): DialogSamples { return samples.getDialogSamples(this); }
+  setDialogSamples(values: Partial<DialogSamples>): void { samples.setDialogSamples(this, values); }
   getNowActivity(): ActivityData | null { return results.getNowActivity(this); }
   saveAcitivityCup(): void { results.saveAcitivityCup(this); }
 

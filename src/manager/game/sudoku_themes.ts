@@ -1,8 +1,6 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
-import { startDownload } from './content_downloads';
-import { readZip } from './safe_zip';
 
 import type { SudokuManager } from './sudoku_manager';
 
@@ -106,7 +104,8 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
   await files.delete(zipPath);
   let readBody: () => Promise<Uint8Array>;
   try {
-    readBody = await startDownload(manager, `theme/theme${id}.zip`);
+    // the download and zip code loads with the first pack
+    readBody = await (await import('./content_downloads')).startDownload(manager, `theme/theme${id}.zip`);
   } catch (e) {
     log.info(`theme ${id}: ${errorText(e)}`);
     printLine('download theme: error!');
@@ -117,6 +116,7 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
     await files.write(zipPath, bytes);
     // a pack brings its own two pictures and nothing else: it may not replace another theme's files
     const own = new Set([`icon${id}.jpg`, `bg${id}.jpg`]);
+    const { readZip } = await import('./safe_zip');
     for (const entry of readZip(bytes)) {
       if (!entry.isFile) continue;
       if (!own.has(entry.name)) {

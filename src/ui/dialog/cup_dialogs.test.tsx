@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ActivityCupData } from '../../manager/game/activity_cup_data';
+import { setUpShare, type ShareFields, type ShareSetup } from '../../manager/game/share_setup';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { dialogHarness, type DialogHarness } from './dialog_testing';
@@ -35,7 +36,8 @@ function harness(): { h: DialogHarness; daily: FakeDaily } {
   const daily = new FakeDaily();
   h.registry.provide(SudokuDaily, daily as unknown as SudokuDaily);
   Object.assign(h.objects.manager, {
-    localPath: 'tmp', eventCupData: null, shareKind: 0, shareCupData: null, isShareWin: true,
+    localPath: 'tmp', eventCupData: null, shareKind: 0, shareCupData: null, isShareWin: true, isShareMath: false, shareValue: 0,
+    setUpShare(share: ShareSetup) { setUpShare(h.objects.manager as unknown as ShareFields, share); },
     services: { files: { readBytes: async () => { throw new Error('no file'); } } },
   });
   return { h, daily };

@@ -87,9 +87,7 @@ export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupD
     showDialogCupAnim(nav, () => daily.showCupIcon());
   };
   const share = () => {
-    manager.shareKind = 1;
-    manager.shareCupData = cup;
-    manager.isShareWin = false;
+    manager.setUpShare({ kind: 1, cup });
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'Event');
   };

@@ -14,7 +14,7 @@ import { showDialogFirst } from '../dialog/dialog_first';
 import { turnScreen } from '../base/screen_turn';
 import { BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 function windowFacts(): WindowFacts {
   const canvas = designCanvas();

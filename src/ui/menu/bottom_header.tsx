@@ -15,7 +15,7 @@ import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 import { resetFade } from './menu_ports';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const BAR_HEIGHT = 56;
 const UNSELECTED = '#9E9E9E';

@@ -21,7 +21,7 @@ import { useOrientationName } from '../dialog/dialog_common';
 
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const BACK_ICON = 59398;
 

@@ -33,7 +33,7 @@ import {
 
 import type { DialogRun } from '../dialog/dialog_common';
 import { showDialogGetCup } from '../dialog/dialog_get_cup';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const BLUE = 0xff317ae8;
 const BLUE_CSS = cssColor(BLUE);

@@ -16,7 +16,7 @@ import { eventFilePath, showDialogActivityGet, showDialogActivityInfo } from '..
 import { showDialogBottom } from '../item/show_bottom';
 
 import type { ActivityData } from '../../manager/game/activity_data';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 /** A colour of the event's "level" map: eight hexadecimal digits, alpha first; grey when it is not one. */
 export function eventColor(event: ActivityData, key: string): string {

@@ -29,7 +29,7 @@ import { BG_ASPECT, eventFilePath, medalFile, medalLevel, roadColors, type RoadC
 import { resetFade } from './menu_ports';
 
 import type { ActivityData } from '../../manager/game/activity_data';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const ART = '/assets/images/event/';
 const TOP_ART: Record<number, { text: string; box: string; ribbon: string }> = {

@@ -12,7 +12,7 @@ import { useTheme } from '../base/theme_scope';
 import { useSafeHeight } from '../base/use_safe_height';
 import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const HIGHLIGHT = '#317AE8';
 

@@ -37,13 +37,15 @@ import { FightGameScreen } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from './game_menu_checks';
 import { registerLiveGameMenu } from './game_menu_test_hook';
 import { landscapeGeometry } from './game_menu_layout';
+import { fightPadGap, fightTopBarHeight, type FightLayout } from './fight_game_menu_layout';
+import { analyticsPort, ThemeBackground } from './game_menu';
+import { fastModeAnalytics } from './game_menu_analytics';
+import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { calculateTextHeight } from './game_menu_text';
 
 import type { GameManagerView } from '../../logic/game_host';
 import type { ToolLengths } from '../item/tools/tool_bar';
-import type { ScreenProps } from './pending_screens';
-
-const HEADER = 50;
+import type { ScreenProps } from './screen_props';
 
 /** A progress bar with its count; the opponent's fills from the right. */
 export function getProgres(isPlayer: boolean, written: number, total: number): ReactNode {
@@ -56,6 +58,16 @@ export function getProgres(isPlayer: boolean, written: number, total: number): R
   );
 }
 
+const O_ICON = '/assets/images/fight/vs_icon_o.png';
+
+/** The icon's shape filled with the background colour: a tinted picture. */
+function tintMask(url: string) {
+  return {
+    WebkitMaskImage: `url(${url})`, maskImage: `url(${url})`, WebkitMaskSize: 'contain', maskSize: 'contain',
+    WebkitMaskRepeat: 'no-repeat', maskRepeat: 'no-repeat', WebkitMaskPosition: 'center', maskPosition: 'center',
+  } as const;
+}
+
 /** Three mistake slots: the player's fill from the right, the opponent's from the left. */
 export function getMistake(isPlayer: boolean, count: number): ReactNode {
   const slots: ReactNode[] = [];
@@ -63,7 +75,9 @@ export function getMistake(isPlayer: boolean, count: number): ReactNode {
     const x = isPlayer ? i >= 3 - count : i < count;
     slots.push(
       <div key={i} style={{ width: r(26), display: 'flex', justifyContent: 'center' }}>
-        <img alt="" draggable={false} data-mistake={x || undefined} src={`/assets/images/fight/${x ? 'vs_icon_x' : 'vs_icon_o'}.png`} style={{ width: r(20), height: r(20), filter: x ? undefined : `drop-shadow(0 0 0 ${isPlayer ? '#6CB9FF' : '#FF6E23'})` }} />
+        {x
+          ? <img alt="" draggable={false} data-mistake src="/assets/images/fight/vs_icon_x.png" style={{ width: r(20), height: r(20) }} />
+          : <div data-mistake-free style={{ width: r(20), height: r(20), background: isPlayer ? '#6CB9FF' : '#FF6E23', ...tintMask(O_ICON) }} />}
       </div>,
     );
   }
@@ -81,7 +95,8 @@ export function getFlagItem(height: number, level: number, countryIndex: number)
 }
 
 /** The strip above the board: both sides and the match clock; it also plays the opponent's script. */
-function FightHeader({ screen, checks, portrait }: { screen: FightGameScreen; checks: GameChecks; portrait: boolean }) {
+function FightHeader({ screen, checks, portrait, height }: { screen: FightGameScreen; checks: GameChecks; portrait: boolean; height: number }) {
+  const HEADER = height;
   const manager = read(SudokuManager);
   useListenable(screen.game);
   useListenable(screen.time);
@@ -135,37 +150,73 @@ export function getFightLogic(screen: FightGameScreen): ReactNode {
   return <FightStartLayer screen={screen} />;
 }
 
-function FightPad({ screen, checks, landscape }: { screen: FightGameScreen; checks: GameChecks; landscape?: { left: number; scale: number } }) {
+function FightPad({ screen, checks, layout, landscape }: { screen: FightGameScreen; checks: GameChecks; layout: FightLayout; landscape?: { left: number; scale: number } }) {
   const ports = useBoardPorts();
   const input = usePadInput(screen.game, screen.auto, ports, checks.checks);
   useListenable(screen.game);
   const onTool = useToolActions(screen, checks.checks);
-  const lengths: ToolLengths = [0, r(40 + 15 + 5 + 35), 0];
+  const lengths: ToolLengths = [r(layout.freeHeight), r(fightTopBarHeight(layout) + 35), r(layout.padOffset)];
   const common = { game: screen.game, auto: screen.auto, input, level: screen.game.level, lengths, onTool };
   if (landscape) return <>{getAllZoneNew({ ...common, boardLeft: landscape.left, boardScale: landscape.scale })}</>;
-  return <>{getAllZone({ ...common, spare: 0, keyRowHeight: r(85) })}</>;
+  return <>{getAllZone({ ...common, spare: r(layout.freeHeight), keyRowHeight: r(layout.padHeight) })}</>;
 }
 
-/** Landscape: the header and the board enlarged at the left, the pad beside them. */
-function FightLandscapeBody({ screen, checks }: { screen: FightGameScreen; checks: GameChecks }) {
+/** Landscape: the header and the board enlarged at the left, the pad beside them; the wide layout also holds the title. */
+function FightLandscapeBody({ screen, checks, layout, title, lightning }: BodyProps & { title: ReactNode }) {
   const c = useDesignCanvas();
   const manager = read(SudokuManager);
   const ports = useBoardPorts();
-  const dpr = globalThis.devicePixelRatio ?? 1;
-  const g = landscapeGeometry(manager.isLongScreen, (c.screenWidth * dpr) / Math.max(1, c.screenHeight * dpr));
+  const wide = manager.isLongScreen;
+  const g = landscapeGeometry(wide, (c.screenWidth * c.pixelRatio) / Math.max(1, c.screenHeight * c.pixelRatio));
   const left = manager.getLeftDis();
   const s = g.scale;
+  const h = wide ? 35 : 25;
+  const toggleBox = wide
+    ? { right: left, top: r(g.y) }
+    : { left, top: r(620) };
   return (
-    <div data-testid="game-body" data-layout="landscape" style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', left: left + (r(464) * (s - 1)) / 2, top: r(manager.isLongScreen ? 145 : 80), width: r(464), transform: `scale(${s})`, transformOrigin: 'top center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <FightHeader screen={screen} checks={checks} portrait={false} />
-        <div style={{ height: r(5) }} />
-        <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452) }}>
-          {getBoard({ game: screen.game, ports, checks: checks.checks, overlays: getFightLogic(screen) })}
+    <div data-testid="game-body" data-layout={wide ? 'wide' : 'landscape'} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+      <div style={{ position: 'absolute', left: left + (r(464) * (s - 1)) / 2, top: r(wide ? 145 : 80), width: r(464), height: r(layout.headerHeight + layout.headerGap + 452), transform: `scale(${s})`, transformOrigin: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <FightHeader screen={screen} checks={checks} portrait={false} height={layout.headerHeight} />
+        <div style={{ height: r(layout.headerGap) }} />
+        <div style={{ position: 'relative', width: r(464), height: r(452), display: 'flex', justifyContent: 'center' }}>
+          <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452) }}>
+            {getBoard({ game: screen.game, ports, checks: checks.checks, overlays: getFightLogic(screen) })}
+          </div>
         </div>
       </div>
-      <FightPad screen={screen} checks={checks} landscape={{ left, scale: s }} />
+      {/* the pad first, so the switch and the title beside it take their own taps */}
+      <FightPad screen={screen} checks={checks} layout={layout} landscape={{ left, scale: s }} />
+      <div style={{ position: 'absolute', ...toggleBox, width: r(464) * s, height: r(h), display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}>
+        <LightningToggle screen={screen} portrait={false} height={h} onTap={lightning} />
+      </div>
+      <div data-testid="fight-title-slot" style={{ position: 'absolute', left: left + r(464) * s + left / 2 + r(5), top: r(10), transform: `scale(${wide ? g.z : 1})`, transformOrigin: 'top left' }}>{title}</div>
     </div>
+  );
+}
+
+interface BodyProps {
+  screen: FightGameScreen;
+  checks: GameChecks;
+  layout: FightLayout;
+  /** a tap on the fast-mode switch */
+  lightning: (portrait: boolean) => void;
+}
+
+/** The fast-mode switch; absent while a guided step runs. */
+function LightningToggle({ screen, portrait, height, onTap }: { screen: FightGameScreen; portrait: boolean; height: number; onTap: (portrait: boolean) => void }) {
+  const manager = read(SudokuManager);
+  const tutorStep = useValue(manager.tutorStep);
+  useListenable(screen.game);
+  if (tutorStep !== -1) return <div style={{ width: r(70), height: r(height) }} />;
+  return (
+    <button
+      type="button" data-testid="lightning-switch" data-on={screen.game.isLightning}
+      onClick={() => onTap(portrait)}
+      style={{ width: r(70), height: r(height), padding: `${r(5)}px ${r(7)}px 0 0`, boxSizing: 'border-box', border: 'none', background: 'transparent', cursor: 'pointer', pointerEvents: 'auto', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}
+    >
+      <img alt="" src={screen.game.isLightning ? '/assets/images/level/level_on.png' : '/assets/images/level/level_off.png'} style={{ maxHeight: '100%', objectFit: 'contain' }} />
+    </button>
   );
 }
 
@@ -177,31 +228,44 @@ function useBoardPorts(): BoardPorts {
   return { settings: settingsView(settings), audio: audioView(audio), platform, manager: manager as unknown as GameManagerView };
 }
 
-function FightBody({ screen, checks }: { screen: FightGameScreen; checks: GameChecks }) {
+function FightBody({ title, ...p }: BodyProps & { title: ReactNode }) {
   const c = useDesignCanvas();
   const ports = useBoardPorts();
-  const portrait = !c.isLandscape;
+  const platform = read(Platform);
+  const { screen, checks, layout } = p;
   useListenable(screen.game);
-  if (!portrait) return <FightLandscapeBody screen={screen} checks={checks} />;
+  if (c.isLandscape) return <FightLandscapeBody {...p} title={title} />;
   return (
     <div data-testid="game-body" data-layout="portrait" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: r(480) }}><FightHeader screen={screen} checks={checks} portrait={portrait} /></div>
-      <div style={{ height: r(5) }} />
-      <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452), flexShrink: 0 }}>
-        {getBoard({ game: screen.game, ports, checks: checks.checks, overlays: getFightLogic(screen) })}
+      <div style={{ width: r(480), flexShrink: 0 }}><FightHeader screen={screen} checks={checks} portrait height={layout.headerHeight} /></div>
+      <div style={{ height: r(layout.headerGap), flexShrink: 0 }} />
+      <div style={{ position: 'relative', width: r(464), height: r(452), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+        <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452) }}>
+          {getBoard({ game: screen.game, ports, checks: checks.checks, overlays: getFightLogic(screen) })}
+        </div>
       </div>
-      <div style={{ height: r(2) }} />
-      <div style={{ width: r(464), height: r(25), display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button" data-testid="lightning-switch" data-on={screen.game.isLightning}
-          onClick={() => { if (!screen.game.isWin && !screen.game.isLose) screen.game.switchLightMode(); }}
-          style={{ width: r(70), height: r(25), padding: `${r(5)}px ${r(7)}px 0 0`, boxSizing: 'border-box', border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', justifyContent: 'flex-end' }}
-        >
-          <img alt="" src={screen.game.isLightning ? '/assets/images/level/level_on.png' : '/assets/images/level/level_off.png'} style={{ maxHeight: '100%', objectFit: 'contain' }} />
-        </button>
+      <div style={{ height: r(2), flexShrink: 0 }} />
+      <div style={{ width: r(464), height: r(25), flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
+        <LightningToggle screen={screen} portrait height={25} onTap={p.lightning} />
       </div>
-      <div style={{ height: r(10) }} />
-      <div style={{ width: '100%' }}><FightPad screen={screen} checks={checks} /></div>
+      <div data-testid="fight-pad-gap" style={{ height: r(fightPadGap(layout, platform.isExtraGap)), flexShrink: 0 }} />
+      <div style={{ width: '100%' }}><FightPad screen={screen} checks={checks} layout={layout} /></div>
+    </div>
+  );
+}
+
+/** The back-arrow pill: the quit dialog while the match is open. */
+function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => void }) {
+  const scheme = useTheme().colorScheme;
+  const dark = scheme.brightness === 'dark';
+  return (
+    <div style={{ display: 'flex', paddingTop: r(layout.titleTop), paddingBottom: r(layout.titleBottom), paddingLeft: r(10) }}>
+      <button
+        type="button" data-testid="fight-back" onClick={onBack}
+        style={{ height: r(layout.titleHeight), padding: `0 ${r(10)}px 0 ${r(15)}px`, borderRadius: 32, border: 'none', background: dark ? '#333333' : '#FFFFFF', boxShadow: dark ? undefined : '0 1px 4px rgba(0,0,0,0.12)', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <CustomIcon codePoint={59398} size={layout.backIconSize} color={cssColor(scheme.primaryContainer || scheme.primary)} />
+      </button>
     </div>
   );
 }
@@ -216,8 +280,6 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
   const nav = useNavigator();
   const route = useRoute();
   const canvas = useDesignCanvas();
-  const scheme = useTheme().colorScheme;
-  const themeId = useValue(manager.themeId);
   const texts = useGalleryLocalizations();
 
   const [made] = useState(() => {
@@ -225,6 +287,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     const screen = new FightGameScreen({
       manager,
       settings: settingsView(settings),
+      settingsChanges: settings,
       lifecycle,
       connectionKind: browserConnectionKind,
       autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
@@ -290,22 +353,37 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     return false;
   });
 
+  // layout pass of every build
+  const dpr = canvas.pixelRatio;
+  platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
+  manager.initSafeHeight(platform, dpr, 0);
+  const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
+  const layout = screen.initData({
+    ratio: canvas.w(480) / manager.contentHeight,
+    usableHeight: manager.contentHeight / unit,
+    isShortScreen: platform.isShortScreen,
+    isSmallScreen: platform.compactGame,
+  });
   const portrait = !canvas.isLandscape;
-  const pill = scheme.brightness === 'dark' ? '#333333' : '#FFFFFF';
-  const background = themeId === 1 ? '#111111' : '#F5F5F5';
+  const wide = manager.isLongScreen && !portrait;
+  const title = <FightTitle layout={layout} onBack={() => offerQuit(false)} />;
+  const lightning = (inPortrait: boolean) => screen.tapLightning(inPortrait, {
+    showLightning: (onClose) => nav.showDialog(dialogLightningOptions(onClose)),
+    hideAdsBanner: () => platform.hideAdsBanner(),
+    showAdsBanner: () => platform.showAdsBanner(),
+    onFastMode: (g) => void fastModeAnalytics(analyticsPort(manager, platform), g),
+  });
   return (
     <AppObjects registry={objects}>
-      <div data-testid={`screen-${keyValue}`} data-screen="FightGameMenu" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: manager.safeTop + r(15 + 40 + 5), paddingTop: manager.safeTop + r(15), boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'flex-start', paddingLeft: r(10) }}>
-          <button
-            type="button" data-testid="fight-back" onClick={() => offerQuit(false)}
-            style={{ height: r(40), padding: `0 ${r(10)}px 0 ${r(15)}px`, borderRadius: 32, border: 'none', background: pill, boxShadow: '0 1px 4px rgba(0,0,0,0.12)', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-          >
-            <CustomIcon codePoint={59398} size={24} color={cssColor(scheme.primaryContainer || scheme.primary)} />
-          </button>
-        </div>
-        <div style={{ position: 'relative', flex: '1 1 auto' }}>
-          <MyAlphaChange orientation={portrait ? 'portrait' : 'landscape'} child={<FightBody screen={screen} checks={checks} />} />
+      <div data-testid={`screen-${keyValue}`} data-screen="FightGameMenu" data-orientation={portrait ? 'portrait' : 'landscape'} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <ThemeBackground manager={manager} />
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div data-testid="fight-top-bar" style={{ height: wide ? 0 : manager.safeTop + r(fightTopBarHeight(layout)), paddingTop: wide ? 0 : manager.safeTop, boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'flex-start', position: 'relative', zIndex: 2 }}>
+            {!wide && title}
+          </div>
+          <div style={{ position: 'relative', flex: '1 1 auto' }}>
+            <MyAlphaChange orientation={portrait ? 'portrait' : 'landscape'} child={<FightBody screen={screen} checks={checks} layout={layout} lightning={lightning} title={wide ? title : null} />} />
+          </div>
         </div>
       </div>
     </AppObjects>

@@ -5,8 +5,12 @@ import { AutoButtonState } from '../../logic/auto_button_state';
 import { GameState } from '../../logic/game_state';
 import { ReachabilityProbe } from '../../logic/reachability_probe';
 import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/time_state';
+import { clock } from '../../toolkit/clock';
+
+import { computeFightLayout, initialFightLayout, type FightLayout } from './fight_game_menu_layout';
 
 import type { GameInfo } from '../../logic/game_info';
+import type { LayoutInput } from './game_menu_layout';
 import type { GameSettingsView } from '../../logic/game_host';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
 
@@ -16,13 +20,34 @@ export interface FightScreenManager {
   isShowFightExit: boolean;
   readonly gameInfoList: GameInfo[];
   readonly isShowGood: boolean;
+  readonly showGoodTime: number;
+  setIsShowGood(): void;
   readonly tutorStep: { readonly value: number };
+  readonly isLightningDialog: boolean;
+  readonly isLongScreen: boolean;
+  setShowLightningDialog(): void;
   getGameInfo(): GameInfo;
+}
+
+/** What the first-use fast-mode explanation needs of the screen around it. */
+export interface FightLightningHost {
+  showLightning(onClose: () => void): void;
+  hideAdsBanner(): void;
+  showAdsBanner(): void;
+  onFastMode(game: GameState): void;
+}
+
+/** A source of change notices. */
+interface Notifier {
+  addListener(fn: () => void): void;
+  removeListener(fn: () => void): void;
 }
 
 export interface FightScreenDeps {
   manager: FightScreenManager;
   settings: GameSettingsView;
+  /** the settings' change notices: each refreshes the settings the match plays by */
+  settingsChanges?: Notifier;
   lifecycle: LifecycleValue | null;
   connectionKind: () => Promise<ConnectionKind>;
   netHost: BattleNetHost;
@@ -35,12 +60,15 @@ export class FightGameScreen {
   readonly time: TimeState;
   readonly auto = new AutoButtonState();
   private readonly onChange = (): void => this.copyClock();
+  private readonly onSettings = (): void => this.applySettings();
   private start: { dispose(): void } | null = null;
+  private layout: FightLayout = initialFightLayout();
 
   constructor(private readonly deps: FightScreenDeps) {
     const { manager, settings } = deps;
     const info = manager.getGameInfo();
     this.auto.updateSetting(settings, deps.autoLabelWidth());
+    if (!manager.isShowGood && manager.showGoodTime < clock().now()) manager.setIsShowGood();
     this.game.init(info, manager.tutorStep.value !== -1, manager.isShowGood, settings.getGame('gameLightning'));
     this.game.updateSetting(settings);
     this.time = new TimeState({ probe: deps.probe ?? new ReachabilityProbe(), connectionKind: deps.connectionKind, battleHost: deps.netHost });
@@ -49,6 +77,12 @@ export class FightGameScreen {
     if (deps.lifecycle !== null) this.time.attachLifecycleNotifier(deps.lifecycle);
     this.time.addListener(this.onChange);
     this.game.addListener(this.onChange);
+    deps.settingsChanges?.addListener(this.onSettings);
+  }
+
+  private applySettings(): void {
+    this.auto.updateSetting(this.deps.settings, this.deps.autoLabelWidth());
+    this.game.updateSetting(this.deps.settings);
   }
 
   /** The clock's seconds go into the game on each tick; nothing of a battle is saved. */
@@ -56,6 +90,44 @@ export class FightGameScreen {
     if (!this.time.isTimeChange) return;
     this.time.isTimeChange = false;
     this.game.timing = this.time.timing;
+  }
+
+  /** One layout pass of a build, over the values of the last one. */
+  initData(input: LayoutInput): FightLayout {
+    this.layout = computeFightLayout(input, this.layout);
+    return this.layout;
+  }
+
+  /**
+   * The fast-mode switch. Switching it on in landscape explains the mode the first time ever,
+   * with the clock held until the explanation closes.
+   */
+  tapLightning(portrait: boolean, host: FightLightningHost): void {
+    const g = this.game;
+    if (g.isWin || g.isLose || g.isAnim) return;
+    if (portrait || g.isLightning) {
+      g.switchLightMode();
+      return;
+    }
+    const manager = this.deps.manager;
+    if (!manager.isLightningDialog) {
+      manager.setShowLightningDialog();
+      if (!this.time.isPauseDialog) {
+        this.time.switchPauseDialog();
+        g.switchPauseDialog(this.time.isPauseDialog);
+      }
+      const wide = manager.isLongScreen;
+      if (wide) host.hideAdsBanner();
+      host.showLightning(() => {
+        if (this.time.isPauseDialog) {
+          this.time.switchPauseDialog();
+          g.switchPauseDialog(this.time.isPauseDialog);
+        }
+        if (wide) host.showAdsBanner();
+      });
+    }
+    host.onFastMode(g);
+    g.switchLightMode();
   }
 
   /** The back arrow and the back key: the quit dialog while the match is open, nothing once decided. */
@@ -81,6 +153,7 @@ export class FightGameScreen {
 
   dispose(): void {
     this.start?.dispose();
+    this.deps.settingsChanges?.removeListener(this.onSettings);
     this.time.removeListener(this.onChange);
     this.game.removeListener(this.onChange);
     this.time.dispose();

@@ -30,7 +30,7 @@ import {
 import { MoveAnim } from '../element/move_anim';
 import { browserConnectionKind, FightStarter, isMasterUnlocked, logTicketOffer } from './fight_main_menu_start';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const TICKET = `${FIGHT_IMAGES}Battle08_menpiao_m.png`;
 const PILL = 'rgba(255, 255, 255, 0.6)';

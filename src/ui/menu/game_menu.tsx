@@ -36,10 +36,10 @@ import { registerLiveGameMenu } from './game_menu_test_hook';
 import { GameRightPart, GameTitlePart, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 /** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
-function ThemeBackground({ manager }: { manager: SudokuManager }) {
+export function ThemeBackground({ manager }: { manager: SudokuManager }) {
   const themeId = useValue(manager.themeId);
   const picture = themeId > 1 && manager.themeReady[themeId] === true;
   const url = useFileImageUrl(manager, picture ? `${manager.localPath}/theme/bg${themeId}.jpg` : '');
@@ -69,7 +69,7 @@ function difficultyText(texts: GalleryTexts, gameType: number, level: number): s
 }
 
 /** The analytics port over the app-wide manager and bridge. */
-function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
+export function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
   return {
     sink: platform,
     get playerType() { return manager.playerType; },

@@ -27,7 +27,7 @@ import {
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const LOAD_DELAY_MS = 16;
 const BACK_ICON = 59398;

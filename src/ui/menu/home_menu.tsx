@@ -25,7 +25,7 @@ import { startEventDialogTimers } from './home_menu_events';
 import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
 import { setFirstTutor } from './menu_ports';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const HIGHLIGHT = '#317AE8';
 const LONG_RATIO = 1.6;

@@ -4,7 +4,7 @@ import { reportFault } from '../../toolkit/fault_report';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RecoveryNotice } from '../base/view_failed_notice';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
 // `preloadScreens` fetches them while the player is still on the start screen.
@@ -25,6 +25,8 @@ const loaders = {
   tutor: () => import('./tutor_menu').then((m) => ({ default: m.TutorMenu })),
   eventNew: () => import('./event_new_menu').then((m) => ({ default: m.EventNewMenu })),
   cup: () => import('./cup_menu').then((m) => ({ default: m.CupMenu })),
+  share: () => import('./share_menu').then((m) => ({ default: m.ShareMenu })),
+  showDialog: () => import('./show_dialog_menu').then((m) => ({ default: m.ShowDialogMenu })),
   event: () => import('./event_menu').then((m) => ({ default: m.EventMenu })),
   battle: () => import('./fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
   math: () => import('./math_menu').then((m) => ({ default: m.MathMenu })),
@@ -92,6 +94,8 @@ export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
 export const EventNewMenu = lazyScreen(loaders.eventNew);
 export const CupMenu = lazyScreen(loaders.cup);
+export const ShareMenu = lazyScreen(loaders.share);
+export const ShowDialogMenu = lazyScreen(loaders.showDialog);
 export const EventMenu = lazyScreen(loaders.event);
 export const FightMainMenu = lazyScreen(loaders.battle);
 export const MathMenu = lazyScreen(loaders.math);

@@ -18,7 +18,7 @@ import { useLongScreen } from '../dialog/dialog_common';
 import { describeReport, type ReportChange } from './report_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const log = new Logger('ReportMenu');
 const BACK_ICON = 59398;

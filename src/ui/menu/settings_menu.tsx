@@ -15,7 +15,7 @@ import { ForwardArrow, INFO_COLOR, RowFrame, SettingsSwitch, SettingsTopBar, set
 import { SettingsMenuState } from './settings_menu_state';
 import { describeSettingsRow, SETTINGS_ROW_COUNT } from './settings_menu_util';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 interface RowHandlers {
   onToggle: (row: number) => void;

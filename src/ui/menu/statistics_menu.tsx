@@ -19,7 +19,7 @@ import {
 } from './statistics_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const STATISTICS_PATH = '/statistics';
 const BACK_ICON = 59398;
@@ -130,8 +130,7 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
     setTab(next);
   };
   const share = () => {
-    manager.shareKind = 2;
-    manager.shareValue = tab;
+    manager.setUpShare({ kind: 2, tab });
     manager.isStatChanged = nav.location === STATISTICS_PATH;
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'Statistics');

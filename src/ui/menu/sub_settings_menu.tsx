@@ -13,7 +13,7 @@ import { useOrientationName } from '../dialog/dialog_common';
 import { CheckMark, INFO_COLOR, SettingsTopBar, settingsColors } from './settings_menu_parts';
 import { describeSubSettings, SubSettingsMenuState } from './sub_settings_menu_state';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 /** "/settings/subsettings": picks how the board highlights the chosen digit inside notes. */
 export function SubSettingsMenu({ keyValue }: ScreenProps) {

@@ -17,7 +17,7 @@ import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
 import { backgroundOf, describeThemeCards, THEME0_SWATCH, ThemeMenuState, type StepKind, type ThemeCardView, type ThemeManagerFields } from './theme_menu_state';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const BACK_GLYPH = 0xe806;
 const LOCK_GLYPH = 59417;

@@ -15,7 +15,7 @@ import { getTutorBoard0, getTutorBoard1, getTutorBottom1, getTutorBottom2 } from
 import { languageCode, pageArrows, useDrawEnv, useTutorLayout, useTutorPages } from './tutor_new_menu';
 import { rulesFontSize, rulesTextGap } from './tutor_new_menu_layout';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const PAGE_COUNT = 3;
 

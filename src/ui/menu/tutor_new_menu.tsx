@@ -23,7 +23,7 @@ import {
 import { counterWidth, rulesTextGap, tutorLayout, type TutorLayout } from './tutor_new_menu_layout';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 const PAGE_COUNT = 4;
 

@@ -23,7 +23,7 @@ import { GradientTitle, OnceLottie, ResultRow, TextButton } from './win_new_menu
 import { resultManagerPort } from './win_new_ports';
 import { winMenuSequence } from './win_menu_sequence';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 
 /** The label of the main button by result type. */
 export function winMenuMainLabel(type: number): 'newGame' | 'next' | 'continueGame' {

@@ -32,7 +32,7 @@ import { GradientTitle, OnceLottie, ResultRow, TextButton } from './win_new_menu
 import { resultManagerPort, type ResultManagerPort } from './win_new_ports';
 import { RATE_BACK_DELAY_MS, winNewSequence, type WinNewSequencePorts } from './win_new_sequence';
 
-import type { ScreenProps } from './pending_screens';
+import type { ScreenProps } from './screen_props';
 import type { StackNavigator } from '../../toolkit/navigator';
 
 const ELASTIC_OUT = 'cubic-bezier(0.34, 1.8, 0.5, 1)';
@@ -161,8 +161,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
     });
   };
   const share = () => {
-    port.isShareMath = type === 7;
-    port.shareKind = 0;
+    port.setUpShare({ kind: 0, isMath: type === 7 });
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'LevelComplete');
   };

@@ -1,6 +1,7 @@
 // What the result screens use of the data manager, under the names the screens use. The adapter
 // reaches the manager's own members.
 
+import type { ShareSetup } from '../../manager/game/share_setup';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 export interface ResultManagerPort {
@@ -28,8 +29,7 @@ export interface ResultManagerPort {
   rewardStep: number;
   isEventContinue: boolean;
   isEventPageOpen: boolean;
-  shareKind: number;
-  isShareMath: boolean;
+  setUpShare(share: ShareSetup): void;
   clearWin(): void;
   setRate(): void;
   setRateDate(text: string): void;
@@ -41,12 +41,9 @@ export interface ResultManagerPort {
   updateEventMenu(): void;
 }
 
-// the cross-math share flag that the share screen reads: the manager does not carry it yet
-type ShareMathFlag = { isShareMath?: boolean };
-
 /** The port over the app's data manager. */
 export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
-  const m = manager as SudokuManager & ShareMathFlag;
+  const m = manager;
   return {
     get resultType() { return m.lastWinType; },
     get resultLevel() { return m.lastWinLevel; },
@@ -81,10 +78,7 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
     set isEventContinue(v: boolean) { m.isEventContinue = v; },
     get isEventPageOpen() { return m.isEventPageOpen; },
     set isEventPageOpen(v: boolean) { m.setEventPageOpen(v); },
-    get shareKind() { return m.shareKind; },
-    set shareKind(v: number) { m.shareKind = v; },
-    get isShareMath() { return m.isShareMath ?? false; },
-    set isShareMath(v: boolean) { m.isShareMath = v; },
+    setUpShare(share) { m.setUpShare(share); },
     clearWin() { m.isSudokuWin = false; },
     setRate() { m.setRate(); },
     setRateDate(text) { m.setRateDate(text); },

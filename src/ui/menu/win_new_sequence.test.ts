@@ -15,7 +15,7 @@ function fakeManager(over: Partial<ResultManagerPort> = {}): ResultManagerPort {
     resultType: 0, resultLevel: 0, resultScore: 100, resultTime: 60, resultBestTime: 60, isNewRecord: false, isShowStar: true,
     resultStar: 3, goodIndex: -1, rate: true, rateDate: '', winNum: 0, nowActivityIndex: -1, contentHeight: 800,
     isLongScreen: false, isInBackground: false, isShowFx: false, isRewardPending: false, isShowRank: true, nowActivityNum: 0,
-    lastActivityNum: 0, rewardStep: 5, isEventContinue: false, isEventPageOpen: false, shareKind: 0, isShareMath: false,
+    lastActivityNum: 0, rewardStep: 5, isEventContinue: false, isEventPageOpen: false, setUpShare() {},
     clearWin() {},
     setRate() { m.rate = true; },
     setRateDate(text: string) { m.rateDate = text; },

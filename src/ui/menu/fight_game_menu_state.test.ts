@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { ChangeNotifier, ValueNotifier } from '../../toolkit/change_notifier';
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { blank, FakeSettings, newRecord, solvedGrid } from '../../logic/testing/game_fixtures';
+import { FightGameScreen, type FightLightningHost, type FightScreenManager } from './fight_game_menu_state';
+
+import type { GameInfo } from '../../logic/game_info';
+
+let fake: FakeClock;
+beforeEach(() => {
+  fake = new FakeClock();
+  setClock(fake);
+});
+afterEach(() => setClock(realClock));
+
+class Manager implements FightScreenManager {
+  readonly tutorStep = new ValueNotifier(-1);
+  isSudokuWin = false;
+  isShowFightExit = false;
+  isShowGood = false;
+  showGoodTime = Number.MAX_SAFE_INTEGER;
+  isLightningDialog = false;
+  isLongScreen = false;
+  readonly gameInfoList: GameInfo[] = [];
+  getGameInfo() { return this.gameInfoList[this.gameInfoList.length - 1]; }
+  setIsShowGood() { this.isShowGood = true; }
+  setShowLightningDialog() { this.isLightningDialog = true; }
+}
+
+class Settings extends FakeSettings {
+  readonly notifier = new ChangeNotifier();
+  addListener(fn: () => void) { this.notifier.addListener(fn); }
+  removeListener(fn: () => void) { this.notifier.removeListener(fn); }
+}
+
+const ANSWER = solvedGrid(9);
+const PUZZLE = blank(ANSWER, [0, 1, 2, 10, 20, 30, 40]);
+
+function setup(o: { wide?: boolean; showGoodTime?: number; lightningOff?: boolean } = {}) {
+  const manager = new Manager();
+  manager.isLongScreen = o.wide ?? false;
+  if (o.showGoodTime !== undefined) manager.showGoodTime = o.showGoodTime;
+  manager.gameInfoList.push(newRecord(PUZZLE, ANSWER, { type: 8, level: 1 }));
+  const settings = new Settings();
+  if (o.lightningOff) settings.off.add('gameLightning');
+  const screen = new FightGameScreen({
+    manager, settings, settingsChanges: settings, lifecycle: null, autoLabelWidth: () => 100,
+    connectionKind: () => Promise.resolve('wifi'),
+    netHost: { location: () => '/fightGame', showNetworkDialog: () => {}, closeNetworkDialog: () => {} },
+    probe: { isOffline: () => Promise.resolve(false) },
+  });
+  const dialogs: (() => void)[] = [];
+  const events: string[] = [];
+  const host: FightLightningHost = {
+    showLightning: (onClose) => dialogs.push(onClose),
+    hideAdsBanner: () => events.push('hide'),
+    showAdsBanner: () => events.push('show'),
+    onFastMode: () => events.push('fast'),
+  };
+  return { manager, settings, screen, dialogs, events, host };
+}
+
+describe('the battle screen fast-mode switch', () => {
+  it('explains the mode on the first landscape switch, holding the clock until it closes', () => {
+    const t = setup({ lightningOff: true, wide: true });
+    t.screen.tapLightning(false, t.host);
+    expect([t.dialogs.length, t.screen.game.isLightning, t.screen.time.isPauseDialog, t.manager.isLightningDialog]).toEqual([1, true, true, true]);
+    t.dialogs[0]();
+    expect([t.screen.time.isPauseDialog, t.screen.game.isPause]).toEqual([false, false]);
+    expect(t.events).toEqual(['hide', 'fast', 'show']);
+    t.screen.tapLightning(false, t.host); // off: no dialog
+    t.screen.tapLightning(false, t.host); // on again: the dialog was seen
+    expect([t.dialogs.length, t.screen.game.isLightning]).toEqual([1, true]);
+    t.screen.dispose();
+  });
+
+  it.each([
+    ['portrait', true, false],
+    ['after the match is decided', false, true],
+  ])('only switches, never explains, %s', (_name, portrait, decided) => {
+    const t = setup({ lightningOff: true });
+    if (decided) t.screen.game.isWin = true;
+    t.screen.tapLightning(portrait, t.host);
+    expect(t.dialogs.length).toBe(0);
+    expect(t.screen.game.isLightning).toBe(!decided);
+    expect(t.manager.isLightningDialog).toBe(false);
+    t.screen.dispose();
+  });
+});
+
+describe('the battle screen set-up', () => {
+  it('switches praise on once its time has come, before the game starts', () => {
+    const now = fake.now();
+    for (const [time, on] of [[now - 1, true], [now + 60_000, false]] as const) {
+      const t = setup({ showGoodTime: time });
+      expect(t.manager.isShowGood).toBe(on);
+      t.screen.dispose();
+    }
+  });
+
+  it('follows a change of the settings until disposed', () => {
+    const t = setup({ lightningOff: true });
+    t.screen.game.isNumber = true;
+    t.settings.off.add('gameNumber');
+    t.settings.notifier.notifyListeners();
+    expect(t.screen.game.isNumber).toBe(false);
+    t.screen.dispose();
+    t.screen.game.isNumber = true;
+    t.settings.notifier.notifyListeners();
+    expect(t.screen.game.isNumber).toBe(true);
+  });
+});

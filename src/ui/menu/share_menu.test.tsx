@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ValueNotifier } from '../../toolkit/change_notifier';
+import { dialogHarness, settle, type DialogHarness } from '../dialog/dialog_testing';
+import { ShareMenu } from './share_menu';
+
+let h: DialogHarness;
+afterEach(() => {
+  cleanup();
+  h?.cleanUp();
+  vi.restoreAllMocks();
+});
+
+/** The share screen over the harness's root, for a share of `kind`. */
+function open(kind: number): DialogHarness {
+  h = dialogHarness();
+  Object.assign(h.objects.manager, {
+    shareKind: kind, shareSudoku: null, isShareMath: false, mathInfo: null, shareCupData: null, shareValue: 1, localPath: 'tmp',
+    themeId: new ValueNotifier(0), tutorStep: new ValueNotifier(-1), contentHeight: 800,
+    services: { files: { readBytes: async () => { throw new Error('no file'); } } },
+    initSafeHeight() {}, getTopIndex: () => -1,
+  });
+  Object.assign(h.objects.platform, {
+    isFloorScreen: false, cageLabelShiftA: false, cageLabelShiftB: false,
+    shareImage(isFb: boolean, bytes: Uint8Array) { h.objects.platform.sent.push(`shareImage ${isFb} ${bytes.length}`); },
+    shareLink(isFb: boolean) { h.objects.platform.sent.push(`shareLink ${isFb}`); },
+  });
+  Object.assign(h.objects.statistics, { getStatNum: () => 0, getStatInfo: () => '0' });
+  act(() => void h.nav.showDialog({ builder: () => <ShareMenu keyValue="share" /> }));
+  return h;
+}
+
+/** Canvases that paint into nothing and encode to `bytes` (null: the encoder fails). */
+function fakeCanvas(bytes: number[] | null) {
+  const ctx = new Proxy({}, { get: (_, name) => (name === 'measureText' ? () => ({ width: 1 }) : () => {}), set: () => true });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) => done(bytes === null ? null : new Blob([new Uint8Array(bytes)])));
+}
+
+async function tap(id: string): Promise<void> {
+  h.tap(id);
+  await settle();
+  await settle();
+}
+
+describe('the share buttons', () => {
+  it.each([
+    [1, 'Event'],
+    [2, 'Statistics'],
+  ])('kind %i sends a fresh capture on each tap, marked for Facebook or not, then logs the share', async (kind, value) => {
+    fakeCanvas([1, 2, 3]);
+    open(kind);
+    await tap('share-other');
+    await tap('share-facebook');
+    expect(h.objects.platform.sent).toEqual(['shareImage false 3', `log GameUI/Share_Success/${value}`, 'shareImage true 3', `log GameUI/Share_Success/${value}`]);
+  });
+
+  it('a capture that fails sends nothing and logs nothing, with the error on the console', async () => {
+    fakeCanvas(null);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    open(2);
+    await tap('share-other');
+    expect([h.objects.platform.sent, errors.mock.calls.map((c) => String(c[0]))]).toEqual([[], ['share card capture failed: the card could not be encoded']]);
+  });
+
+  it('a won game shares its link without a capture', async () => {
+    fakeCanvas(null);
+    open(0);
+    await tap('share-other');
+    await tap('share-facebook');
+    expect(h.objects.platform.sent).toEqual(['shareLink false', 'log GameUI/Share_Success/LevelComplete', 'shareLink true', 'log GameUI/Share_Success/LevelComplete']);
+  });
+});
