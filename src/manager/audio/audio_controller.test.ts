@@ -22,13 +22,13 @@ class RecordingBackend implements SoundBackend {
     return { path };
   }
   createPlayer(playerId: string): SoundPlayer {
-    const backend = this;
+    const played = this.played;
     return {
       playerId,
       playCount: 0,
       play(clip: SoundClip) {
         this.playCount++;
-        backend.played.push(`${playerId} ${(clip as { path: string }).path}`);
+        played.push(`${playerId} ${(clip as { path: string }).path}`);
       },
       dispose() {
         backend.disposedPlayers.push(playerId);

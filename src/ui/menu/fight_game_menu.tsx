@@ -101,6 +101,8 @@ function FightHeader({ screen, checks, portrait, height }: { screen: FightGameSc
   useListenable(screen.game);
   useListenable(screen.time);
   const [, setStep] = useState(0);
+  // after every build on purpose: each tick of the match clock may move the opponent on
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const before = manager.opScriptIndex;
     const end = opponentStep(manager, {

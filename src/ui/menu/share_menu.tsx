@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -15,6 +15,7 @@ import { CustomIcon } from '../base/custom_icon';
 import { fileImageUrl } from '../base/image_preload';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { AssetImage, useOrientationName } from '../dialog/dialog_common';
 import { CARD_HEIGHT, CARD_WIDTH, describeShareCard, shareEventValue, shareImagePaths, type ShareLayer, type ShareLook } from './share_card';
 import { paintShareCard, type CardImage } from './share_card_paint';
@@ -95,8 +96,8 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   const theme = useTheme();
   const scheme = theme.colorScheme;
   const orientation = useOrientationName();
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;
-  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  const ratio = canvas.pixelRatio;
+  useSafeHeight(manager, platform, ratio);
   const [, setLoaded] = useState(0);
   const [images] = useState(() => new CardImages(manager.services.files, () => setLoaded((n) => n + 1)));
 

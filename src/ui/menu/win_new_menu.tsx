@@ -20,6 +20,7 @@ import { MyBgAnim } from '../base/my_bg_anim';
 import { MyRankAnim } from '../base/my_rank_anim';
 import { MyRotateAnim } from '../base/my_rotate_anim';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 import { blackBarrier, useOrientationName, type DialogRun } from '../dialog/dialog_common';
 import { showDialogLoading } from '../dialog/dialog_loading';
@@ -70,7 +71,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
   const seq = winNewSequence;
   useListenable(seq);
   const ratio = canvas.pixelRatio;
-  useMemo(() => manager.initSafeHeight(platform, ratio, 0), [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  useSafeHeight(manager, platform, ratio);
   // the first build of a fresh result starts the sequence; later builds only redraw
   useState(() => seq.startIfFresh(sequencePorts(nav, manager, port, platform, audio)));
   useEffect(() => port.clearWin());
