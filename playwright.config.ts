@@ -3,8 +3,9 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig, devices } from '@playwright/test';
 
-const HOW_TO_INSTALL = 'Install it with `sudo apt-get install -y chromium` (Debian/Ubuntu), '
-  + 'or point CHROMIUM_PATH at a Chromium binary, then run the tests again.';
+const HOW_TO_INSTALL =
+  'Install it with `sudo apt-get install -y chromium` (Debian/Ubuntu), ' +
+  'or point CHROMIUM_PATH at a Chromium binary, then run the tests again.';
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
 function findChromium(): string {
@@ -27,9 +28,14 @@ function findChromium(): string {
 /** A free loopback port, chosen once in the main process; workers inherit it. */
 function freePort(): string {
   if (!process.env.E2E_PORT) {
-    process.env.E2E_PORT = execFileSync(process.execPath, ['-e',
-      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-    ], { encoding: 'utf8' }).trim();
+    process.env.E2E_PORT = execFileSync(
+      process.execPath,
+      [
+        '-e',
+        "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+      ],
+      { encoding: 'utf8' },
+    ).trim();
   }
   return process.env.E2E_PORT;
 }

@@ -34,13 +34,21 @@ interface Snapshot {
 // the peer's figures as the issue quotes them (same positions, one process): ms per request
 const PEER = { pastSinglesMedian: [0.015, 0.035], byEmpties: [0.009, 0.015] };
 const SINGLES = new Set([SkillType.fullHouse, SkillType.hiddenSingle, SkillType.nakedSingleNoMark]);
-const BUCKETS: [number, number][] = [[1, 19], [20, 30], [31, 45], [46, 60], [61, 81]];
+const BUCKETS: [number, number][] = [
+  [1, 19],
+  [20, 30],
+  [31, 45],
+  [46, 60],
+  [61, 81],
+];
 
 // the hint's last resort draws a cell at random: seeded, so every run meets the same positions
 setRandom({ secure: new SeededRandom(7) });
 
 function corpus(file: string, count: number): Puzzle[] {
-  const lines = readFileSync(resolve(import.meta.dirname, 'fixtures', file), 'utf8').split(/\r?\n/).filter((l) => l.trim().length >= 81);
+  const lines = readFileSync(resolve(import.meta.dirname, 'fixtures', file), 'utf8')
+    .split(/\r?\n/)
+    .filter((l) => l.trim().length >= 81);
   const step = Math.max(1, Math.floor(lines.length / count));
   const out: Puzzle[] = [];
   for (let k = 0; k < lines.length && out.length < count; k += step) {
@@ -118,14 +126,27 @@ function perRequest(label: string, puzzles: Puzzle[]): void {
   console.log(`${label}: one getHungryHint, past the singles: ${stats(past)}`);
   const buckets = BUCKETS.map(([lo, hi]) => {
     const t = all.filter((_, k) => snaps[k].empties >= lo && snaps[k].empties <= hi);
-    return t.length === 0 ? `${lo}-${hi}: none` : `${lo}-${hi}: ${ms(quantile([...t].sort((a, b) => a - b), 0.5))} ms (${t.length})`;
+    return t.length === 0
+      ? `${lo}-${hi}: none`
+      : `${lo}-${hi}: ${ms(
+          quantile(
+            [...t].sort((a, b) => a - b),
+            0.5,
+          ),
+        )} ms (${t.length})`;
   });
   console.log(`${label}: median by empty cells: ${buckets.join(', ')}`);
-  const pastMedian = quantile([...past].sort((a, b) => a - b), 0.5);
+  const pastMedian = quantile(
+    [...past].sort((a, b) => a - b),
+    0.5,
+  );
   console.log(
     `${label}: past the singles, median ${(PEER.pastSinglesMedian[0] / pastMedian).toFixed(1)}x to ${(PEER.pastSinglesMedian[1] / pastMedian).toFixed(1)}x ahead of the peer's quoted ${PEER.pastSinglesMedian.join('-')} ms`,
   );
-  perTechnique(label, snaps.filter((s) => s.stage === 1 && s.pastSingles));
+  perTechnique(
+    label,
+    snaps.filter((s) => s.stage === 1 && s.pastSingles),
+  );
 }
 
 /** One run of each finder of the chain on the positions it is asked about: after the earlier ones found nothing. */
@@ -172,15 +193,22 @@ function throughput(label: string, puzzles: Puzzle[]): void {
     solved++;
   }
   const sec = (performance.now() - start) / 1000;
-  console.log(`${label}: full solve by repeated hints ${(solved / sec).toFixed(1)} puzzles/s (${(requests / solved).toFixed(0)} requests each)`);
+  console.log(
+    `${label}: full solve by repeated hints ${(solved / sec).toFixed(1)} puzzles/s (${(requests / solved).toFixed(0)} requests each)`,
+  );
 }
 
 const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
 const easy = Array.from({ length: 100 }, () => makePuzzle(rng, 38));
 const hard = Array.from({ length: 60 }, () => makePuzzle(rng, 0));
-console.log(`peer figures as quoted: past the singles median ${PEER.pastSinglesMedian.join('-')} ms, by empty cells ${PEER.byEmpties.join('-')} ms`);
-perRequest('top1465', top.filter((_, k) => k % 5 === 0));
+console.log(
+  `peer figures as quoted: past the singles median ${PEER.pastSinglesMedian.join('-')} ms, by empty cells ${PEER.byEmpties.join('-')} ms`,
+);
+perRequest(
+  'top1465',
+  top.filter((_, k) => k % 5 === 0),
+);
 perRequest('generated easy', easy);
 perRequest('generated hard', hard);
 throughput('top1465', top);

@@ -8,18 +8,31 @@ import type { Platform } from '../src/base/platform';
 // that answer at once and offline.
 const PUBLIC = path.join(import.meta.dirname, '..', 'public');
 const names = [
-  'Level.csv', 'LevelRate.csv', 'LevelStar.csv', 'Daily.csv', 'theme_info.csv', 'Statistics.csv', 'Battle.csv', 'BattleName.csv',
-  'newLib_mini.csv', 'newLib_killer.csv', 'newLib_special.csv', 'newLib_theme.csv', 'newLib_math.csv',
+  'Level.csv',
+  'LevelRate.csv',
+  'LevelStar.csv',
+  'Daily.csv',
+  'theme_info.csv',
+  'Statistics.csv',
+  'Battle.csv',
+  'BattleName.csv',
+  'newLib_mini.csv',
+  'newLib_killer.csv',
+  'newLib_special.csv',
+  'newLib_theme.csv',
+  'newLib_math.csv',
   ...[10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 30, 31, 32, 40].map((id) => `newLib_index_${id}.csv`),
 ];
 const texts = new Map<string, string>();
-await Promise.all(names.map(async (n) => {
-  try {
-    texts.set(`assets/data/${n}`, await readFile(path.join(PUBLIC, 'assets', 'data', n), 'utf8'));
-  } catch {
-    // a missing asset is logged by the manager and left empty
-  }
-}));
+await Promise.all(
+  names.map(async (n) => {
+    try {
+      texts.set(`assets/data/${n}`, await readFile(path.join(PUBLIC, 'assets', 'data', n), 'utf8'));
+    } catch {
+      // a missing asset is logged by the manager and left empty
+    }
+  }),
+);
 
 export const assets = {
   loadString: (p: string) => {

@@ -10,7 +10,8 @@ import { DEFAULT_MATH_COUNT, DEFAULT_MATH_SEED, generateLibraryRow } from '../to
 // largest ones), and the opening and parsing of the whole committed library.
 const SAMPLE = 60;
 const t0 = performance.now();
-for (let k = 0; k < SAMPLE; k++) generateLibraryRow(1 + Math.floor((k * (DEFAULT_MATH_COUNT - 1)) / SAMPLE), DEFAULT_MATH_COUNT, DEFAULT_MATH_SEED);
+for (let k = 0; k < SAMPLE; k++)
+  generateLibraryRow(1 + Math.floor((k * (DEFAULT_MATH_COUNT - 1)) / SAMPLE), DEFAULT_MATH_COUNT, DEFAULT_MATH_SEED);
 const genSec = (performance.now() - t0) / 1000;
 console.log(`cross-math generator: ${(SAMPLE / genSec).toFixed(1)} puzzles/s (${SAMPLE} rows across the library, unique fillings checked)`);
 

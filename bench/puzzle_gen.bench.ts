@@ -23,7 +23,9 @@ function timed(label: string, unit: string, budgetMs: number, step: () => number
   const start = performance.now();
   while (performance.now() - start < budgetMs) items += step();
   const ms = performance.now() - start;
-  console.log(`${label}: ${((items * 1000) / ms).toFixed(1)} ${unit}/s (${(ms / items).toFixed(3)} ms each, ${items} in ${(ms / 1000).toFixed(1)} s)`);
+  console.log(
+    `${label}: ${((items * 1000) / ms).toFixed(1)} ${unit}/s (${(ms / items).toFixed(3)} ms each, ${items} in ${(ms / 1000).toFixed(1)} s)`,
+  );
 }
 
 const random = new SeededRandom(2026);

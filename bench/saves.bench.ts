@@ -22,7 +22,11 @@ const hush = () => {
 };
 const speak = () => Object.assign(console, quiet);
 
-function managerOver(storage: FakeStorage): { manager: SudokuManager; persistence: SudokuManagerPersistence; store: Promise<PreferenceStore> } {
+function managerOver(storage: FakeStorage): {
+  manager: SudokuManager;
+  persistence: SudokuManagerPersistence;
+  store: Promise<PreferenceStore>;
+} {
   const store = Promise.resolve(new PreferenceStore(new LocalStorageBackend(storage)));
   const persistence = new SudokuManagerPersistence(store);
   const manager = new SudokuManager(persistence, { assets, files: new MemoryFileStore(), fetch: offline, baseUrl: '/Sudoku/' });
@@ -56,7 +60,8 @@ const notify: number[] = [];
 let writes = 0;
 for (let k = 0; k < MOVES; k++) {
   const cell = open[k % open.length];
-  const row = Math.trunc(cell / 9), col = cell % 9;
+  const row = Math.trunc(cell / 9),
+    col = cell % 9;
   const on = Math.trunc(k / open.length) % 2 === 0;
   const t0 = performance.now();
   // a note on or off: the notify that follows saves the game
@@ -73,9 +78,11 @@ for (let k = 0; k < MOVES; k++) {
 }
 state.dispose();
 manager.dispose();
-console.log(`save after a move (note on/off, ${writes} moves): ${median(withSave).toFixed(1)} us median, ` +
-  `p95 ${[...withSave].sort((a, b) => a - b)[Math.trunc(withSave.length * 0.95)].toFixed(1)} us; ` +
-  `a notify that changes nothing ${median(notify).toFixed(1)} us median`);
+console.log(
+  `save after a move (note on/off, ${writes} moves): ${median(withSave).toFixed(1)} us median, ` +
+    `p95 ${[...withSave].sort((a, b) => a - b)[Math.trunc(withSave.length * 0.95)].toFixed(1)} us; ` +
+    `a notify that changes nothing ${median(notify).toFixed(1)} us median`,
+);
 
 // ---- the start over a full store ----------------------------------------------------------------
 
@@ -103,7 +110,8 @@ function fullStore(bytes: number): FakeStorage {
     s.setItem(`sudoku:${k}`, v);
     size += (k.length + v.length + 7) * 2; // localStorage counts UTF-16 code units
   };
-  let n = 0, d = 0;
+  let n = 0,
+    d = 0;
   while (size < bytes) {
     const daily = n % 5 === 4;
     const i = daily ? d++ : n - d;
@@ -133,5 +141,7 @@ for (let run = 0; run < RUNS; run++) {
   m.dispose();
   speak();
 }
-console.log(`start over a 5 MB store (${records} history records, ${RUNS} runs): ${median(starts).toFixed(0)} ms median ` +
-  `(${starts.map((t) => t.toFixed(0)).join(', ')})`);
+console.log(
+  `start over a 5 MB store (${records} history records, ${RUNS} runs): ${median(starts).toFixed(0)} ms median ` +
+    `(${starts.map((t) => t.toFixed(0)).join(', ')})`,
+);

@@ -84,10 +84,16 @@ async function launch(context: BrowserContext, url: string): Promise<Launch> {
 async function tapWork(context: BrowserContext, base: string): Promise<number[]> {
   const page = await context.newPage();
   await page.goto(`${base}?e2e`);
-  await page.waitForFunction(`window.sudokuTest?.ready === true && window.sudokuTest.nav.location() === '/main'`, undefined, { timeout: 60000 });
+  await page.waitForFunction(`window.sudokuTest?.ready === true && window.sudokuTest.nav.location() === '/main'`, undefined, {
+    timeout: 60000,
+  });
   await page.evaluate(() => (window as unknown as { sudokuTest: { board: { open(k: string): void } } }).sudokuTest.board.open('classic'));
   await page.getByTestId('board-input').waitFor();
-  await page.waitForFunction(() => (window as unknown as { sudokuTest: { board: { probe(): { hiddenStart: number } | null } } }).sudokuTest.board.probe()?.hiddenStart === 0);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { sudokuTest: { board: { probe(): { hiddenStart: number } | null } } }).sudokuTest.board.probe()
+        ?.hiddenStart === 0,
+  );
   await page.evaluate(`(() => {
     window.tapWork = [];
     let spent = 0;
@@ -148,7 +154,9 @@ const sizes = scripts.map((s) => {
   gz += n;
   return `${s.replace(/^\/_app\//, '')} ${kb(n)}`;
 });
-console.log(`first-screen JavaScript: ${kb(gz)} gzipped in ${scripts.length} files fetched before the first screen (target at most 150 KB)`);
+console.log(
+  `first-screen JavaScript: ${kb(gz)} gzipped in ${scripts.length} files fetched before the first screen (target at most 150 KB)`,
+);
 console.log(`  ${sizes.join(', ')}`);
 const line = (label: string, runs: Launch[]) =>
   `${label} launch: ${kb(median(runs.map((l) => l.bytes)))} moved in ${median(runs.map((l) => l.requests))} requests, ` +
@@ -157,5 +165,7 @@ const line = (label: string, runs: Launch[]) =>
 console.log(line('cold', cold));
 console.log(line('warm', warm) + ' (targets: under 100 KB moved, data-loaded within 150 ms)');
 if (taps.length > 0) {
-  console.log(`tap to paint on the board (phone viewport): work median ${median(taps).toFixed(2)} ms, p95 ${quantile(taps, 0.95).toFixed(2)} ms over ${taps.length} taps (targets 4 ms and 8 ms)`);
+  console.log(
+    `tap to paint on the board (phone viewport): work median ${median(taps).toFixed(2)} ms, p95 ${quantile(taps, 0.95).toFixed(2)} ms over ${taps.length} taps (targets 4 ms and 8 ms)`,
+  );
 }

@@ -25,7 +25,9 @@ test.describe('start route', () => {
     await page.clock.install();
     await openApp(page, '&hold=host');
     await page.clock.pauseAt(Date.now() + 60_000);
-    await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isLoaded: { value: boolean } }).isLoaded.value)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isLoaded: { value: boolean } }).isLoaded.value))
+      .toBe(true);
     await page.clock.runFor(1000);
     expect(await location(page)).toBe('/');
     await expect(page.getByTestId('screen-blank')).toBeVisible();
@@ -48,7 +50,12 @@ test.describe('routes', () => {
       const animate = Element.prototype.animate;
       Element.prototype.animate = function (this: Element, keyframes, options) {
         const o = (typeof options === 'object' ? options : {}) as KeyframeAnimationOptions;
-        w.motions.push({ route: this.getAttribute('data-route'), duration: o.duration, easing: o.easing, direction: o.direction ?? 'normal' });
+        w.motions.push({
+          route: this.getAttribute('data-route'),
+          duration: o.duration,
+          easing: o.easing,
+          direction: o.direction ?? 'normal',
+        });
         return animate.call(this, keyframes, options);
       };
     });
@@ -79,7 +86,11 @@ test.describe('routes', () => {
   });
 
   // the result screen leaves by its own buttons only, so its way out is not timed here
-  for (const [path, name, inMs, leaves] of [['/game', 'game', 450, true], ['/settings', 'settings', 300, true], ['/win', 'win', 350, false]] as const) {
+  for (const [path, name, inMs, leaves] of [
+    ['/game', 'game', 450, true],
+    ['/settings', 'settings', 300, true],
+    ['/win', 'win', 350, false],
+  ] as const) {
     test(`${path} slides in over ${inMs} ms${leaves ? ' and out over 300 ms' : ''}`, async ({ page }) => {
       const layer = page.locator(`[data-route="${name}"]`);
       const ease = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -92,7 +103,9 @@ test.describe('routes', () => {
       if (!leaves) return;
 
       await page.evaluate((routeId) => window.sudokuTest.nav.closeRoute(routeId), id);
-      await expect.poll(async () => (await motionsOf(page, name)).slice(1)).toEqual([{ route: name, duration: 300, easing: ease, direction: 'reverse' }]);
+      await expect
+        .poll(async () => (await motionsOf(page, name)).slice(1))
+        .toEqual([{ route: name, duration: 300, easing: ease, direction: 'reverse' }]);
       await page.clock.runFor(299);
       await expect(layer).toHaveAttribute('data-phase', 'leaving');
       await page.clock.runFor(1);
@@ -132,7 +145,9 @@ test.describe('routes', () => {
   test('a dialog blocks taps below it and its back guard holds', async ({ page }) => {
     await page.evaluate(() => {
       (window as unknown as { taps: number }).taps = 0;
-      document.querySelector('[data-testid="screen-bottom"]')!.addEventListener('click', () => (window as unknown as { taps: number }).taps++);
+      document
+        .querySelector('[data-testid="screen-bottom"]')!
+        .addEventListener('click', () => (window as unknown as { taps: number }).taps++);
     });
     await page.getByTestId('screen-bottom').tap({ position: { x: 20, y: 20 } });
     expect(await page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(1);

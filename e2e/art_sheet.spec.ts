@@ -23,17 +23,36 @@ test('the art sheet shows every picture, animation and glyph, and is kept as a s
   await expect(sheet).toBeVisible();
 
   await expect(page.locator('img[data-asset]')).toHaveCount(IMAGE_ASSETS.length);
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('img[data-asset]')]
-    .filter((img) => !(img.complete && img.naturalWidth > 0)).map((img) => img.dataset.asset)), { timeout: 20_000 }).toEqual([]);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('img[data-asset]')]
+            .filter((img) => !(img.complete && img.naturalWidth > 0))
+            .map((img) => img.dataset.asset),
+        ),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
 
   await expect(page.locator('[data-lottie]')).toHaveCount(LOTTIE_ASSETS.length);
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-lottie]')]
-    .filter((box) => box.getAttribute('data-state') !== 'loaded' || box.querySelector('svg') === null)
-    .map((box) => `${box.getAttribute('data-lottie')}: ${box.getAttribute('data-state')}`)), { timeout: 20_000 }).toEqual([]);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-lottie]')]
+            .filter((box) => box.getAttribute('data-state') !== 'loaded' || box.querySelector('svg') === null)
+            .map((box) => `${box.getAttribute('data-lottie')}: ${box.getAttribute('data-state')}`),
+        ),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
 
   // every glyph draws at least one path
-  const empty = await page.evaluate((codePoints) => codePoints.filter((cp) =>
-    document.querySelector(`[data-testid="glyph-${cp}"] path`) === null), [...ICON_CODE_POINTS]);
+  const empty = await page.evaluate(
+    (codePoints) => codePoints.filter((cp) => document.querySelector(`[data-testid="glyph-${cp}"] path`) === null),
+    [...ICON_CODE_POINTS],
+  );
   expect(empty).toEqual([]);
 
   const path = testInfo.outputPath('art_sheet.png');

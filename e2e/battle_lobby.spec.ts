@@ -11,12 +11,17 @@ async function openLobby(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-battle')).toBeVisible();
 }
 
-const manager = (page: Page) => page.evaluate(() => {
-  const m = window.sudokuTest.objects.SudokuManager as {
-    playerName: string; playerCountry: number; ticketNum: { value: number }; fightLevel: number; ticketTime: number;
-  };
-  return { name: m.playerName, country: m.playerCountry, tickets: m.ticketNum.value, level: m.fightLevel, ticketTime: m.ticketTime };
-});
+const manager = (page: Page) =>
+  page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as {
+      playerName: string;
+      playerCountry: number;
+      ticketNum: { value: number };
+      fightLevel: number;
+      ticketTime: number;
+    };
+    return { name: m.playerName, country: m.playerCountry, tickets: m.ticketNum.value, level: m.fightLevel, ticketTime: m.ticketTime };
+  });
 
 test('without battle the tab bar has no battle tab', async ({ page }) => {
   await openApp(page);
@@ -77,7 +82,10 @@ test('the lobby: profile, country, tips, season, tickets spent and refilled, kep
   // the tips, paged through
   await page.getByTestId('battle-help').tap();
   await expect(page.getByTestId('fight-tutor-title')).toHaveText('Defeat Opponents');
-  for (const [k, title] of [[1, 'Winning Streak'], [2, 'Increase Level']] as const) {
+  for (const [k, title] of [
+    [1, 'Winning Streak'],
+    [2, 'Increase Level'],
+  ] as const) {
     await page.getByTestId('fight-tutor-pages').evaluate((el, x) => el.scrollTo({ left: x * el.clientWidth }), k);
     await expect(page.getByTestId('fight-tutor-title')).toHaveText(title);
     await keep(page, testInfo, `battle-tips-${k}`);

@@ -3,24 +3,46 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectLocation, keep, openApp, probe } from './support';
 
 type Fields = {
-  playerName: string; ticketNum: { value: number }; fightLevel: number; fightStar: number; fightWin: number; fightLose: number;
-  fightStreak: number; opAllNum: number; opTime: number; opScript: number[]; opFailTime: number; opWriteNum: number; gameInfoList: unknown[];
+  playerName: string;
+  ticketNum: { value: number };
+  fightLevel: number;
+  fightStar: number;
+  fightWin: number;
+  fightLose: number;
+  fightStreak: number;
+  opAllNum: number;
+  opTime: number;
+  opScript: number[];
+  opFailTime: number;
+  opWriteNum: number;
+  gameInfoList: unknown[];
   setPlayerName(n: string): void;
 };
 
-const ladder = (page: Page) => page.evaluate(() => {
-  const m = window.sudokuTest.objects.SudokuManager as Fields;
-  return { level: m.fightLevel, star: m.fightStar, win: m.fightWin, lose: m.fightLose, streak: m.fightStreak, tickets: m.ticketNum.value, records: m.gameInfoList.length };
-});
+const ladder = (page: Page) =>
+  page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as Fields;
+    return {
+      level: m.fightLevel,
+      star: m.fightStar,
+      win: m.fightWin,
+      lose: m.fightLose,
+      streak: m.fightStreak,
+      tickets: m.ticketNum.value,
+      records: m.gameInfoList.length,
+    };
+  });
 
 /** Solves a 9x9 board given as text ("." or "0" for empty). */
 function solve(text: string): number[] {
   const g = [...text].map((ch) => (ch >= '1' && ch <= '9' ? Number(ch) : 0));
   const ok = (i: number, v: number): boolean => {
-    const r = Math.trunc(i / 9), c = i % 9;
+    const r = Math.trunc(i / 9),
+      c = i % 9;
     for (let k = 0; k < 9; k++) {
       if (g[r * 9 + k] === v || g[k * 9 + c] === v) return false;
-      const br = Math.trunc(r / 3) * 3 + Math.trunc(k / 3), bc = Math.trunc(c / 3) * 3 + (k % 3);
+      const br = Math.trunc(r / 3) * 3 + Math.trunc(k / 3),
+        bc = Math.trunc(c / 3) * 3 + (k % 3);
       if (g[br * 9 + bc] === v) return false;
     }
     return true;
@@ -144,7 +166,12 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await expectLocation(page, '/main');
   expect(await ladder(page)).toMatchObject({ win: 1, lose: 2, tickets: 2, records: 0 });
   // nothing of the match is left on the navigator but what is still sliding away
-  const stay = await page.evaluate(() => window.sudokuTest.nav.stack().filter((e) => e.phase !== 'leaving').map((e) => e.path));
+  const stay = await page.evaluate(() =>
+    window.sudokuTest.nav
+      .stack()
+      .filter((e) => e.phase !== 'leaving')
+      .map((e) => e.path),
+  );
   expect(stay).toEqual(['/', '/main']);
 
   // 4: the content server stops answering
@@ -223,7 +250,9 @@ test('the wide layout puts the back arrow beside the enlarged board, with no top
   await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
   await openLobby(page);
   // the player has turned the app with the rotate button
-  await page.evaluate(() => { (window.sudokuTest.objects.SudokuManager as { rotateFlag: boolean }).rotateFlag = true; });
+  await page.evaluate(() => {
+    (window.sudokuTest.objects.SudokuManager as { rotateFlag: boolean }).rotateFlag = true;
+  });
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.height, height: size.width });
   await page.getByTestId('battle-standard').tap();

@@ -78,7 +78,8 @@ for (const dark of [false, true]) {
         n++;
         const right = c % 9 < 8 && !taken.has(c + 1) ? c + 1 : -1;
         const down = c + 9 < 81 && !taken.has(c + 9) ? c + 9 : -1;
-        const cage = Math.trunc(c / 9) % 2 === 0 && right !== -1 && down !== -1 ? [c, right, down] : right !== -1 && c % 4 !== 3 ? [c, right] : [c];
+        const cage =
+          Math.trunc(c / 9) % 2 === 0 && right !== -1 && down !== -1 ? [c, right, down] : right !== -1 && c % 4 !== 3 ? [c, right] : [c];
         for (const k of cage) taken.add(k);
       }
       return n;
@@ -143,10 +144,17 @@ test('a 16x16 board zooms with two fingers within its clamps and selects under t
   const cx = box.x + box.width * 0.6;
   const cy = box.y + box.height * 0.6;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', d: number) => cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x: cx - d, y: cy, id: 1 }, { x: cx + d, y: cy, id: 2 }],
-  });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', d: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: cx - d, y: cy, id: 1 },
+              { x: cx + d, y: cy, id: 2 },
+            ],
+    });
   await touch('touchStart', 20);
   for (let d = 25; d <= 120; d += 5) await touch('touchMove', d);
   await touch('touchEnd', 0);

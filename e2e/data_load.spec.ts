@@ -9,14 +9,23 @@ test('the data manager loads its tables and libraries at start-up', async ({ pag
   for (let i = 0; i < 3; i++) {
     await page.goto('/?e2e');
     await page.waitForFunction(() => performance.getEntriesByName('sudoku-libraries-loaded').length > 0, undefined, { timeout: 20_000 });
-    runs.push(await page.evaluate(() => [
-      performance.getEntriesByName('sudoku-data-loaded')[0].startTime,
-      performance.getEntriesByName('sudoku-libraries-loaded')[0].startTime,
-    ] as [number, number]));
+    runs.push(
+      await page.evaluate(
+        () =>
+          [
+            performance.getEntriesByName('sudoku-data-loaded')[0].startTime,
+            performance.getEntriesByName('sudoku-libraries-loaded')[0].startTime,
+          ] as [number, number],
+      ),
+    );
   }
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   const counts = await page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as { libPuzzles: string[][]; levelRows: { levels: number[] }; isLoaded: { value: boolean } };
+    const m = window.sudokuTest.objects.SudokuManager as {
+      libPuzzles: string[][];
+      levelRows: { levels: number[] };
+      isLoaded: { value: boolean };
+    };
     return { libraries: m.libPuzzles.filter((l) => l.length > 0).length, levels: m.levelRows.levels.length, loaded: m.isLoaded.value };
   });
   expect(counts.libraries).toBe(16);
@@ -24,8 +33,10 @@ test('the data manager loads its tables and libraries at start-up', async ({ pag
   expect(counts.loaded).toBe(true);
   expect(lines).toContain('read data done!');
   const median = (k: 0 | 1) => runs.map((r) => r[k]).sort((a, b) => a - b)[1];
-  console.log(`data manager in Chromium (median of 3): data-loaded signal ${median(0).toFixed(0)} ms, `
-    + `all libraries opened ${median(1).toFixed(0)} ms after navigation start`);
+  console.log(
+    `data manager in Chromium (median of 3): data-loaded signal ${median(0).toFixed(0)} ms, ` +
+      `all libraries opened ${median(1).toFixed(0)} ms after navigation start`,
+  );
 });
 
 test('event and theme packages land in the origin private file system', async ({ page }) => {
@@ -40,10 +51,14 @@ test('event and theme packages land in the origin private file system', async ({
   await page.goto('/?e2e');
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   type Manager = { activityList: Array<{ fileName: string }>; themeReady: boolean[]; downloadTheme(s: boolean): Promise<void> };
-  await page.waitForFunction(() => (window.sudokuTest.objects.SudokuManager as Manager).activityList.length === 2, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => (window.sudokuTest.objects.SudokuManager as Manager).activityList.length === 2, undefined, {
+    timeout: 15_000,
+  });
   await page.evaluate(() => new Promise((r) => setTimeout(r, 1100)));
   await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as Manager).downloadTheme(false));
-  await page.waitForFunction(() => (window.sudokuTest.objects.SudokuManager as Manager).themeReady.every(Boolean), undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => (window.sudokuTest.objects.SudokuManager as Manager).themeReady.every(Boolean), undefined, {
+    timeout: 15_000,
+  });
   const stored = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const tmp = await root.getDirectoryHandle('tmp');
@@ -51,7 +66,7 @@ test('event and theme packages land in the origin private file system', async ({
     const event1 = await activity.getDirectoryHandle('event1');
     const theme = await tmp.getDirectoryHandle('theme');
     const size = async (dir: FileSystemDirectoryHandle, name: string) => (await (await dir.getFileHandle(name)).getFile()).size;
-    return [await size(event1, 'event.json') > 0, await size(theme, 'bg4.jpg') > 0];
+    return [(await size(event1, 'event.json')) > 0, (await size(theme, 'bg4.jpg')) > 0];
   });
   expect(stored).toEqual([true, true]);
   const names = await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as Manager).activityList.map((a) => a.fileName).sort());

@@ -29,10 +29,17 @@ type Manager = {
   activityFileName: string;
   getNowActivity(): { eventName: string } | null;
 };
-const state = (page: Page) => page.evaluate(() => {
-  const m = window.sudokuTest.objects.SudokuManager as Manager;
-  return { index: m.activityIndexNotifier.value, soon: m.isActivitySoon, endOwed: m.activityEnd, endFile: m.activityFileName, name: m.getNowActivity()?.eventName ?? '' };
-});
+const state = (page: Page) =>
+  page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as Manager;
+    return {
+      index: m.activityIndexNotifier.value,
+      soon: m.isActivitySoon,
+      endOwed: m.activityEnd,
+      endFile: m.activityFileName,
+      name: m.getNowActivity()?.eventName ?? '',
+    };
+  });
 
 /** Counts the openings of the event information dialog by kind, from the page's own view. */
 async function countInfoDialogs(page: Page): Promise<void> {
@@ -52,7 +59,9 @@ async function countInfoDialogs(page: Page): Promise<void> {
 }
 const seen = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { infoSeen: Record<string, number> }).infoSeen }));
 
-test('before its start the event card tells that the event comes soon; after its end the home page sums it up once', async ({ page }, testInfo) => {
+test('before its start the event card tells that the event comes soon; after its end the home page sums it up once', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   await serveOneEvent(page);
   await page.clock.install({ time: at(1, 12) });
@@ -67,7 +76,9 @@ test('before its start the event card tells that the event comes soon; after its
   await page.getByTestId('home-event-tap').tap();
   const dialog = page.getByTestId('dialog-activity-new-info');
   await expect(dialog).toHaveAttribute('data-kind', 'soon');
-  await expect(page.getByTestId('dialog-activity-new-info-text')).toHaveText(`Stay tuned for the ${(await state(page)).name} Event coming soon!`);
+  await expect(page.getByTestId('dialog-activity-new-info-text')).toHaveText(
+    `Stay tuned for the ${(await state(page)).name} Event coming soon!`,
+  );
   await keep(page, testInfo, 'dialog-event-soon');
   await page.getByTestId('dialog-activity-new-info-button').tap();
   await expect(dialog).toHaveCount(0);
@@ -100,7 +111,7 @@ test('before its start the event card tells that the event comes soon; after its
   await expect.poll(async () => (await state(page)).index).toBe(-1);
   await page.clock.runFor(2500);
   await expect(dialog).toHaveAttribute('data-kind', 'end');
-  await expect(page.getByTestId('dialog-activity-new-info-text')).toHaveText('Not medals yet - but there\'s room to perform!');
+  await expect(page.getByTestId('dialog-activity-new-info-text')).toHaveText("Not medals yet - but there's room to perform!");
   await expect(page.getByTestId('dialog-activity-new-info-level')).toHaveText('0');
   await keep(page, testInfo, 'dialog-event-end');
   expect((await state(page)).endOwed).toBe(false);

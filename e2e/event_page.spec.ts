@@ -14,13 +14,19 @@ interface EventManager {
   getActivityNowNum(): number;
 }
 
-const manager = (page: Page) => page.evaluate(() => {
-  const m = window.sudokuTest.objects.SudokuManager as EventManager;
-  return {
-    index: m.activityIndexNotifier.value, done: m.activityLevelNotifier.value, rank: m.activityNowRank, pass: m.activityPassRank,
-    open: m.isEventPageOpen, all: m.getActivityAllNum(false), now: m.getActivityNowNum(),
-  };
-});
+const manager = (page: Page) =>
+  page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as EventManager;
+    return {
+      index: m.activityIndexNotifier.value,
+      done: m.activityLevelNotifier.value,
+      rank: m.activityNowRank,
+      pass: m.activityPassRank,
+      open: m.isEventPageOpen,
+      all: m.getActivityAllNum(false),
+      now: m.getActivityNowNum(),
+    };
+  });
 
 const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
 
@@ -50,7 +56,9 @@ async function solveByTaps(page: Page): Promise<void> {
   }
 }
 
-test('an event level from the home card: the road at the current level, a win by taps, and back one level further', async ({ page }, testInfo) => {
+test('an event level from the home card: the road at the current level, a win by taps, and back one level further', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await openApp(page, '&events');
   await expectLocation(page, '/main');
@@ -164,7 +172,9 @@ async function playCurrentLevel(page: Page): Promise<GameMenuProbe> {
   return probe(page);
 }
 
-test('a level left midway, and a lost level, come back to the road at the same level; Continue resumes the game left', async ({ page }, testInfo) => {
+test('a level left midway, and a lost level, come back to the road at the same level; Continue resumes the game left', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   await openApp(page);
   await expectLocation(page, '/main');
@@ -192,7 +202,10 @@ test('a level left midway, and a lost level, come back to the road at the same l
   // lost by three mistakes, restarted and left: still the same level
   const answer = start.answer[other];
   await tapCell(page, other);
-  for (const [k, digit] of [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== answer).slice(0, 3).entries()) {
+  for (const [k, digit] of [1, 2, 3, 4, 5, 6, 7, 8, 9]
+    .filter((d) => d !== answer)
+    .slice(0, 3)
+    .entries()) {
     await expect(async () => {
       if ((await page.getByTestId('state-mistakes').textContent())?.includes(`${k + 1}/3`)) return;
       await page.getByTestId(`pad-key-${digit - 1}`).tap();
@@ -217,8 +230,11 @@ test('back from a won medal level the page shows the new cup with the red point 
   // the medal level booked as the play screen does, then the result screen's Continue
   await page.evaluate(() => {
     type Booking = EventManager & {
-      activityList: Array<{ levelInfo: Array<{ rewardType: number }> }>; gameInfoList: unknown[]; isEventContinue: boolean;
-      initializeActivity(restart: boolean, history: number): boolean; winGame(a: number, b: number): void;
+      activityList: Array<{ levelInfo: Array<{ rewardType: number }> }>;
+      gameInfoList: unknown[];
+      isEventContinue: boolean;
+      initializeActivity(restart: boolean, history: number): boolean;
+      winGame(a: number, b: number): void;
     };
     const m = window.sudokuTest.objects.SudokuManager as unknown as Booking;
     const event = m.activityList[m.activityIndexNotifier.value];
@@ -239,8 +255,10 @@ test('back from a won medal level the page shows the new cup with the red point 
   await page.getByTestId('dialog-activity-cup-ok').tap();
   await expect(cup).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('dialog-activity-new-start')).toHaveCount(0);
-  expect(await page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as { isActivityMedal: boolean; isEventContinue: boolean };
-    return [m.isActivityMedal, m.isEventContinue];
-  })).toEqual([false, false]);
+  expect(
+    await page.evaluate(() => {
+      const m = window.sudokuTest.objects.SudokuManager as unknown as { isActivityMedal: boolean; isEventContinue: boolean };
+      return [m.isActivityMedal, m.isEventContinue];
+    }),
+  ).toEqual([false, false]);
 });

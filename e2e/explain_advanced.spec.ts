@@ -29,7 +29,13 @@ function expectationOf(skill: string): Expectation {
     isMark: (i, k) => cells[Math.trunc(i / 9)][i % 9].mark[k],
     sudoku: { isReadNum: () => false, getAnsNum: (r, c) => answer[r * 9 + c] },
   };
-  const removed = [...new Set(notesToDelete(result, board).filter((n) => board.isMark(n.cell, n.k)).map((n) => `${n.cell}:${n.k}`))].sort();
+  const removed = [
+    ...new Set(
+      notesToDelete(result, board)
+        .filter((n) => board.isMark(n.cell, n.k))
+        .map((n) => `${n.cell}:${n.k}`),
+    ),
+  ].sort();
   return {
     position: { digits: f.digits, notes: f.notes, answer: f.answer, selected: f.selected, fullGirdIndex: f.game.fullGirdIndex },
     removed,
@@ -122,7 +128,10 @@ for (const d of DIALOGS) {
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => removedBetween(before, await liveNotes(page))).toEqual(want.removed);
     const after = await liveNotes(page);
-    expect(after.every((n, i) => (n & ~before[i]) === 0), 'no note was added').toBe(true);
+    expect(
+      after.every((n, i) => (n & ~before[i]) === 0),
+      'no note was added',
+    ).toBe(true);
     await keep(page, testInfo, `${d.skill}-applied`);
   });
 }

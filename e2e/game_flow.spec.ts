@@ -65,7 +65,8 @@ test('the hint tool explains a step and applies it; with no hint left a video gr
   test.setTimeout(60_000);
   const start = await startNormalGame(page, 1);
   await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders().scriptVideo({ closableAfterMs: 0, callBacks: 2 }));
-  const filled = (p: GameMenuProbe) => emptyCells(start).filter((c) => p.puzzle[c] !== '.' && p.puzzle[c] !== '0').length + p.notes.split('x').filter((n) => n !== '0').length;
+  const filled = (p: GameMenuProbe) =>
+    emptyCells(start).filter((c) => p.puzzle[c] !== '.' && p.puzzle[c] !== '0').length + p.notes.split('x').filter((n) => n !== '0').length;
 
   await page.getByTestId('tool-hint').tap();
   await expect(page.getByTestId('explain-dialog')).toBeVisible();

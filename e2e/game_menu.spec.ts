@@ -169,7 +169,9 @@ test('the first switch to fast mode explains it, holding the clock until OK', as
 test('the wide landscape layout carries the top bar beside the enlarged board', async ({ page }, testInfo) => {
   await openGame(page);
   // the player has turned the app with the rotate button
-  await page.evaluate(() => { (window.sudokuTest.objects.SudokuManager as { rotateFlag: boolean }).rotateFlag = true; });
+  await page.evaluate(() => {
+    (window.sudokuTest.objects.SudokuManager as { rotateFlag: boolean }).rotateFlag = true;
+  });
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.height, height: size.width });
   await expect(page.getByTestId('game-body')).toHaveAttribute('data-layout', 'wide');
@@ -203,7 +205,9 @@ test('a solved board ends the game: the save stops, the back key is refused and 
     await tapCell(page, cell);
     await page.getByTestId(`pad-key-${start.answer[cell] - 1}`).tap();
   }
-  await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isSudokuWin: boolean }).isSudokuWin)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isSudokuWin: boolean }).isSudokuWin))
+    .toBe(true);
   await page.keyboard.press('Escape');
   expect(await location(page)).toBe('/game');
   await expectLocation(page, '/winNew');

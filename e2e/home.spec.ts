@@ -19,7 +19,11 @@ async function reachBoard(page: Page): Promise<GameMenuProbe> {
   await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
   // the first killer game explains its cages first
   const rule = page.getByTestId('dialog-tutor');
-  await expect.poll(async () => (await rule.isVisible()) || !(await probe(page)).isPause || (await page.getByTestId('dialog-hint').isVisible()), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await rule.isVisible()) || !(await probe(page)).isPause || (await page.getByTestId('dialog-hint').isVisible()), {
+      timeout: 10_000,
+    })
+    .toBe(true);
   if (await rule.isVisible()) {
     await page.getByTestId('dialog-tutor-ok').tap();
     await expect(rule).toHaveCount(0);
@@ -83,7 +87,10 @@ test('the Explore page starts a killer and a special-graphics game, and cross-ma
   await expect(page.getByTestId('explore-title')).toHaveText('Explore');
   await keep(page, testInfo, 'explore-light');
 
-  for (const [kind, type] of [['killer', 4], ['special', 3]] as const) {
+  for (const [kind, type] of [
+    ['killer', 4],
+    ['special', 3],
+  ] as const) {
     await page.getByTestId(`explore-tap-${kind}`).scrollIntoViewIfNeeded();
     await page.getByTestId(`explore-tap-${kind}`).tap();
     const game = await reachBoard(page);
@@ -115,7 +122,9 @@ test('the tab bar follows the notifier, logs the statistics view once, and back 
   await page.getByTestId('tab-3').tap();
   await expect(page.getByTestId('tab-3')).toHaveAttribute('data-selected', 'true');
   await page.getByTestId('tab-3').tap();
-  const events = await page.evaluate(() => window.sudokuTest.standIn.analytics.filter((e) => e.service === 'flurry' && e.name === 'Statistics'));
+  const events = await page.evaluate(() =>
+    window.sudokuTest.standIn.analytics.filter((e) => e.service === 'flurry' && e.name === 'Statistics'),
+  );
   expect(events.map((e) => e.value)).toEqual(['HomeView']);
   // the manager's notifier is the way in for other screens
   await page.evaluate(() => ((window.sudokuTest.objects.SudokuManager as { tabIndex: { value: number } }).tabIndex.value = 1));
@@ -148,7 +157,12 @@ test('a first launch asks the question, and a choice leads to the tab bar', asyn
   await page.getByTestId('dialog-first-row-2').tap();
   await expectLocation(page, '/main');
   await expect(page.getByTestId('dialog-first')).toHaveCount(0);
-  const opened = await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'firstOpen').map((c) => c.arguments));
+  const opened = await page.evaluate(() =>
+    window.sudokuTest.host
+      .log()
+      .filter((c) => c.method === 'firstOpen')
+      .map((c) => c.arguments),
+  );
   expect(opened).toEqual([{ type: 3 }]);
   const quality = await page.evaluate(() => window.sudokuTest.standIn.analytics.filter((e) => e.title === 'Device').map((e) => e.value));
   expect(quality).toEqual(['Medium']);

@@ -49,10 +49,11 @@ async function open(page: Page): Promise<void> {
 test('plays a sound effect after the first tap, without console errors', async ({ page }) => {
   const errors = watchSoundErrors(page);
   await open(page);
-  const audio = () => page.evaluate(() => {
-    const a = window.sudokuTest.objects.AudioController as AudioController;
-    return { preloaded: a.preloaded, soundOn: a.soundOn, state: a.outputState, played: a.players.map((p) => p.playCount) };
-  });
+  const audio = () =>
+    page.evaluate(() => {
+      const a = window.sudokuTest.objects.AudioController as AudioController;
+      return { preloaded: a.preloaded, soundOn: a.soundOn, state: a.outputState, played: a.players.map((p) => p.playCount) };
+    });
   await expect.poll(async () => (await audio()).preloaded).toBe(11);
   await expect.poll(async () => (await audio()).soundOn).toBe(true);
 
@@ -96,7 +97,12 @@ test('a rewarded video placeholder grants its reward once when closed', async ({
   await page.getByTestId('host-video-close').click();
   await expect.poll(() => page.evaluate(() => window.standIn().callBacks.length)).toBe(3);
   expect(await page.evaluate(() => window.rewards)).toBe(2);
-  const kinds = await page.evaluate(() => window.standIn().analytics.filter((e) => e.name === 'AdsType').map((e) => e.value));
+  const kinds = await page.evaluate(() =>
+    window
+      .standIn()
+      .analytics.filter((e) => e.name === 'AdsType')
+      .map((e) => e.value),
+  );
   expect(kinds).toEqual(['rewardedVideo', 'rewardedVideo']);
 });
 
@@ -112,7 +118,10 @@ test('scripted answers: not ready, absent, late', async ({ page }) => {
 
   await page.evaluate(() => {
     window.standIn().script('getCountryCode', { answer: 'JP', delayMs: 2000 });
-    void window.bridge().getCountryCode().then((code) => (window.lateCode = code));
+    void window
+      .bridge()
+      .getCountryCode()
+      .then((code) => (window.lateCode = code));
   });
   await page.clock.runFor(1000);
   expect(await page.evaluate(() => window.lateCode)).toBeUndefined();

@@ -39,16 +39,26 @@ export async function layoutFindings(page: Page): Promise<string[]> {
     const visibleBox = (el: Element): { box: DOMRect; clipped: boolean; inScroller: boolean } | null => {
       const box = el.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return null;
-      let l = box.left, t = box.top, r = box.right, b = box.bottom;
+      let l = box.left,
+        t = box.top,
+        r = box.right,
+        b = box.bottom;
       let inScroller = false;
       for (let e = el.parentElement; e && e !== nav; e = e.parentElement) {
         const s = getComputedStyle(e);
-        const clipsX = s.overflowX !== 'visible', clipsY = s.overflowY !== 'visible';
+        const clipsX = s.overflowX !== 'visible',
+          clipsY = s.overflowY !== 'visible';
         if (!clipsX && !clipsY) continue;
         if (/(auto|scroll)/.test(s.overflowX + s.overflowY)) inScroller = true;
         const c = e.getBoundingClientRect();
-        if (clipsX) { l = Math.max(l, c.left); r = Math.min(r, c.right); }
-        if (clipsY) { t = Math.max(t, c.top); b = Math.min(b, c.bottom); }
+        if (clipsX) {
+          l = Math.max(l, c.left);
+          r = Math.min(r, c.right);
+        }
+        if (clipsY) {
+          t = Math.max(t, c.top);
+          b = Math.min(b, c.bottom);
+        }
       }
       if (r - l < 1 || b - t < 1) return null;
       const clipped = l > box.left + 1 || t > box.top + 1 || r < box.right - 1 || b < box.bottom - 1;
@@ -76,7 +86,8 @@ export async function layoutFindings(page: Page): Promise<string[]> {
     }
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
-        const a = boxes[i], b = boxes[j];
+        const a = boxes[i],
+          b = boxes[j];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);

@@ -16,21 +16,29 @@ interface Board {
 }
 
 async function readBoard(page: Page): Promise<Board> {
-  return page.evaluate(() => {
-    const board = document.querySelector('[data-testid="math-board"]') as HTMLElement;
-    const cells = new Map<number, string>();
-    const hidden = new Set<number>();
-    for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="math-cell-"]')) {
-      const i = Number(el.dataset.testid!.slice('math-cell-'.length));
-      cells.set(i, el.textContent ?? '');
-      if (el.dataset.hidden === 'true') hidden.add(i);
-    }
-    const pool = new Map<number, string>();
-    for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="math-tile-"]')) {
-      pool.set(Number(el.dataset.testid!.slice('math-tile-'.length)), el.textContent ?? '');
-    }
-    return { rows: Number(board.dataset.rows), cols: Number(board.dataset.cols), cells: [...cells], hidden: [...hidden], pool: [...pool] };
-  }).then((b) => ({ rows: b.rows, cols: b.cols, cells: new Map(b.cells), hidden: new Set(b.hidden), pool: new Map(b.pool) }));
+  return page
+    .evaluate(() => {
+      const board = document.querySelector('[data-testid="math-board"]') as HTMLElement;
+      const cells = new Map<number, string>();
+      const hidden = new Set<number>();
+      for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="math-cell-"]')) {
+        const i = Number(el.dataset.testid!.slice('math-cell-'.length));
+        cells.set(i, el.textContent ?? '');
+        if (el.dataset.hidden === 'true') hidden.add(i);
+      }
+      const pool = new Map<number, string>();
+      for (const el of document.querySelectorAll<HTMLElement>('[data-testid^="math-tile-"]')) {
+        pool.set(Number(el.dataset.testid!.slice('math-tile-'.length)), el.textContent ?? '');
+      }
+      return {
+        rows: Number(board.dataset.rows),
+        cols: Number(board.dataset.cols),
+        cells: [...cells],
+        hidden: [...hidden],
+        pool: [...pool],
+      };
+    })
+    .then((b) => ({ rows: b.rows, cols: b.cols, cells: new Map(b.cells), hidden: new Set(b.hidden), pool: new Map(b.pool) }));
 }
 
 const SIGNS = new Set(['+', '-', '×', '÷', '=']);
@@ -59,7 +67,10 @@ function evaluate(tokens: string[]): number | null {
 
 function runs(b: Board): number[][] {
   const out: number[][] = [];
-  for (const [dr, dc] of [[0, 1], [1, 0]]) {
+  for (const [dr, dc] of [
+    [0, 1],
+    [1, 0],
+  ]) {
     for (const i of b.cells.keys()) {
       const r = Math.trunc(i / b.cols);
       const c = i % b.cols;
@@ -106,7 +117,9 @@ function solve(b: Board): Map<number, number> {
       tried.add(text);
       values.set(cell, text);
       free.delete(slot);
-      const ok = eqs.filter((e) => e.includes(cell)).every((e) => e.some((c) => values.get(c) === '') || holds(e.map((c) => values.get(c)!)));
+      const ok = eqs
+        .filter((e) => e.includes(cell))
+        .every((e) => e.some((c) => values.get(c) === '') || holds(e.map((c) => values.get(c)!)));
       if (ok && step(k + 1)) {
         plan.set(cell, slot);
         return true;
@@ -179,7 +192,9 @@ async function openCrossMath(page: Page): Promise<void> {
   await openApp(page);
   await expectLocation(page, '/main');
   // the card deals nothing until the library has been read, which takes longer on a busy machine
-  await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { mathPuzzles: unknown[] }).mathPuzzles.length)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { mathPuzzles: unknown[] }).mathPuzzles.length))
+    .toBeGreaterThan(0);
   await enterCrossMath(page);
 }
 
@@ -207,7 +222,9 @@ async function solveByDragging(page: Page, f: Fingers): Promise<void> {
   }
 }
 
-test('the first puzzle teaches a tap, a tile tap and a drag; puzzles are then solved by dragging to the result screen', async ({ page }, testInfo) => {
+test('the first puzzle teaches a tap, a tile tap and a drag; puzzles are then solved by dragging to the result screen', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   await openCrossMath(page);
   const f = await Fingers.of(page);
@@ -280,7 +297,9 @@ async function openPastTutorial(page: Page): Promise<Fingers> {
   return f;
 }
 
-test('drops outside the grid, on a given cell or on a gap send the tile home; a second finger or a double tap never copies a tile', async ({ page }) => {
+test('drops outside the grid, on a given cell or on a gap send the tile home; a second finger or a double tap never copies a tile', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   const f = await openPastTutorial(page);
   const board = await readBoard(page);
@@ -310,8 +329,14 @@ test('drops outside the grid, on a given cell or on a gap send the tile home; a 
   const to = await centre(page, `math-hand-${empty[0]}`);
   const second = await centre(page, `math-slot-hand-${other}`);
   await f.down([{ ...from, id: 1 }]);
-  await f.down([{ ...from, id: 1 }, { ...second, id: 2 }]);
-  await f.move([{ x: to.x, y: to.y + 100 * u, id: 1 }, { x: second.x, y: second.y - 200, id: 2 }]);
+  await f.down([
+    { ...from, id: 1 },
+    { ...second, id: 2 },
+  ]);
+  await f.move([
+    { x: to.x, y: to.y + 100 * u, id: 1 },
+    { x: second.x, y: second.y - 200, id: 2 },
+  ]);
   await f.up();
   await expect(page.getByTestId(`math-cell-${empty[0]}`)).toHaveText(board.pool.get(slot)!);
   await expect(page.locator('[data-testid^="math-tile-"]')).toHaveCount(poolSize - 1);
@@ -401,7 +426,11 @@ test('the hint button plays a video and flies a right tile in; with no video the
   expect([...restarted.hidden].every((c) => restarted.cells.get(c) === '')).toBe(true);
 });
 
-for (const [name, size] of [['portrait', { width: 412, height: 839 }], ['landscape', { width: 839, height: 412 }], ['tablet', { width: 1024, height: 768 }]] as const) {
+for (const [name, size] of [
+  ['portrait', { width: 412, height: 839 }],
+  ['landscape', { width: 839, height: 412 }],
+  ['tablet', { width: 1024, height: 768 }],
+] as const) {
   test(`the board and the pool fit without overlap in ${name}`, async ({ page }, testInfo) => {
     await page.setViewportSize(size);
     await openCrossMath(page);
@@ -409,9 +438,18 @@ for (const [name, size] of [['portrait', { width: 412, height: 839 }], ['landsca
     await expect(page.getByTestId('screen-math')).toHaveAttribute('data-orientation', size.width > size.height ? 'landscape' : 'portrait');
     // the body fades and settles in after the orientation is known: wait for its resting place
     const fits = async () => {
-      const [back, pause, boardBox, pool] = await Promise.all(['math-back', 'math-pause', 'math-board-box', 'math-pool-box'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
-      const inside = [back, pause, boardBox, pool].every((b) => b.x >= 0 && b.y + b.height <= size.height + 1 && b.x + b.width <= size.width + 1);
-      return inside && back.y + back.height <= boardBox.y + 1 && pause.y + pause.height <= boardBox.y + 1 && boardBox.y + boardBox.height <= pool.y + 1;
+      const [back, pause, boardBox, pool] = await Promise.all(
+        ['math-back', 'math-pause', 'math-board-box', 'math-pool-box'].map(async (id) => (await page.getByTestId(id).boundingBox())!),
+      );
+      const inside = [back, pause, boardBox, pool].every(
+        (b) => b.x >= 0 && b.y + b.height <= size.height + 1 && b.x + b.width <= size.width + 1,
+      );
+      return (
+        inside &&
+        back.y + back.height <= boardBox.y + 1 &&
+        pause.y + pause.height <= boardBox.y + 1 &&
+        boardBox.y + boardBox.height <= pool.y + 1
+      );
     };
     await expect.poll(fits).toBe(true);
     await keep(page, testInfo, `math-${name}`);

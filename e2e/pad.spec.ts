@@ -69,10 +69,12 @@ test('portrait: moves by pad keys, number-first input by long press, then auto-c
   const key = keyOf(start, target);
   const before = (await state(page)).board;
   await longPress(page, key, testInfo.outputPath('pad-portrait-long-press.png'));
-  await expect.poll(async () => {
-    const s = await state(page);
-    return [s.isNumber, s.chooseNumber, s.isPressDone];
-  }).toEqual([true, key + 1, false]);
+  await expect
+    .poll(async () => {
+      const s = await state(page);
+      return [s.isNumber, s.chooseNumber, s.isPressDone];
+    })
+    .toEqual([true, key + 1, false]);
   expect((await state(page)).board).toBe(before);
   await expect(page.getByTestId(`pad-key-${key}`)).toHaveAttribute('data-bg', 'ff0c64cc');
 

@@ -11,7 +11,9 @@ function appFaults(page: Page): string[] {
   return lines;
 }
 
-test('a dialog that fails to build shows a short notice with the way home; the app stays, the fault is logged once', async ({ page }, testInfo) => {
+test('a dialog that fails to build shows a short notice with the way home; the app stays, the fault is logged once', async ({
+  page,
+}, testInfo) => {
   const faults = appFaults(page);
   await openHome(page);
   await page.evaluate(() => window.sudokuTest.openTestDialog({ failing: true }));
@@ -56,7 +58,9 @@ test('a screen whose code fails to arrive offers a retry that shows it', async (
   await expect(page.getByTestId('screen-statistics')).toBeVisible();
 });
 
-test('quitting shows the game as closed, with a way to open it again; the page has its icon, asked for without a miss', async ({ page }, testInfo) => {
+test('quitting shows the game as closed, with a way to open it again; the page has its icon, asked for without a miss', async ({
+  page,
+}, testInfo) => {
   const missing: string[] = [];
   page.on('response', (r) => {
     if (r.status() === 404) missing.push(r.url());

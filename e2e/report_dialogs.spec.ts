@@ -47,8 +47,14 @@ test('a new week prompts on home, leads to the report, and the report explains t
   await expect(prompt).toHaveCount(0);
   await expectLocation(page, '/report');
   await expect(page.getByTestId('report-score')).toHaveText(score);
-  expect(await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'flurryLogEventMap').map((c) => JSON.stringify(c.arguments))))
-    .toEqual(expect.arrayContaining([expect.stringContaining('View_ReportUI')]));
+  expect(
+    await page.evaluate(() =>
+      window.sudokuTest.host
+        .log()
+        .filter((c) => c.method === 'flurryLogEventMap')
+        .map((c) => JSON.stringify(c.arguments)),
+    ),
+  ).toEqual(expect.arrayContaining([expect.stringContaining('View_ReportUI')]));
 
   await page.getByTestId('report-info').tap();
   const info = page.getByTestId('dialog-report-info');

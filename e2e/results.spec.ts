@@ -67,7 +67,12 @@ test('a won game shows the result screen, and New Game starts the chosen level',
   await expectLocation(page, '/game');
   expect(await topLevel(page)).toBe(2);
   // the result screen and the won game's page are gone; one play screen over the tab bar
-  const pages = await page.evaluate(() => window.sudokuTest.nav.stack().filter((e) => e.kind === 'page' && e.phase !== 'leaving').map((e) => e.path));
+  const pages = await page.evaluate(() =>
+    window.sudokuTest.nav
+      .stack()
+      .filter((e) => e.kind === 'page' && e.phase !== 'leaving')
+      .map((e) => e.path),
+  );
   expect(pages).toEqual(['/', '/main', '/game']);
 });
 
@@ -85,7 +90,10 @@ test('a lost game shows the game-over dialog; its New Game opens the chooser and
 
   // the back key and the barrier leave it open; Second Chance hands over and stays
   await page.evaluate(() => window.sudokuTest.nav.back());
-  await page.getByTestId('route-barrier').last().click({ position: { x: 5, y: 5 } });
+  await page
+    .getByTestId('route-barrier')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
   await expect(dialog).toBeVisible();
   await page.getByTestId('dialog-fail-second-chance').tap();
   expect(await page.evaluate(() => window.sudokuTest.results.calls.secondChance)).toBe(1);

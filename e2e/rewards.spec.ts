@@ -34,24 +34,33 @@ async function openWithEvent(page: Page): Promise<void> {
     window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false });
     (window.sudokuTest.objects.SudokuManager as { rate: boolean }).rate = true; // no rate prompt
   });
-  await expect.poll(() => page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
-    return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0);
-  }), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
+          return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0);
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** Wins the current event's first level of the reward type through the result screen; returns its reward count. */
 async function winEventLevel(page: Page, rewardType: number, nth = 0): Promise<{ previous: number; hints: number; pencils: number }> {
-  const state = await page.evaluate(([type, n]) => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
-    const event = m.activityList[m.activityIndexNotifier.value];
-    const levels = event.levelInfo.map((e, i) => (e.rewardType === type ? i : -1)).filter((i) => i >= 0);
-    m.activityLevelNotifier.value = levels[n];
-    // the event page showed last place before this level
-    m.activityNowRank = m.getActivityAllNum(false);
-    if (!m.initializeActivity(true, 0)) return null;
-    return { previous: m.activityNowRank, hints: m.addHintNum, pencils: m.addFastNum };
-  }, [rewardType, nth]);
+  const state = await page.evaluate(
+    ([type, n]) => {
+      const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
+      const event = m.activityList[m.activityIndexNotifier.value];
+      const levels = event.levelInfo.map((e, i) => (e.rewardType === type ? i : -1)).filter((i) => i >= 0);
+      m.activityLevelNotifier.value = levels[n];
+      // the event page showed last place before this level
+      m.activityNowRank = m.getActivityAllNum(false);
+      if (!m.initializeActivity(true, 0)) return null;
+      return { previous: m.activityNowRank, hints: m.addHintNum, pencils: m.addFastNum };
+    },
+    [rewardType, nth],
+  );
   expect(state).not.toBeNull();
   expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
   await expectLocation(page, '/winNew');
@@ -66,7 +75,9 @@ async function openChest(page: Page): Promise<void> {
   await expect(page.getByTestId('dialog-chest-video')).toBeVisible();
 }
 
-test('a chest level: the chest opens, one piece free or three by video, then the rank counts; the medal is on the awards screen', async ({ page }, testInfo) => {
+test('a chest level: the chest opens, one piece free or three by video, then the rank counts; the medal is on the awards screen', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   await openWithEvent(page);
 
@@ -96,7 +107,9 @@ test('a chest level: the chest opens, one piece free or three by video, then the
     return { hints: m.addHintNum, pencils: m.addFastNum, kind: m.chestKind };
   });
   expect(afterFree.hints + afterFree.pencils).toBe(first.hints + first.pencils + 1);
-  expect(await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'getHint' || c.method === 'getFast').length)).toBe(1);
+  expect(
+    await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'getHint' || c.method === 'getFast').length),
+  ).toBe(1);
   await keep(page, testInfo, 'rank-counted');
 
   // the video path: three pieces, granted once even when the host reports twice
@@ -152,7 +165,14 @@ test('a chest level: the chest opens, one piece free or three by video, then the
       await page.setViewportSize({ width: portrait.height, height: portrait.width });
       await pagesSettled(page, 0);
       await expect(page.getByTestId('cup-month-count').first()).toBeVisible();
-      await expect.poll(() => page.getByTestId('screen-cup').getByTestId('alpha-change').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('screen-cup')
+            .getByTestId('alpha-change')
+            .evaluate((el) => getComputedStyle(el).opacity),
+        )
+        .toBe('1');
       await keep(page, testInfo, 'awards-landscape');
       await page.setViewportSize(portrait);
     }
@@ -171,12 +191,20 @@ test('the last day of a month won: the month cup shows once, flies, and the tab 
   });
   await openApp(page);
   await expectLocation(page, '/main');
-  await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuDaily as { getGameCompleteStr(y: number, m: number): string })
-    .getGameCompleteStr(2026, 1))).toBe('30/31');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window.sudokuTest.objects.SudokuDaily as { getGameCompleteStr(y: number, m: number): string }).getGameCompleteStr(2026, 1),
+      ),
+    )
+    .toBe('30/31');
   // today's game won, as the game-over check books it
   await page.evaluate(() => {
     const daily = window.sudokuTest.objects.SudokuDaily as unknown as {
-      year: number; month: number; day: number; dailyFinish(s: { addCup(): void }, h: number): void;
+      year: number;
+      month: number;
+      day: number;
+      dailyFinish(s: { addCup(): void }, h: number): void;
     };
     daily.year = 2026;
     daily.month = 1;
@@ -234,7 +262,9 @@ test('the older event page: circles by progress, the medal dialog after a medal,
   await keep(page, testInfo, 'event-menu-medal');
   await page.getByTestId('dialog-activity-get-ok').tap();
   await expect(page.getByTestId('dialog-activity-get')).toHaveCount(0);
-  expect(await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as { isActivityMedal: boolean }).isActivityMedal)).toBe(false);
+  expect(
+    await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as { isActivityMedal: boolean }).isActivityMedal),
+  ).toBe(false);
 
   await page.getByTestId('event-menu-info').tap();
   await expect(page.getByTestId('dialog-activity-info')).toBeVisible();
@@ -249,7 +279,9 @@ test('the older event page: circles by progress, the medal dialog after a medal,
   await expectLocation(page, '/event');
   await page.getByTestId('event-menu-back').tap();
   await expectLocation(page, '/main');
-  expect(await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as { isEventPageOpen: boolean }).isEventPageOpen)).toBe(false);
+  expect(
+    await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as { isEventPageOpen: boolean }).isEventPageOpen),
+  ).toBe(false);
 });
 
 test('sharing an event cup hands it to the share screen', async ({ page }) => {
@@ -271,10 +303,20 @@ test('sharing an event cup hands it to the share screen', async ({ page }) => {
   await page.getByTestId('dialog-activity-cup-share').tap();
   await expectLocation(page, '/share');
   const shared = await page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as { shareKind: number; shareCupData: { fileName: string } | null; activityCups: Array<{ fileName: string }> };
+    const m = window.sudokuTest.objects.SudokuManager as unknown as {
+      shareKind: number;
+      shareCupData: { fileName: string } | null;
+      activityCups: Array<{ fileName: string }>;
+    };
     return [m.shareKind, m.shareCupData?.fileName === m.activityCups[0].fileName];
   });
   expect(shared).toEqual([1, true]);
-  expect(await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'flurryLogEventMap').map((c) => JSON.stringify(c.arguments))))
-    .toEqual(expect.arrayContaining([expect.stringMatching(/GameUI.*Share_View.*Event/)]));
+  expect(
+    await page.evaluate(() =>
+      window.sudokuTest.host
+        .log()
+        .filter((c) => c.method === 'flurryLogEventMap')
+        .map((c) => JSON.stringify(c.arguments)),
+    ),
+  ).toEqual(expect.arrayContaining([expect.stringMatching(/GameUI.*Share_View.*Event/)]));
 });

@@ -24,9 +24,11 @@ function noteType(page: Page): Promise<number> {
 
 /** The flurry events of the settings pages logged so far, as "title/name/value". */
 function settingsEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.sudokuTest.standIn.analytics
-    .filter((e) => e.service === 'flurry' && (e.title === 'Settings1' || e.title === 'Settings2'))
-    .map((e) => `${e.title}/${e.name}/${e.value}`));
+  return page.evaluate(() =>
+    window.sudokuTest.standIn.analytics
+      .filter((e) => e.service === 'flurry' && (e.title === 'Settings1' || e.title === 'Settings2'))
+      .map((e) => `${e.title}/${e.name}/${e.value}`),
+  );
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -44,7 +46,9 @@ test('a switch changes its option, is stored and survives a reload; leaving logs
   await expect(page.getByTestId('settings-switch-11')).toHaveCount(0);
   await expect(page.getByTestId('settings-title')).toHaveText('Settings');
   await keep(page, testInfo, 'settings-light', 'settings');
-  await page.getByTestId('settings-list').evaluate((el) => { el.scrollTop = el.scrollHeight; });
+  await page.getByTestId('settings-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
   await keep(page, testInfo, 'settings-light-end', 'settings');
 
   const sound = page.getByTestId('settings-switch-4');

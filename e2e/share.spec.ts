@@ -43,8 +43,12 @@ function sharedImages(page: Page): Promise<SharedImage[]> {
         return data.length / 4 - Math.max(...counts.values());
       };
       out.push({
-        isFb: args.isFb, width: bitmap.width, height: bitmap.height,
-        headerInk: ink(105, 25, 280, 30), titleInk: ink(40, 95, 320, 35), medalInk: ink(150, 300, 100, 80),
+        isFb: args.isFb,
+        width: bitmap.width,
+        height: bitmap.height,
+        headerInk: ink(105, 25, 280, 30),
+        titleInk: ink(40, 95, 320, 35),
+        medalInk: ink(150, 300, 100, 80),
         cornerAlpha: ctx.getImageData(0, 0, 1, 1).data[3],
         bytes: Array.from(args.imageData),
       });
@@ -55,7 +59,9 @@ function sharedImages(page: Page): Promise<SharedImage[]> {
 
 /** The PNG size the card must have: its shown size (r(400) by r(540)) at pixel ratio 2. */
 async function expectedSize(page: Page): Promise<{ width: number; height: number }> {
-  const box = await page.getByTestId('share-card').evaluate((c) => ({ width: c.getBoundingClientRect().width, height: c.getBoundingClientRect().height }));
+  const box = await page
+    .getByTestId('share-card')
+    .evaluate((c) => ({ width: c.getBoundingClientRect().width, height: c.getBoundingClientRect().height }));
   return { width: Math.round(box.width * 2), height: Math.round(box.height * 2) };
 }
 
@@ -66,21 +72,28 @@ function keepPng(testInfo: TestInfo, name: string, bytes: number[]): Promise<voi
 }
 
 function successEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.sudokuTest.host.log()
-    .filter((c) => c.method === 'flurryLogEventMap')
-    .map((c) => c.arguments as { title: string; name: string; value: string })
-    .filter((a) => a.title === 'GameUI' && a.name === 'Share_Success')
-    .map((a) => a.value));
+  return page.evaluate(() =>
+    window.sudokuTest.host
+      .log()
+      .filter((c) => c.method === 'flurryLogEventMap')
+      .map((c) => c.arguments as { title: string; name: string; value: string })
+      .filter((a) => a.title === 'GameUI' && a.name === 'Share_Success')
+      .map((a) => a.value),
+  );
 }
 
-test('the statistics card goes to the host as a PNG, and on to the Web Share sheet; Facebook gets the white-backed copy', async ({ page }, testInfo) => {
+test('the statistics card goes to the host as a PNG, and on to the Web Share sheet; Facebook gets the white-backed copy', async ({
+  page,
+}, testInfo) => {
   // a browser with the Web Share API for files: the host hands the picture to it
   await page.addInitScript(() => {
     const shared: Array<{ name: string; type: string; size: number }> = [];
     (window as unknown as { webShared: typeof shared }).webShared = shared;
     Object.assign(navigator, {
       canShare: (data: { files?: File[] }) => (data.files ?? []).every((f) => f.type === 'image/png'),
-      share: async (data: { files?: File[] }) => { for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size }); },
+      share: async (data: { files?: File[] }) => {
+        for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size });
+      },
     });
   });
   await page.addInitScript(() => {
@@ -130,15 +143,19 @@ test('the statistics card goes to the host as a PNG, and on to the Web Share she
   // turned to landscape: the white-backed copy stays hidden under the screen's background
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
-  await expect.poll(() => page.evaluate(() => {
-    const copy = document.querySelector('[data-testid="share-card-white"]')!.getBoundingClientRect();
-    const seen: boolean[] = [];
-    for (const fy of [0.02, 0.5, 0.98]) {
-      const y = Math.min(window.innerHeight - 1, Math.max(0, copy.top + copy.height * fy));
-      seen.push(document.elementFromPoint(copy.left + copy.width / 2, y)?.getAttribute('data-testid') === 'share-card-white');
-    }
-    return seen.some((v) => v);
-  })).toBe(false);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const copy = document.querySelector('[data-testid="share-card-white"]')!.getBoundingClientRect();
+        const seen: boolean[] = [];
+        for (const fy of [0.02, 0.5, 0.98]) {
+          const y = Math.min(window.innerHeight - 1, Math.max(0, copy.top + copy.height * fy));
+          seen.push(document.elementFromPoint(copy.left + copy.width / 2, y)?.getAttribute('data-testid') === 'share-card-white');
+        }
+        return seen.some((v) => v);
+      }),
+    )
+    .toBe(false);
   await expect(page.getByTestId('screen-share').getByTestId('alpha-change')).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'share-statistics-landscape');
   await page.setViewportSize(portrait);
@@ -173,7 +190,8 @@ test('a won game shares its link, and its card shows the puzzle', async ({ page 
     const ink = (x: number, y: number, w: number, h: number, background: [number, number, number]) => {
       const data = ctx.getImageData(Math.round(x * unit), Math.round(y * unit), Math.round(w * unit), Math.round(h * unit)).data;
       let n = 0;
-      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i] - background[0]) + Math.abs(data[i + 1] - background[1]) + Math.abs(data[i + 2] - background[2]) > 60) n++;
+      for (let i = 0; i < data.length; i += 4)
+        if (Math.abs(data[i] - background[0]) + Math.abs(data[i + 1] - background[1]) + Math.abs(data[i + 2] - background[2]) > 60) n++;
       return n;
     };
     return { header: ink(105, 25, 280, 30, [0x40, 0x8b, 0xfa]), board: ink(40, 185, 320, 320, [255, 255, 255]) };
@@ -184,7 +202,15 @@ test('a won game shares its link, and its card shows the puzzle', async ({ page 
 
   await page.getByTestId('share-other').tap();
   await page.getByTestId('share-facebook').tap();
-  await expect.poll(() => page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'shareLink').map((c) => (c.arguments as { isFb: boolean }).isFb)))
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.sudokuTest.host
+          .log()
+          .filter((c) => c.method === 'shareLink')
+          .map((c) => (c.arguments as { isFb: boolean }).isFb),
+      ),
+    )
     .toEqual([false, true]);
   expect(await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'shareImage').length)).toBe(0);
   expect(await successEvents(page)).toEqual(['LevelComplete', 'LevelComplete']);
@@ -198,14 +224,24 @@ test('an event cup goes to the host as a PNG with its medal', async ({ page }, t
     (window.sudokuTest.objects.SudokuManager as { rate: boolean }).rate = true;
   });
   type EventManager = {
-    activityIndexNotifier: { value: number }; activityLevelNotifier: { value: number }; libPuzzles: string[][];
-    activityList: Array<{ levelInfo: Array<{ rewardType: number }> }>; gameInfoList: unknown[];
-    initializeActivity(fresh: boolean, n: number): boolean; winGame(a: number, b: number): void;
+    activityIndexNotifier: { value: number };
+    activityLevelNotifier: { value: number };
+    libPuzzles: string[][];
+    activityList: Array<{ levelInfo: Array<{ rewardType: number }> }>;
+    gameInfoList: unknown[];
+    initializeActivity(fresh: boolean, n: number): boolean;
+    winGame(a: number, b: number): void;
   };
-  await expect.poll(() => page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
-    return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0);
-  }), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
+          return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0);
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   // a medal level booked as the play screen does, so a cup is on record
   await page.evaluate(() => {
     const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;

@@ -3,7 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectLocation, keep, openApp } from './support';
 
 function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).sort().map((k) => [k, localStorage.getItem(k) ?? ''])));
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .sort()
+        .map((k) => [k, localStorage.getItem(k) ?? '']),
+    ),
+  );
 }
 
 /** The routes above the gallery page, not leaving. */
@@ -16,33 +22,52 @@ function above(page: Page): Promise<Array<{ kind: string; phase: string }>> {
 }
 
 async function closeAll(page: Page): Promise<void> {
-  await expect.poll(async () => {
-    const routes = await above(page);
-    if (routes.length > 0) await page.evaluate(() => window.sudokuTest.nav.pop());
-    return routes.length;
-  }).toBe(0);
+  await expect
+    .poll(async () => {
+      const routes = await above(page);
+      if (routes.length > 0) await page.evaluate(() => window.sudokuTest.nav.pop());
+      return routes.length;
+    })
+    .toBe(0);
   await expect.poll(() => page.evaluate(() => window.sudokuTest.nav.stack().every((e) => e.phase === 'idle'))).toBe(true);
 }
 
 test('the dialog gallery opens and closes every dialog and stores nothing', async ({ page }, testInfo) => {
   const errors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   page.on('pageerror', (e) => errors.push(String(e)));
   await openApp(page);
   await expectLocation(page, '/main');
   await expect.poll(() => page.evaluate(() => window.sudokuTest.nav.stack().every((e) => e.phase === 'idle'))).toBe(true);
   // the start's downloads and the current event's set-up write their keys first
-  await expect.poll(() => page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as { activityIndexNotifier: { value: number }; libPuzzles: string[][] };
-    return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0) && localStorage.getItem('sudoku:LocalDataType.rsInfoCfg') !== null;
-  }), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const m = window.sudokuTest.objects.SudokuManager as unknown as {
+            activityIndexNotifier: { value: number };
+            libPuzzles: string[][];
+          };
+          return (
+            m.activityIndexNotifier.value !== -1 &&
+            m.libPuzzles.some((l) => l.length > 0) &&
+            localStorage.getItem('sudoku:LocalDataType.rsInfoCfg') !== null
+          );
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   let last = '';
-  await expect.poll(async () => {
-    const now = JSON.stringify(await stored(page));
-    const settled = now === last;
-    last = now;
-    return settled;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await stored(page));
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
   const before = await stored(page);
 
   await page.evaluate(() => window.sudokuTest.nav.push('/showDialog'));

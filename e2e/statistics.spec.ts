@@ -96,11 +96,14 @@ test('the statistics tabs show the seeded games with their changes, and the hist
   await page.screenshot({ path: testInfo.outputPath('statistics-daily.png') });
 
   // of the tabs seen, only the daily tab logs its visit, once
-  const logged = await page.evaluate(() => window.sudokuTest.host.log()
-    .filter((c) => c.method === 'flurryLogEventMap')
-    .map((c) => c.arguments as { title: string; name: string; value: string })
-    .filter((a) => a.title === 'Settings1' && a.name === 'Statistics')
-    .map((a) => a.value));
+  const logged = await page.evaluate(() =>
+    window.sudokuTest.host
+      .log()
+      .filter((c) => c.method === 'flurryLogEventMap')
+      .map((c) => c.arguments as { title: string; name: string; value: string })
+      .filter((a) => a.title === 'Settings1' && a.name === 'Statistics')
+      .map((a) => a.value),
+  );
   expect(logged.filter((v) => v === 'DailyChallenge' || v === 'Easy' || v === 'Fast')).toEqual(['DailyChallenge']);
 
   // the chip opens last week's report
@@ -153,11 +156,15 @@ test('the statistics tabs show the seeded games with their changes, and the hist
   await page.screenshot({ path: testInfo.outputPath('history-cleared.png') });
 
   // Replay starts the same puzzle as a classic game that writes back into the record's place
-  await expect.poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { libPuzzles: unknown[] }).libPuzzles.length)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { libPuzzles: unknown[] }).libPuzzles.length))
+    .toBeGreaterThan(0);
   await page.getByTestId('history-row-1-replay').tap();
   await expectLocation(page, '/game');
   const top = await page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as { gameInfoList: { index: number; historyIndex?: number; libIndex: number; level: number }[] };
+    const m = window.sudokuTest.objects.SudokuManager as {
+      gameInfoList: { index: number; historyIndex?: number; libIndex: number; level: number }[];
+    };
     const info = m.gameInfoList[m.gameInfoList.length - 1];
     return [info.index, info.libIndex, info.level];
   });

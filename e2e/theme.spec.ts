@@ -17,15 +17,18 @@ async function openThemes(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-theme')).toBeVisible();
 }
 
-const storedThemeId = (page: Page) => page.evaluate(() => {
-  const key = Object.keys(localStorage).find((k) => k.endsWith('LocalDataType.themeId'));
-  return key === undefined ? null : localStorage.getItem(key);
-});
+const storedThemeId = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('LocalDataType.themeId'));
+    return key === undefined ? null : localStorage.getItem(key);
+  });
 
 const themeMode = (page: Page) => page.locator('[data-theme-mode]').first().getAttribute('data-theme-mode');
 
-const cardOrder = (page: Page) => page.locator('[data-testid^="theme-card-"][data-position]').evaluateAll(
-  (els) => els.map((e) => Number((e as HTMLElement).dataset.testid?.replace('theme-card-', ''))));
+const cardOrder = (page: Page) =>
+  page
+    .locator('[data-testid^="theme-card-"][data-position]')
+    .evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.testid?.replace('theme-card-', ''))));
 
 test('the dark theme and a downloaded theme are applied, stored and kept over a reload', async ({ page }, testInfo) => {
   await openThemes(page);
@@ -51,8 +54,9 @@ test('the dark theme and a downloaded theme are applied, stored and kept over a 
   await expect(page.getByTestId('screen-theme')).toHaveAttribute('data-background', /^blob:/);
   expect(await cardOrder(page)).toEqual([3, 1, 0, 2, 4, 5, 6]);
   await keep(page, testInfo, 'theme-pack-3');
-  const applied = await page.evaluate(() => window.sudokuTest.standIn.analytics
-    .filter((e) => e.service === 'flurry' && e.title === 'Themes').map((e) => `${e.name}/${e.value}`));
+  const applied = await page.evaluate(() =>
+    window.sudokuTest.standIn.analytics.filter((e) => e.service === 'flurry' && e.title === 'Themes').map((e) => `${e.name}/${e.value}`),
+  );
   expect(applied).toEqual(['Themes1/Apply', 'Themes3/Apply']);
 
   await page.getByTestId('theme-back').tap();
@@ -68,7 +72,8 @@ test('landscape shows three cards a row and leaves two places empty', async ({ p
   await page.setViewportSize({ width: 915, height: 412 });
   await openThemes(page);
   await expect(page.getByTestId('theme-card-empty-8')).toBeAttached();
-  const tops = await page.locator('[data-testid="theme-card-0"], [data-testid="theme-card-1"], [data-testid="theme-card-2"]')
+  const tops = await page
+    .locator('[data-testid="theme-card-0"], [data-testid="theme-card-1"], [data-testid="theme-card-2"]')
     .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
   expect(new Set(tops).size).toBe(1);
   await keep(page, testInfo, 'theme-landscape');

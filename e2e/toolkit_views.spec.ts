@@ -8,7 +8,10 @@ test.beforeEach(async ({ page }) => {
 
 test('fitting text shrinks a long text into its lines but never below its minimum', async ({ page }) => {
   const long = 'A text far too long to fit in one short line of this narrow box';
-  await page.evaluate((text) => window.sudokuTest.openSample({ kind: 'fitText', text, width: 160, fontSize: 30, minFontSize: 10, maxLines: 2 }), long);
+  await page.evaluate(
+    (text) => window.sudokuTest.openSample({ kind: 'fitText', text, width: 160, fontSize: 30, minFontSize: 10, maxLines: 2 }),
+    long,
+  );
   const sample = page.getByTestId('sample');
   await expect.poll(async () => parseFloat(await sample.evaluate((el) => getComputedStyle(el).fontSize))).toBeLessThan(30);
   const fits = await sample.evaluate((el) => el.scrollHeight <= el.clientHeight + 1);
@@ -18,7 +21,9 @@ test('fitting text shrinks a long text into its lines but never below its minimu
 });
 
 test('fitting text keeps its size when the text fits', async ({ page }) => {
-  await page.evaluate(() => window.sudokuTest.openSample({ kind: 'fitText', text: 'Hi', width: 160, fontSize: 30, minFontSize: 10, maxLines: 1 }));
+  await page.evaluate(() =>
+    window.sudokuTest.openSample({ kind: 'fitText', text: 'Hi', width: 160, fontSize: 30, minFontSize: 10, maxLines: 1 }),
+  );
   await expect(page.getByTestId('sample')).toHaveCSS('font-size', '30px');
 });
 

@@ -16,7 +16,13 @@ interface CoachFlags {
 function flags(page: Page): Promise<CoachFlags> {
   return page.evaluate(() => {
     const m = window.sudokuTest.objects.SudokuManager as CoachFlags;
-    return { tutorError: m.tutorError, tutorHint: m.tutorHint, tutorDelete: m.tutorDelete, tutorKiller: m.tutorKiller, addHintNum: m.addHintNum };
+    return {
+      tutorError: m.tutorError,
+      tutorHint: m.tutorHint,
+      tutorDelete: m.tutorDelete,
+      tutorKiller: m.tutorKiller,
+      addHintNum: m.addHintNum,
+    };
   });
 }
 
@@ -37,8 +43,9 @@ async function mistake(page: Page, cell: number, answer: number, count: number):
   await tapCell(page, cell);
   const digit = answer === 9 ? 1 : answer + 1;
   // the mistakes coach blanks the real counter while its copy stands in for it
-  const counted = async () => (await page.getByTestId('state-mistakes').textContent())?.includes(`${count}/3`)
-    || (await page.getByTestId('dialog-tutor-error').count()) > 0;
+  const counted = async () =>
+    (await page.getByTestId('state-mistakes').textContent())?.includes(`${count}/3`) ||
+    (await page.getByTestId('dialog-tutor-error').count()) > 0;
   await expect(async () => {
     if (await counted()) return;
     await page.getByTestId(`pad-key-${digit - 1}`).tap();
@@ -62,7 +69,11 @@ test('the coaches of the tool bar show once each, in order, and never again afte
   await openApp(page);
   await expectLocation(page, '/main');
   await page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as { setTutorError(on: boolean): void; setTutorHint(on: boolean): void; setTutorDelete(on: boolean): void };
+    const m = window.sudokuTest.objects.SudokuManager as {
+      setTutorError(on: boolean): void;
+      setTutorHint(on: boolean): void;
+      setTutorDelete(on: boolean): void;
+    };
     m.setTutorError(true);
     m.setTutorHint(true);
     m.setTutorDelete(true);
@@ -155,10 +166,12 @@ test('the first killer game shows the killer rule once; the rules button opens i
   // once per installation: the next killer game starts without it
   await reloadHome(page);
   await enterGame(page, 4, 0);
-  await expect.poll(async () => {
-    const p = await probe(page);
-    return p.hiddenStart === 0 || (await page.getByTestId('dialog-hint').count()) > 0;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const p = await probe(page);
+      return p.hiddenStart === 0 || (await page.getByTestId('dialog-hint').count()) > 0;
+    })
+    .toBe(true);
   await expect(rule).toHaveCount(0);
   if (await page.getByTestId('dialog-hint-skip').isVisible()) await page.getByTestId('dialog-hint-skip').tap();
 

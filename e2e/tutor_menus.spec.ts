@@ -36,7 +36,9 @@ async function openHome(page: Page): Promise<void> {
 
 /** Keeps a screenshot once the browser's own transitions (route slide, key scale) have ended. */
 async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await keepPage(page, testInfo, name);
 }
 
@@ -107,7 +109,9 @@ async function walkHowToPlay(page: Page, testInfo: TestInfo, how: 'tap' | 'swipe
   await expect(shown(page, 3).locator('[data-testid="tutor-cell-31"] [data-note]')).toHaveText(['1']);
   await page.clock.runFor(2200);
   await expect(shown(page, 3).locator('[data-testid="tutor-cell-31"] [data-note]')).toHaveText(['1', '4', '8', '9']);
-  const looks = await shown(page, 3).locator('[data-testid^="tutor-key-"][data-look]').evaluateAll((keys) => keys.map((k) => k.getAttribute('data-look')));
+  const looks = await shown(page, 3)
+    .locator('[data-testid^="tutor-key-"][data-look]')
+    .evaluateAll((keys) => keys.map((k) => k.getAttribute('data-look')));
   expect(looks).toEqual(['chosen', 'dimmed', 'dimmed', 'chosen', 'dimmed', 'dimmed', 'dimmed', 'chosen', 'chosen']);
   await keep(page, testInfo, `how-to-play-${tag}-3`);
 
@@ -129,7 +133,9 @@ test('How to Play from the home pill: every page by taps, back a page, and out b
   await expectLocation(page, '/tutor');
   await expect(page.getByTestId('tutor-title')).toHaveText('How to Play');
   const rules = shown(page, 1).getByTestId('tutor-rules');
-  await expect(rules).toHaveText('In a classic 9x9 Sudoku game, you need to fill all empty cells, and make sure each of 1-9 appear once and only once in every Row, Column, and 3x3 Block.');
+  await expect(rules).toHaveText(
+    'In a classic 9x9 Sudoku game, you need to fill all empty cells, and make sure each of 1-9 appear once and only once in every Row, Column, and 3x3 Block.',
+  );
   await expect(rules.locator('[data-word]')).toHaveText(['Row', 'Column', '3x3 Block']);
   await expect(rules.locator('[data-word]').first()).toHaveCSS('color', 'rgb(249, 200, 93)');
 
@@ -310,8 +316,17 @@ test('the hands press on their targets at the moments of their presses', async (
       await expectFingerOn(page, shown(page, n).getByTestId(target), target);
     }
   };
-  await walk(2, [[1500, 'tutor-cell-22'], [2400, 'tutor-key-7']]);
-  await walk(3, [[1600, 'tutor-tool-note'], [2200, 'tutor-key-1'], [2800, 'tutor-key-4'], [3400, 'tutor-key-8'], [4000, 'tutor-key-9']]);
+  await walk(2, [
+    [1500, 'tutor-cell-22'],
+    [2400, 'tutor-key-7'],
+  ]);
+  await walk(3, [
+    [1600, 'tutor-tool-note'],
+    [2200, 'tutor-key-1'],
+    [2800, 'tutor-key-4'],
+    [3400, 'tutor-key-8'],
+    [4000, 'tutor-key-9'],
+  ]);
   await walk(4, [[1800, 'tutor-tool-hint']]);
 });
 

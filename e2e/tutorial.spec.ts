@@ -11,10 +11,12 @@ function tutor(page: Page): Promise<{ game: number; step: number; busy: boolean 
 }
 
 async function expectStep(page: Page, game: number, step: number): Promise<void> {
-  await expect.poll(async () => {
-    const t = await tutor(page);
-    return `${t.game}/${t.step}`;
-  }).toBe(`${game}/${step}`);
+  await expect
+    .poll(async () => {
+      const t = await tutor(page);
+      return `${t.game}/${t.step}`;
+    })
+    .toBe(`${game}/${step}`);
 }
 
 /** Taps a board cell where the player would, through whatever overlays lie over it. */
@@ -82,7 +84,11 @@ test('a new player is led through both guided games by taps and set free on the 
   expect((await tutor(page)).step).toBe(1);
   await expect(page.getByTestId('tutor-step-bubble')).toBeVisible();
 
-  const firstGame: [number, number, RegExp][] = [[31, 6, /3x3 Block/], [29, 4, /Row\./], [20, 5, /Column\./]];
+  const firstGame: [number, number, RegExp][] = [
+    [31, 6, /3x3 Block/],
+    [29, 4, /Row\./],
+    [20, 5, /Column\./],
+  ];
   for (const [k, [cell, digit, house]] of firstGame.entries()) {
     if (k > 0) {
       await readCoach(page, /^Select this cell$/, tapLine, testInfo, `game1-step${2 * k}`);

@@ -59,7 +59,10 @@ test.describe('ui pieces sheet', () => {
     const bubble = await page.getByTestId('bubble-centre').locator('svg').boundingBox();
     const box = await page.getByTestId('bubble-centre').boundingBox();
     expect(bubble && box && bubble.y + bubble.height).toBeGreaterThan((box?.y ?? 0) + (box?.height ?? 0)); // the pointer hangs below
-    const ring = await page.getByTestId('ring-gauge').locator('canvas').evaluate((c: HTMLCanvasElement) => c.width > 0);
+    const ring = await page
+      .getByTestId('ring-gauge')
+      .locator('canvas')
+      .evaluate((c: HTMLCanvasElement) => c.width > 0);
     expect(ring).toBe(true);
     await keepScreenshot(page, testInfo, 'light');
 
@@ -114,7 +117,9 @@ test.describe('ui pieces sheet', () => {
     await expect(page.getByTestId('index-hint')).toHaveCount(0);
     // the first country under S, and its group header floating at the top
     expect(shown).toMatch(/^S/);
-    const firstS = await page.getByTestId('country-row').evaluateAll((rows) => rows.map((r) => r.textContent ?? '').find((t) => t.startsWith('S')));
+    const firstS = await page
+      .getByTestId('country-row')
+      .evaluateAll((rows) => rows.map((r) => r.textContent ?? '').find((t) => t.startsWith('S')));
     expect(shown).toBe(firstS);
     await expect(page.getByTestId('floating-header')).toHaveText('S');
   });

@@ -77,17 +77,28 @@ function Sample({ sample }: { sample: ToolkitSample }) {
     case 'fitText':
       return (
         <div style={{ width: sample.width }}>
-          <AutoSizeText testId="sample" text={sample.text} fontSize={sample.fontSize} minFontSize={sample.minFontSize} maxLines={sample.maxLines} />
+          <AutoSizeText
+            testId="sample"
+            text={sample.text}
+            fontSize={sample.fontSize}
+            minFontSize={sample.minFontSize}
+            maxLines={sample.maxLines}
+          />
         </div>
       );
     case 'dots':
       return <PageDots count={sample.count} current={sample.current} />;
     case 'painter':
       return (
-        <CanvasPainter testId="sample" width={sample.width} height={sample.height} paint={(ctx, size) => {
-          ctx.fillStyle = '#ff0000';
-          ctx.fillRect(0, 0, size.width / 2, size.height);
-        }} />
+        <CanvasPainter
+          testId="sample"
+          width={sample.width}
+          height={sample.height}
+          paint={(ctx, size) => {
+            ctx.fillStyle = '#ff0000';
+            ctx.fillRect(0, 0, size.width / 2, size.height);
+          }}
+        />
       );
   }
 }
@@ -154,7 +165,13 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
       return handle.id;
     },
     openSample(sample) {
-      const handle = NavKey.navKey.showDialog({ builder: () => <TestDialog><Sample sample={sample} /></TestDialog> });
+      const handle = NavKey.navKey.showDialog({
+        builder: () => (
+          <TestDialog>
+            <Sample sample={sample} />
+          </TestDialog>
+        ),
+      });
       handles.set(handle.id, handle);
       return handle.id;
     },

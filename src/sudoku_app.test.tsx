@@ -12,7 +12,12 @@ import { GalleryOptions } from './base/gallery_options';
 import { ValueNotifier } from './toolkit/change_notifier';
 import { PreferenceStore } from './toolkit/preference_store';
 import { Palette } from './ui/base/palette';
-import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim, SlideTransitionPage } from './ui/base/slide_transition_page';
+import {
+  SlideTransitionMainPage,
+  SlideTransitionNewPage,
+  SlideTransitionNoAnim,
+  SlideTransitionPage,
+} from './ui/base/slide_transition_page';
 
 import type { AppLifecycleState } from './toolkit/lifecycle';
 import type { RouteDef } from './toolkit/navigator';
@@ -32,7 +37,10 @@ describe('createAppWideObjects', () => {
   it('creates the objects in order, each with its update step right after it', () => {
     const calls: string[] = [];
     const spy = <T extends object>(proto: T, name: keyof T & string, label: string) =>
-      vi.spyOn(proto, name as never).mockImplementation((() => { calls.push(label); return Promise.resolve(); }) as never);
+      vi.spyOn(proto, name as never).mockImplementation((() => {
+        calls.push(label);
+        return Promise.resolve();
+      }) as never);
     spy(SudokuSettings.prototype, 'loadStateFromPersistence', 'settings.load');
     spy(SudokuStatistics.prototype, 'loadStateFromPersistence', 'statistics.load');
     spy(SudokuDaily.prototype, 'loadStateFromPersistence', 'daily.load');
@@ -47,12 +55,26 @@ describe('createAppWideObjects', () => {
 
     const objects = createAppWideObjects(app(), new ValueNotifier<AppLifecycleState>('inactive'));
     expect(calls).toEqual([
-      'settings.load', 'statistics.load', 'daily.load', 'daily.attachLifecycle', 'platform.init',
-      'manager.loadData', 'manager.loadNormalData', 'manager.attachLifecycle',
-      'audio.initialize', 'audio.attachSettings', 'audio.attachLifecycle',
+      'settings.load',
+      'statistics.load',
+      'daily.load',
+      'daily.attachLifecycle',
+      'platform.init',
+      'manager.loadData',
+      'manager.loadNormalData',
+      'manager.attachLifecycle',
+      'audio.initialize',
+      'audio.attachSettings',
+      'audio.attachLifecycle',
     ]);
     expect(objects.registry.types.map((t) => objects.registry.nameOf(t))).toEqual([
-      'SudokuSettings', 'SudokuStatistics', 'SudokuDaily', 'Platform', 'SudokuManager', 'AudioController', 'Palette',
+      'SudokuSettings',
+      'SudokuStatistics',
+      'SudokuDaily',
+      'Platform',
+      'SudokuManager',
+      'AudioController',
+      'Palette',
     ]);
 
     // only the audio step listens: it runs again after a change of a setting
@@ -80,8 +102,16 @@ describe('the route table', () => {
   const flatten = (def: RouteDef, parent = ''): Array<[string, string, string]> => {
     const full = def.path === '/' ? '/' : `${parent === '/' ? '' : parent}/${def.path}`;
     const page = def.pageBuilder?.();
-    const kind = page instanceof SlideTransitionPage ? 'slide' : page instanceof SlideTransitionNewPage ? 'new'
-      : page instanceof SlideTransitionMainPage ? 'main' : page instanceof SlideTransitionNoAnim ? 'none' : 'default';
+    const kind =
+      page instanceof SlideTransitionPage
+        ? 'slide'
+        : page instanceof SlideTransitionNewPage
+          ? 'new'
+          : page instanceof SlideTransitionMainPage
+            ? 'main'
+            : page instanceof SlideTransitionNoAnim
+              ? 'none'
+              : 'default';
     return [[full, def.name, kind], ...(def.routes ?? []).flatMap((c) => flatten(c, full))];
   };
 
@@ -116,7 +146,10 @@ describe('the route table', () => {
 
 describe('the theme', () => {
   it.each([
-    ['light', false, 'light'], ['dark', false, 'dark'], ['system', true, 'dark'], ['system', false, 'light'],
+    ['light', false, 'light'],
+    ['dark', false, 'dark'],
+    ['system', true, 'dark'],
+    ['system', false, 'light'],
   ] as const)('mode %s with a dark system %s gives the %s theme', (mode, systemDark, brightness) => {
     const theme = themeOf(new GalleryOptions({ themeMode: mode, platform: 'iOS' }), () => systemDark);
     expect([theme.colorScheme.brightness, theme.platform]).toEqual([brightness, 'iOS']);

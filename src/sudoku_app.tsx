@@ -17,15 +17,38 @@ import { NavigatorView, RouteErrorPage } from './toolkit/navigator_view';
 import { ToastLayer } from './toolkit/toast';
 import { cssColor, GalleryThemeData, themeForPlatform, type ThemeData } from './ui/base/gallery_theme_data';
 import { Palette } from './ui/base/palette';
-import { SlideTransitionMainPage, SlideTransitionNewPage, SlideTransitionNoAnim, SlideTransitionPage } from './ui/base/slide_transition_page';
+import {
+  SlideTransitionMainPage,
+  SlideTransitionNewPage,
+  SlideTransitionNoAnim,
+  SlideTransitionPage,
+} from './ui/base/slide_transition_page';
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import { StorageFullToast } from './ui/base/storage_full_toast';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';
 import { BlankMenu } from './ui/menu/blank_menu';
 import { BottomHeader } from './ui/menu/bottom_header';
 import {
-  CupMenu, DailyMenu, EventMenu, EventNewMenu, FightGameMenu, GameMenu, HistoryMenu, MathMenu, preloadScreens, ReportMenu, SettingsMenu,
-  ShareMenu, ShowDialogMenu, StatisticsMenu, SubSettingsMenu, ThemeMenu, TutorMenu, TutorNewMenu, WinMenu, WinNewMenu,
+  CupMenu,
+  DailyMenu,
+  EventMenu,
+  EventNewMenu,
+  FightGameMenu,
+  GameMenu,
+  HistoryMenu,
+  MathMenu,
+  preloadScreens,
+  ReportMenu,
+  SettingsMenu,
+  ShareMenu,
+  ShowDialogMenu,
+  StatisticsMenu,
+  SubSettingsMenu,
+  ThemeMenu,
+  TutorMenu,
+  TutorNewMenu,
+  WinMenu,
+  WinNewMenu,
 } from './ui/menu/lazy_screens';
 import { NavKey } from './util/nav_key';
 
@@ -113,7 +136,11 @@ export function createAppWideObjects(app: SudokuAppProps, lifecycle: LifecycleVa
 
 /** The route table: every screen below "/", with its page kind and key value. */
 export function buildRouteTable(): RouteDef {
-  const slide = (name: string, screen: () => ReactNode): RouteDef => ({ path: name, name, pageBuilder: () => new SlideTransitionPage(screen()) });
+  const slide = (name: string, screen: () => ReactNode): RouteDef => ({
+    path: name,
+    name,
+    pageBuilder: () => new SlideTransitionPage(screen()),
+  });
   return {
     path: '/',
     name: 'blank',
@@ -180,7 +207,14 @@ export function OnlyOnePointerRecognizerWidget({ child }: { child: ReactNode }) 
 
 function initialOptions(): GalleryOptions {
   const ua = (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '';
-  return new GalleryOptions({ themeMode: 'light', textScaleFactor: -1.0, locale: null, timeDilation: 1.0, platform: defaultTargetPlatform(ua), isTestMode: false });
+  return new GalleryOptions({
+    themeMode: 'light',
+    textScaleFactor: -1.0,
+    locale: null,
+    timeDilation: 1.0,
+    platform: defaultTargetPlatform(ua),
+    isTestMode: false,
+  });
 }
 
 function prefersDark(): boolean {
@@ -217,17 +251,22 @@ function AppShell({ options }: { options: GalleryOptions }) {
   return (
     <AppLocaleScope.Provider value={locale}>
       <GalleryLocalizationsScope locale={locale}>
-      <GalleryThemeScope theme={theme}>
-        <div
-          data-testid="app-shell"
-          data-theme-mode={options.themeMode}
-          style={{ position: 'fixed', inset: 0, background: cssColor(theme.canvasColor), ...YivNoScrollBehavior.buildViewportChrome(options.platform) }}
-        >
-          <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} homePath="/main" />
-          <ToastLayer />
-          <StorageFullToast />
-        </div>
-      </GalleryThemeScope>
+        <GalleryThemeScope theme={theme}>
+          <div
+            data-testid="app-shell"
+            data-theme-mode={options.themeMode}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              background: cssColor(theme.canvasColor),
+              ...YivNoScrollBehavior.buildViewportChrome(options.platform),
+            }}
+          >
+            <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} homePath="/main" />
+            <ToastLayer />
+            <StorageFullToast />
+          </div>
+        </GalleryThemeScope>
       </GalleryLocalizationsScope>
     </AppLocaleScope.Provider>
   );

@@ -16,7 +16,11 @@ describe('content of the local content server', () => {
   const files = buildContent(built);
 
   it('every event package holds a valid definition whose times match the list', () => {
-    const rows = strFromU8(files.get('ClientRsInfoCfg.csv')!).trim().split('\r\n').slice(1).map((r) => r.split(','));
+    const rows = strFromU8(files.get('ClientRsInfoCfg.csv')!)
+      .trim()
+      .split('\r\n')
+      .slice(1)
+      .map((r) => r.split(','));
     expect(rows.map((r) => r[2])).toEqual(['event1', 'event2', 'event3']);
     for (const [, listed, name, start, end] of rows) {
       const entries = unzipSync(files.get(`${name}.zip`)!);
@@ -28,7 +32,17 @@ describe('content of the local content server', () => {
       // rank fractions keep their decimal point; each medal is carried by one level
       expect(text.match(/"rank(Min|Max)": \d+[,\n]/g)).toBeNull();
       expect([1, 2, 3].map((m) => def.levelInfo.filter((l) => l.rewardType === m).length)).toEqual([1, 1, 1]);
-      for (const pic of ['event_main.png', 'event_bg0.jpg', 'event_bg.jpg', 'event_bg1.png', 'event_bg2.png', 'event_pop_zuhe.png', 'icon_1.jpg', 'icon_2.jpg', 'icon_3.jpg']) {
+      for (const pic of [
+        'event_main.png',
+        'event_bg0.jpg',
+        'event_bg.jpg',
+        'event_bg1.png',
+        'event_bg2.png',
+        'event_pop_zuhe.png',
+        'icon_1.jpg',
+        'icon_2.jpg',
+        'icon_3.jpg',
+      ]) {
         expect(entries[`${name}/${pic}`]?.length ?? 0, `${name}/${pic}`).toBeGreaterThan(100);
       }
     }
@@ -49,7 +63,10 @@ describe('content of the local content server', () => {
     setClock(new FakeClock(built.getTime() + 60_000));
     await m.downloadTheme(false);
     await vi.waitFor(() => expect(m.themeReady.every(Boolean)).toBe(true));
-    expect([m.activityList.map((a) => a.fileName).sort(), m.activityList[m.activityIndexNotifier.value].fileName, m.isActivitySoon])
-      .toEqual([['event1', 'event3'], 'event1', false]);
+    expect([
+      m.activityList.map((a) => a.fileName).sort(),
+      m.activityList[m.activityIndexNotifier.value].fileName,
+      m.isActivitySoon,
+    ]).toEqual([['event1', 'event3'], 'event1', false]);
   });
 });

@@ -15,14 +15,37 @@ export interface Picture {
 }
 
 export const C = {
-  blue: '#3C84EE', blueDark: '#2A63C4', blueLight: '#A9CBFF', sky: '#E8F1FF', navy: '#1F3B6E',
-  gold: '#FFC83D', goldDark: '#E8980C', goldLight: '#FFE89A',
-  orange: '#FF8158', orangeDark: '#E0582F', red: '#F0524F', redDark: '#C13A37',
-  green: '#2BC48A', greenDark: '#1E9A6B', greenLight: '#BFF0DA',
-  purple: '#6D63F5', purpleDark: '#4C43CF', purpleLight: '#D8D5FF',
-  silver: '#D3DCE6', silverDark: '#99A6B5', bronze: '#E49A5E', bronzeDark: '#B56F38',
-  grey: '#C4C8CF', greyDark: '#8D939C', greyLight: '#EEF0F3', ink: '#2E3A4F', white: '#FFFFFF',
-  pink: '#FF7FA8', teal: '#22B8CF', dark: '#1E2430', darkCard: '#2B3342',
+  blue: '#3C84EE',
+  blueDark: '#2A63C4',
+  blueLight: '#A9CBFF',
+  sky: '#E8F1FF',
+  navy: '#1F3B6E',
+  gold: '#FFC83D',
+  goldDark: '#E8980C',
+  goldLight: '#FFE89A',
+  orange: '#FF8158',
+  orangeDark: '#E0582F',
+  red: '#F0524F',
+  redDark: '#C13A37',
+  green: '#2BC48A',
+  greenDark: '#1E9A6B',
+  greenLight: '#BFF0DA',
+  purple: '#6D63F5',
+  purpleDark: '#4C43CF',
+  purpleLight: '#D8D5FF',
+  silver: '#D3DCE6',
+  silverDark: '#99A6B5',
+  bronze: '#E49A5E',
+  bronzeDark: '#B56F38',
+  grey: '#C4C8CF',
+  greyDark: '#8D939C',
+  greyLight: '#EEF0F3',
+  ink: '#2E3A4F',
+  white: '#FFFFFF',
+  pink: '#FF7FA8',
+  teal: '#22B8CF',
+  dark: '#1E2430',
+  darkCard: '#2B3342',
 } as const;
 
 export function svg(width: number, height: number, body: string, defs = ''): string {
@@ -85,12 +108,18 @@ export function starPath(cx: number, cy: number, outer: number, inner = outer * 
 // A star with softly rounded tips: each corner becomes a quadratic curve.
 export function softStarPath(cx: number, cy: number, outer: number, inner = outer * 0.5, spikes = 5): string {
   const pts = starPoints(cx, cy, outer, inner, spikes);
-  const mid = (a: [number, number], b: [number, number], t: number): [number, number] => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
+  const mid = (a: [number, number], b: [number, number], t: number): [number, number] => [
+    a[0] + (b[0] - a[0]) * t,
+    a[1] + (b[1] - a[1]) * t,
+  ];
   let d = '';
   for (let i = 0; i < pts.length; i++) {
-    const prev = pts[(i + pts.length - 1) % pts.length], cur = pts[i], next = pts[(i + 1) % pts.length];
+    const prev = pts[(i + pts.length - 1) % pts.length],
+      cur = pts[i],
+      next = pts[(i + 1) % pts.length];
     const t = i % 2 === 0 ? 0.16 : 0.08;
-    const a = mid(cur, prev, t), b = mid(cur, next, t);
+    const a = mid(cur, prev, t),
+      b = mid(cur, next, t);
     d += `${i === 0 ? 'M' : 'L'}${n(a[0])} ${n(a[1])} Q${n(cur[0])} ${n(cur[1])} ${n(b[0])} ${n(b[1])} `;
   }
   return d + 'Z';
@@ -100,14 +129,20 @@ export function softStarPath(cx: number, cy: number, outer: number, inner = oute
 export function star(cx: number, cy: number, r: number, fill: string = C.gold, shade: string = C.goldDark, extra = ''): string {
   const d = softStarPath(cx, cy, r);
   const clipId = `sc${Math.round(cx * 10)}_${Math.round(cy * 10)}_${Math.round(r * 10)}`;
-  return `<clipPath id="${clipId}"><path d="${d}"/></clipPath>` +
+  return (
+    `<clipPath id="${clipId}"><path d="${d}"/></clipPath>` +
     path(d, shade, extra) +
-    `<g clip-path="url(#${clipId})">${path(`M${n(cx - r)} ${n(cy - r)} H${n(cx + r)} V${n(cy + r * 0.15)} L${n(cx - r)} ${n(cy + r * 0.45)} Z`, fill)}</g>`;
+    `<g clip-path="url(#${clipId})">${path(`M${n(cx - r)} ${n(cy - r)} H${n(cx + r)} V${n(cy + r * 0.15)} L${n(cx - r)} ${n(cy + r * 0.45)} Z`, fill)}</g>`
+  );
 }
 
 export function sparkle(cx: number, cy: number, r: number, fill: string = C.white, extra = ''): string {
   const k = r * 0.22;
-  return path(`M${n(cx)} ${n(cy - r)} Q${n(cx + k)} ${n(cy - k)} ${n(cx + r)} ${n(cy)} Q${n(cx + k)} ${n(cy + k)} ${n(cx)} ${n(cy + r)} Q${n(cx - k)} ${n(cy + k)} ${n(cx - r)} ${n(cy)} Q${n(cx - k)} ${n(cy - k)} ${n(cx)} ${n(cy - r)} Z`, fill, extra);
+  return path(
+    `M${n(cx)} ${n(cy - r)} Q${n(cx + k)} ${n(cy - k)} ${n(cx + r)} ${n(cy)} Q${n(cx + k)} ${n(cy + k)} ${n(cx)} ${n(cy + r)} Q${n(cx - k)} ${n(cy + k)} ${n(cx - r)} ${n(cy)} Q${n(cx - k)} ${n(cy - k)} ${n(cx)} ${n(cy - r)} Z`,
+    fill,
+    extra,
+  );
 }
 
 /** Rays of light from the centre, alternating, used behind rewards. */
@@ -115,7 +150,8 @@ export function rays(cx: number, cy: number, r: number, count: number, fill: str
   let d = '';
   const step = (Math.PI * 2) / count;
   for (let i = 0; i < count; i++) {
-    const a0 = i * step, a1 = a0 + step * 0.5;
+    const a0 = i * step,
+      a1 = a0 + step * 0.5;
     d += `M${n(cx)} ${n(cy)} L${n(cx + r * Math.cos(a0))} ${n(cy + r * Math.sin(a0))} L${n(cx + r * Math.cos(a1))} ${n(cy + r * Math.sin(a1))} Z `;
   }
   return path(d, fill, `fill-opacity="${opacity}"`);

@@ -17,7 +17,13 @@ function flagDir(): string {
 
 // For a code the package lacks: a neutral grey flag with a white pennant stripe.
 export function neutralFlag(): string {
-  return svg(SIZE, SIZE, rect(0, 0, SIZE, SIZE, 0, C.greyDark) + rect(0, 24, SIZE, 12, 0, C.white, 'fill-opacity="0.8"') + letters('?', 30, 30, 10, C.greyDark, 2));
+  return svg(
+    SIZE,
+    SIZE,
+    rect(0, 0, SIZE, SIZE, 0, C.greyDark) +
+      rect(0, 24, SIZE, 12, 0, C.white, 'fill-opacity="0.8"') +
+      letters('?', 30, 30, 10, C.greyDark, 2),
+  );
 }
 
 export function flagPictures(): Picture[] {

@@ -11,7 +11,14 @@ import type { Picture } from '../lib/svg';
 
 export function allPictures(): Picture[] {
   return [
-    ...levelPictures(), ...eventPictures(), ...fightPictures(), ...dailyPictures(), ...mainPictures(),
-    ...miscPictures(), ...tutorPictures(), ...statisticsPictures(), ...flagPictures(),
+    ...levelPictures(),
+    ...eventPictures(),
+    ...fightPictures(),
+    ...dailyPictures(),
+    ...mainPictures(),
+    ...miscPictures(),
+    ...tutorPictures(),
+    ...statisticsPictures(),
+    ...flagPictures(),
   ];
 }

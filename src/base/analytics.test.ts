@@ -95,7 +95,12 @@ describe('level events', () => {
     expect([getFlurryNewTypeName(playerType, 2, index, 0), getFlurryNewTypeName(playerType, 2, index, 1)]).toEqual([form0, form1]);
   });
 
-  it.each([[0, 'Easy'], [5, 'Fast'], [6, 'Infernal'], [9, 'Infernal']])('level %i is named %s', (level, name) => {
+  it.each([
+    [0, 'Easy'],
+    [5, 'Fast'],
+    [6, 'Infernal'],
+    [9, 'Infernal'],
+  ])('level %i is named %s', (level, name) => {
     expect(levelFlurryName(level)).toBe(name);
   });
 

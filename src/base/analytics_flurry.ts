@@ -19,13 +19,7 @@ export function getFlurryNewTypeName(playerType: number, level: number, index: n
 }
 
 /** The level events of one game: both bucket titles, the level summary and the level info. */
-export function markLevelFlurry(
-  platform: AnalyticsSink,
-  event: LevelEvent,
-  playerType: number,
-  level: number,
-  index: number,
-): void {
+export function markLevelFlurry(platform: AnalyticsSink, event: LevelEvent, playerType: number, level: number, index: number): void {
   for (const form of [0, 1]) {
     platform.flurryLogEventMap(getFlurryNewTypeName(playerType, level, index, form), event, String(index + 1));
   }

@@ -35,8 +35,9 @@ describe('asset manifest', () => {
   });
 
   it('lists every picture and animation that is shipped, each once', () => {
-    const shipped = [...filesUnder(join(PUBLIC, 'assets/images')), ...filesUnder(join(PUBLIC, 'assets/lottie'))]
-      .map((f) => relative(PUBLIC, f).split('\\').join('/'));
+    const shipped = [...filesUnder(join(PUBLIC, 'assets/images')), ...filesUnder(join(PUBLIC, 'assets/lottie'))].map((f) =>
+      relative(PUBLIC, f).split('\\').join('/'),
+    );
     const listed = new Set(ASSET_MANIFEST);
     expect(shipped.filter((p) => !listed.has(p))).toEqual([]);
     expect(listed.size).toBe(ASSET_MANIFEST.length);
@@ -47,8 +48,14 @@ describe('asset manifest', () => {
     expect(FLAG_COUNTRY_CODES[217]).toBe('US');
     expect([...FLAG_COUNTRY_CODES].sort()).toEqual(FLAG_COUNTRY_CODES);
     const expected = [
-      flagPath('AD'), flagPath('ZW'), dailyCupPath(1, true), dailyCupPath(12, false), battleBadgePath(1), battleBadgePath(13),
-      'assets/images/misc/played_03.png', 'assets/images/fight/Battle08_guang4.png',
+      flagPath('AD'),
+      flagPath('ZW'),
+      dailyCupPath(1, true),
+      dailyCupPath(12, false),
+      battleBadgePath(1),
+      battleBadgePath(13),
+      'assets/images/misc/played_03.png',
+      'assets/images/fight/Battle08_guang4.png',
     ];
     expect(expected.filter((p) => !IMAGE_ASSETS.includes(p))).toEqual([]);
     expect(LOTTIE_ASSETS).toContain('assets/lottie/xingxingchuxian_lottle.json');

@@ -14,21 +14,50 @@ afterEach(() => {
 
 describe('locale resolution against the fifteen supported locales', () => {
   it.each([
-    [['en_US'], 'en'], [['en_GB'], 'en'], [['en'], 'en'],
-    [['in_ID'], 'id'], [['id'], 'id'],
-    [['zh-Hant-TW'], 'zh_TW'], [['zh_TW'], 'zh_TW'], [['zh_HK'], 'zh_HK'],
-    [['zh_CN'], 'zh'], [['zh_SG'], 'zh'], [['zh_MO'], 'zh'], [['zh-Hans-CN'], 'zh'],
-    [['pt_BR'], 'pt'], [['de_AT'], 'de'], [['ja-JP'], 'ja'],
-    [['ru_RU'], 'en'], [['sv'], 'en'],
-    [['ru_RU', 'fr_FR'], 'fr'], [['xx', 'ko'], 'ko'],
-    [['de_AT', 'de_DE'], 'de'], [['fr_CA', 'zh_TW'], 'fr'],
+    [['en_US'], 'en'],
+    [['en_GB'], 'en'],
+    [['en'], 'en'],
+    [['in_ID'], 'id'],
+    [['id'], 'id'],
+    [['zh-Hant-TW'], 'zh_TW'],
+    [['zh_TW'], 'zh_TW'],
+    [['zh_HK'], 'zh_HK'],
+    [['zh_CN'], 'zh'],
+    [['zh_SG'], 'zh'],
+    [['zh_MO'], 'zh'],
+    [['zh-Hans-CN'], 'zh'],
+    [['pt_BR'], 'pt'],
+    [['de_AT'], 'de'],
+    [['ja-JP'], 'ja'],
+    [['ru_RU'], 'en'],
+    [['sv'], 'en'],
+    [['ru_RU', 'fr_FR'], 'fr'],
+    [['xx', 'ko'], 'ko'],
+    [['de_AT', 'de_DE'], 'de'],
+    [['fr_CA', 'zh_TW'], 'fr'],
     [[], 'en'],
   ])('%j resolves to %s', (tags, expected) => {
     expect(basicLocaleListResolution(parse(tags), SUPPORTED_LOCALES).toString()).toBe(expected);
   });
 
   it('lists the supported locales in order', () => {
-    expect(SUPPORTED_LOCALES.map(String)).toEqual(['en', 'de', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh', 'zh_HK', 'zh_TW']);
+    expect(SUPPORTED_LOCALES.map(String)).toEqual([
+      'en',
+      'de',
+      'es',
+      'fr',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'nl',
+      'pt',
+      'th',
+      'vi',
+      'zh',
+      'zh_HK',
+      'zh_TW',
+    ]);
   });
 
   it('parses device tags and replaces deprecated codes', () => {
@@ -62,7 +91,13 @@ describe('GalleryOptions', () => {
   it('copyWith changes only the given fields and defaults the locale to the resolved one', () => {
     GalleryOptions.systemLocale = new Locale('fr');
     const dark = options().copyWith({ themeMode: 'dark' });
-    expect([dark.themeMode, dark.locale?.toString(), dark.textScaleFactor, dark.timeDilation, dark.platform]).toEqual(['dark', 'fr', -1, 1, 'android']);
+    expect([dark.themeMode, dark.locale?.toString(), dark.textScaleFactor, dark.timeDilation, dark.platform]).toEqual([
+      'dark',
+      'fr',
+      -1,
+      1,
+      'android',
+    ]);
     expect(dark.copyWith({ locale: new Locale('zh', 'TW') }).locale?.toString()).toBe('zh_TW');
   });
 

@@ -13,9 +13,9 @@ export function customTextDirectionText(d: CustomTextDirection): string {
 }
 
 /** en, de, es, fr, id, it, ja, ko, nl, pt, th, vi, zh, zh-HK, zh-TW, in this order. */
-export const SUPPORTED_LOCALES: readonly Locale[] = [
-  'en', 'de', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh',
-].map((l) => new Locale(l)).concat([new Locale('zh', 'HK'), new Locale('zh', 'TW')]);
+export const SUPPORTED_LOCALES: readonly Locale[] = ['en', 'de', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh']
+  .map((l) => new Locale(l))
+  .concat([new Locale('zh', 'HK'), new Locale('zh', 'TW')]);
 
 /** The platform the app takes its look from: iOS on Apple devices, Android elsewhere. */
 export function defaultTargetPlatform(userAgent: string): TargetPlatform {
@@ -72,19 +72,29 @@ export class GalleryOptions {
 
   equals(other: unknown): boolean {
     if (!(other instanceof GalleryOptions)) return false;
-    const a = this.locale, b = other.locale;
-    return this.themeMode === other.themeMode
-      && this.textScaleFactor === other.textScaleFactor
-      && this.customTextDirection === other.customTextDirection
-      && (a === null ? b === null : a.equals(b))
-      && this.timeDilation === other.timeDilation
-      && this.platform === other.platform
-      && this.isTestMode === other.isTestMode;
+    const a = this.locale,
+      b = other.locale;
+    return (
+      this.themeMode === other.themeMode &&
+      this.textScaleFactor === other.textScaleFactor &&
+      this.customTextDirection === other.customTextDirection &&
+      (a === null ? b === null : a.equals(b)) &&
+      this.timeDilation === other.timeDilation &&
+      this.platform === other.platform &&
+      this.isTestMode === other.isTestMode
+    );
   }
 
   get hashCode(): string {
-    return [this.themeMode, this.textScaleFactor, this.customTextDirection, this.locale?.toString() ?? '',
-      this.timeDilation, this.platform, this.isTestMode].join('|');
+    return [
+      this.themeMode,
+      this.textScaleFactor,
+      this.customTextDirection,
+      this.locale?.toString() ?? '',
+      this.timeDilation,
+      this.platform,
+      this.isTestMode,
+    ].join('|');
   }
 }
 

@@ -29,7 +29,11 @@ export class ModelBindingState extends ChangeNotifier {
 const ModelBindingScope = createContext<ModelBindingState | null>(null);
 
 /** Offers the display options to every view below; `child` builds with the current ones. */
-export function ModelBinding({ initialOptions, child, onState }: {
+export function ModelBinding({
+  initialOptions,
+  child,
+  onState,
+}: {
   initialOptions: GalleryOptions;
   child: (options: GalleryOptions) => ReactNode;
   /** told of the binding once, when it is made */

@@ -49,8 +49,18 @@ describe('channel messages', () => {
     ['completeDaily', (p) => p.completeDaily(), 'completeDaily', undefined],
     ['startLevel', (p) => p.startLevel(), 'startLevel', undefined],
     ['completeLevel', (p) => p.completeLevel(), 'completeLevel', undefined],
-    ['firebaseLogEventMap', (p) => p.firebaseLogEventMap('Ads_Hint', 'Ads_Play'), 'firebaseLogEventMap', { title: 'Ads_Hint', name: 'Ads_Hint_Param', value: 'Ads_Play' }],
-    ['flurryLogEventMap', (p) => p.flurryLogEventMap('Themes', 'Themes3', 'Apply'), 'flurryLogEventMap', { title: 'Themes', name: 'Themes3', value: 'Apply' }],
+    [
+      'firebaseLogEventMap',
+      (p) => p.firebaseLogEventMap('Ads_Hint', 'Ads_Play'),
+      'firebaseLogEventMap',
+      { title: 'Ads_Hint', name: 'Ads_Hint_Param', value: 'Ads_Play' },
+    ],
+    [
+      'flurryLogEventMap',
+      (p) => p.flurryLogEventMap('Themes', 'Themes3', 'Apply'),
+      'flurryLogEventMap',
+      { title: 'Themes', name: 'Themes3', value: 'Apply' },
+    ],
   ])('%s sends %s with its exact arguments', async (_, act, method, args) => {
     const { platform, calls } = hostWith();
     act(platform);
@@ -83,7 +93,7 @@ describe('channel messages', () => {
   });
 
   it.each<[string, unknown, number]>([
-    ['the host\'s battle type', 2, 2],
+    ["the host's battle type", 2, 2],
     ['no answer', null, 0],
     ['a broken answer', '1', 0],
     ['a negative answer', -1, 0],
@@ -275,7 +285,18 @@ describe('interstitial pacing', () => {
 describe('layout flags', () => {
   const flags = (p: Platform) =>
     Object.fromEntries(
-      (['smallScreen', 'shortScreen', 'compactHome', 'compactGame', 'compactTutor', 'extraBodyPadding', 'isExactScreen', 'rotateLocked'] as const)
+      (
+        [
+          'smallScreen',
+          'shortScreen',
+          'compactHome',
+          'compactGame',
+          'compactTutor',
+          'extraBodyPadding',
+          'isExactScreen',
+          'rotateLocked',
+        ] as const
+      )
         .filter((k) => p[k])
         .map((k) => [k, true]),
     );

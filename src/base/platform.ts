@@ -359,4 +359,3 @@ function asBool(answer: unknown): boolean | null {
 function asInt(answer: unknown): number | null {
   return typeof answer === 'number' && Number.isInteger(answer) ? answer : null;
 }
-

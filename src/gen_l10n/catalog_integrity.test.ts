@@ -35,9 +35,22 @@ function textOf(texts: GalleryTexts, key: keyof GalleryTexts): string {
 
 // Which argument slots take integers (all others take text).
 const INT_ARG_KEYS = new Set([
-  'newRow#0', 'newColumn#0', 'newBlock#0', 'levelNum#0', 'gameOverInfo#0', 'hintInfo#0', 'mistakesLimitInfo#0',
-  'mistakesLimitNumber#0', 'seasonEndsInfo#0', 'newSeasonInfo#0', 'activityStartInfo1#0', 'activityEnd1#0',
-  'activityMedalsInfo#0', 'levelStarInfo0#0', 'wellDoneInfo3#0', 'wellDoneInfo4#0',
+  'newRow#0',
+  'newColumn#0',
+  'newBlock#0',
+  'levelNum#0',
+  'gameOverInfo#0',
+  'hintInfo#0',
+  'mistakesLimitInfo#0',
+  'mistakesLimitNumber#0',
+  'seasonEndsInfo#0',
+  'newSeasonInfo#0',
+  'activityStartInfo1#0',
+  'activityEnd1#0',
+  'activityMedalsInfo#0',
+  'levelStarInfo0#0',
+  'wellDoneInfo3#0',
+  'wellDoneInfo4#0',
 ]);
 
 function shape(text: string): string[] {

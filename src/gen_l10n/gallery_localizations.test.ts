@@ -1,24 +1,30 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  GalleryLocalizations,
-  lookupGalleryLocalizations,
-  parseCatalogLocale,
-  resolveCatalogLocaleName,
-} from './gallery_localizations';
+import { GalleryLocalizations, lookupGalleryLocalizations, parseCatalogLocale, resolveCatalogLocaleName } from './gallery_localizations';
 import { Locale } from '../toolkit/locale';
 import { GalleryLocalizationsEn, galleryTextsEn } from './gallery_localizations_en';
 import { GALLERY_TEXT_FAMILIES, GALLERY_TEXT_KEYS, GALLERY_TEXT_METHODS } from './gallery_text_families';
 
-const present = new Set(
-  Object.keys(import.meta.glob(['./gallery_localizations_*.ts', '!./*.test.ts'])).map((f) => f.slice(-5, -3)),
-);
+const present = new Set(Object.keys(import.meta.glob(['./gallery_localizations_*.ts', '!./*.test.ts'])).map((f) => f.slice(-5, -3)));
 
 describe('lookupGalleryLocalizations', () => {
   it.each([
-    ['en_US', 'en'], ['en_GB', 'en'], ['en', 'en'], ['in_ID', 'id'], ['id', 'id'], ['de_AT', 'de'],
-    ['pt_BR', 'pt'], ['zh_HK', 'zh_HK'], ['zh_TW', 'zh_TW'], ['zh_Hant_TW', 'zh_TW'], ['zh_MO', 'zh'],
-    ['zh_CN', 'zh'], ['zh', 'zh'], ['ja_JP', 'ja'], ['vi', 'vi'], ['th_TH', 'th'],
+    ['en_US', 'en'],
+    ['en_GB', 'en'],
+    ['en', 'en'],
+    ['in_ID', 'id'],
+    ['id', 'id'],
+    ['de_AT', 'de'],
+    ['pt_BR', 'pt'],
+    ['zh_HK', 'zh_HK'],
+    ['zh_TW', 'zh_TW'],
+    ['zh_Hant_TW', 'zh_TW'],
+    ['zh_MO', 'zh'],
+    ['zh_CN', 'zh'],
+    ['zh', 'zh'],
+    ['ja_JP', 'ja'],
+    ['vi', 'vi'],
+    ['th_TH', 'th'],
   ])('%s is served by the %s catalog', async (name, expected) => {
     const locale = parseCatalogLocale(name);
     expect(resolveCatalogLocaleName(locale)).toBe(expected);
@@ -33,12 +39,10 @@ describe('lookupGalleryLocalizations', () => {
         'localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the ' +
         'gen-l10n configuration that was used.',
     );
-    await expect(lookupGalleryLocalizations({ languageCode: 'iw', countryCode: 'IL' })).rejects.toThrow(
-      'unsupported locale "he_IL".',
-    );
+    await expect(lookupGalleryLocalizations({ languageCode: 'iw', countryCode: 'IL' })).rejects.toThrow('unsupported locale "he_IL".');
   });
 
-  it('takes the application\'s resolved locales as they are', async () => {
+  it("takes the application's resolved locales as they are", async () => {
     const names = await Promise.all(
       [new Locale('zh', 'HK'), new Locale('in', 'ID'), new Locale('zh', 'TW', 'Hant'), new Locale('de', 'AT')].map(
         async (locale) => (await lookupGalleryLocalizations(locale)).localeName,
@@ -74,24 +78,51 @@ describe('lookupGalleryLocalizations', () => {
 describe('the delegate', () => {
   const delegate = GalleryLocalizations.delegate;
   it.each([
-    ['en', true], ['in', true], ['zh_MO', true], ['pt_BR', true], ['sv', false], ['he', false], ['iw', false],
+    ['en', true],
+    ['in', true],
+    ['zh_MO', true],
+    ['pt_BR', true],
+    ['sv', false],
+    ['he', false],
+    ['iw', false],
   ])('isSupported(%s) is %s', (name, expected) => {
     expect(delegate.isSupported(parseCatalogLocale(name))).toBe(expected);
   });
 
   it('never reloads and lists the fifteen locales in order', () => {
     expect(delegate.shouldReload(delegate)).toBe(false);
-    expect(GalleryLocalizations.supportedLocales.map((l) => [l.languageCode, l.countryCode ?? ''].join(''))).toEqual(
-      ['en', 'de', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh', 'zhHK', 'zhTW'],
-    );
+    expect(GalleryLocalizations.supportedLocales.map((l) => [l.languageCode, l.countryCode ?? ''].join(''))).toEqual([
+      'en',
+      'de',
+      'es',
+      'fr',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'nl',
+      'pt',
+      'th',
+      'vi',
+      'zh',
+      'zhHK',
+      'zhTW',
+    ]);
   });
 });
 
 describe('the English catalog', () => {
   it('has the nine families of keys, 654 in all', () => {
     expect(Object.fromEntries(Object.entries(GALLERY_TEXT_FAMILIES).map(([name, keys]) => [name, keys.length]))).toEqual({
-      play: 91, home: 73, basicTechniques: 85, advancedTechniques: 43, tutorials: 46, dailyAndEvents: 29,
-      battle: 30, countries: 234, statistics: 23,
+      play: 91,
+      home: 73,
+      basicTechniques: 85,
+      advancedTechniques: 43,
+      tutorials: 46,
+      dailyAndEvents: 29,
+      battle: 30,
+      countries: 234,
+      statistics: 23,
     });
     expect(new Set(GALLERY_TEXT_KEYS).size).toBe(654);
     expect(Object.keys(galleryTextsEn).sort()).toEqual([...GALLERY_TEXT_KEYS].sort());
@@ -109,17 +140,21 @@ describe('the English catalog', () => {
     ['levelNum', (c) => c.levelNum(105), 'Level 105'],
     ['gameOverInfo', (c) => c.gameOverInfo(3), 'Unfortunately, you have made 3 mistakes, causing you to lose the game.'],
     ['hintInfo', (c) => c.hintInfo(2), 'Please watch this video to earn 2 free hints.'],
-    ['mistakesLimitInfo', (c) => c.mistakesLimitInfo(5),
-      'Limit the number of possible mistakes to 3 per game. Auto-Check for Mistakes will be enabled.'],
+    [
+      'mistakesLimitInfo',
+      (c) => c.mistakesLimitInfo(5),
+      'Limit the number of possible mistakes to 3 per game. Auto-Check for Mistakes will be enabled.',
+    ],
     ['mistakesLimitNumber', (c) => c.mistakesLimitNumber(10), '10 Mistakes Limit Number'],
-    ['dailyChallengePlayerInfo0', (c) => c.dailyChallengePlayerInfo0('1,000'),
-      "1,000 players have joined today's challenge! Have a try!"],
+    ['dailyChallengePlayerInfo0', (c) => c.dailyChallengePlayerInfo0('1,000'), "1,000 players have joined today's challenge! Have a try!"],
     ['dailyChallengePlayerInfo1', (c) => c.dailyChallengePlayerInfo1('999'), "999 players have completed today's challenge!"],
     ['seasonEndsInfo', (c) => c.seasonEndsInfo(1), 'Congratulations on reaching level 1 last season!'],
-    ['newSeasonInfo', (c) => c.newSeasonInfo(100),
-      'Based on your level from last season, your starting level for this season is 100!'],
-    ['activityStart', (c) => c.activityStart('Spring', 'Spring'),
-      'Participate in the Spring Event, solve puzzles, and earn the coveted Spring Event badge!'],
+    ['newSeasonInfo', (c) => c.newSeasonInfo(100), 'Based on your level from last season, your starting level for this season is 100!'],
+    [
+      'activityStart',
+      (c) => c.activityStart('Spring', 'Spring'),
+      'Participate in the Spring Event, solve puzzles, and earn the coveted Spring Event badge!',
+    ],
     ['activityStartInfo1', (c) => c.activityStartInfo1(12), 'The reward is at level 12'],
     ['activityStartInfo3', (c) => c.activityStartInfo3('10%'), 'Rank #0(10%)'],
     ['activityEnd1', (c) => c.activityEnd1(4), 'Congratulations on earning 4 medals in this event!'],
@@ -135,13 +170,27 @@ describe('the English catalog', () => {
   });
 
   it.each([
-    ['undo', 'Undo'], ['pauseTitle0', 'Undo'], ['daily', 'Trophies'], ['newXWinginfo2',
-      'The candidate #0 in #1 and #2 has intersection with each of #3 and #4, so the candidate #5 can only appear in the interscting cells.'],
+    ['undo', 'Undo'],
+    ['pauseTitle0', 'Undo'],
+    ['daily', 'Trophies'],
+    [
+      'newXWinginfo2',
+      'The candidate #0 in #1 and #2 has intersection with each of #3 and #4, so the candidate #5 can only appear in the interscting cells.',
+    ],
     ['newMutantFishInfo3', 'No matter which case turns out to be true, the candidate #0 cannot appear in #? and must be removed'],
-    ['newLockedTripleInfo0', 'In #0 and #1, since the candidates #2, #3, and #4 only appear in #5, #6, and #7, they cannot appear in any other cells in no other cells in #8 and #9.'],
-    ['tutor8', "The sum of the numbers in a 'cages' must equal the value in its upper left cell. The numbers in each cage are not repeated."],
-    ['errorWindowInfo2', 'Continue'], ['screenRotationfo0',
-      'We have a new screen rotation feature. You can try it out by clicking the button in the upper left corner if you want to experience it!'],
+    [
+      'newLockedTripleInfo0',
+      'In #0 and #1, since the candidates #2, #3, and #4 only appear in #5, #6, and #7, they cannot appear in any other cells in no other cells in #8 and #9.',
+    ],
+    [
+      'tutor8',
+      "The sum of the numbers in a 'cages' must equal the value in its upper left cell. The numbers in each cage are not repeated.",
+    ],
+    ['errorWindowInfo2', 'Continue'],
+    [
+      'screenRotationfo0',
+      'We have a new screen rotation feature. You can try it out by clicking the button in the upper left corner if you want to experience it!',
+    ],
   ])('keeps %s as written', (key, text) => {
     expect(en[key as keyof GalleryLocalizations]).toBe(text);
   });
@@ -151,8 +200,12 @@ describe('the English catalog', () => {
     expect(names.slice(0, 3)).toEqual(['Andorra', 'United Arab Emirates', 'Afghanistan']);
     expect(new Set(names).size).toBe(234);
     expect(names.filter((n) => !/^[\x20-\x7e]+$/.test(n))).toEqual([]);
-    expect([en.cCI, en.cRE, en.cLA, en.cUS, en.cZW]).toEqual(
-      ["Cote D'Ivoire", 'Reunion', "Lao People's Democratic Republic", 'United States of America', 'Zimbabwe'],
-    );
+    expect([en.cCI, en.cRE, en.cLA, en.cUS, en.cZW]).toEqual([
+      "Cote D'Ivoire",
+      'Reunion',
+      "Lao People's Democratic Republic",
+      'United States of America',
+      'Zimbabwe',
+    ]);
   });
 });

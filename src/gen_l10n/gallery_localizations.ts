@@ -13,7 +13,7 @@ export interface CatalogLocale {
 
 // The class names of the fifteen catalogs; zh_HK and zh_TW live in the zh module.
 export type CatalogLocaleName =
-  | 'de' | 'en' | 'es' | 'fr' | 'id' | 'it' | 'ja' | 'ko' | 'nl' | 'pt' | 'th' | 'vi' | 'zh' | 'zh_HK' | 'zh_TW';
+  'de' | 'en' | 'es' | 'fr' | 'id' | 'it' | 'ja' | 'ko' | 'nl' | 'pt' | 'th' | 'vi' | 'zh' | 'zh_HK' | 'zh_TW';
 
 // Tested in this order when the language alone decides.
 export const CATALOG_LANGUAGES = ['de', 'en', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh'] as const;
@@ -25,10 +25,21 @@ export interface GalleryLocalizations extends GalleryTexts {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above types the texts
 export abstract class GalleryLocalizations {
   static readonly supportedLocales: readonly CatalogLocale[] = [
-    { languageCode: 'en' }, { languageCode: 'de' }, { languageCode: 'es' }, { languageCode: 'fr' },
-    { languageCode: 'id' }, { languageCode: 'it' }, { languageCode: 'ja' }, { languageCode: 'ko' },
-    { languageCode: 'nl' }, { languageCode: 'pt' }, { languageCode: 'th' }, { languageCode: 'vi' },
-    { languageCode: 'zh' }, { languageCode: 'zh', countryCode: 'HK' }, { languageCode: 'zh', countryCode: 'TW' },
+    { languageCode: 'en' },
+    { languageCode: 'de' },
+    { languageCode: 'es' },
+    { languageCode: 'fr' },
+    { languageCode: 'id' },
+    { languageCode: 'it' },
+    { languageCode: 'ja' },
+    { languageCode: 'ko' },
+    { languageCode: 'nl' },
+    { languageCode: 'pt' },
+    { languageCode: 'th' },
+    { languageCode: 'vi' },
+    { languageCode: 'zh' },
+    { languageCode: 'zh', countryCode: 'HK' },
+    { languageCode: 'zh', countryCode: 'TW' },
   ];
 
   static get delegate(): GalleryLocalizationsDelegate {
@@ -104,11 +115,21 @@ type LocaleModule = Record<string, unknown>;
 const LOCALE_MODULES = import.meta.glob<LocaleModule>(['./gallery_localizations_*.ts', '!./*.test.ts']);
 
 const CLASS_NAMES: Readonly<Record<CatalogLocaleName, string>> = {
-  de: 'GalleryLocalizationsDe', en: 'GalleryLocalizationsEn', es: 'GalleryLocalizationsEs',
-  fr: 'GalleryLocalizationsFr', id: 'GalleryLocalizationsId', it: 'GalleryLocalizationsIt',
-  ja: 'GalleryLocalizationsJa', ko: 'GalleryLocalizationsKo', nl: 'GalleryLocalizationsNl',
-  pt: 'GalleryLocalizationsPt', th: 'GalleryLocalizationsTh', vi: 'GalleryLocalizationsVi',
-  zh: 'GalleryLocalizationsZh', zh_HK: 'GalleryLocalizationsZhHk', zh_TW: 'GalleryLocalizationsZhTw',
+  de: 'GalleryLocalizationsDe',
+  en: 'GalleryLocalizationsEn',
+  es: 'GalleryLocalizationsEs',
+  fr: 'GalleryLocalizationsFr',
+  id: 'GalleryLocalizationsId',
+  it: 'GalleryLocalizationsIt',
+  ja: 'GalleryLocalizationsJa',
+  ko: 'GalleryLocalizationsKo',
+  nl: 'GalleryLocalizationsNl',
+  pt: 'GalleryLocalizationsPt',
+  th: 'GalleryLocalizationsTh',
+  vi: 'GalleryLocalizationsVi',
+  zh: 'GalleryLocalizationsZh',
+  zh_HK: 'GalleryLocalizationsZhHk',
+  zh_TW: 'GalleryLocalizationsZhTw',
 };
 
 const logger = new Logger('GalleryLocalizations');

@@ -150,7 +150,8 @@ export const galleryTextsDe: GalleryTexts = {
   noAdTitle: 'Verbindung fehlgeschlagen',
   noAdInfo: 'Das tut uns leid. Bitte versuche es später noch einmal.',
   screenRotationTitle: 'Bildschirm drehen',
-  screenRotationInfo1: 'Das Spiel wechselt ins Querformat. Wenn dir das nicht gefällt, tippe noch einmal auf die Schaltfläche, um zurückzuwechseln.',
+  screenRotationInfo1:
+    'Das Spiel wechselt ins Querformat. Wenn dir das nicht gefällt, tippe noch einmal auf die Schaltfläche, um zurückzuwechseln.',
   screenRotationInfo2: 'Tippe, um den Bildschirm zu drehen',
   screenRotationfo0: 'Neu: Du kannst den Bildschirm jetzt drehen! Probier es mit der Schaltfläche oben links aus.',
   weekReport: 'Bericht der letzten Woche',
@@ -211,35 +212,45 @@ export const galleryTextsDe: GalleryTexts = {
   newNakedPair: 'Nacktes Paar',
   newNakedPairInfo0: 'Da die Kandidaten #1 und #2 in #0 nur in #3 und #4 vorkommen, können sie in keiner anderen Zelle von #5 stehen.',
   newNakedPairInfo1: 'Betrachte #0.',
-  newNakedPairInfo2: 'Die Kandidaten #0 und #1 kommen nur in den Zellen #2 und #3 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
+  newNakedPairInfo2:
+    'Die Kandidaten #0 und #1 kommen nur in den Zellen #2 und #3 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
   newNakedPairInfo3: 'Die Kandidaten #0 und #1 können also in keiner anderen Zelle von #2 stehen und müssen entfernt werden.',
   newNakedTriple: 'Nacktes Tripel',
-  newNakedTripleInfo0: '#0: Da die Kandidaten #1, #2 und #3 nur in #4, #5 und #6 vorkommen, können sie in keiner anderen Zelle von #7 stehen.',
+  newNakedTripleInfo0:
+    '#0: Da die Kandidaten #1, #2 und #3 nur in #4, #5 und #6 vorkommen, können sie in keiner anderen Zelle von #7 stehen.',
   newNakedTripleInfo1: 'Betrachte #0.',
-  newNakedTripleInfo2: 'Die Kandidaten #0, #1 und #2 kommen nur in #3, #4 und #5 vor, also muss jede dieser Zellen einen der Kandidaten als Lösung enthalten.',
+  newNakedTripleInfo2:
+    'Die Kandidaten #0, #1 und #2 kommen nur in #3, #4 und #5 vor, also muss jede dieser Zellen einen der Kandidaten als Lösung enthalten.',
   newNakedTripleInfo3: 'Die Kandidaten #0, #1 und #2 können also in keiner anderen Zelle von #3 stehen und müssen entfernt werden.',
   newNakedQuadruple: 'Nacktes Quartett',
-  newNakedQuadrupleInfo0: 'Da die Kandidaten #1, #2, #3 und #4 in #0 nur in #5, #6, #7 und #8 vorkommen, können sie in keiner anderen Zelle von #9 stehen.',
+  newNakedQuadrupleInfo0:
+    'Da die Kandidaten #1, #2, #3 und #4 in #0 nur in #5, #6, #7 und #8 vorkommen, können sie in keiner anderen Zelle von #9 stehen.',
   newNakedQuadrupleInfo1: 'Betrachte #0.',
-  newNakedQuadrupleInfo2: 'Die Kandidaten #0, #1, #2 und #3 kommen nur in #4, #5, #6 und #7 vor, also muss jede dieser Zellen einen der Kandidaten als Lösung enthalten.',
+  newNakedQuadrupleInfo2:
+    'Die Kandidaten #0, #1, #2 und #3 kommen nur in #4, #5, #6 und #7 vor, also muss jede dieser Zellen einen der Kandidaten als Lösung enthalten.',
   newNakedQuadrupleInfo3: 'Die Kandidaten #0, #1, #2 und #3 können also in keiner anderen Zelle von #4 stehen und müssen entfernt werden.',
   newHiddenPair: 'Verstecktes Paar',
   newHiddenPairInfo0: '#0: Da die Kandidaten #1 und #2 nur in #3 und #4 vorkommen, können dort keine anderen Kandidaten stehen.',
   newHiddenPairInfo1: 'Betrachte #0.',
-  newHiddenPairInfo2: 'Die Kandidaten #0 und #1 kommen nur in #2 und #3 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
+  newHiddenPairInfo2:
+    'Die Kandidaten #0 und #1 kommen nur in #2 und #3 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
   newHiddenPairInfo3: 'Andere Kandidaten als #0 und #1 können in diesen Zellen also nicht stehen und müssen entfernt werden.',
   newHiddenTriple: 'Verstecktes Tripel',
   newHiddenTripleInfo0: '#0: Da die Kandidaten #1, #2 und #3 nur in #4, #5 und #6 vorkommen, können dort keine anderen Kandidaten stehen.',
   newHiddenTripleInfo1: 'Betrachte #0.',
-  newHiddenTripleInfo2: 'Die Kandidaten #0, #1 und #2 kommen nur in #3, #4 und #5 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
+  newHiddenTripleInfo2:
+    'Die Kandidaten #0, #1 und #2 kommen nur in #3, #4 und #5 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
   newHiddenTripleInfo3: 'Andere Kandidaten als #0, #1 und #2 können in diesen Zellen also nicht stehen und müssen entfernt werden.',
   newHiddenQuadruple: 'Verstecktes Quartett',
-  newHiddenQuadrupleInfo0: 'Da die Kandidaten #1, #2, #3 und #4 in #0 nur in #5, #6, #7 und #8 vorkommen, können dort keine anderen Kandidaten stehen.',
+  newHiddenQuadrupleInfo0:
+    'Da die Kandidaten #1, #2, #3 und #4 in #0 nur in #5, #6, #7 und #8 vorkommen, können dort keine anderen Kandidaten stehen.',
   newHiddenQuadrupleInfo1: 'Betrachte #0.',
-  newHiddenQuadrupleInfo2: 'Die Kandidaten #0, #1, #2 und #3 kommen nur in #4, #5, #6 und #7 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
+  newHiddenQuadrupleInfo2:
+    'Die Kandidaten #0, #1, #2 und #3 kommen nur in #4, #5, #6 und #7 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
   newHiddenQuadrupleInfo3: 'Andere Kandidaten als #0, #1, #2 und #3 können in diesen Zellen also nicht stehen und müssen entfernt werden.',
   newXYWing: 'XY-Wing',
-  newXYWingInfo0: 'Egal ob Zelle #0 den Kandidaten #1 oder #2 bekommt, der Kandidat #3 kann in keiner Zelle stehen, die von den Zellen #4 und #5 gesehen wird.',
+  newXYWingInfo0:
+    'Egal ob Zelle #0 den Kandidaten #1 oder #2 bekommt, der Kandidat #3 kann in keiner Zelle stehen, die von den Zellen #4 und #5 gesehen wird.',
   newXYWingInfo1: 'Betrachte Zelle #0 und ihre Kandidaten #1 und #2.',
   newXYWingInfo2: 'Steht in #0 entweder #1 oder #2, dann steht #3 sicher in #4 oder #5.',
   newXYWingInfo3: 'Der Kandidat #0 kann also in keiner Zelle stehen, die von den Zellen #1 und #2 gesehen wird, und muss entfernt werden.',
@@ -257,22 +268,28 @@ export const galleryTextsDe: GalleryTexts = {
   newMultipleErrorsInfo0: 'Einige Zellen haben falsche Kandidaten. Bitte prüfe sie, bevor du weitermachst.',
   // advancedTechniques
   newLockedPair: 'Gesperrtes Paar',
-  newLockedPairInfo0: '#0 und #1: Da die Kandidaten #2 und #3 nur in #4 und #5 vorkommen, können sie in keiner anderen Zelle von #6 und #7 stehen.',
+  newLockedPairInfo0:
+    '#0 und #1: Da die Kandidaten #2 und #3 nur in #4 und #5 vorkommen, können sie in keiner anderen Zelle von #6 und #7 stehen.',
   newLockedPairInfo1: 'Betrachte #0 und #1.',
-  newLockedPairInfo2: 'Die Kandidaten #0 und #1 kommen nur in #2 und #3 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
+  newLockedPairInfo2:
+    'Die Kandidaten #0 und #1 kommen nur in #2 und #3 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
   newLockedPairInfo3: 'Die Kandidaten #0 und #1 können also in keiner anderen Zelle von #2 und #3 stehen und müssen entfernt werden.',
   newLockedTriple: 'Gesperrtes Tripel',
-  newLockedTripleInfo0: '#0 und #1: Da die Kandidaten #2, #3 und #4 nur in #5, #6 und #7 vorkommen, können sie in keiner anderen Zelle von #8 und #9 stehen.',
+  newLockedTripleInfo0:
+    '#0 und #1: Da die Kandidaten #2, #3 und #4 nur in #5, #6 und #7 vorkommen, können sie in keiner anderen Zelle von #8 und #9 stehen.',
   newLockedTripleInfo1: 'Betrachte #0 und #1.',
-  newLockedTripleInfo2: 'Die Kandidaten #0, #1 und #2 kommen nur in #3, #4 und #5 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
+  newLockedTripleInfo2:
+    'Die Kandidaten #0, #1 und #2 kommen nur in #3, #4 und #5 vor, also muss jede dieser Zellen einen dieser Kandidaten als Lösung enthalten.',
   newLockedTripleInfo3: 'Die Kandidaten #0, #1 und #2 können also in keiner anderen Zelle von #3 und #4 stehen und müssen entfernt werden.',
   newXWing: 'X-Wing',
-  newXWinginfo0: 'Jede Zelle mit dem Kandidaten #0 in #1 und #2 kreuzt #3 und #4, also kann #5 in keiner anderen Zelle von #6 und #7 stehen.',
+  newXWinginfo0:
+    'Jede Zelle mit dem Kandidaten #0 in #1 und #2 kreuzt #3 und #4, also kann #5 in keiner anderen Zelle von #6 und #7 stehen.',
   newXWingInfo1: 'Betrachte den Kandidaten #0 in #1 und #2.',
   newXWinginfo2: 'Der Kandidat #0 in #1 und #2 kreuzt jeweils #3 und #4, also kann der Kandidat #5 nur in den Schnittzellen stehen.',
   newXWingInfo3: 'Der Kandidat #0 kann also in keiner anderen Zelle von #1 und #2 stehen und muss entfernt werden.',
   newSwordfish: 'Schwertfisch',
-  newSwordfishInfo0: 'Jede Zelle mit dem Kandidaten #0 in #1, #2 und #3 kreuzt #4, #5 und #6, also kann #7 in keiner anderen Zelle von #8, #9 und #!0 stehen.',
+  newSwordfishInfo0:
+    'Jede Zelle mit dem Kandidaten #0 in #1, #2 und #3 kreuzt #4, #5 und #6, also kann #7 in keiner anderen Zelle von #8, #9 und #!0 stehen.',
   newSwordfishInfo1: 'Betrachte den Kandidaten #0 in #1, #2 und #3.',
   newSwordfishInfo2: 'Der Kandidat #0 in #1, #2 und #3 kreuzt #4, #5 und #6, also kann der Kandidat #7 nur in den Schnittzellen stehen.',
   newSwordfishInfo3: 'Der Kandidat #0 kann also in keiner anderen Zelle von #1, #2 und #3 stehen und muss entfernt werden.',
@@ -280,33 +297,42 @@ export const galleryTextsDe: GalleryTexts = {
   newSashimiXWing: 'Sashimi-X-Wing',
   newFinnedSwordfish: 'Schwertfisch mit Flosse',
   newSashimiSwordfish: 'Sashimi-Schwertfisch',
-  newMutantFishInfo0: 'Beim Kandidaten #0 gilt: Entweder dürfen die Zellen #? nicht übergangen werden, oder die Zellen #? bilden einen Fisch. In beiden Fällen kann der Kandidat #1 nicht in #? stehen.',
+  newMutantFishInfo0:
+    'Beim Kandidaten #0 gilt: Entweder dürfen die Zellen #? nicht übergangen werden, oder die Zellen #? bilden einen Fisch. In beiden Fällen kann der Kandidat #1 nicht in #? stehen.',
   newMutantFishInfo1: 'Betrachte den Kandidaten #0 in #? und #?.',
-  newMutantFishInfo2: 'Lässt man die Zellen #? außer Acht, bilden die Zellen #? einen Fisch. Entweder ist der Kandidat in #? nicht zu übergehen, oder es gibt einen Fisch.',
+  newMutantFishInfo2:
+    'Lässt man die Zellen #? außer Acht, bilden die Zellen #? einen Fisch. Entweder ist der Kandidat in #? nicht zu übergehen, oder es gibt einen Fisch.',
   newMutantFishInfo3: 'Egal welcher Fall zutrifft, der Kandidat #0 kann nicht in #? stehen und muss entfernt werden.',
   newSkyscraper: 'Wolkenkratzer',
-  newSkyscraperInfo0: 'Beim Kandidaten #0 sind die Zellen #1 und #2 mit den Zellen #3 und #4 konjugiert verbunden, also muss #5 in mindestens einer der Zellen #6 und #7 die Antwort sein. Zellen, die beide sehen, können #8 daher nicht als Kandidaten haben.',
+  newSkyscraperInfo0:
+    'Beim Kandidaten #0 sind die Zellen #1 und #2 mit den Zellen #3 und #4 konjugiert verbunden, also muss #5 in mindestens einer der Zellen #6 und #7 die Antwort sein. Zellen, die beide sehen, können #8 daher nicht als Kandidaten haben.',
   newSkyscraperInfo1: 'Betrachte den Kandidaten #0 in den Zellen #1, #2, #3 und #4.',
-  newSkyscraperInfo2: 'Der Kandidat #0 kann offensichtlich nicht in beiden Zellen #1 und #2 stimmen, also steht #3 in mindestens einer der Zellen #4 und #5.',
+  newSkyscraperInfo2:
+    'Der Kandidat #0 kann offensichtlich nicht in beiden Zellen #1 und #2 stimmen, also steht #3 in mindestens einer der Zellen #4 und #5.',
   newSkyscraperInfo3: 'Der Kandidat #0 kann also in keiner Zelle stehen, die von #1 und #2 gesehen wird, und muss entfernt werden.',
   new2StringKite: 'Drachen',
-  new2StringKiteInfo0: 'Die Zellen #0 und #1 sind beim Kandidaten #4 mit den Zellen #2 und #3 konjugiert verbunden, also muss #5 in mindestens einer der Zellen #6 und #7 die Antwort sein. Zellen, die beide sehen, können #8 daher nicht als Kandidaten haben.',
+  new2StringKiteInfo0:
+    'Die Zellen #0 und #1 sind beim Kandidaten #4 mit den Zellen #2 und #3 konjugiert verbunden, also muss #5 in mindestens einer der Zellen #6 und #7 die Antwort sein. Zellen, die beide sehen, können #8 daher nicht als Kandidaten haben.',
   new2StringKiteInfo1: 'Betrachte den Kandidaten #0 in den Zellen #1, #2, #3 und #4.',
-  new2StringKiteInfo2: 'Der Kandidat #0 kann offensichtlich nicht in beiden Zellen #1 und #2 stimmen, also steht #3 in mindestens einer der Zellen #4 und #5.',
+  new2StringKiteInfo2:
+    'Der Kandidat #0 kann offensichtlich nicht in beiden Zellen #1 und #2 stimmen, also steht #3 in mindestens einer der Zellen #4 und #5.',
   new2StringKiteInfo3: 'Der Kandidat #0 kann also in keiner Zelle stehen, die von #1 und #2 gesehen wird, und muss entfernt werden.',
   newWWing: 'W-Wing',
-  newWWingInfo0: 'Die Zellen #0 und #1 sowie die Zellen #2 und #3 haben alle den gemeinsamen Kandidaten #4. Egal ob #5 oder #6 die Antwort #7 enthält, #8 kann in keiner Zelle stehen, die von beiden gesehen wird.',
+  newWWingInfo0:
+    'Die Zellen #0 und #1 sowie die Zellen #2 und #3 haben alle den gemeinsamen Kandidaten #4. Egal ob #5 oder #6 die Antwort #7 enthält, #8 kann in keiner Zelle stehen, die von beiden gesehen wird.',
   newWWingInfo1: 'Betrachte die Zellen #0 und #1, die Zellen #2 und #3 und ihren gemeinsamen Kandidaten #4.',
   newWWingInfo2: 'Durch die Verbindung über den gemeinsamen Kandidaten hat genau eine der Zellen #0 und #1 die Antwort #2.',
   newWWingInfo3: 'Der Kandidat #0 kann also in keiner Zelle stehen, die von #1 und #2 gesehen wird, und muss entfernt werden.',
   // tutorials
   howToPlay: 'Spielanleitung',
-  newHowToPlayTutor0: 'Beim klassischen 9x9-Sudoku füllst du alle leeren Zellen so aus, dass jede Ziffer von 1 bis 9 in jeder #0, jeder #1 und jedem #2 genau einmal vorkommt.',
+  newHowToPlayTutor0:
+    'Beim klassischen 9x9-Sudoku füllst du alle leeren Zellen so aus, dass jede Ziffer von 1 bis 9 in jeder #0, jeder #1 und jedem #2 genau einmal vorkommt.',
   fullHouseTutorialInfo4: 'Wähle diese Zelle',
   newHowToPlayTutor1_1: 'Tippe auf diese Zahl',
   newHowToPlayTutor2: 'Im Notizmodus kannst du Notizen hinzufügen oder entfernen.',
   hintTutorialInfo0: 'Keine Idee für den nächsten Schritt? Probier einen Tipp.',
-  tutor0: 'Sudoku ist ein beliebtes Rätselspiel, bei dem du ein 9x9-Gitter mit den Zahlen 1 bis 9 füllst. In jeder Zeile, jeder Spalte und jedem 3x3-Block darf jede Ziffer nur einmal vorkommen. Untersuche das Gitter, um die Zahlen zu finden, die in jede Zelle passen.',
+  tutor0:
+    'Sudoku ist ein beliebtes Rätselspiel, bei dem du ein 9x9-Gitter mit den Zahlen 1 bis 9 füllst. In jeder Zeile, jeder Spalte und jedem 3x3-Block darf jede Ziffer nur einmal vorkommen. Untersuche das Gitter, um die Zahlen zu finden, die in jede Zelle passen.',
   tutor1_0: 'Tippe, um eine Zelle zu wählen',
   tutor1_1: 'Tippe dann auf eine Zahl, um die Zelle zu füllen',
   tutor2_0: 'Dann füge Notizen hinzu oder entferne sie',
@@ -334,7 +360,8 @@ export const galleryTextsDe: GalleryTexts = {
   clearErrorWindowInfo1: 'Ein Tipp entfernt automatisch alle falschen Zahlen. Richtige Zahlen bleiben erhalten.',
   clearErrorWindowInfo2: 'Weiter',
   hintTutorialInfo1: 'Übernimm die Antwort direkt ins Rätsel.',
-  tutor8: 'Die Summe der Zahlen in einem Käfig muss dem Wert in seiner oberen linken Ecke entsprechen. In einem Käfig wiederholt sich keine Zahl.',
+  tutor8:
+    'Die Summe der Zahlen in einem Käfig muss dem Wert in seiner oberen linken Ecke entsprechen. In einem Käfig wiederholt sich keine Zahl.',
   ok: 'OK',
   erase: 'Löschen',
   notes: 'Notizen',
@@ -359,7 +386,8 @@ export const galleryTextsDe: GalleryTexts = {
   top: 'Top',
   activityMedalsInfo: (level: number) => `Erreiche Level ${level}, um die Belohnungen freizuschalten!`,
   activitySoon: (name: string) => `Bleib dran: Das Event „${name}“ startet bald!`,
-  activityStart: (name: string, name2: string) => `Mach beim Event „${name}“ mit, löse Rätsel und hol dir das begehrte Abzeichen „${name2}“!`,
+  activityStart: (name: string, name2: string) =>
+    `Mach beim Event „${name}“ mit, löse Rätsel und hol dir das begehrte Abzeichen „${name2}“!`,
   activityEnd0: 'Noch keine Medaillen – aber da geht noch was!',
   activityEnd1: (count: number) => `Glückwunsch! Du hast in diesem Event ${count} Medaillen gewonnen!`,
   level: 'Level',

@@ -152,7 +152,8 @@ export const galleryTextsEs: GalleryTexts = {
   screenRotationTitle: 'Girar pantalla',
   screenRotationInfo1: 'El juego pasará a modo horizontal. Si no te acostumbras, toca el botón otra vez para volver.',
   screenRotationInfo2: 'Toca para girar la pantalla',
-  screenRotationfo0: '¡Tenemos una nueva función para girar la pantalla! Si quieres probarla, toca el botón de la esquina superior izquierda.',
+  screenRotationfo0:
+    '¡Tenemos una nueva función para girar la pantalla! Si quieres probarla, toca el botón de la esquina superior izquierda.',
   weekReport: 'Informe de la semana pasada',
   takeALook: 'Ver informe',
   brainPower: 'Capacidad mental',
@@ -211,38 +212,51 @@ export const galleryTextsEs: GalleryTexts = {
   newNakedPair: 'Pareja desnuda',
   newNakedPairInfo0: 'En #0, como los candidatos #1 y #2 solo aparecen en #3 y #4, no pueden aparecer en ninguna otra casilla de #5.',
   newNakedPairInfo1: 'Observa #0.',
-  newNakedPairInfo2: 'Los candidatos #0 y #1 solo aparecen en las casillas #2 y #3, así que cada una de ellas debe tener uno de estos candidatos como respuesta.',
+  newNakedPairInfo2:
+    'Los candidatos #0 y #1 solo aparecen en las casillas #2 y #3, así que cada una de ellas debe tener uno de estos candidatos como respuesta.',
   newNakedPairInfo3: 'Por tanto, los candidatos #0 y #1 no pueden aparecer en ninguna otra casilla de #2 y hay que eliminarlos.',
   newNakedTriple: 'Trío desnudo',
-  newNakedTripleInfo0: 'En #0, como los candidatos #1, #2 y #3 solo aparecen en #4, #5 y #6, no pueden aparecer en ninguna otra casilla de #7.',
+  newNakedTripleInfo0:
+    'En #0, como los candidatos #1, #2 y #3 solo aparecen en #4, #5 y #6, no pueden aparecer en ninguna otra casilla de #7.',
   newNakedTripleInfo1: 'Observa #0.',
-  newNakedTripleInfo2: 'Los candidatos #0, #1 y #2 solo aparecen en #3, #4 y #5, así que cada una de estas casillas debe tener uno de los candidatos como respuesta.',
+  newNakedTripleInfo2:
+    'Los candidatos #0, #1 y #2 solo aparecen en #3, #4 y #5, así que cada una de estas casillas debe tener uno de los candidatos como respuesta.',
   newNakedTripleInfo3: 'Por tanto, los candidatos #0, #1 y #2 no pueden aparecer en ninguna otra casilla de #3 y hay que eliminarlos.',
   newNakedQuadruple: 'Cuarteto desnudo',
-  newNakedQuadrupleInfo0: 'En #0, como los candidatos #1, #2, #3 y #4 solo aparecen en #5, #6, #7 y #8, no pueden aparecer en ninguna otra casilla de #9.',
+  newNakedQuadrupleInfo0:
+    'En #0, como los candidatos #1, #2, #3 y #4 solo aparecen en #5, #6, #7 y #8, no pueden aparecer en ninguna otra casilla de #9.',
   newNakedQuadrupleInfo1: 'Observa #0.',
-  newNakedQuadrupleInfo2: 'Los candidatos #0, #1, #2 y #3 solo aparecen en #4, #5, #6 y #7, así que cada una de estas casillas debe tener uno de los candidatos como respuesta.',
-  newNakedQuadrupleInfo3: 'Por tanto, los candidatos #0, #1, #2 y #3 no pueden aparecer en ninguna otra casilla de #4 y hay que eliminarlos.',
+  newNakedQuadrupleInfo2:
+    'Los candidatos #0, #1, #2 y #3 solo aparecen en #4, #5, #6 y #7, así que cada una de estas casillas debe tener uno de los candidatos como respuesta.',
+  newNakedQuadrupleInfo3:
+    'Por tanto, los candidatos #0, #1, #2 y #3 no pueden aparecer en ninguna otra casilla de #4 y hay que eliminarlos.',
   newHiddenPair: 'Pareja oculta',
   newHiddenPairInfo0: 'En #0, como los candidatos #1 y #2 solo aparecen en #3 y #4, en estas casillas no puede haber otros candidatos.',
   newHiddenPairInfo1: 'Observa #0.',
-  newHiddenPairInfo2: 'Los candidatos #0 y #1 solo aparecen en #2 y #3, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
+  newHiddenPairInfo2:
+    'Los candidatos #0 y #1 solo aparecen en #2 y #3, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
   newHiddenPairInfo3: 'Por tanto, en estas casillas no puede haber candidatos distintos de #0 y #1, y hay que eliminarlos.',
   newHiddenTriple: 'Trío oculto',
-  newHiddenTripleInfo0: 'En #0, como los candidatos #1, #2 y #3 solo aparecen en #4, #5 y #6, en estas casillas no puede haber otros candidatos.',
+  newHiddenTripleInfo0:
+    'En #0, como los candidatos #1, #2 y #3 solo aparecen en #4, #5 y #6, en estas casillas no puede haber otros candidatos.',
   newHiddenTripleInfo1: 'Observa #0.',
-  newHiddenTripleInfo2: 'Los candidatos #0, #1 y #2 solo aparecen en #3, #4 y #5, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
+  newHiddenTripleInfo2:
+    'Los candidatos #0, #1 y #2 solo aparecen en #3, #4 y #5, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
   newHiddenTripleInfo3: 'Por tanto, en estas casillas no puede haber candidatos distintos de #0, #1 y #2, y hay que eliminarlos.',
   newHiddenQuadruple: 'Cuarteto oculto',
-  newHiddenQuadrupleInfo0: 'En #0, como los candidatos #1, #2, #3 y #4 solo aparecen en #5, #6, #7 y #8, en estas casillas no puede haber otros candidatos.',
+  newHiddenQuadrupleInfo0:
+    'En #0, como los candidatos #1, #2, #3 y #4 solo aparecen en #5, #6, #7 y #8, en estas casillas no puede haber otros candidatos.',
   newHiddenQuadrupleInfo1: 'Observa #0.',
-  newHiddenQuadrupleInfo2: 'Los candidatos #0, #1, #2 y #3 solo aparecen en #4, #5, #6 y #7, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
+  newHiddenQuadrupleInfo2:
+    'Los candidatos #0, #1, #2 y #3 solo aparecen en #4, #5, #6 y #7, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
   newHiddenQuadrupleInfo3: 'Por tanto, en estas casillas no puede haber candidatos distintos de #0, #1, #2 y #3, y hay que eliminarlos.',
   newXYWing: 'XY-Wing',
-  newXYWingInfo0: 'Tanto si la casilla #0 lleva el candidato #1 como el #2, el candidato #3 no puede aparecer en las casillas que ven a la vez las casillas #4 y #5.',
+  newXYWingInfo0:
+    'Tanto si la casilla #0 lleva el candidato #1 como el #2, el candidato #3 no puede aparecer en las casillas que ven a la vez las casillas #4 y #5.',
   newXYWingInfo1: 'Observa la casilla #0 y sus candidatos #1 y #2.',
   newXYWingInfo2: 'Tanto si #0 lleva #1 como #2, #3 aparecerá seguro en #4 o en #5.',
-  newXYWingInfo3: 'Por tanto, el candidato #0 no puede aparecer en las casillas que ven a la vez las casillas #1 y #2, y hay que eliminarlo.',
+  newXYWingInfo3:
+    'Por tanto, el candidato #0 no puede aparecer en las casillas que ven a la vez las casillas #1 y #2, y hay que eliminarlo.',
   newNakeSingle: 'Único desnudo',
   newNakeSingleInfo0: 'Todos los números salvo el #0 se ven desde la casilla #1, así que la única respuesta posible para ella es #2.',
   newHiddenSingle: 'Único oculto',
@@ -257,56 +271,73 @@ export const galleryTextsEs: GalleryTexts = {
   newMultipleErrorsInfo0: 'Algunas casillas tienen candidatos erróneos. Revísalos antes de continuar.',
   // advancedTechniques
   newLockedPair: 'Pareja bloqueada',
-  newLockedPairInfo0: 'En #0 y #1, como los candidatos #2 y #3 solo aparecen en #4 y #5, no pueden aparecer en ninguna otra casilla de #6 y #7.',
+  newLockedPairInfo0:
+    'En #0 y #1, como los candidatos #2 y #3 solo aparecen en #4 y #5, no pueden aparecer en ninguna otra casilla de #6 y #7.',
   newLockedPairInfo1: 'Observa #0 y #1.',
-  newLockedPairInfo2: 'Los candidatos #0 y #1 solo aparecen en #2 y #3, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
+  newLockedPairInfo2:
+    'Los candidatos #0 y #1 solo aparecen en #2 y #3, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
   newLockedPairInfo3: 'Por tanto, los candidatos #0 y #1 no pueden aparecer en ninguna otra casilla de #2 y #3, y hay que eliminarlos.',
   newLockedTriple: 'Trío bloqueado',
-  newLockedTripleInfo0: 'En #0 y #1, como los candidatos #2, #3 y #4 solo aparecen en #5, #6 y #7, no pueden aparecer en ninguna otra casilla de #8 y #9.',
+  newLockedTripleInfo0:
+    'En #0 y #1, como los candidatos #2, #3 y #4 solo aparecen en #5, #6 y #7, no pueden aparecer en ninguna otra casilla de #8 y #9.',
   newLockedTripleInfo1: 'Observa #0 y #1.',
-  newLockedTripleInfo2: 'Los candidatos #0, #1 y #2 solo aparecen en #3, #4 y #5, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
-  newLockedTripleInfo3: 'Por tanto, los candidatos #0, #1 y #2 no pueden aparecer en ninguna otra casilla de #3 y #4, y hay que eliminarlos.',
+  newLockedTripleInfo2:
+    'Los candidatos #0, #1 y #2 solo aparecen en #3, #4 y #5, así que cada una de estas casillas debe tener uno de estos candidatos como respuesta.',
+  newLockedTripleInfo3:
+    'Por tanto, los candidatos #0, #1 y #2 no pueden aparecer en ninguna otra casilla de #3 y #4, y hay que eliminarlos.',
   newXWing: 'X-Wing',
-  newXWinginfo0: 'Cada casilla con el candidato #0 en #1 y #2 se cruza con #3 y #4, así que #5 no puede aparecer en ninguna otra casilla de #6 y #7.',
+  newXWinginfo0:
+    'Cada casilla con el candidato #0 en #1 y #2 se cruza con #3 y #4, así que #5 no puede aparecer en ninguna otra casilla de #6 y #7.',
   newXWingInfo1: 'Observa el candidato #0 en #1 y #2.',
   newXWinginfo2: 'El candidato #0 en #1 y #2 se cruza con #3 y #4, así que el candidato #5 solo puede aparecer en las casillas de cruce.',
   newXWingInfo3: 'Por tanto, el candidato #0 no puede aparecer en ninguna otra casilla de #1 y #2, y hay que eliminarlo.',
   newSwordfish: 'Pez espada',
-  newSwordfishInfo0: 'Cada casilla con el candidato #0 en #1, #2 y #3 se cruza con #4, #5 y #6, así que #7 no puede aparecer en ninguna otra casilla de #8, #9 y #!0.',
+  newSwordfishInfo0:
+    'Cada casilla con el candidato #0 en #1, #2 y #3 se cruza con #4, #5 y #6, así que #7 no puede aparecer en ninguna otra casilla de #8, #9 y #!0.',
   newSwordfishInfo1: 'Observa el candidato #0 en #1, #2 y #3.',
-  newSwordfishInfo2: 'El candidato #0 en #1, #2 y #3 se cruza con #4, #5 y #6, así que el candidato #7 solo puede aparecer en las casillas de cruce.',
+  newSwordfishInfo2:
+    'El candidato #0 en #1, #2 y #3 se cruza con #4, #5 y #6, así que el candidato #7 solo puede aparecer en las casillas de cruce.',
   newSwordfishInfo3: 'Por tanto, el candidato #0 no puede aparecer en ninguna otra casilla de #1, #2 y #3, y hay que eliminarlo.',
   newFinnedXWing: 'X-Wing con aleta',
   newSashimiXWing: 'X-Wing sashimi',
   newFinnedSwordfish: 'Pez espada con aleta',
   newSashimiSwordfish: 'Pez espada sashimi',
-  newMutantFishInfo0: 'Con el candidato #0, o bien las casillas #? no se pueden ignorar, o bien las casillas #? forman un pez. En ambos casos, el candidato #1 no puede aparecer en #?.',
+  newMutantFishInfo0:
+    'Con el candidato #0, o bien las casillas #? no se pueden ignorar, o bien las casillas #? forman un pez. En ambos casos, el candidato #1 no puede aparecer en #?.',
   newMutantFishInfo1: 'Observa el candidato #0 en #? y #?.',
-  newMutantFishInfo2: 'Si se ignoran las casillas #?, las casillas #? forman un pez. O el candidato en #? no se puede ignorar, o hay un pez.',
+  newMutantFishInfo2:
+    'Si se ignoran las casillas #?, las casillas #? forman un pez. O el candidato en #? no se puede ignorar, o hay un pez.',
   newMutantFishInfo3: 'Sea cual sea el caso, el candidato #0 no puede aparecer en #? y hay que eliminarlo.',
   newSkyscraper: 'Rascacielos',
-  newSkyscraperInfo0: 'Con el candidato #0, las casillas #1 y #2 tienen una relación conjugada con las casillas #3 y #4, así que #5 debe ser la respuesta de al menos una de #6 y #7; por eso ninguna casilla que vea a ambas puede tener #8 como candidato.',
+  newSkyscraperInfo0:
+    'Con el candidato #0, las casillas #1 y #2 tienen una relación conjugada con las casillas #3 y #4, así que #5 debe ser la respuesta de al menos una de #6 y #7; por eso ninguna casilla que vea a ambas puede tener #8 como candidato.',
   newSkyscraperInfo1: 'Observa el candidato #0 en las casillas #1, #2, #3 y #4.',
-  newSkyscraperInfo2: 'Es evidente que el candidato #0 no puede ser cierto a la vez en las casillas #1 y #2, así que #3 aparece en al menos una de #4 y #5.',
+  newSkyscraperInfo2:
+    'Es evidente que el candidato #0 no puede ser cierto a la vez en las casillas #1 y #2, así que #3 aparece en al menos una de #4 y #5.',
   newSkyscraperInfo3: 'Por tanto, el candidato #0 no puede aparecer en las casillas que ven a la vez #1 y #2, y hay que eliminarlo.',
   new2StringKite: 'Cometa de 2 cuerdas',
-  new2StringKiteInfo0: 'Las casillas #0 y #1 tienen una relación conjugada con las casillas #2 y #3 para el candidato #4, así que #5 debe ser la respuesta de al menos una de #6 y #7; por eso ninguna casilla que vea a ambas puede tener #8 como candidato.',
+  new2StringKiteInfo0:
+    'Las casillas #0 y #1 tienen una relación conjugada con las casillas #2 y #3 para el candidato #4, así que #5 debe ser la respuesta de al menos una de #6 y #7; por eso ninguna casilla que vea a ambas puede tener #8 como candidato.',
   new2StringKiteInfo1: 'Observa el candidato #0 en las casillas #1, #2, #3 y #4.',
-  new2StringKiteInfo2: 'Es evidente que el candidato #0 no puede ser cierto a la vez en las casillas #1 y #2, así que #3 aparece en al menos una de #4 y #5.',
+  new2StringKiteInfo2:
+    'Es evidente que el candidato #0 no puede ser cierto a la vez en las casillas #1 y #2, así que #3 aparece en al menos una de #4 y #5.',
   new2StringKiteInfo3: 'Por tanto, el candidato #0 no puede aparecer en las casillas que ven a la vez #1 y #2, y hay que eliminarlo.',
   newWWing: 'W-Wing',
-  newWWingInfo0: 'Las casillas #0 y #1 y las casillas #2 y #3 tienen el candidato común #4. Sea cual sea la de #5 y #6 que tenga la respuesta #7, #8 no puede aparecer en las casillas que ven a ambas.',
+  newWWingInfo0:
+    'Las casillas #0 y #1 y las casillas #2 y #3 tienen el candidato común #4. Sea cual sea la de #5 y #6 que tenga la respuesta #7, #8 no puede aparecer en las casillas que ven a ambas.',
   newWWingInfo1: 'Observa las casillas #0 y #1, las casillas #2 y #3 y su candidato común #4.',
   newWWingInfo2: 'Por el enlace del candidato común, exactamente una de las casillas #0 y #1 tiene la respuesta #2.',
   newWWingInfo3: 'Por tanto, el candidato #0 no puede aparecer en las casillas que ven a la vez #1 y #2, y hay que eliminarlo.',
   // tutorials
   howToPlay: 'Cómo jugar',
-  newHowToPlayTutor0: 'En un Sudoku clásico de 9x9 tienes que rellenar todas las casillas vacías de forma que cada número del 1 al 9 aparezca una sola vez en cada #0, #1 y #2.',
+  newHowToPlayTutor0:
+    'En un Sudoku clásico de 9x9 tienes que rellenar todas las casillas vacías de forma que cada número del 1 al 9 aparezca una sola vez en cada #0, #1 y #2.',
   fullHouseTutorialInfo4: 'Selecciona esta casilla',
   newHowToPlayTutor1_1: 'Toca este número',
   newHowToPlayTutor2: 'El modo lápiz permite añadir o quitar notas.',
   hintTutorialInfo0: '¿No sabes cuál es el siguiente paso? Prueba una pista.',
-  tutor0: 'El Sudoku es un popular juego de lógica en el que rellenas una cuadrícula de 9x9 con números del 1 al 9. Cada fila, columna y bloque de 3x3 debe tener cada número una sola vez. Estudia la cuadrícula para encontrar los números que encajan en cada casilla.',
+  tutor0:
+    'El Sudoku es un popular juego de lógica en el que rellenas una cuadrícula de 9x9 con números del 1 al 9. Cada fila, columna y bloque de 3x3 debe tener cada número una sola vez. Estudia la cuadrícula para encontrar los números que encajan en cada casilla.',
   tutor1_0: 'Toca para seleccionar una casilla',
   tutor1_1: 'Luego toca un número para rellenarla',
   tutor2_0: 'Después añade o quita notas',
@@ -334,7 +365,8 @@ export const galleryTextsEs: GalleryTexts = {
   clearErrorWindowInfo1: 'Al usar una pista se borran automáticamente todos los números incorrectos. Los correctos no se tocan.',
   clearErrorWindowInfo2: 'Continuar',
   hintTutorialInfo1: 'Aplica la respuesta directamente al puzle.',
-  tutor8: 'La suma de los números de una jaula debe ser igual al valor de su casilla superior izquierda. Los números de cada jaula no se repiten.',
+  tutor8:
+    'La suma de los números de una jaula debe ser igual al valor de su casilla superior izquierda. Los números de cada jaula no se repiten.',
   ok: 'Aceptar',
   erase: 'Borrar',
   notes: 'Lápiz',
@@ -359,7 +391,8 @@ export const galleryTextsEs: GalleryTexts = {
   top: 'Top',
   activityMedalsInfo: (level: number) => `¡Supera el nivel ${level} para desbloquear las recompensas!`,
   activitySoon: (name: string) => `¡Atento! ¡El evento ${name} llega pronto!`,
-  activityStart: (name: string, name2: string) => `¡Participa en el evento ${name}, resuelve puzles y gana la codiciada insignia del evento ${name2}!`,
+  activityStart: (name: string, name2: string) =>
+    `¡Participa en el evento ${name}, resuelve puzles y gana la codiciada insignia del evento ${name2}!`,
   activityEnd0: 'Aún no tienes medallas, ¡pero puedes mejorar!',
   activityEnd1: (count: number) => `¡Enhorabuena! ¡Has ganado ${count} medallas en este evento!`,
   level: 'Nivel',

@@ -211,35 +211,46 @@ export const galleryTextsId: GalleryTexts = {
   newNakedPair: 'Pasangan Terbuka',
   newNakedPairInfo0: 'Di #0, karena kandidat #1 dan #2 hanya muncul di #3 dan #4, keduanya tidak bisa muncul di kotak lain mana pun di #5.',
   newNakedPairInfo1: 'Perhatikan #0.',
-  newNakedPairInfo2: 'Kandidat #0 dan #1 hanya muncul di kotak #2 dan #3, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newNakedPairInfo2:
+    'Kandidat #0 dan #1 hanya muncul di kotak #2 dan #3, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newNakedPairInfo3: 'Jadi kandidat #0 dan #1 tidak bisa muncul di kotak lain mana pun di #2 dan harus dihapus.',
   newNakedTriple: 'Tiga Serangkai Terbuka',
-  newNakedTripleInfo0: 'Di #0, karena kandidat #1, #2, dan #3 hanya muncul di #4, #5, dan #6, ketiganya tidak bisa muncul di kotak lain mana pun di #7.',
+  newNakedTripleInfo0:
+    'Di #0, karena kandidat #1, #2, dan #3 hanya muncul di #4, #5, dan #6, ketiganya tidak bisa muncul di kotak lain mana pun di #7.',
   newNakedTripleInfo1: 'Perhatikan #0.',
-  newNakedTripleInfo2: 'Kandidat #0, #1, dan #2 hanya muncul di #3, #4, dan #5, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newNakedTripleInfo2:
+    'Kandidat #0, #1, dan #2 hanya muncul di #3, #4, dan #5, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newNakedTripleInfo3: 'Jadi kandidat #0, #1, dan #2 tidak bisa muncul di kotak lain mana pun di #3 dan harus dihapus.',
   newNakedQuadruple: 'Empat Serangkai Terbuka',
-  newNakedQuadrupleInfo0: 'Di #0, karena kandidat #1, #2, #3, dan #4 hanya muncul di #5, #6, #7, dan #8, keempatnya tidak bisa muncul di kotak lain mana pun di #9.',
+  newNakedQuadrupleInfo0:
+    'Di #0, karena kandidat #1, #2, #3, dan #4 hanya muncul di #5, #6, #7, dan #8, keempatnya tidak bisa muncul di kotak lain mana pun di #9.',
   newNakedQuadrupleInfo1: 'Perhatikan #0.',
-  newNakedQuadrupleInfo2: 'Kandidat #0, #1, #2, dan #3 hanya muncul di #4, #5, #6, dan #7, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newNakedQuadrupleInfo2:
+    'Kandidat #0, #1, #2, dan #3 hanya muncul di #4, #5, #6, dan #7, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newNakedQuadrupleInfo3: 'Jadi kandidat #0, #1, #2, dan #3 tidak bisa muncul di kotak lain mana pun di #4 dan harus dihapus.',
   newHiddenPair: 'Pasangan Tersembunyi',
   newHiddenPairInfo0: 'Di #0, karena kandidat #1 dan #2 hanya muncul di #3 dan #4, kandidat lain tidak bisa muncul di kotak-kotak ini.',
   newHiddenPairInfo1: 'Perhatikan #0.',
-  newHiddenPairInfo2: 'Kandidat #0 dan #1 hanya muncul di #2 dan #3, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newHiddenPairInfo2:
+    'Kandidat #0 dan #1 hanya muncul di #2 dan #3, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newHiddenPairInfo3: 'Jadi kandidat selain #0 dan #1 tidak bisa muncul di kotak-kotak ini dan harus dihapus.',
   newHiddenTriple: 'Tiga Serangkai Tersembunyi',
-  newHiddenTripleInfo0: 'Di #0, karena kandidat #1, #2, dan #3 hanya muncul di #4, #5, dan #6, kandidat lain tidak bisa muncul di kotak-kotak ini.',
+  newHiddenTripleInfo0:
+    'Di #0, karena kandidat #1, #2, dan #3 hanya muncul di #4, #5, dan #6, kandidat lain tidak bisa muncul di kotak-kotak ini.',
   newHiddenTripleInfo1: 'Perhatikan #0.',
-  newHiddenTripleInfo2: 'Kandidat #0, #1, dan #2 hanya muncul di #3, #4, dan #5, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newHiddenTripleInfo2:
+    'Kandidat #0, #1, dan #2 hanya muncul di #3, #4, dan #5, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newHiddenTripleInfo3: 'Jadi kandidat selain #0, #1, dan #2 tidak bisa muncul di kotak-kotak ini dan harus dihapus.',
   newHiddenQuadruple: 'Empat Serangkai Tersembunyi',
-  newHiddenQuadrupleInfo0: 'Di #0, karena kandidat #1, #2, #3, dan #4 hanya muncul di #5, #6, #7, dan #8, kandidat lain tidak bisa muncul di kotak-kotak ini.',
+  newHiddenQuadrupleInfo0:
+    'Di #0, karena kandidat #1, #2, #3, dan #4 hanya muncul di #5, #6, #7, dan #8, kandidat lain tidak bisa muncul di kotak-kotak ini.',
   newHiddenQuadrupleInfo1: 'Perhatikan #0.',
-  newHiddenQuadrupleInfo2: 'Kandidat #0, #1, #2, dan #3 hanya muncul di #4, #5, #6, dan #7, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newHiddenQuadrupleInfo2:
+    'Kandidat #0, #1, #2, dan #3 hanya muncul di #4, #5, #6, dan #7, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newHiddenQuadrupleInfo3: 'Jadi kandidat selain #0, #1, #2, dan #3 tidak bisa muncul di kotak-kotak ini dan harus dihapus.',
   newXYWing: 'XY-Wing',
-  newXYWingInfo0: 'Entah kotak #0 diisi kandidat #1 atau #2, kandidat #3 tidak bisa muncul di kotak yang terlihat oleh kotak #4 dan #5 sekaligus.',
+  newXYWingInfo0:
+    'Entah kotak #0 diisi kandidat #1 atau #2, kandidat #3 tidak bisa muncul di kotak yang terlihat oleh kotak #4 dan #5 sekaligus.',
   newXYWingInfo1: 'Perhatikan kotak #0 dan kandidatnya, #1 dan #2.',
   newXYWingInfo2: 'Mengisi #0 dengan #1 atau #2 menjamin #3 akan muncul di salah satu dari #4 dan #5.',
   newXYWingInfo3: 'Jadi kandidat #0 tidak bisa muncul di kotak yang terlihat oleh kotak #1 dan #2 sekaligus dan harus dihapus.',
@@ -257,56 +268,71 @@ export const galleryTextsId: GalleryTexts = {
   newMultipleErrorsInfo0: 'Beberapa kotak memiliki kandidat yang salah. Periksa dulu sebelum melanjutkan.',
   // advancedTechniques
   newLockedPair: 'Pasangan Terkunci',
-  newLockedPairInfo0: 'Di #0 dan #1, karena kandidat #2 dan #3 hanya muncul di #4 dan #5, keduanya tidak bisa muncul di kotak lain mana pun di #6 dan #7.',
+  newLockedPairInfo0:
+    'Di #0 dan #1, karena kandidat #2 dan #3 hanya muncul di #4 dan #5, keduanya tidak bisa muncul di kotak lain mana pun di #6 dan #7.',
   newLockedPairInfo1: 'Perhatikan #0 dan #1.',
-  newLockedPairInfo2: 'Kandidat #0 dan #1 hanya muncul di #2 dan #3, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newLockedPairInfo2:
+    'Kandidat #0 dan #1 hanya muncul di #2 dan #3, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newLockedPairInfo3: 'Jadi kandidat #0 dan #1 tidak bisa muncul di kotak lain mana pun di #2 dan #3 dan harus dihapus.',
   newLockedTriple: 'Tiga Serangkai Terkunci',
-  newLockedTripleInfo0: 'Di #0 dan #1, karena kandidat #2, #3, dan #4 hanya muncul di #5, #6, dan #7, ketiganya tidak bisa muncul di kotak lain mana pun di #8 dan #9.',
+  newLockedTripleInfo0:
+    'Di #0 dan #1, karena kandidat #2, #3, dan #4 hanya muncul di #5, #6, dan #7, ketiganya tidak bisa muncul di kotak lain mana pun di #8 dan #9.',
   newLockedTripleInfo1: 'Perhatikan #0 dan #1.',
-  newLockedTripleInfo2: 'Kandidat #0, #1, dan #2 hanya muncul di #3, #4, dan #5, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
+  newLockedTripleInfo2:
+    'Kandidat #0, #1, dan #2 hanya muncul di #3, #4, dan #5, jadi kotak-kotak ini pasti berisi salah satu kandidat tersebut sebagai jawaban akhir.',
   newLockedTripleInfo3: 'Jadi kandidat #0, #1, dan #2 tidak bisa muncul di kotak lain mana pun di #3 dan #4 dan harus dihapus.',
   newXWing: 'X-Wing',
-  newXWinginfo0: 'Setiap kotak berisi kandidat #0 di #1 dan #2 berpotongan dengan #3 dan #4, jadi #5 tidak bisa muncul di kotak lain mana pun di #6 dan #7.',
+  newXWinginfo0:
+    'Setiap kotak berisi kandidat #0 di #1 dan #2 berpotongan dengan #3 dan #4, jadi #5 tidak bisa muncul di kotak lain mana pun di #6 dan #7.',
   newXWingInfo1: 'Perhatikan kandidat #0 di #1 dan #2.',
   newXWinginfo2: 'Kandidat #0 di #1 dan #2 berpotongan dengan #3 dan #4, jadi kandidat #5 hanya bisa muncul di kotak perpotongan.',
   newXWingInfo3: 'Jadi kandidat #0 tidak bisa muncul di kotak lain mana pun di #1 dan #2 dan harus dihapus.',
   newSwordfish: 'Swordfish',
-  newSwordfishInfo0: 'Setiap kotak berisi kandidat #0 di #1, #2, dan #3 berpotongan dengan #4, #5, dan #6, jadi #7 tidak bisa muncul di kotak lain mana pun di #8, #9, dan #!0.',
+  newSwordfishInfo0:
+    'Setiap kotak berisi kandidat #0 di #1, #2, dan #3 berpotongan dengan #4, #5, dan #6, jadi #7 tidak bisa muncul di kotak lain mana pun di #8, #9, dan #!0.',
   newSwordfishInfo1: 'Perhatikan kandidat #0 di #1, #2, dan #3.',
-  newSwordfishInfo2: 'Kandidat #0 di #1, #2, dan #3 berpotongan dengan #4, #5, dan #6, jadi kandidat #7 hanya bisa muncul di kotak perpotongan.',
+  newSwordfishInfo2:
+    'Kandidat #0 di #1, #2, dan #3 berpotongan dengan #4, #5, dan #6, jadi kandidat #7 hanya bisa muncul di kotak perpotongan.',
   newSwordfishInfo3: 'Jadi kandidat #0 tidak bisa muncul di kotak lain mana pun di #1, #2, dan #3 dan harus dihapus.',
   newFinnedXWing: 'X-Wing Bersirip',
   newSashimiXWing: 'X-Wing Sashimi',
   newFinnedSwordfish: 'Swordfish Bersirip',
   newSashimiSwordfish: 'Swordfish Sashimi',
-  newMutantFishInfo0: 'Untuk kandidat #0, entah kotak #? tidak bisa diabaikan, atau kotak #? membentuk ikan. Dalam kedua kasus, kandidat #1 tidak bisa muncul di #?.',
+  newMutantFishInfo0:
+    'Untuk kandidat #0, entah kotak #? tidak bisa diabaikan, atau kotak #? membentuk ikan. Dalam kedua kasus, kandidat #1 tidak bisa muncul di #?.',
   newMutantFishInfo1: 'Perhatikan kandidat #0 di #? dan #?.',
   newMutantFishInfo2: 'Jika kotak #? diabaikan, kotak #? bisa membentuk ikan. Entah kandidat di #? tidak bisa diabaikan, atau ada ikan.',
   newMutantFishInfo3: 'Kasus mana pun yang benar, kandidat #0 tidak bisa muncul di #? dan harus dihapus.',
   newSkyscraper: 'Pencakar Langit',
-  newSkyscraperInfo0: 'Untuk kandidat #0, kotak #1 dan #2 memiliki hubungan konjugasi dengan kotak #3 dan #4, jadi #5 pasti menjadi jawaban setidaknya salah satu dari #6 dan #7, artinya kotak mana pun yang terlihat oleh keduanya tidak bisa memiliki #8 sebagai kandidat.',
+  newSkyscraperInfo0:
+    'Untuk kandidat #0, kotak #1 dan #2 memiliki hubungan konjugasi dengan kotak #3 dan #4, jadi #5 pasti menjadi jawaban setidaknya salah satu dari #6 dan #7, artinya kotak mana pun yang terlihat oleh keduanya tidak bisa memiliki #8 sebagai kandidat.',
   newSkyscraperInfo1: 'Perhatikan kandidat #0 di kotak #1, #2, #3, dan #4.',
-  newSkyscraperInfo2: 'Jelas kandidat #0 di kotak #1 dan #2 tidak mungkin benar keduanya, jadi #3 muncul di setidaknya salah satu dari #4 dan #5.',
+  newSkyscraperInfo2:
+    'Jelas kandidat #0 di kotak #1 dan #2 tidak mungkin benar keduanya, jadi #3 muncul di setidaknya salah satu dari #4 dan #5.',
   newSkyscraperInfo3: 'Jadi kandidat #0 tidak bisa muncul di kotak yang terlihat oleh #1 dan #2 sekaligus dan harus dihapus.',
   new2StringKite: 'Layang-layang 2 Tali',
-  new2StringKiteInfo0: 'Kotak #0 dan #1 memiliki hubungan konjugasi dengan kotak #2 dan #3 untuk kandidat #4, jadi #5 pasti menjadi jawaban setidaknya salah satu dari #6 dan #7, artinya kotak mana pun yang terlihat oleh keduanya tidak bisa memiliki #8 sebagai kandidat.',
+  new2StringKiteInfo0:
+    'Kotak #0 dan #1 memiliki hubungan konjugasi dengan kotak #2 dan #3 untuk kandidat #4, jadi #5 pasti menjadi jawaban setidaknya salah satu dari #6 dan #7, artinya kotak mana pun yang terlihat oleh keduanya tidak bisa memiliki #8 sebagai kandidat.',
   new2StringKiteInfo1: 'Perhatikan kandidat #0 di kotak #1, #2, #3, dan #4.',
-  new2StringKiteInfo2: 'Jelas kandidat #0 di kotak #1 dan #2 tidak mungkin benar keduanya, jadi #3 muncul di setidaknya salah satu dari #4 dan #5.',
+  new2StringKiteInfo2:
+    'Jelas kandidat #0 di kotak #1 dan #2 tidak mungkin benar keduanya, jadi #3 muncul di setidaknya salah satu dari #4 dan #5.',
   new2StringKiteInfo3: 'Jadi kandidat #0 tidak bisa muncul di kotak yang terlihat oleh #1 dan #2 sekaligus dan harus dihapus.',
   newWWing: 'W-Wing',
-  newWWingInfo0: 'Kotak #0 dan #1 serta kotak #2 dan #3 semuanya punya kandidat bersama #4. Tak peduli mana dari #5 dan #6 yang berisi jawaban #7, #8 tidak bisa muncul di kotak yang terlihat oleh keduanya.',
+  newWWingInfo0:
+    'Kotak #0 dan #1 serta kotak #2 dan #3 semuanya punya kandidat bersama #4. Tak peduli mana dari #5 dan #6 yang berisi jawaban #7, #8 tidak bisa muncul di kotak yang terlihat oleh keduanya.',
   newWWingInfo1: 'Perhatikan kotak #0 dan #1, kotak #2 dan #3, serta kandidat bersama mereka, #4.',
   newWWingInfo2: 'Berdasarkan hubungan lewat kandidat bersama, tepat salah satu dari kotak #0 dan #1 berisi jawaban #2.',
   newWWingInfo3: 'Jadi kandidat #0 tidak bisa muncul di kotak yang terlihat oleh #1 dan #2 sekaligus dan harus dihapus.',
   // tutorials
   howToPlay: 'Cara Bermain',
-  newHowToPlayTutor0: 'Dalam Sudoku klasik 9x9, kamu harus mengisi semua kotak kosong dan memastikan setiap angka 1-9 muncul tepat satu kali di setiap #0, #1, dan #2.',
+  newHowToPlayTutor0:
+    'Dalam Sudoku klasik 9x9, kamu harus mengisi semua kotak kosong dan memastikan setiap angka 1-9 muncul tepat satu kali di setiap #0, #1, dan #2.',
   fullHouseTutorialInfo4: 'Pilih kotak ini',
   newHowToPlayTutor1_1: 'Ketuk angka ini',
   newHowToPlayTutor2: 'Mode pensil memungkinkan kamu menambah atau menghapus catatan.',
   hintTutorialInfo0: 'Bingung langkah berikutnya? Coba petunjuk.',
-  tutor0: 'Sudoku adalah permainan teka-teki populer di mana kamu mengisi kisi 9x9 dengan angka 1 sampai 9. Setiap baris, kolom, dan blok 3x3 harus berisi setiap angka hanya sekali. Amati kisi untuk menemukan angka yang cocok untuk setiap kotak.',
+  tutor0:
+    'Sudoku adalah permainan teka-teki populer di mana kamu mengisi kisi 9x9 dengan angka 1 sampai 9. Setiap baris, kolom, dan blok 3x3 harus berisi setiap angka hanya sekali. Amati kisi untuk menemukan angka yang cocok untuk setiap kotak.',
   tutor1_0: 'Ketuk untuk memilih kotak',
   tutor1_1: 'Lalu ketuk angka untuk mengisi kotak ini',
   tutor2_0: 'Lalu tambah dan hapus catatan',
@@ -334,7 +360,8 @@ export const galleryTextsId: GalleryTexts = {
   clearErrorWindowInfo1: 'Menggunakan petunjuk akan otomatis menghapus semua angka yang salah. Angka yang benar tidak terpengaruh.',
   clearErrorWindowInfo2: 'Lanjutkan',
   hintTutorialInfo1: 'Terapkan jawabannya langsung ke teka-teki.',
-  tutor8: 'Jumlah angka dalam sebuah sangkar harus sama dengan nilai di kotak kiri atasnya. Angka dalam setiap sangkar tidak boleh berulang.',
+  tutor8:
+    'Jumlah angka dalam sebuah sangkar harus sama dengan nilai di kotak kiri atasnya. Angka dalam setiap sangkar tidak boleh berulang.',
   ok: 'OK',
   erase: 'Hapus',
   notes: 'Pensil',
@@ -359,7 +386,8 @@ export const galleryTextsId: GalleryTexts = {
   top: 'Top',
   activityMedalsInfo: (level: number) => `Buka hadiah dengan menaklukkan Level ${level}!`,
   activitySoon: (name: string) => `Nantikan Acara ${name} yang segera hadir!`,
-  activityStart: (name: string, name2: string) => `Ikuti Acara ${name}, pecahkan teka-teki, dan dapatkan lencana Acara ${name2} yang didambakan!`,
+  activityStart: (name: string, name2: string) =>
+    `Ikuti Acara ${name}, pecahkan teka-teki, dan dapatkan lencana Acara ${name2} yang didambakan!`,
   activityEnd0: 'Belum ada medali, tapi masih ada kesempatan untuk beraksi!',
   activityEnd1: (count: number) => `Selamat, kamu mendapatkan ${count} medali di acara ini!`,
   level: 'Level',

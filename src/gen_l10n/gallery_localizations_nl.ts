@@ -100,7 +100,7 @@ export const galleryTextsNl: GalleryTexts = {
   battle: 'Duel',
   dailyMain: 'Dagelijks',
   settings: 'Instellingen',
-  themes: 'Thema\'s',
+  themes: "Thema's",
   history: 'Geschiedenis',
   dailyChallenge: 'Dagelijkse uitdaging',
   cleared: 'Voltooid',
@@ -127,7 +127,7 @@ export const galleryTextsNl: GalleryTexts = {
   puzzleDetailsInfo: 'Toont aan het begin hoeveel spelers de puzzel hebben voltooid.',
   fastModeInfo: 'Zet de snelle modus aan en gebruik hem standaard bij elke nieuwe sudoku.',
   smartHint: 'Slimme hint',
-  smartHintInfo: 'Slimme hints helpen je makkelijke en gemiddelde sudoku\'s op te lossen.',
+  smartHintInfo: "Slimme hints helpen je makkelijke en gemiddelde sudoku's op te lossen.",
   highlightNoteTitle0: 'Getallen in notities markeren',
   highlightNoteInfo0: 'Als je een getal kiest, wordt het in alle notities gemarkeerd.',
   highlightNoteTitle1: 'Achtergrond van notities markeren',
@@ -211,32 +211,43 @@ export const galleryTextsNl: GalleryTexts = {
   newNakedPair: 'Naakt paar',
   newNakedPairInfo0: 'In #0: omdat de kandidaten #1 en #2 alleen in #3 en #4 voorkomen, kunnen ze in geen ander vakje van #5 staan.',
   newNakedPairInfo1: 'Bekijk #0.',
-  newNakedPairInfo2: 'De kandidaten #0 en #1 komen alleen voor in de vakjes #2 en #3, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
+  newNakedPairInfo2:
+    'De kandidaten #0 en #1 komen alleen voor in de vakjes #2 en #3, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
   newNakedPairInfo3: 'De kandidaten #0 en #1 kunnen dus in geen ander vakje van #2 staan en moeten worden verwijderd.',
   newNakedTriple: 'Naakt drietal',
-  newNakedTripleInfo0: 'In #0: omdat de kandidaten #1, #2 en #3 alleen in #4, #5 en #6 voorkomen, kunnen ze in geen ander vakje van #7 staan.',
+  newNakedTripleInfo0:
+    'In #0: omdat de kandidaten #1, #2 en #3 alleen in #4, #5 en #6 voorkomen, kunnen ze in geen ander vakje van #7 staan.',
   newNakedTripleInfo1: 'Bekijk #0.',
-  newNakedTripleInfo2: 'De kandidaten #0, #1 en #2 komen alleen voor in #3, #4 en #5, dus elk van deze vakjes moet een van de kandidaten als antwoord hebben.',
+  newNakedTripleInfo2:
+    'De kandidaten #0, #1 en #2 komen alleen voor in #3, #4 en #5, dus elk van deze vakjes moet een van de kandidaten als antwoord hebben.',
   newNakedTripleInfo3: 'De kandidaten #0, #1 en #2 kunnen dus in geen ander vakje van #3 staan en moeten worden verwijderd.',
   newNakedQuadruple: 'Naakt viertal',
-  newNakedQuadrupleInfo0: 'In #0: omdat de kandidaten #1, #2, #3 en #4 alleen in #5, #6, #7 en #8 voorkomen, kunnen ze in geen ander vakje van #9 staan.',
+  newNakedQuadrupleInfo0:
+    'In #0: omdat de kandidaten #1, #2, #3 en #4 alleen in #5, #6, #7 en #8 voorkomen, kunnen ze in geen ander vakje van #9 staan.',
   newNakedQuadrupleInfo1: 'Bekijk #0.',
-  newNakedQuadrupleInfo2: 'De kandidaten #0, #1, #2 en #3 komen alleen voor in #4, #5, #6 en #7, dus elk van deze vakjes moet een van de kandidaten als antwoord hebben.',
+  newNakedQuadrupleInfo2:
+    'De kandidaten #0, #1, #2 en #3 komen alleen voor in #4, #5, #6 en #7, dus elk van deze vakjes moet een van de kandidaten als antwoord hebben.',
   newNakedQuadrupleInfo3: 'De kandidaten #0, #1, #2 en #3 kunnen dus in geen ander vakje van #4 staan en moeten worden verwijderd.',
   newHiddenPair: 'Verborgen paar',
-  newHiddenPairInfo0: 'In #0: omdat de kandidaten #1 en #2 alleen in #3 en #4 voorkomen, kunnen er in deze vakjes geen andere kandidaten staan.',
+  newHiddenPairInfo0:
+    'In #0: omdat de kandidaten #1 en #2 alleen in #3 en #4 voorkomen, kunnen er in deze vakjes geen andere kandidaten staan.',
   newHiddenPairInfo1: 'Bekijk #0.',
-  newHiddenPairInfo2: 'De kandidaten #0 en #1 komen alleen voor in #2 en #3, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
+  newHiddenPairInfo2:
+    'De kandidaten #0 en #1 komen alleen voor in #2 en #3, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
   newHiddenPairInfo3: 'Andere kandidaten dan #0 en #1 kunnen dus niet in deze vakjes staan en moeten worden verwijderd.',
   newHiddenTriple: 'Verborgen drietal',
-  newHiddenTripleInfo0: 'In #0: omdat de kandidaten #1, #2 en #3 alleen in #4, #5 en #6 voorkomen, kunnen er in deze vakjes geen andere kandidaten staan.',
+  newHiddenTripleInfo0:
+    'In #0: omdat de kandidaten #1, #2 en #3 alleen in #4, #5 en #6 voorkomen, kunnen er in deze vakjes geen andere kandidaten staan.',
   newHiddenTripleInfo1: 'Bekijk #0.',
-  newHiddenTripleInfo2: 'De kandidaten #0, #1 en #2 komen alleen voor in #3, #4 en #5, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
+  newHiddenTripleInfo2:
+    'De kandidaten #0, #1 en #2 komen alleen voor in #3, #4 en #5, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
   newHiddenTripleInfo3: 'Andere kandidaten dan #0, #1 en #2 kunnen dus niet in deze vakjes staan en moeten worden verwijderd.',
   newHiddenQuadruple: 'Verborgen viertal',
-  newHiddenQuadrupleInfo0: 'In #0: omdat de kandidaten #1, #2, #3 en #4 alleen in #5, #6, #7 en #8 voorkomen, kunnen er in deze vakjes geen andere kandidaten staan.',
+  newHiddenQuadrupleInfo0:
+    'In #0: omdat de kandidaten #1, #2, #3 en #4 alleen in #5, #6, #7 en #8 voorkomen, kunnen er in deze vakjes geen andere kandidaten staan.',
   newHiddenQuadrupleInfo1: 'Bekijk #0.',
-  newHiddenQuadrupleInfo2: 'De kandidaten #0, #1, #2 en #3 komen alleen voor in #4, #5, #6 en #7, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
+  newHiddenQuadrupleInfo2:
+    'De kandidaten #0, #1, #2 en #3 komen alleen voor in #4, #5, #6 en #7, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
   newHiddenQuadrupleInfo3: 'Andere kandidaten dan #0, #1, #2 en #3 kunnen dus niet in deze vakjes staan en moeten worden verwijderd.',
   newXYWing: 'XY-Wing',
   newXYWingInfo0: 'Of vakje #0 nu kandidaat #1 of #2 krijgt, kandidaat #3 kan niet staan in vakjes die zowel vakje #4 als vakje #5 zien.',
@@ -257,14 +268,18 @@ export const galleryTextsNl: GalleryTexts = {
   newMultipleErrorsInfo0: 'Sommige vakjes hebben foute kandidaten. Controleer ze voordat je verdergaat.',
   // advancedTechniques
   newLockedPair: 'Vergrendeld paar',
-  newLockedPairInfo0: 'In #0 en #1: omdat de kandidaten #2 en #3 alleen in #4 en #5 voorkomen, kunnen ze in geen ander vakje van #6 en #7 staan.',
+  newLockedPairInfo0:
+    'In #0 en #1: omdat de kandidaten #2 en #3 alleen in #4 en #5 voorkomen, kunnen ze in geen ander vakje van #6 en #7 staan.',
   newLockedPairInfo1: 'Bekijk #0 en #1.',
-  newLockedPairInfo2: 'De kandidaten #0 en #1 komen alleen voor in #2 en #3, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
+  newLockedPairInfo2:
+    'De kandidaten #0 en #1 komen alleen voor in #2 en #3, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
   newLockedPairInfo3: 'De kandidaten #0 en #1 kunnen dus in geen ander vakje van #2 en #3 staan en moeten worden verwijderd.',
   newLockedTriple: 'Vergrendeld drietal',
-  newLockedTripleInfo0: 'In #0 en #1: omdat de kandidaten #2, #3 en #4 alleen in #5, #6 en #7 voorkomen, kunnen ze in geen ander vakje van #8 en #9 staan.',
+  newLockedTripleInfo0:
+    'In #0 en #1: omdat de kandidaten #2, #3 en #4 alleen in #5, #6 en #7 voorkomen, kunnen ze in geen ander vakje van #8 en #9 staan.',
   newLockedTripleInfo1: 'Bekijk #0 en #1.',
-  newLockedTripleInfo2: 'De kandidaten #0, #1 en #2 komen alleen voor in #3, #4 en #5, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
+  newLockedTripleInfo2:
+    'De kandidaten #0, #1 en #2 komen alleen voor in #3, #4 en #5, dus elk van deze vakjes moet een van deze kandidaten als antwoord hebben.',
   newLockedTripleInfo3: 'De kandidaten #0, #1 en #2 kunnen dus in geen ander vakje van #3 en #4 staan en moeten worden verwijderd.',
   newXWing: 'X-Wing',
   newXWinginfo0: 'Elk vakje met kandidaat #0 in #1 en #2 kruist #3 en #4, dus #5 kan in geen ander vakje van #6 en #7 staan.',
@@ -272,7 +287,8 @@ export const galleryTextsNl: GalleryTexts = {
   newXWinginfo2: 'Kandidaat #0 in #1 en #2 kruist telkens #3 en #4, dus kandidaat #5 kan alleen in de kruisende vakjes staan.',
   newXWingInfo3: 'Kandidaat #0 kan dus in geen ander vakje van #1 en #2 staan en moet worden verwijderd.',
   newSwordfish: 'Zwaardvis',
-  newSwordfishInfo0: 'Elk vakje met kandidaat #0 in #1, #2 en #3 kruist #4, #5 en #6, dus #7 kan in geen ander vakje van #8, #9 en #!0 staan.',
+  newSwordfishInfo0:
+    'Elk vakje met kandidaat #0 in #1, #2 en #3 kruist #4, #5 en #6, dus #7 kan in geen ander vakje van #8, #9 en #!0 staan.',
   newSwordfishInfo1: 'Bekijk kandidaat #0 in #1, #2 en #3.',
   newSwordfishInfo2: 'Kandidaat #0 in #1, #2 en #3 kruist #4, #5 en #6, dus kandidaat #7 kan alleen in de kruisende vakjes staan.',
   newSwordfishInfo3: 'Kandidaat #0 kan dus in geen ander vakje van #1, #2 en #3 staan en moet worden verwijderd.',
@@ -280,33 +296,40 @@ export const galleryTextsNl: GalleryTexts = {
   newSashimiXWing: 'Sashimi-X-Wing',
   newFinnedSwordfish: 'Zwaardvis met vin',
   newSashimiSwordfish: 'Sashimi-zwaardvis',
-  newMutantFishInfo0: 'Voor kandidaat #0 geldt: óf de vakjes #? mogen niet worden genegeerd, óf de vakjes #? vormen een vis. In beide gevallen kan kandidaat #1 niet in #? staan.',
+  newMutantFishInfo0:
+    'Voor kandidaat #0 geldt: óf de vakjes #? mogen niet worden genegeerd, óf de vakjes #? vormen een vis. In beide gevallen kan kandidaat #1 niet in #? staan.',
   newMutantFishInfo1: 'Bekijk kandidaat #0 in #? en #?.',
-  newMutantFishInfo2: 'Als je de vakjes #? negeert, vormen de vakjes #? een vis. Óf de kandidaat in #? mag niet worden genegeerd, óf er is een vis.',
+  newMutantFishInfo2:
+    'Als je de vakjes #? negeert, vormen de vakjes #? een vis. Óf de kandidaat in #? mag niet worden genegeerd, óf er is een vis.',
   newMutantFishInfo3: 'Welk geval ook klopt, kandidaat #0 kan niet in #? staan en moet worden verwijderd.',
   newSkyscraper: 'Wolkenkrabber',
-  newSkyscraperInfo0: 'Voor kandidaat #0 hebben de vakjes #1 en #2 een geconjugeerde relatie met de vakjes #3 en #4, dus #5 moet het antwoord zijn in minstens één van #6 en #7. Vakjes die ze allebei zien, kunnen #8 dus niet als kandidaat hebben.',
+  newSkyscraperInfo0:
+    'Voor kandidaat #0 hebben de vakjes #1 en #2 een geconjugeerde relatie met de vakjes #3 en #4, dus #5 moet het antwoord zijn in minstens één van #6 en #7. Vakjes die ze allebei zien, kunnen #8 dus niet als kandidaat hebben.',
   newSkyscraperInfo1: 'Bekijk kandidaat #0 in de vakjes #1, #2, #3 en #4.',
   newSkyscraperInfo2: 'Kandidaat #0 kan duidelijk niet in zowel vakje #1 als vakje #2 kloppen, dus #3 staat in minstens één van #4 en #5.',
   newSkyscraperInfo3: 'Kandidaat #0 kan dus niet staan in de vakjes die zowel #1 als #2 zien, en moet worden verwijderd.',
   new2StringKite: 'Vlieger met 2 lijnen',
-  new2StringKiteInfo0: 'De vakjes #0 en #1 hebben voor kandidaat #4 een geconjugeerde relatie met de vakjes #2 en #3, dus #5 moet het antwoord zijn in minstens één van #6 en #7. Vakjes die ze allebei zien, kunnen #8 dus niet als kandidaat hebben.',
+  new2StringKiteInfo0:
+    'De vakjes #0 en #1 hebben voor kandidaat #4 een geconjugeerde relatie met de vakjes #2 en #3, dus #5 moet het antwoord zijn in minstens één van #6 en #7. Vakjes die ze allebei zien, kunnen #8 dus niet als kandidaat hebben.',
   new2StringKiteInfo1: 'Bekijk kandidaat #0 in de vakjes #1, #2, #3 en #4.',
   new2StringKiteInfo2: 'Kandidaat #0 kan duidelijk niet in zowel vakje #1 als vakje #2 kloppen, dus #3 staat in minstens één van #4 en #5.',
   new2StringKiteInfo3: 'Kandidaat #0 kan dus niet staan in de vakjes die zowel #1 als #2 zien, en moet worden verwijderd.',
   newWWing: 'W-Wing',
-  newWWingInfo0: 'De vakjes #0 en #1 en de vakjes #2 en #3 hebben allemaal de gemeenschappelijke kandidaat #4. Welke van #5 en #6 ook het antwoord #7 heeft, #8 kan niet staan in vakjes die ze allebei zien.',
+  newWWingInfo0:
+    'De vakjes #0 en #1 en de vakjes #2 en #3 hebben allemaal de gemeenschappelijke kandidaat #4. Welke van #5 en #6 ook het antwoord #7 heeft, #8 kan niet staan in vakjes die ze allebei zien.',
   newWWingInfo1: 'Bekijk de vakjes #0 en #1, de vakjes #2 en #3 en hun gemeenschappelijke kandidaat #4.',
   newWWingInfo2: 'Door de koppeling via de gemeenschappelijke kandidaat heeft precies één van de vakjes #0 en #1 het antwoord #2.',
   newWWingInfo3: 'Kandidaat #0 kan dus niet staan in de vakjes die zowel #1 als #2 zien, en moet worden verwijderd.',
   // tutorials
   howToPlay: 'Speluitleg',
-  newHowToPlayTutor0: 'Bij een klassieke 9x9-sudoku vul je alle lege vakjes zo in dat elk cijfer van 1 tot en met 9 precies één keer voorkomt in elke #0, elke #1 en elk #2.',
+  newHowToPlayTutor0:
+    'Bij een klassieke 9x9-sudoku vul je alle lege vakjes zo in dat elk cijfer van 1 tot en met 9 precies één keer voorkomt in elke #0, elke #1 en elk #2.',
   fullHouseTutorialInfo4: 'Kies dit vakje',
   newHowToPlayTutor1_1: 'Tik op dit getal',
   newHowToPlayTutor2: 'In de potloodmodus kun je notities toevoegen of verwijderen.',
   hintTutorialInfo0: 'Geen idee wat de volgende stap is? Probeer een hint.',
-  tutor0: 'Sudoku is een populaire puzzel waarbij je een raster van 9x9 vult met de cijfers 1 tot en met 9. Elke rij, kolom en elk 3x3-blok mag elk cijfer maar één keer bevatten. Bestudeer het raster om de cijfers te vinden die in elk vakje passen.',
+  tutor0:
+    'Sudoku is een populaire puzzel waarbij je een raster van 9x9 vult met de cijfers 1 tot en met 9. Elke rij, kolom en elk 3x3-blok mag elk cijfer maar één keer bevatten. Bestudeer het raster om de cijfers te vinden die in elk vakje passen.',
   tutor1_0: 'Tik om een vakje te kiezen',
   tutor1_1: 'Tik daarna op een getal om het vakje te vullen',
   tutor2_0: 'Voeg daarna notities toe of verwijder ze',
@@ -334,7 +357,8 @@ export const galleryTextsNl: GalleryTexts = {
   clearErrorWindowInfo1: 'Een hint wist automatisch alle foute getallen. Goede getallen blijven staan.',
   clearErrorWindowInfo2: 'Doorgaan',
   hintTutorialInfo1: 'Pas het antwoord direct toe op de puzzel.',
-  tutor8: 'De som van de getallen in een kooi moet gelijk zijn aan de waarde in het vakje linksboven. De getallen in een kooi worden niet herhaald.',
+  tutor8:
+    'De som van de getallen in een kooi moet gelijk zijn aan de waarde in het vakje linksboven. De getallen in een kooi worden niet herhaald.',
   ok: 'OK',
   erase: 'Wissen',
   notes: 'Potlood',
@@ -359,7 +383,8 @@ export const galleryTextsNl: GalleryTexts = {
   top: 'Top',
   activityMedalsInfo: (level: number) => `Ontgrendel beloningen door level ${level} te halen!`,
   activitySoon: (name: string) => `Blijf opletten: het evenement ${name} komt eraan!`,
-  activityStart: (name: string, name2: string) => `Doe mee aan het evenement ${name}, los puzzels op en verdien de felbegeerde ${name2}-badge!`,
+  activityStart: (name: string, name2: string) =>
+    `Doe mee aan het evenement ${name}, los puzzels op en verdien de felbegeerde ${name2}-badge!`,
   activityEnd0: 'Nog geen medailles, maar er zit meer in!',
   activityEnd1: (count: number) => `Gefeliciteerd! Je hebt ${count} medailles verdiend in dit evenement!`,
   level: 'Level',

@@ -211,35 +211,46 @@ export const galleryTextsPt: GalleryTexts = {
   newNakedPair: 'Par nu',
   newNakedPairInfo0: 'Em #0, como os candidatos #1 e #2 só aparecem em #3 e #4, eles não podem aparecer em nenhuma outra célula de #5.',
   newNakedPairInfo1: 'Observe #0.',
-  newNakedPairInfo2: 'Os candidatos #0 e #1 só aparecem nas células #2 e #3, então cada uma delas deve ter um desses candidatos como resposta.',
+  newNakedPairInfo2:
+    'Os candidatos #0 e #1 só aparecem nas células #2 e #3, então cada uma delas deve ter um desses candidatos como resposta.',
   newNakedPairInfo3: 'Assim, os candidatos #0 e #1 não podem aparecer em nenhuma outra célula de #2 e devem ser removidos.',
   newNakedTriple: 'Trio nu',
-  newNakedTripleInfo0: 'Em #0, como os candidatos #1, #2 e #3 só aparecem em #4, #5 e #6, eles não podem aparecer em nenhuma outra célula de #7.',
+  newNakedTripleInfo0:
+    'Em #0, como os candidatos #1, #2 e #3 só aparecem em #4, #5 e #6, eles não podem aparecer em nenhuma outra célula de #7.',
   newNakedTripleInfo1: 'Observe #0.',
-  newNakedTripleInfo2: 'Os candidatos #0, #1 e #2 só aparecem em #3, #4 e #5, então cada uma dessas células deve ter um dos candidatos como resposta.',
+  newNakedTripleInfo2:
+    'Os candidatos #0, #1 e #2 só aparecem em #3, #4 e #5, então cada uma dessas células deve ter um dos candidatos como resposta.',
   newNakedTripleInfo3: 'Assim, os candidatos #0, #1 e #2 não podem aparecer em nenhuma outra célula de #3 e devem ser removidos.',
   newNakedQuadruple: 'Quarteto nu',
-  newNakedQuadrupleInfo0: 'Em #0, como os candidatos #1, #2, #3 e #4 só aparecem em #5, #6, #7 e #8, eles não podem aparecer em nenhuma outra célula de #9.',
+  newNakedQuadrupleInfo0:
+    'Em #0, como os candidatos #1, #2, #3 e #4 só aparecem em #5, #6, #7 e #8, eles não podem aparecer em nenhuma outra célula de #9.',
   newNakedQuadrupleInfo1: 'Observe #0.',
-  newNakedQuadrupleInfo2: 'Os candidatos #0, #1, #2 e #3 só aparecem em #4, #5, #6 e #7, então cada uma dessas células deve ter um dos candidatos como resposta.',
+  newNakedQuadrupleInfo2:
+    'Os candidatos #0, #1, #2 e #3 só aparecem em #4, #5, #6 e #7, então cada uma dessas células deve ter um dos candidatos como resposta.',
   newNakedQuadrupleInfo3: 'Assim, os candidatos #0, #1, #2 e #3 não podem aparecer em nenhuma outra célula de #4 e devem ser removidos.',
   newHiddenPair: 'Par oculto',
   newHiddenPairInfo0: 'Em #0, como os candidatos #1 e #2 só aparecem em #3 e #4, nenhum outro candidato pode ficar nessas células.',
   newHiddenPairInfo1: 'Observe #0.',
-  newHiddenPairInfo2: 'Os candidatos #0 e #1 só aparecem em #2 e #3, então cada uma dessas células deve ter um desses candidatos como resposta.',
+  newHiddenPairInfo2:
+    'Os candidatos #0 e #1 só aparecem em #2 e #3, então cada uma dessas células deve ter um desses candidatos como resposta.',
   newHiddenPairInfo3: 'Assim, candidatos diferentes de #0 e #1 não podem ficar nessas células e devem ser removidos.',
   newHiddenTriple: 'Trio oculto',
-  newHiddenTripleInfo0: 'Em #0, como os candidatos #1, #2 e #3 só aparecem em #4, #5 e #6, nenhum outro candidato pode ficar nessas células.',
+  newHiddenTripleInfo0:
+    'Em #0, como os candidatos #1, #2 e #3 só aparecem em #4, #5 e #6, nenhum outro candidato pode ficar nessas células.',
   newHiddenTripleInfo1: 'Observe #0.',
-  newHiddenTripleInfo2: 'Os candidatos #0, #1 e #2 só aparecem em #3, #4 e #5, então cada uma dessas células deve ter um desses candidatos como resposta.',
+  newHiddenTripleInfo2:
+    'Os candidatos #0, #1 e #2 só aparecem em #3, #4 e #5, então cada uma dessas células deve ter um desses candidatos como resposta.',
   newHiddenTripleInfo3: 'Assim, candidatos diferentes de #0, #1 e #2 não podem ficar nessas células e devem ser removidos.',
   newHiddenQuadruple: 'Quarteto oculto',
-  newHiddenQuadrupleInfo0: 'Em #0, como os candidatos #1, #2, #3 e #4 só aparecem em #5, #6, #7 e #8, nenhum outro candidato pode ficar nessas células.',
+  newHiddenQuadrupleInfo0:
+    'Em #0, como os candidatos #1, #2, #3 e #4 só aparecem em #5, #6, #7 e #8, nenhum outro candidato pode ficar nessas células.',
   newHiddenQuadrupleInfo1: 'Observe #0.',
-  newHiddenQuadrupleInfo2: 'Os candidatos #0, #1, #2 e #3 só aparecem em #4, #5, #6 e #7, então cada uma dessas células deve ter um desses candidatos como resposta.',
+  newHiddenQuadrupleInfo2:
+    'Os candidatos #0, #1, #2 e #3 só aparecem em #4, #5, #6 e #7, então cada uma dessas células deve ter um desses candidatos como resposta.',
   newHiddenQuadrupleInfo3: 'Assim, candidatos diferentes de #0, #1, #2 e #3 não podem ficar nessas células e devem ser removidos.',
   newXYWing: 'XY-Wing',
-  newXYWingInfo0: 'Quer a célula #0 receba o candidato #1 ou o #2, o candidato #3 não pode aparecer nas células vistas ao mesmo tempo pelas células #4 e #5.',
+  newXYWingInfo0:
+    'Quer a célula #0 receba o candidato #1 ou o #2, o candidato #3 não pode aparecer nas células vistas ao mesmo tempo pelas células #4 e #5.',
   newXYWingInfo1: 'Observe a célula #0 e seus candidatos #1 e #2.',
   newXYWingInfo2: 'Se #0 receber #1 ou #2, #3 com certeza vai aparecer em #4 ou em #5.',
   newXYWingInfo3: 'Assim, o candidato #0 não pode aparecer nas células vistas ao mesmo tempo pelas células #1 e #2 e deve ser removido.',
@@ -257,56 +268,72 @@ export const galleryTextsPt: GalleryTexts = {
   newMultipleErrorsInfo0: 'Algumas células têm candidatos errados. Confira antes de continuar.',
   // advancedTechniques
   newLockedPair: 'Par bloqueado',
-  newLockedPairInfo0: 'Em #0 e #1, como os candidatos #2 e #3 só aparecem em #4 e #5, eles não podem aparecer em nenhuma outra célula de #6 e #7.',
+  newLockedPairInfo0:
+    'Em #0 e #1, como os candidatos #2 e #3 só aparecem em #4 e #5, eles não podem aparecer em nenhuma outra célula de #6 e #7.',
   newLockedPairInfo1: 'Observe #0 e #1.',
-  newLockedPairInfo2: 'Os candidatos #0 e #1 só aparecem em #2 e #3, então cada uma dessas células deve ter um desses candidatos como resposta.',
+  newLockedPairInfo2:
+    'Os candidatos #0 e #1 só aparecem em #2 e #3, então cada uma dessas células deve ter um desses candidatos como resposta.',
   newLockedPairInfo3: 'Assim, os candidatos #0 e #1 não podem aparecer em nenhuma outra célula de #2 e #3 e devem ser removidos.',
   newLockedTriple: 'Trio bloqueado',
-  newLockedTripleInfo0: 'Em #0 e #1, como os candidatos #2, #3 e #4 só aparecem em #5, #6 e #7, eles não podem aparecer em nenhuma outra célula de #8 e #9.',
+  newLockedTripleInfo0:
+    'Em #0 e #1, como os candidatos #2, #3 e #4 só aparecem em #5, #6 e #7, eles não podem aparecer em nenhuma outra célula de #8 e #9.',
   newLockedTripleInfo1: 'Observe #0 e #1.',
-  newLockedTripleInfo2: 'Os candidatos #0, #1 e #2 só aparecem em #3, #4 e #5, então cada uma dessas células deve ter um desses candidatos como resposta.',
+  newLockedTripleInfo2:
+    'Os candidatos #0, #1 e #2 só aparecem em #3, #4 e #5, então cada uma dessas células deve ter um desses candidatos como resposta.',
   newLockedTripleInfo3: 'Assim, os candidatos #0, #1 e #2 não podem aparecer em nenhuma outra célula de #3 e #4 e devem ser removidos.',
   newXWing: 'X-Wing',
-  newXWinginfo0: 'Cada célula com o candidato #0 em #1 e #2 cruza com #3 e #4, então #5 não pode aparecer em nenhuma outra célula de #6 e #7.',
+  newXWinginfo0:
+    'Cada célula com o candidato #0 em #1 e #2 cruza com #3 e #4, então #5 não pode aparecer em nenhuma outra célula de #6 e #7.',
   newXWingInfo1: 'Observe o candidato #0 em #1 e #2.',
   newXWinginfo2: 'O candidato #0 em #1 e #2 cruza com #3 e #4, então o candidato #5 só pode aparecer nas células de cruzamento.',
   newXWingInfo3: 'Assim, o candidato #0 não pode aparecer em nenhuma outra célula de #1 e #2 e deve ser removido.',
   newSwordfish: 'Peixe-espada',
-  newSwordfishInfo0: 'Cada célula com o candidato #0 em #1, #2 e #3 cruza com #4, #5 e #6, então #7 não pode aparecer em nenhuma outra célula de #8, #9 e #!0.',
+  newSwordfishInfo0:
+    'Cada célula com o candidato #0 em #1, #2 e #3 cruza com #4, #5 e #6, então #7 não pode aparecer em nenhuma outra célula de #8, #9 e #!0.',
   newSwordfishInfo1: 'Observe o candidato #0 em #1, #2 e #3.',
-  newSwordfishInfo2: 'O candidato #0 em #1, #2 e #3 cruza com #4, #5 e #6, então o candidato #7 só pode aparecer nas células de cruzamento.',
+  newSwordfishInfo2:
+    'O candidato #0 em #1, #2 e #3 cruza com #4, #5 e #6, então o candidato #7 só pode aparecer nas células de cruzamento.',
   newSwordfishInfo3: 'Assim, o candidato #0 não pode aparecer em nenhuma outra célula de #1, #2 e #3 e deve ser removido.',
   newFinnedXWing: 'X-Wing com barbatana',
   newSashimiXWing: 'X-Wing sashimi',
   newFinnedSwordfish: 'Peixe-espada com barbatana',
   newSashimiSwordfish: 'Peixe-espada sashimi',
-  newMutantFishInfo0: 'Para o candidato #0, ou as células #? não podem ser ignoradas, ou as células #? formam um peixe. Em ambos os casos, o candidato #1 não pode aparecer em #?.',
+  newMutantFishInfo0:
+    'Para o candidato #0, ou as células #? não podem ser ignoradas, ou as células #? formam um peixe. Em ambos os casos, o candidato #1 não pode aparecer em #?.',
   newMutantFishInfo1: 'Observe o candidato #0 em #? e #?.',
-  newMutantFishInfo2: 'Se as células #? forem ignoradas, as células #? formam um peixe. Ou o candidato em #? não pode ser ignorado, ou existe um peixe.',
+  newMutantFishInfo2:
+    'Se as células #? forem ignoradas, as células #? formam um peixe. Ou o candidato em #? não pode ser ignorado, ou existe um peixe.',
   newMutantFishInfo3: 'Seja qual for o caso, o candidato #0 não pode aparecer em #? e deve ser removido.',
   newSkyscraper: 'Arranha-céu',
-  newSkyscraperInfo0: 'Para o candidato #0, as células #1 e #2 têm uma relação conjugada com as células #3 e #4, então #5 deve ser a resposta de pelo menos uma entre #6 e #7; assim, nenhuma célula que veja as duas pode ter #8 como candidato.',
+  newSkyscraperInfo0:
+    'Para o candidato #0, as células #1 e #2 têm uma relação conjugada com as células #3 e #4, então #5 deve ser a resposta de pelo menos uma entre #6 e #7; assim, nenhuma célula que veja as duas pode ter #8 como candidato.',
   newSkyscraperInfo1: 'Observe o candidato #0 nas células #1, #2, #3 e #4.',
-  newSkyscraperInfo2: 'É claro que o candidato #0 não pode ser verdadeiro nas células #1 e #2 ao mesmo tempo, então #3 aparece em pelo menos uma entre #4 e #5.',
+  newSkyscraperInfo2:
+    'É claro que o candidato #0 não pode ser verdadeiro nas células #1 e #2 ao mesmo tempo, então #3 aparece em pelo menos uma entre #4 e #5.',
   newSkyscraperInfo3: 'Assim, o candidato #0 não pode aparecer nas células vistas ao mesmo tempo por #1 e #2 e deve ser removido.',
   new2StringKite: 'Pipa de 2 linhas',
-  new2StringKiteInfo0: 'As células #0 e #1 têm uma relação conjugada com as células #2 e #3 para o candidato #4, então #5 deve ser a resposta de pelo menos uma entre #6 e #7; assim, nenhuma célula que veja as duas pode ter #8 como candidato.',
+  new2StringKiteInfo0:
+    'As células #0 e #1 têm uma relação conjugada com as células #2 e #3 para o candidato #4, então #5 deve ser a resposta de pelo menos uma entre #6 e #7; assim, nenhuma célula que veja as duas pode ter #8 como candidato.',
   new2StringKiteInfo1: 'Observe o candidato #0 nas células #1, #2, #3 e #4.',
-  new2StringKiteInfo2: 'É claro que o candidato #0 não pode ser verdadeiro nas células #1 e #2 ao mesmo tempo, então #3 aparece em pelo menos uma entre #4 e #5.',
+  new2StringKiteInfo2:
+    'É claro que o candidato #0 não pode ser verdadeiro nas células #1 e #2 ao mesmo tempo, então #3 aparece em pelo menos uma entre #4 e #5.',
   new2StringKiteInfo3: 'Assim, o candidato #0 não pode aparecer nas células vistas ao mesmo tempo por #1 e #2 e deve ser removido.',
   newWWing: 'W-Wing',
-  newWWingInfo0: 'As células #0 e #1 e as células #2 e #3 têm o candidato comum #4. Não importa qual entre #5 e #6 tenha a resposta #7, #8 não pode aparecer nas células vistas por ambas.',
+  newWWingInfo0:
+    'As células #0 e #1 e as células #2 e #3 têm o candidato comum #4. Não importa qual entre #5 e #6 tenha a resposta #7, #8 não pode aparecer nas células vistas por ambas.',
   newWWingInfo1: 'Observe as células #0 e #1, as células #2 e #3 e o candidato comum #4.',
   newWWingInfo2: 'Pela ligação do candidato comum, exatamente uma das células #0 e #1 tem a resposta #2.',
   newWWingInfo3: 'Assim, o candidato #0 não pode aparecer nas células vistas ao mesmo tempo por #1 e #2 e deve ser removido.',
   // tutorials
   howToPlay: 'Como jogar',
-  newHowToPlayTutor0: 'No Sudoku clássico 9x9, você precisa preencher todas as células vazias de modo que cada número de 1 a 9 apareça uma única vez em cada #0, #1 e #2.',
+  newHowToPlayTutor0:
+    'No Sudoku clássico 9x9, você precisa preencher todas as células vazias de modo que cada número de 1 a 9 apareça uma única vez em cada #0, #1 e #2.',
   fullHouseTutorialInfo4: 'Selecione esta célula',
   newHowToPlayTutor1_1: 'Toque neste número',
   newHowToPlayTutor2: 'O modo lápis permite adicionar ou remover notas.',
   hintTutorialInfo0: 'Sem ideia do próximo passo? Use uma dica.',
-  tutor0: 'Sudoku é um jogo de lógica popular em que você preenche uma grade 9x9 com números de 1 a 9. Cada linha, coluna e bloco 3x3 deve ter cada número só uma vez. Analise a grade para descobrir os números que cabem em cada célula.',
+  tutor0:
+    'Sudoku é um jogo de lógica popular em que você preenche uma grade 9x9 com números de 1 a 9. Cada linha, coluna e bloco 3x3 deve ter cada número só uma vez. Analise a grade para descobrir os números que cabem em cada célula.',
   tutor1_0: 'Toque para selecionar uma célula',
   tutor1_1: 'Depois toque num número para preenchê-la',
   tutor2_0: 'Depois adicione ou remova notas',
@@ -334,7 +361,8 @@ export const galleryTextsPt: GalleryTexts = {
   clearErrorWindowInfo1: 'Usar uma dica apaga automaticamente todos os números errados. Os números certos não são afetados.',
   clearErrorWindowInfo2: 'Continuar',
   hintTutorialInfo1: 'Aplique a resposta direto no quebra-cabeça.',
-  tutor8: 'A soma dos números de uma gaiola deve ser igual ao valor da sua célula superior esquerda. Os números de cada gaiola não se repetem.',
+  tutor8:
+    'A soma dos números de uma gaiola deve ser igual ao valor da sua célula superior esquerda. Os números de cada gaiola não se repetem.',
   ok: 'OK',
   erase: 'Apagar',
   notes: 'Lápis',
@@ -359,7 +387,8 @@ export const galleryTextsPt: GalleryTexts = {
   top: 'Top',
   activityMedalsInfo: (level: number) => `Desbloqueie as recompensas vencendo o nível ${level}!`,
   activitySoon: (name: string) => `Fique ligado: o evento ${name} vem aí!`,
-  activityStart: (name: string, name2: string) => `Participe do evento ${name}, resolva quebra-cabeças e ganhe a cobiçada insígnia do evento ${name2}!`,
+  activityStart: (name: string, name2: string) =>
+    `Participe do evento ${name}, resolva quebra-cabeças e ganhe a cobiçada insígnia do evento ${name2}!`,
   activityEnd0: 'Nenhuma medalha ainda, mas dá para melhorar!',
   activityEnd1: (count: number) => `Parabéns! Você ganhou ${count} medalhas neste evento!`,
   level: 'Nível',

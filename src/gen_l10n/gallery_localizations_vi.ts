@@ -211,32 +211,42 @@ export const galleryTextsVi: GalleryTexts = {
   newNakedPair: 'Cặp lộ',
   newNakedPairInfo0: 'Trong #0, vì các ứng viên #1 và #2 chỉ xuất hiện ở #3 và #4, chúng không thể xuất hiện ở ô nào khác trong #5.',
   newNakedPairInfo1: 'Quan sát #0.',
-  newNakedPairInfo2: 'Các ứng viên #0 và #1 chỉ xuất hiện ở ô #2 và #3, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
+  newNakedPairInfo2:
+    'Các ứng viên #0 và #1 chỉ xuất hiện ở ô #2 và #3, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
   newNakedPairInfo3: 'Vậy các ứng viên #0 và #1 không thể xuất hiện ở ô nào khác của #2 và phải bị xóa.',
   newNakedTriple: 'Bộ ba lộ',
-  newNakedTripleInfo0: 'Trong #0, vì các ứng viên #1, #2 và #3 chỉ xuất hiện ở #4, #5 và #6, chúng không thể xuất hiện ở ô nào khác trong #7.',
+  newNakedTripleInfo0:
+    'Trong #0, vì các ứng viên #1, #2 và #3 chỉ xuất hiện ở #4, #5 và #6, chúng không thể xuất hiện ở ô nào khác trong #7.',
   newNakedTripleInfo1: 'Quan sát #0.',
-  newNakedTripleInfo2: 'Các ứng viên #0, #1 và #2 chỉ xuất hiện ở #3, #4 và #5, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên.',
+  newNakedTripleInfo2:
+    'Các ứng viên #0, #1 và #2 chỉ xuất hiện ở #3, #4 và #5, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên.',
   newNakedTripleInfo3: 'Vậy các ứng viên #0, #1 và #2 không thể xuất hiện ở ô nào khác của #3 và phải bị xóa.',
   newNakedQuadruple: 'Bộ bốn lộ',
-  newNakedQuadrupleInfo0: 'Trong #0, vì các ứng viên #1, #2, #3 và #4 chỉ xuất hiện ở #5, #6, #7 và #8, chúng không thể xuất hiện ở ô nào khác trong #9.',
+  newNakedQuadrupleInfo0:
+    'Trong #0, vì các ứng viên #1, #2, #3 và #4 chỉ xuất hiện ở #5, #6, #7 và #8, chúng không thể xuất hiện ở ô nào khác trong #9.',
   newNakedQuadrupleInfo1: 'Quan sát #0.',
-  newNakedQuadrupleInfo2: 'Các ứng viên #0, #1, #2 và #3 chỉ xuất hiện ở #4, #5, #6 và #7, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên.',
+  newNakedQuadrupleInfo2:
+    'Các ứng viên #0, #1, #2 và #3 chỉ xuất hiện ở #4, #5, #6 và #7, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên.',
   newNakedQuadrupleInfo3: 'Vậy các ứng viên #0, #1, #2 và #3 không thể xuất hiện ở ô nào khác của #4 và phải bị xóa.',
   newHiddenPair: 'Cặp ẩn',
   newHiddenPairInfo0: 'Trong #0, vì các ứng viên #1 và #2 chỉ xuất hiện ở #3 và #4, các ứng viên khác không thể xuất hiện ở những ô này.',
   newHiddenPairInfo1: 'Quan sát #0.',
-  newHiddenPairInfo2: 'Các ứng viên #0 và #1 chỉ xuất hiện ở #2 và #3, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
+  newHiddenPairInfo2:
+    'Các ứng viên #0 và #1 chỉ xuất hiện ở #2 và #3, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
   newHiddenPairInfo3: 'Vậy các ứng viên khác ngoài #0 và #1 không thể xuất hiện ở những ô này và phải bị xóa.',
   newHiddenTriple: 'Bộ ba ẩn',
-  newHiddenTripleInfo0: 'Trong #0, vì các ứng viên #1, #2 và #3 chỉ xuất hiện ở #4, #5 và #6, các ứng viên khác không thể xuất hiện ở những ô này.',
+  newHiddenTripleInfo0:
+    'Trong #0, vì các ứng viên #1, #2 và #3 chỉ xuất hiện ở #4, #5 và #6, các ứng viên khác không thể xuất hiện ở những ô này.',
   newHiddenTripleInfo1: 'Quan sát #0.',
-  newHiddenTripleInfo2: 'Các ứng viên #0, #1 và #2 chỉ xuất hiện ở #3, #4 và #5, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
+  newHiddenTripleInfo2:
+    'Các ứng viên #0, #1 và #2 chỉ xuất hiện ở #3, #4 và #5, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
   newHiddenTripleInfo3: 'Vậy các ứng viên khác ngoài #0, #1 và #2 không thể xuất hiện ở những ô này và phải bị xóa.',
   newHiddenQuadruple: 'Bộ bốn ẩn',
-  newHiddenQuadrupleInfo0: 'Trong #0, vì các ứng viên #1, #2, #3 và #4 chỉ xuất hiện ở #5, #6, #7 và #8, các ứng viên khác không thể xuất hiện ở những ô này.',
+  newHiddenQuadrupleInfo0:
+    'Trong #0, vì các ứng viên #1, #2, #3 và #4 chỉ xuất hiện ở #5, #6, #7 và #8, các ứng viên khác không thể xuất hiện ở những ô này.',
   newHiddenQuadrupleInfo1: 'Quan sát #0.',
-  newHiddenQuadrupleInfo2: 'Các ứng viên #0, #1, #2 và #3 chỉ xuất hiện ở #4, #5, #6 và #7, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
+  newHiddenQuadrupleInfo2:
+    'Các ứng viên #0, #1, #2 và #3 chỉ xuất hiện ở #4, #5, #6 và #7, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
   newHiddenQuadrupleInfo3: 'Vậy các ứng viên khác ngoài #0, #1, #2 và #3 không thể xuất hiện ở những ô này và phải bị xóa.',
   newXYWing: 'XY-Wing',
   newXYWingInfo0: 'Dù ô #0 được điền ứng viên #1 hay #2, ứng viên #3 cũng không thể xuất hiện ở các ô mà cả ô #4 và #5 cùng nhìn thấy.',
@@ -257,14 +267,18 @@ export const galleryTextsVi: GalleryTexts = {
   newMultipleErrorsInfo0: 'Một số ô có ứng viên sai. Vui lòng kiểm tra trước khi tiếp tục.',
   // advancedTechniques
   newLockedPair: 'Cặp khóa',
-  newLockedPairInfo0: 'Trong #0 và #1, vì các ứng viên #2 và #3 chỉ xuất hiện ở #4 và #5, chúng không thể xuất hiện ở ô nào khác trong #6 và #7.',
+  newLockedPairInfo0:
+    'Trong #0 và #1, vì các ứng viên #2 và #3 chỉ xuất hiện ở #4 và #5, chúng không thể xuất hiện ở ô nào khác trong #6 và #7.',
   newLockedPairInfo1: 'Quan sát #0 và #1.',
-  newLockedPairInfo2: 'Các ứng viên #0 và #1 chỉ xuất hiện ở #2 và #3, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
+  newLockedPairInfo2:
+    'Các ứng viên #0 và #1 chỉ xuất hiện ở #2 và #3, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
   newLockedPairInfo3: 'Vậy các ứng viên #0 và #1 không thể xuất hiện ở ô nào khác của #2 và #3 và phải bị xóa.',
   newLockedTriple: 'Bộ ba khóa',
-  newLockedTripleInfo0: 'Trong #0 và #1, vì các ứng viên #2, #3 và #4 chỉ xuất hiện ở #5, #6 và #7, chúng không thể xuất hiện ở ô nào khác trong #8 và #9.',
+  newLockedTripleInfo0:
+    'Trong #0 và #1, vì các ứng viên #2, #3 và #4 chỉ xuất hiện ở #5, #6 và #7, chúng không thể xuất hiện ở ô nào khác trong #8 và #9.',
   newLockedTripleInfo1: 'Quan sát #0 và #1.',
-  newLockedTripleInfo2: 'Các ứng viên #0, #1 và #2 chỉ xuất hiện ở #3, #4 và #5, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
+  newLockedTripleInfo2:
+    'Các ứng viên #0, #1 và #2 chỉ xuất hiện ở #3, #4 và #5, vì vậy đáp án cuối cùng của các ô này phải là một trong các ứng viên đó.',
   newLockedTripleInfo3: 'Vậy các ứng viên #0, #1 và #2 không thể xuất hiện ở ô nào khác của #3 và #4 và phải bị xóa.',
   newXWing: 'X-Wing',
   newXWinginfo0: 'Mỗi ô chứa ứng viên #0 trong #1 và #2 đều giao với #3 và #4, vì vậy #5 không thể xuất hiện ở ô nào khác của #6 và #7.',
@@ -272,7 +286,8 @@ export const galleryTextsVi: GalleryTexts = {
   newXWinginfo2: 'Ứng viên #0 trong #1 và #2 giao với #3 và #4, vì vậy ứng viên #5 chỉ có thể xuất hiện ở các ô giao nhau.',
   newXWingInfo3: 'Vậy ứng viên #0 không thể xuất hiện ở ô nào khác của #1 và #2 và phải bị xóa.',
   newSwordfish: 'Cá kiếm',
-  newSwordfishInfo0: 'Mỗi ô chứa ứng viên #0 trong #1, #2 và #3 đều giao với #4, #5 và #6, vì vậy #7 không thể xuất hiện ở ô nào khác của #8, #9 và #!0.',
+  newSwordfishInfo0:
+    'Mỗi ô chứa ứng viên #0 trong #1, #2 và #3 đều giao với #4, #5 và #6, vì vậy #7 không thể xuất hiện ở ô nào khác của #8, #9 và #!0.',
   newSwordfishInfo1: 'Quan sát ứng viên #0 trong #1, #2 và #3.',
   newSwordfishInfo2: 'Ứng viên #0 trong #1, #2 và #3 giao với #4, #5 và #6, vì vậy ứng viên #7 chỉ có thể xuất hiện ở các ô giao nhau.',
   newSwordfishInfo3: 'Vậy ứng viên #0 không thể xuất hiện ở ô nào khác của #1, #2 và #3 và phải bị xóa.',
@@ -280,33 +295,39 @@ export const galleryTextsVi: GalleryTexts = {
   newSashimiXWing: 'X-Wing Sashimi',
   newFinnedSwordfish: 'Cá kiếm có vây',
   newSashimiSwordfish: 'Cá kiếm Sashimi',
-  newMutantFishInfo0: 'Với ứng viên #0, hoặc các ô #? không thể bỏ qua, hoặc các ô #? tạo thành một con cá. Trong cả hai trường hợp, ứng viên #1 không thể xuất hiện ở #?.',
+  newMutantFishInfo0:
+    'Với ứng viên #0, hoặc các ô #? không thể bỏ qua, hoặc các ô #? tạo thành một con cá. Trong cả hai trường hợp, ứng viên #1 không thể xuất hiện ở #?.',
   newMutantFishInfo1: 'Quan sát ứng viên #0 ở #? và #?.',
   newMutantFishInfo2: 'Nếu bỏ qua các ô #?, các ô #? có thể tạo thành một con cá. Hoặc ứng viên ở #? không thể bỏ qua, hoặc có một con cá.',
   newMutantFishInfo3: 'Dù trường hợp nào đúng, ứng viên #0 không thể xuất hiện ở #? và phải bị xóa.',
   newSkyscraper: 'Tòa nhà chọc trời',
-  newSkyscraperInfo0: 'Với ứng viên #0, ô #1 và #2 có quan hệ liên hợp với ô #3 và #4, vì vậy #5 phải là đáp án của ít nhất một trong #6 và #7, nghĩa là mọi ô nhìn thấy cả hai đều không thể có ứng viên #8.',
+  newSkyscraperInfo0:
+    'Với ứng viên #0, ô #1 và #2 có quan hệ liên hợp với ô #3 và #4, vì vậy #5 phải là đáp án của ít nhất một trong #6 và #7, nghĩa là mọi ô nhìn thấy cả hai đều không thể có ứng viên #8.',
   newSkyscraperInfo1: 'Quan sát ứng viên #0 ở ô #1, #2, #3 và #4.',
   newSkyscraperInfo2: 'Rõ ràng ứng viên #0 ở ô #1 và #2 không thể cùng đúng, vì vậy #3 xuất hiện ở ít nhất một trong #4 và #5.',
   newSkyscraperInfo3: 'Vậy ứng viên #0 không thể xuất hiện ở các ô mà cả #1 và #2 cùng nhìn thấy và phải bị xóa.',
   new2StringKite: 'Diều hai dây',
-  new2StringKiteInfo0: 'Ô #0 và #1 có quan hệ liên hợp với ô #2 và #3 đối với ứng viên #4, vì vậy #5 phải là đáp án của ít nhất một trong #6 và #7, nghĩa là mọi ô nhìn thấy cả hai đều không thể có ứng viên #8.',
+  new2StringKiteInfo0:
+    'Ô #0 và #1 có quan hệ liên hợp với ô #2 và #3 đối với ứng viên #4, vì vậy #5 phải là đáp án của ít nhất một trong #6 và #7, nghĩa là mọi ô nhìn thấy cả hai đều không thể có ứng viên #8.',
   new2StringKiteInfo1: 'Quan sát ứng viên #0 ở ô #1, #2, #3 và #4.',
   new2StringKiteInfo2: 'Rõ ràng ứng viên #0 ở ô #1 và #2 không thể cùng đúng, vì vậy #3 xuất hiện ở ít nhất một trong #4 và #5.',
   new2StringKiteInfo3: 'Vậy ứng viên #0 không thể xuất hiện ở các ô mà cả #1 và #2 cùng nhìn thấy và phải bị xóa.',
   newWWing: 'W-Wing',
-  newWWingInfo0: 'Ô #0 và #1 cùng ô #2 và #3 đều có ứng viên chung #4. Dù ô nào trong #5 và #6 có đáp án #7, #8 cũng không thể xuất hiện ở các ô mà cả hai cùng nhìn thấy.',
+  newWWingInfo0:
+    'Ô #0 và #1 cùng ô #2 và #3 đều có ứng viên chung #4. Dù ô nào trong #5 và #6 có đáp án #7, #8 cũng không thể xuất hiện ở các ô mà cả hai cùng nhìn thấy.',
   newWWingInfo1: 'Quan sát ô #0 và #1, ô #2 và #3, và ứng viên chung #4 của chúng.',
   newWWingInfo2: 'Xét liên kết qua ứng viên chung, chính xác một trong hai ô #0 và #1 có đáp án #2.',
   newWWingInfo3: 'Vậy ứng viên #0 không thể xuất hiện ở các ô mà cả #1 và #2 cùng nhìn thấy và phải bị xóa.',
   // tutorials
   howToPlay: 'Cách chơi',
-  newHowToPlayTutor0: 'Trong Sudoku 9x9 cổ điển, bạn cần điền vào mọi ô trống sao cho mỗi số từ 1-9 xuất hiện đúng một lần trong mỗi #0, #1 và #2.',
+  newHowToPlayTutor0:
+    'Trong Sudoku 9x9 cổ điển, bạn cần điền vào mọi ô trống sao cho mỗi số từ 1-9 xuất hiện đúng một lần trong mỗi #0, #1 và #2.',
   fullHouseTutorialInfo4: 'Chọn ô này',
   newHowToPlayTutor1_1: 'Chạm vào số này',
   newHowToPlayTutor2: 'Chế độ bút chì cho phép thêm hoặc xóa ghi chú.',
   hintTutorialInfo0: 'Chưa biết bước tiếp theo? Thử dùng gợi ý nhé.',
-  tutor0: 'Sudoku là trò chơi giải đố phổ biến, bạn điền các số từ 1 đến 9 vào lưới 9x9. Mỗi hàng, cột và khối 3x3 chỉ được có mỗi số một lần. Hãy quan sát lưới để tìm số phù hợp cho từng ô.',
+  tutor0:
+    'Sudoku là trò chơi giải đố phổ biến, bạn điền các số từ 1 đến 9 vào lưới 9x9. Mỗi hàng, cột và khối 3x3 chỉ được có mỗi số một lần. Hãy quan sát lưới để tìm số phù hợp cho từng ô.',
   tutor1_0: 'Chạm để chọn một ô',
   tutor1_1: 'Sau đó chạm vào một số để điền vào ô này',
   tutor2_0: 'Sau đó thêm và xóa ghi chú',

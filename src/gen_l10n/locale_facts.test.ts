@@ -17,9 +17,21 @@ import { GALLERY_TEXT_FAMILIES, GALLERY_TEXT_KEYS } from './gallery_text_familie
 import type { GalleryTextKey, GalleryTexts } from './gallery_texts';
 
 const L: Record<string, GalleryTexts> = {
-  en: galleryTextsEn, de: galleryTextsDe, es: galleryTextsEs, fr: galleryTextsFr, id: galleryTextsId,
-  it: galleryTextsIt, ja: galleryTextsJa, ko: galleryTextsKo, nl: galleryTextsNl, pt: galleryTextsPt,
-  th: galleryTextsTh, vi: galleryTextsVi, zh: galleryTextsZh, zh_TW: galleryTextsZhTw, zh_HK: galleryTextsZhHk,
+  en: galleryTextsEn,
+  de: galleryTextsDe,
+  es: galleryTextsEs,
+  fr: galleryTextsFr,
+  id: galleryTextsId,
+  it: galleryTextsIt,
+  ja: galleryTextsJa,
+  ko: galleryTextsKo,
+  nl: galleryTextsNl,
+  pt: galleryTextsPt,
+  th: galleryTextsTh,
+  vi: galleryTextsVi,
+  zh: galleryTextsZh,
+  zh_TW: galleryTextsZhTw,
+  zh_HK: galleryTextsZhHk,
 };
 const ALL = Object.keys(L);
 const text = (loc: string, key: GalleryTextKey) => L[loc][key] as string;
@@ -93,15 +105,27 @@ describe('arguments the locales place', () => {
       return t.startsWith('10') ? 'first' : t.endsWith('10') ? 'last' : 'between';
     };
     expect(Object.fromEntries(ALL.filter((l) => l !== 'zh_HK').map((loc) => [loc, where(loc)]))).toEqual({
-      en: 'first', de: 'first', ko: 'first', nl: 'first', zh: 'first', zh_TW: 'first',
-      es: 'between', fr: 'between', th: 'between',
-      id: 'last', it: 'last', ja: 'last', pt: 'last', vi: 'last',
+      en: 'first',
+      de: 'first',
+      ko: 'first',
+      nl: 'first',
+      zh: 'first',
+      zh_TW: 'first',
+      es: 'between',
+      fr: 'between',
+      th: 'between',
+      id: 'last',
+      it: 'last',
+      ja: 'last',
+      pt: 'last',
+      vi: 'last',
     });
   });
 
   it('ignores the argument of mistakesLimitInfo and says 3 everywhere', () => {
-    expect(ALL.filter((loc) => L[loc].mistakesLimitInfo(5) !== L[loc].mistakesLimitInfo(3) ||
-      !L[loc].mistakesLimitInfo(3).includes('3'))).toEqual([]);
+    expect(
+      ALL.filter((loc) => L[loc].mistakesLimitInfo(5) !== L[loc].mistakesLimitInfo(3) || !L[loc].mistakesLimitInfo(3).includes('3')),
+    ).toEqual([]);
   });
 
   it('opens the daily player counts with the number except where a word comes first', () => {
@@ -118,9 +142,11 @@ describe('arguments the locales place', () => {
     for (const loc of ALL) {
       for (const name of ['newRow', 'newColumn', 'newBlock'] as const) {
         const t = L[loc][name](7);
-        const ok = after.includes(loc) ? t.endsWith('7') && !t.startsWith('7')
-          : before.includes(loc) || (loc === 'ja' && name !== 'newBlock') ? t.startsWith('7')
-          : t.startsWith('第7') && t.length > 2;
+        const ok = after.includes(loc)
+          ? t.endsWith('7') && !t.startsWith('7')
+          : before.includes(loc) || (loc === 'ja' && name !== 'newBlock')
+            ? t.startsWith('7')
+            : t.startsWith('第7') && t.length > 2;
         if (!ok) wrong.push(`${loc} ${name}: ${t}`);
       }
       const and = L[loc].and('#1');
@@ -135,13 +161,17 @@ describe('arguments the locales place', () => {
     for (const loc of ['ja', 'zh', 'zh_TW']) if (!L[loc].activitySoon('EV').startsWith('EV')) wrong.push(`${loc} activitySoon`);
     if (!galleryTextsKo.activityMedalsInfo(30).startsWith('30')) wrong.push('ko activityMedalsInfo');
     if (!galleryTextsTh.activityMedalsInfo(30).endsWith('30')) wrong.push('th activityMedalsInfo');
-    for (const loc of ['ja', 'ko', 'zh', 'zh_TW']) if (L[loc].activityStartInfo1(12).endsWith('12')) wrong.push(`${loc} activityStartInfo1`);
+    for (const loc of ['ja', 'ko', 'zh', 'zh_TW'])
+      if (L[loc].activityStartInfo1(12).endsWith('12')) wrong.push(`${loc} activityStartInfo1`);
     expect(wrong).toEqual([]);
   });
 
   it('gives the season messages one level between two pieces', () => {
-    const wrong = ALL.flatMap((loc) => (['seasonEndsInfo', 'newSeasonInfo'] as const)
-      .filter((key) => L[loc][key](4242).split('4242').length !== 2).map((key) => `${loc} ${key}`));
+    const wrong = ALL.flatMap((loc) =>
+      (['seasonEndsInfo', 'newSeasonInfo'] as const)
+        .filter((key) => L[loc][key](4242).split('4242').length !== 2)
+        .map((key) => `${loc} ${key}`),
+    );
     expect(wrong).toEqual([]);
     expect(galleryTextsKo.seasonEndsInfo(5)).toBe('지난 시즌 5레벨을 달성한 것을 축하합니다!');
     expect(galleryTextsFr.seasonEndsInfo(5).endsWith(' !')).toBe(true);
@@ -152,8 +182,7 @@ describe('arguments the locales place', () => {
 
 describe('texts the locales share or keep apart', () => {
   it('opens every brain line with its value, but for the article of es and pt', () => {
-    const keys = ['braindialog0', 'braindialog1', 'braindialog2', 'braindialog3', 'braindialog4', 'braindialog5',
-      'braindialog6'] as const;
+    const keys = ['braindialog0', 'braindialog1', 'braindialog2', 'braindialog3', 'braindialog4', 'braindialog5', 'braindialog6'] as const;
     const notOpening = ALL.flatMap((loc) => keys.filter((k) => !text(loc, k).startsWith('#0')).map((k) => `${loc} ${k}`));
     expect(notOpening.sort()).toEqual(['es braindialog0', 'pt braindialog0']);
   });
@@ -163,8 +192,16 @@ describe('texts the locales share or keep apart', () => {
   });
 
   it('shares the page texts the technique dialogs reuse', () => {
-    const page1 = ['newFullHouseInfo1', 'newCrossHatchingInfo1', 'newCrossHatching3Info1', 'newLastPairInfo1',
-      'newPointingInfo1', 'newNakedPairInfo1', 'newNakedQuadrupleInfo1', 'newHiddenQuadrupleInfo1'] as GalleryTextKey[];
+    const page1 = [
+      'newFullHouseInfo1',
+      'newCrossHatchingInfo1',
+      'newCrossHatching3Info1',
+      'newLastPairInfo1',
+      'newPointingInfo1',
+      'newNakedPairInfo1',
+      'newNakedQuadrupleInfo1',
+      'newHiddenQuadrupleInfo1',
+    ] as GalleryTextKey[];
     const wrong: string[] = [];
     for (const loc of ALL) {
       if (text(loc, 'newLockedPairInfo1') !== text(loc, 'newLockedTripleInfo1')) wrong.push(`${loc} locked page 1`);
@@ -179,20 +216,40 @@ describe('texts the locales share or keep apart', () => {
 
   it('words the tutorial sentences alike or apart as each language needs', () => {
     const same = (loc: string, a: GalleryTextKey, b: GalleryTextKey) => text(loc, a) === text(loc, b);
-    expect(['id', 'ja', 'pt', 'th', 'vi', 'zh', 'zh_TW'].filter((loc) =>
-      !same(loc, 'crossHatchingTutorialInfo2', 'crossHatchingTutorialInfo0'))).toEqual([]);
-    expect(['de', 'fr', 'ko', 'nl', 'th', 'vi', 'zh', 'zh_TW'].filter((loc) =>
-      !same(loc, 'crossHatchingTutorialInfo3', 'crossHatchingTutorialInfo1'))).toEqual([]);
+    expect(
+      ['id', 'ja', 'pt', 'th', 'vi', 'zh', 'zh_TW'].filter((loc) => !same(loc, 'crossHatchingTutorialInfo2', 'crossHatchingTutorialInfo0')),
+    ).toEqual([]);
+    expect(
+      ['de', 'fr', 'ko', 'nl', 'th', 'vi', 'zh', 'zh_TW'].filter(
+        (loc) => !same(loc, 'crossHatchingTutorialInfo3', 'crossHatchingTutorialInfo1'),
+      ),
+    ).toEqual([]);
     expect(ALL.filter((loc) => !same(loc, 'fullHouseTutorialInfo1', 'fullHouseTutorialInfo0'))).toEqual(['fr', 'id']);
     expect(ALL.filter((loc) => !same(loc, 'fullHouseTutorialInfo2', 'fullHouseTutorialInfo0'))).toEqual(['id', 'nl']);
-    expect(['ko', 'zh', 'zh_TW'].filter((loc) => !(
-      text(loc, 'congratulationWindowInfo4').length < text(loc, 'continueGame').length &&
-      text(loc, 'clearErrorWindowInfo2').length < text(loc, 'continueGame').length))).toEqual([]);
+    expect(
+      ['ko', 'zh', 'zh_TW'].filter(
+        (loc) =>
+          !(
+            text(loc, 'congratulationWindowInfo4').length < text(loc, 'continueGame').length &&
+            text(loc, 'clearErrorWindowInfo2').length < text(loc, 'continueGame').length
+          ),
+      ),
+    ).toEqual([]);
   });
 
   it('gives zh_TW the Simplified text where both scripts write it alike, and zh_HK the zh_TW texts', () => {
-    const keep = ['top', 'activityStartInfo3', 'activityStartInfo5', 'collect', 'editButton', 'matching',
-      'nextUpdateDate', 'playAgain', 'today', 'yesterday'] as const;
+    const keep = [
+      'top',
+      'activityStartInfo3',
+      'activityStartInfo5',
+      'collect',
+      'editButton',
+      'matching',
+      'nextUpdateDate',
+      'playAgain',
+      'today',
+      'yesterday',
+    ] as const;
     expect(keep.filter((k) => galleryTextsZhTw[k] !== galleryTextsZh[k])).toEqual([]);
     expect(galleryTextsZhHk).toBe(galleryTextsZhTw);
     expect(galleryTextsZhTw.pause).not.toBe(galleryTextsZh.pause);
@@ -200,10 +257,14 @@ describe('texts the locales share or keep apart', () => {
 
   it('puts no "#" in any battle text', () => {
     const battle = GALLERY_TEXT_FAMILIES.battle;
-    const withHash = ALL.flatMap((loc) => battle.filter((k) => {
-      const m = L[loc][k] as unknown;
-      return (typeof m === 'function' ? (m as (n: number) => string)(7) : (m as string)).includes('#');
-    }).map((k) => `${loc} ${k}`));
+    const withHash = ALL.flatMap((loc) =>
+      battle
+        .filter((k) => {
+          const m = L[loc][k] as unknown;
+          return (typeof m === 'function' ? (m as (n: number) => string)(7) : (m as string)).includes('#');
+        })
+        .map((k) => `${loc} ${k}`),
+    );
     expect(withHash).toEqual([]);
   });
 });

@@ -191,13 +191,27 @@ export class BrowserHostView implements HostView {
     if (document.querySelector('[data-testid="host-closed"]')) return;
     const texts = recoveryTexts(catalogNameOf(document.documentElement.lang));
     const page = el('div', 'host-closed', {
-      position: 'fixed', inset: '0', zIndex: OVERLAY_Z, background: '#f4f5f7', color: '#222', display: 'flex',
-      flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', font: '500 17px system-ui, sans-serif',
+      position: 'fixed',
+      inset: '0',
+      zIndex: OVERLAY_Z,
+      background: '#f4f5f7',
+      color: '#222',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '20px',
+      font: '500 17px system-ui, sans-serif',
     });
     const line = document.createElement('div');
     line.textContent = texts.gameClosed;
     const again = el('button', 'host-reopen', {
-      font: '600 16px system-ui, sans-serif', padding: '10px 28px', borderRadius: '22px', border: 'none', background: '#3a6df0', color: '#fff',
+      font: '600 16px system-ui, sans-serif',
+      padding: '10px 28px',
+      borderRadius: '22px',
+      border: 'none',
+      background: '#3a6df0',
+      color: '#fff',
     });
     again.textContent = texts.openAgain;
     again.addEventListener('click', () => location.reload());

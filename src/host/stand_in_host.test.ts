@@ -197,8 +197,7 @@ describe('with the placeholders of the browser tests', () => {
       expect(reward).not.toHaveBeenCalled();
     });
   });
-
-  });
+});
 
 describe('device facts from the browser', () => {
   it.each([

@@ -34,11 +34,11 @@ function board(c: Case): CellColorBoard {
 
 const CASES: [string, Case][] = [
   ['the selected cell', { s: 0, a: 0, want: 'selection' }],
-  ['the same digit in the selection\'s row', { s: 0, a: 4, want: 'conflict' }],
+  ["the same digit in the selection's row", { s: 0, a: 4, want: 'conflict' }],
   ['the selection is the other one of the pair', { s: 4, a: 0, want: 'conflict' }],
   ['the same digit elsewhere', { s: 0, a: 40, want: 'selection' }],
   ['the same digit elsewhere, same-number off', { s: 0, a: 40, want: 'plain', same: false }],
-  ['an empty cell of the selection\'s row', { s: 0, a: 1, want: 'region' }],
+  ["an empty cell of the selection's row", { s: 0, a: 1, want: 'region' }],
   ['an empty cell of the row, region off', { s: 0, a: 1, want: 'plain', region: false }],
   ['both settings off: selected', { s: 0, a: 0, want: 'selection', region: false, same: false }],
   ['both settings off: conflict stays', { s: 0, a: 4, want: 'conflict', region: false, same: false }],
@@ -48,8 +48,8 @@ const CASES: [string, Case][] = [
   ['no selection, another digit', { s: -1, a: 10, want: 'plain', chosen: 5 }],
   ['no selection, same-number off', { s: -1, a: 40, want: 'plain', chosen: 5, same: false }],
   ['number-first: a selection not of the chosen digit', { s: 0, a: 0, want: 'plain', isNumber: true, chosen: 3 }],
-  ['number-first: the chosen digit\'s cells', { s: 0, a: 10, want: 'selection', isNumber: true, chosen: 3 }],
-  ['number-first: the selection\'s digit elsewhere', { s: 0, a: 40, want: 'plain', isNumber: true, chosen: 3 }],
+  ["number-first: the chosen digit's cells", { s: 0, a: 10, want: 'selection', isNumber: true, chosen: 3 }],
+  ["number-first: the selection's digit elsewhere", { s: 0, a: 40, want: 'plain', isNumber: true, chosen: 3 }],
   ['lightning: the selection of another digit', { s: 0, a: 0, want: 'selection', lightning: true, chosen: 3 }],
   ['lightning: the chosen digit elsewhere', { s: 0, a: 40, want: 'selection', lightning: true, chosen: 5 }],
   ['killer: a cage cell outside the houses', { s: 0, a: 80, want: 'cage', killer: true }],
@@ -67,5 +67,4 @@ describe('cell background', () => {
       expect(got.toString(16)).toBe(CELL_COLORS[dark ? 'dark' : 'light'][c.want].toString(16));
     },
   );
-
 });

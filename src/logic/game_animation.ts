@@ -196,10 +196,7 @@ export class GameAnimation extends GameBoard {
 
   private ringOf(cell: number, origin: number): number {
     const s = this.size;
-    return Math.max(
-      Math.abs(Math.trunc(cell / s) - Math.trunc(origin / s)),
-      Math.abs((cell % s) - (origin % s)),
-    );
+    return Math.max(Math.abs(Math.trunc(cell / s) - Math.trunc(origin / s)), Math.abs((cell % s) - (origin % s)));
   }
 
   /** Auto-complete: writes one cell's answer directly and scores it in every game type. */

@@ -30,13 +30,7 @@ export abstract class GameEntry extends GameTools {
   // --- digit entry ---
 
   /** A pad key with the digit (key index + 1). */
-  writeNum(
-    digit: number,
-    settings: GameSettingsView,
-    platform: GameVibrator,
-    audio: GameAudio,
-    manager: GameManagerView,
-  ): void {
+  writeNum(digit: number, settings: GameSettingsView, platform: GameVibrator, audio: GameAudio, manager: GameManagerView): void {
     if (this.chooseSudokuBox === -1 && !this.isNumber) {
       this.isNumber = true;
       this.chooseNumber = digit;
@@ -229,13 +223,7 @@ export abstract class GameEntry extends GameTools {
     for (const k of this.houseCells(row * this.size + col)) this.cellAt(k).mark[digit - 1] = false;
   }
 
-  protected _realWriteNum(
-    row: number,
-    col: number,
-    digit: number,
-    settings: GameSettingsView,
-    manager: GameManagerView | null,
-  ): void {
+  protected _realWriteNum(row: number, col: number, digit: number, settings: GameSettingsView, manager: GameManagerView | null): void {
     const index = row * this.size + col;
     const cell = this.cellAt(index);
     const limit = settings.getGameError(this.gameType) && !(this.libIndex === 10 && this.gameIndex === 0);

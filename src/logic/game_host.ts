@@ -4,14 +4,7 @@
 import type { GameInfo } from './game_info';
 
 /** The settings switches the live game reads. */
-export type GameSwitch =
-  | 'gameVibration'
-  | 'gameMistake'
-  | 'gameAuto'
-  | 'gameSameNum'
-  | 'gameNumber'
-  | 'gameLightning'
-  | 'gameFast';
+export type GameSwitch = 'gameVibration' | 'gameMistake' | 'gameAuto' | 'gameSameNum' | 'gameNumber' | 'gameLightning' | 'gameFast';
 
 export interface GameSettingsView {
   getGame(name: GameSwitch): boolean;

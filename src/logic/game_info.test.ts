@@ -22,16 +22,43 @@ describe('GameInfo', () => {
     const later = ['3', '7', '1', '5', '600', '900', '1', '1'];
     const text = [...THIRTEEN, ...later.slice(0, n - 13)].join(',');
     const info = GameInfo.parse(text)!;
-    const got = [info.useHintNum, info.libIndex, info.failType, info.gameLevel, info.starTime, info.score, info.lightning, info.fullGirdIndex];
+    const got = [
+      info.useHintNum,
+      info.libIndex,
+      info.failType,
+      info.gameLevel,
+      info.starTime,
+      info.score,
+      info.lightning,
+      info.fullGirdIndex,
+    ];
     const defaults = [0, -1, 0, 0, 0, 0, 0, 0];
     expect(got).toEqual([...later.slice(0, n - 13).map(Number), ...defaults.slice(n - 13)]);
   });
 
   it('writes the 21 fields back byte for byte', () => {
     const text = [
-      '6', '12', '3725', '1', '0', '80', '123456789'.repeat(9), new Array(81).fill('511').join('x'), '1',
-      new Array(81).fill('3').join('x'), '-1', '8', '2z' + BOARD + 'z' + ZEROS + 'z40!0z' + BOARD + 'z' + ZEROS + 'z0',
-      '2', '18', '1', '7', '1300', '4420', '1', '1',
+      '6',
+      '12',
+      '3725',
+      '1',
+      '0',
+      '80',
+      '123456789'.repeat(9),
+      new Array(81).fill('511').join('x'),
+      '1',
+      new Array(81).fill('3').join('x'),
+      '-1',
+      '8',
+      '2z' + BOARD + 'z' + ZEROS + 'z40!0z' + BOARD + 'z' + ZEROS + 'z0',
+      '2',
+      '18',
+      '1',
+      '7',
+      '1300',
+      '4420',
+      '1',
+      '1',
     ].join(',');
     const info = GameInfo.parse(text)!;
     expect(info.toString()).toBe(text);
@@ -68,7 +95,10 @@ describe('GameInfo', () => {
     ['a 400-digit index', [THIRTEEN[0], '9'.repeat(400), ...THIRTEEN.slice(2)].join(',')],
     ['Infinity as the score', [...THIRTEEN, '0', '-1', '0', '0', '0', 'Infinity'].join(',')],
     ['a history index past the cap', [...THIRTEEN.slice(0, 10), '1000000', ...THIRTEEN.slice(11)].join(',')],
-    ['a note mask past 16 digits', [...THIRTEEN.slice(0, 7), ['70000', ...new Array(80).fill('0')].join('x'), ...THIRTEEN.slice(8)].join(',')],
+    [
+      'a note mask past 16 digits',
+      [...THIRTEEN.slice(0, 7), ['70000', ...new Array(80).fill('0')].join('x'), ...THIRTEEN.slice(8)].join(','),
+    ],
   ])('treats %s as no record, logs it and never throws', (_what, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const info = new GameInfo();

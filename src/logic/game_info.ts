@@ -200,7 +200,8 @@ function checkFields(f: string[]): string | null {
   if (!BOARD_CELLS.has(cells) || !/^[.1-9A-G]*$/.test(f[6])) return 'board text is not a board';
   for (const k of [7, 9]) {
     const parts = f[k].split('x');
-    if (parts.length !== cells || !parts.every((p) => NOTE.test(p) && Number(p) <= NOTE_MAX)) return `notes text ${k} does not match the board`;
+    if (parts.length !== cells || !parts.every((p) => NOTE.test(p) && Number(p) <= NOTE_MAX))
+      return `notes text ${k} does not match the board`;
   }
   return null;
 }

@@ -15,7 +15,10 @@ describe('views of the app-wide objects', () => {
     } as unknown as SudokuSettings;
     const view = settingsView(settings);
     expect([view.getGame('gameAuto'), view.getGame('gameSameNum'), view.getGameError(5), view.getGameError(0)]).toEqual([
-      false, true, true, false,
+      false,
+      true,
+      true,
+      false,
     ]);
     expect(asked).toEqual([SudokuSettingsType.gameAuto, SudokuSettingsType.gameSameNum]);
     const played: SfxType[] = [];

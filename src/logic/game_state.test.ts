@@ -128,7 +128,11 @@ describe('a 9x9 game played to a loss', () => {
   it('loses at the third mistake, revives with a second chance and loses again at the next', () => {
     const t = startGame(blank(ANSWER_9, [0, 1, 2, 3]), ANSWER_9);
     const { game } = t;
-    for (const [cell, wrong] of [[0, 5], [1, 6], [2, 7]]) {
+    for (const [cell, wrong] of [
+      [0, 5],
+      [1, 6],
+      [2, 7],
+    ]) {
       t.tap(cell);
       t.key(wrong);
     }
@@ -238,7 +242,13 @@ describe('restore from a record', () => {
     const again = startGame(answer, answer);
     again.game.init(read, false, false, false);
     const [g, h] = [first.game, again.game];
-    expect([h.getNowPuz(), h.getNowNote(), h.getNormalNote(), h.error, h.timing]).toEqual([g.getNowPuz(), g.getNowNote(), g.getNormalNote(), 1, 75]);
+    expect([h.getNowPuz(), h.getNowNote(), h.getNormalNote(), h.error, h.timing]).toEqual([
+      g.getNowPuz(),
+      g.getNowNote(),
+      g.getNormalNote(),
+      1,
+      75,
+    ]);
     expect([h.isGetUndoFlag(), h.chooseSudokuBox, h.lastChoose]).toEqual([false, 2, 2]);
   });
 
@@ -292,7 +302,7 @@ describe('restore from a record', () => {
 });
 
 describe('what the hint engine reads', () => {
-  it('fits the engine\'s view of the game and its cells', () => {
+  it("fits the engine's view of the game and its cells", () => {
     const answer = solvedGrid(9);
     const { game } = startGame(blank(answer, [0]), answer);
     const view: { game: HintGame; cells: HintBoard; answers: number[] } = {

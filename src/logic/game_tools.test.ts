@@ -9,7 +9,7 @@ const A9 = solvedGrid(9); // rows: 123456789, 456789123, 789123456, ...
 const game9 = (blanks: number[], o: GameOptions = {}) => startGame(blank(A9, blanks), A9, o);
 
 describe('fast pencil', () => {
-  it('on then off gives back every cell\'s notes exactly, empty ones included', () => {
+  it("on then off gives back every cell's notes exactly, empty ones included", () => {
     const t = game9([0, 1, 2, 40]);
     t.settings.off.add('gameMistake');
     t.game.note();
@@ -129,7 +129,7 @@ describe('hints', () => {
     expect([t.game.isShowLightningMsg, t.game.isGetUndoFlag()]).toEqual([false, false]);
   });
 
-  it('a hint paid by the manager\'s credit leaves the game\'s own hint', () => {
+  it("a hint paid by the manager's credit leaves the game's own hint", () => {
     const t = game9([40, 41]);
     t.tap(40);
     t.game.finalSelectBlack(t.settings, false);

@@ -70,7 +70,7 @@ describe('the first tutorial game', () => {
     expect([t.game.error, t.game.isLose]).toEqual([3, false]);
   });
 
-  it('ignores pad keys while a step\'s second is pending', () => {
+  it("ignores pad keys while a step's second is pending", () => {
     const { t } = startFirstTutorial();
     t.tap(31);
     t.key(6);
@@ -136,7 +136,10 @@ describe('both tutorial games played by their scripts', () => {
     expect([manager.tutorStep.value, manager.isTutorWait, game.error, manager.tutorNew]).toEqual([-1, false, 0, true]);
     expect(game.isTutorStart).toBe(true);
     expect([game.isHideStartCell(0), game.isHideStartCell(47), game.isHideStartCell(40), game.isHideStartCell(53)]).toEqual([
-      true, false, false, false,
+      true,
+      false,
+      false,
+      false,
     ]);
     run.clock.advance(1100);
     expect(game.chooseSudokuBox).toBe(5);

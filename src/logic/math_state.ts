@@ -170,8 +170,7 @@ export class MathState extends ChangeNotifier {
       const c1 = end % this.w;
       if (row < r0 || row > r1 || col < c0 || col > c1) continue;
       const len = dir === 0 ? c1 - c0 + 1 : r1 - r0 + 1;
-      const at = (k: number): number =>
-        k < len ? (this.math.puzzle[r0 + k * this.dirRow[dir]]?.[c0 + k * this.dirCol[dir]] ?? 0) : 0;
+      const at = (k: number): number => (k < len ? (this.math.puzzle[r0 + k * this.dirRow[dir]]?.[c0 + k * this.dirCol[dir]] ?? 0) : 0);
       const x = at(0);
       const op1 = at(1);
       const y = at(2);

@@ -55,7 +55,11 @@ describe('Sudoku', () => {
   it('finds the first cage of a cell, or an empty list', () => {
     const s = new Sudoku(GameType.killer, 0, PUZZLE_9, ANSWER_9);
     s.setCage('0,1,9|2,3|3,4,5');
-    expect(s.getCageList()).toEqual([[0, 1, 9], [2, 3], [3, 4, 5]]);
+    expect(s.getCageList()).toEqual([
+      [0, 1, 9],
+      [2, 3],
+      [3, 4, 5],
+    ]);
     expect(s.getNowCageList(3)).toEqual([2, 3]);
     expect(s.getNowCageList(80)).toEqual([]);
   });

@@ -39,7 +39,12 @@ const pose = (d: TutorDemo): Pick<HandPose, 'phase' | 'leg' | 'visible'> & { sca
 
 describe('start delays', () => {
   it.each([
-    [0, true, 0], [8, true, 400], [72, true, 400], [80, true, 800], [80, false, 1000], [22, false, 500],
+    [0, true, 0],
+    [8, true, 400],
+    [72, true, 400],
+    [80, true, 800],
+    [80, false, 1000],
+    [22, false, 500],
   ])('cell %i with isFirst %s starts at %i ms', (cell, first, ms) => expect(fadeDelayMs(cell, first)).toBe(ms));
 
   it('page 1: digits wait, then fade over 250 ms; bands start at 1000, 1300, 1600 ms, 200 ms later once the page has changed', () => {
@@ -104,7 +109,11 @@ describe('page 2: tap cell 22, then the key of 7', () => {
   });
 
   it('moves the hand along its points with an ease-out, from below right of cell 22 to it, then to the key', () => {
-    const points = [{ x: 100, y: 100 }, { x: 0, y: 0 }, { x: 50, y: 200 }];
+    const points = [
+      { x: 100, y: 100 },
+      { x: 0, y: 0 },
+      { x: 50, y: 200 },
+    ];
     const d = show(1);
     at(d, 1000);
     expect(handPoint(d.handPose(clock.now()), points)).toEqual({ x: 100, y: 100 });
@@ -196,8 +205,19 @@ it('page 4: the hand moves from cell 40 to the hint tool over 800 ms, presses an
     at(d, ms);
     phases.push([ms, pose(d).phase]);
   }
-  expect(phases).toEqual([[999, 'hidden'], [1000, 'move'], [1800, 'press'], [1950, 'release'], [2199, 'release'], [2200, 'rest']]);
-  expect([d.bubbleAlpha(3, d.startedAt + 2300), d.bubbleAlpha(3, d.startedAt + 2000), d.isSettled(d.startedAt + 2300)]).toEqual([1, 0, true]);
+  expect(phases).toEqual([
+    [999, 'hidden'],
+    [1000, 'move'],
+    [1800, 'press'],
+    [1950, 'release'],
+    [2199, 'release'],
+    [2200, 'rest'],
+  ]);
+  expect([d.bubbleAlpha(3, d.startedAt + 2300), d.bubbleAlpha(3, d.startedAt + 2000), d.isSettled(d.startedAt + 2300)]).toEqual([
+    1,
+    0,
+    true,
+  ]);
 });
 
 it('page 1 has no hand', () => {

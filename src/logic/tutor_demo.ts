@@ -107,7 +107,11 @@ export class TutorDemo extends ChangeNotifier {
   private unlisten: (() => void) | null = null;
 
   /** `page` counts from 0; nothing runs until `start`. */
-  constructor(readonly page: number, private readonly state: TutorState, private readonly time: Clock = clock()) {
+  constructor(
+    readonly page: number,
+    private readonly state: TutorState,
+    private readonly time: Clock = clock(),
+  ) {
     super();
     this.hand = HANDS[page];
   }

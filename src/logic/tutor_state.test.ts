@@ -102,7 +102,10 @@ describe('notes', () => {
     expect(notes).toBe(2);
     clock.advance(60);
     state.showNote(3);
-    expect([flagged(state.noteList), flagged(state.aimList)]).toEqual([[0, 3], [0, 3]]);
+    expect([flagged(state.noteList), flagged(state.aimList)]).toEqual([
+      [0, 3],
+      [0, 3],
+    ]);
     clock.advance(100);
     expect([flagged(state.noteList), flagged(state.aimList), notes]).toEqual([[0, 3], [], 5]);
   });

@@ -58,21 +58,39 @@ export class TutorState extends ChangeNotifier {
   private _isNoteClick = false;
 
   /** note mark i + 1 shows in the page-3 demo cell; in notes mode pad key i looks chosen */
-  get noteList(): readonly boolean[] { return this._noteList; }
+  get noteList(): readonly boolean[] {
+    return this._noteList;
+  }
   /** pad key i of page 3 is flashed */
-  get aimList(): readonly boolean[] { return this._aimList; }
+  get aimList(): readonly boolean[] {
+    return this._aimList;
+  }
   /** pad key i of page 2 is flashed */
-  get aimNewList(): readonly boolean[] { return this._aimNewList; }
+  get aimNewList(): readonly boolean[] {
+    return this._aimNewList;
+  }
   /** pending requests: cell k of the page-2 board is to light up */
-  get clickList(): readonly boolean[] { return this._clickList; }
+  get clickList(): readonly boolean[] {
+    return this._clickList;
+  }
   /** the screen has not changed page since it opened */
-  get isFirst(): boolean { return this._isFirst; }
+  get isFirst(): boolean {
+    return this._isFirst;
+  }
   /** the 7 stands in cell 22 of page 2 */
-  get isWrite(): boolean { return this._isWrite; }
-  get isNote(): boolean { return this._isNote; }
-  get isNoteClick(): boolean { return this._isNoteClick; }
+  get isWrite(): boolean {
+    return this._isWrite;
+  }
+  get isNote(): boolean {
+    return this._isNote;
+  }
+  get isNoteClick(): boolean {
+    return this._isNoteClick;
+  }
   /** a light ripple is still running */
-  get isRippling(): boolean { return this.clickTimer.isActive; }
+  get isRippling(): boolean {
+    return this.clickTimer.isActive;
+  }
 
   // --- the screen's and pieces' own writes: plain field changes, nobody is told ---
 

@@ -187,7 +187,11 @@ export class AnimationController extends ChangeNotifier {
 
 /** A controller's value seen through a curve. */
 export class CurvedAnimation {
-  constructor(readonly parent: AnimationController, readonly curve: Curve, readonly reverseCurve: Curve | null = null) {}
+  constructor(
+    readonly parent: AnimationController,
+    readonly curve: Curve,
+    readonly reverseCurve: Curve | null = null,
+  ) {}
 
   get value(): number {
     const c = this.parent.status === 'reverse' && this.reverseCurve ? this.reverseCurve : this.curve;

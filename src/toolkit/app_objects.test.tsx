@@ -34,7 +34,12 @@ describe('AppObjects', () => {
       builds.reader++;
       return <span data-testid="r">{c.n}</span>;
     }
-    const view = render(<AppObjects registry={registry}><Watcher /><Reader /></AppObjects>);
+    const view = render(
+      <AppObjects registry={registry}>
+        <Watcher />
+        <Reader />
+      </AppObjects>,
+    );
     act(() => counter.bump());
     expect([view.getByTestId('w').textContent, view.getByTestId('r').textContent]).toEqual(['1', '0']);
     counter.dispose();

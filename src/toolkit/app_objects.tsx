@@ -76,8 +76,12 @@ function useRegistry(): AppObjectRegistry {
 }
 
 function isListenable(x: unknown): x is Listenable {
-  return typeof x === 'object' && x !== null && typeof (x as Listenable).addListener === 'function'
-    && typeof (x as Listenable).removeListener === 'function';
+  return (
+    typeof x === 'object' &&
+    x !== null &&
+    typeof (x as Listenable).addListener === 'function' &&
+    typeof (x as Listenable).removeListener === 'function'
+  );
 }
 
 /* eslint-disable react-hooks/rules-of-hooks -- watch and read are hooks under the short names every view

@@ -4,7 +4,15 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
  * Text that shrinks its font, one step at a time, until it fits its box in `maxLines`
  * lines, never below `minFontSize`.
  */
-export function AutoSizeText({ text, fontSize, minFontSize = 8, maxLines = 1, stepSize = 1, style, testId }: {
+export function AutoSizeText({
+  text,
+  fontSize,
+  minFontSize = 8,
+  maxLines = 1,
+  stepSize = 1,
+  style,
+  testId,
+}: {
   text: string;
   fontSize: number;
   minFontSize?: number;

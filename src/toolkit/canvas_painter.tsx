@@ -8,7 +8,13 @@ export interface PaintSize {
 }
 
 /** Paints with `paint` on a canvas sized for the device pixel ratio, in CSS pixels. */
-export function CanvasPainter({ width, height, paint, style, testId }: {
+export function CanvasPainter({
+  width,
+  height,
+  paint,
+  style,
+  testId,
+}: {
   width: number;
   height: number;
   paint: (ctx: CanvasRenderingContext2D, size: PaintSize) => void;
@@ -21,7 +27,8 @@ export function CanvasPainter({ width, height, paint, style, testId }: {
     const ctx = canvas?.getContext?.('2d');
     if (!canvas || !ctx) return;
     const ratio = designCanvas().pixelRatio;
-    const pw = Math.max(1, Math.round(width * ratio)), ph = Math.max(1, Math.round(height * ratio));
+    const pw = Math.max(1, Math.round(width * ratio)),
+      ph = Math.max(1, Math.round(height * ratio));
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);

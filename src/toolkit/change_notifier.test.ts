@@ -5,7 +5,8 @@ import { ChangeNotifier, ValueNotifier } from './change_notifier';
 describe('ChangeNotifier', () => {
   it('notifies each listener and stops after removal or dispose', () => {
     const n = new ChangeNotifier();
-    let a = 0, b = 0;
+    let a = 0,
+      b = 0;
     const undo = n.subscribe(() => a++);
     n.addListener(() => b++);
     n.notifyListeners();
@@ -21,7 +22,10 @@ describe('ChangeNotifier', () => {
   it('lets a listener remove itself while notifying', () => {
     const n = new ChangeNotifier();
     const seen: string[] = [];
-    const once = () => { seen.push('once'); n.removeListener(once); };
+    const once = () => {
+      seen.push('once');
+      n.removeListener(once);
+    };
     n.addListener(once);
     n.addListener(() => seen.push('always'));
     n.notifyListeners();

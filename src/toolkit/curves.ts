@@ -9,7 +9,12 @@ export interface Curve {
 export class Cubic implements Curve {
   readonly css: string;
 
-  constructor(readonly a: number, readonly b: number, readonly c: number, readonly d: number) {
+  constructor(
+    readonly a: number,
+    readonly b: number,
+    readonly c: number,
+    readonly d: number,
+  ) {
     this.css = `cubic-bezier(${a}, ${b}, ${c}, ${d})`;
   }
 
@@ -20,7 +25,8 @@ export class Cubic implements Curve {
   transform(t: number): number {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
-    let lo = 0, hi = 1;
+    let lo = 0,
+      hi = 1;
     for (let i = 0; i < 40; i++) {
       const mid = (lo + hi) / 2;
       const x = Cubic.point(this.a, this.c, mid);

@@ -14,7 +14,12 @@ export class DesignCanvas extends ChangeNotifier {
   private heightPx: number;
   private ratio = 1;
 
-  constructor(widthPx = DESIGN_WIDTH, heightPx = DESIGN_HEIGHT, readonly designWidth = DESIGN_WIDTH, readonly designHeight = DESIGN_HEIGHT) {
+  constructor(
+    widthPx = DESIGN_WIDTH,
+    heightPx = DESIGN_HEIGHT,
+    readonly designWidth = DESIGN_WIDTH,
+    readonly designHeight = DESIGN_HEIGHT,
+  ) {
     super();
     this.widthPx = widthPx;
     this.heightPx = heightPx;

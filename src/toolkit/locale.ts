@@ -14,10 +14,14 @@ export class Locale {
 
   /** Reads "zh-Hant-TW", "pt_BR", "en". */
   static parse(tag: string): Locale | null {
-    const parts = tag.trim().split(/[-_]/).filter((p) => p !== '');
+    const parts = tag
+      .trim()
+      .split(/[-_]/)
+      .filter((p) => p !== '');
     const lang = parts.shift();
     if (!lang || !/^[A-Za-z]{2,8}$/.test(lang)) return null;
-    let script: string | null = null, country: string | null = null;
+    let script: string | null = null,
+      country: string | null = null;
     for (const p of parts) {
       if (script === null && country === null && /^[A-Za-z]{4}$/.test(p)) script = p;
       else if (country === null && (/^[A-Za-z]{2}$/.test(p) || /^\d{3}$/.test(p))) country = p;
@@ -35,22 +39,91 @@ export class Locale {
   }
 
   equals(other: Locale | null | undefined): boolean {
-    return !!other && other.languageCode === this.languageCode && other.scriptCode === this.scriptCode
-      && other.countryCode === this.countryCode;
+    return (
+      !!other && other.languageCode === this.languageCode && other.scriptCode === this.scriptCode && other.countryCode === this.countryCode
+    );
   }
 }
 
 // the standard replacements of deprecated subtags
 const DEPRECATED_LANGUAGES: Record<string, string> = {
-  in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
-  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom', cka: 'cmr',
-  cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj', ggn: 'gvr', gti: 'nyc',
-  guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf', kgh: 'kml', koj: 'kwv', krm: 'bmf',
-  ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp', kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir',
-  mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny', ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx',
-  pmc: 'huw', pmu: 'phr', ppa: 'bfy', ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp',
-  thc: 'tpo', thx: 'oyb', tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj',
-  uok: 'ema', xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  aam: 'aas',
+  adp: 'dz',
+  aue: 'ktz',
+  ayx: 'nun',
+  bgm: 'bcg',
+  bjd: 'drl',
+  ccq: 'rki',
+  cjr: 'mom',
+  cka: 'cmr',
+  cmk: 'xch',
+  coy: 'pij',
+  cqu: 'quh',
+  drh: 'khk',
+  drw: 'prs',
+  gav: 'dev',
+  gfx: 'vaj',
+  ggn: 'gvr',
+  gti: 'nyc',
+  guv: 'duz',
+  hrr: 'jal',
+  ibi: 'opa',
+  ilw: 'gal',
+  jeg: 'oyb',
+  kgc: 'tdf',
+  kgh: 'kml',
+  koj: 'kwv',
+  krm: 'bmf',
+  ktr: 'dtp',
+  kvs: 'gdj',
+  kwq: 'yam',
+  kxe: 'tvd',
+  kzj: 'dtp',
+  kzt: 'dtp',
+  lii: 'raq',
+  lmm: 'rmx',
+  meg: 'cir',
+  mst: 'mry',
+  mwj: 'vaj',
+  myt: 'mry',
+  nad: 'xny',
+  ncp: 'kdz',
+  nnx: 'ngv',
+  nts: 'pij',
+  oun: 'vaj',
+  pcr: 'adx',
+  pmc: 'huw',
+  pmu: 'phr',
+  ppa: 'bfy',
+  ppr: 'lcq',
+  pry: 'prt',
+  puz: 'pub',
+  sca: 'hle',
+  skk: 'oyb',
+  tdu: 'dtp',
+  thc: 'tpo',
+  thx: 'oyb',
+  tie: 'ras',
+  tkk: 'twm',
+  tlw: 'weo',
+  tmp: 'tyj',
+  tne: 'kak',
+  tnf: 'prs',
+  tsf: 'taj',
+  uok: 'ema',
+  xba: 'cax',
+  xia: 'acn',
+  xkh: 'waw',
+  xsj: 'suj',
+  ybd: 'rki',
+  yma: 'lrr',
+  ymt: 'mtm',
+  yos: 'zom',
   yuu: 'yug',
 };
 
@@ -77,9 +150,14 @@ export function canonicalRegion(code: string | null | undefined): string | null 
 export function basicLocaleListResolution(preferred: readonly Locale[] | null | undefined, supported: readonly Locale[]): Locale {
   if (supported.length === 0) throw new RangeError('no supported locales');
   if (!preferred || preferred.length === 0) return supported[0];
-  const exact = new Map<string, Locale>(), byScript = new Map<string, Locale>(), byCountry = new Map<string, Locale>();
-  const byLanguage = new Map<string, Locale>(), countryOnly = new Map<string, Locale>();
-  const put = (m: Map<string, Locale>, k: string, v: Locale) => { if (!m.has(k)) m.set(k, v); };
+  const exact = new Map<string, Locale>(),
+    byScript = new Map<string, Locale>(),
+    byCountry = new Map<string, Locale>();
+  const byLanguage = new Map<string, Locale>(),
+    countryOnly = new Map<string, Locale>();
+  const put = (m: Map<string, Locale>, k: string, v: Locale) => {
+    if (!m.has(k)) m.set(k, v);
+  };
   for (const l of supported) {
     put(exact, `${l.languageCode}_${l.scriptCode}_${l.countryCode}`, l);
     put(byScript, `${l.languageCode}_${l.scriptCode}`, l);

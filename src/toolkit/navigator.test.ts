@@ -7,12 +7,26 @@ const SLIDE: RouteTransition = { forwardMs: 450, reverseMs: 300, enter: [], easi
 
 function page(name: string, transition: RouteTransition | null = null, routes?: RouteDef[]): RouteDef {
   return transition
-    ? { path: name, name, pageBuilder: () => ({ screen: name, transition, opaque: true, maintainState: true, fullscreenDialog: false, barrierDismissible: false }), routes }
+    ? {
+        path: name,
+        name,
+        pageBuilder: () => ({
+          screen: name,
+          transition,
+          opaque: true,
+          maintainState: true,
+          fullscreenDialog: false,
+          barrierDismissible: false,
+        }),
+        routes,
+      }
     : { path: name, name, builder: () => name, routes };
 }
 
 const TABLE: RouteDef = {
-  path: '/', name: 'blank', builder: () => 'blank',
+  path: '/',
+  name: 'blank',
+  builder: () => 'blank',
   routes: [page('main'), page('game', SLIDE), page('settings', null, [page('subsettings'), page('history')])],
 };
 

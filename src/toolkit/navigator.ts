@@ -58,7 +58,12 @@ export class RouteHandle<T = unknown> {
   private resolveClosed!: (value: unknown) => void;
   private done = false;
 
-  constructor(private readonly nav: StackNavigator, readonly id: number, readonly kind: RouteKind, readonly path: string | null) {
+  constructor(
+    private readonly nav: StackNavigator,
+    readonly id: number,
+    readonly kind: RouteKind,
+    readonly path: string | null,
+  ) {
     this.closed = new Promise<T | undefined>((resolve) => (this.resolveClosed = resolve as (value: unknown) => void));
   }
 
@@ -137,7 +142,14 @@ export const DEFAULT_SHEET_TRANSITION: RouteTransition = {
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export function defaultPage(screen: ReactNode): PageConfig {
-  return { screen, transition: DEFAULT_PAGE_TRANSITION, opaque: true, maintainState: true, fullscreenDialog: false, barrierDismissible: false };
+  return {
+    screen,
+    transition: DEFAULT_PAGE_TRANSITION,
+    opaque: true,
+    maintainState: true,
+    fullscreenDialog: false,
+    barrierDismissible: false,
+  };
 }
 
 interface Match {
@@ -216,7 +228,8 @@ export class StackNavigator extends ChangeNotifier {
     const old = this.stack;
     let keep = 0;
     while (keep < chain.length && keep < old.length) {
-      const o = old[keep], n = chain[keep];
+      const o = old[keep],
+        n = chain[keep];
       if (o.kind !== 'page' || o.viaPush || o.path !== n.path || o.def !== n.def) break;
       keep++;
     }
@@ -359,10 +372,13 @@ export class StackNavigator extends ChangeNotifier {
 
   private schedule(id: number, ms: number, fn: () => void): void {
     this.cancelTimer(id);
-    this.timers.set(id, clock().after(ms, () => {
-      this.timers.delete(id);
-      fn();
-    }));
+    this.timers.set(
+      id,
+      clock().after(ms, () => {
+        this.timers.delete(id);
+        fn();
+      }),
+    );
   }
 
   private cancelTimer(id: number): void {
@@ -395,10 +411,25 @@ export class StackNavigator extends ChangeNotifier {
     return null;
   }
 
-  private makeEntry(kind: RouteKind, path: string | null, name: string, def: RouteDef | null, dialog: DialogOptions | null, transition: RouteTransition, viaPush: boolean): RouteEntry {
+  private makeEntry(
+    kind: RouteKind,
+    path: string | null,
+    name: string,
+    def: RouteDef | null,
+    dialog: DialogOptions | null,
+    transition: RouteTransition,
+    viaPush: boolean,
+  ): RouteEntry {
     const id = this.nextId++;
     return {
-      id, kind, path, name, def, dialog, transition, viaPush,
+      id,
+      kind,
+      path,
+      name,
+      def,
+      dialog,
+      transition,
+      viaPush,
       handle: new RouteHandle(this, id, kind, path),
       phase: 'entering',
       leaveStill: false,

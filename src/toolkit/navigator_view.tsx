@@ -1,4 +1,14 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import { useDesignCanvas } from './design_canvas_view';
 import { useListenable } from './use_listenable';
@@ -77,10 +87,18 @@ const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notic
       data-route={entry.name}
       data-path={entry.path ?? ''}
       data-phase={phase}
-      style={{ ...FILL, zIndex: z, overflow: 'hidden', visibility: covered ? 'hidden' : undefined, pointerEvents: phase === 'leaving' ? 'none' : undefined }}
+      style={{
+        ...FILL,
+        zIndex: z,
+        overflow: 'hidden',
+        visibility: covered ? 'hidden' : undefined,
+        pointerEvents: phase === 'leaving' ? 'none' : undefined,
+      }}
     >
       <RouteContext.Provider value={entry}>
-        <ViewErrorBoundary where={entry.name} onHome={() => nav.go(homePath)} notice={notice}>{page.screen}</ViewErrorBoundary>
+        <ViewErrorBoundary where={entry.name} onHome={() => nav.go(homePath)} notice={notice}>
+          {page.screen}
+        </ViewErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -100,7 +118,12 @@ const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, home
   }, [phase, entry]);
   const sheet = entry.kind === 'sheet';
   return (
-    <div data-route={entry.kind} data-route-id={entry.id} data-phase={phase} style={{ ...FILL, zIndex: z, pointerEvents: phase === 'leaving' ? 'none' : undefined }}>
+    <div
+      data-route={entry.kind}
+      data-route-id={entry.id}
+      data-phase={phase}
+      style={{ ...FILL, zIndex: z, pointerEvents: phase === 'leaving' ? 'none' : undefined }}
+    >
       <div
         ref={barrier}
         data-testid="route-barrier"
@@ -108,12 +131,12 @@ const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, home
         style={{ ...FILL, background: options.barrierColor ?? 'transparent' }}
         onClick={() => nav.tapBarrier(entry.id)}
       />
-      <div
-        style={{ ...FILL, display: 'flex', alignItems: sheet ? 'flex-end' : 'center', justifyContent: 'center', pointerEvents: 'none' }}
-      >
+      <div style={{ ...FILL, display: 'flex', alignItems: sheet ? 'flex-end' : 'center', justifyContent: 'center', pointerEvents: 'none' }}>
         <div ref={box} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: sheet ? '100%' : undefined }}>
           <RouteContext.Provider value={entry}>
-            <ViewErrorBoundary where={`dialog ${entry.id}`} onHome={() => nav.go(homePath)} notice={notice}>{options.builder()}</ViewErrorBoundary>
+            <ViewErrorBoundary where={`dialog ${entry.id}`} onHome={() => nav.go(homePath)} notice={notice}>
+              {options.builder()}
+            </ViewErrorBoundary>
           </RouteContext.Provider>
         </div>
       </div>
@@ -152,7 +175,12 @@ function useBrowserBack(nav: StackNavigator, enabled: boolean): void {
  * Draws the navigator's routes, bottom first; a page under a settled page is kept mounted but hidden.
  * Each page and dialog is held by its own error boundary: one that fails shows `faultNotice`.
  */
-export function NavigatorView({ navigator: nav, browserBack = true, faultNotice, homePath = '/' }: {
+export function NavigatorView({
+  navigator: nav,
+  browserBack = true,
+  faultNotice,
+  homePath = '/',
+}: {
   navigator: StackNavigator;
   browserBack?: boolean;
   faultNotice?: FaultNotice;
@@ -175,8 +203,16 @@ export function NavigatorView({ navigator: nav, browserBack = true, faultNotice,
       <div data-testid="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {layers.map((entry, i) => {
           const props: LayerProps = {
-            nav, entry, phase: entry.phase, generation: entry.generation, covered: i < coverFrom, z: i,
-            canvasW: canvas.screenWidth, canvasH: canvas.screenHeight, notice: faultNotice, homePath,
+            nav,
+            entry,
+            phase: entry.phase,
+            generation: entry.generation,
+            covered: i < coverFrom,
+            z: i,
+            canvasW: canvas.screenWidth,
+            canvasH: canvas.screenHeight,
+            notice: faultNotice,
+            homePath,
           };
           return entry.kind === 'page' ? <PageLayer key={entry.id} {...props} /> : <ModalLayer key={entry.id} {...props} />;
         })}
@@ -189,10 +225,25 @@ export function NavigatorView({ navigator: nav, browserBack = true, faultNotice,
 export function RouteErrorPage({ path }: { path: string }): ReactNode {
   const nav = useNavigator();
   return (
-    <div data-testid="route-error" style={{ ...FILL, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#000', fontFamily: 'sans-serif' }}>
+    <div
+      data-testid="route-error"
+      style={{
+        ...FILL,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        background: '#fff',
+        color: '#000',
+        fontFamily: 'sans-serif',
+      }}
+    >
       <div>Page Not Found</div>
       <div style={{ fontSize: 12, opacity: 0.7 }}>no route for {path}</div>
-      <button data-testid="route-error-home" onClick={() => nav.go('/')}>Home</button>
+      <button data-testid="route-error-home" onClick={() => nav.go('/')}>
+        Home
+      </button>
     </div>
   );
 }

@@ -1,7 +1,16 @@
 import type { CSSProperties } from 'react';
 
 /** A row of dots, one per page, the current one drawn in the active colour. */
-export function PageDots({ count, current, size = 8, spacing = 8, color = '#c8c8c8', activeColor = '#3478f6', activeSize, style }: {
+export function PageDots({
+  count,
+  current,
+  size = 8,
+  spacing = 8,
+  color = '#c8c8c8',
+  activeColor = '#3478f6',
+  activeSize,
+  style,
+}: {
   count: number;
   current: number;
   size?: number;
@@ -14,14 +23,25 @@ export function PageDots({ count, current, size = 8, spacing = 8, color = '#c8c8
   const dots = [];
   for (let i = 0; i < count; i++) {
     const on = i === Math.round(current);
-    const d = on ? activeSize ?? size : size;
+    const d = on ? (activeSize ?? size) : size;
     dots.push(
       <span
         key={i}
         data-active={on ? 'true' : undefined}
-        style={{ width: d, height: d, borderRadius: d / 2, background: on ? activeColor : color, margin: `0 ${spacing / 2}px`, display: 'inline-block' }}
+        style={{
+          width: d,
+          height: d,
+          borderRadius: d / 2,
+          background: on ? activeColor : color,
+          margin: `0 ${spacing / 2}px`,
+          display: 'inline-block',
+        }}
       />,
     );
   }
-  return <div data-testid="page-dots" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>{dots}</div>;
+  return (
+    <div data-testid="page-dots" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+      {dots}
+    </div>
+  );
 }

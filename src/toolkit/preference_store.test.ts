@@ -29,8 +29,12 @@ describe('PreferenceStore', () => {
     ls.setItem('sudoku:bad', 'i12abc');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const b = new PreferenceStore(new LocalStorageBackend(ls));
-    expect([await b.getBool('b'), await b.getInt('i'), await b.getString('s'), await b.containsKey('bad')])
-      .toEqual([true, -42, 'x,y!z', false]);
+    expect([await b.getBool('b'), await b.getInt('i'), await b.getString('s'), await b.containsKey('bad')]).toEqual([
+      true,
+      -42,
+      'x,y!z',
+      false,
+    ]);
   });
 
   it('a full storage is logged and the value stays in memory', async () => {
@@ -47,10 +51,18 @@ describe('PreferenceStore', () => {
   it('a storage that throws on every call is logged and the run goes on from memory', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken = {
-      load() { throw new Error('denied'); },
-      write() { throw new Error('denied'); },
-      remove() { throw new Error('denied'); },
-      clear() { throw new Error('denied'); },
+      load() {
+        throw new Error('denied');
+      },
+      write() {
+        throw new Error('denied');
+      },
+      remove() {
+        throw new Error('denied');
+      },
+      clear() {
+        throw new Error('denied');
+      },
     };
     const store = new PreferenceStore(broken);
     void store.setInt('n', 7);
@@ -72,8 +84,10 @@ describe('PreferenceStore', () => {
     ls.setItem('sudoku:LocalDataType.gamePlayNum', 'i9007199254740991');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new PreferenceStore(new LocalStorageBackend(ls));
-    expect([await store.getInt('LocalDataType.nowWeekNum'), await store.getInt('LocalDataType.gamePlayNum')])
-      .toEqual([null, 9007199254740991]);
+    expect([await store.getInt('LocalDataType.nowWeekNum'), await store.getInt('LocalDataType.gamePlayNum')]).toEqual([
+      null,
+      9007199254740991,
+    ]);
   });
 
   it('an integer outside its key family reads as no value, logged once; a new write reads again', async () => {

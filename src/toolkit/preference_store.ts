@@ -71,7 +71,8 @@ function encode(value: PrefValue): string {
 }
 
 function decode(raw: string): PrefValue | undefined {
-  const tag = raw[0], body = raw.slice(1);
+  const tag = raw[0],
+    body = raw.slice(1);
   if (tag === 'b' && (body === '1' || body === '0')) return body === '1';
   // past 2^53 a number no longer counts in steps of one, and loops over it never end
   if (tag === 'i') return /^-?\d{1,16}$/.test(body) && Number.isSafeInteger(Number(body)) ? Number(body) : undefined;

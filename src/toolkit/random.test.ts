@@ -4,7 +4,8 @@ import { SecureRandom, SeededRandom } from './random';
 
 describe('random sources', () => {
   it('seeded draws repeat for the same seed', () => {
-    const a = new SeededRandom(7), b = new SeededRandom(7);
+    const a = new SeededRandom(7),
+      b = new SeededRandom(7);
     const xs = Array.from({ length: 5 }, () => a.nextInt(100));
     expect(Array.from({ length: 5 }, () => b.nextInt(100))).toEqual(xs);
   });

@@ -29,7 +29,10 @@ export class ToastQueue extends ChangeNotifier {
   show(text: string, durationMs = 2000, look?: ToastLook): number {
     const id = this.nextId++;
     this.items = [...this.items, { id, text, look }];
-    this.timers.set(id, clock().after(durationMs, () => this.hide(id)));
+    this.timers.set(
+      id,
+      clock().after(durationMs, () => this.hide(id)),
+    );
     this.notifyListeners();
     return id;
   }
@@ -66,13 +69,35 @@ export function ToastLayer({ queue = shared }: { queue?: ToastQueue }) {
   useListenable(queue);
   if (queue.notices.length === 0) return null;
   const item = (n: ToastNotice) => (
-    <div key={n.id} data-testid="toast" style={{ background: n.look?.background ?? 'rgba(0,0,0,0.75)', color: '#fff', padding: '8px 16px', borderRadius: 18, fontSize: n.look?.fontSize ?? 15, maxWidth: '80%', textAlign: 'center' }}>
+    <div
+      key={n.id}
+      data-testid="toast"
+      style={{
+        background: n.look?.background ?? 'rgba(0,0,0,0.75)',
+        color: '#fff',
+        padding: '8px 16px',
+        borderRadius: 18,
+        fontSize: n.look?.fontSize ?? 15,
+        maxWidth: '80%',
+        textAlign: 'center',
+      }}
+    >
       {n.text}
     </div>
   );
   const centred = queue.notices.filter((n) => n.look?.centred);
   const bottom = queue.notices.filter((n) => !n.look?.centred);
-  const column = { position: 'fixed', left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, pointerEvents: 'none', zIndex: 10000 } as const;
+  const column = {
+    position: 'fixed',
+    left: 0,
+    right: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 8,
+    pointerEvents: 'none',
+    zIndex: 10000,
+  } as const;
   return (
     <>
       {bottom.length > 0 && <div style={{ ...column, bottom: '12%' }}>{bottom.map(item)}</div>}

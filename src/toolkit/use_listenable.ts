@@ -18,7 +18,11 @@ export function useListenable(obj: Listenable | null | undefined): void {
     },
     [obj],
   );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  useSyncExternalStore(
+    subscribe,
+    () => version.current,
+    () => version.current,
+  );
 }
 
 /** The current value of a ValueNotifier, rebuilding when it changes. */
@@ -30,5 +34,9 @@ export function useValue<T>(notifier: ValueNotifier<T>): T {
     },
     [notifier],
   );
-  return useSyncExternalStore(subscribe, () => notifier.value, () => notifier.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => notifier.value,
+    () => notifier.value,
+  );
 }

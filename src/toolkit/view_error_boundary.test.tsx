@@ -26,16 +26,24 @@ describe('a failing view', () => {
     const home = vi.fn();
     const { rerender } = render(
       <div>
-        <ViewErrorBoundary where="game" onHome={home}><Broken when /></ViewErrorBoundary>
-        <ViewErrorBoundary where="toast" onHome={home}><span data-testid="beside">still here</span></ViewErrorBoundary>
+        <ViewErrorBoundary where="game" onHome={home}>
+          <Broken when />
+        </ViewErrorBoundary>
+        <ViewErrorBoundary where="toast" onHome={home}>
+          <span data-testid="beside">still here</span>
+        </ViewErrorBoundary>
       </div>,
     );
     expect(screen.getByTestId('view-failed').dataset.where).toBe('game');
     expect(screen.getByTestId('beside').textContent).toBe('still here');
     rerender(
       <div>
-        <ViewErrorBoundary where="game" onHome={home}><Broken when /></ViewErrorBoundary>
-        <ViewErrorBoundary where="toast" onHome={home}><span data-testid="beside">still here</span></ViewErrorBoundary>
+        <ViewErrorBoundary where="game" onHome={home}>
+          <Broken when />
+        </ViewErrorBoundary>
+        <ViewErrorBoundary where="toast" onHome={home}>
+          <span data-testid="beside">still here</span>
+        </ViewErrorBoundary>
       </div>,
     );
     fireEvent.click(screen.getByTestId('view-failed-home'));
@@ -45,7 +53,11 @@ describe('a failing view', () => {
 
   it('the same view failing again after a remount is not logged again', () => {
     for (let k = 0; k < 3; k++) {
-      const { unmount } = render(<ViewErrorBoundary where="pad" onHome={() => {}}><Broken when /></ViewErrorBoundary>);
+      const { unmount } = render(
+        <ViewErrorBoundary where="pad" onHome={() => {}}>
+          <Broken when />
+        </ViewErrorBoundary>,
+      );
       unmount();
     }
     expect(errors.filter((l) => l.includes('[AppFault]'))).toHaveLength(1);
@@ -53,7 +65,7 @@ describe('a failing view', () => {
 });
 
 describe('uncaught errors and rejections', () => {
-  it('each distinct one is logged once and kept from the browser\'s own report', () => {
+  it("each distinct one is logged once and kept from the browser's own report", () => {
     const undo = installGlobalFaultHandlers(window);
     const events: Event[] = [];
     act(() => {

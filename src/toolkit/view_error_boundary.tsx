@@ -43,9 +43,27 @@ export class ViewErrorBoundary extends Component<ViewErrorBoundaryProps, State> 
 /** The notice without a catalog: a line and the way home. */
 export function PlainFaultNotice({ where, onHome }: { where: string; onHome: () => void }) {
   return (
-    <div data-testid="view-failed" data-where={where} role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#222', fontFamily: 'sans-serif' }}>
+    <div
+      data-testid="view-failed"
+      data-where={where}
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        background: '#fff',
+        color: '#222',
+        fontFamily: 'sans-serif',
+      }}
+    >
       <div>Something went wrong here.</div>
-      <button data-testid="view-failed-home" onClick={onHome}>Home</button>
+      <button data-testid="view-failed-home" onClick={onHome}>
+        Home
+      </button>
     </div>
   );
 }

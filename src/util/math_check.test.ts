@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { checkMathOneOp, checkMathTwoOp } from './math_check';
 
-const P = 1000, M = 1001, T = 1002, D = 1003, E = 1004;
+const P = 1000,
+  M = 1001,
+  T = 1002,
+  D = 1003,
+  E = 1004;
 
 describe('checkMathTwoOp', () => {
   it.each([
@@ -24,7 +28,11 @@ describe('checkMathTwoOp', () => {
   });
 
   it('is false in both modes when an operator place holds no operator', () => {
-    for (const [op1, op2] of [[0, P], [P, E], [5, P]]) {
+    for (const [op1, op2] of [
+      [0, P],
+      [P, E],
+      [5, P],
+    ]) {
       expect(checkMathTwoOp(1, op1, op2, 1, 2, 3, 7)).toBe(false);
       expect(checkMathTwoOp(0, op1, op2, 1, 2, 3, 7)).toBe(false);
     }

@@ -41,15 +41,7 @@ function holds(op1: number, op2: number, x: number, y: number, z: number, r: num
  * The seven-cell equation test: mode 1 true when it holds, mode 0 true when it fails;
  * false in both modes when an operator place holds no operator.
  */
-export function checkMathTwoOp(
-  mode: number,
-  op1: number,
-  op2: number,
-  x: number,
-  y: number,
-  z: number,
-  r: number,
-): boolean {
+export function checkMathTwoOp(mode: number, op1: number, op2: number, x: number, y: number, z: number, r: number): boolean {
   if (!isOp(op1) || !isOp(op2)) return false;
   const ok = holds(op1, op2, x, y, z, r);
   return mode === 1 ? ok : !ok;

@@ -12,13 +12,10 @@ describe('zone geometry', () => {
     [{ index: 3, row: 8, col: 8 }, 1], // the index wins
   ])('Matrix.getZone(%j) is %i', (args, zone) => expect(Matrix.getZone(args)).toBe(zone));
 
-  it.each([[{ row: 4 }], [{ col: 2 }], [{}], [{ index: null, row: 1, col: null }]])(
-    'Matrix.getZone(%j) raises the state error',
-    (args) => {
-      expect(() => Matrix.getZone(args)).toThrow(StateError);
-      expect(() => Matrix.getZone(args)).toThrow("index or (col and row) can't be null");
-    },
-  );
+  it.each([[{ row: 4 }], [{ col: 2 }], [{}], [{ index: null, row: 1, col: null }]])('Matrix.getZone(%j) raises the state error', (args) => {
+    expect(() => Matrix.getZone(args)).toThrow(StateError);
+    expect(() => Matrix.getZone(args)).toThrow("index or (col and row) can't be null");
+  });
 
   it('gives rows, columns and zones of 9x9 in index order', () => {
     expect(Matrix.getZoneIndexes(4)).toEqual([30, 31, 32, 39, 40, 41, 48, 49, 50]);

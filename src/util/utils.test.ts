@@ -26,11 +26,24 @@ import {
 } from './utils';
 
 const pause = Object.fromEntries(
-  Array.from({ length: 11 }, (_, i) => [[`pauseTitle${i}`, `title ${i}`], [`pauseInfo${i}`, `info ${i}`]]).flat(),
+  Array.from({ length: 11 }, (_, i) => [
+    [`pauseTitle${i}`, `title ${i}`],
+    [`pauseInfo${i}`, `info ${i}`],
+  ]).flat(),
 );
 const catalog = {
-  easy: 'Easy', medium: 'Medium', hard: 'Hard', expert: 'Expert', evil: 'Evil', fast: 'Fast', infernal: 'Infernal',
-  mini: 'Mini Sudoku', special: 'Special Graphics', killer: 'Killer Sudoku', crossMath: 'Cross Math', ...pause,
+  easy: 'Easy',
+  medium: 'Medium',
+  hard: 'Hard',
+  expert: 'Expert',
+  evil: 'Evil',
+  fast: 'Fast',
+  infernal: 'Infernal',
+  mini: 'Mini Sudoku',
+  special: 'Special Graphics',
+  killer: 'Killer Sudoku',
+  crossMath: 'Cross Math',
+  ...pause,
 } as UtilsCatalog;
 
 afterEach(() => {
@@ -41,14 +54,31 @@ afterEach(() => {
 
 describe('text of game values', () => {
   it.each([
-    [0, '00:00'], [59, '00:59'], [75, '01:15'], [3599, '59:59'], [3600, '01:00:00'], [360000, '100:00:00'],
+    [0, '00:00'],
+    [59, '00:59'],
+    [75, '01:15'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [360000, '100:00:00'],
   ])('getTime(%i) is %s', (s, text) => expect(getTime(s)).toBe(text));
 
-  it.each([[0, 'Easy'], [3, 'Expert'], [4, 'Evil'], [5, 'Fast'], [6, 'Infernal'], [7, 'Evil'], [8, 'Evil']])(
-    'level %i is named %s', (level, name) => expect(getLevelName(level, catalog)).toBe(name));
+  it.each([
+    [0, 'Easy'],
+    [3, 'Expert'],
+    [4, 'Evil'],
+    [5, 'Fast'],
+    [6, 'Infernal'],
+    [7, 'Evil'],
+    [8, 'Evil'],
+  ])('level %i is named %s', (level, name) => expect(getLevelName(level, catalog)).toBe(name));
 
-  it.each([[2, 'Mini Sudoku'], [3, 'Special Graphics'], [4, 'Killer Sudoku'], [0, 'Cross Math'], [7, 'Cross Math']])(
-    'game type %i is named %s', (type, name) => expect(getGameTypeName(type, catalog)).toBe(name));
+  it.each([
+    [2, 'Mini Sudoku'],
+    [3, 'Special Graphics'],
+    [4, 'Killer Sudoku'],
+    [0, 'Cross Math'],
+    [7, 'Cross Math'],
+  ])('game type %i is named %s', (type, name) => expect(getGameTypeName(type, catalog)).toBe(name));
 
   it('describes a saved game by level and time', () => {
     expect(getContinueInfo('6,0,75,0', catalog)).toBe('Infernal - 01:15');
@@ -56,10 +86,18 @@ describe('text of game values', () => {
     expect(getContinueInfo('x,0,75', catalog)).toBe('');
   });
 
-  it.each([[999, '999'], [1005, '1,005'], [1234567, '1234,567'], [0, '0']])(
-    'getPersonNum(%i) is %s', (n, text) => expect(getPersonNum(n)).toBe(text));
+  it.each([
+    [999, '999'],
+    [1005, '1,005'],
+    [1234567, '1234,567'],
+    [0, '0'],
+  ])('getPersonNum(%i) is %s', (n, text) => expect(getPersonNum(n)).toBe(text));
 
-  it.each([[9, '9'], [10, 'A'], [16, 'G']])('getSudokuLetter(%i) is %s', (v, t) => expect(getSudokuLetter(v)).toBe(t));
+  it.each([
+    [9, '9'],
+    [10, 'A'],
+    [16, 'G'],
+  ])('getSudokuLetter(%i) is %s', (v, t) => expect(getSudokuLetter(v)).toBe(t));
 
   it('writes empty notes texts and pause tips', () => {
     expect([getInitNote(3), getInitNote(0), getInitNote(81).split('x').length]).toEqual(['0x0x0', '', 81]);
@@ -147,7 +185,9 @@ describe('other helpers', () => {
     expect(getBoxTop(2, true)).toBe('assets/images/event/Thanks01_yg02.png');
     expect(getBoxTop(0, true)).toBe('assets/images/event/Thanks01_tg02.png');
     expect([getBoxBg(3), getBoxBg(2), getBoxBg(9)]).toEqual([
-      'assets/images/event/Thanks01_top1.png', 'assets/images/event/Thanks01_top5.png', 'assets/images/event/Thanks01_top10.png',
+      'assets/images/event/Thanks01_top1.png',
+      'assets/images/event/Thanks01_top5.png',
+      'assets/images/event/Thanks01_top10.png',
     ]);
   });
 });

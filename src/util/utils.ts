@@ -7,7 +7,9 @@ type PauseIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
 /** The catalog texts these helpers read; the current locale's `GalleryLocalizations` provides them. */
 export type UtilsCatalog = {
-  readonly [K in 'easy' | 'medium' | 'hard' | 'expert' | 'evil' | 'fast' | 'infernal' | 'mini' | 'special' | 'killer' | 'crossMath']: string;
+  readonly [
+    K in 'easy' | 'medium' | 'hard' | 'expert' | 'evil' | 'fast' | 'infernal' | 'mini' | 'special' | 'killer' | 'crossMath'
+  ]: string;
 } & { readonly [K in `pauseTitle${PauseIndex}` | `pauseInfo${PauseIndex}`]: string };
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

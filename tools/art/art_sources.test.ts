@@ -51,7 +51,8 @@ describe('art sources', () => {
 
   it('render a picture to the same bytes on every run, at three device pixels per design unit', () => {
     const picture = allPictures().find((p) => p.path.endsWith('level_complete_star2.png'))!;
-    const first = renderPicture(picture), second = renderPicture(picture);
+    const first = renderPicture(picture),
+      second = renderPicture(picture);
     expect(first.bytes.equals(second.bytes)).toBe(true);
     expect(first.bytes.readUInt32BE(16)).toBe(picture.width * RENDER_SCALE);
     expect(first.bytes.equals(readFileSync(join(PUBLIC, picture.path)))).toBe(true);
@@ -63,7 +64,27 @@ describe('lottie builder', () => {
     const [shape] = svgPath('M0 0 L10 0 C10 5 5 10 0 10 Z');
     expect(shape).toEqual({
       ty: 'sh',
-      ks: { a: 0, k: { v: [[0, 0], [10, 0], [0, 10]], i: [[0, 0], [0, 0], [5, 0]], o: [[0, 0], [0, 5], [0, 0]], c: true } },
+      ks: {
+        a: 0,
+        k: {
+          v: [
+            [0, 0],
+            [10, 0],
+            [0, 10],
+          ],
+          i: [
+            [0, 0],
+            [0, 0],
+            [5, 0],
+          ],
+          o: [
+            [0, 0],
+            [0, 5],
+            [0, 0],
+          ],
+          c: true,
+        },
+      },
     });
     expect(svgPath('M0 0 H4 M8 8 V12')).toHaveLength(2);
   });

@@ -26,7 +26,9 @@ function write(relative: string, bytes: Buffer): boolean {
   return !same;
 }
 
-let total = 0, changed = 0, count = 0;
+let total = 0,
+  changed = 0,
+  count = 0;
 for (const picture of allPictures()) {
   const file = renderPicture(picture);
   if (write(file.path, file.bytes)) changed++;

@@ -90,7 +90,17 @@ export function rectangle(w: number, h: number, radius = 0, x = 0, y = 0): Shape
 }
 
 export function starShape(outer: number, inner: number, points = 5, roundness = 0): Shape {
-  return { ty: 'sr', sy: 1, p: prop([0, 0]), or: prop(outer), ir: prop(inner), os: prop(roundness), is: prop(0), pt: prop(points), r: prop(0) };
+  return {
+    ty: 'sr',
+    sy: 1,
+    p: prop([0, 0]),
+    or: prop(outer),
+    ir: prop(inner),
+    os: prop(roundness),
+    is: prop(0),
+    pt: prop(points),
+    r: prop(0),
+  };
 }
 
 export function fill(colour: string, opacity = 100): Shape {
@@ -115,8 +125,13 @@ export function grp(items: Shape[], t: TransformSpec = {}): Shape {
 export function svgPath(d: string): Shape[] {
   const tokens = d.match(/[MLHVCQZ]|-?\d*\.?\d+(?:e-?\d+)?/gi) ?? [];
   const shapes: Shape[] = [];
-  let v: Vec[] = [], ins: Vec[] = [], outs: Vec[] = [];
-  let cx = 0, cy = 0, cmd = '', i = 0;
+  let v: Vec[] = [],
+    ins: Vec[] = [],
+    outs: Vec[] = [];
+  let cx = 0,
+    cy = 0,
+    cmd = '',
+    i = 0;
   const num = () => Number(tokens[i++]);
   const flush = (closed: boolean) => {
     if (v.length === 0) return;
@@ -125,30 +140,66 @@ export function svgPath(d: string): Shape[] {
       const last = v[v.length - 1];
       if (Math.abs(last[0] - v[0][0]) < 1e-6 && Math.abs(last[1] - v[0][1]) < 1e-6) {
         ins[0] = ins[ins.length - 1];
-        v.pop(); ins.pop(); outs.pop();
+        v.pop();
+        ins.pop();
+        outs.pop();
       }
     }
-    shapes.push({ ty: 'sh', ks: { a: 0, k: { i: ins.map((p) => p.map(r2)), o: outs.map((p) => p.map(r2)), v: v.map((p) => p.map(r2)), c: closed } } });
-    v = []; ins = []; outs = [];
+    shapes.push({
+      ty: 'sh',
+      ks: { a: 0, k: { i: ins.map((p) => p.map(r2)), o: outs.map((p) => p.map(r2)), v: v.map((p) => p.map(r2)), c: closed } },
+    });
+    v = [];
+    ins = [];
+    outs = [];
   };
-  const lineTo = (x: number, y: number) => { v.push([x, y]); ins.push([0, 0]); outs.push([0, 0]); cx = x; cy = y; };
+  const lineTo = (x: number, y: number) => {
+    v.push([x, y]);
+    ins.push([0, 0]);
+    outs.push([0, 0]);
+    cx = x;
+    cy = y;
+  };
   while (i < tokens.length) {
     if (/[a-z]/i.test(tokens[i])) cmd = tokens[i++].toUpperCase();
-    if (cmd === 'M') { flush(false); lineTo(num(), num()); cmd = 'L'; }
-    else if (cmd === 'L') lineTo(num(), num());
+    if (cmd === 'M') {
+      flush(false);
+      lineTo(num(), num());
+      cmd = 'L';
+    } else if (cmd === 'L') lineTo(num(), num());
     else if (cmd === 'H') lineTo(num(), cy);
     else if (cmd === 'V') lineTo(cx, num());
     else if (cmd === 'C' || cmd === 'Q') {
       let x1: number, y1: number, x2: number, y2: number;
-      if (cmd === 'C') { x1 = num(); y1 = num(); x2 = num(); y2 = num(); }
-      else { const qx = num(), qy = num(); x1 = cx + (2 / 3) * (qx - cx); y1 = cy + (2 / 3) * (qy - cy); x2 = qx; y2 = qy; }
-      const x = num(), y = num();
-      if (cmd === 'Q') { x2 = x + (2 / 3) * (x2 - x); y2 = y + (2 / 3) * (y2 - y); }
+      if (cmd === 'C') {
+        x1 = num();
+        y1 = num();
+        x2 = num();
+        y2 = num();
+      } else {
+        const qx = num(),
+          qy = num();
+        x1 = cx + (2 / 3) * (qx - cx);
+        y1 = cy + (2 / 3) * (qy - cy);
+        x2 = qx;
+        y2 = qy;
+      }
+      const x = num(),
+        y = num();
+      if (cmd === 'Q') {
+        x2 = x + (2 / 3) * (x2 - x);
+        y2 = y + (2 / 3) * (y2 - y);
+      }
       outs[outs.length - 1] = [x1 - cx, y1 - cy];
-      v.push([x, y]); ins.push([x2 - x, y2 - y]); outs.push([0, 0]);
-      cx = x; cy = y;
-    } else if (cmd === 'Z') { flush(true); cmd = ''; }
-    else throw new Error(`path command ${cmd} not supported`);
+      v.push([x, y]);
+      ins.push([x2 - x, y2 - y]);
+      outs.push([0, 0]);
+      cx = x;
+      cy = y;
+    } else if (cmd === 'Z') {
+      flush(true);
+      cmd = '';
+    } else throw new Error(`path command ${cmd} not supported`);
   }
   flush(false);
   return shapes;
@@ -174,10 +225,28 @@ export interface Animation {
 /** The Bodymovin document; the first layer is drawn on top. */
 export function build(a: Animation): Record<string, unknown> {
   return {
-    v: '5.7.4', fr: a.fps ?? 30, ip: 0, op: a.frames, w: a.w, h: a.h, nm: a.name, ddd: 0, assets: [],
+    v: '5.7.4',
+    fr: a.fps ?? 30,
+    ip: 0,
+    op: a.frames,
+    w: a.w,
+    h: a.h,
+    nm: a.name,
+    ddd: 0,
+    assets: [],
     layers: a.layers.map((l, idx) => ({
-      ddd: 0, ind: idx + 1, ty: 4, nm: l.name, sr: 1, ks: transform(l.t ?? {}, false), ao: 0,
-      shapes: l.shapes, ip: l.ip ?? 0, op: l.op ?? a.frames, st: 0, bm: 0,
+      ddd: 0,
+      ind: idx + 1,
+      ty: 4,
+      nm: l.name,
+      sr: 1,
+      ks: transform(l.t ?? {}, false),
+      ao: 0,
+      shapes: l.shapes,
+      ip: l.ip ?? 0,
+      op: l.op ?? a.frames,
+      st: 0,
+      bm: 0,
     })),
   };
 }

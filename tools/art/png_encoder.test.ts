@@ -5,12 +5,22 @@ import { encodePng, unpremultiply } from './png_encoder';
 
 // Minimal reader of the PNGs we write (8-bit, colour types 2, 3 and 6), to check them byte for byte.
 function decode(png: Buffer): { width: number; height: number; rgba: Uint8Array } {
-  let pos = 8, width = 0, height = 0, type = 0;
-  let palette = new Uint8Array(0), alpha = new Uint8Array(0);
+  let pos = 8,
+    width = 0,
+    height = 0,
+    type = 0;
+  let palette = new Uint8Array(0),
+    alpha = new Uint8Array(0);
   const idat: Buffer[] = [];
   while (pos < png.length) {
-    const len = png.readUInt32BE(pos), kind = png.toString('latin1', pos + 4, pos + 8), data = png.subarray(pos + 8, pos + 8 + len);
-    if (kind === 'IHDR') { width = data.readUInt32BE(0); height = data.readUInt32BE(4); type = data[9]; }
+    const len = png.readUInt32BE(pos),
+      kind = png.toString('latin1', pos + 4, pos + 8),
+      data = png.subarray(pos + 8, pos + 8 + len);
+    if (kind === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      type = data[9];
+    }
     if (kind === 'PLTE') palette = new Uint8Array(data);
     if (kind === 'tRNS') alpha = new Uint8Array(data);
     if (kind === 'IDAT') idat.push(data);
@@ -27,7 +37,10 @@ function decode(png: Buffer): { width: number; height: number; rgba: Uint8Array 
       const a = i >= bpp ? out[y * stride + i - bpp] : 0;
       const b = y > 0 ? out[(y - 1) * stride + i] : 0;
       const c = y > 0 && i >= bpp ? out[(y - 1) * stride + i - bpp] : 0;
-      const p = a + b - c, pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+      const p = a + b - c,
+        pa = Math.abs(p - a),
+        pb = Math.abs(p - b),
+        pc = Math.abs(p - c);
       const pred = [0, a, b, Math.trunc((a + b) / 2), pa <= pb && pa <= pc ? a : pb <= pc ? b : c][f];
       out[y * stride + i] = (x + pred) & 0xff;
     }
@@ -52,7 +65,7 @@ function picture(width: number, height: number, colourAt: (x: number, y: number)
 
 describe('encodePng', () => {
   it('keeps a few-colour picture exact in a palette, transparency included', () => {
-    const rgba = picture(13, 7, (x, y) => (x + y) % 3 === 0 ? [0, 0, 0, 0] : x % 2 ? [255, 200, 61, 255] : [60, 132, 238, 128]);
+    const rgba = picture(13, 7, (x, y) => ((x + y) % 3 === 0 ? [0, 0, 0, 0] : x % 2 ? [255, 200, 61, 255] : [60, 132, 238, 128]));
     const png = encodePng(rgba, 13, 7);
     const back = decode(png);
     expect(png[25]).toBe(3); // indexed
@@ -82,8 +95,17 @@ describe('encodePng', () => {
 
 describe('unpremultiply', () => {
   it.each([
-    [[100, 50, 0, 128], [199, 100, 0, 128]],
-    [[10, 20, 30, 255], [10, 20, 30, 255]],
-    [[0, 0, 0, 0], [0, 0, 0, 0]],
+    [
+      [100, 50, 0, 128],
+      [199, 100, 0, 128],
+    ],
+    [
+      [10, 20, 30, 255],
+      [10, 20, 30, 255],
+    ],
+    [
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ],
   ])('%j becomes %j', (input, expected) => expect([...unpremultiply(new Uint8Array(input))]).toEqual(expected));
 });

@@ -62,7 +62,9 @@ function filterRows(raw: Uint8Array, rowBytes: number, height: number, bpp: numb
         else if (type === 3) v = cur[i] - Math.trunc((a + b) / 2);
         else {
           const p = a + b - c;
-          const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+          const pa = Math.abs(p - a),
+            pb = Math.abs(p - b),
+            pc = Math.abs(p - c);
           v = cur[i] - (pa <= pb && pa <= pc ? a : pb <= pc ? b : c);
         }
         line[i] = v & 0xff;
@@ -82,11 +84,17 @@ function filterRows(raw: Uint8Array, rowBytes: number, height: number, bpp: numb
 
 function encodeTrueColour(rgba: Uint8Array, width: number, height: number): Buffer {
   let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < rgba.length; i += 4)
+    if (rgba[i] !== 255) {
+      opaque = false;
+      break;
+    }
   const bpp = opaque ? 3 : 4;
   const raw = new Uint8Array(width * height * bpp);
   for (let p = 0, q = 0; p < rgba.length; p += 4) {
-    raw[q++] = rgba[p]; raw[q++] = rgba[p + 1]; raw[q++] = rgba[p + 2];
+    raw[q++] = rgba[p];
+    raw[q++] = rgba[p + 1];
+    raw[q++] = rgba[p + 2];
     if (!opaque) raw[q++] = rgba[p + 3];
   }
   const data = deflateSync(filterRows(raw, width * bpp, height, bpp), { level: 9, memLevel: 9, strategy: 0 });
@@ -98,7 +106,9 @@ function encodeIndexed(indices: Uint8Array, palette: number[], width: number, he
   const trns = new Uint8Array(palette.length);
   let lastTransparent = -1;
   palette.forEach((c, i) => {
-    plte[i * 3] = (c >>> 24) & 0xff; plte[i * 3 + 1] = (c >>> 16) & 0xff; plte[i * 3 + 2] = (c >>> 8) & 0xff;
+    plte[i * 3] = (c >>> 24) & 0xff;
+    plte[i * 3 + 1] = (c >>> 16) & 0xff;
+    plte[i * 3 + 2] = (c >>> 8) & 0xff;
     trns[i] = c & 0xff;
     if (trns[i] !== 255) lastTransparent = i;
   });
@@ -115,7 +125,9 @@ function packed(rgba: Uint8Array, p: number): number {
   return ((rgba[p] << 24) | (rgba[p + 1] << 16) | (rgba[p + 2] << 8) | rgba[p + 3]) >>> 0;
 }
 
-interface Box { colours: number[] }
+interface Box {
+  colours: number[];
+}
 
 function channel(c: number, k: number): number {
   return (c >>> (24 - 8 * k)) & 0xff;
@@ -125,13 +137,24 @@ function channel(c: number, k: number): number {
 function medianCut(colours: number[], size: number): number[] {
   const boxes: Box[] = [{ colours: colours.slice().sort((a, b) => a - b) }];
   while (boxes.length < size) {
-    let pick = -1, pickRange = 0, pickChannel = 0;
+    let pick = -1,
+      pickRange = 0,
+      pickChannel = 0;
     boxes.forEach((box, i) => {
       if (box.colours.length < 2) return;
       for (let k = 0; k < 4; k++) {
-        let lo = 255, hi = 0;
-        for (const c of box.colours) { const v = channel(c, k); if (v < lo) lo = v; if (v > hi) hi = v; }
-        if (hi - lo > pickRange) { pickRange = hi - lo; pick = i; pickChannel = k; }
+        let lo = 255,
+          hi = 0;
+        for (const c of box.colours) {
+          const v = channel(c, k);
+          if (v < lo) lo = v;
+          if (v > hi) hi = v;
+        }
+        if (hi - lo > pickRange) {
+          pickRange = hi - lo;
+          pick = i;
+          pickChannel = k;
+        }
       }
     });
     if (pick < 0) break;
@@ -151,11 +174,18 @@ function medianCut(colours: number[], size: number): number[] {
 }
 
 function nearest(palette: number[], c: number): number {
-  let best = 0, bestD = Infinity;
+  let best = 0,
+    bestD = Infinity;
   for (let i = 0; i < palette.length; i++) {
     let d = 0;
-    for (let k = 0; k < 4; k++) { const e = channel(palette[i], k) - channel(c, k); d += e * e; }
-    if (d < bestD) { bestD = d; best = i; }
+    for (let k = 0; k < 4; k++) {
+      const e = channel(palette[i], k) - channel(c, k);
+      d += e * e;
+    }
+    if (d < bestD) {
+      bestD = d;
+      best = i;
+    }
   }
   return best;
 }
@@ -176,7 +206,10 @@ export function encodePng(rgba: Uint8Array, width: number, height: number, lossy
   for (let p = 0, i = 0; p < rgba.length; p += 4, i++) {
     const c = packed(rgba, p);
     let idx = lookup.get(c);
-    if (idx === undefined) { idx = nearest(palette, c); lookup.set(c, idx); }
+    if (idx === undefined) {
+      idx = nearest(palette, c);
+      lookup.set(c, idx);
+    }
     indices[i] = idx;
   }
   return encodeIndexed(indices, palette, width, height);

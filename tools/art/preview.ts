@@ -19,10 +19,13 @@ chosen.forEach((picture, i) => {
   writeFileSync(target, file.bytes);
   console.log(`${file.path} ${file.bytes.length}`);
   const k = Math.min((cell - 20) / picture.width, (cell - 30) / picture.height);
-  const x = (i % 8) * cell, y = Math.trunc(i / 8) * cell;
+  const x = (i % 8) * cell,
+    y = Math.trunc(i / 8) * cell;
   const bg = i % 2 ? '#2B3342' : '#F3F5F8';
-  tiles.push(`<rect x="${x}" y="${y}" width="${cell}" height="${cell}" fill="${bg}"/>` +
-    `<image x="${x + (cell - picture.width * k) / 2}" y="${y + 5}" width="${picture.width * k}" height="${picture.height * k}" href="data:image/png;base64,${file.bytes.toString('base64')}"/>`);
+  tiles.push(
+    `<rect x="${x}" y="${y}" width="${cell}" height="${cell}" fill="${bg}"/>` +
+      `<image x="${x + (cell - picture.width * k) / 2}" y="${y + 5}" width="${picture.width * k}" height="${picture.height * k}" href="data:image/png;base64,${file.bytes.toString('base64')}"/>`,
+  );
 });
 const rows = Math.ceil(chosen.length / 8);
 const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${8 * cell}" height="${rows * cell}">${tiles.join('')}</svg>`;

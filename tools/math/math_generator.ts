@@ -1,5 +1,15 @@
 import {
-  DIVIDE, EQUALS, MAX_NUMBER, MINUS, PLUS, TIMES, findRuns, holdsNicely, isOperator, numberPositions, puzzleText,
+  DIVIDE,
+  EQUALS,
+  MAX_NUMBER,
+  MINUS,
+  PLUS,
+  TIMES,
+  findRuns,
+  holdsNicely,
+  isOperator,
+  numberPositions,
+  puzzleText,
   type Equation,
 } from './math_grid';
 import { countFillings } from './math_solver';
@@ -209,7 +219,8 @@ function centred(lay: Layout, h: number, w: number): Layout {
 function chooseHidden(lay: Layout, plan: MathPlan, random: Random): number[] | null {
   const runs = findRuns(lay.grid, plan.h, plan.w);
   const seedCells = new Set<number>();
-  if (plan.seed) for (const c of runCells(plan.h, plan.w, plan.seed.dir, plan.seed.row, plan.seed.col, plan.seed.values.length) ?? []) seedCells.add(c);
+  if (plan.seed)
+    for (const c of runCells(plan.h, plan.w, plan.seed.dir, plan.seed.row, plan.seed.col, plan.seed.values.length) ?? []) seedCells.add(c);
   const forced = plan.seed?.hide ?? [];
   const reserved = new Set(plan.uniqueValues ?? []);
   const numberCells: number[] = [];

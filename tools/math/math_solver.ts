@@ -12,12 +12,7 @@ export function holdsByGame(values: readonly number[]): boolean {
  * How many ways (up to limit) the pool's tiles fill the hidden cells so that every equation holds,
  * numbers going to number cells and signs to sign cells; tiles of equal value count as one way.
  */
-export function countFillings(
-  grid: readonly number[],
-  hidden: readonly number[],
-  equations: readonly Equation[],
-  limit = 2,
-): number {
+export function countFillings(grid: readonly number[], hidden: readonly number[], equations: readonly Equation[], limit = 2): number {
   const board = grid.slice();
   for (const c of hidden) board[c] = 0;
   const pool = new Map<number, number>();

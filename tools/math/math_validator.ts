@@ -61,10 +61,12 @@ function runFaults(runs: readonly Equation[], solution: readonly number[]): stri
   for (const e of runs) {
     const values = e.cells.map((c) => solution[c]);
     const n = values.length;
-    const shapeOk = (n === 5 || n === 7) && values.every((v, k) => {
-      if (k === n - 2) return v === EQUALS;
-      return k % 2 === 0 ? isNumber(v) : isOperator(v);
-    });
+    const shapeOk =
+      (n === 5 || n === 7) &&
+      values.every((v, k) => {
+        if (k === n - 2) return v === EQUALS;
+        return k % 2 === 0 ? isNumber(v) : isOperator(v);
+      });
     if (!shapeOk) faults.push(`run at ${e.cells[0]} is not an equation: ${values.join(' ')}`);
     else if (!holdsByGame(values)) faults.push(`equation at ${e.cells[0]} does not hold`);
   }
@@ -100,7 +102,9 @@ function gameFaults(text: string, index: number, solution: readonly number[]): s
     if (index === 0 && s.math.remainNum[2] !== TUTOR_VALUE) faults.push('tutorial tile is not in pool slot 2');
     for (let t = 0; t < s.math.remainNum.length; t++) {
       const value = s.math.remainNum[t];
-      const cell = solution.findIndex((v, c) => v === value && s.math.ans[Math.trunc(c / s.w)][c % s.w] < 0 && s.math.puzzle[Math.trunc(c / s.w)][c % s.w] === 0);
+      const cell = solution.findIndex(
+        (v, c) => v === value && s.math.ans[Math.trunc(c / s.w)][c % s.w] < 0 && s.math.puzzle[Math.trunc(c / s.w)][c % s.w] === 0,
+      );
       s.select(cell);
       s.write(t);
     }
@@ -116,7 +120,8 @@ function tutorialFaults(h: number, w: number, solution: readonly number[], hidde
   if (h !== 11 || w !== 9) faults.push('tutorial grid is not 11x9');
   if (!runs.some((e) => e.dir === 0 && e.cells.join() === TUTOR_CELLS.join())) faults.push('cells 38 to 42 are not one equation');
   const inTutor = hidden.filter((c) => TUTOR_CELLS.includes(c));
-  if (inTutor.join() !== String(TUTOR_CELL) || solution[TUTOR_CELL] !== TUTOR_VALUE) faults.push('cell 40 is not the only blank, holding 18');
+  if (inTutor.join() !== String(TUTOR_CELL) || solution[TUTOR_CELL] !== TUTOR_VALUE)
+    faults.push('cell 40 is not the only blank, holding 18');
   if (hidden.filter((c) => solution[c] === TUTOR_VALUE).length !== 1) faults.push('the pool holds more than one 18');
   if (hidden.length < 15 || hidden.length > 17) faults.push(`tutorial pool of ${hidden.length} misses its bubble`);
   if (solution.some((v) => v === 1002 || v === 1003)) faults.push('tutorial uses × or ÷');

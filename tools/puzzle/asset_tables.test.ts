@@ -46,7 +46,7 @@ describe('committed asset tables', () => {
     }
   });
 
-  it('read with the game\'s own table loaders', () => {
+  it("read with the game's own table loaders", () => {
     const text = (file: string): string => readFileSync(resolve(DATA, file), 'utf8');
     expect(parseLevelTable(text('Level.csv')).libIds).toHaveLength(27);
     expect(parseLevelRateTable(text('LevelRate.csv')).length).toBeGreaterThan(0);
@@ -66,7 +66,8 @@ describe('committed asset tables', () => {
       for (const id of ladder) expect(NUMBERED_IDS).toContain(id);
       // the fast level plays 6x6, the infernal level 16x16, the others 9x9
       const level = i % 9;
-      for (const id of ladder) expect(level === 5 ? [16, 17] : level === 6 ? [18] : NUMBERED_IDS.filter((x) => x < 16 || x > 18)).toContain(id);
+      for (const id of ladder)
+        expect(level === 5 ? [16, 17] : level === 6 ? [18] : NUMBERED_IDS.filter((x) => x < 16 || x > 18)).toContain(id);
     });
   });
 

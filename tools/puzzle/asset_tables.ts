@@ -64,9 +64,27 @@ export function levelStarCsv(): string {
 /** Daily weights: easier, same and harder level than the base, per player type and base 0..4. */
 export function dailyCsv(): string {
   const weights: number[][][] = [
-    [[0, 85, 15], [25, 60, 15], [25, 60, 15], [30, 60, 10], [35, 65, 0]],
-    [[0, 80, 20], [20, 60, 20], [20, 60, 20], [25, 60, 15], [30, 70, 0]],
-    [[0, 70, 30], [15, 60, 25], [15, 60, 25], [20, 60, 20], [25, 75, 0]],
+    [
+      [0, 85, 15],
+      [25, 60, 15],
+      [25, 60, 15],
+      [30, 60, 10],
+      [35, 65, 0],
+    ],
+    [
+      [0, 80, 20],
+      [20, 60, 20],
+      [20, 60, 20],
+      [25, 60, 15],
+      [30, 70, 0],
+    ],
+    [
+      [0, 70, 30],
+      [15, 60, 25],
+      [15, 60, 25],
+      [20, 60, 20],
+      [25, 75, 0],
+    ],
   ];
   const names = ['easy', 'medium', 'hard', 'expert', 'evil'];
   const rows: (string | number)[][] = [];
@@ -131,7 +149,16 @@ const OPPONENT_TIMES: Record<number, [number, number]> = {
 };
 
 export function battleCsv(): string {
-  const bands: { label: string; min: number; max: number; speed: number; normal: number[]; nRate: number[]; master: number[]; mRate: number[] }[] = [
+  const bands: {
+    label: string;
+    min: number;
+    max: number;
+    speed: number;
+    normal: number[];
+    nRate: number[];
+    master: number[];
+    mRate: number[];
+  }[] = [
     { label: 'band1', min: 1, max: 9, speed: 1.0, normal: [40, 10], nRate: [50, 50], master: [11, 21], mRate: [50, 50] },
     { label: 'band2', min: 10, max: 19, speed: 0.95, normal: [10, 11], nRate: [50, 50], master: [21, 12], mRate: [50, 50] },
     { label: 'band3', min: 20, max: 39, speed: 0.9, normal: [10, 11, 21], nRate: [30, 40, 30], master: [12, 22], mRate: [50, 50] },
@@ -152,7 +179,19 @@ export function battleCsv(): string {
     return [b.label, b.min, b.max, list(b.normal), list(b.nRate), nMin, nMax, list(b.master), list(b.mRate), mMin, mMax];
   });
   return tableCsv(
-    ['band', 'minLevel', 'maxLevel', 'normalIndex', 'normalRate', 'normalMinTime', 'normalMaxTime', 'masterIndex', 'masterRate', 'masterMinTime', 'masterMaxTime'],
+    [
+      'band',
+      'minLevel',
+      'maxLevel',
+      'normalIndex',
+      'normalRate',
+      'normalMinTime',
+      'normalMaxTime',
+      'masterIndex',
+      'masterRate',
+      'masterMinTime',
+      'masterMaxTime',
+    ],
     rows,
   );
 }

@@ -35,7 +35,8 @@ describe('committed Explore and theme libraries', () => {
         return;
       }
       const rowProblems = cageFaults(cages, solution);
-      if (rowProblems.length === 0) rowProblems.push(...rowFaults(spec, puzzle, solution, new BitSolver(GridShape.forSize(9), cageSums(cages, solution))));
+      if (rowProblems.length === 0)
+        rowProblems.push(...rowFaults(spec, puzzle, solution, new BitSolver(GridShape.forSize(9), cageSums(cages, solution))));
       for (const f of rowProblems) faults.push(`row ${r}: ${f}`);
     });
     expect(faults.slice(0, 10)).toEqual([]);
@@ -43,7 +44,10 @@ describe('committed Explore and theme libraries', () => {
 
   it('theme: a puzzle for every theme_info row, in the band of its part', () => {
     const { rows, faults } = readLibrary('theme');
-    const info = Papa.parse<number[]>(readFileSync(resolve(DATA_DIR, 'theme_info.csv'), 'utf8'), { dynamicTyping: true, skipEmptyLines: true }).data.slice(1);
+    const info = Papa.parse<number[]>(readFileSync(resolve(DATA_DIR, 'theme_info.csv'), 'utf8'), {
+      dynamicTyping: true,
+      skipEmptyLines: true,
+    }).data.slice(1);
     const solver = new BitSolver(GridShape.forSize(9));
     for (const [, number] of info) {
       const row = rows[number - 1];

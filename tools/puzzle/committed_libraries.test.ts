@@ -23,7 +23,7 @@ describe('committed numbered libraries', () => {
     expect(readLibrary('index_10').rows[0][0]).toMatch(/^[.1-9]{81}$/);
   });
 
-  it('every 9x9 puzzle lies in its library\'s band when the hint engine solves it', async () => {
+  it("every 9x9 puzzle lies in its library's band when the hint engine solves it", async () => {
     // graded in worker threads: the engine runs several times faster outside the test runner's module system
     const jobs: BandJob[] = [];
     for (const spec of NUMBERED_LIBRARIES) {

@@ -107,7 +107,8 @@ export async function main(argv: string[]): Promise<void> {
   for (const [file, text] of Object.entries(plainTables())) write(file, text);
   if (opts.tablesOnly) return;
 
-  const wanted = (spec: LibrarySpec): boolean => !opts.only || opts.only.has(spec.name) || (spec.name.startsWith('theme_') && opts.only.has('theme'));
+  const wanted = (spec: LibrarySpec): boolean =>
+    !opts.only || opts.only.has(spec.name) || (spec.name.startsWith('theme_') && opts.only.has('theme'));
   const specs = [...NUMBERED_LIBRARIES, ...OTHER_LIBRARIES, ...THEME_PARTS].filter(wanted);
   const jobs = planJobs(specs, opts.seed, opts.grader);
   console.log(`seed ${opts.seed}, ${jobs.length} jobs on ${opts.workers} workers, grader: ${opts.grader}`);
@@ -131,7 +132,9 @@ export async function main(argv: string[]): Promise<void> {
     if (seen.size !== rows.length) throw new Error(`${spec.name}: duplicate puzzles`);
     write(`newLib_${spec.name}.csv`, libraryCsv(rows, spec.compact));
     const st = perSpec.get(spec.name);
-    console.log(`  ${rows.length} puzzles, ${st?.tried ?? 0} tried, ${((st?.ms ?? 0) / Math.max(1, rows.length)).toFixed(1)} ms each; ${tierSummary(rows)}`);
+    console.log(
+      `  ${rows.length} puzzles, ${st?.tried ?? 0} tried, ${((st?.ms ?? 0) / Math.max(1, rows.length)).toFixed(1)} ms each; ${tierSummary(rows)}`,
+    );
   }
   if (THEME_PARTS.every(wanted)) {
     // theme t plays rows 3t, 3t+1, 3t+2: one of each part

@@ -48,7 +48,7 @@ describe('puzzle generation', () => {
         for (const c of cage) seen[c]++;
         // connected through edge neighbours
         const reached = new Set([cage[0]]);
-        for (let grew = true; grew; ) {
+        for (let grew = true; grew;) {
           grew = false;
           for (const c of cage) {
             if (reached.has(c)) continue;

@@ -17,11 +17,14 @@ export interface LibrarySpec {
   compact: boolean;
 }
 
-const classic = (
-  id: number,
-  tiers: [Tier, Tier],
-  extra: Partial<LibrarySpec> = {},
-): LibrarySpec => ({ name: `index_${id}`, kind: 'classic9', count: 1000, tiers, compact: true, ...extra });
+const classic = (id: number, tiers: [Tier, Tier], extra: Partial<LibrarySpec> = {}): LibrarySpec => ({
+  name: `index_${id}`,
+  kind: 'classic9',
+  count: 1000,
+  tiers,
+  compact: true,
+  ...extra,
+});
 
 /** The sixteen numbered libraries, in the game's load order. */
 export const NUMBERED_LIBRARIES: LibrarySpec[] = [
@@ -62,7 +65,15 @@ export const OTHER_LIBRARIES: LibrarySpec[] = [
 /** Theme puzzles: every theme plays an easy, a medium and a hard one, in that order. */
 export const THEME_COUNT = 7;
 export const THEME_PARTS: LibrarySpec[] = [
-  { name: 'theme_easy', kind: 'classic9', count: THEME_COUNT, tiers: [Tier.singles, Tier.singles], givens: [34, 37], digTo: [34, 37], compact: false },
+  {
+    name: 'theme_easy',
+    kind: 'classic9',
+    count: THEME_COUNT,
+    tiers: [Tier.singles, Tier.singles],
+    givens: [34, 37],
+    digTo: [34, 37],
+    compact: false,
+  },
   { name: 'theme_medium', kind: 'classic9', count: THEME_COUNT, tiers: [Tier.singles, Tier.singles], givens: [24, 29], compact: false },
   { name: 'theme_hard', kind: 'classic9', count: THEME_COUNT, tiers: [Tier.locked, Tier.pairs], compact: false },
 ];

@@ -374,9 +374,7 @@ function wWing(b: Board): boolean {
             [e1, e2],
             [e2, e1],
           ];
-          const joined = ends.some(
-            ([x, y]) => x !== c1 && x !== c2 && y !== c1 && y !== c2 && SEES[x * 81 + c1] && SEES[y * 81 + c2],
-          );
+          const joined = ends.some(([x, y]) => x !== c1 && x !== c2 && y !== c1 && y !== c2 && SEES[x * 81 + c1] && SEES[y * 81 + c2]);
           if (!joined) continue;
           let progress = false;
           for (const c of PEERS[c1]) if (c !== c2 && SEES[c * 81 + c2] && b.remove(c, other)) progress = true;

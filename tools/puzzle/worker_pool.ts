@@ -61,7 +61,10 @@ export function serveJobs<J, R>(handler: (job: J) => R | Promise<R>): void {
       .then(
         (result) => port.postMessage({ jobIndex: msg.jobIndex, result } satisfies ResultEnvelope<R>),
         (error: unknown) =>
-          port.postMessage({ jobIndex: msg.jobIndex, error: String(error instanceof Error ? error.stack : error) } satisfies ResultEnvelope<R>),
+          port.postMessage({
+            jobIndex: msg.jobIndex,
+            error: String(error instanceof Error ? error.stack : error),
+          } satisfies ResultEnvelope<R>),
       );
   });
 }

@@ -21,7 +21,10 @@ export function buildIfNeeded(): void {
   const stale = !existsSync(built) || Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s)))) > statSync(built).mtimeMs;
   if (!stale) return;
   console.log('building the app ...');
-  const r = spawnSync(process.execPath, [path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  const r = spawnSync(process.execPath, [path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) {
     console.error('build failed');
     process.exit(r.status ?? 1);

@@ -49,19 +49,30 @@ describe('content server', () => {
   });
 
   it.each([
-    '/Sudoku/missing.csv', '/missing.js', '/Sudoku/theme/', '/%2e%2e/secret.txt', '/Sudoku/%2e%2e/%2e%2e/secret.txt',
-    '/Sudoku/..%5c..%5csecret.txt', '/Sudoku/theme2%00.zip', '/Sudoku//etc/passwd', '/%',
+    '/Sudoku/missing.csv',
+    '/missing.js',
+    '/Sudoku/theme/',
+    '/%2e%2e/secret.txt',
+    '/Sudoku/%2e%2e/%2e%2e/secret.txt',
+    '/Sudoku/..%5c..%5csecret.txt',
+    '/Sudoku/theme2%00.zip',
+    '/Sudoku//etc/passwd',
+    '/%',
   ])('answers 404 for %s', async (p) => {
     expect((await get(p))[0]).toBe(404);
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/Sudoku/%2E%2E/x', '/Sudoku/../../secret.txt', '/C:/x', '\\secret.txt', 'secret.txt'])(
-    'maps %s to no file', (p) => expect(resolveRequestPath(p, options)).toBeNull(),
+    'maps %s to no file',
+    (p) => expect(resolveRequestPath(p, options)).toBeNull(),
   );
 });
 
 /** One raw request (fetch would decode the body and hide the encoding). */
-function raw(p: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+function raw(
+  p: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(base + p, { headers }, (res) => {
       const chunks: Buffer[] = [];

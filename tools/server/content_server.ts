@@ -118,7 +118,11 @@ function notModified(req: IncomingMessage, etag: string, mtimeMs: number): boole
   const match = req.headers['if-none-match'];
   if (match !== undefined) {
     // weak comparison: a stored copy of any encoding of this version is current
-    const bare = (t: string) => t.trim().replace(/^W\//, '').replace(/-(br|gzip)"$/, '"');
+    const bare = (t: string) =>
+      t
+        .trim()
+        .replace(/^W\//, '')
+        .replace(/-(br|gzip)"$/, '"');
     return match.trim() === '*' || match.split(',').some((t) => bare(t) === bare(etag));
   }
   const since = req.headers['if-modified-since'];

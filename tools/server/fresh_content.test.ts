@@ -23,7 +23,10 @@ describe('content freshness', () => {
       mkdirSync(dir, { recursive: true });
       const two = (n: number) => String(n).padStart(2, '0');
       const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-      writeFileSync(path.join(dir, 'ClientRsInfoCfg.csv'), `id,listed,name,startTime,endTime,version\r\n1,1,e,${day} 00:00:00,2099-01-01 00:00:00,1\r\n`);
+      writeFileSync(
+        path.join(dir, 'ClientRsInfoCfg.csv'),
+        `id,listed,name,startTime,endTime,version\r\n1,1,e,${day} 00:00:00,2099-01-01 00:00:00,1\r\n`,
+      );
     });
     const now = new Date(2030, 5, 1, 12);
     const served = freshContentDir(path.join(root, 'none'), path.join(root, 'cache'), now, build);

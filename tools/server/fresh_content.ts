@@ -6,11 +6,15 @@ import { parseDateTime } from '../../src/manager/game/content_server';
 
 /** True when some listed event runs at `now`. */
 export function hasCurrentEvent(csv: string, now: Date): boolean {
-  return csv.split(/\r?\n/).slice(1).some((row) => {
-    const [, , , startText, endText] = row.split(',');
-    const start = parseDateTime(startText ?? ''), end = parseDateTime(endText ?? '');
-    return start !== null && end !== null && start <= now && now < end;
-  });
+  return csv
+    .split(/\r?\n/)
+    .slice(1)
+    .some((row) => {
+      const [, , , startText, endText] = row.split(',');
+      const start = parseDateTime(startText ?? ''),
+        end = parseDateTime(endText ?? '');
+      return start !== null && end !== null && start <= now && now < end;
+    });
 }
 
 /**
@@ -18,7 +22,10 @@ export function hasCurrentEvent(csv: string, now: Date): boolean {
  * event, else a copy built for today in `cacheDir`, so a player always finds an event running.
  */
 export function freshContentDir(
-  committedDir: string, cacheDir: string, now = new Date(), build: (now: Date, dir: string) => void = writeContent,
+  committedDir: string,
+  cacheDir: string,
+  now = new Date(),
+  build: (now: Date, dir: string) => void = writeContent,
 ): string {
   const list = (dir: string) => path.join(dir, 'Sudoku', 'ClientRsInfoCfg.csv');
   for (const dir of [committedDir, cacheDir]) {

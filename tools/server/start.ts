@@ -8,7 +8,10 @@ async function start(): Promise<void> {
   if (!process.argv.includes('--no-build')) buildIfNeeded();
   const port = Number.parseInt(process.env.PORT ?? '8080', 10);
   const host = process.env.HOST ?? '127.0.0.1';
-  const server = createContentServer({ appDir: DIST, contentDir: freshContentDir(path.join(ROOT, 'content'), path.join(ROOT, '.cache', 'content')) });
+  const server = createContentServer({
+    appDir: DIST,
+    contentDir: freshContentDir(path.join(ROOT, 'content'), path.join(ROOT, '.cache', 'content')),
+  });
   const bound = await listen(server, Number.isFinite(port) ? port : 8080, host);
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   console.log(`Sudoku is served at http://${shown}:${bound}/`);

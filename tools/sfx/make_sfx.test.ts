@@ -11,8 +11,17 @@ afterAll(() => rmSync(out, { recursive: true, force: true }));
 it('makes the eleven effects, short ones under half a second and the win sound the longest', () => {
   const made = makeSfx(out);
   expect(made.map((m) => m.file)).toEqual([
-    'button.ogg', 'fillTrue.ogg', 'fillFalse.ogg', 'undo.ogg', 'erase.ogg', 'notes.ogg',
-    'fillNotes.ogg', 'hint.ogg', 'invalid.ogg', 'complete.ogg', 'win.ogg',
+    'button.ogg',
+    'fillTrue.ogg',
+    'fillFalse.ogg',
+    'undo.ogg',
+    'erase.ogg',
+    'notes.ogg',
+    'fillNotes.ogg',
+    'hint.ogg',
+    'invalid.ogg',
+    'complete.ogg',
+    'win.ogg',
   ]);
   const win = made.find((m) => m.file === 'win.ogg')!;
   expect(made.filter((m) => m.file !== 'win.ogg' && m.file !== 'complete.ogg').every((m) => m.seconds < 0.5)).toBe(true);

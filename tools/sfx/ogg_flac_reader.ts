@@ -107,7 +107,7 @@ function readFrame(frame: Uint8Array, out: number[]): void {
   }
   const end = r.bytePos;
   if (end + 2 !== frame.length) throw new Error('frame length mismatch');
-  if (crc16(frame, 0, end) !== (frame[end] << 8 | frame[end + 1])) throw new Error('bad frame CRC');
+  if (crc16(frame, 0, end) !== ((frame[end] << 8) | frame[end + 1])) throw new Error('bad frame CRC');
   out.push(...x);
 }
 

@@ -61,19 +61,32 @@ describe('the chain returns each technique where it is the first step', () => {
     {
       name: 'locked triple in column 0 and box 0',
       drop: [],
-      notes: [[0, 0, '56'], [1, 0, '16'], [2, 0, '15']],
+      notes: [
+        [0, 0, '56'],
+        [1, 0, '16'],
+        [2, 0, '15'],
+      ],
       expected: { skillType: 'lockedTriple', type: 'col', row: 0, pos: [0, 1, 2], number: [4, 5, 0] },
     },
     {
       name: 'naked triple across three boxes',
       drop: [],
-      notes: [[4, 0, '48'], [4, 3, '78'], [4, 6, '47']],
+      notes: [
+        [4, 0, '48'],
+        [4, 3, '78'],
+        [4, 6, '47'],
+      ],
       expected: { skillType: 'nakedTriple', type: 'row', row: 4, pos: [0, 3, 6], number: [3, 7, 6] },
     },
     {
       name: 'naked quad in row 8',
       drop: [],
-      notes: [[8, 0, '23'], [8, 3, '12'], [8, 6, '17'], [8, 7, '37']],
+      notes: [
+        [8, 0, '23'],
+        [8, 3, '12'],
+        [8, 6, '17'],
+        [8, 7, '37'],
+      ],
       expected: { skillType: 'nakedQuad', type: 'row', row: 8, pos: [0, 3, 6, 7], number: [1, 2, 0, 6] },
     },
     {
@@ -91,13 +104,19 @@ describe('the chain returns each technique where it is the first step', () => {
     {
       name: 'locked pair in row 0 and box 0',
       drop: [],
-      notes: [[0, 0, '35'], [0, 1, '35']],
+      notes: [
+        [0, 0, '35'],
+        [0, 1, '35'],
+      ],
       expected: { skillType: 'lockedPair', type: 'row', row: 0, pos: [0, 1], number: [2, 4] },
     },
     {
       name: 'naked pair across two boxes',
       drop: [],
-      notes: [[0, 0, '57'], [0, 4, '57']],
+      notes: [
+        [0, 0, '57'],
+        [0, 4, '57'],
+      ],
       expected: { skillType: 'nakedPair', type: 'row', row: 0, pos: [0, 4], number: [4, 6] },
     },
     {
@@ -121,13 +140,20 @@ describe('the chain returns each technique where it is the first step', () => {
     {
       name: 'XY-Wing in box 0 and row 0',
       drop: [],
-      notes: [[0, 0, '58'], [1, 1, '57'], [0, 5, '78']],
+      notes: [
+        [0, 0, '58'],
+        [1, 1, '57'],
+        [0, 5, '78'],
+      ],
       expected: { skillType: 'xywing', type: 'house', row: 4, col: 7, numI: 6, number: [10, 0, 5], pos: [12, 13, 1, 14, 2] },
     },
     {
       name: 'W-Wing linked by row 7',
       drop: [[3, row(7, ...allBut([1, 7]))]],
-      notes: [[0, 1, '39'], [4, 7, '39']],
+      notes: [
+        [0, 1, '39'],
+        [4, 7, '39'],
+      ],
       expected: { skillType: 'wwing', type: 'row', row: 1, col: 43, numI: 7 * 81 + 2 * 9 + 8, number: [64, 70], pos: [7, 37] },
     },
     {

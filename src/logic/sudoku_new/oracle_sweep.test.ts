@@ -59,7 +59,11 @@ describe('hint engine against an independent solver', () => {
     const expert = loadCorpus('qqwing_expert.sdm', 25);
     const made = [...madePuzzles(11, 25, 0), ...madePuzzles(12, 10, 36)];
     const wrong: string[] = [];
-    for (const [name, puzzles] of [['top1465', top], ['expert', expert], ['made', made]] as const) {
+    for (const [name, puzzles] of [
+      ['top1465', top],
+      ['expert', expert],
+      ['made', made],
+    ] as const) {
       puzzles.forEach((p, k) => {
         const pos = makePosition(p.puzzle, p.solution, rng);
         wrong.push(...solveToEnd(pos, `${name} #${k}`, seen));

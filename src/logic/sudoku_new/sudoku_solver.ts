@@ -137,24 +137,14 @@ export class SudokuSolver {
     return null;
   }
 
-  private static findSingle(
-    cells: HintBoard,
-    answer: readonly number[],
-    selected: number,
-    game: HintGame,
-  ): HintResult | null {
+  private static findSingle(cells: HintBoard, answer: readonly number[], selected: number, game: HintGame): HintResult | null {
     if (game.isNumber) {
       if (game.chooseNumber !== 0) {
         const chosen =
-          HungryFullHouse.isNumberMode(cells, answer, game.chooseNumber) ??
-          HungryNakedSingleNoMark.isNumberMode(cells, game.chooseNumber);
+          HungryFullHouse.isNumberMode(cells, answer, game.chooseNumber) ?? HungryNakedSingleNoMark.isNumberMode(cells, game.chooseNumber);
         if (chosen) return chosen;
       }
-      return (
-        HungryFullHouse.getHint(cells, answer) ??
-        HungryNakedSingleNoMark.getHint(cells) ??
-        HungryHiddenSingle.getHint(cells)
-      );
+      return HungryFullHouse.getHint(cells, answer) ?? HungryNakedSingleNoMark.getHint(cells) ?? HungryHiddenSingle.getHint(cells);
     }
     if (selected >= 0 && selected < 81) {
       const r = Math.trunc(selected / 9);
@@ -164,11 +154,7 @@ export class SudokuSolver {
         if (explained) return explained;
       }
     }
-    return (
-      HungryFullHouse.getHint(cells, answer) ??
-      HungryHiddenSingle.getHint(cells) ??
-      HungryNakedSingleNoMark.getHint(cells)
-    );
+    return HungryFullHouse.getHint(cells, answer) ?? HungryHiddenSingle.getHint(cells) ?? HungryNakedSingleNoMark.getHint(cells);
   }
 
   private static getResultByIndex(cells: HintBoard, answer: readonly number[], index: number): HintResult | null {

@@ -43,21 +43,14 @@ export class Utils {
   static getIndexByPosType(kind: PosType, house: number, position: number, wantRow: boolean): number {
     if (kind === PosType.row) return wantRow ? house : position;
     if (kind === PosType.col) return wantRow ? position : house;
-    return wantRow
-      ? Math.trunc(house / 3) * 3 + Math.trunc(position / 3)
-      : (house % 3) * 3 + (position % 3);
+    return wantRow ? Math.trunc(house / 3) * 3 + Math.trunc(position / 3) : (house % 3) * 3 + (position % 3);
   }
 
   /**
    * Naked-subset test: the cells at `positions` are all empty and their notes together hold no more digits than
    * there are cells. The union goes into `searchPos` in order of first appearance.
    */
-  static isHaveNakeHint(
-    positions: readonly number[],
-    mark: readonly boolean[],
-    searchPos: number[],
-    house: readonly HintCell[],
-  ): boolean {
+  static isHaveNakeHint(positions: readonly number[], mark: readonly boolean[], searchPos: number[], house: readonly HintCell[]): boolean {
     let size = 0;
     Utils.unionSize = 0;
     for (const p of positions) {

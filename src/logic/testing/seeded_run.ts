@@ -15,9 +15,11 @@ export function seededRun(secureSeed: number, plainSeed?: number): SeededRun {
   beforeEach(() => {
     run.clock = new FakeClock();
     setClock(run.clock);
-    setRandom(plainSeed === undefined
-      ? { secure: new SeededRandom(secureSeed) }
-      : { secure: new SeededRandom(secureSeed), plain: new SeededRandom(plainSeed) });
+    setRandom(
+      plainSeed === undefined
+        ? { secure: new SeededRandom(secureSeed) }
+        : { secure: new SeededRandom(secureSeed), plain: new SeededRandom(plainSeed) },
+    );
   });
   afterEach(() => {
     setClock(realClock);

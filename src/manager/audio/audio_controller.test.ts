@@ -63,8 +63,17 @@ afterEach(() => setClock(realClock));
 
 it('names the eleven effects and their files', () => {
   expect(ALL_SFX.map(soundTypeToFilename)).toEqual([
-    'button.ogg', 'fillTrue.ogg', 'fillFalse.ogg', 'undo.ogg', 'erase.ogg', 'notes.ogg',
-    'fillNotes.ogg', 'hint.ogg', 'invalid.ogg', 'complete.ogg', 'win.ogg',
+    'button.ogg',
+    'fillTrue.ogg',
+    'fillFalse.ogg',
+    'undo.ogg',
+    'erase.ogg',
+    'notes.ogg',
+    'fillNotes.ogg',
+    'hint.ogg',
+    'invalid.ogg',
+    'complete.ogg',
+    'win.ogg',
   ]);
   expect(sfxTypeText(SfxType.fillNotes)).toBe('SfxType.fillNotes');
   expect(audio.players.map((p) => p.playerId)).toEqual(['sfxPlayer#0', 'sfxPlayer#1']);

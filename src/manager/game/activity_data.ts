@@ -41,8 +41,15 @@ export class ActivityData {
       throw new Error('event.json: "levelInfo" is not a list of levels with an integer "rewardType"');
     }
     return new ActivityData(
-      text('fileName'), text('eventName'), text('startTime'), text('endTime'),
-      int('width'), int('height'), map('level'), map('eventLocal'), levelInfo as JsonMap[],
+      text('fileName'),
+      text('eventName'),
+      text('startTime'),
+      text('endTime'),
+      int('width'),
+      int('height'),
+      map('level'),
+      map('eventLocal'),
+      levelInfo as JsonMap[],
     );
   }
 
@@ -54,8 +61,15 @@ export class ActivityData {
 
   toJson(): JsonMap {
     return {
-      fileName: this.fileName, eventName: this.eventName, startTime: this.startTime, endTime: this.endTime,
-      width: this.width, height: this.height, level: this.level, eventLocal: this.eventLocal, levelInfo: this.levelInfo,
+      fileName: this.fileName,
+      eventName: this.eventName,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      width: this.width,
+      height: this.height,
+      level: this.level,
+      eventLocal: this.eventLocal,
+      levelInfo: this.levelInfo,
     };
   }
 }

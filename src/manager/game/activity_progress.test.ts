@@ -36,11 +36,21 @@ function road(): Record<string, unknown>[] {
 }
 
 function pack(fileName: string, startMs: number): { json: Uint8Array; start: string; end: string } {
-  const start = stamp(startMs), end = stamp(startMs + LENGTH);
-  const json = strToU8(JSON.stringify({
-    fileName, eventName: `Event ${fileName}`, startTime: start, endTime: end, width: 1125, height: 4000,
-    level: {}, eventLocal: { zh_TW: `${fileName} TW`, zh: `${fileName} zh` }, levelInfo: road(),
-  }));
+  const start = stamp(startMs),
+    end = stamp(startMs + LENGTH);
+  const json = strToU8(
+    JSON.stringify({
+      fileName,
+      eventName: `Event ${fileName}`,
+      startTime: start,
+      endTime: end,
+      width: 1125,
+      height: 4000,
+      level: {},
+      eventLocal: { zh_TW: `${fileName} TW`, zh: `${fileName} zh` },
+      levelInfo: road(),
+    }),
+  );
   return { json, start, end };
 }
 
@@ -69,15 +79,23 @@ function winLevel(m: SudokuManager): void {
 /** The figures an event page shows, all from the manager. */
 function figures(m: SudokuManager) {
   return {
-    all: m.getActivityAllNum(false), rank: m.getActivityNowNum(), pass: m.getActivityPassLevel(),
-    band: topBand(m.getActivityNowRatio()), next: m.getNextTopNum(),
+    all: m.getActivityAllNum(false),
+    rank: m.getActivityNowNum(),
+    pass: m.getActivityPassLevel(),
+    band: topBand(m.getActivityNowRatio()),
+    next: m.getNextTopNum(),
   };
 }
 
 describe('participants and rank fractions', () => {
   it.each([
-    [9500, 320, 1800, 15260], [9500, 320, 3600, 21020], [9500, 320, 5400, 26664], [9500, 320, 86400, 231607],
-    [9500, 320, -1800, 15260], [9500, 320, null, 686330], [9699, 419, null, 895948],
+    [9500, 320, 1800, 15260],
+    [9500, 320, 3600, 21020],
+    [9500, 320, 5400, 26664],
+    [9500, 320, 86400, 231607],
+    [9500, 320, -1800, 15260],
+    [9500, 320, null, 686330],
+    [9699, 419, null, 895948],
   ])('bases %i and %i, %s s after the start: %i', (n, r, t, all) => expect(participants(n, r, t)).toBe(all));
 
   it('a fraction moves from rankMin on the first day, from 0.9 rankMax later, to rankMax at the end', () => {
@@ -85,11 +103,16 @@ describe('participants and rank fractions', () => {
     const at = (t: number) => rankFraction(event, 1, t);
     expect([at(0), at(579600), rankFraction(event, 0, 500)]).toEqual([0.5, 0.4, 1]);
     expect(at(86399)).toBeCloseTo(0.4851, 4);
-    expect(at(86400)).toBeCloseTo(0.3660, 4);
+    expect(at(86400)).toBeCloseTo(0.366, 4);
   });
 
   it.each([
-    [0.01, 1, 3], [0.0101, 5, 2], [0.05, 5, 2], [0.1, 10, 1], [0.1001, 15, 0], [1, 15, 0],
+    [0.01, 1, 3],
+    [0.0101, 5, 2],
+    [0.05, 5, 2],
+    [0.1, 10, 1],
+    [0.1001, 15, 0],
+    [1, 15, 0],
   ])('fraction %f: band %i, box %i', (r, band, box) => expect([topBand(r), boxIndex(r)]).toEqual([band, box]));
 });
 
@@ -137,8 +160,12 @@ describe('one event from soon to its end summary', () => {
     m.activityLevelNotifier.value = 105; // past 104 levels the page shows the band instead of the next rank
     expect(m.getActivityPageFigures()).toMatchObject({ topNum: 10, nextTopNum: 11, passNum: 0 });
     m.activityLevelNotifier.value = 6;
-    expect([m.activityLevel, m.endActivityLevel, m.isActivityMedal, m.activityCups.map((c) => c.medal)])
-      .toEqual([6, 6, true, ['icon_3.jpg', 'icon_1.jpg']]);
+    expect([m.activityLevel, m.endActivityLevel, m.isActivityMedal, m.activityCups.map((c) => c.medal)]).toEqual([
+      6,
+      6,
+      true,
+      ['icon_3.jpg', 'icon_1.jpg'],
+    ]);
 
     // the next event is listed; at spring's end it becomes current, not yet started
     await admit(m, 'summer');
@@ -152,14 +179,22 @@ describe('one event from soon to its end summary', () => {
 
     // the summary uses spring's own bases: 686330 participants, not summer's 895948
     expect(m.canShowActivityEnd()).toBe(true);
-    expect([m.getActivityEndRatio(), m.getActivityAllNum(true), m.getActivityEndNum()]).toEqual([0.08 * 355 / 360, 686330, 54144]);
+    expect([m.getActivityEndRatio(), m.getActivityAllNum(true), m.getActivityEndNum()]).toEqual([(0.08 * 355) / 360, 686330, 54144]);
     m.updateEndActivity();
     await flushWrites();
-    expect([m.canShowActivityEnd(), m.activityEnd, m.activityFileName, m.endActivity?.fileName, m.getActivityEndNum()])
-      .toEqual([false, false, '', 'spring', 54144]);
-    expect([backend.data.get('LocalDataType.activityEnd'), backend.data.get('LocalDataType.activityFileName'),
-      backend.data.get('LocalDataType.activityStartspring'), backend.data.get('LocalDataType.activityMedalspring')])
-      .toEqual([false, '', true, true]);
+    expect([m.canShowActivityEnd(), m.activityEnd, m.activityFileName, m.endActivity?.fileName, m.getActivityEndNum()]).toEqual([
+      false,
+      false,
+      '',
+      'spring',
+      54144,
+    ]);
+    expect([
+      backend.data.get('LocalDataType.activityEnd'),
+      backend.data.get('LocalDataType.activityFileName'),
+      backend.data.get('LocalDataType.activityStartspring'),
+      backend.data.get('LocalDataType.activityMedalspring'),
+    ]).toEqual([false, '', true, true]);
     expect(backend.data.get('LocalDataType.activityNewName')).toBe('springx3x2026-06-02x1,springx1x2026-06-01x1');
   });
 
@@ -179,8 +214,13 @@ describe('one event from soon to its end summary', () => {
     await m.loadActivityCup();
     await admit(m, 'spring');
     await admit(m, 'summer');
-    expect([m.activityIndexNotifier.value, m.activityInitNum, m.endActivityLevel, m.canShowActivityEnd(), m.getActivityEndNum()])
-      .toEqual([1, 9699, 6, true, 54144]);
+    expect([m.activityIndexNotifier.value, m.activityInitNum, m.endActivityLevel, m.canShowActivityEnd(), m.getActivityEndNum()]).toEqual([
+      1,
+      9699,
+      6,
+      true,
+      54144,
+    ]);
   });
 
   it('a summary whose event files are gone is forgotten, and its keys are cleared', async () => {
@@ -215,8 +255,19 @@ describe('the end of the road and first place', () => {
     [10, 0.00001, 350, 0], // first place, and no other band ahead
   ])('progress %i at rankMax %f: next top %i, pass %s', async (level, rankMax, next, pass) => {
     const m = await withPacks(new MemoryBackend(), []);
-    m.activityList = [new ActivityData('e', 'E', stamp(START), stamp(START + LENGTH), 1, 1, {}, {},
-      Array.from({ length: 360 }, () => ({ rankMin: rankMax, rankMax, rewardType: -1 })))];
+    m.activityList = [
+      new ActivityData(
+        'e',
+        'E',
+        stamp(START),
+        stamp(START + LENGTH),
+        1,
+        1,
+        {},
+        {},
+        Array.from({ length: 360 }, () => ({ rankMin: rankMax, rankMax, rewardType: -1 })),
+      ),
+    ];
     m.activityIndexNotifier.value = 0;
     m.activityLevelNotifier.value = level;
     m.activityInitNum = 9500;
@@ -265,8 +316,10 @@ describe('the cups record', () => {
     const again = await withPacks(backend, ['spring', 'summer']);
     await again.loadActivityCup();
     expect(again.activityCups.map((c) => `${c.fileName} ${c.medal} ${c.date} ${c.boxIndex} ${c.title}`)).toEqual([
-      'summer icon_3.jpg 2025-01-01 0 Event summer', 'summer icon_1.jpg 2025-01-01 0 Event summer',
-      'spring icon_1.jpg 2024-12-31 2 Event spring', 'spring icon_2.jpg 2024-10-02 3 Event spring',
+      'summer icon_3.jpg 2025-01-01 0 Event summer',
+      'summer icon_1.jpg 2025-01-01 0 Event summer',
+      'spring icon_1.jpg 2024-12-31 2 Event spring',
+      'spring icon_2.jpg 2024-10-02 3 Event spring',
       'spring icon_4.jpg 2024-09-30 1 Event spring',
     ]);
     expect(activityCupDataComp(again.activityCups[0], again.activityCups[1])).toBeLessThan(0);
@@ -274,7 +327,14 @@ describe('the cups record', () => {
 
   it('the event name takes the locale’s own entry only', () => {
     const e = new ActivityData('e', 'Plain', '', '', 1, 1, {}, { zh_TW: 'TW', zh: 'ZH', de: 7 }, []);
-    expect(['zh_TW', 'zh_HK', 'zh', 'de', 'en', 'constructor'].map((l) => e.getEventName(l))).toEqual(['TW', 'Plain', 'ZH', 'Plain', 'Plain', 'Plain']);
+    expect(['zh_TW', 'zh_HK', 'zh', 'de', 'en', 'constructor'].map((l) => e.getEventName(l))).toEqual([
+      'TW',
+      'Plain',
+      'ZH',
+      'Plain',
+      'Plain',
+      'Plain',
+    ]);
   });
 });
 
@@ -285,8 +345,12 @@ describe('the once-only flags and the red point', () => {
     m.setBoolActivity(LocalDataType.levelComplete, 'spring', 4);
     m.setShowRedPoint(true);
     await flushWrites();
-    expect([await m.getBoolActivity(LocalDataType.levelComplete, 'spring', 4), await m.getBoolActivity(LocalDataType.levelComplete, 'spring', 5),
-      backend.data.get('LocalDataType.levelCompletespring-4'), backend.data.get('LocalDataType.isShowRedPoint'), m.isShowRedPoint])
-      .toEqual([true, false, true, true, true]);
+    expect([
+      await m.getBoolActivity(LocalDataType.levelComplete, 'spring', 4),
+      await m.getBoolActivity(LocalDataType.levelComplete, 'spring', 5),
+      backend.data.get('LocalDataType.levelCompletespring-4'),
+      backend.data.get('LocalDataType.isShowRedPoint'),
+      m.isShowRedPoint,
+    ]).toEqual([true, false, true, true, true]);
   });
 });

@@ -164,8 +164,13 @@ export function getActivityPageFigures(m: SudokuManagerGame): ActivityPageFigure
   const past = m.activityLevelNotifier.value > 104;
   const topNum = past ? topBand(ratio) : 0;
   return {
-    all: getActivityAllNum(m, false), rank: getActivityNowNum(m), ratio, topClass: boxIndex(ratio),
-    topNum, nextTopNum: past && topNum !== 1 ? getNextTopNum(m) : 0, passNum: past ? 0 : getActivityPassLevel(m),
+    all: getActivityAllNum(m, false),
+    rank: getActivityNowNum(m),
+    ratio,
+    topClass: boxIndex(ratio),
+    topNum,
+    nextTopNum: past && topNum !== 1 ? getNextTopNum(m) : 0,
+    passNum: past ? 0 : getActivityPassLevel(m),
   };
 }
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  parseDailyTable, parseLevelRateTable, parseLevelStarTable, parseLevelTable, parseStatisticsTable, parseThemeInfoTable,
+  parseDailyTable,
+  parseLevelRateTable,
+  parseLevelStarTable,
+  parseLevelTable,
+  parseStatisticsTable,
+  parseThemeInfoTable,
 } from './asset_tables';
 import { parseCsv } from './csv_reader';
 
@@ -9,7 +14,11 @@ const crlf = (...lines: string[]) => lines.join('\r\n') + '\r\n';
 
 describe('CSV reader', () => {
   it('splits quoted text, turns number-like fields into numbers and accepts LF or CR LF', () => {
-    expect(parseCsv(crlf('a,b,c', '1,"x,y",-2.5', '"7",1#2,'))).toEqual([['a', 'b', 'c'], [1, 'x,y', -2.5], [7, '1#2', '']]);
+    expect(parseCsv(crlf('a,b,c', '1,"x,y",-2.5', '"7",1#2,'))).toEqual([
+      ['a', 'b', 'c'],
+      [1, 'x,y', -2.5],
+      [7, '1#2', ''],
+    ]);
     expect(parseCsv('h\n12\n\n3')).toEqual([['h'], [12], [3]]);
   });
 
@@ -29,13 +38,33 @@ describe('asset tables', () => {
     const stars = parseLevelStarTable(crlf('h', '10,5#8,60,90,5,10,30', '10,9#9,1,2,3,4,5'));
     const themes = parseThemeInfoTable(crlf('h', '2,1,0', '2,4,1'));
     const stats = parseStatisticsTable(crlf('h', '0,4,600#420#300#180'));
-    expect([rates[0].libIds, rates[0].rates, stars.length, stars[0].starMinutes, stars[0].completeMax, stars[1].starMax])
-      .toEqual([[30, 20], [60, 40], 2, [5, 8], 90, 5]);
-    expect([themes, stats[0].key, stats[0].thresholds]).toEqual([[[2, 1, 0], [2, 4, 1]], 4, [600, 420, 300, 180]]);
+    expect([rates[0].libIds, rates[0].rates, stars.length, stars[0].starMinutes, stars[0].completeMax, stars[1].starMax]).toEqual([
+      [30, 20],
+      [60, 40],
+      2,
+      [5, 8],
+      90,
+      5,
+    ]);
+    expect([themes, stats[0].key, stats[0].thresholds]).toEqual([
+      [
+        [2, 1, 0],
+        [2, 4, 1],
+      ],
+      4,
+      [600, 420, 300, 180],
+    ]);
   });
 
   it('Daily.csv groups the weights by player type', () => {
-    expect(parseDailyTable(crlf('h', '0,x,1#2', '2,x,3#4', '0,x,5#6'))).toEqual([[[1, 2], [5, 6]], [], [[3, 4]]]);
+    expect(parseDailyTable(crlf('h', '0,x,1#2', '2,x,3#4', '0,x,5#6'))).toEqual([
+      [
+        [1, 2],
+        [5, 6],
+      ],
+      [],
+      [[3, 4]],
+    ]);
   });
 
   it.each([

@@ -26,14 +26,25 @@ export function parseLevelTable(text: string): LevelRows {
 
 export function parseLevelRateTable(text: string): LevelRate[] {
   const w = 'LevelRate.csv';
-  return dataRows(text).map((r) => new LevelRate(csvInt(r, 0, w), csvInt(r, 1, w), csvInt(r, 2, w), csvIntList(r, 3, w), csvIntList(r, 4, w)));
+  return dataRows(text).map(
+    (r) => new LevelRate(csvInt(r, 0, w), csvInt(r, 1, w), csvInt(r, 2, w), csvIntList(r, 3, w), csvIntList(r, 4, w)),
+  );
 }
 
 export function parseLevelStarTable(text: string): LevelLibInfo[] {
   const w = 'LevelStar.csv';
-  return dataRows(text).map((r) => new LevelLibInfo(
-    csvInt(r, 0, w), csvIntList(r, 1, w), csvInt(r, 2, w), csvInt(r, 3, w), csvInt(r, 4, w), csvInt(r, 5, w), csvInt(r, 6, w),
-  ));
+  return dataRows(text).map(
+    (r) =>
+      new LevelLibInfo(
+        csvInt(r, 0, w),
+        csvIntList(r, 1, w),
+        csvInt(r, 2, w),
+        csvInt(r, 3, w),
+        csvInt(r, 4, w),
+        csvInt(r, 5, w),
+        csvInt(r, 6, w),
+      ),
+  );
 }
 
 /** theme_info.csv: theme id, 1-based puzzle number, level. */

@@ -10,13 +10,16 @@ import { LIB_IDS } from './puzzle_libraries';
 const PUBLIC = fileURLToPath(new URL('../../../public/', import.meta.url));
 const shipped = (name: string): string => readFileSync(`${PUBLIC}assets/data/${name}`, 'utf8');
 
-const BATTLE_HEAD = 'band,minLevel,maxLevel,normalIndex,normalRate,normalMinTime,normalMaxTime,masterIndex,masterRate,masterMinTime,masterMaxTime\n';
+const BATTLE_HEAD =
+  'band,minLevel,maxLevel,normalIndex,normalRate,normalMinTime,normalMaxTime,masterIndex,masterRate,masterMinTime,masterMaxTime\n';
 const NAME_HEAD = 'country,countryRate,randomRate,nameArry\n';
 
 let errors: string[] = [];
 beforeEach(() => {
   errors = [];
-  vi.spyOn(console, 'error').mockImplementation((line: unknown) => { errors.push(String(line)); });
+  vi.spyOn(console, 'error').mockImplementation((line: unknown) => {
+    errors.push(String(line));
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,7 +30,10 @@ describe('the shipped battle tables', () => {
     expect(errors).toEqual([]);
     expect(bands.length).toBeGreaterThan(0);
     for (let level = 1; level <= 100; level++) {
-      expect(bands.some((b) => b.minLevel <= level && level <= b.maxLevel), `level ${level}`).toBe(true);
+      expect(
+        bands.some((b) => b.minLevel <= level && level <= b.maxLevel),
+        `level ${level}`,
+      ).toBe(true);
     }
     for (const band of bands) {
       for (const mode of [0, 1]) {

@@ -85,10 +85,12 @@ function textCell(row: BattleCell[], column: number): string {
 
 /** A text cell of decimal integers joined by "#". */
 function intListCell(row: BattleCell[], column: number): number[] {
-  return textCell(row, column).split('#').map((piece) => {
-    if (!INTEGER.test(piece)) throw new Error(`"${piece}" in column ${column} is not an integer`);
-    return Number(piece);
-  });
+  return textCell(row, column)
+    .split('#')
+    .map((piece) => {
+      if (!INTEGER.test(piece)) throw new Error(`"${piece}" in column ${column} is not an integer`);
+      return Number(piece);
+    });
 }
 
 /** One band of the player's battle level: the puzzle libraries of each mode, their weights and the opponent's times. */
@@ -141,15 +143,18 @@ function dataRows<T>(file: string, text: string, make: (row: BattleCell[]) => T)
 export function parseBattleTable(text: string): BattleData[] {
   return dataRows('Battle.csv', text, (row) => {
     const lists = [3, 4, 5, 6, 7, 8, 9, 10].map((c) => intListCell(row, c));
-    return new BattleData(intCell(row, 1), intCell(row, 2), ...(lists as [number[], number[], number[], number[], number[], number[], number[], number[]]));
+    return new BattleData(
+      intCell(row, 1),
+      intCell(row, 2),
+      ...(lists as [number[], number[], number[], number[], number[], number[], number[], number[]]),
+    );
   });
 }
 
 export function parseBattleNameTable(text: string): BattleName[] {
-  return dataRows('BattleName.csv', text, (row) => new BattleName(
-    textCell(row, 0).toUpperCase(),
-    intCell(row, 1),
-    intCell(row, 2),
-    cellAt(row, 3).text.split('#'),
-  ));
+  return dataRows(
+    'BattleName.csv',
+    text,
+    (row) => new BattleName(textCell(row, 0).toUpperCase(), intCell(row, 1), intCell(row, 2), cellAt(row, 3).text.split('#')),
+  );
 }

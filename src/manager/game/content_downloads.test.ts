@@ -13,8 +13,14 @@ const NOW = Date.UTC(2026, 0, 10, 12); // the tests run in UTC
 
 function definition(name: string, start: string, end: string): string {
   return JSON.stringify({
-    fileName: name, eventName: `Event ${name}`, startTime: start, endTime: end, width: 1125, height: 3000,
-    level: { theme_color: 'FF112233' }, eventLocal: { de: `Ereignis ${name}` },
+    fileName: name,
+    eventName: `Event ${name}`,
+    startTime: start,
+    endTime: end,
+    width: 1125,
+    height: 3000,
+    level: { theme_color: 'FF112233' },
+    eventLocal: { de: `Ereignis ${name}` },
     levelInfo: [{ level: 0, libIndex: 10, rewardType: 1, rankMin: 0.5, rankMax: 0.4 }],
   });
 }
@@ -53,20 +59,31 @@ const { lines } = run;
 
 describe('the event list', () => {
   it('a listed open event is fetched, unpacked into its folder and handed on', async () => {
-    const server: Server = { asked: [], files: {
-      [`${base}ClientRsInfoCfg.csv`]: { status: 200, body: listText(`1,1,spring,${START},${END},3`) },
-      [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END) },
-    } };
+    const server: Server = {
+      asked: [],
+      files: {
+        [`${base}ClientRsInfoCfg.csv`]: { status: 200, body: listText(`1,1,spring,${START},${END},3`) },
+        [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END) },
+      },
+    };
     const { manager, files, backend } = setup(server);
     await manager.downloadFile();
     await vi.waitFor(() => expect(manager.activityList.length).toBe(1));
     expect([...files.files.keys()].sort()).toEqual([
-      'tmp/ClientRsInfoCfg.csv', 'tmp/activity/spring.zip', 'tmp/activity/spring/event.json', 'tmp/activity/spring/event_main.png',
+      'tmp/ClientRsInfoCfg.csv',
+      'tmp/activity/spring.zip',
+      'tmp/activity/spring/event.json',
+      'tmp/activity/spring/event_main.png',
     ]);
-    expect([manager.activityList[0].eventName, manager.activityIndexNotifier.value, manager.activityTimeText.value])
-      .toEqual(['Event spring', 0, '04d 05h']);
-    expect([backend.data.get('LocalDataType.activityVersionspring'), backend.data.get('LocalDataType.rsInfoCfg')])
-      .toEqual([3, listText(`1,1,spring,${START},${END},3`)]);
+    expect([manager.activityList[0].eventName, manager.activityIndexNotifier.value, manager.activityTimeText.value]).toEqual([
+      'Event spring',
+      0,
+      '04d 05h',
+    ]);
+    expect([backend.data.get('LocalDataType.activityVersionspring'), backend.data.get('LocalDataType.rsInfoCfg')]).toEqual([
+      3,
+      listText(`1,1,spring,${START},${END},3`),
+    ]);
     expect(lines).toEqual([]);
   });
 
@@ -88,7 +105,8 @@ describe('the event list', () => {
   });
 
   it('an event three days before its start is fetched; a bad row does not stop the next one', async () => {
-    const start = '2026-01-13 11:00:00', end = '2026-01-20 04:00:00';
+    const start = '2026-01-13 11:00:00',
+      end = '2026-01-20 04:00:00';
     const server: Server = { asked: [], files: { [`${base}soon.zip`]: { status: 200, body: eventZip('soon', start, end) } } };
     const { manager } = setup(server);
     await manager.checkItem(listText(`1,1,bad,never,${END},1`, `2,1,soon,${start},${end},1`));
@@ -124,8 +142,10 @@ describe('the event list', () => {
     await files.write('tmp/activity/spring/event_main.png', strToU8('old'));
     await manager.checkItem(listText(`1,1,spring,${START},${END},4`));
     await vi.waitFor(() => expect(manager.activityList.length).toBe(1));
-    expect([backend.data.get('LocalDataType.activityVersionspring'), [...files.files.get('tmp/activity/spring/event_main.png')!]])
-      .toEqual([4, [137, 80, 78, 71]]);
+    expect([backend.data.get('LocalDataType.activityVersionspring'), [...files.files.get('tmp/activity/spring/event_main.png')!]]).toEqual([
+      4,
+      [137, 80, 78, 71],
+    ]);
   });
 
   it('without a network the stored list is checked as if just downloaded', async () => {
@@ -153,8 +173,11 @@ describe('the event list', () => {
     const check = vi.spyOn(manager, 'checkItem');
     await manager.downloadFile();
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith(stored));
-    expect([manager.rsInfoCfg, backend.data.get('LocalDataType.rsInfoCfg'), files.files.has('tmp/ClientRsInfoCfg.csv')])
-      .toEqual([stored, stored, false]);
+    expect([manager.rsInfoCfg, backend.data.get('LocalDataType.rsInfoCfg'), files.files.has('tmp/ClientRsInfoCfg.csv')]).toEqual([
+      stored,
+      stored,
+      false,
+    ]);
   });
 });
 
@@ -173,9 +196,12 @@ describe('downloads that misbehave', () => {
   it('a server that accepts and never answers gives up at the time limit; the stored list is used', async () => {
     const backend = new MemoryBackend();
     const stored = listText(`1,1,spring,${START},${END},3`);
-    const silent = vi.fn((_url: string, init?: RequestInit) => new Promise<Response>((_resolve, reject) => {
-      init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-    }));
+    const silent = vi.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
     const { manager, files } = memoryManager({ backend, fetch: silent as unknown as typeof fetch, baseUrl: base });
     manager.localPath = 'tmp';
     manager.rsInfoCfg = stored;
@@ -217,9 +243,15 @@ describe('downloads that misbehave', () => {
     ['names another event', definition('autumn', START, END)],
     ['lacks a field', '{"fileName": "spring"}'],
   ])('a new pack whose event.json %s leaves the last good definition and its files in place', async (_what, broken) => {
-    const server: Server = { asked: [], files: {
-      [`${base}spring.zip`]: { status: 200, body: zipSync({ 'spring/event.json': strToU8(broken), 'spring/event_main.png': new Uint8Array([9]) }) },
-    } };
+    const server: Server = {
+      asked: [],
+      files: {
+        [`${base}spring.zip`]: {
+          status: 200,
+          body: zipSync({ 'spring/event.json': strToU8(broken), 'spring/event_main.png': new Uint8Array([9]) }),
+        },
+      },
+    };
     const { manager, files } = setup(server);
     const good = strToU8(definition('spring', START, END));
     await files.write('tmp/activity/spring/event.json', good);
@@ -234,14 +266,20 @@ describe('downloads that misbehave', () => {
 describe('event packages', () => {
   it('entries that would leave the folder are refused; the rest is unpacked', async () => {
     const bad = {
-      '../escape.txt': strToU8('x'), '/abs.txt': strToU8('x'), 'spring\\..\\win.txt': strToU8('x'),
-      'spring/a\0b.txt': strToU8('x'), 'spring/../other/event.json': strToU8('x'), 'other/event.json': strToU8('{}'),
+      '../escape.txt': strToU8('x'),
+      '/abs.txt': strToU8('x'),
+      'spring\\..\\win.txt': strToU8('x'),
+      'spring/a\0b.txt': strToU8('x'),
+      'spring/../other/event.json': strToU8('x'),
+      'other/event.json': strToU8('{}'),
     };
     const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END, bad) } } };
     const { manager, files } = setup(server);
     await manager.downloadItem('spring', START, END);
     expect([...files.files.keys()].sort()).toEqual([
-      'tmp/activity/spring.zip', 'tmp/activity/spring/event.json', 'tmp/activity/spring/event_main.png',
+      'tmp/activity/spring.zip',
+      'tmp/activity/spring/event.json',
+      'tmp/activity/spring/event_main.png',
     ]);
     expect(manager.activityList.map((a) => a.fileName)).toEqual(['spring']);
   });
@@ -257,10 +295,13 @@ describe('event packages', () => {
   });
 
   it('a failed download writes its console line; a broken definition adds no event', async () => {
-    const server: Server = { asked: [], files: {
-      [`${base}bad.zip`]: { status: 200, body: zipSync({ 'bad/event.json': strToU8('{"fileName": 3}') }) },
-      [`${base}junk.zip`]: { status: 200, body: 'not a zip' },
-    } };
+    const server: Server = {
+      asked: [],
+      files: {
+        [`${base}bad.zip`]: { status: 200, body: zipSync({ 'bad/event.json': strToU8('{"fileName": 3}') }) },
+        [`${base}junk.zip`]: { status: 200, body: 'not a zip' },
+      },
+    };
     const { manager } = setup(server);
     await manager.downloadItem('gone', START, END);
     await manager.downloadItem('bad', START, END);
@@ -271,8 +312,17 @@ describe('event packages', () => {
 
 describe('zip reader', () => {
   it.each([
-    ['a/b.png', true], ['a/', true], ['../a', false], ['a/../b', false], ['/a', false], ['a\\b', false],
-    ['a\0', false], ['C:/a', false], ['a//b', false], ['./a', false], ['', false],
+    ['a/b.png', true],
+    ['a/', true],
+    ['../a', false],
+    ['a/../b', false],
+    ['/a', false],
+    ['a\\b', false],
+    ['a\0', false],
+    ['C:/a', false],
+    ['a//b', false],
+    ['./a', false],
+    ['', false],
   ])('entry name %j is safe: %s', (name, safe) => {
     expect(isSafeEntryName(name)).toBe(safe);
   });

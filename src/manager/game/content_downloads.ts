@@ -15,7 +15,6 @@ export const EVENT_LIST = 'ClientRsInfoCfg.csv';
 /** Events are fetched from three days before they start. */
 const LEAD_MS = 259200 * 1000;
 
-
 /** How long a download may take to answer, and to deliver its whole body. */
 export const DOWNLOAD_START_MS = 15_000;
 export const DOWNLOAD_BODY_MS = 60_000;
@@ -31,8 +30,14 @@ function timeLimit<T>(work: Promise<T>, ms: number, what: string, onLate: () => 
       reject(new Error(`${what} took more than ${ms} ms`));
     });
     work.then(
-      (v) => { cancel(); resolve(v); },
-      (e: unknown) => { cancel(); reject(e); },
+      (v) => {
+        cancel();
+        resolve(v);
+      },
+      (e: unknown) => {
+        cancel();
+        reject(e);
+      },
     );
   });
 }
@@ -74,12 +79,17 @@ async function readCapped(response: Response, maxBytes: number, relative: string
  * refused, so a silent or flooding server costs a bounded wait and nothing else.
  */
 export async function startDownload(
-  manager: SudokuManager, relative: string, maxBytes = PACK_MAX_BYTES,
+  manager: SudokuManager,
+  relative: string,
+  maxBytes = PACK_MAX_BYTES,
 ): Promise<() => Promise<Uint8Array>> {
   const abort = new AbortController();
   const stop = (): void => abort.abort();
   const response = await timeLimit(
-    manager.services.fetch(manager.services.baseUrl + relative, { signal: abort.signal }), DOWNLOAD_START_MS, relative, stop,
+    manager.services.fetch(manager.services.baseUrl + relative, { signal: abort.signal }),
+    DOWNLOAD_START_MS,
+    relative,
+    stop,
   );
   if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${relative}`);
   const announced = Number(response.headers.get('content-length') ?? NaN);
@@ -158,8 +168,10 @@ async function checkRow(manager: SudokuManager, row: readonly (string | number)[
     log.warn(`event name ${JSON.stringify(name)} refused`);
     return;
   }
-  const startText = String(row[3] ?? ''), endText = String(row[4] ?? '');
-  const start = parseDateTime(startText), end = parseDateTime(endText);
+  const startText = String(row[3] ?? ''),
+    endText = String(row[4] ?? '');
+  const start = parseDateTime(startText),
+    end = parseDateTime(endText);
   if (start === null || end === null) throw new Error('start or end is not a date-time');
   const now = clock().now();
   if (!(start.getTime() - LEAD_MS < now && now < end.getTime())) return;

@@ -71,10 +71,14 @@ describe('once-only flags and one-shot setters', () => {
     m.setBoolLevel(LocalDataType.levelStart, 12, 301);
     m.setBoolByType(LocalDataType.miniComplete);
     await flushWrites();
-    expect(['newLocalDataType.levelComplete2-14', 'LocalDataType.levelStart12-301', 'LocalDataType.miniComplete'].map((k) => backend.data.get(k)))
-      .toEqual([true, true, true]);
+    expect(
+      ['newLocalDataType.levelComplete2-14', 'LocalDataType.levelStart12-301', 'LocalDataType.miniComplete'].map((k) =>
+        backend.data.get(k),
+      ),
+    ).toEqual([true, true, true]);
     expect([
-      await m.getNewBoolLevel(LocalDataType.levelComplete, 2, 14), await m.getBoolLevel(LocalDataType.levelComplete, 2, 14),
+      await m.getNewBoolLevel(LocalDataType.levelComplete, 2, 14),
+      await m.getBoolLevel(LocalDataType.levelComplete, 2, 14),
       await m.getBoolByType(LocalDataType.killerStart),
     ]).toEqual([true, false, false]);
   });
@@ -86,11 +90,21 @@ describe('once-only flags and one-shot setters', () => {
     m.setFirstEnterGame();
     m.setRotateDialog1();
     await flushWrites();
-    expect(writes.mock.calls.map(([k]) => k)).toEqual(['LocalDataType.firstEnterGame', 'LocalDataType.rotateDialog0', 'LocalDataType.rotateDialog1']);
+    expect(writes.mock.calls.map(([k]) => k)).toEqual([
+      'LocalDataType.firstEnterGame',
+      'LocalDataType.rotateDialog0',
+      'LocalDataType.rotateDialog1',
+    ]);
     expect([m.firstEnterGame, m.rotateDialog1]).toEqual([true, true]);
   });
 
-  it.each([[5, 0], [0, 1], [4, 5], [6, 6], [7, 7]])('statistics tab %i is stored as %i', async (tab, stored) => {
+  it.each([
+    [5, 0],
+    [0, 1],
+    [4, 5],
+    [6, 6],
+    [7, 7],
+  ])('statistics tab %i is stored as %i', async (tab, stored) => {
     const { manager: m, backend } = await bareManager();
     m.setStatIndex(tab);
     await flushWrites();
@@ -99,23 +113,72 @@ describe('once-only flags and one-shot setters', () => {
 
   it('each setter sets its field and its key together', async () => {
     const { manager: m, backend } = await bareManager();
-    m.setVersion17(); m.setVersion23(); m.setLightning(); m.setGoodTime(123456); m.setIsShowGood(); m.setRate();
-    m.setRateDate('2026-10-24'); m.setRotateFlag(true); m.setFirstGaint(); m.setShowLightningMsg(); m.setShowLightningDialog();
-    m.setKillerNeedAd(false); m.setSpecialNeedAd(true); m.setAdvNote(); m.updateFastNum(4); m.setFirstRotate();
-    m.setTutorNew(); m.setTutorHint(false);
+    m.setVersion17();
+    m.setVersion23();
+    m.setLightning();
+    m.setGoodTime(123456);
+    m.setIsShowGood();
+    m.setRate();
+    m.setRateDate('2026-10-24');
+    m.setRotateFlag(true);
+    m.setFirstGaint();
+    m.setShowLightningMsg();
+    m.setShowLightningDialog();
+    m.setKillerNeedAd(false);
+    m.setSpecialNeedAd(true);
+    m.setAdvNote();
+    m.updateFastNum(4);
+    m.setFirstRotate();
+    m.setTutorNew();
+    m.setTutorHint(false);
     await flushWrites();
-    const fields = [m.version17, m.version23, m.initLightning, m.showGoodTime, m.isShowGood, m.rate, m.rateDate, m.rotateFlag,
-      m.isFirstGaint, m.isLightningMsg, m.isLightningDialog, m.killerNeedAd, m.specialNeedAd, m.advNote, m.addFastNum, m.tutorNew, m.tutorHint];
-    const keys = ['version17', 'version23', 'initLightning', 'showGoodTime', 'isShowGood', 'rate', 'rateDate', 'rotateFlag', 'isFirstGaint',
-      'lightningMsg', 'lightningDialog', 'killerNeedAd', 'specialNeedAd', 'advNote', 'addFastNum', 'tutorNew', 'tutorHint']
-      .map((k) => backend.data.get(`LocalDataType.${k}`));
+    const fields = [
+      m.version17,
+      m.version23,
+      m.initLightning,
+      m.showGoodTime,
+      m.isShowGood,
+      m.rate,
+      m.rateDate,
+      m.rotateFlag,
+      m.isFirstGaint,
+      m.isLightningMsg,
+      m.isLightningDialog,
+      m.killerNeedAd,
+      m.specialNeedAd,
+      m.advNote,
+      m.addFastNum,
+      m.tutorNew,
+      m.tutorHint,
+    ];
+    const keys = [
+      'version17',
+      'version23',
+      'initLightning',
+      'showGoodTime',
+      'isShowGood',
+      'rate',
+      'rateDate',
+      'rotateFlag',
+      'isFirstGaint',
+      'lightningMsg',
+      'lightningDialog',
+      'killerNeedAd',
+      'specialNeedAd',
+      'advNote',
+      'addFastNum',
+      'tutorNew',
+      'tutorHint',
+    ].map((k) => backend.data.get(`LocalDataType.${k}`));
     expect(fields).toEqual(keys);
     expect(backend.data.get('LocalDataType.firstRotate')).toBe(true);
   });
 
   it('the first-launch, how-to-play and killer flags are set in the field and the store together', async () => {
     const { manager: m, backend } = await bareManager();
-    m.setSudokuFirst(); m.setTutorMain(); m.setKillerFirst();
+    m.setSudokuFirst();
+    m.setTutorMain();
+    m.setKillerFirst();
     await flushWrites();
     expect([m.tutorSudoku, m.tutorMain, m.tutorKiller]).toEqual([true, true, true]);
     expect(['tutorSudoku', 'tutorMain', 'tutorKiller'].map((k) => backend.data.get(`LocalDataType.${k}`))).toEqual([true, true, true]);

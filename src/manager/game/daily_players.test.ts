@@ -65,8 +65,13 @@ describe('the day rollover', () => {
     // another run: any draw now would give other numbers
     setRandom({ secure: new SeededRandom(99), plain: new SeededRandom(98) });
     const second = await dailyAt(new Date(2026, 2, 8, 14, 20, 40), backend);
-    expect([second.personArry, second.timeArry, second.nowHour, second.nowMinute, second.isDailyMain])
-      .toEqual([first.personArry, first.timeArry, 14, 20, true]);
+    expect([second.personArry, second.timeArry, second.nowHour, second.nowMinute, second.isDailyMain]).toEqual([
+      first.personArry,
+      first.timeArry,
+      14,
+      20,
+      true,
+    ]);
     expect([second.getNowTryNum(), second.getNowPassNum()]).toEqual([first.getNowTryNum(), passed]);
   });
 
@@ -74,7 +79,9 @@ describe('the day rollover', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const backend = new MemoryBackend();
     const daily = await dailyAt(new Date(2026, 2, 8, 9), backend, {
-      dialyDay: '2026-3-8', 'LocalDataType.dailyPersonArry': '700-12x-5', 'LocalDataType.dailyHourArry': '1-2-3',
+      dialyDay: '2026-3-8',
+      'LocalDataType.dailyPersonArry': '700-12x-5',
+      'LocalDataType.dailyHourArry': '1-2-3',
     });
     expect(daily.personArry).toHaveLength(25);
     expect(daily.isDailyMain).toBe(true);
@@ -93,7 +100,11 @@ describe('the day rollover', () => {
     at(new Date(2026, 10, 2, 0, 1));
     await daily.updateNowDate();
     await settle();
-    expect([backend.data.get('dialyDay'), backend.data.get('LocalDataType.dailyStartToday'), daily.isDailyMain]).toEqual(['2026-11-2', false, true]);
+    expect([backend.data.get('dialyDay'), backend.data.get('LocalDataType.dailyStartToday'), daily.isDailyMain]).toEqual([
+      '2026-11-2',
+      false,
+      true,
+    ]);
     expect(daily.personArry).not.toEqual(before);
   });
 });
@@ -102,8 +113,12 @@ describe('the joined count', () => {
   const curve = [1000, ...dailyAdd];
   const minutes = Array.from({ length: 60 }, (_, i) => i + 20);
   const stored = (hour: number): Record<string, PrefValue> => ({
-    dialyDay: '2026-3-8', 'LocalDataType.dailyPersonArry': curve.join('-'), 'LocalDataType.dailyHourArry': minutes.join('-'),
-    'LocalDataType.dailyHour': hour, 'LocalDataType.dailyMintue': -1, 'LocalDataType.dailyPreNum': -1,
+    dialyDay: '2026-3-8',
+    'LocalDataType.dailyPersonArry': curve.join('-'),
+    'LocalDataType.dailyHourArry': minutes.join('-'),
+    'LocalDataType.dailyHour': hour,
+    'LocalDataType.dailyMintue': -1,
+    'LocalDataType.dailyPreNum': -1,
   });
 
   it.each([

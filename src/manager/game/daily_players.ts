@@ -14,9 +14,17 @@ const log = new Logger('SudokuDaily');
 
 /** The once-per-day analytics flags, cleared when a new day begins. */
 export const DAILY_ONCE_FLAGS: readonly LocalDataType[] = Object.freeze([
-  LocalDataType.dailyStartToday, LocalDataType.dailyStartOther, LocalDataType.dailyCompleteToday,
-  LocalDataType.dailyCompleteOther, LocalDataType.miniStart, LocalDataType.miniComplete, LocalDataType.killerStart,
-  LocalDataType.killerComplete, LocalDataType.specialStart, LocalDataType.specialComplete, LocalDataType.crossMathStart,
+  LocalDataType.dailyStartToday,
+  LocalDataType.dailyStartOther,
+  LocalDataType.dailyCompleteToday,
+  LocalDataType.dailyCompleteOther,
+  LocalDataType.miniStart,
+  LocalDataType.miniComplete,
+  LocalDataType.killerStart,
+  LocalDataType.killerComplete,
+  LocalDataType.specialStart,
+  LocalDataType.specialComplete,
+  LocalDataType.crossMathStart,
   LocalDataType.crossMathComplete,
 ]);
 
@@ -68,8 +76,7 @@ export class DailyPlayerCounts {
     if (firstLoad) {
       const stored = await p.getDialyDay();
       const parts = stored === '' ? null : parseList(stored);
-      newDay = parts === null || parts.length !== 3
-        || parts[0] !== today.year || parts[1] !== today.month || parts[2] !== today.day;
+      newDay = parts === null || parts.length !== 3 || parts[0] !== today.year || parts[1] !== today.month || parts[2] !== today.day;
     }
     if (newDay) {
       for (const flag of DAILY_ONCE_FLAGS) void p.setBool(localDataKey(flag), false);

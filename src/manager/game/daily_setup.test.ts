@@ -17,8 +17,12 @@ captureRun(Date.UTC(2026, 4, 1, 12));
 /** Gives the listed integers in turn. */
 class ListRandom implements Random {
   constructor(private readonly values: number[]) {}
-  next(): number { return 0; }
-  nextBool(): boolean { return false; }
+  next(): number {
+    return 0;
+  }
+  nextBool(): boolean {
+    return false;
+  }
   nextInt(max: number): number {
     const v = this.values.shift() ?? 0;
     if (v >= max) throw new RangeError(`${v} is not below ${max}`);
@@ -76,7 +80,14 @@ describe('a new daily game', () => {
     const counter = m.gameLevelIndex[1];
     expect(m.initializeDaily(6, 0)).toBe(true);
     const info = m.getGameInfo();
-    expect([info.type, info.level, info.libIndex, info.historyIndex, info.timing, info.nowPuzzle]).toEqual([GameType.daily, 1, libId, 6, 0, P9]);
+    expect([info.type, info.level, info.libIndex, info.historyIndex, info.timing, info.nowPuzzle]).toEqual([
+      GameType.daily,
+      1,
+      libId,
+      6,
+      0,
+      P9,
+    ]);
     const pos = m.libIds.indexOf(libId);
     expect(m.libFlags[pos][info.index]).toBe(true);
     expect([m.gameInfoList.length, m.gamePlayNum, m.gameLevelIndex[1]]).toEqual([1, 1, counter + 1]);
@@ -105,8 +116,15 @@ describe('a saved daily game', () => {
     m.isSudokuWin = true;
     expect(m.initializeDailyByStr(saved(12), false)).toBe(true);
     const info = m.getGameInfo();
-    expect([info.type, info.level, info.index, info.historyIndex, info.timing, info.errorNum, info.nowPuzzle])
-      .toEqual([GameType.daily, 2, 3, 8, 125, 2, P9.replace('.', G9[3])]);
+    expect([info.type, info.level, info.index, info.historyIndex, info.timing, info.errorNum, info.nowPuzzle]).toEqual([
+      GameType.daily,
+      2,
+      3,
+      8,
+      125,
+      2,
+      P9.replace('.', G9[3]),
+    ]);
     expect([info.sudoku?.getAnsList().length, m.isSudokuWin]).toEqual([81, false]);
   });
 
@@ -114,8 +132,16 @@ describe('a saved daily game', () => {
     const { manager: m } = await withLibraries();
     expect(m.initializeDailyByStr(saved(12), true)).toBe(true);
     const info = m.getGameInfo();
-    expect([info.type, info.level, info.index, info.historyIndex, info.timing, info.errorNum, info.nowPuzzle, info.operationStr])
-      .toEqual([GameType.daily, 2, 3, 8, 0, 0, P9, '']);
+    expect([info.type, info.level, info.index, info.historyIndex, info.timing, info.errorNum, info.nowPuzzle, info.operationStr]).toEqual([
+      GameType.daily,
+      2,
+      3,
+      8,
+      0,
+      0,
+      P9,
+      '',
+    ]);
   });
 
   it('a record without a library field takes its level as the library id', async () => {
@@ -131,15 +157,28 @@ describe('a saved daily game', () => {
   it.each([
     ['a library that is not loaded', () => saved(99)],
     ['an unreadable record', () => 'not,a,record'],
-    ['a puzzle position the library does not have', () => saved(12, (i) => { i.index = 40; })],
+    [
+      'a puzzle position the library does not have',
+      () =>
+        saved(12, (i) => {
+          i.index = 40;
+        }),
+    ],
   ])('%s pushes nothing', async (_name, record) => {
     const { manager: m } = await withLibraries();
-    expect([m.initializeDailyByStr(record(), false), m.initializeDailyByStr(record(), true), m.gameInfoList.length]).toEqual([false, false, 0]);
+    expect([m.initializeDailyByStr(record(), false), m.initializeDailyByStr(record(), true), m.gameInfoList.length]).toEqual([
+      false,
+      false,
+      0,
+    ]);
   });
 });
 
 describe('the Daily tab', () => {
-  it.each([[0, 2], [1, 3]])('with battle type %i selects tab %i', async (battle, tab) => {
+  it.each([
+    [0, 2],
+    [1, 3],
+  ])('with battle type %i selects tab %i', async (battle, tab) => {
     const { manager: m } = await bareManager();
     m.battleType = battle;
     m.goDaily();

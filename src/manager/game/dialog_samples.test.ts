@@ -4,8 +4,16 @@ import { getDialogSamples, setDialogSamples, type DialogSampleFields } from './d
 
 function fields(): DialogSampleFields {
   return {
-    activityLevelNotifier: { value: 4 }, chestState: 2, goodIndex: -1, matchStarted: true,
-    fightLevel: 3, lastFightLevel: 2, fightStar: 1, lastFightStar: 0, ticketStar: 7, lastTicketStar: 6,
+    activityLevelNotifier: { value: 4 },
+    chestState: 2,
+    goodIndex: -1,
+    matchStarted: true,
+    fightLevel: 3,
+    lastFightLevel: 2,
+    fightStar: 1,
+    lastFightStar: 0,
+    ticketStar: 7,
+    lastTicketStar: 6,
   };
 }
 

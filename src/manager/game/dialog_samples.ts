@@ -11,7 +11,14 @@ export interface DialogSamples {
   /** the matching animation already ran */
   readonly matchStarted: boolean;
   /** the battle level, stars and ticket stars after and before the match */
-  readonly battle: readonly [fightLevel: number, lastFightLevel: number, fightStar: number, lastFightStar: number, ticketStar: number, lastTicketStar: number];
+  readonly battle: readonly [
+    fightLevel: number,
+    lastFightLevel: number,
+    fightStar: number,
+    lastFightStar: number,
+    ticketStar: number,
+    lastTicketStar: number,
+  ];
 }
 
 export interface DialogSampleFields {
@@ -29,7 +36,10 @@ export interface DialogSampleFields {
 
 export function getDialogSamples(m: DialogSampleFields): DialogSamples {
   return {
-    eventProgress: m.activityLevelNotifier.value, chestState: m.chestState, goodIndex: m.goodIndex, matchStarted: m.matchStarted,
+    eventProgress: m.activityLevelNotifier.value,
+    chestState: m.chestState,
+    goodIndex: m.goodIndex,
+    matchStarted: m.matchStarted,
     battle: [m.fightLevel, m.lastFightLevel, m.fightStar, m.lastFightStar, m.ticketStar, m.lastTicketStar],
   };
 }

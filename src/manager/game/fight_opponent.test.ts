@@ -14,7 +14,10 @@ import type { SudokuManager } from './sudoku_manager';
 
 const G9 = solvedGrid(9);
 const EMPTY = 45;
-const P9 = blank(G9, Array.from({ length: EMPTY }, (_, k) => k));
+const P9 = blank(
+  G9,
+  Array.from({ length: EMPTY }, (_, k) => k),
+);
 
 /** A source that answers the given fractions in turn, then the last one again. */
 class Fixed implements Random {
@@ -104,12 +107,20 @@ describe('a match set up for each band of the ladder', () => {
 describe('the draws, against their rules', () => {
   it.each([
     // rates, r (0..99) -> index
-    [[50, 50], 0, 0], [[50, 50], 50, 0], [[50, 50], 51, 1], [[50, 50], 99, 1],
-    [[0, 50, 50], 0, 1], [[30, 40, 30], 70, 1], [[30, 40, 30], 71, 2], [[0, 0], 5, 0],
+    [[50, 50], 0, 0],
+    [[50, 50], 50, 0],
+    [[50, 50], 51, 1],
+    [[50, 50], 99, 1],
+    [[0, 50, 50], 0, 1],
+    [[30, 40, 30], 70, 1],
+    [[30, 40, 30], 71, 2],
+    [[0, 0], 5, 0],
   ])('rates %j with r = %i draw entry %i', async (rates, r, index) => {
     const m = await battleReady();
     m.nowBattleData = Object.assign(Object.create(Object.getPrototypeOf(m.battleDataList[0])), {
-      ...m.battleDataList[0], normalIndex: rates.map((_, k) => 10 + k), normalRate: rates,
+      ...m.battleDataList[0],
+      normalIndex: rates.map((_, k) => 10 + k),
+      normalRate: rates,
     });
     m.fightMode = 0;
     setRandom({ secure: new Fixed([r / 100]) });
@@ -117,7 +128,17 @@ describe('the draws, against their rules', () => {
   });
 
   it.each([
-    [null, 10], [0.05, 20], [0.1, 18], [0.45, 12], [0.5, 10], [0.55, 9], [0.59, 9], [0.65, 8], [0.89, 6], [0.9, 5], [1, 5],
+    [null, 10],
+    [0.05, 20],
+    [0.1, 18],
+    [0.45, 12],
+    [0.5, 10],
+    [0.55, 9],
+    [0.59, 9],
+    [0.65, 8],
+    [0.89, 6],
+    [0.9, 5],
+    [1, 5],
   ])('a season win ratio of %s gives the time factor %i', (ratio, factor) => {
     expect(timeFactor(ratio)).toBe(factor);
   });

@@ -94,7 +94,18 @@ function winRatio(m: SudokuManagerGame): number | null {
 /** The time factor in tenths: a player who wins most meets faster opponents. */
 export function timeFactor(ratio: number | null): number {
   if (ratio === null) return 10;
-  const bands: Array<[number, number]> = [[0.1, 20], [0.2, 18], [0.3, 16], [0.4, 14], [0.5, 12], [0.55, 10], [0.6, 9], [0.7, 8], [0.8, 7], [0.9, 6]];
+  const bands: Array<[number, number]> = [
+    [0.1, 20],
+    [0.2, 18],
+    [0.3, 16],
+    [0.4, 14],
+    [0.5, 12],
+    [0.55, 10],
+    [0.6, 9],
+    [0.7, 8],
+    [0.8, 7],
+    [0.9, 6],
+  ];
   for (const [below, factor] of bands) if (ratio < below) return factor;
   return 5;
 }
@@ -183,9 +194,8 @@ export function setOpCountryAndName(m: SudokuManagerGame): void {
     return;
   }
   m.opCountry = getCountryIndex(row.country);
-  m.opName = random.nextInt(100) >= row.randomRate && row.nameArry.length > 0
-    ? row.nameArry[random.nextInt(row.nameArry.length)]
-    : generated();
+  m.opName =
+    random.nextInt(100) >= row.randomRate && row.nameArry.length > 0 ? row.nameArry[random.nextInt(row.nameArry.length)] : generated();
 }
 
 function shownRecord(value: number): number {

@@ -83,7 +83,10 @@ describe('first run and identity', () => {
     const again = await battleManager(backend, device('GB'));
     expect([again.playerName, again.playerCountry]).toEqual(['  Matching... <b>', 42]);
     expect([again.getCountryIndex('AD'), again.getCountryIndex('ZW'), again.getCountryIndex('us')]).toEqual([0, 233, 217]);
-    expect([again.getCountryName('US', { cUS: 'United States' }), again.getCountryName('XX', { cUS: 'x' })]).toEqual(['United States', 'name']);
+    expect([again.getCountryName('US', { cUS: 'United States' }), again.getCountryName('XX', { cUS: 'x' })]).toEqual([
+      'United States',
+      'name',
+    ]);
   });
 });
 
@@ -118,7 +121,16 @@ describe('the ladder', () => {
     expect([m.lastFightLevel, m.lastFightStar, m.lastTicketStar]).toEqual([5, 2, 9]);
   });
 
-  it.each([[19, 1], [20, 10], [39, 10], [59, 20], [60, 30], [99, 40], [100, 50], [1, 1]])('a season ended at %i starts the next at %i', (last, next) => {
+  it.each([
+    [19, 1],
+    [20, 10],
+    [39, 10],
+    [59, 20],
+    [60, 30],
+    [99, 40],
+    [100, 50],
+    [1, 1],
+  ])('a season ended at %i starts the next at %i', (last, next) => {
     expect(carryOverLevel(last)).toBe(next);
   });
 
@@ -184,7 +196,11 @@ describe('a season from its start to its end', () => {
     await flushWrites();
     m = await battleManager(backend);
     expect(m.seasonIndex.value).toBe(3);
-    expect(m.fightDataList.map((d) => [d.levelNum, d.month])).toEqual([[11, 1], [45, 2], [1, 3]]);
+    expect(m.fightDataList.map((d) => [d.levelNum, d.month])).toEqual([
+      [11, 1],
+      [45, 2],
+      [1, 3],
+    ]);
     expect(m.fightLevel).toBe(1);
   });
 
@@ -289,9 +305,17 @@ describe('stored battle values', () => {
   });
 
   const INT_KEYS = [
-    key(LocalDataType.playerCountry), key(LocalDataType.ticketNum), key(LocalDataType.ticketTime), key(LocalDataType.fightStreak),
-    key(LocalDataType.ticketStar), key(LocalDataType.fightWin, 0), key(LocalDataType.fightLose, 1), key(LocalDataType.fightLevel, 0),
-    key(LocalDataType.fightLevel, 1), key(LocalDataType.fightStar, 1), key(LocalDataType.fightEnterLevel),
+    key(LocalDataType.playerCountry),
+    key(LocalDataType.ticketNum),
+    key(LocalDataType.ticketTime),
+    key(LocalDataType.fightStreak),
+    key(LocalDataType.ticketStar),
+    key(LocalDataType.fightWin, 0),
+    key(LocalDataType.fightLose, 1),
+    key(LocalDataType.fightLevel, 0),
+    key(LocalDataType.fightLevel, 1),
+    key(LocalDataType.fightStar, 1),
+    key(LocalDataType.fightEnterLevel),
   ];
   const BOOL_KEYS = [key(LocalDataType.fightEnd, 0), key(LocalDataType.fightLevelFlag, 5), key(LocalDataType.fightEnter)];
   const TEXT_KEYS = [key(LocalDataType.playerName), key(LocalDataType.fightStartTime)];
@@ -307,8 +331,12 @@ describe('stored battle values', () => {
       for (const bad of BAD.filter((v) => typeof v !== 'boolean' || !BOOL_KEYS.includes(k))) {
         const backend = new MemoryBackend();
         const store = new PreferenceStore(backend);
-        const put = (name: string, value: string | number | boolean): Promise<void> => (
-          typeof value === 'boolean' ? store.setBool(name, value) : typeof value === 'number' ? store.setInt(name, value) : store.setString(name, value));
+        const put = (name: string, value: string | number | boolean): Promise<void> =>
+          typeof value === 'boolean'
+            ? store.setBool(name, value)
+            : typeof value === 'number'
+              ? store.setInt(name, value)
+              : store.setString(name, value);
         for (const [name, value] of base) await put(name, value);
         await put(k, bad);
         const before = backend.load();

@@ -116,8 +116,14 @@ function askCountry(bridge: CountryBridge): Promise<string | null> {
       resolve(null);
     });
     bridge.getCountryCode().then(
-      (code) => { cancel(); resolve(typeof code === 'string' ? code : null); },
-      () => { cancel(); resolve(null); },
+      (code) => {
+        cancel();
+        resolve(typeof code === 'string' ? code : null);
+      },
+      () => {
+        cancel();
+        resolve(null);
+      },
     );
   });
 }

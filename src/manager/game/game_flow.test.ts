@@ -32,7 +32,9 @@ class Table {
   }
   open(): number[] {
     const out: number[] = [];
-    this.game.cells.flat().forEach((c, k) => { if (c.num !== this.answer[k]) out.push(k); });
+    this.game.cells.flat().forEach((c, k) => {
+      if (c.num !== this.answer[k]) out.push(k);
+    });
     return out;
   }
   write(cell: number, digit: number): void {
@@ -45,9 +47,26 @@ class Table {
   /** What the play screen hands the manager on a tick. */
   save(): void {
     const g = this.game;
-    this.manager.saveNowSudoku(g.timing, g.error, g.hint, g.lastChoose, g.getNowPuz(), g.getNowNote(), g.advNoteType,
-      g.getNormalNote(), null, g.getOperation(), g.useHintNum, g.libIndex, g.failType, g.gameLevel, g.starTime, g.score,
-      g.isLightning ? 1 : 0, g.fullGirdIndex);
+    this.manager.saveNowSudoku(
+      g.timing,
+      g.error,
+      g.hint,
+      g.lastChoose,
+      g.getNowPuz(),
+      g.getNowNote(),
+      g.advNoteType,
+      g.getNormalNote(),
+      null,
+      g.getOperation(),
+      g.useHintNum,
+      g.libIndex,
+      g.failType,
+      g.gameLevel,
+      g.starTime,
+      g.score,
+      g.isLightning ? 1 : 0,
+      g.fullGirdIndex,
+    );
   }
 }
 
@@ -63,14 +82,19 @@ describe('a normal game from set-up to result, on the committed libraries', () =
     const { manager: m, store } = await loadManager(backend);
     const statistics = await statisticsOver(store);
     const analytics: string[][] = [];
-    const platform = { flurryLogEventMap: (t: string, n: string, v: string) => { analytics.push([t, n, v]); } };
+    const platform = {
+      flurryLogEventMap: (t: string, n: string, v: string) => {
+        analytics.push([t, n, v]);
+      },
+    };
     m.setPlayerType(1); // climbs on every win; easy ladder 40, 10
 
     // --- set-up: library 40 at ladder position 0, a fresh puzzle marked as dealt
     expect(m.initializeNewGame(0, statistics.historyNum)).toBe(true);
     const first = new Table(m);
-    expect([first.info.type, first.info.level, first.info.libIndex, first.info.historyIndex, first.info.advNoteType])
-      .toEqual([0, 0, 40, 0, 2]);
+    expect([first.info.type, first.info.level, first.info.libIndex, first.info.historyIndex, first.info.advNoteType]).toEqual([
+      0, 0, 40, 0, 2,
+    ]);
     expect(m.libFlags[m.libIds.indexOf(40)][first.info.index]).toBe(true);
     expect([m.gamePlayNum, m.gameLevelIndex[0], m.lastGameLevel, m.isFreshGame]).toEqual([1, 1, 0, true]);
     expect([60 * 6, 60 * 7, 60 * 8]).toContain(first.info.starTime); // library 40 reads the LevelStar row of 10
@@ -87,14 +111,22 @@ describe('a normal game from set-up to result, on the committed libraries', () =
     await flushWrites();
 
     expect([m.isSudokuWin, m.lastWinType, m.lastWinLevel, m.shareSudoku]).toEqual([true, 0, 0, first.info.sudoku]);
-    expect([m.gameStarNum[0], m.gameStarLevel[0], m.gameMaxIndex, m.newLevelLibIndex[0], m.goodIndex])
-      .toEqual([3, 0, 0, 1, 12]); // no mistake and no time rank: message 12
+    expect([m.gameStarNum[0], m.gameStarLevel[0], m.gameMaxIndex, m.newLevelLibIndex[0], m.goodIndex]).toEqual([3, 0, 0, 1, 12]); // no mistake and no time rank: message 12
     expect(analytics).toEqual([['Level', 'Easy_Level', '1']]);
     const wonKeys = {
-      lastGame: '', lastGameState: 1, 'LocalDataType.gameStarNum0': 3, 'LocalDataType.gameStarLevel0': 0,
-      'LocalDataType.gameMaxIndex': 0, 'LocalDataType.newLevelLibIndex0': 1, 'LocalDataType.newLevelWinNum0': 1,
-      'LocalDataType.normalWinNum': 1, 'LocalDataType.goodWinNum': 1, 'LocalDataType.goodCompeleteNum0': 1,
-      'LocalDataType.showGood12': true, gameLevelIndex0: 1, 'LocalDataType.gamePlayNum': 1,
+      lastGame: '',
+      lastGameState: 1,
+      'LocalDataType.gameStarNum0': 3,
+      'LocalDataType.gameStarLevel0': 0,
+      'LocalDataType.gameMaxIndex': 0,
+      'LocalDataType.newLevelLibIndex0': 1,
+      'LocalDataType.newLevelWinNum0': 1,
+      'LocalDataType.normalWinNum': 1,
+      'LocalDataType.goodWinNum': 1,
+      'LocalDataType.goodCompeleteNum0': 1,
+      'LocalDataType.showGood12': true,
+      gameLevelIndex0: 1,
+      'LocalDataType.gamePlayNum': 1,
       [`LocalDataType.libFlag40-${first.info.index}`]: true,
     };
     expect(Object.fromEntries(Object.keys(wonKeys).map((k) => [k, backend.data.get(k)]))).toEqual(wonKeys);
@@ -131,8 +163,12 @@ describe('a normal game from set-up to result, on the committed libraries', () =
     const playsBefore = again.gamePlayNum;
     expect(again.initializeContinueByStr()).toBe(true);
     const resumed = new Table(again);
-    expect([resumed.game.getNowPuz(), resumed.game.error, resumed.info.libIndex, again.gamePlayNum])
-      .toEqual([board, 1, third.info.libIndex, playsBefore]);
+    expect([resumed.game.getNowPuz(), resumed.game.error, resumed.info.libIndex, again.gamePlayNum]).toEqual([
+      board,
+      1,
+      third.info.libIndex,
+      playsBefore,
+    ]);
     resumed.solve();
     expect(resumed.game.isWin).toBe(true);
     expect(lines.filter((l) => l.startsWith('no puzzle'))).toEqual([]);
@@ -143,7 +179,10 @@ describe('a normal game from set-up to result, on the committed libraries', () =
     m.setPlayerType(2);
     const failed: string[] = [];
     const check = (what: string, ok: boolean): void => {
-      if (!ok) { failed.push(what); return; }
+      if (!ok) {
+        failed.push(what);
+        return;
+      }
       const table = new Table(m);
       table.solve();
       if (!table.game.isWin) failed.push(`${what}: not won by its answer`);
@@ -155,4 +194,3 @@ describe('a normal game from set-up to result, on the committed libraries', () =
     expect(m.getGameInfo().sudoku?.getCageList()).toEqual([]);
   });
 });
-

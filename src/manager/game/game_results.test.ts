@@ -22,7 +22,12 @@ afterEach(() => {
 
 function analytics() {
   const sent: string[][] = [];
-  return { sent, flurryLogEventMap: (t: string, n: string, v: string) => { sent.push([t, n, v]); } };
+  return {
+    sent,
+    flurryLogEventMap: (t: string, n: string, v: string) => {
+      sent.push([t, n, v]);
+    },
+  };
 }
 
 describe('stars and the hardest level', () => {
@@ -37,8 +42,12 @@ describe('stars and the hardest level', () => {
     m.gameStarNum[3] = 29;
     m.updateGameStar(3, 100, platform); // far past two steps: still one
     await flushWrites();
-    expect([m.gameStarLevel[3], m.gameStarNum[3], backend.data.get('LocalDataType.gameStarNum3'), backend.data.get('LocalDataType.gameStarLevel3')])
-      .toEqual([1, 99, 99, 1]);
+    expect([
+      m.gameStarLevel[3],
+      m.gameStarNum[3],
+      backend.data.get('LocalDataType.gameStarNum3'),
+      backend.data.get('LocalDataType.gameStarLevel3'),
+    ]).toEqual([1, 99, 99, 1]);
   });
 
   it('star level 98 never becomes 99; the stars stay at 99 times the cost', async () => {
@@ -51,7 +60,14 @@ describe('stars and the hardest level', () => {
   });
 
   it.each([
-    [-1, 5, 5], [-1, 6, -1], [0, 5, 0], [5, 0, 0], [3, 6, 3], [3, 4, 4], [4, 3, 4], [7, 8, 8],
+    [-1, 5, 5],
+    [-1, 6, -1],
+    [0, 5, 0],
+    [5, 0, 0],
+    [3, 6, 3],
+    [3, 4, 4],
+    [4, 3, 4],
+    [7, 8, 8],
   ])('hardest level %i after a win at %i is %i', async (before, level, after) => {
     const { manager: m } = await bareManager();
     m.gameMaxIndex = before;
@@ -133,8 +149,15 @@ describe('booking a win by game type', () => {
     m._ininitialize(GameType.normal, 1, 2, 0, false, 12);
     m.winGame(2, 640);
     await flushWrites();
-    expect([m.isSudokuWin, m.lastWinLevel, m.lastWinType, m.lastWinScore, m.shareSudoku, m.lastGameNotifier.value, backend.data.get('lastGame')])
-      .toEqual([true, 2, 0, 640, m.getGameInfo().sudoku, '', '']);
+    expect([
+      m.isSudokuWin,
+      m.lastWinLevel,
+      m.lastWinType,
+      m.lastWinScore,
+      m.shareSudoku,
+      m.lastGameNotifier.value,
+      backend.data.get('lastGame'),
+    ]).toEqual([true, 2, 0, 640, m.getGameInfo().sudoku, '', '']);
   });
 
   it('a killer or special win clears its saved game and asks for the video again', async () => {
@@ -146,13 +169,29 @@ describe('booking a win by game type', () => {
     m.initializeByGameType(GameType.killer);
     m.winGame(0, 0);
     await flushWrites();
-    expect([m.killerLast, backend.data.get('gameTypeLast4'), m.killerNeedAd, backend.data.get('LocalDataType.killerNeedAd')])
-      .toEqual(['', '', true, true]);
+    expect([m.killerLast, backend.data.get('gameTypeLast4'), m.killerNeedAd, backend.data.get('LocalDataType.killerNeedAd')]).toEqual([
+      '',
+      '',
+      true,
+      true,
+    ]);
   });
 
   function withEvent(m: Awaited<ReturnType<typeof bareManager>>['manager'], rewards: number[]): void {
     fillLibrary(m, 11, P9, G9, 3);
-    m.activityList = [new ActivityData('ev7', 'Summer', 's', 'e', 9, 9, {}, {}, rewards.map((rewardType) => ({ rewardType })))];
+    m.activityList = [
+      new ActivityData(
+        'ev7',
+        'Summer',
+        's',
+        'e',
+        9,
+        9,
+        {},
+        {},
+        rewards.map((rewardType) => ({ rewardType })),
+      ),
+    ];
     m.activityIndexNotifier.value = 0;
     m.activityLevelNotifier.value = 1;
     m._ininitialize(GameType.activity, 1, 0, 0, false, 11);
@@ -163,10 +202,17 @@ describe('booking a win by game type', () => {
     withEvent(m, [0, 2, 0]);
     m.winGame(0, 0);
     await flushWrites();
-    expect(m.activityCups.map((c) => [c.fileName, c.medal, c.date, c.title, c.boxIndex])).toEqual([['ev7', 'icon_2.jpg', '2026-07-04', 'Summer', 0]]);
-    expect([m.isActivityMedal, m.activityLevelNotifier.value, m.isRewardPending, backend.data.get('LocalDataType.activityNewName'),
-      backend.data.get('LocalDataType.activityLevelev7'), backend.data.get('LocalDataType.activityMedalev7')])
-      .toEqual([true, 2, false, 'ev7x2x2026-07-04x0', 2, true]);
+    expect(m.activityCups.map((c) => [c.fileName, c.medal, c.date, c.title, c.boxIndex])).toEqual([
+      ['ev7', 'icon_2.jpg', '2026-07-04', 'Summer', 0],
+    ]);
+    expect([
+      m.isActivityMedal,
+      m.activityLevelNotifier.value,
+      m.isRewardPending,
+      backend.data.get('LocalDataType.activityNewName'),
+      backend.data.get('LocalDataType.activityLevelev7'),
+      backend.data.get('LocalDataType.activityMedalev7'),
+    ]).toEqual([true, 2, false, 'ev7x2x2026-07-04x0', 2, true]);
     m.winGame(0, 0);
     expect([m.activityCups.length, m.isRewardPending, m.activityLevelNotifier.value]).toEqual([1, true, 3]);
   });
@@ -193,8 +239,14 @@ describe('booking a win by game type', () => {
       m.gameInfoList.pop();
     }
     await flushWrites();
-    expect([m.themeIndex[5], m.themeFlag[5], m.themeOrder[5], backend.data.get('LocalDataType.themeIndex5'),
-      backend.data.get('LocalDataType.themeOrder5'), backend.data.get('LocalDataType.themeFlag5')]).toEqual([3, true, 7, 3, 7, true]);
+    expect([
+      m.themeIndex[5],
+      m.themeFlag[5],
+      m.themeOrder[5],
+      backend.data.get('LocalDataType.themeIndex5'),
+      backend.data.get('LocalDataType.themeOrder5'),
+      backend.data.get('LocalDataType.themeFlag5'),
+    ]).toEqual([3, true, 7, 3, 7, true]);
     m.initializeTheme(5); // past its run: puzzle 0 is replayed and counts for nothing
     m.winGame(0, 0);
     expect(m.themeIndex[5]).toBe(3);
@@ -209,9 +261,19 @@ describe('booking a win by game type', () => {
     m.resultNewStarPlaying[3] = true;
     m.initResult();
     await flushWrites();
-    expect([m.miniTime, m.mathTime, backend.data.get('gameTypeTime2'), backend.data.get('gameTypeTime7'), backend.data.has('gameTypeTime0')])
-      .toEqual([81, 300, 81, 300, false]);
-    expect([m.resultOldStarOpacity, m.resultNewStarPlaying, m.resultBusy, m.resultShowWon]).toEqual([0, [false, false, false, false, false], true, false]);
+    expect([
+      m.miniTime,
+      m.mathTime,
+      backend.data.get('gameTypeTime2'),
+      backend.data.get('gameTypeTime7'),
+      backend.data.has('gameTypeTime0'),
+    ]).toEqual([81, 300, 81, 300, false]);
+    expect([m.resultOldStarOpacity, m.resultNewStarPlaying, m.resultBusy, m.resultShowWon]).toEqual([
+      0,
+      [false, false, false, false, false],
+      true,
+      false,
+    ]);
   });
 });
 

@@ -159,7 +159,10 @@ export function updateGameMaxIndex(m: SudokuManagerGame, level: number): void {
 
 export function saveBestTime(m: SudokuManagerGame, type: number, time: number): void {
   const fields: Partial<Record<number, 'miniTime' | 'specialTime' | 'killerTime' | 'mathTime'>> = {
-    [GameType.mini]: 'miniTime', [GameType.special]: 'specialTime', [GameType.killer]: 'killerTime', [GameType.math]: 'mathTime',
+    [GameType.mini]: 'miniTime',
+    [GameType.special]: 'specialTime',
+    [GameType.killer]: 'killerTime',
+    [GameType.math]: 'mathTime',
   };
   const field = fields[type];
   if (field === undefined) return;
@@ -169,7 +172,9 @@ export function saveBestTime(m: SudokuManagerGame, type: number, time: number): 
 
 type Counter = 'normalWinNum' | 'goodWinNum' | 'eventWinNum';
 const COUNTER_KEYS: Readonly<Record<Counter, LocalDataType>> = {
-  normalWinNum: LocalDataType.normalWinNum, goodWinNum: LocalDataType.goodWinNum, eventWinNum: LocalDataType.eventWinNum,
+  normalWinNum: LocalDataType.normalWinNum,
+  goodWinNum: LocalDataType.goodWinNum,
+  eventWinNum: LocalDataType.eventWinNum,
 };
 
 function setCounter(m: SudokuManagerGame, field: Counter, value: number): void {

@@ -80,7 +80,7 @@ function storeByType(m: SudokuManagerGame, info: GameInfo, daily: DailyGameStore
       return;
     }
     default:
-      // math keeps its own record; a battle is never saved
+    // math keeps its own record; a battle is never saved
   }
 }
 
@@ -100,10 +100,23 @@ export function saveNowSudoku(m: SudokuManagerGame, game: RunningGame, daily: Da
     return;
   }
   Object.assign(info, {
-    timing: game.timing, errorNum: game.errorNum, hint: game.hint, chooseBox: game.chooseBox, nowPuzzle: game.nowPuzzle,
-    nowNote: game.nowNote, advNoteType: game.advNoteType, normalNote: game.normalNote, operationStr: game.operationStr,
-    useHintNum: game.useHintNum, libIndex: game.libIndex, failType: game.failType, gameLevel: game.gameLevel,
-    starTime: game.starTime, score: game.score, lightning: game.lightning, fullGirdIndex: game.fullGirdIndex,
+    timing: game.timing,
+    errorNum: game.errorNum,
+    hint: game.hint,
+    chooseBox: game.chooseBox,
+    nowPuzzle: game.nowPuzzle,
+    nowNote: game.nowNote,
+    advNoteType: game.advNoteType,
+    normalNote: game.normalNote,
+    operationStr: game.operationStr,
+    useHintNum: game.useHintNum,
+    libIndex: game.libIndex,
+    failType: game.failType,
+    gameLevel: game.gameLevel,
+    starTime: game.starTime,
+    score: game.score,
+    lightning: game.lightning,
+    fullGirdIndex: game.fullGirdIndex,
   });
   storeByType(m, info, daily);
 }

@@ -63,8 +63,12 @@ describe('the common set-up', () => {
     m.miniSolutions = [G6];
     expect(m._ininitialize(type, 0 + (type === GameType.normal ? 1 : 0), 0, 0, false, lib)).toBe(true);
     const info = m.getGameInfo();
-    expect([info.nowNote.split('x').length, info.normalNote, info.chooseBox, info.sudoku?.size])
-      .toEqual([cells, info.nowNote, first, Math.sqrt(cells)]);
+    expect([info.nowNote.split('x').length, info.normalNote, info.chooseBox, info.sudoku?.size]).toEqual([
+      cells,
+      info.nowNote,
+      first,
+      Math.sqrt(cells),
+    ]);
   });
 
   it('a full grid selects no cell', async () => {
@@ -76,7 +80,12 @@ describe('the common set-up', () => {
   });
 
   it.each([
-    [3, false, 3], [4, false, 3], [0, false, 2], [1, false, 2], [5, false, 2], [3, true, 2],
+    [3, false, 3],
+    [4, false, 3],
+    [0, false, 2],
+    [1, false, 2],
+    [5, false, 2],
+    [3, true, 2],
   ])('a level-%i game with the fast pencil introduced %s starts in fast-pencil state %i', async (level, introduced, state) => {
     const { manager: m } = await withLibraries();
     m.advNote = introduced;
@@ -215,8 +224,13 @@ describe('continuing saved games', () => {
     m.isFreshGame = false;
     expect(m.initializeByGameType(GameType.killer)).toBe(true);
     const resumed = m.getGameInfo();
-    expect([resumed.libIndex, resumed.timing, resumed.sudoku?.getCageList(), m.killerIndex, m.isFreshGame])
-      .toEqual([0, 77, [[3], [4, 5]], 0, false]);
+    expect([resumed.libIndex, resumed.timing, resumed.sudoku?.getCageList(), m.killerIndex, m.isFreshGame]).toEqual([
+      0,
+      77,
+      [[3], [4, 5]],
+      0,
+      false,
+    ]);
     m.killerLast = '';
     m.initializeByGameType(GameType.killer);
     expect([m.getGameInfo().index, m.killerIndex, m.isFreshGame]).toEqual([0, 1, true]);
@@ -240,10 +254,19 @@ describe('saving and leaving', () => {
     running(m, daily);
     await flushWrites();
     const dailyRecord = m.getGameInfo();
-    expect([dailyRecord.timing, dailyRecord.score, dailyRecord.lightning, dailyRecord.level, dailyRecord.historyIndex, dailyRecord.type])
-      .toEqual([42, 50, 1, 3, 9, GameType.daily]);
-    expect([backend.data.get('gameTypeLast2'), m.miniLast === backend.data.get('gameTypeLast2'), backend.data.get('dialyGame2026-5-1')])
-      .toEqual([m.gameInfoList[0].toString(), true, dailyRecord.toString()]);
+    expect([
+      dailyRecord.timing,
+      dailyRecord.score,
+      dailyRecord.lightning,
+      dailyRecord.level,
+      dailyRecord.historyIndex,
+      dailyRecord.type,
+    ]).toEqual([42, 50, 1, 3, 9, GameType.daily]);
+    expect([
+      backend.data.get('gameTypeLast2'),
+      m.miniLast === backend.data.get('gameTypeLast2'),
+      backend.data.get('dialyGame2026-5-1'),
+    ]).toEqual([m.gameInfoList[0].toString(), true, dailyRecord.toString()]);
     expect(daily.saved).toEqual([`2026-5-1:${dailyRecord.toString()}`]);
   });
 
@@ -263,7 +286,10 @@ describe('saving and leaving', () => {
     m._ininitialize(GameType.theme, firstOfTheme2[1] - 1, 0, 2, false, 0);
     running(m, null);
     await flushWrites();
-    expect([backend.data.get('LocalDataType.activityLastev1'), m.activityLast]).toEqual([m.gameInfoList[0].toString(), m.gameInfoList[0].toString()]);
+    expect([backend.data.get('LocalDataType.activityLastev1'), m.activityLast]).toEqual([
+      m.gameInfoList[0].toString(),
+      m.gameInfoList[0].toString(),
+    ]);
     expect([backend.data.has('LocalDataType.themeGame2'), m.themeGame[2]]).toEqual([false, '']);
   });
 
@@ -279,16 +305,21 @@ describe('saving and leaving', () => {
     expect(m.lastGameNotifier.value).toBe('');
     expect(m.updateMain(daily)).toBe(false);
     await flushWrites();
-    expect([m.lastGameNotifier.value !== '', daily.saved.length, backend.data.has('dialyGame2026-5-1'), m.isGameLeft])
-      .toEqual([true, 1, true, true]);
+    expect([m.lastGameNotifier.value !== '', daily.saved.length, backend.data.has('dialyGame2026-5-1'), m.isGameLeft]).toEqual([
+      true,
+      1,
+      true,
+      true,
+    ]);
     expect([m.updateMain(daily), m.isSameSudoku(0, 0, 0)]).toEqual([false, false]);
   });
 
   it('an empty stack gives a default record of library 10 that is not pushed', async () => {
     const { manager: m } = await withLibraries();
     const info = m.getGameInfo();
-    expect([info.type, info.level, info.index, info.libIndex, info.historyIndex, info.lightning, m.gameInfoList.length])
-      .toEqual([0, 1, 1, 10, 1, -1, 0]);
+    expect([info.type, info.level, info.index, info.libIndex, info.historyIndex, info.lightning, m.gameInfoList.length]).toEqual([
+      0, 1, 1, 10, 1, -1, 0,
+    ]);
     expect(info.nowPuzzle).toBe(P9);
   });
 });
@@ -300,8 +331,12 @@ describe('tutorial and theme set-ups', () => {
     expect([m.tutorIndex, m.tutorStep.value, m.getGameInfo().nowPuzzle]).toEqual([0, 0, FIRST_TUTOR_PUZZLE.puzzle]);
     m.tutorStep.value = 6;
     m.initializeSecondTutor();
-    expect([m.tutorIndex, m.tutorStep.value, m.gameInfoList.length, m.getGameInfo().nowPuzzle])
-      .toEqual([1, 0, 1, SECOND_TUTOR_PUZZLE.puzzle]);
+    expect([m.tutorIndex, m.tutorStep.value, m.gameInfoList.length, m.getGameInfo().nowPuzzle]).toEqual([
+      1,
+      0,
+      1,
+      SECOND_TUTOR_PUZZLE.puzzle,
+    ]);
   });
 
   it('a theme deals its n-th puzzle of theme_info.csv, or continues its saved game', async () => {
@@ -312,7 +347,13 @@ describe('tutorial and theme set-ups', () => {
     m.themeIndex[3] = 1;
     expect(m.initializeTheme(3)).toBe(true);
     const info = m.getGameInfo();
-    expect([info.type, info.index, info.level, info.historyIndex, info.libIndex]).toEqual([GameType.theme, rows[1][1] - 1, rows[1][2], 3, 0]);
+    expect([info.type, info.index, info.level, info.historyIndex, info.libIndex]).toEqual([
+      GameType.theme,
+      rows[1][1] - 1,
+      rows[1][2],
+      3,
+      0,
+    ]);
     m.saveNowSudoku(5, 0, 1, 3, info.nowPuzzle, info.nowNote, 2, info.normalNote, null, '', 0, 0, 0, 0, 0, 0, 0, 0);
     expect(m.themeGame[3]).toBe(info.toString());
     expect(m.initializeTheme(3)).toBe(true);

@@ -7,9 +7,7 @@ import { Sudoku } from '../../logic/sudoku';
 import { Logger, printLine } from '../../toolkit/logger';
 import { secureRandom } from '../../toolkit/random';
 import { getInitNote } from '../../util/utils';
-import {
-  getIndex, getLevelLibInfo, getNewIndex, getNewTestLibIndex, ladderLibId, levelLadder, libPosition,
-} from './puzzle_choice';
+import { getIndex, getLevelLibInfo, getNewIndex, getNewTestLibIndex, ladderLibId, levelLadder, libPosition } from './puzzle_choice';
 import { FIRST_TUTOR_PUZZLE, SECOND_TUTOR_PUZZLE } from './tutorial_puzzles';
 
 import type { SudokuManagerGame } from './sudoku_manager_game';
@@ -57,7 +55,8 @@ function puzzleFor(m: SudokuManagerGame, type: number, index: number, libId: num
     case GameType.normal:
     case GameType.daily:
     case GameType.fight:
-      if (libId === TUTOR_LIB && index === 0) return m.tutorIndex !== 0 ? { ...SECOND_TUTOR_PUZZLE, cages: '' } : { ...FIRST_TUTOR_PUZZLE, cages: '' };
+      if (libId === TUTOR_LIB && index === 0)
+        return m.tutorIndex !== 0 ? { ...SECOND_TUTOR_PUZZLE, cages: '' } : { ...FIRST_TUTOR_PUZZLE, cages: '' };
       return libraryPuzzle(m, index, libId);
     case GameType.activity:
       return libraryPuzzle(m, index, libId);
@@ -108,7 +107,13 @@ export function _resetGameInfo(m: SudokuManagerGame, info: GameInfo, level: numb
 
 /** The common set-up; false, with a console line, when the puzzle cannot be dealt. */
 export function _ininitialize(
-  m: SudokuManagerGame, type: number, index: number, level: number, historyIndex: number, isHistory: boolean, libId: number,
+  m: SudokuManagerGame,
+  type: number,
+  index: number,
+  level: number,
+  historyIndex: number,
+  isHistory: boolean,
+  libId: number,
 ): boolean {
   const info = GameInfo.create({ level, index, type, libIndex: libId, puzzle: '', historyIndex });
   info.failType = 0;
@@ -171,11 +176,16 @@ export function initializeHistory(m: SudokuManagerGame, index: number, level: nu
 
 function savedGameOf(m: SudokuManagerGame, type: number): string {
   switch (type) {
-    case GameType.special: return m.specialLast;
-    case GameType.killer: return m.killerLast;
-    case GameType.mini: return m.miniLast;
-    case GameType.activity: return m.activityLast;
-    default: return '';
+    case GameType.special:
+      return m.specialLast;
+    case GameType.killer:
+      return m.killerLast;
+    case GameType.mini:
+      return m.miniLast;
+    case GameType.activity:
+      return m.activityLast;
+    default:
+      return '';
   }
 }
 
@@ -223,9 +233,8 @@ export function initializeContinueByStr(m: SudokuManagerGame): boolean {
   if (info === null) return discardLastGame(m);
   if (info.libIndex === -1) info.libIndex = info.level;
   if (!m.libIds.includes(info.libIndex) || info.level === MASTER) return discardLastGame(m);
-  const p = info.libIndex === TUTOR_LIB && info.index === 0
-    ? { ...SECOND_TUTOR_PUZZLE, cages: '' }
-    : libraryPuzzle(m, info.index, info.libIndex);
+  const p =
+    info.libIndex === TUTOR_LIB && info.index === 0 ? { ...SECOND_TUTOR_PUZZLE, cages: '' } : libraryPuzzle(m, info.index, info.libIndex);
   if (!rebuildPuzzle(m, info, p)) return discardLastGame(m);
   m.gameInfoList.push(info);
   return true;
@@ -255,7 +264,10 @@ export function saveGameIndex(m: SudokuManagerGame, type: number, level: number)
     return;
   }
   const counters: Partial<Record<number, 'specialIndex' | 'killerIndex' | 'miniIndex' | 'mathIndex'>> = {
-    [GameType.special]: 'specialIndex', [GameType.killer]: 'killerIndex', [GameType.mini]: 'miniIndex', [GameType.math]: 'mathIndex',
+    [GameType.special]: 'specialIndex',
+    [GameType.killer]: 'killerIndex',
+    [GameType.mini]: 'miniIndex',
+    [GameType.math]: 'mathIndex',
   };
   const field = counters[type];
   if (field === undefined) return;

@@ -6,8 +6,19 @@ describe('HistoryInfo', () => {
   it('writes a won classic game as eleven fields and reads it back byte for byte', () => {
     const text = '3,1,57,2024-3-5,412,0,1,2,0,11,2350';
     const info = HistoryInfo.parse(text)!;
-    expect([info.index, info.level, info.gameIndex, info.date, info.time, info.hint, info.error,
-      info.result, info.type, info.libIndex, info.score]).toEqual([3, 1, 57, '2024-3-5', 412, 0, 1, 2, 0, 11, 2350]);
+    expect([
+      info.index,
+      info.level,
+      info.gameIndex,
+      info.date,
+      info.time,
+      info.hint,
+      info.error,
+      info.result,
+      info.type,
+      info.libIndex,
+      info.score,
+    ]).toEqual([3, 1, 57, '2024-3-5', 412, 0, 1, 2, 0, 11, 2350]);
     expect(info.toString()).toBe(text);
   });
 

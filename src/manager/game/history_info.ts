@@ -67,8 +67,17 @@ export class HistoryInfo {
 
   toString(): string {
     return [
-      this.index, this.level, this.gameIndex, this.date, this.time, this.hint,
-      this.error, this.result, this.type, this.libIndex, this.score,
+      this.index,
+      this.level,
+      this.gameIndex,
+      this.date,
+      this.time,
+      this.hint,
+      this.error,
+      this.result,
+      this.type,
+      this.libIndex,
+      this.score,
     ].join(',');
   }
 }

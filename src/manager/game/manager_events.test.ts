@@ -6,10 +6,20 @@ import { eventCountdownText } from './manager_events';
 import { captureRun } from './testing/log_capture';
 import { memoryManager } from './testing/manager_fixtures';
 
-const def = (name: string, start: string, end: string) => strToU8(JSON.stringify({
-  fileName: name, eventName: `Event ${name}`, startTime: start, endTime: end, width: 1, height: 1,
-  level: {}, eventLocal: {}, levelInfo: [{ rewardType: 1 }],
-}));
+const def = (name: string, start: string, end: string) =>
+  strToU8(
+    JSON.stringify({
+      fileName: name,
+      eventName: `Event ${name}`,
+      startTime: start,
+      endTime: end,
+      width: 1,
+      height: 1,
+      level: {},
+      eventLocal: {},
+      levelInfo: [{ rewardType: 1 }],
+    }),
+  );
 
 function setup(backend = new MemoryBackend()) {
   const { manager: m, files } = memoryManager({ backend });
@@ -21,7 +31,10 @@ const { lines } = captureRun(Date.UTC(2026, 0, 10, 12));
 
 describe('events', () => {
   it.each([
-    [(5 * 24 + 3) * 3600000 + 59000, '05d 03h'], [(7 * 60 + 45) * 60000, '07h 45m'], [0, '00h 00m'], [-5, '00h 00m'],
+    [(5 * 24 + 3) * 3600000 + 59000, '05d 03h'],
+    [(7 * 60 + 45) * 60000, '07h 45m'],
+    [0, '00h 00m'],
+    [-5, '00h 00m'],
   ])('%i ms left reads %s', (ms, text) => expect(eventCountdownText(ms)).toBe(text));
 
   it('warns when the definition disagrees with the list or the event is not 161 hours long', async () => {
@@ -46,8 +59,13 @@ describe('events', () => {
       await files.write(`tmp/activity/${n}/event.json`, def(n, s, e));
       await m.addActivityInfo(`tmp/activity/${n}/event.json`, s, e);
     }
-    expect([m.activityIndexNotifier.value, m.activityLevel, m.activityInitNum, m.activityTimeText.value, m.isActivitySoon])
-      .toEqual([2, 12, 9600, '04d 05h', false]);
+    expect([m.activityIndexNotifier.value, m.activityLevel, m.activityInitNum, m.activityTimeText.value, m.isActivitySoon]).toEqual([
+      2,
+      12,
+      9600,
+      '04d 05h',
+      false,
+    ]);
     expect(m.activityInitRatio).toBeGreaterThanOrEqual(320);
     await new Promise((r) => setImmediate(r));
     expect(backend.data.get('LocalDataType.activityInitRatiob')).toBe(m.activityInitRatio);
@@ -61,7 +79,10 @@ describe('events', () => {
 
   it('cups are rebuilt newest first; a cup whose event is gone or that cannot be read is left out', async () => {
     const backend = new MemoryBackend();
-    backend.data.set('LocalDataType.activityNewName', 'ax1x2026-01-02x0,bx3x2026-01-05x2,gonex2x2026-01-06x1,bad/x1x2026-01-01x0,ax../x2026-01-03x0');
+    backend.data.set(
+      'LocalDataType.activityNewName',
+      'ax1x2026-01-02x0,bx3x2026-01-05x2,gonex2x2026-01-06x1,bad/x1x2026-01-01x0,ax../x2026-01-03x0',
+    );
     backend.data.set('LocalDataType.activityEnd', true);
     const { m, files } = setup(backend);
     m.activityEnd = true;
@@ -70,7 +91,8 @@ describe('events', () => {
     await files.write('tmp/activity/b/event.json', def('b', '', ''));
     await m.loadActivityCup();
     expect(m.activityCups.map((c) => [c.fileName, c.medal, c.date, c.title, c.boxIndex])).toEqual([
-      ['b', 'icon_3.jpg', '2026-01-05', 'Event b', 2], ['a', 'icon_1.jpg', '2026-01-02', 'Event a', 0],
+      ['b', 'icon_3.jpg', '2026-01-05', 'Event b', 2],
+      ['a', 'icon_1.jpg', '2026-01-02', 'Event a', 0],
     ]);
     expect(m.endActivity?.fileName).toBe('b');
   });

@@ -28,7 +28,8 @@ async function readDefinition(manager: SudokuManager, file: string): Promise<Act
 export async function addActivityInfo(manager: SudokuManager, file: string, start: string, end: string): Promise<void> {
   const data = await readDefinition(manager, file);
   if (data.startTime !== start || data.endTime !== end) printLine('activity time error!!!!!!!!!');
-  const s = parseDateTime(start), e = parseDateTime(end);
+  const s = parseDateTime(start),
+    e = parseDateTime(end);
   if (s === null || e === null || e.getTime() - s.getTime() !== EVENT_LENGTH_SECONDS * 1000) {
     printLine('activity time error1!!!!!!!!!');
   }
@@ -43,7 +44,8 @@ function two(n: number): string {
 /** "05d 03h", or under a day "07h 45m". */
 export function eventCountdownText(ms: number): string {
   const minutes = Math.max(0, Math.trunc(ms / 60000));
-  const days = Math.trunc(minutes / 1440), hours = Math.trunc((minutes % 1440) / 60);
+  const days = Math.trunc(minutes / 1440),
+    hours = Math.trunc((minutes % 1440) / 60);
   return days > 0 ? `${two(days)}d ${two(hours)}h` : `${two(hours)}h ${two(minutes % 60)}m`;
 }
 

@@ -12,7 +12,9 @@ import { flushWrites, loadManager } from './testing/manager_fixtures';
 import type { SudokuManager } from './sudoku_manager';
 
 const LIBRARY = fileURLToPath(new URL('../../../public/assets/data/newLib_math.csv', import.meta.url));
-const ROWS = readFileSync(LIBRARY, 'utf8').split('\r\n').filter((l) => l !== '').length;
+const ROWS = readFileSync(LIBRARY, 'utf8')
+  .split('\r\n')
+  .filter((l) => l !== '').length;
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -76,8 +78,13 @@ describe('cross-math through the data manager', () => {
     expect([again.mathIndex, again.tutorMath]).toEqual([1, true]);
     expect(again.initializeMath()).toBe(true);
     const info = currentMathInfo(again)!;
-    expect([info.index, info.timing, info.math.getPuz(), info.math.getRemainNum(), info.math.getRemainIndex()])
-      .toEqual([0, 42, board, pool, cells]);
+    expect([info.index, info.timing, info.math.getPuz(), info.math.getRemainNum(), info.math.getRemainIndex()]).toEqual([
+      0,
+      42,
+      board,
+      pool,
+      cells,
+    ]);
     expect(again.mathIndex).toBe(1); // a resumed game is not counted again
     const t = play(again);
     expect(t.tutorStep).toBe(-1);

@@ -14,8 +14,12 @@ const DAY = 86_400_000;
 /** Gives the listed integers in turn (each must be below the asked maximum). */
 class ListRandom implements Random {
   constructor(private readonly values: number[]) {}
-  next(): number { return 0; }
-  nextBool(): boolean { return false; }
+  next(): number {
+    return 0;
+  }
+  nextBool(): boolean {
+    return false;
+  }
   nextInt(max: number): number {
     const v = this.values.shift() ?? 0;
     if (v >= max) throw new RangeError(`${v} is not below ${max}`);
@@ -99,7 +103,9 @@ describe('dealing a puzzle of a library', () => {
   it('an unknown id deals from library 10; an empty library deals nothing', async () => {
     const { manager: m } = await bareManager();
     const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => {
+      lines.push(String(l));
+    });
     fillLibrary(m, 10, solvedGrid(9), solvedGrid(9), 2);
     expect([m.getNewIndex(0, 99), m.getNewIndex(0, 11)]).toEqual([1, -1]);
     fillLibrary(m, 10, solvedGrid(9), solvedGrid(9), 1); // the tutorial slot alone
@@ -120,8 +126,12 @@ describe('dealing a puzzle of a library', () => {
     expect(m.killerIndex).toBe(8);
     m.themeIndex[4] = 2;
     m.activityLevelNotifier.value = 5;
-    expect([m.getIndex(GameType.mini, 0), m.getIndex(GameType.theme, 4), m.getIndex(GameType.activity, 0), m.getIndex(GameType.daily, 0)])
-      .toEqual([-1, 2, 5, 0]);
+    expect([
+      m.getIndex(GameType.mini, 0),
+      m.getIndex(GameType.theme, 4),
+      m.getIndex(GameType.activity, 0),
+      m.getIndex(GameType.daily, 0),
+    ]).toEqual([-1, 2, 5, 0]);
   });
 
   it('looks up LevelStar rows of the harder libraries by their base library, the last row when none', async () => {
@@ -162,8 +172,11 @@ describe('the ladder', () => {
     expect([m.newLevelLibIndex[3], m.newLevelChance[3], m.newLevelWinNum[3]]).toEqual([1, 0, 0]);
     m.resetLevelLib(3, 13, 5, 0);
     await flushWrites();
-    expect([m.newLevelLibIndex[3], backend.data.get('LocalDataType.newLevelLibIndex3'), backend.data.get('LocalDataType.newLevelChance3')])
-      .toEqual([0, 0, 0]);
+    expect([
+      m.newLevelLibIndex[3],
+      backend.data.get('LocalDataType.newLevelLibIndex3'),
+      backend.data.get('LocalDataType.newLevelChance3'),
+    ]).toEqual([0, 0, 0]);
   });
 
   it('the first expert win after a reset gives types 1 and 2 one more chance', async () => {
@@ -186,9 +199,19 @@ describe('the ladder', () => {
     const { manager: m, backend } = await bareManager();
     m.setPlayerType(type);
     await flushWrites();
-    expect([m.newLevelLibIndex, m.newLevelChance, m.playerType, m.tutorError, m.tutorDelete, m.tutorHint, m.tutorNew])
-      .toEqual([positions, chances, type, true, true, hint, !hint]);
-    expect([backend.data.get('LocalDataType.playerType'), backend.data.has('LocalDataType.changeFastComplete')]).toEqual([type, fastComplete]);
+    expect([m.newLevelLibIndex, m.newLevelChance, m.playerType, m.tutorError, m.tutorDelete, m.tutorHint, m.tutorNew]).toEqual([
+      positions,
+      chances,
+      type,
+      true,
+      true,
+      hint,
+      !hint,
+    ]);
+    expect([backend.data.get('LocalDataType.playerType'), backend.data.has('LocalDataType.changeFastComplete')]).toEqual([
+      type,
+      fastComplete,
+    ]);
     if (type === 2) expect(backend.data.get('LocalDataType.newLevelLibIndex8')).toBe(0);
   });
 });

@@ -138,13 +138,20 @@ function explorePick(counter: number, length: number): number {
 /** The puzzle number of a type without library choice; -1 when the type's table is empty. */
 export function getIndex(m: SudokuManagerGame, type: number, themeNumber: number): number {
   switch (type) {
-    case GameType.special: return explorePick(m.specialIndex, m.specialPuzzles.length);
-    case GameType.killer: return explorePick(m.killerIndex, m.killerPuzzles.length);
-    case GameType.mini: return explorePick(m.miniIndex, m.miniPuzzles.length);
-    case GameType.math: return explorePick(m.mathIndex, m.mathPuzzles.length);
-    case GameType.activity: return m.activityLevelNotifier.value;
-    case GameType.theme: return m.themeIndex[themeNumber] ?? 0;
-    default: return 0;
+    case GameType.special:
+      return explorePick(m.specialIndex, m.specialPuzzles.length);
+    case GameType.killer:
+      return explorePick(m.killerIndex, m.killerPuzzles.length);
+    case GameType.mini:
+      return explorePick(m.miniIndex, m.miniPuzzles.length);
+    case GameType.math:
+      return explorePick(m.mathIndex, m.mathPuzzles.length);
+    case GameType.activity:
+      return m.activityLevelNotifier.value;
+    case GameType.theme:
+      return m.themeIndex[themeNumber] ?? 0;
+    default:
+      return 0;
   }
 }
 

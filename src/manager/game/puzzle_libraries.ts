@@ -1,9 +1,7 @@
 import { openLevelCell } from './level_cipher';
 import { parseCsv } from './csv_reader';
 
-export {
-  KILLER_LIBRARY, LIB_IDS, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath,
-} from './library_paths';
+export { KILLER_LIBRARY, LIB_IDS, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
 
 /**
  * The opened columns of a library file, one list per column asked for. There is no header:

@@ -32,14 +32,32 @@ async function setUp() {
 }
 
 function finished(o: Partial<FinishedGame> = {}): FinishedGame {
-  return { gameType: 0, historyIndex: 0, level: 1, gameIndex: 2, libIndex: 11, useHintNum: 0, error: 0, isWin: true, failType: 0, score: 90, ...o };
+  return {
+    gameType: 0,
+    historyIndex: 0,
+    level: 1,
+    gameIndex: 2,
+    libIndex: 11,
+    useHintNum: 0,
+    error: 0,
+    isWin: true,
+    failType: 0,
+    score: 90,
+    ...o,
+  };
 }
 
 function booking(calls: string[] = [], stars = 2): WinBooking {
   return {
-    stars, scoreShown: true, platform: { flurryLogEventMap: () => {} },
-    changeWeekData: (level, noMistake, ranked) => { calls.push(`week ${level} ${noMistake} ${ranked}`); },
-    finishDaily: () => { calls.push('daily finish'); },
+    stars,
+    scoreShown: true,
+    platform: { flurryLogEventMap: () => {} },
+    changeWeekData: (level, noMistake, ranked) => {
+      calls.push(`week ${level} ${noMistake} ${ranked}`);
+    },
+    finishDaily: () => {
+      calls.push('daily finish');
+    },
   };
 }
 
@@ -63,8 +81,11 @@ describe('booking a win', () => {
     bookWin(m, statistics, finished({ gameType: GameType.daily, level: 2 }), { timing: 999 }, booking(calls));
     await flushWrites();
     expect([m.dailyWinNum, m.dailyNewWinNum, m.goodWinNum, m.normalWinNum, m.gameStarNum[2], m.gameMaxIndex]).toEqual([1, 1, 1, 0, 0, -1]);
-    expect([backend.data.get('historydaily0') !== undefined, backend.data.get('lastGameState'), statistics.dailyHistoryList.length])
-      .toEqual([true, 1, 1]);
+    expect([
+      backend.data.get('historydaily0') !== undefined,
+      backend.data.get('lastGameState'),
+      statistics.dailyHistoryList.length,
+    ]).toEqual([true, 1, 1]);
     expect(calls).toEqual(['week 2 true false', 'daily finish']);
     expect(m.goodIndex).toBe(14);
   });
@@ -79,8 +100,12 @@ describe('booking a win', () => {
     const calls: string[] = [];
     bookWin(m, statistics, finished({ gameType: GameType.mini, level: 0 }), { timing: time }, booking(calls));
     await flushWrites();
-    expect([m.isNewBest, m.resultBestTime, m.miniTime, backend.data.get('gameTypeTime2') ?? -1])
-      .toEqual([record, shown, record ? time : best, record ? time : -1]);
+    expect([m.isNewBest, m.resultBestTime, m.miniTime, backend.data.get('gameTypeTime2') ?? -1]).toEqual([
+      record,
+      shown,
+      record ? time : best,
+      record ? time : -1,
+    ]);
     expect([calls, statistics.historyNum, m.goodWinNum, m.goodIndex]).toEqual([[], 0, 0, -1]);
   });
 });
@@ -93,8 +118,9 @@ describe('booking a loss and a restart', () => {
     m.goodWinNum = 4;
     bookLoss(m, statistics, finished({ isWin: false, error: 3 }), { timing: 50 }, true);
     await flushWrites();
-    expect([m.newLevelLibIndex[1], m.normalWinNum, m.goodWinNum, m.lastGameState, statistics.historyList[0].result])
-      .toEqual([0, 0, 0, 0, 1]);
+    expect([m.newLevelLibIndex[1], m.normalWinNum, m.goodWinNum, m.lastGameState, statistics.historyList[0].result]).toEqual([
+      0, 0, 0, 0, 1,
+    ]);
     expect(backend.data.get('LocalDataType.goodWinNum')).toBe(0);
   });
 

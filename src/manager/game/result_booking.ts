@@ -3,8 +3,21 @@
 
 import { GameLevel, GameType } from '../../base/enums';
 import {
-  addGoodComplete, changeDailyWin, changeEventlWin, changeGoodIndex, changeGoodWin, changeNormalWin, getTopIndex,
-  resetDailyWin, resetEventWin, resetGoodWin, resetNormalWin, saveBestTime, updateGameMaxIndex, updateGameStar, winGame,
+  addGoodComplete,
+  changeDailyWin,
+  changeEventlWin,
+  changeGoodIndex,
+  changeGoodWin,
+  changeNormalWin,
+  getTopIndex,
+  resetDailyWin,
+  resetEventWin,
+  resetGoodWin,
+  resetNormalWin,
+  saveBestTime,
+  updateGameMaxIndex,
+  updateGameStar,
+  winGame,
 } from './game_results';
 import { updateLastGameState } from './game_setup';
 import { changeLevelLibInWin, resetLevelLib } from './puzzle_choice';
@@ -42,10 +55,14 @@ function saveFinishRecord(statistics: SudokuStatistics, game: FinishedGame, time
 
 function bestTimeOf(m: SudokuManagerGame, type: number): number | null {
   switch (type) {
-    case GameType.mini: return m.miniTime;
-    case GameType.special: return m.specialTime;
-    case GameType.killer: return m.killerTime;
-    default: return null;
+    case GameType.mini:
+      return m.miniTime;
+    case GameType.special:
+      return m.specialTime;
+    case GameType.killer:
+      return m.killerTime;
+    default:
+      return null;
   }
 }
 
@@ -69,9 +86,7 @@ function bookBestTime(m: SudokuManagerGame, statistics: SudokuStatistics, game: 
   }
 }
 
-export function bookWin(
-  m: SudokuManagerGame, statistics: SudokuStatistics, game: FinishedGame, time: HistoryClock, o: WinBooking,
-): void {
+export function bookWin(m: SudokuManagerGame, statistics: SudokuStatistics, game: FinishedGame, time: HistoryClock, o: WinBooking): void {
   const { gameType: type, level } = game;
   if (isRecorded(type)) {
     updateLastGameState(m, 1);
@@ -113,7 +128,11 @@ function endWinStreak(m: SudokuManagerGame, game: FinishedGame, ladderMode: numb
 }
 
 export function bookLoss(
-  m: SudokuManagerGame, statistics: SudokuStatistics, game: FinishedGame, time: HistoryClock, scoreShown: boolean,
+  m: SudokuManagerGame,
+  statistics: SudokuStatistics,
+  game: FinishedGame,
+  time: HistoryClock,
+  scoreShown: boolean,
 ): void {
   const type = game.gameType;
   if (isRecorded(type)) {

@@ -26,7 +26,10 @@ describe('readZip', () => {
   it('a sound pack reads whole, packed or stored', () => {
     for (const level of [0, 6] as const) {
       const zip = zipSync({ 'event.json': DEFINITION, 'icon_1.jpg': new Uint8Array([255, 216, 1, 2]) }, { level });
-      expect(readZip(zip).map((e) => [e.name, e.bytes.length])).toEqual([['event.json', DEFINITION.length], ['icon_1.jpg', 4]]);
+      expect(readZip(zip).map((e) => [e.name, e.bytes.length])).toEqual([
+        ['event.json', DEFINITION.length],
+        ['icon_1.jpg', 4],
+      ]);
     }
   });
 

@@ -3,15 +3,34 @@ import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { DesignCanvas } from '../../toolkit/design_canvas';
 import {
-  changeFontSize, getFontSize, getGaintFontSize, getLeftDis, getLeftScale, getMarkSize, getToolSize, initSafeHeight, setRotateType,
+  changeFontSize,
+  getFontSize,
+  getGaintFontSize,
+  getLeftDis,
+  getLeftScale,
+  getMarkSize,
+  getToolSize,
+  initSafeHeight,
+  setRotateType,
   updateLongScreen,
-  type ScreenMetricsBridge, type ScreenMetricsFields,
+  type ScreenMetricsBridge,
+  type ScreenMetricsFields,
 } from './screen_metrics';
 
 const design = new DesignCanvas(480, 800); // every unit is one pixel
 
 function fields(o: Partial<ScreenMetricsFields> = {}): ScreenMetricsFields {
-  return { fontSizeType: 1, rotateFlag: false, isLongScreen: false, nativeSafeHeight: 0, safeTop: 0, topPadding: 0, contentHeight: 0, isExactScreen: false, ...o };
+  return {
+    fontSizeType: 1,
+    rotateFlag: false,
+    isLongScreen: false,
+    nativeSafeHeight: 0,
+    safeTop: 0,
+    topPadding: 0,
+    contentHeight: 0,
+    isExactScreen: false,
+    ...o,
+  };
 }
 
 function bridge(exact = false): ScreenMetricsBridge & { sent: number[] } {
@@ -28,8 +47,9 @@ describe('sizes by number size', () => {
     [3, 45, 28, 16, 12], // any other stored value counts as large
     [-1, 45, 28, 16, 12],
   ])('number size %i gives digit %i, 16x16 digit %i, notes %i and killer notes %i', (type, digit, gaint, mark, killerMark) => {
-    expect([getFontSize(type, design), getGaintFontSize(type, design), getMarkSize(type, 0, design), getMarkSize(type, 4, design)])
-      .toEqual([digit, gaint, mark, killerMark]);
+    expect([getFontSize(type, design), getGaintFontSize(type, design), getMarkSize(type, 0, design), getMarkSize(type, 4, design)]).toEqual(
+      [digit, gaint, mark, killerMark],
+    );
   });
 
   it('scales by the smaller of the two factors', () => {
@@ -54,7 +74,7 @@ describe('wide landscape layout', () => {
     updateLongScreen(f, b, 2, landscape);
     expect(f.isLongScreen).toBe(false);
     expect(b.sent).toEqual([-1]);
-    expect(getLeftDis(f.isLongScreen, landscape)).toBeCloseTo(1550 * 32 / 480);
+    expect(getLeftDis(f.isLongScreen, landscape)).toBeCloseTo((1550 * 32) / 480);
     expect(getLeftScale(false)).toBe(1.12);
   });
 
@@ -63,7 +83,7 @@ describe('wide landscape layout', () => {
     const f = fields({ rotateFlag: true });
     const b = bridge();
     updateLongScreen(f, b, 2, landscape);
-    const left = (1600 * 310 / 480 - 1.5 * 464 * 1.25) / 3;
+    const left = ((1600 * 310) / 480 - 1.5 * 464 * 1.25) / 3;
     expect(getLeftDis(true, landscape)).toBeCloseTo(left);
     expect(f.isLongScreen).toBe(true);
     expect(b.sent).toEqual([Math.floor((1600 - left - 1.5 * 464 * 1.25) * 2)]);

@@ -64,7 +64,10 @@ export function getMarkSize(fontSizeType: number, gameType: number, canvas: Metr
   return canvas.r(table[fontSizeSlot(fontSizeType)]);
 }
 
-export function getToolSize(fields: Pick<ScreenMetricsFields, 'fontSizeType' | 'rotateFlag' | 'isLongScreen'>, canvas: MetricsCanvas): number {
+export function getToolSize(
+  fields: Pick<ScreenMetricsFields, 'fontSizeType' | 'rotateFlag' | 'isLongScreen'>,
+  canvas: MetricsCanvas,
+): number {
   const table = !fields.rotateFlag ? TOOL_SIZES : fields.isLongScreen ? WIDE_TOOL_SIZES : ROTATED_TOOL_SIZES;
   return canvas.r(table[fontSizeSlot(fields.fontSizeType)]);
 }
@@ -84,7 +87,12 @@ export function isWideEnough(canvas: MetricsCanvas): boolean {
 }
 
 /** Decides the wide layout and tells the host the width left beside the board (-1: normal layout). */
-export function updateLongScreen(fields: ScreenMetricsFields, bridge: ScreenMetricsBridge, pixelRatio: number, canvas: MetricsCanvas): void {
+export function updateLongScreen(
+  fields: ScreenMetricsFields,
+  bridge: ScreenMetricsBridge,
+  pixelRatio: number,
+  canvas: MetricsCanvas,
+): void {
   if (fields.rotateFlag && isWideEnough(canvas)) {
     fields.isLongScreen = true;
     const left = canvas.w(480) - getLeftDis(true, canvas) - WIDE_SCALE * canvas.r(BOARD_SPAN);

@@ -21,11 +21,30 @@ import type { AssetBundle } from '../../toolkit/asset_bundle';
 
 const NOW = Date.UTC(2026, 4, 12, 9);
 const G9 = '534678912672195348198342567859761423426853791713924856961537284287419635345286179';
-const P9 = G9.split('').map((c, i) => (i % 3 === 0 ? '.' : c)).join('');
+const P9 = G9.split('')
+  .map((c, i) => (i % 3 === 0 ? '.' : c))
+  .join('');
 
 // ---- mutations --------------------------------------------------------------------------------
 
-const EXTREME_TEXTS = ['', '-', '-0', '1e20', '9'.repeat(17), '9'.repeat(400), 'Infinity', 'NaN', '0x1F', ' 1', '1.5', '-1', '81', '99999', '-7', '65536'];
+const EXTREME_TEXTS = [
+  '',
+  '-',
+  '-0',
+  '1e20',
+  '9'.repeat(17),
+  '9'.repeat(400),
+  'Infinity',
+  'NaN',
+  '0x1F',
+  ' 1',
+  '1.5',
+  '-1',
+  '81',
+  '99999',
+  '-7',
+  '65536',
+];
 const EXTREME_INTS = [1e20, -1e20, 2 ** 53 + 2, 9e15, -9e15, 1e6, 1e8, 1e9, -1, -7, 0, 81, 99999, Infinity, -Infinity, NaN, 0.5];
 const ALPHABET = ',x.-!z0123456789A|"{}\\/\n\u0000';
 
@@ -108,16 +127,33 @@ function historyText(i: number, result: number, daily = false): string {
 
 function profile(): Map<string, PrefValue> {
   const m = new Map<string, PrefValue>([
-    ['SudokuStatisticsType.historyNum', 3], ['SudokuStatisticsType.dailyNum', 2], ['SudokuStatisticsType.cupNum', 1],
-    ['history0', historyText(0, 2)], ['history1', historyText(1, 1)], ['history2', historyText(2, 0)],
-    ['historydaily0', historyText(0, 2, true)], ['historydaily1', historyText(1, 2, true)],
-    ['lastGame', savedGame(0, 12, 3)], ['gameTypeLast2', savedGame(2, 16, 1, 0)], ['gameTypeLast4', savedGame(4, 0, 1, 0)],
-    ['LocalDataType.themeGame3', savedGame(6, 0, 2, 3)], ['LocalDataType.nowWeekNum', 2941], ['LocalDataType.firstWeekNum', 2930],
-    ['LocalDataType.weekData2941-1', 3], ['LocalDataType.gamePlayNum', 17], ['LocalDataType.themeId', 2],
-    ['LocalDataType.themeIndex3', 2], ['LocalDataType.fontSizeType', 2], ['LocalDataType.lastGameLevel', 2],
-    ['LocalDataType.playerType', 1], ['LocalDataType.addHintNum', 2], ['LocalDataType.addFastNum', 1],
+    ['SudokuStatisticsType.historyNum', 3],
+    ['SudokuStatisticsType.dailyNum', 2],
+    ['SudokuStatisticsType.cupNum', 1],
+    ['history0', historyText(0, 2)],
+    ['history1', historyText(1, 1)],
+    ['history2', historyText(2, 0)],
+    ['historydaily0', historyText(0, 2, true)],
+    ['historydaily1', historyText(1, 2, true)],
+    ['lastGame', savedGame(0, 12, 3)],
+    ['gameTypeLast2', savedGame(2, 16, 1, 0)],
+    ['gameTypeLast4', savedGame(4, 0, 1, 0)],
+    ['LocalDataType.themeGame3', savedGame(6, 0, 2, 3)],
+    ['LocalDataType.nowWeekNum', 2941],
+    ['LocalDataType.firstWeekNum', 2930],
+    ['LocalDataType.weekData2941-1', 3],
+    ['LocalDataType.gamePlayNum', 17],
+    ['LocalDataType.themeId', 2],
+    ['LocalDataType.themeIndex3', 2],
+    ['LocalDataType.fontSizeType', 2],
+    ['LocalDataType.lastGameLevel', 2],
+    ['LocalDataType.playerType', 1],
+    ['LocalDataType.addHintNum', 2],
+    ['LocalDataType.addFastNum', 1],
     ['LocalDataType.rsInfoCfg', 'id,listed,name,startTime,endTime,version\r\n1,1,spring,2026-05-10 00:00:00,2026-05-16 17:00:00,2\r\n'],
-    ['LocalDataType.activityNewName', 'springx3x2026-5-1x0'], ['gameLevelIndex2', 40], ['dialyGame2026-5-11', savedGame(1, 12, 4, 1)],
+    ['LocalDataType.activityNewName', 'springx3x2026-5-1x0'],
+    ['gameLevelIndex2', 40],
+    ['dialyGame2026-5-11', savedGame(1, 12, 4, 1)],
   ]);
   return m;
 }
@@ -169,7 +205,9 @@ async function keysRead(full: boolean): Promise<Map<string, 'int' | 'bool' | 'st
   const spies = (['getInt', 'getBool', 'getString'] as const).map((name) => {
     const kind = name === 'getInt' ? 'int' : name === 'getBool' ? 'bool' : 'string';
     const original = PreferenceStore.prototype[name] as (this: PreferenceStore, key: string) => Promise<unknown>;
-    const spy = vi.spyOn(PreferenceStore.prototype, name) as unknown as { mockImplementation(fn: (this: PreferenceStore, key: string) => Promise<unknown>): { mockRestore(): void } };
+    const spy = vi.spyOn(PreferenceStore.prototype, name) as unknown as {
+      mockImplementation(fn: (this: PreferenceStore, key: string) => Promise<unknown>): { mockRestore(): void };
+    };
     return spy.mockImplementation(function (this: PreferenceStore, key: string) {
       if (!read.has(key)) read.set(key, kind);
       return original.call(this, key);
@@ -190,11 +228,27 @@ interface KeyFamily {
 }
 
 const KEY_FAMILIES: readonly KeyFamily[] = [
-  { name: 'saved games', match: (k) => /^(lastGame|gameTypeLast\d+|LocalDataType\.themeGame\d+|dialyGame.*)$/.test(k), mutate: (m) => m.text(savedGame(0, 12, 3)) },
+  {
+    name: 'saved games',
+    match: (k) => /^(lastGame|gameTypeLast\d+|LocalDataType\.themeGame\d+|dialyGame.*)$/.test(k),
+    mutate: (m) => m.text(savedGame(0, 12, 3)),
+  },
   { name: 'history records', match: (k) => /^history(daily)?\d+$/.test(k), mutate: (m) => m.text(historyText(1, 2)) },
-  { name: 'event list', match: (k) => k === 'LocalDataType.rsInfoCfg', mutate: (m, k) => m.text(String(profile().get(k)), m.rng.nextBool() ? ',' : '\r\n') },
-  { name: 'won cups', match: (k) => k === 'LocalDataType.activityNewName', mutate: (m) => m.text('springx3x2026-5-1x0,autumnx1x2026-4-2x1', m.rng.nextBool() ? ',' : 'x') },
-  { name: 'counters and weeks', match: (k) => /^(SudokuStatisticsType\.|LocalDataType\.(nowWeekNum|firstWeekNum|week))/.test(k), mutate: (m) => m.value('int', '') },
+  {
+    name: 'event list',
+    match: (k) => k === 'LocalDataType.rsInfoCfg',
+    mutate: (m, k) => m.text(String(profile().get(k)), m.rng.nextBool() ? ',' : '\r\n'),
+  },
+  {
+    name: 'won cups',
+    match: (k) => k === 'LocalDataType.activityNewName',
+    mutate: (m) => m.text('springx3x2026-5-1x0,autumnx1x2026-4-2x1', m.rng.nextBool() ? ',' : 'x'),
+  },
+  {
+    name: 'counters and weeks',
+    match: (k) => /^(SudokuStatisticsType\.|LocalDataType\.(nowWeekNum|firstWeekNum|week))/.test(k),
+    mutate: (m) => m.value('int', ''),
+  },
   { name: 'other integers', match: (_k, kind) => kind === 'int', mutate: (m) => m.value('int', '') },
   { name: 'flags', match: (_k, kind) => kind === 'bool', mutate: (m) => m.value('bool', '') },
   { name: 'other texts', match: () => true, mutate: (m, _k, kind) => m.value(kind, '2026-5-1 10:00:00') },
@@ -213,7 +267,8 @@ function changedKeys(after: Map<string, PrefValue>, baseline: Map<string, PrefVa
   const out: string[] = [];
   for (const k of new Set([...after.keys(), ...baseline.keys()])) {
     if (damaged.has(k)) continue;
-    const a = after.get(k), b = baseline.get(k);
+    const a = after.get(k),
+      b = baseline.get(k);
     if (!(a === b || (Number.isNaN(a) && Number.isNaN(b)))) out.push(k);
   }
   return out;
@@ -303,7 +358,8 @@ describe('damaged stored values at start', () => {
 // damaged event list the versions it notes; these keys may then differ from the undamaged start's.
 function derivedFrom(key: string, damaged: Set<string>): boolean {
   const has = (re: RegExp) => [...damaged].some((d) => re.test(d));
-  if (/^LocalDataType\.(nowWeekNum|firstWeekNum|weekPercent|week(Data|SpData|SpExtra))/.test(key)) return has(/^LocalDataType\.(nowWeekNum|firstWeekNum|week)/);
+  if (/^LocalDataType\.(nowWeekNum|firstWeekNum|weekPercent|week(Data|SpData|SpExtra))/.test(key))
+    return has(/^LocalDataType\.(nowWeekNum|firstWeekNum|week)/);
   // the stored event list is checked at start, and each listed event's version noted
   if (key.startsWith('LocalDataType.activityVersion')) return has(/^LocalDataType\.rsInfoCfg$/);
   return false;
@@ -345,8 +401,15 @@ describe('damaged records for each reader', () => {
 
   it('event definitions: a damaged one is refused with an error, never anything else', () => {
     const base = JSON.stringify({
-      fileName: 'spring', eventName: 'Spring', startTime: '2026-05-10 00:00:00', endTime: '2026-05-16 17:00:00',
-      width: 1125, height: 3000, level: {}, eventLocal: {}, levelInfo: [{ rewardType: 1 }],
+      fileName: 'spring',
+      eventName: 'Spring',
+      startTime: '2026-05-10 00:00:00',
+      endTime: '2026-05-16 17:00:00',
+      width: 1125,
+      height: 3000,
+      level: {},
+      eventLocal: {},
+      levelInfo: [{ rewardType: 1 }],
     });
     for (let k = 0; k < N; k++) {
       const text = m.text(base, rng.nextBool() ? ',' : ':');

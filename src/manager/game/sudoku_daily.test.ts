@@ -48,9 +48,11 @@ describe('loading the twelve months', () => {
 
   it('in January reads back to the February before, with the previous year in the keys', async () => {
     const { daily } = await dailyAt(new Date(2026, 0, 10, 9), {
-      'dialyComplete2025-12-25': true, 'dialyHistoryIndex2025-12-25': 4,
+      'dialyComplete2025-12-25': true,
+      'dialyHistoryIndex2025-12-25': 4,
       'dialyComplete2025-2-1': true,
-      'dialyGame2025-2-3': 'saved', 'dialyGame2025-1-31': 'too old',
+      'dialyGame2025-2-3': 'saved',
+      'dialyGame2025-1-31': 'too old',
     });
     expect([daily.nowYear, daily.nowMonth, daily.nowDay, daily.nowIndex, daily.nowSelect]).toEqual([2026, 1, 10, 11, 10]);
     expect(daily.pageYearMonth(10)).toEqual({ year: 2025, month: 12 });
@@ -165,8 +167,11 @@ describe('winning a day', () => {
   it('stores the day, clears its game and moves the selection to an earlier unfinished day', async () => {
     const { daily, backend } = await dailyAt(new Date(2026, 2, 20, 9), { ...completeDays(2026, 3, [1, 2, 4]), 'dialyGame2026-3-15': 'g' });
     await win(daily, 2026, 3, 15, 9);
-    expect([backend.data.get('dialyComplete2026-3-15'), backend.data.get('dialyGame2026-3-15'), backend.data.get('dialyHistoryIndex2026-3-15')])
-      .toEqual([true, '', 9]);
+    expect([
+      backend.data.get('dialyComplete2026-3-15'),
+      backend.data.get('dialyGame2026-3-15'),
+      backend.data.get('dialyHistoryIndex2026-3-15'),
+    ]).toEqual([true, '', 9]);
     expect([daily.isFinishDay(2026, 3, 15), daily.getDailyGame(2026, 3, 15), daily.nowSelect]).toEqual([true, '', 14]);
   });
 
@@ -180,7 +185,8 @@ describe('winning a day', () => {
 
   it('completing a past month in any order awards its cup with the last missing day, in the order won', async () => {
     const { daily, backend } = await dailyAt(new Date(2026, 2, 10, 9), {
-      ...completeDays(2026, 1, range(2, 31)), ...completeDays(2026, 2, range(1, 27)),
+      ...completeDays(2026, 1, range(2, 31)),
+      ...completeDays(2026, 2, range(1, 27)),
     });
     await win(daily, 2026, 1, 1);
     expect([daily.nowSelect, cups.addCup.mock.calls.length, backend.data.get('dialyCup')]).toEqual([-1, 1, '2026-1']);
@@ -295,11 +301,56 @@ describe('lifecycle, date changes and bubbles', () => {
 describe('the awards page month-cup grid', () => {
   it.each([
     // May: 5 rows of 3 in portrait, 3 rows of 5 otherwise
-    [5, true, 5, [[5, 4, 3], [2, 1, -1], [12, 11, 10], [9, 8, 7], [6, -1, -1]], [2026, 2026, 2025, 2025, 2025]],
-    [5, false, 3, [[5, 4, 3, 2, 1], [12, 11, 10, 9, 8], [7, 6, -1, -1, -1]], [2026, 2025, 2025]],
+    [
+      5,
+      true,
+      5,
+      [
+        [5, 4, 3],
+        [2, 1, -1],
+        [12, 11, 10],
+        [9, 8, 7],
+        [6, -1, -1],
+      ],
+      [2026, 2026, 2025, 2025, 2025],
+    ],
+    [
+      5,
+      false,
+      3,
+      [
+        [5, 4, 3, 2, 1],
+        [12, 11, 10, 9, 8],
+        [7, 6, -1, -1, -1],
+      ],
+      [2026, 2025, 2025],
+    ],
     // December's row of the year before stays empty
-    [12, true, 5, [[12, 11, 10], [9, 8, 7], [6, 5, 4], [3, 2, 1], [-1, -1, -1]], [2026, 2026, 2026, 2026, 2025]],
-    [1, false, 4, [[1, -1, -1, -1, -1], [12, 11, 10, 9, 8], [7, 6, 5, 4, 3], [2, -1, -1, -1, -1]], [2026, 2025, 2025, 2025]],
+    [
+      12,
+      true,
+      5,
+      [
+        [12, 11, 10],
+        [9, 8, 7],
+        [6, 5, 4],
+        [3, 2, 1],
+        [-1, -1, -1],
+      ],
+      [2026, 2026, 2026, 2026, 2025],
+    ],
+    [
+      1,
+      false,
+      4,
+      [
+        [1, -1, -1, -1, -1],
+        [12, 11, 10, 9, 8],
+        [7, 6, 5, 4, 3],
+        [2, -1, -1, -1, -1],
+      ],
+      [2026, 2025, 2025, 2025],
+    ],
   ])('in month %i (portrait %s)', async (month, portrait, rows, grid, years) => {
     const { daily } = await dailyAt(new Date(2026, month - 1, 3, 9));
     expect(daily.getCupRowNum(portrait)).toBe(rows);

@@ -3,7 +3,17 @@ import { clock } from '../../toolkit/clock';
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { Logger } from '../../toolkit/logger';
 import {
-  DAILY_PAGES, cupMonth, cupRowNum, cupYear, dayKey, daysInMonth, isAfter, localDate, monthKey, pageMonth, pageOf,
+  DAILY_PAGES,
+  cupMonth,
+  cupRowNum,
+  cupYear,
+  dayKey,
+  daysInMonth,
+  isAfter,
+  localDate,
+  monthKey,
+  pageMonth,
+  pageOf,
   weekdayOf,
 } from './daily_calendar';
 import { DailyPlayerCounts } from './daily_players';
@@ -68,14 +78,28 @@ export class SudokuDaily extends ChangeNotifier {
     this.counts = new DailyPlayerCounts(persistence);
   }
 
-  get lifecycleNotifier(): LifecycleValue | null { return this.lifecycle; }
-  get playYear(): number { return this.year; }
-  get playMonth(): number { return this.month; }
-  get playDay(): number { return this.day; }
+  get lifecycleNotifier(): LifecycleValue | null {
+    return this.lifecycle;
+  }
+  get playYear(): number {
+    return this.year;
+  }
+  get playMonth(): number {
+    return this.month;
+  }
+  get playDay(): number {
+    return this.day;
+  }
   // the same played date under the names the cup dialogs use
-  get startYear(): number { return this.year; }
-  get startMonth(): number { return this.month; }
-  get startDay(): number { return this.day; }
+  get startYear(): number {
+    return this.year;
+  }
+  get startMonth(): number {
+    return this.month;
+  }
+  get startDay(): number {
+    return this.day;
+  }
 
   // ---- start-up and lifecycle ----------------------------------------------------------------
 
@@ -339,15 +363,33 @@ export class SudokuDaily extends ChangeNotifier {
 
   // ---- simulated player counts -----------------------------------------------------------------
 
-  get personArry(): readonly number[] { return this.counts.personArry; }
-  get timeArry(): readonly number[] { return this.counts.timeArry; }
-  get nowHour(): number { return this.counts.nowHour; }
-  get nowMinute(): number { return this.counts.nowMinute; }
-  get lastHour(): number { return this.counts.nowHour; }
-  get lastMinute(): number { return this.counts.nowMinute; }
-  get preNum(): number { return this.counts.preNum; }
-  get isDailyMain(): boolean { return this.counts.isDailyMain; }
-  get adArry(): string { return this.counts.adArry; }
+  get personArry(): readonly number[] {
+    return this.counts.personArry;
+  }
+  get timeArry(): readonly number[] {
+    return this.counts.timeArry;
+  }
+  get nowHour(): number {
+    return this.counts.nowHour;
+  }
+  get nowMinute(): number {
+    return this.counts.nowMinute;
+  }
+  get lastHour(): number {
+    return this.counts.nowHour;
+  }
+  get lastMinute(): number {
+    return this.counts.nowMinute;
+  }
+  get preNum(): number {
+    return this.counts.preNum;
+  }
+  get isDailyMain(): boolean {
+    return this.counts.isDailyMain;
+  }
+  get adArry(): string {
+    return this.counts.adArry;
+  }
 
   changeAdData(firstLoad: boolean): Promise<void> {
     return this.counts.changeAdData(firstLoad, { year: this.nowYear, month: this.nowMonth, day: this.nowDay });

@@ -34,10 +34,14 @@ beforeEach(() => {
   setClock(fake);
   lines = [];
   errors = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => { lines.push(String(l)); });
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => {
+    lines.push(String(l));
+  });
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation((l: unknown) => { errors.push(String(l)); });
+  vi.spyOn(console, 'error').mockImplementation((l: unknown) => {
+    errors.push(String(l));
+  });
 });
 afterEach(() => {
   for (const m of made.splice(0)) m.dispose();
@@ -58,15 +62,39 @@ describe('load sequences over the committed assets', () => {
     const m = await loaded();
     expect(lines).toEqual(['load local data', 'no net', 'init normal data', 'read data done!']);
     expect(errors).toEqual([]);
-    expect([m.playerType, m.fontSizeType, m.fontSizeNotifier.value, m.addFastNum, m.addHintNum, m.gameMaxIndex,
-      m.lastGameLevel, m.firstWeekNum, m.nowWeekNum, m.miniTime, m.killerTime, m.specialTime, m.themeReady])
-      .toEqual([-1, 1, 1, 1, 0, -1, -1, -1000000, -1000000, -1, -1, -1, [true, true, false, false, false, false, false]]);
-    expect([m.isABTest, m.nativeSafeHeight, m.isLoaded.value, m.tutorSudoku, m.rate, m.showGood.length, m.gameLevelIndex.length])
-      .toEqual([true, 88, true, false, false, 18, 9]);
+    expect([
+      m.playerType,
+      m.fontSizeType,
+      m.fontSizeNotifier.value,
+      m.addFastNum,
+      m.addHintNum,
+      m.gameMaxIndex,
+      m.lastGameLevel,
+      m.firstWeekNum,
+      m.nowWeekNum,
+      m.miniTime,
+      m.killerTime,
+      m.specialTime,
+      m.themeReady,
+    ]).toEqual([-1, 1, 1, 1, 0, -1, -1, -1000000, -1000000, -1, -1, -1, [true, true, false, false, false, false, false]]);
+    expect([m.isABTest, m.nativeSafeHeight, m.isLoaded.value, m.tutorSudoku, m.rate, m.showGood.length, m.gameLevelIndex.length]).toEqual([
+      true,
+      88,
+      true,
+      false,
+      false,
+      18,
+      9,
+    ]);
     expect([m.weekData.length, m.weekData[0].length, m.newLevelChance.length, m.themeOrder.length]).toEqual([3, 7, 9, 7]);
     expect(m.levelRows.levels.length).toBeGreaterThan(0);
-    expect([m.levelRateRows.length > 0, m.levelStarRows.length > 0, m.themeInfo.length > 0, m.battleDataList.length > 0,
-      m.dailyRates.some((l) => l.length > 0)]).toEqual([true, true, true, true, true]);
+    expect([
+      m.levelRateRows.length > 0,
+      m.levelStarRows.length > 0,
+      m.themeInfo.length > 0,
+      m.battleDataList.length > 0,
+      m.dailyRates.some((l) => l.length > 0),
+    ]).toEqual([true, true, true, true, true]);
     expect(m.staticsMenuData).toEqual(m.statisticsRows.map(() => 0));
   });
 
@@ -85,8 +113,7 @@ describe('load sequences over the committed assets', () => {
       });
     });
     expect(wrong).toEqual([]);
-    expect([m.miniPuzzles[0].length, m.killerCages.length === m.killerPuzzles.length, m.themePuzzles.length > 0])
-      .toEqual([36, true, true]);
+    expect([m.miniPuzzles[0].length, m.killerCages.length === m.killerPuzzles.length, m.themePuzzles.length > 0]).toEqual([36, true, true]);
   });
 
   it('the data-loaded signal comes after the stored flags and before the tables', async () => {
@@ -101,16 +128,39 @@ describe('load sequences over the committed assets', () => {
   it('stored values are read into their fields', async () => {
     const backend = new MemoryBackend();
     for (const [k, v] of Object.entries({
-      'LocalDataType.playerType': 2, 'LocalDataType.fontSizeType': 0, 'LocalDataType.themeId': 3,
-      'LocalDataType.addFastNum': 0, 'LocalDataType.rotateFlag': true, 'LocalDataType.showGood5': true,
-      'LocalDataType.libFlag10-1': true, 'LocalDataType.staticsMenuData0': 42, 'LocalDataType.weekData7-6': 9,
-      'LocalDataType.nowWeekNum': 7, 'LocalDataType.themeOrder4': 2, gameTypeTime2: 95, gameLevelIndex3: 12, lastGame: 'x',
-    })) backend.data.set(k, v);
+      'LocalDataType.playerType': 2,
+      'LocalDataType.fontSizeType': 0,
+      'LocalDataType.themeId': 3,
+      'LocalDataType.addFastNum': 0,
+      'LocalDataType.rotateFlag': true,
+      'LocalDataType.showGood5': true,
+      'LocalDataType.libFlag10-1': true,
+      'LocalDataType.staticsMenuData0': 42,
+      'LocalDataType.weekData7-6': 9,
+      'LocalDataType.nowWeekNum': 7,
+      'LocalDataType.themeOrder4': 2,
+      gameTypeTime2: 95,
+      gameLevelIndex3: 12,
+      lastGame: 'x',
+    }))
+      backend.data.set(k, v);
     const m = await loaded(undefined, backend);
-    expect([m.playerType, m.fontSizeNotifier.value, m.themeId.value, m.addFastNum, m.rotateFlag, m.showGood[5],
-      m.libFlags[0][1], m.libFlags[0][0], m.staticsMenuData[0], m.weekData[2][6], m.themeOrder[4], m.miniTime,
-      m.gameLevelIndex[3], m.lastGameNotifier.value])
-      .toEqual([2, 0, 3, 0, true, true, true, false, 42, 9, 2, 95, 12, 'x']);
+    expect([
+      m.playerType,
+      m.fontSizeNotifier.value,
+      m.themeId.value,
+      m.addFastNum,
+      m.rotateFlag,
+      m.showGood[5],
+      m.libFlags[0][1],
+      m.libFlags[0][0],
+      m.staticsMenuData[0],
+      m.weekData[2][6],
+      m.themeOrder[4],
+      m.miniTime,
+      m.gameLevelIndex[3],
+      m.lastGameNotifier.value,
+    ]).toEqual([2, 0, 3, 0, true, true, true, false, 42, 9, 2, 95, 12, 'x']);
   });
 });
 
@@ -123,11 +173,18 @@ describe('a broken asset', () => {
     });
     const m = await loaded(assets);
     expect(errors.map((e) => e.replace(/:.*/, ''))).toEqual([
-      '[SudokuManager] could not load Level.csv', '[SudokuManager] could not load LevelStar.csv',
+      '[SudokuManager] could not load Level.csv',
+      '[SudokuManager] could not load LevelStar.csv',
       '[SudokuManager] could not load Battle.csv',
     ]);
-    expect([m.levelRows.levels.length, m.levelStarRows.length, m.levelRateRows.length > 0, m.battleNameList.length > 0,
-      m.gameLevelIndex.length, m.libPuzzles.length]).toEqual([0, 0, true, true, 9, 16]);
+    expect([
+      m.levelRows.levels.length,
+      m.levelStarRows.length,
+      m.levelRateRows.length > 0,
+      m.battleNameList.length > 0,
+      m.gameLevelIndex.length,
+      m.libPuzzles.length,
+    ]).toEqual([0, 0, true, true, 9, 16]);
     expect(lines.at(-1)).toBe('read data done!');
   });
 
@@ -175,7 +232,8 @@ describe('second sequence, lifecycle and timers', () => {
 
   it('attaching a new lifecycle value leaves the old one', () => {
     const m = makeManager();
-    const a = new ValueNotifier<AppLifecycleState>('resumed'), b = new ValueNotifier<AppLifecycleState>('resumed');
+    const a = new ValueNotifier<AppLifecycleState>('resumed'),
+      b = new ValueNotifier<AppLifecycleState>('resumed');
     m.attachLifecycleNotifier(a);
     m.attachLifecycleNotifier(b);
     a.value = 'paused';

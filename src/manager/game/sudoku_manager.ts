@@ -9,13 +9,9 @@ import { parseBattleNameTable, parseBattleTable } from './battle_tables';
 import { contentBaseUrl } from './content_server';
 import * as fight from './fight_season';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
-import {
-  KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath,
-} from './library_paths';
+import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
 import { SudokuManagerGame } from './sudoku_manager_game';
-import {
-  downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp,
-} from './sudoku_themes';
+import { downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp } from './sudoku_themes';
 
 import type { Platform } from '../../base/platform';
 import type { Cancel } from '../../toolkit/clock';
@@ -196,10 +192,12 @@ export class SudokuManager extends SudokuManagerGame {
 
   private startTimers(): void {
     if (this.timers.length > 0) return;
-    this.timers.push(clock().every(2000, () => {
-      if (!this.isEventPageOpen) void this.updateActivity();
-      if (RouterLocation.location !== '/fightGame') void this.updateFight(false);
-    }));
+    this.timers.push(
+      clock().every(2000, () => {
+        if (!this.isEventPageOpen) void this.updateActivity();
+        if (RouterLocation.location !== '/fightGame') void this.updateFight(false);
+      }),
+    );
     this.timers.push(clock().every(1000, () => this.updateTicket()));
   }
 
@@ -405,6 +403,10 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- battle mode (idle while battleType is 0) ------------------------------------------------
 
-  loadFight(platform: CountryBridge): Promise<void> { return fight.loadFight(this, platform); }
-  updateFight(isStart: boolean): Promise<void> { return fight.updateFight(this, isStart); }
+  loadFight(platform: CountryBridge): Promise<void> {
+    return fight.loadFight(this, platform);
+  }
+  updateFight(isStart: boolean): Promise<void> {
+    return fight.updateFight(this, isStart);
+  }
 }

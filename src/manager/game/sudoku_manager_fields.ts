@@ -26,7 +26,6 @@ export interface ManagerServices {
 
 /** Everything the data manager holds, with its initial values; the manager's operations fill it. */
 export class SudokuManagerFields {
-
   // store and identity
   lifecycleNotifier: LifecycleValue | null = null;
   isPaused = false;
@@ -342,7 +341,10 @@ export class SudokuManagerFields {
   isFromGame = false; // the settings page was opened from a running game
   isFirstTutor = false;
 
-  constructor(readonly persistence: SudokuManagerPersistence, readonly services: ManagerServices) {
+  constructor(
+    readonly persistence: SudokuManagerPersistence,
+    readonly services: ManagerServices,
+  ) {
     const now = clock().now();
     this.clickCoolTime = now;
     this.themeDownloadTime = now;

@@ -11,8 +11,13 @@ afterEach(() => setDesignCanvas(original));
 function bridge(exact = false) {
   const sent: number[] = [];
   return {
-    sent, isExactScreen: exact, safeTop: -1, contentHeight: -1,
-    changeScreen: (width: number) => { sent.push(width); },
+    sent,
+    isExactScreen: exact,
+    safeTop: -1,
+    contentHeight: -1,
+    changeScreen: (width: number) => {
+      sent.push(width);
+    },
     getRotateType: async (): Promise<number | null> => 3,
   };
 }
@@ -35,8 +40,15 @@ describe('screen metrics through the manager', () => {
     m.nativeSafeHeight = 88;
     const b = bridge(true);
     m.initSafeHeight(b, 2, 0);
-    expect([m.safeTop, b.safeTop, m.contentHeight, b.contentHeight, m.isExactScreen, m.isLongScreen, b.sent])
-      .toEqual([44, 44, 756, 756, true, false, [-1]]);
+    expect([m.safeTop, b.safeTop, m.contentHeight, b.contentHeight, m.isExactScreen, m.isLongScreen, b.sent]).toEqual([
+      44,
+      44,
+      756,
+      756,
+      true,
+      false,
+      [-1],
+    ]);
     setDesignCanvas(new DesignCanvas(1600, 800)); // 480 w / 800 h = 2
     m.setRotateFlag(true);
     m.initSafeHeight(b, 2, 30);

@@ -48,30 +48,66 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
 
   // ---- week report -----------------------------------------------------------------------------
 
-  setFirstWeekNum(w: number): void { week.setFirstWeekNum(this, w); }
-  setNowWeekNum(w: number): Promise<void> { return week.setNowWeekNum(this, w); }
+  setFirstWeekNum(w: number): void {
+    week.setFirstWeekNum(this, w);
+  }
+  setNowWeekNum(w: number): Promise<void> {
+    return week.setNowWeekNum(this, w);
+  }
   changeWeekData(level: number, noMistakes: boolean, topTime: boolean): void {
     week.changeWeekData(this, level, noMistakes, topTime);
   }
-  getBrain(slot: number, element: number): number { return week.getBrain(this, slot, element); }
-  getSpNum(slot: number, day: number): number { return week.getSpNum(this, slot, day); }
-  getBarinScore(): number { return week.getBarinScore(this); }
-  getChangeScore(): number { return week.getChangeScore(this); }
+  getBrain(slot: number, element: number): number {
+    return week.getBrain(this, slot, element);
+  }
+  getSpNum(slot: number, day: number): number {
+    return week.getSpNum(this, slot, day);
+  }
+  getBarinScore(): number {
+    return week.getBarinScore(this);
+  }
+  getChangeScore(): number {
+    return week.getChangeScore(this);
+  }
 
   // ---- puzzle choice -----------------------------------------------------------------------
 
-  getNewLibIndex(level: number): number { return choice.getNewLibIndex(this, level); }
-  getNewTestLibIndex(level: number): number { return choice.getNewTestLibIndex(this, level); }
-  changeLibNewD(level: number, libId: number): number { return choice.changeLibNewD(this, level, libId); }
-  getRandomNewLib(level: number, libId: number): number { return choice.getRandomNewLib(this, level, libId); }
-  getStarNum(level: number): number { return choice.getStarNum(this, level); }
-  getNewIndex(level: number, libId: number): number { return choice.getNewIndex(this, level, libId); }
-  getIndex(type: number, themeNumber: number): number { return choice.getIndex(this, type, themeNumber); }
-  getSudokuPuz(index: number, libId: number): string { return choice.getSudokuPuz(this, index, libId); }
-  getLevelLibInfo(libId: number): LevelLibInfo { return choice.getLevelLibInfo(this, libId); }
-  getMaxLevel(playerType: number, level: number): number { return choice.getMaxLevel(this, playerType, level); }
-  setPlayerType(type: number): void { choice.setPlayerType(this, type); }
-  changeLevelLibInWin(level: number): void { choice.changeLevelLibInWin(this, level); }
+  getNewLibIndex(level: number): number {
+    return choice.getNewLibIndex(this, level);
+  }
+  getNewTestLibIndex(level: number): number {
+    return choice.getNewTestLibIndex(this, level);
+  }
+  changeLibNewD(level: number, libId: number): number {
+    return choice.changeLibNewD(this, level, libId);
+  }
+  getRandomNewLib(level: number, libId: number): number {
+    return choice.getRandomNewLib(this, level, libId);
+  }
+  getStarNum(level: number): number {
+    return choice.getStarNum(this, level);
+  }
+  getNewIndex(level: number, libId: number): number {
+    return choice.getNewIndex(this, level, libId);
+  }
+  getIndex(type: number, themeNumber: number): number {
+    return choice.getIndex(this, type, themeNumber);
+  }
+  getSudokuPuz(index: number, libId: number): string {
+    return choice.getSudokuPuz(this, index, libId);
+  }
+  getLevelLibInfo(libId: number): LevelLibInfo {
+    return choice.getLevelLibInfo(this, libId);
+  }
+  getMaxLevel(playerType: number, level: number): number {
+    return choice.getMaxLevel(this, playerType, level);
+  }
+  setPlayerType(type: number): void {
+    choice.setPlayerType(this, type);
+  }
+  changeLevelLibInWin(level: number): void {
+    choice.changeLevelLibInWin(this, level);
+  }
   resetLevelLib(level: number, libId: number, index: number, mode: number): void {
     choice.resetLevelLib(this, level, libId, index, mode);
   }
@@ -79,175 +115,444 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   // ---- set-up, continue and save -------------------------------------------------------------
 
   /** The set-ups return false, pushing nothing, when no valid puzzle can be dealt. */
-  initializeNewGame(level: number, historyIndex: number): boolean { return setup.initializeNewGame(this, level, historyIndex); }
+  initializeNewGame(level: number, historyIndex: number): boolean {
+    return setup.initializeNewGame(this, level, historyIndex);
+  }
   initializeHistory(index: number, level: number, historyIndex: number, libId: number): boolean {
     return setup.initializeHistory(this, index, level, historyIndex, libId);
   }
-  initializeByGameType(type: number): boolean { return setup.initializeByGameType(this, type); }
-  initializeContinueByStr(): boolean { return setup.initializeContinueByStr(this); }
-  initializeTheme(id: number): boolean { return setup.initializeTheme(this, id); }
-  initializeDaily(historyIndex: number, baseLevel: number): boolean { return daily.initializeDaily(this, historyIndex, baseLevel); }
-  initializeDailyByStr(record: string, restart: boolean): boolean { return daily.initializeDailyByStr(this, record, restart); }
-  getRandomDailyLevel(baseLevel: number): number { return daily.getRandomDailyLevel(this, baseLevel); }
-  goDaily(): void { daily.goDaily(this); }
-  initializeFirstTutor(): boolean { return setup.initializeFirstTutor(this); }
-  initializeSecondTutor(): void { setup.initializeSecondTutor(this); }
+  initializeByGameType(type: number): boolean {
+    return setup.initializeByGameType(this, type);
+  }
+  initializeContinueByStr(): boolean {
+    return setup.initializeContinueByStr(this);
+  }
+  initializeTheme(id: number): boolean {
+    return setup.initializeTheme(this, id);
+  }
+  initializeDaily(historyIndex: number, baseLevel: number): boolean {
+    return daily.initializeDaily(this, historyIndex, baseLevel);
+  }
+  initializeDailyByStr(record: string, restart: boolean): boolean {
+    return daily.initializeDailyByStr(this, record, restart);
+  }
+  getRandomDailyLevel(baseLevel: number): number {
+    return daily.getRandomDailyLevel(this, baseLevel);
+  }
+  goDaily(): void {
+    daily.goDaily(this);
+  }
+  initializeFirstTutor(): boolean {
+    return setup.initializeFirstTutor(this);
+  }
+  initializeSecondTutor(): void {
+    setup.initializeSecondTutor(this);
+  }
   _ininitialize(type: number, index: number, level: number, historyIndex: number, isHistory: boolean, libId: number): boolean {
     return setup._ininitialize(this, type, index, level, historyIndex, isHistory, libId);
   }
   _resetGameInfo(info: GameInfo, level: number, index: number, libId: number): boolean {
     return setup._resetGameInfo(this, info, level, index, libId);
   }
-  _findFirstBox(puzzle: string): number { return setup._findFirstBox(puzzle); }
-  _initProp(): void { setup._initProp(this); }
-  getGameInfo(): GameInfo { return setup.getGameInfo(this); }
-  isSameSudoku(type: number, level: number, index: number): boolean { return saving.isSameSudoku(this, type, level, index); }
+  _findFirstBox(puzzle: string): number {
+    return setup._findFirstBox(puzzle);
+  }
+  _initProp(): void {
+    setup._initProp(this);
+  }
+  getGameInfo(): GameInfo {
+    return setup.getGameInfo(this);
+  }
+  isSameSudoku(type: number, level: number, index: number): boolean {
+    return saving.isSameSudoku(this, type, level, index);
+  }
 
   /** The play screen's save of the running game into the top record; the stack must not be empty. */
   saveNowSudoku(
-    timing: number, errorNum: number, hint: number, chooseBox: number, nowPuzzle: string, nowNote: string,
-    advNoteType: number, normalNote: string, daily: DailyGameStore | null, operationStr: string, useHintNum: number,
-    libIndex: number, failType: number, gameLevel: number, starTime: number, score: number, lightning: number,
+    timing: number,
+    errorNum: number,
+    hint: number,
+    chooseBox: number,
+    nowPuzzle: string,
+    nowNote: string,
+    advNoteType: number,
+    normalNote: string,
+    daily: DailyGameStore | null,
+    operationStr: string,
+    useHintNum: number,
+    libIndex: number,
+    failType: number,
+    gameLevel: number,
+    starTime: number,
+    score: number,
+    lightning: number,
     fullGirdIndex: number,
   ): void {
-    saving.saveNowSudoku(this, {
-      timing, errorNum, hint, chooseBox, nowPuzzle, nowNote, advNoteType, normalNote, operationStr, useHintNum, libIndex,
-      failType, gameLevel, starTime, score, lightning, fullGirdIndex,
-    }, daily);
+    saving.saveNowSudoku(
+      this,
+      {
+        timing,
+        errorNum,
+        hint,
+        chooseBox,
+        nowPuzzle,
+        nowNote,
+        advNoteType,
+        normalNote,
+        operationStr,
+        useHintNum,
+        libIndex,
+        failType,
+        gameLevel,
+        starTime,
+        score,
+        lightning,
+        fullGirdIndex,
+      },
+      daily,
+    );
   }
-  updateMain(daily: DailyGameStore | null): boolean { return saving.updateMain(this, daily); }
-  saveGameIndex(type: number, level: number): void { setup.saveGameIndex(this, type, level); }
-  setLastGameLevel(level: number): void { setup.setLastGameLevel(this, level); }
-  getStarTime(libId: number): number { return setup.getStarTime(this, libId); }
-  addGamePlayNum(): void { setup.addGamePlayNum(this); }
-  updateLastGameState(state: number): void { setup.updateLastGameState(this, state); }
-  goMain(): void { setup.goMain(this); }
+  updateMain(daily: DailyGameStore | null): boolean {
+    return saving.updateMain(this, daily);
+  }
+  saveGameIndex(type: number, level: number): void {
+    setup.saveGameIndex(this, type, level);
+  }
+  setLastGameLevel(level: number): void {
+    setup.setLastGameLevel(this, level);
+  }
+  getStarTime(libId: number): number {
+    return setup.getStarTime(this, libId);
+  }
+  addGamePlayNum(): void {
+    setup.addGamePlayNum(this);
+  }
+  updateLastGameState(state: number): void {
+    setup.updateLastGameState(this, state);
+  }
+  goMain(): void {
+    setup.goMain(this);
+  }
 
   // ---- cross-math ------------------------------------------------------------------------------
 
-  initializeMath(): boolean { return crossMath.initializeMath(this); }
-  saveMath(state: MathSaveSource, time: MathClock): void { crossMath.saveMath(this, state, time); }
-  winMath(): void { crossMath.winMath(this); }
-  setMathFirst(): void { crossMath.setMathFirst(this); }
-  setMathNeedAd(flag: boolean): void { crossMath.setMathNeedAd(this, flag); }
-  getMathFontSize(rows: number): number { return crossMath.getMathFontSize(this, rows); }
-  bookMathWin(seconds: number): void { crossMath.bookMathWin(this, seconds); }
+  initializeMath(): boolean {
+    return crossMath.initializeMath(this);
+  }
+  saveMath(state: MathSaveSource, time: MathClock): void {
+    crossMath.saveMath(this, state, time);
+  }
+  winMath(): void {
+    crossMath.winMath(this);
+  }
+  setMathFirst(): void {
+    crossMath.setMathFirst(this);
+  }
+  setMathNeedAd(flag: boolean): void {
+    crossMath.setMathNeedAd(this, flag);
+  }
+  getMathFontSize(rows: number): number {
+    return crossMath.getMathFontSize(this, rows);
+  }
+  bookMathWin(seconds: number): void {
+    crossMath.bookMathWin(this, seconds);
+  }
 
   // ---- results ---------------------------------------------------------------------------------
 
-  winGame(level: number, score: number): void { results.winGame(this, level, score); }
-  updateGameStar(level: number, stars: number, platform: StarAnalytics): void { results.updateGameStar(this, level, stars, platform); }
-  updateGameMaxIndex(level: number): void { results.updateGameMaxIndex(this, level); }
-  saveBestTime(type: number, time: number): void { results.saveBestTime(this, type, time); }
-  changeNormalWin(): void { results.changeNormalWin(this); }
-  resetNormalWin(): void { results.resetNormalWin(this); }
-  changeGoodWin(): void { results.changeGoodWin(this); }
-  resetGoodWin(): void { results.resetGoodWin(this); }
-  changeDailyWin(): void { results.changeDailyWin(this); }
-  resetDailyWin(): void { results.resetDailyWin(this); }
-  changeEventlWin(): void { results.changeEventlWin(this); }
-  resetEventWin(): void { results.resetEventWin(this); }
-  addGoodComplete(level: number): void { results.addGoodComplete(this, level); }
-  changeGoodIndex(level: number, errorNum: number, time: number): void { results.changeGoodIndex(this, level, errorNum, time); }
+  winGame(level: number, score: number): void {
+    results.winGame(this, level, score);
+  }
+  updateGameStar(level: number, stars: number, platform: StarAnalytics): void {
+    results.updateGameStar(this, level, stars, platform);
+  }
+  updateGameMaxIndex(level: number): void {
+    results.updateGameMaxIndex(this, level);
+  }
+  saveBestTime(type: number, time: number): void {
+    results.saveBestTime(this, type, time);
+  }
+  changeNormalWin(): void {
+    results.changeNormalWin(this);
+  }
+  resetNormalWin(): void {
+    results.resetNormalWin(this);
+  }
+  changeGoodWin(): void {
+    results.changeGoodWin(this);
+  }
+  resetGoodWin(): void {
+    results.resetGoodWin(this);
+  }
+  changeDailyWin(): void {
+    results.changeDailyWin(this);
+  }
+  resetDailyWin(): void {
+    results.resetDailyWin(this);
+  }
+  changeEventlWin(): void {
+    results.changeEventlWin(this);
+  }
+  resetEventWin(): void {
+    results.resetEventWin(this);
+  }
+  addGoodComplete(level: number): void {
+    results.addGoodComplete(this, level);
+  }
+  changeGoodIndex(level: number, errorNum: number, time: number): void {
+    results.changeGoodIndex(this, level, errorNum, time);
+  }
   getTopIndex(level: number, kind: number, key: number, value: number): number {
     return results.getTopIndex(this, level, kind, key, value);
   }
-  getStatisticsData(level: number, key: number): StatisticsData | null { return results.getStatisticsData(this, level, key); }
-  getCompleteStr(libId: number): string { return results.getCompleteStr(this, libId); }
-  getStarStr(libId: number): string { return results.getStarStr(this, libId); }
-  initResult(): void { results.initResult(this); }
+  getStatisticsData(level: number, key: number): StatisticsData | null {
+    return results.getStatisticsData(this, level, key);
+  }
+  getCompleteStr(libId: number): string {
+    return results.getCompleteStr(this, libId);
+  }
+  getStarStr(libId: number): string {
+    return results.getStarStr(this, libId);
+  }
+  initResult(): void {
+    results.initResult(this);
+  }
   /** Chooses what "/share" shows; call it before pushing the route. */
-  setUpShare(share: ShareSetup): void { sharing.setUpShare(this, share); }
+  setUpShare(share: ShareSetup): void {
+    sharing.setUpShare(this, share);
+  }
   /** The dialog gallery's sample values: read them to put them back, set any of them; nothing is stored. */
-  getDialogSamples(): DialogSamples { return samples.getDialogSamples(this); }
-  setDialogSamples(values: Partial<DialogSamples>): void { samples.setDialogSamples(this, values); }
-  getNowActivity(): ActivityData | null { return results.getNowActivity(this); }
-  saveAcitivityCup(): void { results.saveAcitivityCup(this); }
+  getDialogSamples(): DialogSamples {
+    return samples.getDialogSamples(this);
+  }
+  setDialogSamples(values: Partial<DialogSamples>): void {
+    samples.setDialogSamples(this, values);
+  }
+  getNowActivity(): ActivityData | null {
+    return results.getNowActivity(this);
+  }
+  saveAcitivityCup(): void {
+    results.saveAcitivityCup(this);
+  }
 
   // ---- the current event's progress, ranking and end summary ------------------------------------
 
-  getActivityRatio(level: number): number { return events.getActivityRatio(this, level); }
-  getActivityNowRatio(): number { return events.getActivityNowRatio(this); }
-  getActivityAllNum(ended: boolean): number { return events.getActivityAllNum(this, ended); }
-  getActivityNum(level: number): number { return events.getActivityNum(this, level); }
-  getActivityNowNum(): number { return events.getActivityNowNum(this); }
-  getActivityPassLevel(): number { return events.getActivityPassLevel(this); }
-  getNextTopNum(): number { return events.getNextTopNum(this); }
-  getActivityPageFigures(): events.ActivityPageFigures { return events.getActivityPageFigures(this); }
-  getActivityEndRatio(): number { return events.getActivityEndRatio(this); }
-  getActivityEndNum(): number { return events.getActivityEndNum(this); }
-  canShowActivityEnd(): boolean { return events.canShowActivityEnd(this); }
-  firstEnterActivity(file: string): void { events.firstEnterActivity(this, file); }
-  updateActivityStart(): void { events.updateActivityStart(this); }
-  updateActivityMedal(): void { events.updateActivityMedal(this); }
-  updateEndActivity(): void { events.updateEndActivity(this); }
+  getActivityRatio(level: number): number {
+    return events.getActivityRatio(this, level);
+  }
+  getActivityNowRatio(): number {
+    return events.getActivityNowRatio(this);
+  }
+  getActivityAllNum(ended: boolean): number {
+    return events.getActivityAllNum(this, ended);
+  }
+  getActivityNum(level: number): number {
+    return events.getActivityNum(this, level);
+  }
+  getActivityNowNum(): number {
+    return events.getActivityNowNum(this);
+  }
+  getActivityPassLevel(): number {
+    return events.getActivityPassLevel(this);
+  }
+  getNextTopNum(): number {
+    return events.getNextTopNum(this);
+  }
+  getActivityPageFigures(): events.ActivityPageFigures {
+    return events.getActivityPageFigures(this);
+  }
+  getActivityEndRatio(): number {
+    return events.getActivityEndRatio(this);
+  }
+  getActivityEndNum(): number {
+    return events.getActivityEndNum(this);
+  }
+  canShowActivityEnd(): boolean {
+    return events.canShowActivityEnd(this);
+  }
+  firstEnterActivity(file: string): void {
+    events.firstEnterActivity(this, file);
+  }
+  updateActivityStart(): void {
+    events.updateActivityStart(this);
+  }
+  updateActivityMedal(): void {
+    events.updateActivityMedal(this);
+  }
+  updateEndActivity(): void {
+    events.updateEndActivity(this);
+  }
   initializeActivity(restart: boolean, historyIndex: number): boolean {
     return events.initializeActivity(this, restart, historyIndex);
   }
-  isNowActivityData(event: ActivityData): boolean { return events.isNowActivityData(this, event); }
-  getNowActivityMedal(): string { return events.getNowActivityMedal(this); }
-  setShowRedPoint(on: boolean): void { events.setShowRedPoint(this, on); }
-  setBoolActivity(member: LocalDataType, file: string, n: number): void { events.setBoolActivity(this, member, file, n); }
+  isNowActivityData(event: ActivityData): boolean {
+    return events.isNowActivityData(this, event);
+  }
+  getNowActivityMedal(): string {
+    return events.getNowActivityMedal(this);
+  }
+  setShowRedPoint(on: boolean): void {
+    events.setShowRedPoint(this, on);
+  }
+  setBoolActivity(member: LocalDataType, file: string, n: number): void {
+    events.setBoolActivity(this, member, file, n);
+  }
   getBoolActivity(member: LocalDataType, file: string, n: number): Promise<boolean> {
     return events.getBoolActivity(this, member, file, n);
   }
-  setEventPageOpen(open: boolean): void { this.isEventPageOpen = open; }
-  setShowRank(on: boolean): void { this.isShowRank = on; }
-  setNowActivityNum(rank: number): void { this.nowActivityNum = rank; }
-  get activityCupDataComp(): (a: ActivityCupData, b: ActivityCupData) => number { return activityCupDataComp; }
+  setEventPageOpen(open: boolean): void {
+    this.isEventPageOpen = open;
+  }
+  setShowRank(on: boolean): void {
+    this.isShowRank = on;
+  }
+  setNowActivityNum(rank: number): void {
+    this.nowActivityNum = rank;
+  }
+  get activityCupDataComp(): (a: ActivityCupData, b: ActivityCupData) => number {
+    return activityCupDataComp;
+  }
 
   // ---- credits, cool-downs and one-shot flags ------------------------------------------------
 
-  updateHintNum(n: number): void { credits.updateHintNum(this, n); }
-  updateFastNum(n: number): void { credits.updateFastNum(this, n); }
-  canShowHint(type: number): boolean { return credits.canShowHint(this, type); }
-  setHintTime(type: number): void { credits.setHintTime(this, type); }
-  isClickCool(): boolean { return credits.isClickCool(this); }
-  isClickNewGameCool(): boolean { return credits.isClickNewGameCool(this); }
-  setBoolLevel(member: LocalDataType, a: number, b: number): void { credits.setBoolLevel(this, member, a, b); }
-  getBoolLevel(member: LocalDataType, a: number, b: number): Promise<boolean> { return credits.getBoolLevel(this, member, a, b); }
-  setNewBoolLevel(member: LocalDataType, a: number, b: number): void { credits.setNewBoolLevel(this, member, a, b); }
+  updateHintNum(n: number): void {
+    credits.updateHintNum(this, n);
+  }
+  updateFastNum(n: number): void {
+    credits.updateFastNum(this, n);
+  }
+  canShowHint(type: number): boolean {
+    return credits.canShowHint(this, type);
+  }
+  setHintTime(type: number): void {
+    credits.setHintTime(this, type);
+  }
+  isClickCool(): boolean {
+    return credits.isClickCool(this);
+  }
+  isClickNewGameCool(): boolean {
+    return credits.isClickNewGameCool(this);
+  }
+  setBoolLevel(member: LocalDataType, a: number, b: number): void {
+    credits.setBoolLevel(this, member, a, b);
+  }
+  getBoolLevel(member: LocalDataType, a: number, b: number): Promise<boolean> {
+    return credits.getBoolLevel(this, member, a, b);
+  }
+  setNewBoolLevel(member: LocalDataType, a: number, b: number): void {
+    credits.setNewBoolLevel(this, member, a, b);
+  }
   getNewBoolLevel(member: LocalDataType, a: number, b: number): Promise<boolean> {
     return credits.getNewBoolLevel(this, member, a, b);
   }
-  setBoolByType(member: LocalDataType): void { credits.setBoolByType(this, member); }
-  getBoolByType(member: LocalDataType): Promise<boolean> { return credits.getBoolByType(this, member); }
-  setVersion17(): void { credits.setVersion17(this); }
-  setVersion23(): void { credits.setVersion23(this); }
-  setLightning(): void { credits.setLightning(this); }
-  setGoodTime(ms: number): void { credits.setGoodTime(this, ms); }
-  setIsShowGood(): void { credits.setIsShowGood(this); }
-  setRate(): void { credits.setRate(this); }
-  setRateDate(text: string): void { credits.setRateDate(this, text); }
-  setRotateFlag(on: boolean): void { credits.setRotateFlag(this, on); }
-  setRotateDialog0(): void { credits.setRotateDialog0(this); }
-  setRotateDialog1(): void { credits.setRotateDialog1(this); }
-  setFirstRotate(): void { credits.setFirstRotate(this); }
-  setFirstGaint(): void { credits.setFirstGaint(this); }
-  setFirstEnterGame(): void { credits.setFirstEnterGame(this); }
-  setShowLightningMsg(): void { credits.setShowLightningMsg(this); }
-  setShowLightningDialog(): void { credits.setShowLightningDialog(this); }
-  setKillerNeedAd(on: boolean): void { credits.setKillerNeedAd(this, on); }
-  setSpecialNeedAd(on: boolean): void { credits.setSpecialNeedAd(this, on); }
-  setChangeFastComplete(): void { credits.setChangeFastComplete(this); }
-  setAdvNote(): void { credits.setAdvNote(this); }
-  setStatIndex(tab: number): void { credits.setStatIndex(this, tab); }
-  setTutorNew(): void { credits.setTutorNew(this); }
-  setTutorError(on: boolean): void { credits.setTutorError(this, on); }
-  setTutorDelete(on: boolean): void { credits.setTutorDelete(this, on); }
-  setTutorHint(on: boolean): void { credits.setTutorHint(this, on); }
-  setSudokuFirst(): void { credits.setSudokuFirst(this); }
-  setTutorMain(): void { credits.setTutorMain(this); }
-  setKillerFirst(): void { credits.setKillerFirst(this); }
+  setBoolByType(member: LocalDataType): void {
+    credits.setBoolByType(this, member);
+  }
+  getBoolByType(member: LocalDataType): Promise<boolean> {
+    return credits.getBoolByType(this, member);
+  }
+  setVersion17(): void {
+    credits.setVersion17(this);
+  }
+  setVersion23(): void {
+    credits.setVersion23(this);
+  }
+  setLightning(): void {
+    credits.setLightning(this);
+  }
+  setGoodTime(ms: number): void {
+    credits.setGoodTime(this, ms);
+  }
+  setIsShowGood(): void {
+    credits.setIsShowGood(this);
+  }
+  setRate(): void {
+    credits.setRate(this);
+  }
+  setRateDate(text: string): void {
+    credits.setRateDate(this, text);
+  }
+  setRotateFlag(on: boolean): void {
+    credits.setRotateFlag(this, on);
+  }
+  setRotateDialog0(): void {
+    credits.setRotateDialog0(this);
+  }
+  setRotateDialog1(): void {
+    credits.setRotateDialog1(this);
+  }
+  setFirstRotate(): void {
+    credits.setFirstRotate(this);
+  }
+  setFirstGaint(): void {
+    credits.setFirstGaint(this);
+  }
+  setFirstEnterGame(): void {
+    credits.setFirstEnterGame(this);
+  }
+  setShowLightningMsg(): void {
+    credits.setShowLightningMsg(this);
+  }
+  setShowLightningDialog(): void {
+    credits.setShowLightningDialog(this);
+  }
+  setKillerNeedAd(on: boolean): void {
+    credits.setKillerNeedAd(this, on);
+  }
+  setSpecialNeedAd(on: boolean): void {
+    credits.setSpecialNeedAd(this, on);
+  }
+  setChangeFastComplete(): void {
+    credits.setChangeFastComplete(this);
+  }
+  setAdvNote(): void {
+    credits.setAdvNote(this);
+  }
+  setStatIndex(tab: number): void {
+    credits.setStatIndex(this, tab);
+  }
+  setTutorNew(): void {
+    credits.setTutorNew(this);
+  }
+  setTutorError(on: boolean): void {
+    credits.setTutorError(this, on);
+  }
+  setTutorDelete(on: boolean): void {
+    credits.setTutorDelete(this, on);
+  }
+  setTutorHint(on: boolean): void {
+    credits.setTutorHint(this, on);
+  }
+  setSudokuFirst(): void {
+    credits.setSudokuFirst(this);
+  }
+  setTutorMain(): void {
+    credits.setTutorMain(this);
+  }
+  setKillerFirst(): void {
+    credits.setKillerFirst(this);
+  }
 
   // ---- screen metrics (the design canvas of the running app) ---------------------------------
 
-  getFontSize(): number { return metrics.getFontSize(this.fontSizeType, designCanvas()); }
-  getGaintFontSize(): number { return metrics.getGaintFontSize(this.fontSizeType, designCanvas()); }
-  getMarkSize(type: number): number { return metrics.getMarkSize(this.fontSizeType, type, designCanvas()); }
-  getToolSize(): number { return metrics.getToolSize(this, designCanvas()); }
-  getLeftScale(): number { return metrics.getLeftScale(this.isLongScreen); }
-  getLeftDis(): number { return metrics.getLeftDis(this.isLongScreen, designCanvas()); }
+  getFontSize(): number {
+    return metrics.getFontSize(this.fontSizeType, designCanvas());
+  }
+  getGaintFontSize(): number {
+    return metrics.getGaintFontSize(this.fontSizeType, designCanvas());
+  }
+  getMarkSize(type: number): number {
+    return metrics.getMarkSize(this.fontSizeType, type, designCanvas());
+  }
+  getToolSize(): number {
+    return metrics.getToolSize(this, designCanvas());
+  }
+  getLeftScale(): number {
+    return metrics.getLeftScale(this.isLongScreen);
+  }
+  getLeftDis(): number {
+    return metrics.getLeftDis(this.isLongScreen, designCanvas());
+  }
   updateLongScreen(platform: ScreenMetricsBridge, pixelRatio: number): void {
     metrics.updateLongScreen(this, platform, pixelRatio, designCanvas());
   }
@@ -268,36 +573,92 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
 
   // ---- battle: ladder, tickets, opponent and identity --------------------------------------------
 
-  updateTicket(): void { fight.updateTicket(this); }
-  reduceTicketNum(n: number): void { fight.reduceTicketNum(this, n); }
-  addTicketNum(n: number): void { fight.addTicketNum(this, n); }
-  winFight(): void { fight.winFight(this); }
-  loseFight(): void { fight.loseFight(this); }
-  setFightEnter(open: boolean): void { fight.setFightEnter(this, open); }
-  saveFightData(): void { fight.saveFightData(this); }
-  setFightLevelFlag(level: number): void { fight.setFightLevelFlag(this, level); }
-  setFightEnd(): void { fight.setFightEnd(this); }
-  setShowBattleRedPoint(show: boolean): void { fight.setShowBattleRedPoint(this, show); }
-  initFightStart(): void { fight.initFightStart(this); }
-  setSeasonTip(index: number, opacity: number): void { fight.setSeasonTip(this, index, opacity); }
-  addWinNum(): void { fight.addWinNum(this); }
+  updateTicket(): void {
+    fight.updateTicket(this);
+  }
+  reduceTicketNum(n: number): void {
+    fight.reduceTicketNum(this, n);
+  }
+  addTicketNum(n: number): void {
+    fight.addTicketNum(this, n);
+  }
+  winFight(): void {
+    fight.winFight(this);
+  }
+  loseFight(): void {
+    fight.loseFight(this);
+  }
+  setFightEnter(open: boolean): void {
+    fight.setFightEnter(this, open);
+  }
+  saveFightData(): void {
+    fight.saveFightData(this);
+  }
+  setFightLevelFlag(level: number): void {
+    fight.setFightLevelFlag(this, level);
+  }
+  setFightEnd(): void {
+    fight.setFightEnd(this);
+  }
+  setShowBattleRedPoint(show: boolean): void {
+    fight.setShowBattleRedPoint(this, show);
+  }
+  initFightStart(): void {
+    fight.initFightStart(this);
+  }
+  setSeasonTip(index: number, opacity: number): void {
+    fight.setSeasonTip(this, index, opacity);
+  }
+  addWinNum(): void {
+    fight.addWinNum(this);
+  }
 
-  initializeBattle(): boolean { return opponent.initializeBattle(this); }
-  getBattleLibIndex(): number { return opponent.getBattleLibIndex(this); }
-  getNowBattleData(): BattleData { return opponent.getNowBattleData(this); }
-  getBattleIndex(): number { return opponent.getBattleIndex(this); }
-  getPuzAllNum(libId: number, index: number): number { return opponent.getPuzAllNum(this, libId, index); }
-  getOpBattleTime(): number { return opponent.getOpBattleTime(this); }
-  initOpMistake(): void { opponent.initOpMistake(this); }
-  initOpWrite(): void { opponent.initOpWrite(this); }
-  randomizeNegatives(list: number[], n: number): number[] { return opponent.randomizeNegatives(list, n); }
-  setOpCountryAndName(): void { opponent.setOpCountryAndName(this); }
-  getOpWin(): number { return opponent.getOpWin(this); }
-  getOpLose(): number { return opponent.getOpLose(this); }
-  getOpLevel(): number { return opponent.getOpLevel(this); }
+  initializeBattle(): boolean {
+    return opponent.initializeBattle(this);
+  }
+  getBattleLibIndex(): number {
+    return opponent.getBattleLibIndex(this);
+  }
+  getNowBattleData(): BattleData {
+    return opponent.getNowBattleData(this);
+  }
+  getBattleIndex(): number {
+    return opponent.getBattleIndex(this);
+  }
+  getPuzAllNum(libId: number, index: number): number {
+    return opponent.getPuzAllNum(this, libId, index);
+  }
+  getOpBattleTime(): number {
+    return opponent.getOpBattleTime(this);
+  }
+  initOpMistake(): void {
+    opponent.initOpMistake(this);
+  }
+  initOpWrite(): void {
+    opponent.initOpWrite(this);
+  }
+  randomizeNegatives(list: number[], n: number): number[] {
+    return opponent.randomizeNegatives(list, n);
+  }
+  setOpCountryAndName(): void {
+    opponent.setOpCountryAndName(this);
+  }
+  getOpWin(): number {
+    return opponent.getOpWin(this);
+  }
+  getOpLose(): number {
+    return opponent.getOpLose(this);
+  }
+  getOpLevel(): number {
+    return opponent.getOpLevel(this);
+  }
 
-  getCountryIndex(code: string | null | undefined): number { return getCountryIndex(code); }
-  getCountryName(code: string, catalog: CountryCatalog): string { return getCountryName(code, catalog); }
+  getCountryIndex(code: string | null | undefined): number {
+    return getCountryIndex(code);
+  }
+  getCountryName(code: string, catalog: CountryCatalog): string {
+    return getCountryName(code, catalog);
+  }
 
   setPlayerName(name: string): void {
     this.playerName = name;

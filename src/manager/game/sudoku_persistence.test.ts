@@ -84,8 +84,11 @@ describe('preference keys', () => {
     void m.saveGameTypeLast(GameType.killer, '');
     void st.saveHistory(3, 'r');
     expect([
-      await m.getGameTypeTime(GameType.special), await m.getInt('k'),
-      await m.getGameTypeLast(GameType.killer), await st.getHistory(3), await st.getHistoryDaily(3),
+      await m.getGameTypeTime(GameType.special),
+      await m.getInt('k'),
+      await m.getGameTypeLast(GameType.killer),
+      await st.getHistory(3),
+      await st.getHistoryDaily(3),
     ]).toEqual([-1, -42, '', 'r', '']);
   });
 
@@ -99,34 +102,43 @@ describe('preference keys', () => {
   it('a fresh store reads every default of the key tables', async () => {
     const { manager: m, settings: s, statistics: st } = wrappers();
     const switches = await Promise.all(
-      Object.values(SudokuSettingsType).filter((v) => typeof v === 'number').map((v) => s.getBool(v)),
+      Object.values(SudokuSettingsType)
+        .filter((v) => typeof v === 'number')
+        .map((v) => s.getBool(v)),
     );
     expect(switches.every((v) => v)).toBe(true);
-    expect(await Promise.all([
-      s.getInt(SudokuSettingsType.noteType), s.getInt(SudokuSettingsType.errorType),
-      st.getIntByType(SudokuStatisticsType.historyNum), st.getHistory(0), st.getHistoryDaily(0),
-      m.getBool('LocalDataType.rate'), m.getInt('LocalDataType.winNum0'), m.getString('LocalDataType.playerName'),
-      m.getNewInt('LocalDataType.playerType', -1), m.getNewInt('LocalDataType.addFastNum', 1),
-      m.getNewInt('LocalDataType.firstWeekNum', -1000000),
-      m.getActivityBool(LocalDataType.activityEnd, 'e'), m.getActivityInt(LocalDataType.activityLevel, 'e'),
-      m.getActivityNewInt(LocalDataType.activityInitNum, 'e', 9500), m.getActivityStr('e'),
-      m.getLastGame(), m.getLastGameState(), m.getDailyGameLevel(),
-      m.getGameTypeIndex(GameType.mini), m.getGameTypeLast(GameType.mini), m.getGameTypeTime(GameType.mini),
-      m.getGameLevelIndex(0), m.getDialyDay(), m.getDialyAdArry(), m.getDialyCup(),
-      m.getDialyComplete(2024, 3, 5), m.getDialyGame(2024, 3, 5), m.getDialyHistoryIndex(2024, 3, 5),
-    ])).toEqual([
-      0, 0,
-      0, '', '',
-      false, 0, '',
-      -1, 1,
-      -1000000,
-      false, 0,
-      9500, '',
-      '', 0, 0,
-      0, '', -1,
-      0, '', '', '',
-      false, '', -1,
-    ]);
+    expect(
+      await Promise.all([
+        s.getInt(SudokuSettingsType.noteType),
+        s.getInt(SudokuSettingsType.errorType),
+        st.getIntByType(SudokuStatisticsType.historyNum),
+        st.getHistory(0),
+        st.getHistoryDaily(0),
+        m.getBool('LocalDataType.rate'),
+        m.getInt('LocalDataType.winNum0'),
+        m.getString('LocalDataType.playerName'),
+        m.getNewInt('LocalDataType.playerType', -1),
+        m.getNewInt('LocalDataType.addFastNum', 1),
+        m.getNewInt('LocalDataType.firstWeekNum', -1000000),
+        m.getActivityBool(LocalDataType.activityEnd, 'e'),
+        m.getActivityInt(LocalDataType.activityLevel, 'e'),
+        m.getActivityNewInt(LocalDataType.activityInitNum, 'e', 9500),
+        m.getActivityStr('e'),
+        m.getLastGame(),
+        m.getLastGameState(),
+        m.getDailyGameLevel(),
+        m.getGameTypeIndex(GameType.mini),
+        m.getGameTypeLast(GameType.mini),
+        m.getGameTypeTime(GameType.mini),
+        m.getGameLevelIndex(0),
+        m.getDialyDay(),
+        m.getDialyAdArry(),
+        m.getDialyCup(),
+        m.getDialyComplete(2024, 3, 5),
+        m.getDialyGame(2024, 3, 5),
+        m.getDialyHistoryIndex(2024, 3, 5),
+      ]),
+    ).toEqual([0, 0, 0, '', '', false, 0, '', -1, 1, -1000000, false, 0, 9500, '', '', 0, 0, 0, '', -1, 0, '', '', '', false, '', -1]);
   });
 
   it('a value stored under another kind reads as absent', async () => {

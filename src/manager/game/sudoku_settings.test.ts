@@ -7,8 +7,9 @@ import { SudokuSettings, SudokuSettingsType, settingsKey } from './sudoku_settin
 
 import type { StorageBackend } from '../../toolkit/preference_store';
 
-const SWITCHES = Object.values(SudokuSettingsType)
-  .filter((v): v is SudokuSettingsType => typeof v === 'number' && v <= SudokuSettingsType.gameSmartHint);
+const SWITCHES = Object.values(SudokuSettingsType).filter(
+  (v): v is SudokuSettingsType => typeof v === 'number' && v <= SudokuSettingsType.gameSmartHint,
+);
 
 function makeSettings(backend: StorageBackend = new MemoryBackend()) {
   const store = new PreferenceStore(backend);
@@ -28,9 +29,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SudokuSettings', () => {
   it('the text form of each member is its key', () => {
-    expect([settingsKey(SudokuSettingsType.gameSound), settingsKey(SudokuSettingsType.gameRegionhighlight),
-      settingsKey(SudokuSettingsType.none), SWITCHES.length])
-      .toEqual(['SudokuSettingsType.gameSound', 'SudokuSettingsType.gameRegionhighlight', 'SudokuSettingsType.none', 16]);
+    expect([
+      settingsKey(SudokuSettingsType.gameSound),
+      settingsKey(SudokuSettingsType.gameRegionhighlight),
+      settingsKey(SudokuSettingsType.none),
+      SWITCHES.length,
+    ]).toEqual(['SudokuSettingsType.gameSound', 'SudokuSettingsType.gameRegionhighlight', 'SudokuSettingsType.none', 16]);
   });
 
   it('on a fresh store every switch is on, the style 0 and the limit 3, before and after loading', async () => {
@@ -39,8 +43,7 @@ describe('SudokuSettings', () => {
     await settings.loadStateFromPersistence();
     expect(before.every(Boolean)).toBe(true);
     expect(SWITCHES.filter((m) => !settings.getGame(m))).toEqual([]);
-    expect([settings.mp.size, settings.noteType, settings.errorNum, settings.getGame(SudokuSettingsType.none)])
-      .toEqual([16, 0, 3, true]);
+    expect([settings.mp.size, settings.noteType, settings.errorNum, settings.getGame(SudokuSettingsType.none)]).toEqual([16, 0, 3, true]);
   });
 
   it('loads stored switches, but auto-remove and mistaken-note prevention come back on', async () => {
@@ -76,8 +79,12 @@ describe('SudokuSettings', () => {
     const mid = [settings.getGame(SudokuSettingsType.gameSound), backend.data.get(key)];
     settings.toggleGame(SudokuSettingsType.gameSound);
     await settle();
-    expect([mid, settings.getGame(SudokuSettingsType.gameSound), backend.data.get(key), heard.mock.calls.length])
-      .toEqual([[false, false], true, true, 2]);
+    expect([mid, settings.getGame(SudokuSettingsType.gameSound), backend.data.get(key), heard.mock.calls.length]).toEqual([
+      [false, false],
+      true,
+      true,
+      2,
+    ]);
   });
 
   it('a switch toggled before loading turns off', () => {
@@ -98,8 +105,12 @@ describe('SudokuSettings', () => {
   });
 
   it.each([
-    [true, GameType.normal, true], [false, GameType.normal, false], [false, GameType.daily, false],
-    [false, GameType.activity, true], [false, GameType.fight, true], [true, GameType.mini, true],
+    [true, GameType.normal, true],
+    [false, GameType.normal, false],
+    [false, GameType.daily, false],
+    [false, GameType.activity, true],
+    [false, GameType.fight, true],
+    [true, GameType.mini, true],
   ])('with the limit switch %s, game type %i has the limit: %s', async (on, type, limited) => {
     const backend = new MemoryBackend();
     backend.data.set(settingsKey(SudokuSettingsType.gameError), on);
@@ -108,16 +119,22 @@ describe('SudokuSettings', () => {
 
   it('a store that fails on write keeps the toggled value for the run', async () => {
     const failing: StorageBackend = {
-      load: () => new Map(), remove() {}, clear() {},
-      write() { throw new Error('QuotaExceededError'); },
+      load: () => new Map(),
+      remove() {},
+      clear() {},
+      write() {
+        throw new Error('QuotaExceededError');
+      },
     };
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { settings, store } = makeSettings(failing);
     await settings.loadStateFromPersistence();
     settings.toggleGame(SudokuSettingsType.gameVibration);
     await settle();
-    expect([settings.getGame(SudokuSettingsType.gameVibration), await store.getBool(settingsKey(SudokuSettingsType.gameVibration))])
-      .toEqual([false, false]);
+    expect([
+      settings.getGame(SudokuSettingsType.gameVibration),
+      await store.getBool(settingsKey(SudokuSettingsType.gameVibration)),
+    ]).toEqual([false, false]);
     expect(err).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,7 +42,17 @@ async function seeded(history: string[], daily: string[] = [], cups = 0): Promis
 }
 
 function game(over: Partial<HistoryGame> = {}): HistoryGame {
-  return { gameType: GameType.normal, historyIndex: 0, level: 2, gameIndex: 33, libIndex: 2, useHintNum: 1, error: 2, isWin: false, ...over };
+  return {
+    gameType: GameType.normal,
+    historyIndex: 0,
+    level: 2,
+    gameIndex: 33,
+    libIndex: 2,
+    useHintNum: 1,
+    error: 2,
+    isWin: false,
+    ...over,
+  };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -60,12 +70,27 @@ afterEach(() => {
 describe('figures', () => {
   it('no records: everything is zero, the daily level 1 and the restart level 0', async () => {
     const s = await seeded([]);
-    const figures = [0, 7].flatMap((l) => [s.getGameNum(l), s.getWinNum(l), s.getBestTime(l), s.getAvgTime(l),
-      s.getNowStreak(l), s.getMaxStreak(l), s.getStatNum(l, 0, 2)]);
+    const figures = [0, 7].flatMap((l) => [
+      s.getGameNum(l),
+      s.getWinNum(l),
+      s.getBestTime(l),
+      s.getAvgTime(l),
+      s.getNowStreak(l),
+      s.getMaxStreak(l),
+      s.getStatNum(l, 0, 2),
+    ]);
     expect(figures.every((n) => n === 0)).toBe(true);
-    expect([s.getBestTimeIndex(0), s.getStatInfo(0, 0, 2), s.getStatInfo(0, 1, 0), s.getStatInfo(0, 1, 1),
-      s.getDailyLevel(), s.getRestartLevel(), s.getWeeklyRate(), s.getWeeklyGameNum(), s.getWeeklyWinNum()])
-      .toEqual([-1, '0', '--:--', '--:--', 1, 0, 0, 0, 0]);
+    expect([
+      s.getBestTimeIndex(0),
+      s.getStatInfo(0, 0, 2),
+      s.getStatInfo(0, 1, 0),
+      s.getStatInfo(0, 1, 1),
+      s.getDailyLevel(),
+      s.getRestartLevel(),
+      s.getWeeklyRate(),
+      s.getWeeklyGameNum(),
+      s.getWeeklyWinNum(),
+    ]).toEqual([-1, '0', '--:--', '--:--', 1, 0, 0, 0, 0]);
   });
 
   it('won, won, lost, won, unfinished: 5 games, 3 wins, 60 %, streaks 0 and 2', async () => {
@@ -102,13 +127,21 @@ describe('figures', () => {
     [[0, 0, 0, 0, 0], 1],
   ])('wins per level %j give the daily level %i', async (wins, expected) => {
     const records: string[] = [];
-    wins.forEach((n, level) => { for (let k = 0; k < n; k++) records.push(rec(records.length, level, 2)); });
+    wins.forEach((n, level) => {
+      for (let k = 0; k < n; k++) records.push(rec(records.length, level, 2));
+    });
     records.push(rec(records.length, 5, 2), rec(records.length + 1, 5, 2), rec(records.length + 2, 5, 2));
     expect((await seeded(records)).getDailyLevel()).toBe(expected);
   });
 
   it.each([
-    [[4], 3], [[3], 3], [[2], 3], [[1], 2], [[0], 1], [[2, 6, 5], 3], [[6, 8], 0],
+    [[4], 3],
+    [[3], 3],
+    [[2], 3],
+    [[1], 2],
+    [[0], 1],
+    [[2, 6, 5], 3],
+    [[6, 8], 0],
   ])('newest levels %j give the restart level %i', async (levels, expected) => {
     expect((await seeded(levels.map((l, i) => rec(i, l, 2)))).getRestartLevel()).toBe(expected);
   });
@@ -119,7 +152,10 @@ describe('records of a game', () => {
     const backend = new MemoryBackend();
     const writes: string[] = [];
     const write = backend.write.bind(backend);
-    backend.write = (k, v) => { writes.push(k); write(k, v); };
+    backend.write = (k, v) => {
+      writes.push(k);
+      write(k, v);
+    };
     const s = await load(backend);
     const info = s.getHistoryInfoInGame(game({ historyIndex: 0 }));
     s.saveHistory(GameType.normal, 0, info);
@@ -168,8 +204,11 @@ describe('records of a game', () => {
     s.addCup();
     await settle();
     const again = await load(backend);
-    expect([again.historyNum, again.cupNum, again.historyList.map((r) => r.toString())])
-      .toEqual([3, 1, s.historyList.map((r) => r.toString())]);
+    expect([again.historyNum, again.cupNum, again.historyList.map((r) => r.toString())]).toEqual([
+      3,
+      1,
+      s.historyList.map((r) => r.toString()),
+    ]);
   });
 
   it('a history index beyond the counter raises the counter, so the record is read back', async () => {
@@ -182,8 +221,12 @@ describe('records of a game', () => {
     expect([s.historyNum, s.historyList.length, s.historyList[3].time, s.historyList[1].isEmpty]).toEqual([4, 4, 42, true]);
     await settle();
     const again = await load(backend);
-    expect([again.historyNum, again.historyList[3].toString(), again.getGameNum(2), again.getGameNum(1)])
-      .toEqual([4, info.toString(), 1, 1]);
+    expect([again.historyNum, again.historyList[3].toString(), again.getGameNum(2), again.getGameNum(1)]).toEqual([
+      4,
+      info.toString(),
+      1,
+      1,
+    ]);
   });
 
   it('saving at a position nobody counted still raises the counter', async () => {
@@ -200,7 +243,11 @@ describe('damaged store', () => {
   it('an unreadable record is logged and kept empty at its position; the others load in place', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const s = await seeded([rec(0, 1, 2), '0,1,zz,2025', rec(2, 1, 2)]);
-    expect(s.historyList.map((r) => [r.index, r.isEmpty])).toEqual([[0, false], [1, true], [2, false]]);
+    expect(s.historyList.map((r) => [r.index, r.isEmpty])).toEqual([
+      [0, false],
+      [1, true],
+      [2, false],
+    ]);
     expect([s.getGameNum(1), s.getMaxStreak(1), s.getRestartLevel()]).toEqual([2, 2, 2]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('history1');
@@ -225,8 +272,12 @@ describe('damaged store', () => {
 
   it('a store that throws on write keeps the record and counter in memory and logs once', async () => {
     const failing: StorageBackend = {
-      load: () => new Map(), remove() {}, clear() {},
-      write() { throw new DOMException('quota', 'QuotaExceededError'); },
+      load: () => new Map(),
+      remove() {},
+      clear() {},
+      write() {
+        throw new DOMException('quota', 'QuotaExceededError');
+      },
     };
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = await load(failing);
@@ -285,12 +336,15 @@ describe('weekly figures', () => {
   });
 
   it('counts classic games only, and wins among them', async () => {
-    const s = await seeded([
-      rec(0, 1, 2, GameType.normal, 100, '2025-12-29'),
-      rec(1, 1, 1, GameType.normal, 100, '2025-12-30'),
-      rec(2, 1, 0, GameType.normal, 100, '2026-1-3'),
-      rec(3, 1, 2, GameType.activity, 100, '2026-1-1'),
-    ], [rec(0, 7, 2, GameType.daily, 100, '2026-1-1')]);
+    const s = await seeded(
+      [
+        rec(0, 1, 2, GameType.normal, 100, '2025-12-29'),
+        rec(1, 1, 1, GameType.normal, 100, '2025-12-30'),
+        rec(2, 1, 0, GameType.normal, 100, '2026-1-3'),
+        rec(3, 1, 2, GameType.activity, 100, '2026-1-1'),
+      ],
+      [rec(0, 7, 2, GameType.daily, 100, '2026-1-1')],
+    );
     expect([s.getWeeklyGameNum(), s.getWeeklyWinNum(), s.getWeeklyRate()]).toEqual([3, 1, 33]);
   });
 

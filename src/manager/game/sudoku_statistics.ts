@@ -124,12 +124,16 @@ export class SudokuStatistics extends ChangeNotifier {
   private listOf(gameType: number): HistoryList {
     if (gameType === CLASSIC || gameType === EVENT) {
       return {
-        records: this.history, counter: SudokuStatisticsType.historyNum, name: 'history',
+        records: this.history,
+        counter: SudokuStatisticsType.historyNum,
+        name: 'history',
         save: (i, t) => this.persistence.saveHistory(i, t),
       };
     }
     return {
-      records: this.daily, counter: SudokuStatisticsType.dailyNum, name: 'historydaily',
+      records: this.daily,
+      counter: SudokuStatisticsType.dailyNum,
+      name: 'historydaily',
       save: (i, t) => this.persistence.saveHistoryDaily(i, t),
     };
   }

@@ -31,11 +31,15 @@ describe('theme order', () => {
     await loadThemeState(manager);
     manager.setThemeId(3);
     await new Promise((r) => setImmediate(r));
-    expect([manager.themeOrder, manager.themeId.value, backend.data.get('LocalDataType.themeId'), backend.data.get('LocalDataType.themeOrder6')])
-      .toEqual([[1, 2, 3, 0, 5, 6, 7], 3, 3, 7]);
+    expect([
+      manager.themeOrder,
+      manager.themeId.value,
+      backend.data.get('LocalDataType.themeId'),
+      backend.data.get('LocalDataType.themeOrder6'),
+    ]).toEqual([[1, 2, 3, 0, 5, 6, 7], 3, 3, 7]);
   });
 
-  it('a restart keeps each theme\'s flag, progress and saved game; a first start has them open and new', async () => {
+  it("a restart keeps each theme's flag, progress and saved game; a first start has them open and new", async () => {
     const backend = new MemoryBackend();
     backend.data.set('LocalDataType.themeFlag4', false);
     backend.data.set('LocalDataType.themeIndex4', 2);
@@ -44,7 +48,9 @@ describe('theme order', () => {
     const { manager } = setup({}, backend);
     await loadThemeState(manager);
     expect([manager.themeFlag, manager.themeIndex, manager.themeGame]).toEqual([
-      [true, true, true, true, false, true, true], [0, 0, 0, 0, 2, 3, 0], ['', '', '', '', 'saved', '', ''],
+      [true, true, true, true, false, true, true],
+      [0, 0, 0, 0, 2, 3, 0],
+      ['', '', '', '', 'saved', '', ''],
     ]);
     expect([manager.isStartTheme(4), manager.isStartTheme(6)]).toEqual([true, false]);
   });
@@ -69,9 +75,15 @@ describe('theme order', () => {
 
   it('the position of a puzzle counts the earlier rows of its theme', () => {
     const { manager } = setup();
-    manager.themeInfo = [[2, 1, 0], [3, 2, 1], [2, 3, 1], [2, 4, 2]];
-    expect([manager.getThemeIndex(2, 0), manager.getThemeIndex(2, 2), manager.getThemeIndex(2, 3), manager.getThemeIndex(2, 9)])
-      .toEqual([0, 1, 2, 3]);
+    manager.themeInfo = [
+      [2, 1, 0],
+      [3, 2, 1],
+      [2, 3, 1],
+      [2, 4, 2],
+    ];
+    expect([manager.getThemeIndex(2, 0), manager.getThemeIndex(2, 2), manager.getThemeIndex(2, 3), manager.getThemeIndex(2, 9)]).toEqual([
+      0, 1, 2, 3,
+    ]);
   });
 });
 
@@ -82,7 +94,13 @@ describe('theme packs', () => {
     const exists = vi.spyOn(files, 'exists');
     await manager.downloadTheme(true);
     expect([manager.themeReady, asked]).toEqual([[true, true, false, false, true, false, false], []]);
-    expect(exists.mock.calls.map(([p]) => p)).toEqual(['tmp/theme/bg2.jpg', 'tmp/theme/bg3.jpg', 'tmp/theme/bg4.jpg', 'tmp/theme/bg5.jpg', 'tmp/theme/bg6.jpg']);
+    expect(exists.mock.calls.map(([p]) => p)).toEqual([
+      'tmp/theme/bg2.jpg',
+      'tmp/theme/bg3.jpg',
+      'tmp/theme/bg4.jpg',
+      'tmp/theme/bg5.jpg',
+      'tmp/theme/bg6.jpg',
+    ]);
   });
 
   it('from the themes page fetches the missing packs, at most once in 10 seconds', async () => {
@@ -108,10 +126,13 @@ describe('theme packs', () => {
     expect(manager.themeReady).toEqual([true, true, false, false, false, false, false]);
   });
 
-  it('a pack writes only its own two pictures, never another theme\'s', async () => {
+  it("a pack writes only its own two pictures, never another theme's", async () => {
     const hostile = zipSync({
-      'bg3.jpg': new Uint8Array([3]), 'icon3.jpg': new Uint8Array([3]),
-      'bg2.jpg': new Uint8Array([66]), 'icon4.jpg': new Uint8Array([66]), 'other.txt': new Uint8Array([66]),
+      'bg3.jpg': new Uint8Array([3]),
+      'icon3.jpg': new Uint8Array([3]),
+      'bg2.jpg': new Uint8Array([66]),
+      'icon4.jpg': new Uint8Array([66]),
+      'other.txt': new Uint8Array([66]),
     });
     const { manager, files } = setup({ [`${base}theme/theme3.zip`]: { status: 200, body: hostile } });
     await files.write('tmp/theme/bg2.jpg', new Uint8Array([2]));

@@ -44,7 +44,8 @@ export function themeIndexComp(manager: SudokuManager, a: number, b: number): nu
   const current = manager.themeId.value;
   if (a === current) return -1;
   if (b === current) return 1;
-  const fa = manager.themeFlag[a] ?? false, fb = manager.themeFlag[b] ?? false;
+  const fa = manager.themeFlag[a] ?? false,
+    fb = manager.themeFlag[b] ?? false;
   if (fa !== fb) return fa ? -1 : 1;
   if (!fa) {
     const d = (manager.themeIndex[b] ?? 0) - (manager.themeIndex[a] ?? 0);

@@ -8,8 +8,17 @@ import { MemoryBackend } from '../../toolkit/preference_store';
 import { SeededRandom } from '../../toolkit/random';
 import { getWeekNumber } from '../../util/utils';
 import {
-  NO_WEEK, changeWeekData, drawPercent, getBarinScore, getBrain, getChangeScore, getSpNum, initWeek, setFirstWeekNum,
-  setNowWeekNum, type WeekDataHost,
+  NO_WEEK,
+  changeWeekData,
+  drawPercent,
+  getBarinScore,
+  getBrain,
+  getChangeScore,
+  getSpNum,
+  initWeek,
+  setFirstWeekNum,
+  setNowWeekNum,
+  type WeekDataHost,
 } from './week_data';
 import { memoryManager } from './testing/manager_fixtures';
 
@@ -25,7 +34,9 @@ class Host implements WeekDataHost {
   weekSpExtra: number[][] = [];
   readonly store = new Map<string, number>();
   readonly persistence = {
-    setInt: async (key: string, value: number) => { this.store.set(key, value); },
+    setInt: async (key: string, value: number) => {
+      this.store.set(key, value);
+    },
     getInt: async (key: string) => this.store.get(key) ?? 0,
   };
   initWeek(week: number): Promise<void> {
@@ -165,7 +176,14 @@ describe('element scores', () => {
   it.each([
     ['one Fast win', [[GameLevel.fast, 1]], 5],
     ['six Fast wins (55 rounds up)', [[GameLevel.fast, 6]], 6],
-    ['one Fast and one Infernal win', [[GameLevel.fast, 1], [GameLevel.gaint, 1]], 10],
+    [
+      'one Fast and one Infernal win',
+      [
+        [GameLevel.fast, 1],
+        [GameLevel.gaint, 1],
+      ],
+      10,
+    ],
     ['16 Infernal wins', [[GameLevel.gaint, 16]], 20],
   ])('Comprehensiveness of %s', async (_name, wins, expected) => {
     const m = await recording(monday);
@@ -192,8 +210,17 @@ describe('element scores', () => {
 
 describe('the percentile', () => {
   it.each([
-    [0, 0, 0], [1, 15, 29], [29, 15, 29], [30, 30, 39], [49, 30, 39], [50, 40, 59], [89, 60, 79],
-    [90, 80, 89], [100, 90, 99], [110, 99, 99], [120, 99, 99],
+    [0, 0, 0],
+    [1, 15, 29],
+    [29, 15, 29],
+    [30, 30, 39],
+    [49, 30, 39],
+    [50, 40, 59],
+    [89, 60, 79],
+    [90, 80, 89],
+    [100, 90, 99],
+    [110, 99, 99],
+    [120, 99, 99],
   ])('a score of %i gives %i to %i', (score, low, high) => {
     const wrong: number[] = [];
     for (let seed = 1; seed <= 200; seed++) {
@@ -221,7 +248,11 @@ describe('weeks across a daylight-saving change', () => {
   it('loads three empty weeks on a fresh installation', async () => {
     const m = new Host();
     await m.initWeek(NO_WEEK);
-    expect(m.weekData).toEqual([[0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0, 0]]);
+    expect(m.weekData).toEqual([
+      [0, 0, 0, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0, 0, 0],
+    ]);
     expect(getBarinScore(m)).toBe(0);
   });
 });

@@ -29,12 +29,18 @@ const EXTRA_DIGIT_MAX = 3;
 /** Difficulty points a win adds by its GameLevel index (the week's first win sets 1000 instead). */
 export function levelPoints(level: number): number {
   switch (level) {
-    case GameLevel.medium: return 20;
-    case GameLevel.hard: return 35;
-    case GameLevel.expert: return 70;
-    case GameLevel.evil: return 100;
-    case GameLevel.gaint: return 100;
-    default: return 0;
+    case GameLevel.medium:
+      return 20;
+    case GameLevel.hard:
+      return 35;
+    case GameLevel.expert:
+      return 70;
+    case GameLevel.evil:
+      return 100;
+    case GameLevel.gaint:
+      return 100;
+    default:
+      return 0;
   }
 }
 

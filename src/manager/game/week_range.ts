@@ -18,7 +18,9 @@ function localDay(year: number, month: number, day: number): Date {
  */
 export function weekDateRange(now: Date): { first: DayOrdinal; last: DayOrdinal } {
   const weekday = now.getDay() === 0 ? 7 : now.getDay(); // 1 Monday .. 7 Sunday
-  const y = now.getFullYear(), m = now.getMonth() + 1, d = now.getDate();
+  const y = now.getFullYear(),
+    m = now.getMonth() + 1,
+    d = now.getDate();
   return {
     first: ordinal(localDay(y, m, d - (weekday - 1))),
     last: ordinal(localDay(y, m, d - (weekday - 1) + 6)),

@@ -39,7 +39,11 @@ it('a drag over the entries publishes start, each new entry, and end, and shows 
   expect(screen.getByTestId('index-hint').textContent).toBe('C');
   fireEvent.pointerUp(bar, { clientY: 200, pointerId: 1 });
   expect(screen.queryByTestId('index-hint')).toBeNull();
-  expect(seen).toEqual([[0, 1, 'B'], [2, 2, 'C'], [3, 2, 'C']]);
+  expect(seen).toEqual([
+    [0, 1, 'B'],
+    [2, 2, 'C'],
+    [3, 2, 'C'],
+  ]);
 });
 
 it('with no entries, as every list of the game has, the bar publishes nothing', () => {
@@ -58,7 +62,15 @@ it('jumps to the first item of the dragged tag, and stays put for a tag no item 
   const scroll = new ItemScrollController();
   const jump = vi.spyOn(scroll, 'jumpTo');
   const data = [...'AABBBD'].map((t) => new Tagged(t));
-  render(<AzListView data={data} itemCount={data.length} itemBuilder={(i) => <p>{i}</p>} itemScrollController={scroll} indexBarData={['A', 'B', 'C', 'D']} />);
+  render(
+    <AzListView
+      data={data}
+      itemCount={data.length}
+      itemBuilder={(i) => <p>{i}</p>}
+      itemScrollController={scroll}
+      indexBarData={['A', 'B', 'C', 'D']}
+    />,
+  );
   const bar = screen.getByTestId('index-bar');
   act(() => {
     fireEvent.pointerDown(bar, { clientY: 20, pointerId: 1 }); // B

@@ -25,9 +25,22 @@ const INDEX_BAR_ITEM_HEIGHT = 16;
 const NO_ENTRIES: readonly string[] = [];
 
 /** A list grouped by tags, with a floating group header and an index bar at its right edge. */
-export function AzListView({ data, itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, susItemBuilder, indexBarData = NO_ENTRIES, itemExtent }: AzListViewProps) {
+export function AzListView({
+  data,
+  itemCount,
+  itemBuilder,
+  itemScrollController,
+  itemPositionsListener,
+  padding,
+  susItemBuilder,
+  indexBarData = NO_ENTRIES,
+  itemExtent,
+}: AzListViewProps) {
   const [own] = useState(() => ({
-    scroll: new ItemScrollController(), positions: new ItemPositionsListener(), drag: new IndexBarDragNotifier(), bar: new IndexBarController(),
+    scroll: new ItemScrollController(),
+    positions: new ItemPositionsListener(),
+    drag: new IndexBarDragNotifier(),
+    bar: new IndexBarController(),
   }));
   const scroll = itemScrollController ?? own.scroll;
   const positions = itemPositionsListener ?? own.positions;
@@ -49,11 +62,24 @@ export function AzListView({ data, itemCount, itemBuilder, itemScrollController,
   return (
     <div data-testid="az-listview" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <SuspensionView
-        data={data} itemCount={itemCount} itemBuilder={itemBuilder} susItemBuilder={susItemBuilder} susItemHeight={SUS_ITEM_HEIGHT}
-        itemScrollController={scroll} itemPositionsListener={positions} padding={padding} itemExtent={itemExtent}
+        data={data}
+        itemCount={itemCount}
+        itemBuilder={itemBuilder}
+        susItemBuilder={susItemBuilder}
+        susItemHeight={SUS_ITEM_HEIGHT}
+        itemScrollController={scroll}
+        itemPositionsListener={positions}
+        padding={padding}
+        itemExtent={itemExtent}
       />
       <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
-        <IndexBar data={indexBarData} width={INDEX_BAR_WIDTH} itemHeight={INDEX_BAR_ITEM_HEIGHT} indexBarDragNotifier={own.drag} controller={own.bar} />
+        <IndexBar
+          data={indexBarData}
+          width={INDEX_BAR_WIDTH}
+          itemHeight={INDEX_BAR_ITEM_HEIGHT}
+          indexBarDragNotifier={own.drag}
+          controller={own.bar}
+        />
       </div>
     </div>
   );

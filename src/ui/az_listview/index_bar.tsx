@@ -3,7 +3,11 @@ import { createPortal } from 'react-dom';
 
 import { cssColor } from '../base/gallery_theme_data';
 import {
-  DEFAULT_INDEX_BAR_OPTIONS, IndexBarDragDetails, indexBarEntryAt, type IndexBarDragNotifier, type IndexBarOptions,
+  DEFAULT_INDEX_BAR_OPTIONS,
+  IndexBarDragDetails,
+  indexBarEntryAt,
+  type IndexBarDragNotifier,
+  type IndexBarOptions,
 } from './az_common';
 
 /** Attached to a bar while it exists; the game never calls it. */
@@ -64,14 +68,26 @@ export function BaseIndexBar({ data, width, itemHeight, options = DEFAULT_INDEX_
   const textColor = cssColor(options.textColor);
   return (
     <div
-      data-testid="index-bar" onPointerDown={onDown} onPointerMove={onMove}
-      onPointerUp={() => end(IndexBarDragDetails.actionEnd)} onPointerCancel={() => end(IndexBarDragDetails.actionCancel)}
+      data-testid="index-bar"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={() => end(IndexBarDragDetails.actionEnd)}
+      onPointerCancel={() => end(IndexBarDragDetails.actionCancel)}
       style={{ width, touchAction: 'none', userSelect: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {data.map((entry) => (
         <div key={entry} style={{ width, height: itemHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {options.localImages.includes(entry) ? (
-            <div style={{ width: 12, height: 12, background: textColor, maskImage: `url(${entry})`, WebkitMaskImage: `url(${entry})`, maskSize: '100% 100%' }} />
+            <div
+              style={{
+                width: 12,
+                height: 12,
+                background: textColor,
+                maskImage: `url(${entry})`,
+                WebkitMaskImage: `url(${entry})`,
+                maskSize: '100% 100%',
+              }}
+            />
           ) : (
             <span style={{ color: textColor, fontSize: options.textSize, lineHeight: 1 }}>{entry}</span>
           )}
@@ -103,20 +119,33 @@ export function IndexBar(props: IndexBarProps) {
   return (
     <>
       <BaseIndexBar {...props} />
-      {hint !== null && doc && createPortal(
-        <div
-          data-testid="index-hint"
-          style={{
-            position: 'fixed', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', zIndex: 10000, pointerEvents: 'none',
-            width: options.indexHintWidth, height: options.indexHintHeight, borderRadius: options.indexHintRadius,
-            background: cssColor(options.indexHintColor), color: cssColor(options.indexHintTextColor), fontSize: options.indexHintTextSize,
-            display: 'flex', alignItems: 'center', justifyContent: 'center',
-          }}
-        >
-          {hint}
-        </div>,
-        doc.body,
-      )}
+      {hint !== null &&
+        doc &&
+        createPortal(
+          <div
+            data-testid="index-hint"
+            style={{
+              position: 'fixed',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              zIndex: 10000,
+              pointerEvents: 'none',
+              width: options.indexHintWidth,
+              height: options.indexHintHeight,
+              borderRadius: options.indexHintRadius,
+              background: cssColor(options.indexHintColor),
+              color: cssColor(options.indexHintTextColor),
+              fontSize: options.indexHintTextSize,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {hint}
+          </div>,
+          doc.body,
+        )}
     </>
   );
 }

@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import { ValueNotifier } from '../../toolkit/change_notifier';
 
@@ -33,7 +43,12 @@ export class ItemPositionsListener {
 }
 
 function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): boolean {
-  return a.length === b.length && a.every((p, i) => p.index === b[i]!.index && p.itemLeadingEdge === b[i]!.itemLeadingEdge && p.itemTrailingEdge === b[i]!.itemTrailingEdge);
+  return (
+    a.length === b.length &&
+    a.every(
+      (p, i) => p.index === b[i]!.index && p.itemLeadingEdge === b[i]!.itemLeadingEdge && p.itemTrailingEdge === b[i]!.itemTrailingEdge,
+    )
+  );
 }
 
 /** Reports `positions` unless they are the ones reported last (listeners run on real changes only). */
@@ -73,10 +88,12 @@ interface ListProps {
 }
 
 /** A vertical list that jumps to an item index and reports which items are visible. */
-export function ScrollablePositionedList(props: ListProps & {
-  /** each item's height in pixels: given, only the items on screen (and a margin) are built */
-  itemExtent?: (index: number) => number;
-}) {
+export function ScrollablePositionedList(
+  props: ListProps & {
+    /** each item's height in pixels: given, only the items on screen (and a margin) are built */
+    itemExtent?: (index: number) => number;
+  },
+) {
   return props.itemExtent ? <VirtualList {...props} itemExtent={props.itemExtent} /> : <FullList {...props} />;
 }
 
@@ -87,9 +104,11 @@ function FullList({ itemCount, itemBuilder, itemScrollController, itemPositionsL
     if (!el || el.clientHeight === 0) return;
     const rows = el.children[0]?.children;
     if (!rows) return;
-    const view = el.clientHeight, scroll = el.scrollTop;
+    const view = el.clientHeight,
+      scroll = el.scrollTop;
     // rows are in order: find the first that reaches below the top, then walk while they start above the bottom
-    let lo = 0, hi = rows.length;
+    let lo = 0,
+      hi = rows.length;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
       const row = rows[mid] as HTMLElement;
@@ -105,18 +124,26 @@ function FullList({ itemCount, itemBuilder, itemScrollController, itemPositionsL
     }
     publishPositions(itemPositionsListener, positions);
   }, [itemPositionsListener]);
-  const jumpTo = useCallback((index: number, alignment: number) => {
-    const el = box.current;
-    const row = el?.children[0]?.children[index] as HTMLElement | undefined;
-    if (!el || !row) return;
-    el.scrollTop = row.offsetTop - alignment * el.clientHeight;
-    report();
-  }, [report]);
+  const jumpTo = useCallback(
+    (index: number, alignment: number) => {
+      const el = box.current;
+      const row = el?.children[0]?.children[index] as HTMLElement | undefined;
+      if (!el || !row) return;
+      el.scrollTop = row.offsetTop - alignment * el.clientHeight;
+      report();
+    },
+    [report],
+  );
   useScroller(itemScrollController, jumpTo);
   useLayoutEffect(report);
   useResized(box, report);
   const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) rows.push(<div key={i} data-index={i}>{itemBuilder(i)}</div>);
+  for (let i = 0; i < itemCount; i++)
+    rows.push(
+      <div key={i} data-index={i}>
+        {itemBuilder(i)}
+      </div>,
+    );
   return (
     <div ref={box} data-testid={testId} onScroll={report} style={{ position: 'relative', overflowY: 'auto', height: '100%', ...style }}>
       <div style={{ padding }}>{rows}</div>
@@ -126,7 +153,8 @@ function FullList({ itemCount, itemBuilder, itemScrollController, itemPositionsL
 
 /** The first index whose item reaches below `y`, over ascending item tops. */
 function firstBelow(tops: Float64Array, count: number, y: number): number {
-  let lo = 0, hi = count;
+  let lo = 0,
+    hi = count;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
     if (tops[mid + 1]! <= y) lo = mid + 1;
@@ -145,7 +173,16 @@ export function visibleRange(tops: Float64Array, count: number, scroll: number, 
   return [first, last];
 }
 
-function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositionsListener, padding, style, testId, itemExtent }: ListProps & {
+function VirtualList({
+  itemCount,
+  itemBuilder,
+  itemScrollController,
+  itemPositionsListener,
+  padding,
+  style,
+  testId,
+  itemExtent,
+}: ListProps & {
   itemExtent: (index: number) => number;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -160,7 +197,8 @@ function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositio
   const update = useCallback(() => {
     const el = box.current;
     if (!el) return;
-    const view = el.clientHeight, scroll = el.scrollTop - (inner.current?.offsetTop ?? 0);
+    const view = el.clientHeight,
+      scroll = el.scrollTop - (inner.current?.offsetTop ?? 0);
     const next = view === 0 ? ([0, -1] as [number, number]) : visibleRange(tops, itemCount, scroll, view);
     setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
     if (view === 0) return;
@@ -170,12 +208,15 @@ function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositio
     }
     publishPositions(itemPositionsListener, positions);
   }, [tops, itemCount, itemPositionsListener]);
-  const jumpTo = useCallback((index: number, alignment: number) => {
-    const el = box.current;
-    if (!el || index < 0 || index >= itemCount) return;
-    el.scrollTop = (inner.current?.offsetTop ?? 0) + tops[index]! - alignment * el.clientHeight;
-    update();
-  }, [update, tops, itemCount]);
+  const jumpTo = useCallback(
+    (index: number, alignment: number) => {
+      const el = box.current;
+      if (!el || index < 0 || index >= itemCount) return;
+      el.scrollTop = (inner.current?.offsetTop ?? 0) + tops[index]! - alignment * el.clientHeight;
+      update();
+    },
+    [update, tops, itemCount],
+  );
   useScroller(itemScrollController, jumpTo);
   useLayoutEffect(update, [update]);
   useResized(box, update);
@@ -188,9 +229,16 @@ function VirtualList({ itemCount, itemBuilder, itemScrollController, itemPositio
     );
   }
   return (
-    <div ref={box} data-testid={testId} onScroll={update} style={{ position: 'relative', overflowY: 'auto', height: '100%', overscrollBehavior: 'none', ...style }}>
+    <div
+      ref={box}
+      data-testid={testId}
+      onScroll={update}
+      style={{ position: 'relative', overflowY: 'auto', height: '100%', overscrollBehavior: 'none', ...style }}
+    >
       <div style={{ padding }}>
-        <div ref={inner} style={{ position: 'relative', height: tops[itemCount] }}>{rows}</div>
+        <div ref={inner} style={{ position: 'relative', height: tops[itemCount] }}>
+          {rows}
+        </div>
       </div>
     </div>
   );

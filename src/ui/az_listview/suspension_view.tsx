@@ -18,7 +18,14 @@ export interface SuspensionViewProps {
   itemExtent?: (index: number) => number;
 }
 
-function FloatingHeader({ data, itemCount, susItemBuilder, susItemHeight, listener, viewHeight }: {
+function FloatingHeader({
+  data,
+  itemCount,
+  susItemBuilder,
+  susItemHeight,
+  listener,
+  viewHeight,
+}: {
   data: readonly ISuspensionBean[];
   itemCount: number;
   susItemBuilder: (index: number) => ReactNode;
@@ -38,7 +45,8 @@ function FloatingHeader({ data, itemCount, susItemBuilder, susItemHeight, listen
 
 /** The list of items with their group headers, and the header of the topmost group floating above. */
 export function SuspensionView(props: SuspensionViewProps) {
-  const { data, itemCount, itemBuilder, susItemBuilder, susItemHeight, itemScrollController, itemPositionsListener, padding, itemExtent } = props;
+  const { data, itemCount, itemBuilder, susItemBuilder, susItemHeight, itemScrollController, itemPositionsListener, padding, itemExtent } =
+    props;
   const box = useRef<HTMLDivElement>(null);
   if (itemCount === 0) return <div />;
   const row = (i: number) =>
@@ -47,17 +55,28 @@ export function SuspensionView(props: SuspensionViewProps) {
         {susItemBuilder(i)}
         {itemBuilder(i)}
       </div>
-    ) : itemBuilder(i);
+    ) : (
+      itemBuilder(i)
+    );
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <ScrollablePositionedList
-        itemCount={itemCount} itemBuilder={row} padding={padding} testId="az-list" itemExtent={itemExtent}
-        itemScrollController={itemScrollController} itemPositionsListener={itemPositionsListener}
+        itemCount={itemCount}
+        itemBuilder={row}
+        padding={padding}
+        testId="az-list"
+        itemExtent={itemExtent}
+        itemScrollController={itemScrollController}
+        itemPositionsListener={itemPositionsListener}
       />
       {susItemBuilder && (
         <FloatingHeader
-          data={data} itemCount={itemCount} susItemBuilder={susItemBuilder} susItemHeight={susItemHeight}
-          listener={itemPositionsListener} viewHeight={() => box.current?.clientHeight ?? 0}
+          data={data}
+          itemCount={itemCount}
+          susItemBuilder={susItemBuilder}
+          susItemHeight={susItemHeight}
+          listener={itemPositionsListener}
+          viewHeight={() => box.current?.clientHeight ?? 0}
         />
       )}
     </div>

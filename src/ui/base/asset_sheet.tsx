@@ -19,21 +19,27 @@ function label(path: string): string {
 
 function tileStyle(size: number, dark: boolean): CSSProperties {
   return {
-    width: size, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2,
-    background: dark ? DARK : '#FFFFFF', color: dark ? '#FFFFFF' : '#2E3A4F', borderRadius: 8, padding: 4,
-    fontSize: 9, fontFamily: 'sans-serif', overflow: 'hidden', wordBreak: 'break-all', textAlign: 'center',
+    width: size,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 2,
+    background: dark ? DARK : '#FFFFFF',
+    color: dark ? '#FFFFFF' : '#2E3A4F',
+    borderRadius: 8,
+    padding: 4,
+    fontSize: 9,
+    fontFamily: 'sans-serif',
+    overflow: 'hidden',
+    wordBreak: 'break-all',
+    textAlign: 'center',
   };
 }
 
 function ImageTile({ path, size, dark }: { path: string; size: number; dark: boolean }) {
   return (
     <div style={tileStyle(size, dark)}>
-      <img
-        src={'/' + path}
-        alt={label(path)}
-        data-asset={path}
-        style={{ maxWidth: size - 8, height: size - 24, objectFit: 'contain' }}
-      />
+      <img src={'/' + path} alt={label(path)} data-asset={path} style={{ maxWidth: size - 8, height: size - 24, objectFit: 'contain' }} />
       {size > 60 && <span>{label(path)}</span>}
     </div>
   );
@@ -80,15 +86,21 @@ export function AssetSheet() {
       ))}
       <h2 style={heading}>Pictures</h2>
       <div style={grid}>
-        {pictures.map((p, i) => <ImageTile key={p} path={p} size={104} dark={i % 2 === 1} />)}
+        {pictures.map((p, i) => (
+          <ImageTile key={p} path={p} size={104} dark={i % 2 === 1} />
+        ))}
       </div>
       <h2 style={heading}>Flags</h2>
       <div style={grid}>
-        {flags.map((p) => <ImageTile key={p} path={p} size={44} dark={false} />)}
+        {flags.map((p) => (
+          <ImageTile key={p} path={p} size={44} dark={false} />
+        ))}
       </div>
       <h2 style={heading}>Animations</h2>
       <div style={grid}>
-        {LOTTIE_ASSETS.map((p) => <LottieTile key={p} path={p} />)}
+        {LOTTIE_ASSETS.map((p) => (
+          <LottieTile key={p} path={p} />
+        ))}
       </div>
     </div>
   );

@@ -45,8 +45,14 @@ function pointer(p: Point, u: number, step1: [number, number], step2: [number, n
   return [p, a, { x: a.x + step2[0] * u, y: a.y + step2[1] * u }];
 }
 
-const DOWN: [[number, number], [number, number]] = [[10, 10], [10, -10]];
-const UP: [[number, number], [number, number]] = [[10, -10], [10, 10]];
+const DOWN: [[number, number], [number, number]] = [
+  [10, 10],
+  [10, -10],
+];
+const UP: [[number, number], [number, number]] = [
+  [10, -10],
+  [10, 10],
+];
 
 function centreX(rect: Rect): number {
   return (rect.left + rect.right) / 2;
@@ -54,7 +60,10 @@ function centreX(rect: Rect): number {
 
 /** Tips and coach bubbles: pointer below, at the centre or near the right edge. */
 export class MessageBorder implements BubbleBorder {
-  constructor(readonly isBottomInset = false, readonly isRight = false) {}
+  constructor(
+    readonly isBottomInset = false,
+    readonly isRight = false,
+  ) {}
 
   dimensions(unit?: number): EdgeInsets {
     return this.isBottomInset ? { ...NO_INSETS, bottom: 20 * unitOr(unit) } : NO_INSETS;
@@ -70,7 +79,11 @@ export class MessageBorder implements BubbleBorder {
 
 /** The daily calendar's bubble, pointing up at today's column. */
 export class MessageBorderDaily implements BubbleBorder {
-  constructor(readonly isCompact: boolean, readonly column: number, readonly columnWidth: number) {}
+  constructor(
+    readonly isCompact: boolean,
+    readonly column: number,
+    readonly columnWidth: number,
+  ) {}
 
   dimensions(): EdgeInsets {
     return NO_INSETS;
@@ -78,7 +91,9 @@ export class MessageBorderDaily implements BubbleBorder {
 
   /** The pointer's start x; its tip is 10 r to the right. */
   pointerX(rect: Rect, unit?: number): number {
-    const u = unitOr(unit), w = this.columnWidth, c = this.column;
+    const u = unitOr(unit),
+      w = this.columnWidth,
+      c = this.column;
     if (c === 0) return rect.left + w / 2 - 10 * u;
     if (c === 6) return rect.right - w / 2 - 10 * u;
     if (!this.isCompact && c === 1) return rect.left + w / 2 - 10 * u + w;
@@ -138,8 +153,16 @@ export function outlineToSvgPath({ rect, radius, pointer: [a, b, c] }: BubbleOut
   const k = Math.max(0, Math.min(radius, (rt - l) / 2, (bt - t) / 2));
   const arc = (x: number, y: number) => `A${fmt(k)} ${fmt(k)} 0 0 1 ${fmt(x)} ${fmt(y)}`;
   const box = [
-    `M${fmt(l + k)} ${fmt(t)}`, `H${fmt(rt - k)}`, arc(rt, t + k), `V${fmt(bt - k)}`, arc(rt - k, bt),
-    `H${fmt(l + k)}`, arc(l, bt - k), `V${fmt(t + k)}`, arc(l + k, t), 'Z',
+    `M${fmt(l + k)} ${fmt(t)}`,
+    `H${fmt(rt - k)}`,
+    arc(rt, t + k),
+    `V${fmt(bt - k)}`,
+    arc(rt - k, bt),
+    `H${fmt(l + k)}`,
+    arc(l, bt - k),
+    `V${fmt(t + k)}`,
+    arc(l + k, t),
+    'Z',
   ].join('');
   return `${box}M${fmt(a.x)} ${fmt(a.y)}L${fmt(b.x)} ${fmt(b.y)}L${fmt(c.x)} ${fmt(c.y)}Z`;
 }

@@ -5,7 +5,13 @@ import { cssColor, type Argb } from './gallery_theme_data';
 import { outlineBounds, outlineToSvgPath, type BubbleBorder } from './bubble_border';
 
 /** A box decorated with a speech-bubble border filled in `color`; the pointer may reach outside the box. */
-export function BubbleBox({ border, color, children, style, testId }: {
+export function BubbleBox({
+  border,
+  color,
+  children,
+  style,
+  testId,
+}: {
   border: BubbleBorder;
   color: Argb;
   children?: ReactNode;
@@ -18,7 +24,8 @@ export function BubbleBox({ border, color, children, style, testId }: {
     const el = ref.current;
     if (!el) return;
     const measure = () => {
-      const width = el.offsetWidth, height = el.offsetHeight;
+      const width = el.offsetWidth,
+        height = el.offsetHeight;
       setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
     };
     measure();
@@ -34,12 +41,23 @@ export function BubbleBox({ border, color, children, style, testId }: {
   const b = outlineBounds(outline);
   return (
     <div
-      ref={ref} data-testid={testId}
-      style={{ position: 'relative', paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right, paddingBottom: insets.bottom, ...style }}
+      ref={ref}
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        paddingLeft: insets.left,
+        paddingTop: insets.top,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom,
+        ...style,
+      }}
     >
       {size.width > 0 && (
         <svg
-          aria-hidden="true" width={b.right - b.left} height={b.bottom - b.top} viewBox={`${b.left} ${b.top} ${b.right - b.left} ${b.bottom - b.top}`}
+          aria-hidden="true"
+          width={b.right - b.left}
+          height={b.bottom - b.top}
+          viewBox={`${b.left} ${b.top} ${b.right - b.left} ${b.bottom - b.top}`}
           style={{ position: 'absolute', left: b.left, top: b.top, overflow: 'visible', pointerEvents: 'none' }}
         >
           <path d={outlineToSvgPath(outline)} fill={cssColor(color)} />

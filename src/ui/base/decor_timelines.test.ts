@@ -73,8 +73,15 @@ it('the loading wave shrinks each diagonal one 80 ms step after the last and rep
   expect(fake.pending).toBe(0);
 });
 
-it.each([[0, 0.95], [1, 0.9], [2, 0.8], [3, 0.6], [4, 0.4], [5, 1], [-1, 1]])('a loading square of index %i has opacity %f', (index, opacity) =>
-  expect(loadingOpacity(index)).toBe(opacity));
+it.each([
+  [0, 0.95],
+  [1, 0.9],
+  [2, 0.8],
+  [3, 0.6],
+  [4, 0.4],
+  [5, 1],
+  [-1, 1],
+])('a loading square of index %i has opacity %f', (index, opacity) => expect(loadingOpacity(index)).toBe(opacity));
 
 it('the background sweep starts 50 ms after creation and pushes the gradient band down', () => {
   const sweep = new BgSweep();

@@ -17,8 +17,9 @@ describe('GalleryThemeData', () => {
 
   it('routes the scheme into the app bar, icons and focus colour', () => {
     const dark = GalleryThemeData.darkThemeData;
-    expect([dark.appBarTheme.iconColor, dark.iconColor, dark.focusColor, dark.appBarTheme.elevation])
-      .toEqual([0xff000000, 0xff317ae8, 0x1fffffff, 0]);
+    expect([dark.appBarTheme.iconColor, dark.iconColor, dark.focusColor, dark.appBarTheme.elevation]).toEqual([
+      0xff000000, 0xff317ae8, 0x1fffffff, 0,
+    ]);
     expect(GalleryThemeData.lightThemeData.focusColor).toBe(0x1f000000);
   });
 

@@ -5,7 +5,10 @@ export type Argb = number;
 
 /** The CSS form of an 0xAARRGGBB colour. */
 export function cssColor(argb: Argb): string {
-  const a = (argb >>> 24) & 0xff, r = (argb >>> 16) & 0xff, g = (argb >>> 8) & 0xff, b = argb & 0xff;
+  const a = (argb >>> 24) & 0xff,
+    r = (argb >>> 16) & 0xff,
+    g = (argb >>> 8) & 0xff,
+    b = argb & 0xff;
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 

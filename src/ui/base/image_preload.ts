@@ -27,13 +27,17 @@ export function decodeImage(url: string): Promise<void> {
   return typeof img.decode === 'function'
     ? img.decode()
     : new Promise((resolve, reject) => {
-      img.onload = () => resolve();
-      img.onerror = () => reject(new Error(`cannot decode ${url}`));
-    });
+        img.onload = () => resolve();
+        img.onerror = () => reject(new Error(`cannot decode ${url}`));
+      });
 }
 
 /** Reads and decodes a downloaded image file; false (and a console line) when it cannot. */
-export async function preloadFileImage(files: FileStore, path: string, decode: (url: string) => Promise<void> = decodeImage): Promise<boolean> {
+export async function preloadFileImage(
+  files: FileStore,
+  path: string,
+  decode: (url: string) => Promise<void> = decodeImage,
+): Promise<boolean> {
   try {
     await decode(await fileImageUrl(files, path));
     return true;

@@ -7,7 +7,6 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useOwned } from './use_view_fields';
 import { OrientationFade } from './wrapper_timelines';
 
-
 export interface OrientationWrapperProps {
   child: ReactNode;
   /** "portrait" or "landscape", as the orientation-aware builder reports it */
@@ -26,7 +25,12 @@ function useOrientationFade(orientation: string, tellsManager: boolean): Orienta
 }
 
 const VEIL: CSSProperties = {
-  position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', background: '#FFFFFF', pointerEvents: 'none',
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+  background: '#FFFFFF',
+  pointerEvents: 'none',
 };
 
 function Veil({ fade }: { fade: OrientationFade }) {
@@ -47,7 +51,11 @@ export function MyAlphaDialog({ child, orientation }: OrientationWrapperProps) {
 
 function FadingBody({ fade, child }: { fade: OrientationFade; child: ReactNode }) {
   useListenable(fade.controller);
-  return <div data-testid="alpha-change" style={{ width: '100%', height: '100%', opacity: fade.bodyOpacity }}>{child}</div>;
+  return (
+    <div data-testid="alpha-change" style={{ width: '100%', height: '100%', opacity: fade.bodyOpacity }}>
+      {child}
+    </div>
+  );
 }
 
 /** Wraps a screen's body: after a turn of the screen the body fades in from transparent. */

@@ -7,7 +7,10 @@ import { BgSweep, bgBands } from './decor_timelines';
 
 /** The result screen's background: a block that sweeps down the screen, pushing a gradient band. */
 export function MyBgAnim() {
-  const sweep = useOwned(() => new BgSweep(), (t) => t.start());
+  const sweep = useOwned(
+    () => new BgSweep(),
+    (t) => t.start(),
+  );
   useListenable(sweep.controller);
   const dark = useTheme().colorScheme.brightness === 'dark';
   const block = cssColor(dark ? 0xff181e44 : 0xff5673e8);

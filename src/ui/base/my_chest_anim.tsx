@@ -30,10 +30,15 @@ export function MyChestAnim({ kind, dialogState }: { kind: number; dialogState: 
   const { dx, dy } = chest.offset;
   return (
     <div
-      data-testid="my-chest-anim" data-phase={chest.isFlying ? 'flying' : 'shown'}
+      data-testid="my-chest-anim"
+      data-phase={chest.isFlying ? 'flying' : 'shown'}
       style={{ position: 'relative', width: r(250), height: r(250), transform: `translate(${r(dx)}px, ${r(dy)}px) scale(${chest.scale})` }}
     >
-      {!chest.isFlying && <div style={{ position: 'absolute', inset: 0 }}><MyRotateAnim2 /></div>}
+      {!chest.isFlying && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <MyRotateAnim2 />
+        </div>
+      )}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img alt="" src={'/' + image.path} style={{ height: r(image.heightR) }} />
       </div>

@@ -17,15 +17,25 @@ const STARS_SPARKLE = 'assets/lottie/xingxingshanguang_lottie.json';
 
 function behind(): CSSProperties {
   return {
-    position: 'absolute', left: r(-90), top: r(-90), width: r(480), height: r(480),
-    display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none',
+    position: 'absolute',
+    left: r(-90),
+    top: r(-90),
+    width: r(480),
+    height: r(480),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
   };
 }
 
 /** A won cup growing in front of a turning light and a star animation. */
 export function MyCupAnim({ cup }: { cup: ReactNode }) {
   const daily = read(SudokuDaily);
-  const grow = useOwned(() => new CupGrow(), (t) => t.start());
+  const grow = useOwned(
+    () => new CupGrow(),
+    (t) => t.start(),
+  );
   useListenable(grow);
   useListenable(grow.controller);
   useEffect(() => {
@@ -33,12 +43,21 @@ export function MyCupAnim({ cup }: { cup: ReactNode }) {
     daily.addListener(onUpdate);
     return () => daily.removeListener(onUpdate);
   }, [grow, daily]);
-  if (grow.isHidden) return <div data-testid="my-cup-anim" data-hidden="true" style={{ display: 'inline-block', opacity: 0 }}>{cup}</div>;
+  if (grow.isHidden)
+    return (
+      <div data-testid="my-cup-anim" data-hidden="true" style={{ display: 'inline-block', opacity: 0 }}>
+        {cup}
+      </div>
+    );
   const stars = grow.isSparkle ? STARS_SPARKLE : STARS_APPEAR;
   return (
     <div data-testid="my-cup-anim" style={{ position: 'relative', display: 'inline-block' }}>
-      <div style={{ ...behind(), overflow: 'visible' }}><MyRotateAnim /></div>
-      <div style={behind()}><LottieView key={stars} path={stars} repeat={grow.isSparkle} fit="fill" /></div>
+      <div style={{ ...behind(), overflow: 'visible' }}>
+        <MyRotateAnim />
+      </div>
+      <div style={behind()}>
+        <LottieView key={stars} path={stars} repeat={grow.isSparkle} fit="fill" />
+      </div>
       <div style={{ position: 'relative', transform: `scale(${grow.scale})` }}>{cup}</div>
     </div>
   );
@@ -56,7 +75,9 @@ export function MyCupItem({ onTap, iconSize }: { onTap: () => void; iconSize: nu
   }, [bounce, daily]);
   return (
     <button
-      type="button" data-testid="my-cup-item" onClick={onTap}
+      type="button"
+      data-testid="my-cup-item"
+      onClick={onTap}
       style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', transform: `scale(${bounce.scale})` }}
     >
       <CustomIcon codePoint={0xe844} size={iconSize} color="#FFFFFF" />

@@ -7,7 +7,6 @@ import { useFileImageUrl } from './preload_file_image';
 import { CupFlight } from './reward_timelines';
 import { useOwned } from './use_view_fields';
 
-
 /** The medal picture of an event cup below the downloads folder. */
 export function medalPath(localPath: string, fileName: string, medal: string): string {
   return `${localPath}/activity/${fileName}/${medal}`;
@@ -18,10 +17,11 @@ export function MyCupNew({ onComplete, finalScale }: { onComplete: () => void; f
   const manager = read(SudokuManager);
   const route = useRoute();
   const flight = useOwned(
-    () => new CupFlight(finalScale, () => {
-      route.close(false);
-      onComplete();
-    }),
+    () =>
+      new CupFlight(finalScale, () => {
+        route.close(false);
+        onComplete();
+      }),
     (t) => t.start(),
   );
   useListenable(flight.controller);
@@ -30,13 +30,22 @@ export function MyCupNew({ onComplete, finalScale }: { onComplete: () => void; f
   if (!flight.isPlaying) return <div />;
   const k = manager.isLongScreen ? 1.67 : 1.0;
   const { dxR, dyR, dyH } = flight.offset;
-  const dx = r(dxR), dy = r(dyR) + h(dyH);
+  const dx = r(dxR),
+    dy = r(dyR) + h(dyH);
   return (
     <div
       data-testid="my-cup-new"
       style={{
-        position: 'absolute', top: r(10) * k + manager.safeTop, right: r(60) * k, width: r(45), height: r(45),
-        borderRadius: r(22.5), background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center',
+        position: 'absolute',
+        top: r(10) * k + manager.safeTop,
+        right: r(60) * k,
+        width: r(45),
+        height: r(45),
+        borderRadius: r(22.5),
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         transform: `translate(${dx}px, ${dy}px) scale(${flight.scale})`,
       }}
     >

@@ -14,7 +14,10 @@ export interface ExitFlagSource extends Listenable {
 }
 
 function useEntrance(durationMs: number, dialogState: ExitFlagSource): DialogEntrance {
-  const entrance = useOwned(() => new DialogEntrance(durationMs), (e) => e.start());
+  const entrance = useOwned(
+    () => new DialogEntrance(durationMs),
+    (e) => e.start(),
+  );
   useListenable(entrance.controller);
   useEffect(() => {
     const onUpdate = () => entrance.onUpdate(dialogState.isExitAnim);
@@ -54,5 +57,9 @@ export function MyAlphaAnim({ child, game }: { child: ReactNode; game: BoardFade
     game.addListener(onUpdate);
     return () => game.removeListener(onUpdate);
   }, [fade, game]);
-  return <div data-testid="alpha-anim" style={{ width: '100%', height: '100%', opacity: fade.opacity }}>{child}</div>;
+  return (
+    <div data-testid="alpha-anim" style={{ width: '100%', height: '100%', opacity: fade.opacity }}>
+      {child}
+    </div>
+  );
 }

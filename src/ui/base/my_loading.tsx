@@ -6,11 +6,21 @@ import { LoadingWave, loadingOpacity } from './decor_timelines';
 
 function LoadingSquare({ index, color }: { index: number; color: Argb }) {
   // the index of the first build stays: later settings change nothing
-  const wave = useOwned(() => new LoadingWave(index), (t) => t.start());
+  const wave = useOwned(
+    () => new LoadingWave(index),
+    (t) => t.start(),
+  );
   useListenable(wave.controller);
   return (
     <div data-testid={`loading-${wave.index}`} style={{ width: r(20), height: r(20) }}>
-      <div style={{ width: '100%', height: '100%', background: cssColor(withOpacity(color, loadingOpacity(wave.index))), transform: `scale(${wave.scale})` }} />
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          background: cssColor(withOpacity(color, loadingOpacity(wave.index))),
+          transform: `scale(${wave.scale})`,
+        }}
+      />
     </div>
   );
 }

@@ -5,14 +5,20 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 
 const lottie = vi.hoisted(() => {
-  const items: Array<{ path: string; autoplay: boolean; loop: boolean; frames: number[]; destroyed: boolean; fire(name: string): void }> = [];
+  const items: Array<{ path: string; autoplay: boolean; loop: boolean; frames: number[]; destroyed: boolean; fire(name: string): void }> =
+    [];
   return {
     items,
     default: {
       loadAnimation(params: { path: string; autoplay: boolean; loop: boolean }) {
         const handlers = new Map<string, () => void>();
         const item = {
-          path: params.path, autoplay: params.autoplay, loop: params.loop, frames: [] as number[], destroyed: false, totalFrames: 31,
+          path: params.path,
+          autoplay: params.autoplay,
+          loop: params.loop,
+          frames: [] as number[],
+          destroyed: false,
+          totalFrames: 31,
           fire: (name: string) => handlers.get(name)?.(),
           addEventListener: (name: string, fn: () => void) => handlers.set(name, fn),
           goToAndStop(frame: number) {

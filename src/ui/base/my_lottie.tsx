@@ -41,7 +41,16 @@ function seek(anim: AnimationItem, progress: number): void {
 }
 
 /** A Lottie file drawn as SVG, playing by itself or following a controller. */
-export function LottieView({ path, width = '100%', height = '100%', repeat = false, controller, fit = 'contain', style, testId }: LottieViewProps) {
+export function LottieView({
+  path,
+  width = '100%',
+  height = '100%',
+  repeat = false,
+  controller,
+  fit = 'contain',
+  style,
+  testId,
+}: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
@@ -53,7 +62,11 @@ export function LottieView({ path, width = '100%', height = '100%', repeat = fal
       (lottie) => {
         if (!live) return;
         const item = lottie.loadAnimation({
-          container, renderer: 'svg', loop: repeat, autoplay: controller === undefined, path: '/' + path,
+          container,
+          renderer: 'svg',
+          loop: repeat,
+          autoplay: controller === undefined,
+          path: '/' + path,
           rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
         });
         anim = item;
@@ -88,6 +101,9 @@ export function LottieView({ path, width = '100%', height = '100%', repeat = fal
 
 /** The praise dialog's applause: 1 s per play, replayed every 1700 ms, 250 r high. */
 export function MyLottie() {
-  const replay = useOwned(() => new LottieReplay(), (t) => t.start());
+  const replay = useOwned(
+    () => new LottieReplay(),
+    (t) => t.start(),
+  );
   return <LottieView path="assets/lottie/guzhang_lottie.json" height={r(250)} controller={replay.controller} testId="my-lottie" />;
 }

@@ -41,11 +41,19 @@ export function MyRankAnim({ nowActivityNum, previousRank }: { nowActivityNum: n
   useListenable(rank.controller0);
   useListenable(rank.controller1);
   if (!rank.isImproved || !rank.isCounted) {
-    return <div data-testid="my-rank-anim" data-counting={rank.controller0.isAnimating || undefined} style={rankStyle()}>{rank.shownRank}</div>;
+    return (
+      <div data-testid="my-rank-anim" data-counting={rank.controller0.isAnimating || undefined} style={rankStyle()}>
+        {rank.shownRank}
+      </div>
+    );
   }
   const badge = rank.badge;
   return (
-    <div data-testid="my-rank-anim" data-counted="true" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(10) }}>
+    <div
+      data-testid="my-rank-anim"
+      data-counted="true"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(10) }}
+    >
       <GainBadge gain={rank.gain} opacity={0.01} scale={1} glyphDy={0} />
       <span style={rankStyle()}>{rank.nowRank}</span>
       <GainBadge gain={rank.gain} {...badge} />

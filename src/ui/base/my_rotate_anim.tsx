@@ -22,9 +22,14 @@ function useTurn(durationMs: number, eased: boolean): number {
 function tinted(path: string, color: Argb, opacity = 1): CSSProperties {
   const url = `url(/${path})`;
   return {
-    background: cssColor(color), opacity,
-    maskImage: url, WebkitMaskImage: url, maskSize: '100% 100%', WebkitMaskSize: '100% 100%',
-    maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat',
+    background: cssColor(color),
+    opacity,
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: '100% 100%',
+    WebkitMaskSize: '100% 100%',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
   };
 }
 
@@ -33,7 +38,12 @@ export function MyRotateAnim() {
   const turn = useTurn(30_000, false);
   const dark = useTheme().colorScheme.brightness === 'dark';
   const side = read(SudokuManager).isLongScreen ? r(900) : w(900);
-  return <div data-testid="my-rotate-anim" style={{ width: side, height: side, transform: `rotate(${turn}deg)`, ...tinted(LIGHT, 0xffffffff, dark ? 0.7 : 1) }} />;
+  return (
+    <div
+      data-testid="my-rotate-anim"
+      style={{ width: side, height: side, transform: `rotate(${turn}deg)`, ...tinted(LIGHT, 0xffffffff, dark ? 0.7 : 1) }}
+    />
+  );
 }
 
 /** The clock of the battle lobby and event screen: one eased turn per 2 s. */
@@ -41,7 +51,9 @@ export function MyRotateAnim1() {
   const turn = useTurn(2000, true);
   return (
     <img
-      data-testid="my-rotate-anim1" alt="" src="/assets/images/event/event_pop_time02.png"
+      data-testid="my-rotate-anim1"
+      alt=""
+      src="/assets/images/event/event_pop_time02.png"
       style={{ width: r(25), height: r(25), transform: `rotate(${turn}deg)` }}
     />
   );
@@ -50,5 +62,10 @@ export function MyRotateAnim1() {
 /** The yellow light behind a chest reward: one turn per 30 s, 250 r. */
 export function MyRotateAnim2() {
   const turn = useTurn(30_000, false);
-  return <div data-testid="my-rotate-anim2" style={{ width: r(250), height: r(250), transform: `rotate(${turn}deg)`, ...tinted(LIGHT, 0xffffee58) }} />;
+  return (
+    <div
+      data-testid="my-rotate-anim2"
+      style={{ width: r(250), height: r(250), transform: `rotate(${turn}deg)`, ...tinted(LIGHT, 0xffffee58) }}
+    />
+  );
 }

@@ -31,16 +31,21 @@ function withManager(node: ReactNode) {
   return <AppObjects registry={registry}>{node}</AppObjects>;
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 const shown = () => screen.getAllByTestId('preload-file-image').map((el) => el.dataset.shown);
 
 it('the first view of a path fades in once decoded; a second view of it shows at once', async () => {
-  render(withManager(<>
-    <PreloadFileImage path="root/activity/e1/icon_1.jpg" />
-    <PreloadFileImage path="root/activity/e1/icon_1.jpg" />
-  </>));
+  render(
+    withManager(
+      <>
+        <PreloadFileImage path="root/activity/e1/icon_1.jpg" />
+        <PreloadFileImage path="root/activity/e1/icon_1.jpg" />
+      </>,
+    ),
+  );
   await settle();
   expect(manager.preloadImageMap).toEqual(new Map([['root/activity/e1/icon_1.jpg', true]]));
   expect(decodes).toHaveLength(1);

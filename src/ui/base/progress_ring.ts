@@ -14,12 +14,19 @@ export interface RingGeometry {
 
 /** The brain-power gauge: an arc from 6 o'clock, clockwise, over `progress` of a turn. */
 export class CircleProgressBarPainter {
-  constructor(readonly progress: number, readonly strokeWidth: number, readonly colors: readonly Argb[]) {}
+  constructor(
+    readonly progress: number,
+    readonly strokeWidth: number,
+    readonly colors: readonly Argb[],
+  ) {}
 
   geometry({ width, height }: Size): RingGeometry {
     return {
-      cx: width / 2, cy: height / 2, radius: Math.min(width / 2, height / 2),
-      startAngle: Math.PI / 2, sweepAngle: this.progress * 2 * Math.PI,
+      cx: width / 2,
+      cy: height / 2,
+      radius: Math.min(width / 2, height / 2),
+      startAngle: Math.PI / 2,
+      sweepAngle: this.progress * 2 * Math.PI,
     };
   }
 

@@ -4,7 +4,13 @@ import { CircleProgressBarPainter } from './progress_ring';
 import type { Argb } from './gallery_theme_data';
 
 /** A gradient ring of `size` pixels square; the weekly report draws its track and gauge with two. */
-export function CircleProgressBar({ size, progress, strokeWidth, colors, testId }: {
+export function CircleProgressBar({
+  size,
+  progress,
+  strokeWidth,
+  colors,
+  testId,
+}: {
   size: number;
   progress: number;
   strokeWidth: number;
@@ -17,7 +23,8 @@ export function CircleProgressBar({ size, progress, strokeWidth, colors, testId 
   return (
     <div data-testid={testId} style={{ position: 'relative', width: size, height: size }}>
       <CanvasPainter
-        width={size + 2 * m} height={size + 2 * m}
+        width={size + 2 * m}
+        height={size + 2 * m}
         style={{ position: 'absolute', left: -m, top: -m }}
         paint={(ctx) => {
           ctx.translate(m, m);

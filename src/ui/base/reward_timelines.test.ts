@@ -145,12 +145,16 @@ describe('MyChestAnim', () => {
     expect(fake.pending).toBe(0);
   });
 
-  it.each([[0, 'Thanks04_hint', 100], [1, 'Thanks04_qianbi', 80], [2, 'Battle_menpiao', 80], [9, 'Battle_menpiao', 80]])(
-    'kind %i shows %s, %i r high', (kind, name, heightR) => {
-      const image = chestImage(kind);
-      expect(image.path).toContain(`/${name}.png`);
-      expect(image.heightR).toBe(heightR);
-    });
+  it.each([
+    [0, 'Thanks04_hint', 100],
+    [1, 'Thanks04_qianbi', 80],
+    [2, 'Battle_menpiao', 80],
+    [9, 'Battle_menpiao', 80],
+  ])('kind %i shows %s, %i r high', (kind, name, heightR) => {
+    const image = chestImage(kind);
+    expect(image.path).toContain(`/${name}.png`);
+    expect(image.heightR).toBe(heightR);
+  });
 });
 
 describe('MyRankAnim', () => {
@@ -171,7 +175,10 @@ describe('MyRankAnim', () => {
     rank.dispose();
   });
 
-  it.each([[5, 5], [8, 3]])('a rank that did not improve (%i after %i) shows alone and never moves', (now, previous) => {
+  it.each([
+    [5, 5],
+    [8, 3],
+  ])('a rank that did not improve (%i after %i) shows alone and never moves', (now, previous) => {
     const rank = new RankCount(now, previous);
     rank.start();
     fake.advance(2000);

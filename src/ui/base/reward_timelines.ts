@@ -85,7 +85,10 @@ export class CupFlight {
   readonly controller = new AnimationController({ durationMs: 800 });
   readonly isPlaying = true;
 
-  constructor(readonly finalScale: number, onDone: () => void) {
+  constructor(
+    readonly finalScale: number,
+    onDone: () => void,
+  ) {
     this.controller.addStatusListener((status) => {
       if (status === 'completed') onDone();
     });
@@ -138,7 +141,10 @@ export class ChestFlight extends ChangeNotifier {
   private finished = false;
   private started = false;
 
-  constructor(readonly kind: number, private readonly layout: ChestLayout) {
+  constructor(
+    readonly kind: number,
+    private readonly layout: ChestLayout,
+  ) {
     super();
     this.controller.addStatusListener((status) => {
       if (status !== 'completed' || !this.flying || this.finished) return;
@@ -208,7 +214,10 @@ export class RankCount extends ChangeNotifier {
   readonly badgeScale = new CurvedAnimation(this.controller1, Curves.elasticOut);
   private counted = false;
 
-  constructor(readonly nowRank: number, readonly previousRank: number) {
+  constructor(
+    readonly nowRank: number,
+    readonly previousRank: number,
+  ) {
     super();
     this.controller0.addStatusListener((status) => {
       if (status !== 'completed') return;

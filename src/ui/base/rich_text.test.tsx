@@ -6,8 +6,12 @@ import { RichText } from './rich_text';
 describe('RichText', () => {
   it('draws values in the highlight style inside one base-styled run', () => {
     const html = renderToStaticMarkup(
-      <RichText text="#0 of players completed this Sudoku!" values={['35%']} baseStyle={{ color: 'grey' }}
-        highlightStyle={{ color: 'blue' }} />,
+      <RichText
+        text="#0 of players completed this Sudoku!"
+        values={['35%']}
+        baseStyle={{ color: 'grey' }}
+        highlightStyle={{ color: 'blue' }}
+      />,
     );
     expect(html).toBe(
       '<span style="color:grey"><span style="color:blue" data-highlight="">35%</span>' +

@@ -24,8 +24,7 @@ describe('splitRichText', () => {
   });
 
   it('reads "#!d" as value 10 + d in the main routine', () => {
-    const values = ['4', 'Row 1', 'Row 5', 'Row 9', 'Column 2', 'Column 3', 'Column 7', '4', 'Column 2', 'Column 3',
-      'Column 7'];
+    const values = ['4', 'Row 1', 'Row 5', 'Row 9', 'Column 2', 'Column 3', 'Column 7', '4', 'Column 2', 'Column 3', 'Column 7'];
     const spans = splitRichText(en.newSwordfishInfo0, values, { tenPlus: true });
     expect(spans.filter((s) => s.highlight).map((s) => s.text)).toEqual(values);
     expect(spans.map((s) => s.text).join('')).toBe(

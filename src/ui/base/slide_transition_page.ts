@@ -18,14 +18,26 @@ abstract class SlidePage implements PageConfig {
 }
 
 export const SLIDE_PAGE_TRANSITION: RouteTransition = {
-  forwardMs: 300, reverseMs: 300, enter: FROM_RIGHT, easing: Curves.fastOutSlowIn.css, exit: 'reverse',
+  forwardMs: 300,
+  reverseMs: 300,
+  enter: FROM_RIGHT,
+  easing: Curves.fastOutSlowIn.css,
+  exit: 'reverse',
 };
 export const SLIDE_NEW_PAGE_TRANSITION: RouteTransition = { ...SLIDE_PAGE_TRANSITION, forwardMs: 450 };
 export const SLIDE_MAIN_PAGE_TRANSITION: RouteTransition = {
-  forwardMs: 350, reverseMs: 300, enter: FROM_BELOW, easing: Curves.fastOutSlowIn.css, exit: 'reverse',
+  forwardMs: 350,
+  reverseMs: 300,
+  enter: FROM_BELOW,
+  easing: Curves.fastOutSlowIn.css,
+  exit: 'reverse',
 };
 export const SLIDE_NO_ANIM_TRANSITION: RouteTransition = {
-  forwardMs: 300, reverseMs: 300, enter: null, easing: 'linear', exit: 'reverse',
+  forwardMs: 300,
+  reverseMs: 300,
+  enter: null,
+  easing: 'linear',
+  exit: 'reverse',
 };
 
 /** Slides in from one page width to the right: 300 ms in, 300 ms out. */

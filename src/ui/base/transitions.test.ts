@@ -26,11 +26,19 @@ describe('dialog routes', () => {
     setClock(fake);
     const nav = new StackNavigator();
     nav.setRoutes({ path: '/', name: 'blank', builder: () => 'blank' });
-    const dialog = nav.showDialog({ builder: () => 'first', barrierColor: 'rgba(0, 0, 0, 0.54)', transition: CustomDialogRoute.buildTransitions(450) });
+    const dialog = nav.showDialog({
+      builder: () => 'first',
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      transition: CustomDialogRoute.buildTransitions(450),
+    });
     fake.advance(450);
     expect(nav.tapBarrier(dialog.id)).toBe(true);
     const leaving = nav.layers[1];
-    expect([leaving.phase, leaving.transition.exit, leaving.transition.enter?.[0].transform]).toEqual(['leaving', 'still', 'translate(100%, 0)']);
+    expect([leaving.phase, leaving.transition.exit, leaving.transition.enter?.[0].transform]).toEqual([
+      'leaving',
+      'still',
+      'translate(100%, 0)',
+    ]);
     fake.advance(449);
     expect(nav.layers).toHaveLength(2);
     fake.advance(1);
@@ -39,7 +47,12 @@ describe('dialog routes', () => {
 
   it('CustomDialogRoute slides in linearly over 300 ms; CustomDialogAnim shows its content unmoved for 400 ms', () => {
     const route = new CustomDialogRoute(() => 'x');
-    expect([route.transition.forwardMs, route.transition.easing, route.barrierLabel, route.options().barrierLabel]).toEqual([300, 'linear', 'Custom Dialog', 'Custom Dialog']);
+    expect([route.transition.forwardMs, route.transition.easing, route.barrierLabel, route.options().barrierLabel]).toEqual([
+      300,
+      'linear',
+      'Custom Dialog',
+      'Custom Dialog',
+    ]);
     const anim = new CustomDialogAnim(() => 'x');
     expect([anim.transition.forwardMs, anim.transition.reverseMs, anim.transition.enter]).toEqual([400, 400, null]);
   });

@@ -13,7 +13,10 @@ import { useTheme } from './theme_scope';
 // with an index bar of those letters (the game's own lists give the bar no entries).
 
 class CountryNameItem extends ISuspensionBean {
-  constructor(readonly code: string, readonly name: string) {
+  constructor(
+    readonly code: string,
+    readonly name: string,
+  ) {
     super();
   }
 
@@ -60,16 +63,32 @@ export function CountryAzList({ height }: { height: number }) {
     const item = items[i]!;
     const repeated = i > 0 && items[i - 1]!.getSuspensionTag() === item.getSuspensionTag();
     if (repeated) return null;
-    return <div data-testid={`az-header-${item.getSuspensionTag()}`} style={{ height: 30, lineHeight: '30px', paddingLeft: 16, background: headerBg, color: text, fontWeight: 600 }}>{item.getSuspensionTag()}</div>;
+    return (
+      <div
+        data-testid={`az-header-${item.getSuspensionTag()}`}
+        style={{ height: 30, lineHeight: '30px', paddingLeft: 16, background: headerBg, color: text, fontWeight: 600 }}
+      >
+        {item.getSuspensionTag()}
+      </div>
+    );
   };
   return (
     <div data-testid="country-az" data-count={items.length} style={{ height, border: `1px solid ${headerBg}` }}>
       <AzListView
-        data={items} itemCount={items.length} indexBarData={letters} susItemBuilder={header}
+        data={items}
+        itemCount={items.length}
+        indexBarData={letters}
+        susItemBuilder={header}
         itemBuilder={(i) => (
-          <div data-testid="country-row" data-code={items[i]!.code} style={{ height: 50, display: 'flex', alignItems: 'center', gap: 20, paddingLeft: 20, color: text }}>
+          <div
+            data-testid="country-row"
+            data-code={items[i]!.code}
+            style={{ height: 50, display: 'flex', alignItems: 'center', gap: 20, paddingLeft: 20, color: text }}
+          >
             <img alt="" src={'/' + flagPath(items[i]!.code)} style={{ width: 40, height: 40, objectFit: 'contain' }} />
-            <span style={{ fontSize: 20, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 36 }}>{items[i]!.name}</span>
+            <span style={{ fontSize: 20, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 36 }}>
+              {items[i]!.name}
+            </span>
           </div>
         )}
       />

@@ -43,7 +43,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Tile({ label, children, style }: { label: string; children: ReactNode; style?: CSSProperties }) {
   return (
-    <div data-testid={`tile-${label}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 10, fontFamily: 'sans-serif' }}>
+    <div
+      data-testid={`tile-${label}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 10, fontFamily: 'sans-serif' }}
+    >
       <div style={{ position: 'relative', overflow: 'hidden', borderRadius: 6, ...style }}>{children}</div>
       <span>{label}</span>
     </div>
@@ -51,7 +54,11 @@ function Tile({ label, children, style }: { label: string; children: ReactNode; 
 }
 
 function SheetButton({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
-  return <button type="button" data-testid={testId} onClick={onTap} style={{ fontSize: 12, padding: '4px 8px' }}>{children}</button>;
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ fontSize: 12, padding: '4px 8px' }}>
+      {children}
+    </button>
+  );
 }
 
 /** Stands for a game whose board-fade request a button raises. */
@@ -64,7 +71,11 @@ class FadeRequestDemo extends ChangeNotifier {
 }
 
 function Panel({ children }: { children: ReactNode }) {
-  return <div style={{ width: 120, padding: 10, background: '#FFFFFF', color: '#222', borderRadius: 10, textAlign: 'center', fontSize: 12 }}>{children}</div>;
+  return (
+    <div style={{ width: 120, padding: 10, background: '#FFFFFF', color: '#222', borderRadius: 10, textAlign: 'center', fontSize: 12 }}>
+      {children}
+    </div>
+  );
 }
 
 function Wrappers() {
@@ -79,17 +90,33 @@ function Wrappers() {
   };
   return (
     <Section title="wrappers">
-      <SheetButton testId="turn" onTap={turn}>turn ({orientation})</SheetButton>
-      <SheetButton testId="dialog-replay" onTap={replay}>replay</SheetButton>
-      <SheetButton testId="dialog-exit" onTap={() => dialogState.showExitAnim()}>exit</SheetButton>
-      <SheetButton testId="board-fade" onTap={() => fade.request()}>board fade</SheetButton>
-      <Tile label="MyAlphaDialog"><MyAlphaDialog orientation={orientation} child={<Panel>dialog</Panel>} /></Tile>
+      <SheetButton testId="turn" onTap={turn}>
+        turn ({orientation})
+      </SheetButton>
+      <SheetButton testId="dialog-replay" onTap={replay}>
+        replay
+      </SheetButton>
+      <SheetButton testId="dialog-exit" onTap={() => dialogState.showExitAnim()}>
+        exit
+      </SheetButton>
+      <SheetButton testId="board-fade" onTap={() => fade.request()}>
+        board fade
+      </SheetButton>
+      <Tile label="MyAlphaDialog">
+        <MyAlphaDialog orientation={orientation} child={<Panel>dialog</Panel>} />
+      </Tile>
       <Tile label="MyAlphaChange" style={{ width: 140, height: 50, background: '#5673E8' }}>
         <MyAlphaChange orientation={orientation} child={<Panel>body</Panel>} />
       </Tile>
-      <Tile label="MyDialogAnim"><MyDialogAnim key={round} dialogState={dialogState} child={<Panel>praise</Panel>} /></Tile>
-      <Tile label="MyDialogOffset" style={{ height: 60 }}><MyDialogOffset key={round} dialogState={dialogState} child={<Panel>page</Panel>} /></Tile>
-      <Tile label="MyAlphaAnim"><MyAlphaAnim game={fade} child={<Panel>grid</Panel>} /></Tile>
+      <Tile label="MyDialogAnim">
+        <MyDialogAnim key={round} dialogState={dialogState} child={<Panel>praise</Panel>} />
+      </Tile>
+      <Tile label="MyDialogOffset" style={{ height: 60 }}>
+        <MyDialogOffset key={round} dialogState={dialogState} child={<Panel>page</Panel>} />
+      </Tile>
+      <Tile label="MyAlphaAnim">
+        <MyAlphaAnim game={fade} child={<Panel>grid</Panel>} />
+      </Tile>
     </Section>
   );
 }
@@ -111,7 +138,10 @@ function usePreloadDemoPath(): string | null {
     void fetch('/' + dailyCupPath(3, true))
       .then((res) => res.arrayBuffer())
       .then((buf) => manager.services.files.write(target, new Uint8Array(buf)))
-      .then(() => live && setPath(target), () => {});
+      .then(
+        () => live && setPath(target),
+        () => {},
+      );
     return () => {
       live = false;
     };
@@ -123,19 +153,52 @@ function Decorations() {
   const preload = usePreloadDemoPath();
   return (
     <Section title="decorations">
-      <Tile label="MyBgAnim" style={{ width: 120, height: 200 }}><MyBgAnim /></Tile>
-      <Tile label="MyButtonAnim" style={{ padding: 12 }}>
-        <MyButtonAnim child={<div style={{ width: 90, height: 36, borderRadius: 18, background: '#317AE8', color: '#fff', lineHeight: '36px', textAlign: 'center' }}>again</div>} />
+      <Tile label="MyBgAnim" style={{ width: 120, height: 200 }}>
+        <MyBgAnim />
       </Tile>
-      <Tile label="MyLottie" style={{ width: 150 }}><MyLottie /></Tile>
-      <Tile label="MyLoading"><Grid Square={MyLoading} background="#317AE8" /></Tile>
-      <Tile label="MyLoadingNew"><Grid Square={MyLoadingNew} background="#FFFFFF" /></Tile>
-      <Tile label="MyRotateAnim" style={{ width: 150, height: 150, background: '#5673E8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Tile label="MyButtonAnim" style={{ padding: 12 }}>
+        <MyButtonAnim
+          child={
+            <div
+              style={{
+                width: 90,
+                height: 36,
+                borderRadius: 18,
+                background: '#317AE8',
+                color: '#fff',
+                lineHeight: '36px',
+                textAlign: 'center',
+              }}
+            >
+              again
+            </div>
+          }
+        />
+      </Tile>
+      <Tile label="MyLottie" style={{ width: 150 }}>
+        <MyLottie />
+      </Tile>
+      <Tile label="MyLoading">
+        <Grid Square={MyLoading} background="#317AE8" />
+      </Tile>
+      <Tile label="MyLoadingNew">
+        <Grid Square={MyLoadingNew} background="#FFFFFF" />
+      </Tile>
+      <Tile
+        label="MyRotateAnim"
+        style={{ width: 150, height: 150, background: '#5673E8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <MyRotateAnim />
       </Tile>
-      <Tile label="MyRotateAnim1"><MyRotateAnim1 /></Tile>
-      <Tile label="MyRotateAnim2" style={{ background: '#5673E8' }}><MyRotateAnim2 /></Tile>
-      <Tile label="PreloadFileImage" style={{ width: 90, height: 90 }}>{preload && <PreloadFileImage path={preload} />}</Tile>
+      <Tile label="MyRotateAnim1">
+        <MyRotateAnim1 />
+      </Tile>
+      <Tile label="MyRotateAnim2" style={{ background: '#5673E8' }}>
+        <MyRotateAnim2 />
+      </Tile>
+      <Tile label="PreloadFileImage" style={{ width: 90, height: 90 }}>
+        {preload && <PreloadFileImage path={preload} />}
+      </Tile>
     </Section>
   );
 }
@@ -157,33 +220,60 @@ function Rewards() {
   };
   const flyMedal = () => {
     NavKey.navKey.showDialog({
-      builder: () => <div data-testid="cup-new-dialog" style={{ position: 'fixed', inset: 0 }}><MyCupNew finalScale={1} onComplete={() => setLanded((n) => n + 1)} /></div>,
+      builder: () => (
+        <div data-testid="cup-new-dialog" style={{ position: 'fixed', inset: 0 }}>
+          <MyCupNew finalScale={1} onComplete={() => setLanded((n) => n + 1)} />
+        </div>
+      ),
       barrierDismissible: false,
     });
   };
   return (
     <Section title="rewards">
-      <SheetButton testId="cup-bounce" onTap={bounce}>bounce cup</SheetButton>
-      <SheetButton testId="medal-fly" onTap={flyMedal}>fly medal ({landed})</SheetButton>
-      <SheetButton testId="chest-exit" onTap={() => dialogState.showExitAnim()}>chest exit</SheetButton>
-      <SheetButton testId="chest-replay" onTap={() => { setDialogState(new DialogState()); setRound((n) => n + 1); }}>chest replay</SheetButton>
-      <Tile label="MyCupAnim" style={{ width: r(480), height: r(480), background: '#2B3A77', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <SheetButton testId="cup-bounce" onTap={bounce}>
+        bounce cup
+      </SheetButton>
+      <SheetButton testId="medal-fly" onTap={flyMedal}>
+        fly medal ({landed})
+      </SheetButton>
+      <SheetButton testId="chest-exit" onTap={() => dialogState.showExitAnim()}>
+        chest exit
+      </SheetButton>
+      <SheetButton
+        testId="chest-replay"
+        onTap={() => {
+          setDialogState(new DialogState());
+          setRound((n) => n + 1);
+        }}
+      >
+        chest replay
+      </SheetButton>
+      <Tile
+        label="MyCupAnim"
+        style={{ width: r(480), height: r(480), background: '#2B3A77', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <MyCupAnim
-          cup={(
+          cup={
             <div style={{ width: r(300), height: r(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <img alt="" src={'/' + dailyCupPath(3, true)} style={{ width: r(200), height: r(200) }} />
             </div>
-          )}
+          }
         />
       </Tile>
-      <Tile label="MyCupItem" style={{ padding: 12, background: '#317AE8' }}><MyCupItem iconSize={36} onTap={() => {}} /></Tile>
+      <Tile label="MyCupItem" style={{ padding: 12, background: '#317AE8' }}>
+        <MyCupItem iconSize={36} onTap={() => {}} />
+      </Tile>
       {[0, 1, 2].map((kind) => (
         <Tile key={`${kind}-${round}`} label={`MyChestAnim ${kind}`} style={{ background: '#2B3A77', width: r(250), height: r(250) }}>
           <MyChestAnim kind={kind} dialogState={dialogState} />
         </Tile>
       ))}
-      <Tile label="MyRankAnim 40→12" style={{ background: '#FFFFFF', width: 150 }}><MyRankAnim key={round} nowActivityNum={12} previousRank={40} /></Tile>
-      <Tile label="MyRankAnim 5→5" style={{ background: '#FFFFFF', width: 150 }}><MyRankAnim nowActivityNum={5} previousRank={5} /></Tile>
+      <Tile label="MyRankAnim 40→12" style={{ background: '#FFFFFF', width: 150 }}>
+        <MyRankAnim key={round} nowActivityNum={12} previousRank={40} />
+      </Tile>
+      <Tile label="MyRankAnim 5→5" style={{ background: '#FFFFFF', width: 150 }}>
+        <MyRankAnim nowActivityNum={5} previousRank={5} />
+      </Tile>
     </Section>
   );
 }
@@ -194,15 +284,32 @@ function Bubbles() {
   return (
     <Section title="bubbles">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 28, padding: '4px 16px 20px' }}>
-        <BubbleBox testId="bubble-centre" border={new MessageBorder()} color={0xff80acef}><div style={bubbleText}>MessageBorder</div></BubbleBox>
-        <BubbleBox testId="bubble-right" border={new MessageBorder(false, true)} color={0xff80acef}><div style={bubbleText}>pointer near the right</div></BubbleBox>
-        <BubbleBox testId="bubble-inset" border={new MessageBorder(true)} color={0xff5a94ec}><div style={bubbleText}>with bottom inset</div></BubbleBox>
-        <BubbleBox testId="bubble-daily" border={new MessageBorderDaily(false, 1, 60)} color={0xff327ae8} style={{ width: 420, marginTop: 12 }}>
+        <BubbleBox testId="bubble-centre" border={new MessageBorder()} color={0xff80acef}>
+          <div style={bubbleText}>MessageBorder</div>
+        </BubbleBox>
+        <BubbleBox testId="bubble-right" border={new MessageBorder(false, true)} color={0xff80acef}>
+          <div style={bubbleText}>pointer near the right</div>
+        </BubbleBox>
+        <BubbleBox testId="bubble-inset" border={new MessageBorder(true)} color={0xff5a94ec}>
+          <div style={bubbleText}>with bottom inset</div>
+        </BubbleBox>
+        <BubbleBox
+          testId="bubble-daily"
+          border={new MessageBorderDaily(false, 1, 60)}
+          color={0xff327ae8}
+          style={{ width: 420, marginTop: 12 }}
+        >
           <div style={bubbleText}>MessageBorderDaily, column 1</div>
         </BubbleBox>
-        <BubbleBox testId="bubble-hint" border={new MessageBorderHint()} color={0xff327ae8}><div style={bubbleText}>MessageBorderHint</div></BubbleBox>
-        <BubbleBox testId="bubble-left" border={new MessageBorderLeft()} color={0xff80acef} style={{ marginLeft: 12 }}><div style={bubbleText}>MessageBorderLeft</div></BubbleBox>
-        <BubbleBox testId="bubble-new" border={new MessageBorderNew()} color={0xff80acef}><div style={{ ...bubbleText, width: 160 }}>MessageBorderNew</div></BubbleBox>
+        <BubbleBox testId="bubble-hint" border={new MessageBorderHint()} color={0xff327ae8}>
+          <div style={bubbleText}>MessageBorderHint</div>
+        </BubbleBox>
+        <BubbleBox testId="bubble-left" border={new MessageBorderLeft()} color={0xff80acef} style={{ marginLeft: 12 }}>
+          <div style={bubbleText}>MessageBorderLeft</div>
+        </BubbleBox>
+        <BubbleBox testId="bubble-new" border={new MessageBorderNew()} color={0xff80acef}>
+          <div style={{ ...bubbleText, width: 160 }}>MessageBorderNew</div>
+        </BubbleBox>
       </div>
     </Section>
   );
@@ -211,7 +318,9 @@ function Bubbles() {
 function Clipped({ label, clip, size }: { label: string; clip: string; size: number }) {
   return (
     <Tile label={label} style={{ overflow: 'visible', padding: 6, background: '#FFE0B2' }}>
-      <div style={{ width: size, height: size, clipPath: clip, background: 'linear-gradient(#317AE8, #80ACEF)', outline: '1px dashed #000' }} />
+      <div
+        style={{ width: size, height: size, clipPath: clip, background: 'linear-gradient(#317AE8, #80ACEF)', outline: '1px dashed #000' }}
+      />
     </Tile>
   );
 }
@@ -220,13 +329,28 @@ function ClippersAndRing() {
   const size = 80;
   return (
     <Section title="clippers-ring">
-      {[0, 1, 2].map((mode) => <Clipped key={mode} label={`HalfClipper ${mode}`} size={size} clip={clipPathCss(new HalfClipper(mode).getClip({ width: size, height: size }))} />)}
+      {[0, 1, 2].map((mode) => (
+        <Clipped
+          key={mode}
+          label={`HalfClipper ${mode}`}
+          size={size}
+          clip={clipPathCss(new HalfClipper(mode).getClip({ width: size, height: size }))}
+        />
+      ))}
       <Clipped label="BoardClipper" size={size} clip={clipPathCss(new BoardClipper().getClip({ width: size, height: size }))} />
       <Tile label="CircleProgressBar" style={{ overflow: 'visible', padding: r(12) }}>
         <div style={{ position: 'relative', width: r(240), height: r(240) }}>
-          <div style={{ position: 'absolute', inset: 0 }}><CircleProgressBar size={r(240)} progress={1} strokeWidth={r(20)} colors={[0xffb7cad3, 0xffb7cad3]} /></div>
           <div style={{ position: 'absolute', inset: 0 }}>
-            <CircleProgressBar testId="ring-gauge" size={r(240)} progress={78 / 120} strokeWidth={r(20)} colors={[0xff006dfd, 0xff20b7ff, 0xff006dfd]} />
+            <CircleProgressBar size={r(240)} progress={1} strokeWidth={r(20)} colors={[0xffb7cad3, 0xffb7cad3]} />
+          </div>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <CircleProgressBar
+              testId="ring-gauge"
+              size={r(240)}
+              progress={78 / 120}
+              strokeWidth={r(20)}
+              colors={[0xff006dfd, 0xff20b7ff, 0xff006dfd]}
+            />
           </div>
         </div>
       </Tile>
@@ -240,9 +364,15 @@ function ThemeSwitch({ onClose }: { onClose: () => void }) {
   const set = (themeMode: 'light' | 'dark') => binding.updateModel(options.copyWith({ themeMode }));
   return (
     <div style={{ display: 'flex', gap: 8, padding: 8 }}>
-      <SheetButton testId="theme-light" onTap={() => set('light')}>light</SheetButton>
-      <SheetButton testId="theme-dark" onTap={() => set('dark')}>dark</SheetButton>
-      <SheetButton testId="sheet-close" onTap={onClose}>close</SheetButton>
+      <SheetButton testId="theme-light" onTap={() => set('light')}>
+        light
+      </SheetButton>
+      <SheetButton testId="theme-dark" onTap={() => set('dark')}>
+        dark
+      </SheetButton>
+      <SheetButton testId="sheet-close" onTap={onClose}>
+        close
+      </SheetButton>
     </div>
   );
 }
@@ -252,8 +382,16 @@ export function UiPiecesSheet({ onClose }: { onClose: () => void }) {
   const { brightness } = theme.colorScheme;
   return (
     <div
-      data-testid="ui-pieces-sheet" data-brightness={brightness}
-      style={{ position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1000, background: cssColor(brightness === 'dark' ? 0xff101116 : 0xfff3f5f8), color: cssColor(theme.colorScheme.onSurface) }}
+      data-testid="ui-pieces-sheet"
+      data-brightness={brightness}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'auto',
+        zIndex: 1000,
+        background: cssColor(brightness === 'dark' ? 0xff101116 : 0xfff3f5f8),
+        color: cssColor(theme.colorScheme.onSurface),
+      }}
     >
       <ThemeSwitch onClose={onClose} />
       <Wrappers />
@@ -262,7 +400,9 @@ export function UiPiecesSheet({ onClose }: { onClose: () => void }) {
       <Bubbles />
       <ClippersAndRing />
       <Section title="az-list">
-        <div style={{ width: '100%' }}><CountryAzList height={420} /></div>
+        <div style={{ width: '100%' }}>
+          <CountryAzList height={420} />
+        </div>
       </Section>
     </div>
   );

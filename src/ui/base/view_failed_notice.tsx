@@ -7,7 +7,15 @@ import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts
  * A notice over the whole screen with one line and one button, in plain looks that need neither
  * the theme nor the loaded catalog: what the player sees when a view fails to build or load.
  */
-export function RecoveryNotice({ testId, buttonTestId, line, button, onPress, where, style }: {
+export function RecoveryNotice({
+  testId,
+  buttonTestId,
+  line,
+  button,
+  onPress,
+  where,
+  style,
+}: {
   testId: string;
   buttonTestId: string;
   line: keyof RecoveryTexts;
@@ -22,7 +30,20 @@ export function RecoveryNotice({ testId, buttonTestId, line, button, onPress, wh
       data-testid={testId}
       data-where={where}
       role="alert"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#222', fontFamily: 'sans-serif', fontSize: 16, ...style }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        background: '#fff',
+        color: '#222',
+        fontFamily: 'sans-serif',
+        fontSize: 16,
+        ...style,
+      }}
     >
       <div>{texts[line]}</div>
       <button
@@ -40,8 +61,13 @@ export function RecoveryNotice({ testId, buttonTestId, line, button, onPress, wh
 export function ViewFailedNotice({ where, onHome }: { where: string; onHome: () => void }) {
   return (
     <RecoveryNotice
-      testId="view-failed" buttonTestId="view-failed-home" where={where} onPress={onHome}
-      line="viewFailed" button="backHome" style={{ padding: 24, textAlign: 'center' }}
+      testId="view-failed"
+      buttonTestId="view-failed-home"
+      where={where}
+      onPress={onHome}
+      line="viewFailed"
+      button="backHome"
+      style={{ padding: 24, textAlign: 'center' }}
     />
   );
 }

@@ -51,7 +51,8 @@ describe('orientation fade', () => {
 
   it('the reset flag is seen by the first wrapper that builds, which starts over without a fade', () => {
     const manager = flags();
-    const first = new OrientationFade(manager, false), second = new OrientationFade(manager, false);
+    const first = new OrientationFade(manager, false),
+      second = new OrientationFade(manager, false);
     first.onBuild('portrait');
     second.onBuild('portrait');
     manager.isResetAlpha = true;

@@ -17,7 +17,10 @@ export class OrientationFade extends ChangeNotifier {
   private fading = false;
 
   /** `tellsManager`: raise the manager's `isAlphaChange` while fading (the screen-body kind). */
-  constructor(private readonly flags: AlphaFlags, private readonly tellsManager: boolean) {
+  constructor(
+    private readonly flags: AlphaFlags,
+    private readonly tellsManager: boolean,
+  ) {
     super();
     this.controller.addStatusListener((status) => {
       if (status === 'completed' && this.fading) this.finish();

@@ -19,10 +19,25 @@ class FakeDaily extends ChangeNotifier {
   readonly calls: string[] = [];
   isShowCupBig = false;
   isShowCupIcon = false;
-  showCupBig() { this.calls.push('big'); this.isShowCupBig = true; this.notifyListeners(); }
-  endCupBig() { this.calls.push('end'); this.isShowCupBig = false; this.notifyListeners(); }
-  showCupIcon() { this.calls.push('icon'); this.isShowCupIcon = true; this.notifyListeners(); }
-  override notifyListeners() { this.calls.push('notify'); super.notifyListeners(); }
+  showCupBig() {
+    this.calls.push('big');
+    this.isShowCupBig = true;
+    this.notifyListeners();
+  }
+  endCupBig() {
+    this.calls.push('end');
+    this.isShowCupBig = false;
+    this.notifyListeners();
+  }
+  showCupIcon() {
+    this.calls.push('icon');
+    this.isShowCupIcon = true;
+    this.notifyListeners();
+  }
+  override notifyListeners() {
+    this.calls.push('notify');
+    super.notifyListeners();
+  }
 }
 
 let h: DialogHarness;
@@ -36,9 +51,23 @@ function harness(): { h: DialogHarness; daily: FakeDaily } {
   const daily = new FakeDaily();
   h.registry.provide(SudokuDaily, daily as unknown as SudokuDaily);
   Object.assign(h.objects.manager, {
-    localPath: 'tmp', eventCupData: null, shareKind: 0, shareCupData: null, isShareWin: true, isShareMath: false, shareValue: 0,
-    setUpShare(share: ShareSetup) { setUpShare(h.objects.manager as unknown as ShareFields, share); },
-    services: { files: { readBytes: async () => { throw new Error('no file'); } } },
+    localPath: 'tmp',
+    eventCupData: null,
+    shareKind: 0,
+    shareCupData: null,
+    isShareWin: true,
+    isShareMath: false,
+    shareValue: 0,
+    setUpShare(share: ShareSetup) {
+      setUpShare(h.objects.manager as unknown as ShareFields, share);
+    },
+    services: {
+      files: {
+        readBytes: async () => {
+          throw new Error('no file');
+        },
+      },
+    },
   });
   return { h, daily };
 }
@@ -81,13 +110,20 @@ describe('the event cup dialog', () => {
   const cup = (box: number) => new ActivityCupData('spring', 'icon_2.jpg', '2026-06-01', 'Spring Garden', box);
 
   it.each([
-    [0, null, null], [1, 'Thanks01_top10.png', 'Thanks01_tg02.png'], [2, 'Thanks01_top5.png', 'Thanks01_yg02.png'], [3, 'Thanks01_top1.png', 'Thanks01_hg02.png'],
+    [0, null, null],
+    [1, 'Thanks01_top10.png', 'Thanks01_tg02.png'],
+    [2, 'Thanks01_top5.png', 'Thanks01_yg02.png'],
+    [3, 'Thanks01_top1.png', 'Thanks01_hg02.png'],
   ])('box %i shows badge %s and ribbon %s', (box, badge, ribbon) => {
     harness();
     act(() => void showDialogActivityNewCup(h.nav, cup(box), false));
     h.advance(100);
     const pathOf = (id: string) => screen.queryByTestId(id)?.getAttribute('data-path')?.split('/').pop() ?? null;
-    expect([pathOf('cup-badge'), pathOf('cup-ribbon'), screen.getByTestId('dialog-activity-cup-title').textContent]).toEqual([badge, ribbon, 'Spring Garden']);
+    expect([pathOf('cup-badge'), pathOf('cup-ribbon'), screen.getByTestId('dialog-activity-cup-title').textContent]).toEqual([
+      badge,
+      ribbon,
+      'Spring Garden',
+    ]);
   });
 
   it('from the awards screen: back and barrier keep it, OK closes and nothing flies', () => {
@@ -123,7 +159,11 @@ describe('the event cup dialog', () => {
     h.advance(100);
     h.tap('dialog-activity-cup-share');
     h.advance(500);
-    expect([h.objects.manager.shareKind, (h.objects.manager.shareCupData as ActivityCupData).boxIndex, h.nav.location, h.objects.platform.sent])
-      .toEqual([1, 3, '/share', ['log GameUI/Share_View/Event']]);
+    expect([
+      h.objects.manager.shareKind,
+      (h.objects.manager.shareCupData as ActivityCupData).boxIndex,
+      h.nav.location,
+      h.objects.platform.sent,
+    ]).toEqual([1, 3, '/share', ['log GameUI/Share_View/Event']]);
   });
 });

@@ -20,7 +20,10 @@ export function eventFilePath(localPath: string, fileName: string, file: string)
 }
 
 /** The medal text: bronze and silver pictures by name, every other medal the gold text. */
-export function medalText(t: Pick<GalleryLocalizations, 'activityGetBronze' | 'activityGetSilver' | 'activityGetGold'>, medal: string): string {
+export function medalText(
+  t: Pick<GalleryLocalizations, 'activityGetBronze' | 'activityGetSilver' | 'activityGetGold'>,
+  medal: string,
+): string {
   if (medal === 'icon_bronze.png') return t.activityGetBronze;
   if (medal === 'icon_silver.png') return t.activityGetSilver;
   return t.activityGetGold;
@@ -29,7 +32,21 @@ export function medalText(t: Pick<GalleryLocalizations, 'activityGetBronze' | 'a
 function Panel({ height, children, testId }: { height: number; children: ReactNode; testId: string }) {
   const scheme = useTheme().colorScheme;
   return (
-    <div data-testid={testId} style={{ width: r(440), height: r(height), borderRadius: r(10), background: cssColor(scheme.onTertiary), color: cssColor(scheme.onSecondary), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', fontFamily: 'sans-serif' }}>
+    <div
+      data-testid={testId}
+      style={{
+        width: r(440),
+        height: r(height),
+        borderRadius: r(10),
+        background: cssColor(scheme.onTertiary),
+        color: cssColor(scheme.onSecondary),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        fontFamily: 'sans-serif',
+      }}
+    >
       {children}
     </div>
   );

@@ -17,16 +17,34 @@ afterEach(() => {
 });
 
 const levels = Array.from({ length: 360 }, (_, i) => ({ rewardType: i === 119 ? 1 : i === 9 ? 0 : -1, level: 0, libIndex: 10 }));
-const event = new ActivityData('event3', 'Spring Garden', '2026-12-22 00:00:00', '2026-12-28 17:00:00', 1, 1, {}, { de: 'Frühlingsgarten' }, levels);
+const event = new ActivityData(
+  'event3',
+  'Spring Garden',
+  '2026-12-22 00:00:00',
+  '2026-12-28 17:00:00',
+  1,
+  1,
+  {},
+  { de: 'Frühlingsgarten' },
+  levels,
+);
 
 function harness(o: { done?: number; saved?: string; setUp?: boolean; end?: ActivityData | null; cups?: ActivityCupData[] } = {}) {
   const objects = fakeObjects();
   const calls: string[] = [];
   Object.assign(objects.manager, {
-    localPath: '/tmp', services: { files: { readBytes: () => Promise.reject(new Error('no file')) } },
-    activityLevelNotifier: new ValueNotifier(o.done ?? 0), activityGameNotifier: new ValueNotifier(o.saved ?? ''),
-    activityNowRank: 900, activityPassRank: 850, activityTopPercent: 0, activityNextTop: 0,
-    isEventPageOpen: false, endActivity: o.end ?? null, endActivityLevel: 12, activityCups: o.cups ?? [],
+    localPath: '/tmp',
+    services: { files: { readBytes: () => Promise.reject(new Error('no file')) } },
+    activityLevelNotifier: new ValueNotifier(o.done ?? 0),
+    activityGameNotifier: new ValueNotifier(o.saved ?? ''),
+    activityNowRank: 900,
+    activityPassRank: 850,
+    activityTopPercent: 0,
+    activityNextTop: 0,
+    isEventPageOpen: false,
+    endActivity: o.end ?? null,
+    endActivityLevel: 12,
+    activityCups: o.cups ?? [],
     getNowActivity: () => event,
     getActivityEndNum: () => 4321,
     initializeActivity: (restart: boolean, history: number) => {
@@ -106,7 +124,14 @@ describe('the event information dialog', () => {
   });
 
   it('sums an ended event up: its medals in their bracket, the level reached and the final rank', () => {
-    harness({ end: event, cups: [new ActivityCupData('event3', 'icon_2.jpg', '2026-12-24', 'x', 2), new ActivityCupData('event1', 'icon_1.jpg', '2026-12-20', 'y', 0), new ActivityCupData('event3', 'icon_1.jpg', '2026-12-23', 'x', 2)] });
+    harness({
+      end: event,
+      cups: [
+        new ActivityCupData('event3', 'icon_2.jpg', '2026-12-24', 'x', 2),
+        new ActivityCupData('event1', 'icon_1.jpg', '2026-12-20', 'y', 0),
+        new ActivityCupData('event3', 'icon_1.jpg', '2026-12-23', 'x', 2),
+      ],
+    });
     act(() => void showDialogActivityNewInfo(h.nav, InfoType.end));
     expect(screen.getByTestId('dialog-activity-new-info-text').textContent).toBe('Congratulations on earning 2 medals in this event!');
     expect(screen.queryByTestId('dialog-activity-new-info-tile-2')).toBeNull();

@@ -37,8 +37,18 @@ export function ribbonPath(boxIndex: number): string {
  * A won medal: in a white disc without a top class, else clipped to a circle under its class
  * badge with the class ribbon above. `size` is the box; the medal takes 0.9 of it (0.93 in the disc).
  */
-export function CupMedal({ cup, size, ribbonWidth, ribbonRise, testId }: {
-  cup: ActivityCupData; size: number; ribbonWidth: number; ribbonRise: number; testId?: string;
+export function CupMedal({
+  cup,
+  size,
+  ribbonWidth,
+  ribbonRise,
+  testId,
+}: {
+  cup: ActivityCupData;
+  size: number;
+  ribbonWidth: number;
+  ribbonRise: number;
+  testId?: string;
 }) {
   const manager = read(SudokuManager);
   const url = useFileImageUrl(manager, cupMedalPath(manager.localPath, cup));
@@ -51,14 +61,37 @@ export function CupMedal({ cup, size, ribbonWidth, ribbonRise, testId }: {
   );
   return (
     <div
-      data-testid={testId} data-box={cup.boxIndex}
-      style={{ position: 'relative', width: r(size), height: r(size), borderRadius: disc ? '50%' : undefined, background: disc ? '#FFFFFF' : undefined, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      data-testid={testId}
+      data-box={cup.boxIndex}
+      style={{
+        position: 'relative',
+        width: r(size),
+        height: r(size),
+        borderRadius: disc ? '50%' : undefined,
+        background: disc ? '#FFFFFF' : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
     >
       {medal}
       {!disc && (
         <>
-          <img alt="" data-testid="cup-badge" data-path={badgePath(cup.boxIndex)} src={'/' + badgePath(cup.boxIndex)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
-          <img alt="" data-testid="cup-ribbon" data-path={ribbonPath(cup.boxIndex)} src={'/' + ribbonPath(cup.boxIndex)} style={{ position: 'absolute', top: -r(ribbonRise), left: '50%', width: r(ribbonWidth), transform: 'translateX(-50%)' }} />
+          <img
+            alt=""
+            data-testid="cup-badge"
+            data-path={badgePath(cup.boxIndex)}
+            src={'/' + badgePath(cup.boxIndex)}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+          />
+          <img
+            alt=""
+            data-testid="cup-ribbon"
+            data-path={ribbonPath(cup.boxIndex)}
+            src={'/' + ribbonPath(cup.boxIndex)}
+            style={{ position: 'absolute', top: -r(ribbonRise), left: '50%', width: r(ribbonWidth), transform: 'translateX(-50%)' }}
+          />
         </>
       )}
     </div>
@@ -91,22 +124,71 @@ export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupD
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'Event');
   };
-  const text = { color: '#FFFFFF', fontSize: r(30), fontWeight: 400, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const text = {
+    color: '#FFFFFF',
+    fontSize: r(30),
+    fontWeight: 400,
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
   return (
     <DialogFrame scale={long ? 1.2 : 1}>
-      <div data-testid="dialog-activity-cup" style={{ width: r(420), height: r(600), display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'sans-serif' }}>
+      <div
+        data-testid="dialog-activity-cup"
+        style={{ width: r(420), height: r(600), display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'sans-serif' }}
+      >
         <div style={{ padding: r(30) }}>
-          <MyCupAnim cup={played ? <div style={{ width: r(300), height: r(300) }} /> : <CupMedal cup={cup} size={300} ribbonWidth={140} ribbonRise={80} testId="dialog-activity-cup-medal" />} />
+          <MyCupAnim
+            cup={
+              played ? (
+                <div style={{ width: r(300), height: r(300) }} />
+              ) : (
+                <CupMedal cup={cup} size={300} ribbonWidth={140} ribbonRise={80} testId="dialog-activity-cup-medal" />
+              )
+            }
+          />
         </div>
-        <div data-testid="dialog-activity-cup-title" style={{ ...text, padding: `${r(5)}px ${r(25)}px`, maxWidth: r(370) }}>{cup.title}</div>
-        <div data-testid="dialog-activity-cup-date" style={{ ...text, padding: `${r(10)}px ${r(25)}px ${r(20)}px` }}>{cup.date}</div>
+        <div data-testid="dialog-activity-cup-title" style={{ ...text, padding: `${r(5)}px ${r(25)}px`, maxWidth: r(370) }}>
+          {cup.title}
+        </div>
+        <div data-testid="dialog-activity-cup-date" style={{ ...text, padding: `${r(10)}px ${r(25)}px ${r(20)}px` }}>
+          {cup.date}
+        </div>
         <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="dialog-activity-cup-ok" outlined />
         <div style={{ height: r(10) }} />
         <button
-          type="button" data-testid="dialog-activity-cup-share" onClick={share}
-          style={{ width: r(150), height: r(50), background: 'transparent', border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(15), cursor: 'pointer', color: '#FFFFFF', fontSize: r(20), fontWeight: 400, fontFamily: 'inherit' }}
+          type="button"
+          data-testid="dialog-activity-cup-share"
+          onClick={share}
+          style={{
+            width: r(150),
+            height: r(50),
+            background: 'transparent',
+            border: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: r(15),
+            cursor: 'pointer',
+            color: '#FFFFFF',
+            fontSize: r(20),
+            fontWeight: 400,
+            fontFamily: 'inherit',
+          }}
         >
-          <span style={{ width: r(18), height: r(18), background: '#FFFFFF', maskImage: 'url(/assets/images/misc/share_share.png)', WebkitMaskImage: 'url(/assets/images/misc/share_share.png)', maskSize: '100% 100%', WebkitMaskSize: '100% 100%' }} />
+          <span
+            style={{
+              width: r(18),
+              height: r(18),
+              background: '#FFFFFF',
+              maskImage: 'url(/assets/images/misc/share_share.png)',
+              WebkitMaskImage: 'url(/assets/images/misc/share_share.png)',
+              maskSize: '100% 100%',
+              WebkitMaskSize: '100% 100%',
+            }}
+          />
           <span>{t.share}</span>
         </button>
       </div>

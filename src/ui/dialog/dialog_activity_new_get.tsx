@@ -27,19 +27,37 @@ const COUNTER_ICONS: Record<number, { path: string; height: number; dx: number; 
 
 function chestManager(m: SudokuManager): ChestManager {
   return {
-    get chestState() { return m.chestState; },
-    set chestState(v: number) { m.chestState = v; },
-    get chestKind() { return m.chestKind; },
-    set chestKind(v: number) { m.chestKind = v; },
-    get battleType() { return m.battleType; },
-    get lastWinType() { return m.lastWinType; },
-    get addHintNum() { return m.addHintNum; },
-    get addFastNum() { return m.addFastNum; },
+    get chestState() {
+      return m.chestState;
+    },
+    set chestState(v: number) {
+      m.chestState = v;
+    },
+    get chestKind() {
+      return m.chestKind;
+    },
+    set chestKind(v: number) {
+      m.chestKind = v;
+    },
+    get battleType() {
+      return m.battleType;
+    },
+    get lastWinType() {
+      return m.lastWinType;
+    },
+    get addHintNum() {
+      return m.addHintNum;
+    },
+    get addFastNum() {
+      return m.addFastNum;
+    },
     ticketNum: m.ticketNum,
     updateHintNum: (n) => m.updateHintNum(n),
     updateFastNum: (n) => m.updateFastNum(n),
     // tickets only come out of a battle's chest, and the battle mode keeps their store
-    addTicketNum: (n) => { m.ticketNum.value += n; },
+    addTicketNum: (n) => {
+      m.ticketNum.value += n;
+    },
     isClickCool: () => m.isClickCool(),
   };
 }
@@ -47,7 +65,10 @@ function chestManager(m: SudokuManager): ChestManager {
 function Picture({ path, width, top, testId }: { path: string; width: number; top: number; testId?: string }) {
   return (
     <img
-      alt="" data-testid={testId} src={'/' + path} draggable={false}
+      alt=""
+      data-testid={testId}
+      src={'/' + path}
+      draggable={false}
       style={{ position: 'absolute', top, left: '50%', width: r(width), transform: 'translateX(-50%)' }}
     />
   );
@@ -73,25 +94,59 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
   if (state === CHEST_CLOSED) {
     return (
       <div style={screen}>
-      <div
-        data-testid="dialog-chest" data-state={state}
-        style={{ position: 'absolute', top: 0, left: 0, width: stripWidth, height: '100%', cursor: 'pointer' }}
-      >
-        <button
-          type="button" data-testid="dialog-chest-open" onClick={() => session.open()}
-          style={{ position: 'absolute', left: 0, right: 0, top: middle - r(small ? 100 : 350), height: r(small ? 150 : 300) + r(350), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
-        />
-        {small
-          ? <Picture path="assets/lottie/images/Thanks04_chest.png" width={150} top={middle - r(100)} />
-          : (
-            <div style={{ position: 'absolute', top: middle - r(350), left: '50%', width: r(300), height: r(300), transform: 'translateX(-50%)', pointerEvents: 'none' }}>
+        <div
+          data-testid="dialog-chest"
+          data-state={state}
+          style={{ position: 'absolute', top: 0, left: 0, width: stripWidth, height: '100%', cursor: 'pointer' }}
+        >
+          <button
+            type="button"
+            data-testid="dialog-chest-open"
+            onClick={() => session.open()}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: middle - r(small ? 100 : 350),
+              height: r(small ? 150 : 300) + r(350),
+              background: 'transparent',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          />
+          {small ? (
+            <Picture path="assets/lottie/images/Thanks04_chest.png" width={150} top={middle - r(100)} />
+          ) : (
+            <div
+              style={{
+                position: 'absolute',
+                top: middle - r(350),
+                left: '50%',
+                width: r(300),
+                height: r(300),
+                transform: 'translateX(-50%)',
+                pointerEvents: 'none',
+              }}
+            >
               <LottieView path="assets/lottie/baoxiang_doudong_lottie.json" repeat fit="fill" />
             </div>
           )}
-        <div style={{ position: 'absolute', top: middle + r(100), left: '50%', width: r(440), height: r(100), transform: 'translateX(-50%)', pointerEvents: 'none', color: '#FFFFFF' }}>
-          <FitText text={t.activityGet} size={20} weight={500} lines={2} height={100} color="#FFFFFF" />
+          <div
+            style={{
+              position: 'absolute',
+              top: middle + r(100),
+              left: '50%',
+              width: r(440),
+              height: r(100),
+              transform: 'translateX(-50%)',
+              pointerEvents: 'none',
+              color: '#FFFFFF',
+            }}
+          >
+            <FitText text={t.activityGet} size={20} weight={500} lines={2} height={100} color="#FFFFFF" />
+          </div>
         </div>
-      </div>
       </div>
     );
   }
@@ -102,69 +157,171 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
   return (
     <DialogFrame scale={1}>
       <div style={screen}>
-      <div
-        data-testid="dialog-chest" data-state={state} data-kind={session.kind}
-        onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', top: 0, left: 0, width: stripWidth, height: '100%' }}
-      >
-        {small
-          ? <Picture path="assets/lottie/images/Thanks04_chest02.png" width={150} top={middle - r(130)} />
-          : (
-            <div style={{ position: 'absolute', top: middle - r(350), left: '50%', width: r(300), height: r(300), transform: 'translateX(-50%)' }}>
+        <div
+          data-testid="dialog-chest"
+          data-state={state}
+          data-kind={session.kind}
+          onClick={(e) => e.stopPropagation()}
+          style={{ position: 'absolute', top: 0, left: 0, width: stripWidth, height: '100%' }}
+        >
+          {small ? (
+            <Picture path="assets/lottie/images/Thanks04_chest02.png" width={150} top={middle - r(130)} />
+          ) : (
+            <div
+              style={{
+                position: 'absolute',
+                top: middle - r(350),
+                left: '50%',
+                width: r(300),
+                height: r(300),
+                transform: 'translateX(-50%)',
+              }}
+            >
               <LottieView path="assets/lottie/baoxiang_kaiqi_lottie.json" fit="fill" />
             </div>
           )}
-        <div style={{ position: 'absolute', top: middle - r(300), left: '50%', transform: 'translateX(-50%)' }}>
-          <MyChestAnim kind={session.kind} dialogState={session.dialogState} />
-        </div>
-        {opened && (
-          <>
-            <div style={{ position: 'absolute', top: `calc(50% + 0.35 * (100% - ${r(150)}px) - ${r(75)}px)`, left: '50%', width: r(300), height: r(150), transform: 'translateX(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ position: 'relative' }}>
-                <button
-                  type="button" data-testid="dialog-chest-video" onClick={() => void session.collectVideo()}
-                  style={{ width: r(300), height: r(60), borderRadius: r(30), background: cssColor(scheme.onPrimary), border: 'none', color: '#FFFFFF', fontSize: r(20), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(5), cursor: 'pointer', fontFamily: 'inherit' }}
-                >
-                  <span>{t.collect}</span>
-                  <img alt="" src="/assets/images/level/level_tc_btn_AD.png" style={{ width: r(20) }} />
-                </button>
-                <div style={{ position: 'absolute', top: -r(12), right: r(-10), width: r(50), pointerEvents: 'none' }}>
-                  <img alt="" src="/assets/images/event/Thanks04_3bei.png" style={{ width: '100%', display: 'block' }} />
-                  <span data-testid="dialog-chest-badge" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: r(21), fontWeight: 600, lineHeight: 1.3 }}>
-                    {`x ${session.videoAmount}`}
-                  </span>
+          <div style={{ position: 'absolute', top: middle - r(300), left: '50%', transform: 'translateX(-50%)' }}>
+            <MyChestAnim kind={session.kind} dialogState={session.dialogState} />
+          </div>
+          {opened && (
+            <>
+              <div
+                style={{
+                  position: 'absolute',
+                  top: `calc(50% + 0.35 * (100% - ${r(150)}px) - ${r(75)}px)`,
+                  left: '50%',
+                  width: r(300),
+                  height: r(150),
+                  transform: 'translateX(-50%)',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                <div style={{ position: 'relative' }}>
+                  <button
+                    type="button"
+                    data-testid="dialog-chest-video"
+                    onClick={() => void session.collectVideo()}
+                    style={{
+                      width: r(300),
+                      height: r(60),
+                      borderRadius: r(30),
+                      background: cssColor(scheme.onPrimary),
+                      border: 'none',
+                      color: '#FFFFFF',
+                      fontSize: r(20),
+                      fontWeight: 500,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: r(5),
+                      cursor: 'pointer',
+                      fontFamily: 'inherit',
+                    }}
+                  >
+                    <span>{t.collect}</span>
+                    <img alt="" src="/assets/images/level/level_tc_btn_AD.png" style={{ width: r(20) }} />
+                  </button>
+                  <div style={{ position: 'absolute', top: -r(12), right: r(-10), width: r(50), pointerEvents: 'none' }}>
+                    <img alt="" src="/assets/images/event/Thanks04_3bei.png" style={{ width: '100%', display: 'block' }} />
+                    <span
+                      data-testid="dialog-chest-badge"
+                      style={{
+                        position: 'absolute',
+                        inset: 0,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        color: '#FFFFFF',
+                        fontSize: r(21),
+                        fontWeight: 600,
+                        lineHeight: 1.3,
+                      }}
+                    >
+                      {`x ${session.videoAmount}`}
+                    </span>
+                  </div>
                 </div>
+                <div style={{ height: r(20) }} />
+                <button
+                  type="button"
+                  data-testid="dialog-chest-free"
+                  onClick={() => session.collectFree()}
+                  style={{
+                    width: r(340),
+                    height: r(50),
+                    background: 'transparent',
+                    border: 'none',
+                    color: '#FFFFFF',
+                    fontSize: r(20),
+                    fontWeight: 400,
+                    cursor: 'pointer',
+                    fontFamily: 'inherit',
+                  }}
+                >
+                  {t.collect}
+                </button>
               </div>
-              <div style={{ height: r(20) }} />
-              <button
-                type="button" data-testid="dialog-chest-free" onClick={() => session.collectFree()}
-                style={{ width: r(340), height: r(50), background: 'transparent', border: 'none', color: '#FFFFFF', fontSize: r(20), fontWeight: 400, cursor: 'pointer', fontFamily: 'inherit' }}
+              <div
+                data-testid="dialog-chest-counter"
+                style={{
+                  position: 'absolute',
+                  top: middle - r(rotate ? 380 : 420),
+                  left: '50%',
+                  width: r(80),
+                  height: r(40),
+                  transform: 'translateX(-50%)',
+                  overflow: 'visible',
+                }}
               >
-                {t.collect}
-              </button>
-            </div>
-            <div
-              data-testid="dialog-chest-counter"
-              style={{ position: 'absolute', top: middle - r(rotate ? 380 : 420), left: '50%', width: r(80), height: r(40), transform: 'translateX(-50%)', overflow: 'visible' }}
-            >
-              <img alt="" src="/assets/images/event/Thanks04_hint_s_btm.png" style={{ position: 'absolute', top: '50%', left: '50%', height: r(25), transform: 'translate(-50%, -50%)', opacity: 0.8 }} />
-              <img alt="" src={'/' + icon.path} style={{ position: 'absolute', left: r(icon.dx), top: r(icon.dy), height: r(icon.height) }} />
-              <span
-                data-testid="dialog-chest-amount" data-pulse={session.isPulse || undefined}
-                style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: session.kind === 2 ? 'flex-start' : 'center', paddingLeft: session.kind === 2 ? '60%' : 0, color: '#FFFFFF', fontSize: r(20), fontWeight: 500, transform: `scale(${session.isPulse ? 2 : 1})`, transition: 'transform 100ms linear' }}
-              >
-                {session.amount}
-              </span>
-            </div>
-          </>
-        )}
-      </div>
+                <img
+                  alt=""
+                  src="/assets/images/event/Thanks04_hint_s_btm.png"
+                  style={{ position: 'absolute', top: '50%', left: '50%', height: r(25), transform: 'translate(-50%, -50%)', opacity: 0.8 }}
+                />
+                <img
+                  alt=""
+                  src={'/' + icon.path}
+                  style={{ position: 'absolute', left: r(icon.dx), top: r(icon.dy), height: r(icon.height) }}
+                />
+                <span
+                  data-testid="dialog-chest-amount"
+                  data-pulse={session.isPulse || undefined}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: session.kind === 2 ? 'flex-start' : 'center',
+                    paddingLeft: session.kind === 2 ? '60%' : 0,
+                    color: '#FFFFFF',
+                    fontSize: r(20),
+                    fontWeight: 500,
+                    transform: `scale(${session.isPulse ? 2 : 1})`,
+                    transition: 'transform 100ms linear',
+                  }}
+                >
+                  {session.amount}
+                </span>
+              </div>
+            </>
+          )}
+        </div>
       </div>
     </DialogFrame>
   );
 }
 
-function Host({ ports, fromBattle, run }: { ports: Omit<ConstructorParameters<typeof ChestSession>[0], 'close'> & { nav: StackNavigator }; fromBattle: boolean; run: DialogRun }) {
+function Host({
+  ports,
+  fromBattle,
+  run,
+}: {
+  ports: Omit<ConstructorParameters<typeof ChestSession>[0], 'close'> & { nav: StackNavigator };
+  fromBattle: boolean;
+  run: DialogRun;
+}) {
   const [session] = useState(() => new ChestSession({ ...ports, close: () => run.close(false) }, fromBattle));
   useEffect(() => () => session.dispose(), [session]);
   return <DialogActivityNewGet session={session} />;
@@ -174,11 +331,19 @@ function Host({ ports, fromBattle, run }: { ports: Omit<ConstructorParameters<ty
  * Shows the reward chest over a black barrier; neither the back key nor the barrier closes it.
  * The opener sets the manager's chest state to closed first; `onDone` runs after the close.
  */
-export function showDialogActivityNewGet(nav: StackNavigator, manager: SudokuManager, platform: Platform, fromBattle: boolean, onDone: () => void): DialogRun {
+export function showDialogActivityNewGet(
+  nav: StackNavigator,
+  manager: SudokuManager,
+  platform: Platform,
+  fromBattle: boolean,
+  onDone: () => void,
+): DialogRun {
   const ports = {
     nav,
     manager: chestManager(manager),
-    get smallScreen() { return platform.smallScreen; },
+    get smallScreen() {
+      return platform.smallScreen;
+    },
     isVideoAdsReady: () => platform.isVideoAdsReady(),
     showVideoAds: (onReward: () => void) => platform.showVideoAds(onReward),
     getHint: () => platform.getHint(),

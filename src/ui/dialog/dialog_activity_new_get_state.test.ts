@@ -14,14 +14,27 @@ function chest({ battleType = 0, draw = 0, ready = true as boolean | null, small
   const calls: string[] = [];
   let reward: (() => void) | null = null;
   const manager = {
-    chestState: CHEST_CLOSED, chestKind: 0, battleType, lastWinType, addHintNum: 2, addFastNum: 1, ticketNum: { value: 4 },
-    updateHintNum(n: number) { this.addHintNum = n; },
-    updateFastNum(n: number) { this.addFastNum = n; },
-    addTicketNum(n: number) { this.ticketNum.value += n; },
+    chestState: CHEST_CLOSED,
+    chestKind: 0,
+    battleType,
+    lastWinType,
+    addHintNum: 2,
+    addFastNum: 1,
+    ticketNum: { value: 4 },
+    updateHintNum(n: number) {
+      this.addHintNum = n;
+    },
+    updateFastNum(n: number) {
+      this.addFastNum = n;
+    },
+    addTicketNum(n: number) {
+      this.ticketNum.value += n;
+    },
     isClickCool: () => cool,
   };
   const ports: ChestPorts = {
-    manager, smallScreen: small,
+    manager,
+    smallScreen: small,
     isVideoAdsReady: async () => ready,
     showVideoAds: (onReward) => {
       calls.push('video');
@@ -64,7 +77,10 @@ describe('the chest', () => {
   });
 
   it('opens once, 1100 ms (100 on small screens) after the tap, however many builds start a timer', () => {
-    for (const [small, ms] of [[false, 1100], [true, 100]] as const) {
+    for (const [small, ms] of [
+      [false, 1100],
+      [true, 100],
+    ] as const) {
       const c = chest({ small });
       const s = new ChestSession(c.ports, false);
       s.onOpeningBuild(); // closed: nothing
@@ -135,7 +151,12 @@ describe('the chest', () => {
     const c = chest({ ready });
     const s = opened(c);
     await s.collectVideo();
-    expect([c.calls.includes('no-ad'), c.calls.includes('video'), s.isCollecting, c.manager.chestState]).toEqual([true, false, false, CHEST_OPENED]);
+    expect([c.calls.includes('no-ad'), c.calls.includes('video'), s.isCollecting, c.manager.chestState]).toEqual([
+      true,
+      false,
+      false,
+      CHEST_OPENED,
+    ]);
     s.collectFree();
     clock.advance(700);
     expect([c.manager.addHintNum, c.calls.at(-1)]).toEqual([3, 'done']);

@@ -61,7 +61,10 @@ export class ChestSession extends ChangeNotifier {
   private readonly timers: Cancel[] = [];
   private cancelVideo: (() => void) | null = null;
 
-  constructor(private readonly ports: ChestPorts, readonly fromBattle: boolean) {
+  constructor(
+    private readonly ports: ChestPorts,
+    readonly fromBattle: boolean,
+  ) {
     super();
   }
 

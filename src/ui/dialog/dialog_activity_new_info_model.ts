@@ -17,7 +17,12 @@ export interface InfoContent {
 }
 
 /** The content of `kind` for an event called `name`; `cups` are the ended event's cups, in list order. */
-export function describeActivityNewInfo(kind: InfoType, t: GalleryLocalizations, name: string, cups: readonly ActivityCupData[]): InfoContent {
+export function describeActivityNewInfo(
+  kind: InfoType,
+  t: GalleryLocalizations,
+  name: string,
+  cups: readonly ActivityCupData[],
+): InfoContent {
   const base = { closeButton: false, tiles: 0, boxIndex: 0, results: false, button: t.ok };
   switch (kind) {
     case InfoType.soon:
@@ -28,7 +33,13 @@ export function describeActivityNewInfo(kind: InfoType, t: GalleryLocalizations,
       return { ...base, text: t.activityStart(name, name) };
     case InfoType.end: {
       const n = cups.length;
-      return { ...base, text: n === 0 ? t.activityEnd0 : t.activityEnd1(n), tiles: n, boxIndex: n === 0 ? 0 : cups[n - 1]!.boxIndex, results: true };
+      return {
+        ...base,
+        text: n === 0 ? t.activityEnd0 : t.activityEnd1(n),
+        tiles: n,
+        boxIndex: n === 0 ? 0 : cups[n - 1]!.boxIndex,
+        results: true,
+      };
     }
   }
 }
@@ -41,9 +52,13 @@ export interface TileArt {
 /** The frame and ribbon of a medal tile in top bracket c (3 top 1 %, 2 top 5 %, 1 top 10 %); none for 0. */
 export function tileArt(c: number): TileArt | null {
   switch (c) {
-    case 3: return { frame: 'assets/images/event/Thanks01_top1.png', ribbon: 'assets/images/event/Thanks01_hg02.png' };
-    case 2: return { frame: 'assets/images/event/Thanks01_top5.png', ribbon: 'assets/images/event/Thanks01_yg02.png' };
-    case 1: return { frame: 'assets/images/event/Thanks01_top10.png', ribbon: 'assets/images/event/Thanks01_tg02.png' };
-    default: return null;
+    case 3:
+      return { frame: 'assets/images/event/Thanks01_top1.png', ribbon: 'assets/images/event/Thanks01_hg02.png' };
+    case 2:
+      return { frame: 'assets/images/event/Thanks01_top5.png', ribbon: 'assets/images/event/Thanks01_yg02.png' };
+    case 1:
+      return { frame: 'assets/images/event/Thanks01_top10.png', ribbon: 'assets/images/event/Thanks01_tg02.png' };
+    default:
+      return null;
   }
 }

@@ -25,7 +25,9 @@ const VALUE_BLUE = 0xff0161ff;
 export function NewDownInfo({ text, values, testId }: { text: string; values: readonly string[]; testId?: string }) {
   return (
     <RichText
-      text={text} values={values} testId={testId}
+      text={text}
+      values={values}
+      testId={testId}
       baseStyle={{ color: '#FFFFFF', fontSize: r(25), fontWeight: 500, textAlign: 'center' }}
       highlightStyle={{ color: cssColor(VALUE_BLUE), fontSize: r(27) }}
     />
@@ -33,20 +35,48 @@ export function NewDownInfo({ text, values, testId }: { text: string; values: re
 }
 
 /** A picture of the current event's folder, at a given height in design units. */
-export function EventFolderImage({ fileName, name, height, width, round, testId }: {
-  fileName: string; name: string; height: number; width?: number; round?: boolean; testId?: string;
+export function EventFolderImage({
+  fileName,
+  name,
+  height,
+  width,
+  round,
+  testId,
+}: {
+  fileName: string;
+  name: string;
+  height: number;
+  width?: number;
+  round?: boolean;
+  testId?: string;
 }) {
   const manager = read(SudokuManager);
   const path = eventFilePath(manager.localPath, fileName, name);
   const url = useFileImageUrl(manager, path ?? '');
-  const style: CSSProperties = { height: r(height), width: width === undefined ? undefined : r(width), display: 'block', objectFit: 'cover', borderRadius: round ? '50%' : undefined };
+  const style: CSSProperties = {
+    height: r(height),
+    width: width === undefined ? undefined : r(width),
+    display: 'block',
+    objectFit: 'cover',
+    borderRadius: round ? '50%' : undefined,
+  };
   if (path === null || url === null) return <div data-testid={testId} style={{ ...style, width: r(width ?? height) }} />;
   return <img alt="" data-testid={testId} src={url} draggable={false} style={style} />;
 }
 
 function Overlay({ block, testId }: { block: RankBlock; testId: string }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(${(block.y + 1) / 2} * (100% - ${r(block.height)}px))`, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: `calc(${(block.y + 1) / 2} * (100% - ${r(block.height)}px))`,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <div style={{ width: r(block.width), height: r(block.height), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <NewDownInfo text={block.text} values={block.values} testId={testId} />
       </div>
@@ -57,8 +87,23 @@ function Overlay({ block, testId }: { block: RankBlock; testId: string }) {
 export function CloseX({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
     <button
-      type="button" data-testid={testId} onClick={onTap}
-      style={{ position: 'absolute', top: 0, right: 0, width: r(50), height: r(50), background: 'transparent', border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: r(50),
+        height: r(50),
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <svg width={r(28)} height={r(28)} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M6 6L18 18M18 6L6 18" stroke="#9E9E9E" strokeWidth={2.2} strokeLinecap="round" />
@@ -80,7 +125,11 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
   const progress = manager.activityLevelNotifier.value;
   const reward = nextReward(event.levelInfo, progress);
   const blocks = rankBlocks(t, {
-    progress, rankNum: manager.activityNowRank, passNum: manager.activityPassRank, topNum: manager.activityTopPercent, nextTopNum: manager.activityNextTop,
+    progress,
+    rankNum: manager.activityNowRank,
+    passNum: manager.activityPassRank,
+    topNum: manager.activityTopPercent,
+    nextTopNum: manager.activityNextTop,
   });
   const play = () => {
     if (!run.claim()) return;
@@ -94,28 +143,72 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
   const panel = cssColor(scheme.onTertiary ?? scheme.onSecondary);
   return (
     <DialogFrame scale={long ? 1.2 : 1}>
-      <div data-testid="dialog-activity-new-start" style={{ position: 'relative', width: r(420), height: r(510), borderRadius: r(10), background: panel, fontFamily: 'sans-serif' }}>
+      <div
+        data-testid="dialog-activity-new-start"
+        style={{ position: 'relative', width: r(420), height: r(510), borderRadius: r(10), background: panel, fontFamily: 'sans-serif' }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ padding: r(20), width: '100%', boxSizing: 'border-box' }}>
-            <FitText text={t.levelNum(progress + 1)} size={29} weight={500} testId="dialog-activity-new-start-title" color={cssColor(scheme.onSecondary)} />
+            <FitText
+              text={t.levelNum(progress + 1)}
+              size={29}
+              weight={500}
+              testId="dialog-activity-new-start-title"
+              color={cssColor(scheme.onSecondary)}
+            />
           </div>
           <EventFolderImage fileName={event.fileName} name="event_bg2.png" height={230} />
           <Gap height={20} />
-          <div data-testid="dialog-activity-new-start-reward" data-reward={reward.type} style={{ width: r(360), height: r(80), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(20) }}>
+          <div
+            data-testid="dialog-activity-new-start-reward"
+            data-reward={reward.type}
+            style={{ width: r(360), height: r(80), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(20) }}
+          >
             {reward.type !== 0 ? (
-              <div style={{ width: r(54), height: r(54), borderRadius: r(27), background: '#FFFFFF', boxShadow: '0 1px 4px rgba(160,160,160,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+              <div
+                style={{
+                  width: r(54),
+                  height: r(54),
+                  borderRadius: r(27),
+                  background: '#FFFFFF',
+                  boxShadow: '0 1px 4px rgba(160,160,160,0.6)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexShrink: 0,
+                }}
+              >
                 <EventFolderImage fileName={event.fileName} name={medalFile(reward.type)} height={50} width={50} round />
               </div>
             ) : (
-              <img alt="" src="/assets/lottie/images/Thanks04_chest.png" draggable={false} style={{ height: r(30 * 1.18), flexShrink: 0 }} />
+              <img
+                alt=""
+                src="/assets/lottie/images/Thanks04_chest.png"
+                draggable={false}
+                style={{ height: r(30 * 1.18), flexShrink: 0 }}
+              />
             )}
             <FitText
               text={reward.level === progress ? t.activityStartInfo0 : t.activityStartInfo1(reward.level + 1)}
-              size={22} width={280} height={30} weight={500} color="#9E9E9E" align="left" testId="dialog-activity-new-start-reward-text"
+              size={22}
+              width={280}
+              height={30}
+              weight={500}
+              color="#9E9E9E"
+              align="left"
+              testId="dialog-activity-new-start-reward-text"
             />
           </div>
           <Gap height={10} />
-          <PillButton width={300} height={60} fill={scheme.onPrimary} size={24} onTap={play} testId="dialog-activity-new-start-play" label={saved === '' ? t.play : t.continueGame} />
+          <PillButton
+            width={300}
+            height={60}
+            fill={scheme.onPrimary}
+            size={24}
+            onTap={play}
+            testId="dialog-activity-new-start-play"
+            label={saved === '' ? t.play : t.continueGame}
+          />
         </div>
         <CloseX onTap={close} testId="dialog-activity-new-start-close" />
         {blocks.lower && <Overlay block={blocks.lower} testId="dialog-activity-new-start-lower" />}

@@ -19,7 +19,12 @@ describe('the next reward', () => {
 });
 
 /** A block as the player reads it, values put in. */
-const shown = (b: RankBlock | null) => (b === null ? null : splitRichText(b.text, b.values).map((s) => s.text).join(''));
+const shown = (b: RankBlock | null) =>
+  b === null
+    ? null
+    : splitRichText(b.text, b.values)
+        .map((s) => s.text)
+        .join('');
 
 describe('the rank blocks', () => {
   const values = { rankNum: 812, passNum: 4321, nextTopNum: 7 };

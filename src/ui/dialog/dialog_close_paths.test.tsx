@@ -41,20 +41,32 @@ const note = (calls: string[], what: string) => () => void calls.push(what);
 const CASES: Case[] = [
   {
     name: 'DialogStar starts the game once, whichever way it closes',
-    open: (h, calls) => showDialogStar(h.nav, { startCallback: note(calls, 'start'), completeText: '23.4%', starText: '10.4%', goalMinutes: 10, streakCount: 2 }),
+    open: (h, calls) =>
+      showDialogStar(h.nav, {
+        startCallback: note(calls, 'start'),
+        completeText: '23.4%',
+        starText: '10.4%',
+        goalMinutes: 10,
+        streakCount: 2,
+      }),
     button: 'dialog-star-start',
     expect: {
-      button: { closes: true, calls: ['start'] }, 'double tap': { closes: true, calls: ['start'] },
-      back: { closes: true, calls: ['start'] }, barrier: { closes: true, calls: ['start'] },
+      button: { closes: true, calls: ['start'] },
+      'double tap': { closes: true, calls: ['start'] },
+      back: { closes: true, calls: ['start'] },
+      barrier: { closes: true, calls: ['start'] },
     },
   },
   {
     name: 'DialogHint skips through both callbacks and cannot be dismissed',
-    open: (h, calls) => showDialogHint(h.nav, { watchCallback: note(calls, 'watch'), skipCallback: note(calls, 'skip'), exitCallback: note(calls, 'exit') }),
+    open: (h, calls) =>
+      showDialogHint(h.nav, { watchCallback: note(calls, 'watch'), skipCallback: note(calls, 'skip'), exitCallback: note(calls, 'exit') }),
     button: 'dialog-hint-skip',
     expect: {
-      button: { closes: true, calls: ['skip', 'exit'] }, 'double tap': { closes: true, calls: ['skip', 'exit'] },
-      back: { closes: false, calls: [] }, barrier: { closes: false, calls: [] },
+      button: { closes: true, calls: ['skip', 'exit'] },
+      'double tap': { closes: true, calls: ['skip', 'exit'] },
+      back: { closes: false, calls: [] },
+      barrier: { closes: false, calls: [] },
     },
   },
   {
@@ -62,8 +74,10 @@ const CASES: Case[] = [
     open: (h, calls) => showDialogMath(h.nav, note(calls, 'close')),
     button: 'dialog-math-ok',
     expect: {
-      button: { closes: true, calls: ['close'] }, 'double tap': { closes: true, calls: ['close'] },
-      back: { closes: true, calls: ['close'] }, barrier: { closes: true, calls: ['close'] },
+      button: { closes: true, calls: ['close'] },
+      'double tap': { closes: true, calls: ['close'] },
+      back: { closes: true, calls: ['close'] },
+      barrier: { closes: true, calls: ['close'] },
     },
   },
   {
@@ -71,17 +85,27 @@ const CASES: Case[] = [
     open: (h, calls) => showDialogShowGood(h.nav, note(calls, 'callback')),
     button: 'dialog-show-good-ok',
     expect: {
-      button: { closes: true, calls: [] }, 'double tap': { closes: true, calls: [] },
-      back: { closes: true, calls: ['callback'] }, barrier: { closes: true, calls: ['callback'] },
+      button: { closes: true, calls: [] },
+      'double tap': { closes: true, calls: [] },
+      back: { closes: true, calls: ['callback'] },
+      barrier: { closes: true, calls: ['callback'] },
     },
   },
   {
     name: 'DialogFail restarts once and refuses back and barrier',
-    open: (h, calls) => showDialogFail(h.nav, { restartCallback: note(calls, 'restart'), secondChanceCallback: note(calls, 'second'), lostGameType: 0, showNewGame: true }),
+    open: (h, calls) =>
+      showDialogFail(h.nav, {
+        restartCallback: note(calls, 'restart'),
+        secondChanceCallback: note(calls, 'second'),
+        lostGameType: 0,
+        showNewGame: true,
+      }),
     button: 'dialog-fail-restart',
     expect: {
-      button: { closes: true, calls: ['restart'] }, 'double tap': { closes: true, calls: ['restart'] },
-      back: { closes: false, calls: [] }, barrier: { closes: false, calls: [] },
+      button: { closes: true, calls: ['restart'] },
+      'double tap': { closes: true, calls: ['restart'] },
+      back: { closes: false, calls: [] },
+      barrier: { closes: false, calls: [] },
     },
   },
   {
@@ -89,8 +113,10 @@ const CASES: Case[] = [
     open: (h, calls) => showDialogNoAd(h.nav, note(calls, 'ok')),
     button: 'dialog-no-ad-ok',
     expect: {
-      button: { closes: true, calls: ['ok'] }, 'double tap': { closes: true, calls: ['ok'] },
-      back: { closes: false, calls: [] }, barrier: { closes: false, calls: [] },
+      button: { closes: true, calls: ['ok'] },
+      'double tap': { closes: true, calls: ['ok'] },
+      back: { closes: false, calls: [] },
+      barrier: { closes: false, calls: [] },
     },
   },
   {
@@ -98,8 +124,10 @@ const CASES: Case[] = [
     open: (h, calls) => showDialogRate(h.nav, note(calls, 'rated'), 100),
     button: 'dialog-rate-not-now',
     expect: {
-      button: { closes: true, calls: ['rated'] }, 'double tap': { closes: true, calls: ['rated'] },
-      back: { closes: true, calls: ['rated'] }, barrier: { closes: true, calls: ['rated'] },
+      button: { closes: true, calls: ['rated'] },
+      'double tap': { closes: true, calls: ['rated'] },
+      back: { closes: true, calls: ['rated'] },
+      barrier: { closes: true, calls: ['rated'] },
     },
   },
   {
@@ -107,8 +135,10 @@ const CASES: Case[] = [
     open: (h, calls) => showDialogRotate(h.nav, note(calls, 'ok')),
     button: 'dialog-rotate-panel-ok',
     expect: {
-      button: { closes: true, calls: ['ok'] }, 'double tap': { closes: true, calls: ['ok'] },
-      back: { closes: true, calls: [] }, barrier: { closes: true, calls: [] },
+      button: { closes: true, calls: ['ok'] },
+      'double tap': { closes: true, calls: ['ok'] },
+      back: { closes: true, calls: [] },
+      barrier: { closes: true, calls: [] },
     },
   },
   {
@@ -116,8 +146,10 @@ const CASES: Case[] = [
     open: (h, calls) => showDialogFont(h.nav, note(calls, 'themes'), 80),
     button: 'dialog-font-themes',
     expect: {
-      button: { closes: true, calls: ['themes'] }, 'double tap': { closes: true, calls: ['themes'] },
-      back: { closes: true, calls: [] }, barrier: { closes: true, calls: [] },
+      button: { closes: true, calls: ['themes'] },
+      'double tap': { closes: true, calls: ['themes'] },
+      back: { closes: true, calls: [] },
+      barrier: { closes: true, calls: [] },
     },
   },
 ];
@@ -142,7 +174,10 @@ describe.each(CASES)('$name', (c) => {
 describe('the rest of the close paths', () => {
   it('DialogStar reads Start(Streak n) from a streak of 2, and the goal in minutes', () => {
     h = dialogHarness();
-    act(() => void showDialogStar(h.nav, { startCallback: () => {}, completeText: '23.4%', starText: '10.4%', goalMinutes: 5, streakCount: 3 }));
+    act(
+      () =>
+        void showDialogStar(h.nav, { startCallback: () => {}, completeText: '23.4%', starText: '10.4%', goalMinutes: 5, streakCount: 3 }),
+    );
     h.advance(10);
     expect(screen.getByTestId('dialog-star-start').textContent).toBe('Start(Streak 3)');
     expect(screen.getByTestId('dialog-star-goal').textContent).toBe('Complete within 5 Minutes');
@@ -187,7 +222,15 @@ describe('the rest of the close paths', () => {
     h = dialogHarness();
     h.objects.manager.winNum = 2;
     const calls: string[] = [];
-    act(() => void showDialogFail(h.nav, { restartCallback: () => calls.push('restart'), secondChanceCallback: () => calls.push('second'), lostGameType: 1, showNewGame: false }));
+    act(
+      () =>
+        void showDialogFail(h.nav, {
+          restartCallback: () => calls.push('restart'),
+          secondChanceCallback: () => calls.push('second'),
+          lostGameType: 1,
+          showNewGame: false,
+        }),
+    );
     h.advance(10);
     expect(screen.queryByTestId('dialog-fail-new-game')).toBeNull();
     h.doubleTap('dialog-fail-second-chance');
@@ -204,7 +247,15 @@ describe('the rest of the close paths', () => {
     h.objects.manager.winNum = 1;
     h.objects.platform.showInterAdsReady = async () => true;
     const calls: string[] = [];
-    act(() => void showDialogFail(h.nav, { restartCallback: () => calls.push('restart'), secondChanceCallback: () => {}, lostGameType: 0, showNewGame: true }));
+    act(
+      () =>
+        void showDialogFail(h.nav, {
+          restartCallback: () => calls.push('restart'),
+          secondChanceCallback: () => {},
+          lostGameType: 0,
+          showNewGame: true,
+        }),
+    );
     h.advance(10);
     h.tap('dialog-fail-restart');
     await settle();
@@ -264,17 +315,41 @@ describe('the rest of the close paths', () => {
   it('the continue sheet hands its run to the actions, and Cancel or back close it without one', () => {
     h = dialogHarness();
     const calls: string[] = [];
-    act(() => void showDialogBottom(h.nav, () => calls.push('continue'), (run) => { calls.push('restart'); run.close(); }));
+    act(
+      () =>
+        void showDialogBottom(
+          h.nav,
+          () => calls.push('continue'),
+          (run) => {
+            calls.push('restart');
+            run.close();
+          },
+        ),
+    );
     h.advance(300);
     h.tap('continue-sheet-continue');
     expect(h.modals()).toBe(1);
     h.doubleTap('continue-sheet-restart');
     expect(calls).toEqual(['continue', 'restart']);
     expect(h.modals()).toBe(0);
-    act(() => void showDialogBottom(h.nav, () => calls.push('continue'), () => calls.push('restart')));
+    act(
+      () =>
+        void showDialogBottom(
+          h.nav,
+          () => calls.push('continue'),
+          () => calls.push('restart'),
+        ),
+    );
     h.advance(300);
     h.tap('continue-sheet-cancel');
-    act(() => void showDialogBottom(h.nav, () => calls.push('continue'), () => calls.push('restart')));
+    act(
+      () =>
+        void showDialogBottom(
+          h.nav,
+          () => calls.push('continue'),
+          () => calls.push('restart'),
+        ),
+    );
     h.advance(300);
     h.back();
     h.advance(300);

@@ -113,17 +113,36 @@ export function DialogFrame({ scale, children }: { scale: number; children: Reac
 }
 
 /** The rounded panel of a dialog in the theme's on-tertiary colour. */
-export function DialogPanel({ width, height, children, testId, style }: {
-  width: number; height: number; children: ReactNode; testId?: string; style?: CSSProperties;
+export function DialogPanel({
+  width,
+  height,
+  children,
+  testId,
+  style,
+}: {
+  width: number;
+  height: number;
+  children: ReactNode;
+  testId?: string;
+  style?: CSSProperties;
 }) {
   const scheme = useTheme().colorScheme;
   return (
     <div
       data-testid={testId}
       style={{
-        width: r(width), height: r(height), borderRadius: r(20), background: cssColor(scheme.onTertiary),
-        display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', position: 'relative',
-        color: cssColor(scheme.onSecondary), fontFamily: 'sans-serif', ...style,
+        width: r(width),
+        height: r(height),
+        borderRadius: r(20),
+        background: cssColor(scheme.onTertiary),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        position: 'relative',
+        color: cssColor(scheme.onSecondary),
+        fontFamily: 'sans-serif',
+        ...style,
       }}
     >
       {children}
@@ -132,12 +151,37 @@ export function DialogPanel({ width, height, children, testId, style }: {
 }
 
 /** One line (or a few) of text shrinking to fit its box, centred. */
-export function FitText({ text, size, width, height, lines = 1, weight = 400, color, align = 'center', testId }: {
-  text: string; size: number; width?: number; height?: number; lines?: number; weight?: number; color?: string;
-  align?: 'center' | 'left'; testId?: string;
+export function FitText({
+  text,
+  size,
+  width,
+  height,
+  lines = 1,
+  weight = 400,
+  color,
+  align = 'center',
+  testId,
+}: {
+  text: string;
+  size: number;
+  width?: number;
+  height?: number;
+  lines?: number;
+  weight?: number;
+  color?: string;
+  align?: 'center' | 'left';
+  testId?: string;
 }) {
   return (
-    <div style={{ width: width === undefined ? '100%' : r(width), height: height === undefined ? undefined : r(height), display: 'flex', alignItems: 'center', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
+    <div
+      style={{
+        width: width === undefined ? '100%' : r(width),
+        height: height === undefined ? undefined : r(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: align === 'center' ? 'center' : 'flex-start',
+      }}
+    >
       <AutoSizeText
         testId={testId}
         text={text}
@@ -151,9 +195,28 @@ export function FitText({ text, size, width, height, lines = 1, weight = 400, co
 }
 
 /** A button with fully rounded ends. */
-export function PillButton({ width, height = 60, fill, textColor = '#FFFFFF', label, size = 24, onTap, testId, outlined, children }: {
-  width: number; height?: number; fill: Argb | string; textColor?: string; label?: string; size?: number; onTap: () => void;
-  testId: string; outlined?: boolean; children?: ReactNode;
+export function PillButton({
+  width,
+  height = 60,
+  fill,
+  textColor = '#FFFFFF',
+  label,
+  size = 24,
+  onTap,
+  testId,
+  outlined,
+  children,
+}: {
+  width: number;
+  height?: number;
+  fill: Argb | string;
+  textColor?: string;
+  label?: string;
+  size?: number;
+  onTap: () => void;
+  testId: string;
+  outlined?: boolean;
+  children?: ReactNode;
 }) {
   const background = typeof fill === 'string' ? fill : cssColor(fill);
   return (
@@ -162,10 +225,22 @@ export function PillButton({ width, height = 60, fill, textColor = '#FFFFFF', la
       data-testid={testId}
       onClick={onTap}
       style={{
-        width: r(width), height: r(height), borderRadius: r(height / 2), background, color: textColor, fontSize: r(size),
-        border: outlined ? `1px solid ${textColor === '#FFFFFF' ? background : textColor}` : 'none', cursor: 'pointer',
-        display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(10), padding: 0, fontWeight: 400,
-        fontFamily: 'inherit', flexShrink: 0,
+        width: r(width),
+        height: r(height),
+        borderRadius: r(height / 2),
+        background,
+        color: textColor,
+        fontSize: r(size),
+        border: outlined ? `1px solid ${textColor === '#FFFFFF' ? background : textColor}` : 'none',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: r(10),
+        padding: 0,
+        fontWeight: 400,
+        fontFamily: 'inherit',
+        flexShrink: 0,
       }}
     >
       {label !== undefined && <span style={{ whiteSpace: 'nowrap' }}>{label}</span>}
@@ -175,14 +250,32 @@ export function PillButton({ width, height = 60, fill, textColor = '#FFFFFF', la
 }
 
 /** A picture from the assets, sized in design units. */
-export function AssetImage({ path, width, height, style, testId }: { path: string; width?: number; height?: number; style?: CSSProperties; testId?: string }) {
+export function AssetImage({
+  path,
+  width,
+  height,
+  style,
+  testId,
+}: {
+  path: string;
+  width?: number;
+  height?: number;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   return (
     <img
       alt=""
       data-testid={testId}
       src={`/${path}`}
       draggable={false}
-      style={{ width: width === undefined ? undefined : r(width), height: height === undefined ? undefined : r(height), objectFit: 'contain', flexShrink: 0, ...style }}
+      style={{
+        width: width === undefined ? undefined : r(width),
+        height: height === undefined ? undefined : r(height),
+        objectFit: 'contain',
+        flexShrink: 0,
+        ...style,
+      }}
     />
   );
 }

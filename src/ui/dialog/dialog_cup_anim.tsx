@@ -11,7 +11,10 @@ export function DialogCupAnim({ onDone }: { onDone: () => void }) {
   const long = useLongScreen();
   const canvas = useDesignCanvas();
   return (
-    <div data-testid="dialog-cup-anim" style={{ position: 'relative', width: canvas.screenWidth, height: canvas.screenHeight, minHeight: r(1) }}>
+    <div
+      data-testid="dialog-cup-anim"
+      style={{ position: 'relative', width: canvas.screenWidth, height: canvas.screenHeight, minHeight: r(1) }}
+    >
       <MyCupNew finalScale={long ? 1.4 : 1.0} onComplete={onDone} />
     </div>
   );

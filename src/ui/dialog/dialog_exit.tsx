@@ -28,7 +28,15 @@ export function DialogExit({ run }: { run: DialogRun }) {
         <FitText text={t.quitInfo} size={CHINESE.has(t.localeName) ? 25 : 22} width={360} color="#63676F" />
         <Gap height={35} />
         <div style={{ display: 'flex' }}>
-          <PillButton width={150} fill={dark ? '#3A3D4A' : 'transparent'} textColor={dark ? '#FFFFFF' : '#317AE8'} outlined={!dark} label={t.quitButton0} onTap={yes} testId="dialog-exit-yes" />
+          <PillButton
+            width={150}
+            fill={dark ? '#3A3D4A' : 'transparent'}
+            textColor={dark ? '#FFFFFF' : '#317AE8'}
+            outlined={!dark}
+            label={t.quitButton0}
+            onTap={yes}
+            testId="dialog-exit-yes"
+          />
           <Gap width={50} />
           <PillButton width={150} fill={scheme.onPrimary} label={t.quitButton1} onTap={no} testId="dialog-exit-no" />
         </div>

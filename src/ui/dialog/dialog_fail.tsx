@@ -14,7 +14,19 @@ import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
 import { newGameClick } from '../item/bottom_sheet';
-import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, blackBarrier, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import {
+  AssetImage,
+  DialogFrame,
+  DialogPanel,
+  FitText,
+  Gap,
+  PillButton,
+  blackBarrier,
+  openDialog,
+  refuseBack,
+  useLongScreen,
+  type DialogRun,
+} from './dialog_common';
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -67,45 +79,67 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
       restartCallback();
       return;
     }
-    void runAfterInterstitial(nav, {
-      showInterAdsReady: () => platform.showInterAdsReady(),
-      showInterAds: () => platform.showInterAds(),
-      isInBackground: () => manager.isPaused,
-    }, restartCallback);
+    void runAfterInterstitial(
+      nav,
+      {
+        showInterAdsReady: () => platform.showInterAdsReady(),
+        showInterAds: () => platform.showInterAds(),
+        isInBackground: () => manager.isPaused,
+      },
+      restartCallback,
+    );
   };
   const newGame = () => {
     if (!run.isOpen) return;
     newGameClick(objects, 2, { failDialog: run });
   };
   const link = (label: string, onTap: () => void, testId: string) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ width: r(150), height: r(40), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ width: r(150), height: r(40), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+    >
       <FitText text={label} size={22} width={150} color="#5A8BE4" />
     </button>
   );
   return (
     <DialogFrame scale={long ? 1.4 : 1}>
-      <MyDialogAnim dialogState={dialogState} child={
-        <DialogPanel width={400} height={330} testId="dialog-fail">
-          <Gap height={20} />
-          <div style={{ padding: r(20), paddingTop: r(20), paddingBottom: r(10), width: '100%', boxSizing: 'border-box' }}>
-            <FitText text={t.gameOver} size={28} weight={500} testId="dialog-fail-title" />
-          </div>
-          <FitText text={t.gameOverInfo(MISTAKES_SHOWN)} size={22} width={340} height={70} lines={sizes.infoLines} color="#63676F" testId="dialog-fail-info" />
-          <Gap height={20} />
-          <MyButtonAnim child={
-            <PillButton width={330} fill={scheme.onPrimary} onTap={secondChance} testId="dialog-fail-second-chance">
-              <span style={{ fontSize: r(sizes.secondChance) }}>{t.secondChance}</span>
-              <AssetImage path="assets/images/level/level_tc_btn_AD.png" width={30} />
-            </PillButton>
-          } />
-          <Gap height={10} />
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            {showNewGame && link(t.newGame, newGame, 'dialog-fail-new-game')}
-            {showNewGame && <Gap width={30} />}
-            {link(t.restart, restart, 'dialog-fail-restart')}
-          </div>
-        </DialogPanel>
-      } />
+      <MyDialogAnim
+        dialogState={dialogState}
+        child={
+          <DialogPanel width={400} height={330} testId="dialog-fail">
+            <Gap height={20} />
+            <div style={{ padding: r(20), paddingTop: r(20), paddingBottom: r(10), width: '100%', boxSizing: 'border-box' }}>
+              <FitText text={t.gameOver} size={28} weight={500} testId="dialog-fail-title" />
+            </div>
+            <FitText
+              text={t.gameOverInfo(MISTAKES_SHOWN)}
+              size={22}
+              width={340}
+              height={70}
+              lines={sizes.infoLines}
+              color="#63676F"
+              testId="dialog-fail-info"
+            />
+            <Gap height={20} />
+            <MyButtonAnim
+              child={
+                <PillButton width={330} fill={scheme.onPrimary} onTap={secondChance} testId="dialog-fail-second-chance">
+                  <span style={{ fontSize: r(sizes.secondChance) }}>{t.secondChance}</span>
+                  <AssetImage path="assets/images/level/level_tc_btn_AD.png" width={30} />
+                </PillButton>
+              }
+            />
+            <Gap height={10} />
+            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+              {showNewGame && link(t.newGame, newGame, 'dialog-fail-new-game')}
+              {showNewGame && <Gap width={30} />}
+              {link(t.restart, restart, 'dialog-fail-restart')}
+            </div>
+          </DialogPanel>
+        }
+      />
     </DialogFrame>
   );
 }

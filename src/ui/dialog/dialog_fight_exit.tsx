@@ -29,10 +29,31 @@ export function DialogFightExit({ run, onQuit }: { run: DialogRun; onQuit: () =>
   return (
     <DialogFrame scale={long ? 1.4 : 1}>
       <DialogPanel width={400} height={250} testId="dialog-fight-exit">
-        <div style={{ height: r(60), padding: `${r(20)}px ${r(20)}px 0`, width: '100%', boxSizing: 'border-box' }}><FitText text={t.quitBattleTitle} size={30} weight={500} /></div>
-        <div style={{ height: r(110), padding: `${r(20)}px ${r(20)}px ${r(40)}px`, width: '100%', boxSizing: 'border-box' }}><FitText text={t.quitBattleInfo} size={22} lines={2} height={50} color="#9E9E9E" /></div>
-        <div style={{ width: r(420), height: r(60), display: 'flex', justifyContent: 'center', alignItems: 'center', transform: `scale(${400 / 420})` }}>
-          <PillButton width={150} fill={dark ? '#333333' : 'transparent'} textColor={cssColor(scheme.onPrimary)} outlined label={t.quitBattleButton} onTap={confirm} testId="fight-exit-confirm" />
+        <div style={{ height: r(60), padding: `${r(20)}px ${r(20)}px 0`, width: '100%', boxSizing: 'border-box' }}>
+          <FitText text={t.quitBattleTitle} size={30} weight={500} />
+        </div>
+        <div style={{ height: r(110), padding: `${r(20)}px ${r(20)}px ${r(40)}px`, width: '100%', boxSizing: 'border-box' }}>
+          <FitText text={t.quitBattleInfo} size={22} lines={2} height={50} color="#9E9E9E" />
+        </div>
+        <div
+          style={{
+            width: r(420),
+            height: r(60),
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            transform: `scale(${400 / 420})`,
+          }}
+        >
+          <PillButton
+            width={150}
+            fill={dark ? '#333333' : 'transparent'}
+            textColor={cssColor(scheme.onPrimary)}
+            outlined
+            label={t.quitBattleButton}
+            onTap={confirm}
+            testId="fight-exit-confirm"
+          />
           <Gap width={50} />
           <PillButton width={150} fill={scheme.onPrimary} label={t.cancel} onTap={cancel} testId="fight-exit-cancel" />
         </div>
@@ -57,16 +78,24 @@ export function DialogFightNetwork({ onQuit }: { onQuit: () => void }) {
   const cells = [];
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) {
-      cells.push(<div key={`${row}${col}`} style={{ position: 'absolute', left: r(col * 20), top: r(row * 20), width: r(20), height: r(20) }}><MyLoadingNew index={row + col} /></div>);
+      cells.push(
+        <div key={`${row}${col}`} style={{ position: 'absolute', left: r(col * 20), top: r(row * 20), width: r(20), height: r(20) }}>
+          <MyLoadingNew index={row + col} />
+        </div>,
+      );
     }
   }
   return (
     <DialogFrame scale={long ? 1.4 : 1}>
       <DialogPanel width={400} height={330} testId="dialog-fight-network">
-        <div style={{ padding: r(20), width: '100%', boxSizing: 'border-box' }}><FitText text={t.noAdTitle} size={sizes.title} weight={500} /></div>
+        <div style={{ padding: r(20), width: '100%', boxSizing: 'border-box' }}>
+          <FitText text={t.noAdTitle} size={sizes.title} weight={500} />
+        </div>
         <div style={{ position: 'relative', width: r(60), height: r(60), flexShrink: 0 }}>{cells}</div>
         <Gap height={30} />
-        <div style={{ width: r(360) }}><FitText text={t.noNetwork} size={sizes.info} lines={sizes.lines} color="#9E9E9E" /></div>
+        <div style={{ width: r(360) }}>
+          <FitText text={t.noNetwork} size={sizes.info} lines={sizes.lines} color="#9E9E9E" />
+        </div>
         <Gap height={30} />
         <PillButton width={300} fill={scheme.onPrimary} label={t.quitTitle} onTap={onQuit} testId="fight-network-quit" />
       </DialogPanel>
@@ -75,5 +104,10 @@ export function DialogFightNetwork({ onQuit }: { onQuit: () => void }) {
 }
 
 export function showDialogFightNetwork(nav: StackNavigator, onQuit: () => void): DialogRun {
-  return openDialog(nav, { content: () => <DialogFightNetwork onQuit={onQuit} />, barrierDismissible: false, onBack: refuseBack, barrierColor: 'rgba(0, 0, 0, 0.6)' });
+  return openDialog(nav, {
+    content: () => <DialogFightNetwork onQuit={onQuit} />,
+    barrierDismissible: false,
+    onBack: refuseBack,
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+  });
 }

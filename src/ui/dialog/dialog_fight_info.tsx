@@ -11,7 +11,10 @@ import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLong
 import type { StackNavigator } from '../../toolkit/navigator';
 
 /** What a form of the season dialog shows: 0 the season that ended, 1 the new one. */
-export function seasonShown(m: Pick<SudokuManager, 'fightDataList' | 'fightLevel' | 'fightStar'>, type: 0 | 1): { level: number; held: number } {
+export function seasonShown(
+  m: Pick<SudokuManager, 'fightDataList' | 'fightLevel' | 'fightStar'>,
+  type: 0 | 1,
+): { level: number; held: number } {
   if (type === 1) return { level: m.fightLevel, held: m.fightStar };
   const last = m.fightDataList[m.fightDataList.length - 1];
   return last === undefined ? { level: 1, held: 0 } : { level: last.levelNum, held: last.starNum };
@@ -33,7 +36,9 @@ export function DialogFightInfo({ type, run }: { type: 0 | 1; run: DialogRun }) 
     <DialogFrame scale={long ? 1.3 : 1}>
       <DialogPanel width={420} height={470} testId={`dialog-fight-info-${type}`}>
         <div style={{ height: r(35) }} />
-        <div style={{ width: r(360) }}><FitText text={type === 0 ? t.seasonEndsTitle : t.newSeasonTitle} size={28} weight={500} /></div>
+        <div style={{ width: r(360) }}>
+          <FitText text={type === 0 ? t.seasonEndsTitle : t.newSeasonTitle} size={28} weight={500} />
+        </div>
         <Gap height={5 + 30} />
         <div style={{ width: r(200), height: r(150), position: 'relative', transform: 'scale(1.5)', flexShrink: 0 }}>
           <LevelBadge level={level} testId="fight-info-badge" />
@@ -41,7 +46,14 @@ export function DialogFightInfo({ type, run }: { type: 0 | 1; run: DialogRun }) 
         </div>
         <Gap height={40 + 20} />
         <div style={{ width: r(370), height: r(50) }}>
-          <FitText testId="fight-info-text" text={type === 0 ? t.seasonEndsInfo(level) : t.newSeasonInfo(level)} size={20} lines={2} height={50} color="#9E9E9E" />
+          <FitText
+            testId="fight-info-text"
+            text={type === 0 ? t.seasonEndsInfo(level) : t.newSeasonInfo(level)}
+            size={20}
+            lines={2}
+            height={50}
+            color="#9E9E9E"
+          />
         </div>
         <Gap height={20} />
         <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="fight-info-ok" />

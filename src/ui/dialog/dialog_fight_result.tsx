@@ -35,8 +35,15 @@ const ELASTIC = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 /** A light, badge and number grown to `scale`. */
 function ScaledBadge({ level, scale, ms, testId }: { level: number; scale: number; ms: number; testId: string }) {
   return (
-    <div data-testid={testId} data-level={level} data-scale={scale} style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transition: `transform ${ms}ms ${ELASTIC}` }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><FightRotateAnim level={level} /></div>
+    <div
+      data-testid={testId}
+      data-level={level}
+      data-scale={scale}
+      style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transition: `transform ${ms}ms ${ELASTIC}` }}
+    >
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FightRotateAnim level={level} />
+      </div>
       <LevelBadge level={level} />
     </div>
   );
@@ -55,7 +62,9 @@ function ResultBadge({ win }: { win: boolean }) {
   if (!win) {
     return (
       <>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><FightRotateAnim level={m.fightLevel} /></div>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <FightRotateAnim level={m.fightLevel} />
+        </div>
         <LevelBadge level={m.fightLevel} testId="fight-result-badge" />
         {m.fightLevel < 100 && getStar(m.fightStar, starSlots(m.fightLevel))}
       </>
@@ -65,7 +74,9 @@ function ResultBadge({ win }: { win: boolean }) {
   return (
     <>
       {!same && m.resultShowWon && (
-        <div style={{ position: 'absolute', left: -r(50), top: -r(170), width: r(300), height: r(300), pointerEvents: 'none' }}><LottieView path="assets/lottie/YouWon.json" /></div>
+        <div style={{ position: 'absolute', left: -r(50), top: -r(170), width: r(300), height: r(300), pointerEvents: 'none' }}>
+          <LottieView path="assets/lottie/YouWon.json" />
+        </div>
       )}
       <ScaledBadge level={m.lastFightLevel} scale={m.resultOldScale} ms={same ? 1000 : 1500} testId="fight-result-badge" />
       {!same && <ScaledBadge level={m.fightLevel} scale={m.resultNewScale} ms={1000} testId="fight-result-badge-new" />}
@@ -84,15 +95,18 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
   const long = useLongScreen();
-  const [timeline] = useState(() => new ResultTimeline(manager, {
-    playWin: () => audio.playSfx(SfxType.win),
-    // the match's chest, once its bar is full: the same chest as an event level's
-    openChest: (onClosed) => {
-      manager.chestState = CHEST_CLOSED;
-      showDialogActivityNewGet(NavKey.navKey, manager, platform, true, onClosed);
-    },
-    logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
-  }));
+  const [timeline] = useState(
+    () =>
+      new ResultTimeline(manager, {
+        playWin: () => audio.playSfx(SfxType.win),
+        // the match's chest, once its bar is full: the same chest as an event level's
+        openChest: (onClosed) => {
+          manager.chestState = CHEST_CLOSED;
+          showDialogActivityNewGet(NavKey.navKey, manager, platform, true, onClosed);
+        },
+        logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
+      }),
+  );
   useListenable(timeline);
   useEffect(() => timeline.start(win), [timeline, win]);
   const chest = { fill: manager.boxProgress, text: manager.boxProgressText };
@@ -111,36 +125,155 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   };
   return (
     <DialogFrame scale={ticketScale(canvas.screenHeight, canvas.screenWidth, long)}>
-      <ScaleAnim child={<div data-testid="dialog-fight-result" data-win={win} data-busy={manager.resultBusy || undefined} style={{ width: r(420), height: r(win ? 600 : 510), borderRadius: r(20), background: panel, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', fontFamily: 'sans-serif' }}>
-        <div style={{ width: r(360), paddingTop: r(35), paddingBottom: r(5) }}><FitText text={win ? t.battleWinTitle : t.battleLoseTitle} size={28} weight={500} color={win ? '#1E63E9' : cssColor(scheme.onSecondary)} testId="fight-result-title" /></div>
-        <div style={{ width: r(420), height: r(150), position: 'relative' }}>
-          <div style={{ position: 'absolute', left: r(110), top: 0, width: r(200), height: r(150) }}>
-            <ResultBadge win={win} />
-          </div>
-        </div>
-        <div style={{ height: r(10) }} />
-        <div data-testid="fight-result-record" style={{ width: r(300), height: r(120), borderRadius: r(20), background: pale, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: r(10) }}>
-          <div style={{ width: r(120), textAlign: 'center' }}><div style={{ color: '#9E9E9E', fontSize: r(20) }}>{t.wins}</div><div data-testid="fight-result-wins" style={{ color: '#45DD7D', fontSize: r(28), fontWeight: 500 }}>{manager.fightWin}</div></div>
-          <div style={{ width: 1, height: r(60), background: '#BDBDBD' }} />
-          <div style={{ width: r(120), textAlign: 'center' }}><div style={{ color: '#9E9E9E', fontSize: r(20) }}>{t.losses}</div><div data-testid="fight-result-losses" style={{ color: '#000000', fontSize: r(28), fontWeight: 500 }}>{manager.fightLose}</div></div>
-        </div>
-        {win && (
-          <div data-testid="fight-result-chest" style={{ marginTop: r(10), width: r(300), height: r(80), borderRadius: r(20), background: pale, position: 'relative', display: 'flex', alignItems: 'center' }}>
-            <div style={{ position: 'absolute', left: r(20), width: r(240), height: r(20), borderRadius: r(10), background: '#C9DCFA', overflow: 'hidden' }}>
-              <div style={{ width: `${chest.fill * 100}%`, height: '100%', background: 'linear-gradient(to right, #6CB9FF, #1E63E9)', transition: 'width 500ms' }} />
+      <ScaleAnim
+        child={
+          <div
+            data-testid="dialog-fight-result"
+            data-win={win}
+            data-busy={manager.resultBusy || undefined}
+            style={{
+              width: r(420),
+              height: r(win ? 600 : 510),
+              borderRadius: r(20),
+              background: panel,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              position: 'relative',
+              fontFamily: 'sans-serif',
+            }}
+          >
+            <div style={{ width: r(360), paddingTop: r(35), paddingBottom: r(5) }}>
+              <FitText
+                text={win ? t.battleWinTitle : t.battleLoseTitle}
+                size={28}
+                weight={500}
+                color={win ? '#1E63E9' : cssColor(scheme.onSecondary)}
+                testId="fight-result-title"
+              />
             </div>
-            <div data-testid="fight-result-chest-text" style={{ position: 'absolute', left: r(20), width: r(240), textAlign: 'center', fontSize: r(15), fontWeight: 500, color: '#000000' }}>{chest.text}</div>
-            <AssetImage path={`${FIGHT_IMAGES}Battle04_zuanshi01.png`} height={25} style={{ position: 'absolute', left: r(12) }} />
-            <AssetImage path={`${FIGHT_IMAGES}Battle08_menpiao_m.png`} height={30} style={{ position: 'absolute', right: r(10) }} />
+            <div style={{ width: r(420), height: r(150), position: 'relative' }}>
+              <div style={{ position: 'absolute', left: r(110), top: 0, width: r(200), height: r(150) }}>
+                <ResultBadge win={win} />
+              </div>
+            </div>
+            <div style={{ height: r(10) }} />
+            <div
+              data-testid="fight-result-record"
+              style={{
+                width: r(300),
+                height: r(120),
+                borderRadius: r(20),
+                background: pale,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                gap: r(10),
+              }}
+            >
+              <div style={{ width: r(120), textAlign: 'center' }}>
+                <div style={{ color: '#9E9E9E', fontSize: r(20) }}>{t.wins}</div>
+                <div data-testid="fight-result-wins" style={{ color: '#45DD7D', fontSize: r(28), fontWeight: 500 }}>
+                  {manager.fightWin}
+                </div>
+              </div>
+              <div style={{ width: 1, height: r(60), background: '#BDBDBD' }} />
+              <div style={{ width: r(120), textAlign: 'center' }}>
+                <div style={{ color: '#9E9E9E', fontSize: r(20) }}>{t.losses}</div>
+                <div data-testid="fight-result-losses" style={{ color: '#000000', fontSize: r(28), fontWeight: 500 }}>
+                  {manager.fightLose}
+                </div>
+              </div>
+            </div>
+            {win && (
+              <div
+                data-testid="fight-result-chest"
+                style={{
+                  marginTop: r(10),
+                  width: r(300),
+                  height: r(80),
+                  borderRadius: r(20),
+                  background: pale,
+                  position: 'relative',
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: r(20),
+                    width: r(240),
+                    height: r(20),
+                    borderRadius: r(10),
+                    background: '#C9DCFA',
+                    overflow: 'hidden',
+                  }}
+                >
+                  <div
+                    style={{
+                      width: `${chest.fill * 100}%`,
+                      height: '100%',
+                      background: 'linear-gradient(to right, #6CB9FF, #1E63E9)',
+                      transition: 'width 500ms',
+                    }}
+                  />
+                </div>
+                <div
+                  data-testid="fight-result-chest-text"
+                  style={{
+                    position: 'absolute',
+                    left: r(20),
+                    width: r(240),
+                    textAlign: 'center',
+                    fontSize: r(15),
+                    fontWeight: 500,
+                    color: '#000000',
+                  }}
+                >
+                  {chest.text}
+                </div>
+                <AssetImage path={`${FIGHT_IMAGES}Battle04_zuanshi01.png`} height={25} style={{ position: 'absolute', left: r(12) }} />
+                <AssetImage path={`${FIGHT_IMAGES}Battle08_menpiao_m.png`} height={30} style={{ position: 'absolute', right: r(10) }} />
+              </div>
+            )}
+            <div style={{ height: r(20) }} />
+            <button
+              type="button"
+              data-testid="fight-result-next"
+              onClick={next}
+              style={{
+                width: r(300),
+                height: r(60),
+                borderRadius: r(30),
+                background: cssColor(scheme.onPrimary),
+                border: 'none',
+                padding: 0,
+                cursor: 'pointer',
+              }}
+            >
+              {getButtonInfo(t.battleWinButton, '#FFFFFF', manager.fightMode === 0 ? 1 : 4)}
+            </button>
+            <div style={{ height: r(20) }} />
+            <button
+              type="button"
+              data-testid="fight-result-home"
+              onClick={home}
+              style={{
+                width: r(340),
+                height: r(50),
+                background: 'transparent',
+                border: 'none',
+                color: '#9E9E9E',
+                fontSize: r(22),
+                cursor: 'pointer',
+              }}
+            >
+              {t.home}
+            </button>
           </div>
-        )}
-        <div style={{ height: r(20) }} />
-        <button type="button" data-testid="fight-result-next" onClick={next} style={{ width: r(300), height: r(60), borderRadius: r(30), background: cssColor(scheme.onPrimary), border: 'none', padding: 0, cursor: 'pointer' }}>
-          {getButtonInfo(t.battleWinButton, '#FFFFFF', manager.fightMode === 0 ? 1 : 4)}
-        </button>
-        <div style={{ height: r(20) }} />
-        <button type="button" data-testid="fight-result-home" onClick={home} style={{ width: r(340), height: r(50), background: 'transparent', border: 'none', color: '#9E9E9E', fontSize: r(22), cursor: 'pointer' }}>{t.home}</button>
-      </div>} />
+        }
+      />
     </DialogFrame>
   );
 }
@@ -149,7 +282,9 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
 export function showDialogFightResult(nav: StackNavigator, win: boolean, actions: FightResultActions): DialogRun {
   return openDialog(nav, {
     content: (run) => <DialogFightResult run={run} win={win} actions={actions} />,
-    barrierDismissible: false, onBack: refuseBack, barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierDismissible: false,
+    onBack: refuseBack,
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
   });
 }
 

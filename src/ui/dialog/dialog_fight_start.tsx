@@ -25,9 +25,35 @@ export function getMatchItem(countryIndex: number, level: number): ReactNode {
   const strip = 'linear-gradient(to right, rgba(0,0,0,0), rgba(0,0,0,0.3), rgba(0,0,0,0.5), rgba(0,0,0,0.3), rgba(0,0,0,0))';
   return (
     <div style={{ position: 'relative', width: r(100), height: r(100) }}>
-      <img alt="" draggable={false} src={`/${flagPath(countryIndex)}`} style={{ width: r(100), height: r(100), borderRadius: '50%', objectFit: 'cover' }} />
-      <div style={{ position: 'absolute', left: -r(5), bottom: 0, width: r(110), height: r(20), background: strip, color: '#FFFFFF', fontSize: r(18), lineHeight: 1.1, textAlign: 'center', whiteSpace: 'pre' }}>{matchLevelLabel(level)}</div>
-      <img alt="" draggable={false} src={`/${FIGHT_IMAGES}${getLevelImage(level)}`} style={{ position: 'absolute', left: 0, bottom: 0, height: r(25) }} />
+      <img
+        alt=""
+        draggable={false}
+        src={`/${flagPath(countryIndex)}`}
+        style={{ width: r(100), height: r(100), borderRadius: '50%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: -r(5),
+          bottom: 0,
+          width: r(110),
+          height: r(20),
+          background: strip,
+          color: '#FFFFFF',
+          fontSize: r(18),
+          lineHeight: 1.1,
+          textAlign: 'center',
+          whiteSpace: 'pre',
+        }}
+      >
+        {matchLevelLabel(level)}
+      </div>
+      <img
+        alt=""
+        draggable={false}
+        src={`/${FIGHT_IMAGES}${getLevelImage(level)}`}
+        style={{ position: 'absolute', left: 0, bottom: 0, height: r(25) }}
+      />
     </div>
   );
 }
@@ -36,15 +62,41 @@ export function getMatchItem(countryIndex: number, level: number): ReactNode {
  * One side's name and record strip. `searching` is the state of the show, never a comparison of
  * the name: a player called "Matching..." keeps a record line.
  */
-export function getMatchInfo(isPlayer: boolean, name: string, wins: number, losses: number, t: { wins: string; losses: string }, searching: boolean, testId: string): ReactNode {
+export function getMatchInfo(
+  isPlayer: boolean,
+  name: string,
+  wins: number,
+  losses: number,
+  t: { wins: string; losses: string },
+  searching: boolean,
+  testId: string,
+): ReactNode {
   const side = isPlayer ? '23, 94, 254' : '236, 81, 11';
   const bg = `linear-gradient(to right, rgba(${side},0), rgb(${side}), rgba(${side},0))`;
-  const record = searching
-    ? <span>{`${t.wins}    ${t.losses}   `}</span>
-    : <span>{t.wins} <b style={{ color: '#FFFFFF', fontWeight: 500 }}>{wins}</b> {t.losses} <b style={{ color: '#FFFFFF', fontWeight: 500 }}>{losses}</b></span>;
+  const record = searching ? (
+    <span>{`${t.wins}    ${t.losses}   `}</span>
+  ) : (
+    <span>
+      {t.wins} <b style={{ color: '#FFFFFF', fontWeight: 500 }}>{wins}</b> {t.losses}{' '}
+      <b style={{ color: '#FFFFFF', fontWeight: 500 }}>{losses}</b>
+    </span>
+  );
   return (
-    <div data-testid={testId} style={{ width: r(220), height: r(50), background: bg, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: r(200) }}><AutoSizeText text={name} fontSize={r(20)} minFontSize={4} style={{ color: '#FFFFFF', textAlign: 'center', width: '100%' }} /></div>
+    <div
+      data-testid={testId}
+      style={{
+        width: r(220),
+        height: r(50),
+        background: bg,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ width: r(200) }}>
+        <AutoSizeText text={name} fontSize={r(20)} minFontSize={4} style={{ color: '#FFFFFF', textAlign: 'center', width: '100%' }} />
+      </div>
       <div style={{ color: '#A9CBFF', fontSize: r(18), whiteSpace: 'pre', lineHeight: 1 }}>{record}</div>
     </div>
   );
@@ -85,27 +137,50 @@ export function DialogFightStart({ show }: { show: MatchShow }) {
   const s = (width - r(480)) / 2 - r(5);
   return (
     <DialogFrame scale={1}>
-      <div data-testid="dialog-fight-start" data-searching={searching || undefined} data-found={manager.matchFound || undefined} style={{ position: 'relative', width, height: r(300), fontFamily: 'sans-serif' }}>
+      <div
+        data-testid="dialog-fight-start"
+        data-searching={searching || undefined}
+        data-found={manager.matchFound || undefined}
+        style={{ position: 'relative', width, height: r(300), fontFamily: 'sans-serif' }}
+      >
         <div style={{ position: 'absolute', left: s, top: -r(10) }}>
           <MatchItemAnim isPlayer signal={show.signal}>
             <div style={{ position: 'relative', width: r(300), height: r(220) }}>
-              <img alt="" draggable={false} src={`/${FIGHT_IMAGES}Battle06_ing_lanse.png`} style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', height: r(220) }} />
+              <img
+                alt=""
+                draggable={false}
+                src={`/${FIGHT_IMAGES}Battle06_ing_lanse.png`}
+                style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', height: r(220) }}
+              />
               <div style={{ position: 'absolute', left: r(60), top: r(40) }}>{getMatchItem(manager.playerCountry, manager.fightLevel)}</div>
-              <div style={{ position: 'absolute', left: 0, bottom: r(20) }}>{getMatchInfo(true, manager.playerName, manager.fightWin, manager.fightLose, t, false, 'match-player')}</div>
+              <div style={{ position: 'absolute', left: 0, bottom: r(20) }}>
+                {getMatchInfo(true, manager.playerName, manager.fightWin, manager.fightLose, t, false, 'match-player')}
+              </div>
             </div>
           </MatchItemAnim>
         </div>
         <div style={{ position: 'absolute', right: s, bottom: 0 }}>
           <MatchItemAnim isPlayer={false} signal={show.signal}>
             <div style={{ position: 'relative', width: r(300), height: r(220) }}>
-              <img alt="" draggable={false} src={`/${FIGHT_IMAGES}Battle06_ing_cheng.png`} style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', height: r(220) }} />
+              <img
+                alt=""
+                draggable={false}
+                src={`/${FIGHT_IMAGES}Battle06_ing_cheng.png`}
+                style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', height: r(220) }}
+              />
               <div style={{ position: 'absolute', right: r(60), top: r(40), width: r(100), height: r(100) }}>
                 {searching ? (
                   <div data-testid="match-avatar" style={{ position: 'relative', width: r(100), height: r(100) }}>
-                    <div style={{ position: 'absolute', left: -r(55), top: -r(55), width: r(210), height: r(210) }}><LottieView path="assets/lottie/touxiang_kuang.json" repeat /></div>
-                    <div style={{ position: 'absolute', left: -r(40), top: -r(40), width: r(180), height: r(180) }}><LottieView path="assets/lottie/touxiang_wenhao.json" repeat /></div>
+                    <div style={{ position: 'absolute', left: -r(55), top: -r(55), width: r(210), height: r(210) }}>
+                      <LottieView path="assets/lottie/touxiang_kuang.json" repeat />
+                    </div>
+                    <div style={{ position: 'absolute', left: -r(40), top: -r(40), width: r(180), height: r(180) }}>
+                      <LottieView path="assets/lottie/touxiang_wenhao.json" repeat />
+                    </div>
                   </div>
-                ) : getMatchItem(manager.opCountry, manager.opLevel)}
+                ) : (
+                  getMatchItem(manager.opCountry, manager.opLevel)
+                )}
               </div>
               <div style={{ position: 'absolute', right: 0, bottom: r(20) }}>
                 {searching
@@ -116,10 +191,23 @@ export function DialogFightStart({ show }: { show: MatchShow }) {
           </MatchItemAnim>
         </div>
         {manager.matchSearching && (
-          <div style={{ position: 'absolute', left: (width - r(80)) / 2, top: r(100), width: r(80), height: r(80) }}><LottieView path="assets/lottie/jiazai.json" repeat /></div>
+          <div style={{ position: 'absolute', left: (width - r(80)) / 2, top: r(100), width: r(80), height: r(80) }}>
+            <LottieView path="assets/lottie/jiazai.json" repeat />
+          </div>
         )}
         {manager.matchFound && (
-          <div style={{ position: 'absolute', left: (w(480) - r(480)) / 2, top: -r(370), width: r(480), height: r(480), opacity: manager.overlayOpacity, transition: 'opacity 200ms', pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: (w(480) - r(480)) / 2,
+              top: -r(370),
+              width: r(480),
+              height: r(480),
+              opacity: manager.overlayOpacity,
+              transition: 'opacity 200ms',
+              pointerEvents: 'none',
+            }}
+          >
             <LottieView path="assets/lottie/pipei_chenggong.json" />
           </div>
         )}
@@ -134,6 +222,11 @@ export function showDialogFightStart(nav: StackNavigator, manager: SudokuManager
   const show = new MatchShow(manager, onMatched, () => {
     if (run !== null && run.claim()) run.close(false);
   });
-  run = openDialog(nav, { content: () => <DialogFightStart show={show} />, barrierDismissible: false, onBack: refuseBack, barrierColor: 'rgba(0, 0, 0, 0.6)' });
+  run = openDialog(nav, {
+    content: () => <DialogFightStart show={show} />,
+    barrierDismissible: false,
+    onBack: refuseBack,
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+  });
   return run;
 }

@@ -32,12 +32,50 @@ function TicketCounter({ pop }: { pop: boolean }) {
   const scheme = useTheme().colorScheme;
   const tickets = useValue(manager.ticketNum);
   return (
-    <div style={{ width: r(130), height: r(40), borderRadius: r(25), background: cssColor(scheme.onTertiary), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: r(30), display: 'flex', justifyContent: 'center' }}><AssetImage path={TICKET} width={20} /></div>
+    <div
+      style={{
+        width: r(130),
+        height: r(40),
+        borderRadius: r(25),
+        background: cssColor(scheme.onTertiary),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ width: r(30), display: 'flex', justifyContent: 'center' }}>
+        <AssetImage path={TICKET} width={20} />
+      </div>
       <div style={{ width: r(15) }} />
-      <div data-testid="fight-ticket-count" data-pop={pop || undefined} style={{ width: r(25), textAlign: 'center', fontSize: r(25), fontWeight: 500, transform: `scale(${pop ? 2 : 1})`, transition: 'transform 100ms' }}>{tickets}</div>
+      <div
+        data-testid="fight-ticket-count"
+        data-pop={pop || undefined}
+        style={{
+          width: r(25),
+          textAlign: 'center',
+          fontSize: r(25),
+          fontWeight: 500,
+          transform: `scale(${pop ? 2 : 1})`,
+          transition: 'transform 100ms',
+        }}
+      >
+        {tickets}
+      </div>
       <div style={{ width: r(15) }} />
-      <div style={{ width: r(25), height: r(25), borderRadius: r(15), background: cssColor(scheme.onPrimary), color: '#FFFFFF', fontSize: r(25), lineHeight: `${r(25)}px`, textAlign: 'center' }}>+</div>
+      <div
+        style={{
+          width: r(25),
+          height: r(25),
+          borderRadius: r(15),
+          background: cssColor(scheme.onPrimary),
+          color: '#FFFFFF',
+          fontSize: r(25),
+          lineHeight: `${r(25)}px`,
+          textAlign: 'center',
+        }}
+      >
+        +
+      </div>
     </div>
   );
 }
@@ -57,11 +95,17 @@ function MyTicketAnim({ flying }: { flying: boolean }) {
       data-testid="fight-ticket-fly"
       onTransitionEnd={() => setDone(true)}
       style={{
-        width: r(130), height: r(50), display: 'flex', alignItems: 'center', transition: 'transform 400ms linear',
+        width: r(130),
+        height: r(50),
+        display: 'flex',
+        alignItems: 'center',
+        transition: 'transform 400ms linear',
         transform: moved ? 'translate(0px, 0px) scale(0.8)' : `translate(${r(75)}px, ${r(380)}px) scale(1)`,
       }}
     >
-      <div style={{ width: r(50), display: 'flex', justifyContent: 'center' }}><AssetImage path={TICKET} width={20} /></div>
+      <div style={{ width: r(50), display: 'flex', justifyContent: 'center' }}>
+        <AssetImage path={TICKET} width={20} />
+      </div>
     </div>
   );
 }
@@ -82,25 +126,72 @@ export function DialogFightTicket({ run, reward }: { run: DialogRun; reward: Tic
           <TicketCounter pop={reward.isPop} />
         </div>
         <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'auto' }}>
-          <div data-testid="dialog-fight-ticket" data-phase={reward.phase} style={{ position: 'relative', width: r(420), height: r(420), borderRadius: r(20), background: cssColor(scheme.onTertiary), display: 'flex', flexDirection: 'column', alignItems: 'center', color: cssColor(scheme.onSecondary), fontFamily: 'sans-serif' }}>
-            <CloseMark testId="fight-ticket-close" onTap={() => { if (run.claim()) run.close(false); }} />
+          <div
+            data-testid="dialog-fight-ticket"
+            data-phase={reward.phase}
+            style={{
+              position: 'relative',
+              width: r(420),
+              height: r(420),
+              borderRadius: r(20),
+              background: cssColor(scheme.onTertiary),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              color: cssColor(scheme.onSecondary),
+              fontFamily: 'sans-serif',
+            }}
+          >
+            <CloseMark
+              testId="fight-ticket-close"
+              onTap={() => {
+                if (run.claim()) run.close(false);
+              }}
+            />
             <div style={{ height: r(35) }} />
-            <div style={{ width: r(300) }}><FitText text={t.ticketTitle} size={28} weight={500} /></div>
+            <div style={{ width: r(300) }}>
+              <FitText text={t.ticketTitle} size={28} weight={500} />
+            </div>
             <div style={{ height: r(5 + 30) }} />
-            <div style={{ width: r(300), height: r(200), borderRadius: r(20), background: '#DCEBFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                width: r(300),
+                height: r(200),
+                borderRadius: r(20),
+                background: '#DCEBFF',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <AssetImage path={`${FIGHT_IMAGES}Battle_menpiao.png`} height={120} />
             </div>
             <div style={{ height: r(30) }} />
             <button
-              type="button" data-testid="fight-ticket-collect" onClick={() => void reward.collect()}
-              style={{ width: r(300), height: r(60), borderRadius: r(30), background: cssColor(scheme.onPrimary), border: 'none', padding: 0, display: 'flex', alignItems: 'center', cursor: 'pointer', color: '#FFFFFF' }}
+              type="button"
+              data-testid="fight-ticket-collect"
+              onClick={() => void reward.collect()}
+              style={{
+                width: r(300),
+                height: r(60),
+                borderRadius: r(30),
+                background: cssColor(scheme.onPrimary),
+                border: 'none',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'center',
+                cursor: 'pointer',
+                color: '#FFFFFF',
+              }}
             >
               <div style={{ width: r(40) }} />
               <AssetImage path="assets/images/level/level_tc_btn_AD.png" width={20} />
               <div style={{ width: r(5) }} />
               <div style={{ width: r(100), fontSize: r(20), fontWeight: 500, textAlign: 'center', whiteSpace: 'nowrap' }}>{t.collect}</div>
               <div style={{ width: r(5) }} />
-              <div style={{ width: r(35), display: 'flex', justifyContent: 'center' }}><AssetImage path={TICKET} width={20} /></div>
+              <div style={{ width: r(35), display: 'flex', justifyContent: 'center' }}>
+                <AssetImage path={TICKET} width={20} />
+              </div>
               <div style={{ width: r(5) }} />
               <div style={{ width: r(40), fontSize: r(21), fontWeight: 600, lineHeight: 1.3 }}>x3</div>
             </button>

@@ -51,23 +51,71 @@ export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: ()
   return (
     <DialogFrame scale={tutorScale(canvas.screenHeight, canvas.screenWidth, long)}>
       <DialogPanel width={420} height={520} testId="dialog-fight-tutor" style={{ overflow: 'visible' }}>
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: r(250), height: r(70), display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: r(250),
+            height: r(70),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <FitText testId="fight-tutor-title" text={titles[titleIndex]} size={28} weight={500} />
         </div>
-        <CloseMark testId="fight-tutor-close" onTap={() => { if (run.claim()) run.close(false); }} />
+        <CloseMark
+          testId="fight-tutor-close"
+          onTap={() => {
+            if (run.claim()) run.close(false);
+          }}
+        />
         <div
-          ref={strip} data-testid="fight-tutor-pages" data-page={page} onScroll={onScroll}
-          style={{ position: 'absolute', top: r(80), left: 0, width: r(420), height: r(320), display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+          ref={strip}
+          data-testid="fight-tutor-pages"
+          data-page={page}
+          onScroll={onScroll}
+          style={{
+            position: 'absolute',
+            top: r(80),
+            left: 0,
+            width: r(420),
+            height: r(320),
+            display: 'flex',
+            overflowX: 'auto',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+          }}
         >
           {PICTURES.map((picture, k) => (
-            <div key={k} data-testid={`fight-tutor-page-${k}`} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ width: r(360), height: r(250), display: 'flex', justifyContent: 'center' }}><AssetImage path={picture} height={250} style={{ maxWidth: '100%' }} /></div>
+            <div
+              key={k}
+              data-testid={`fight-tutor-page-${k}`}
+              style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <div style={{ width: r(360), height: r(250), display: 'flex', justifyContent: 'center' }}>
+                <AssetImage path={picture} height={250} style={{ maxWidth: '100%' }} />
+              </div>
               <div style={{ height: r(15) }} />
-              <div style={{ width: r(350), height: r(50) }}><FitText text={texts[k]} size={20} lines={2} height={50} /></div>
+              <div style={{ width: r(350), height: r(50) }}>
+                <FitText text={texts[k]} size={20} lines={2} height={50} />
+              </div>
             </div>
           ))}
         </div>
-        <div style={{ position: 'absolute', left: r((420 - 160) / 2), bottom: r(85), width: r(160), height: r(60), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: r((420 - 160) / 2),
+            bottom: r(85),
+            width: r(160),
+            height: r(60),
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
           <PageDots count={3} current={page} size={r(8)} spacing={r(8)} color="#9E9E9E" activeColor="#3F51B5" />
         </div>
         <div style={{ position: 'absolute', bottom: r(30), left: '50%', transform: 'translateX(-50%)' }}>

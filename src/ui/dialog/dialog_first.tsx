@@ -34,9 +34,34 @@ function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: (
       type="button"
       data-testid={`dialog-first-row-${row}`}
       onClick={onTap}
-      style={{ position: 'relative', width: r(380), height: r(70), marginLeft: r(8), border: 'none', borderRadius: r(35), background: '#DCEBFF', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+      style={{
+        position: 'relative',
+        width: r(380),
+        height: r(70),
+        marginLeft: r(8),
+        border: 'none',
+        borderRadius: r(35),
+        background: '#DCEBFF',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
-      <div style={{ position: 'absolute', left: -r(8), top: 0, width: r(70), height: r(70), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: -r(8),
+          top: 0,
+          width: r(70),
+          height: r(70),
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <AssetImage path={`assets/images/misc/played_0${row + 1}.png`} width={50} height={50} />
       </div>
       <div style={{ marginLeft: r(75), width: r(250), textAlign: 'left' }}>
@@ -61,7 +86,10 @@ export function DialogFirst({ run }: { run: DialogRun }) {
   };
   const labels = [t.startInfo0, t.startInfo1, t.startInfo2];
   return (
-    <div data-testid="dialog-first" style={{ position: 'fixed', inset: 0, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="dialog-first"
+      style={{ position: 'fixed', inset: 0, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <DialogFrame scale={long ? 1.3 : 1}>
         <DialogPanel width={420} height={400} style={{ background: cssColor(scheme.onTertiary), justifyContent: 'center' }}>
           <FitText text={t.startTitle} size={24} width={380} lines={2} weight={500} />

@@ -33,28 +33,82 @@ export function DialogFont({ callback, top, run }: { callback: () => void; top: 
         data-testid="dialog-font"
         onClick={(e) => e.stopPropagation()}
         style={{
-          position: 'absolute', right: u(10), top: r(top + manager.safeTop), width: u(280), height: u(145), borderRadius: u(10),
-          background: cssColor(scheme.onTertiary), boxShadow: '0 1px 3px rgba(0,0,0,0.3)', pointerEvents: 'auto', color: cssColor(scheme.onSecondary),
-          display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'sans-serif',
+          position: 'absolute',
+          right: u(10),
+          top: r(top + manager.safeTop),
+          width: u(280),
+          height: u(145),
+          borderRadius: u(10),
+          background: cssColor(scheme.onTertiary),
+          boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+          pointerEvents: 'auto',
+          color: cssColor(scheme.onSecondary),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          fontFamily: 'sans-serif',
         }}
       >
-        <button type="button" data-testid="dialog-font-themes" onClick={themes} style={{ width: '100%', height: u(50), display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${u(15)}px`, background: 'transparent', border: 'none', color: 'inherit', cursor: 'pointer' }}>
+        <button
+          type="button"
+          data-testid="dialog-font-themes"
+          onClick={themes}
+          style={{
+            width: '100%',
+            height: u(50),
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: `0 ${u(15)}px`,
+            background: 'transparent',
+            border: 'none',
+            color: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
           <span style={{ fontSize: u(20) }}>{t.themes}</span>
           <span style={{ fontSize: u(32) }}>{'>'}</span>
         </button>
         <div style={{ width: '94%', height: 1, background: '#DADCE0' }} />
         <div style={{ fontSize: u(20), alignSelf: 'flex-start', padding: `${u(6)}px ${u(15)}px` }}>{t.numberSize}</div>
-        <div data-testid="dialog-font-bar" data-size={size} style={{ position: 'relative', width: barWidth, height: u(35), borderRadius: u(8), background: '#EEF0F4' }}>
+        <div
+          data-testid="dialog-font-bar"
+          data-size={size}
+          style={{ position: 'relative', width: barWidth, height: u(35), borderRadius: u(8), background: '#EEF0F4' }}
+        >
           <div style={{ position: 'absolute', left: barWidth / 3, top: u(6), width: 1, height: u(23), background: '#C4CBD7' }} />
           <div style={{ position: 'absolute', left: (barWidth * 2) / 3, top: u(6), width: 1, height: u(23), background: '#C4CBD7' }} />
-          <div style={{ position: 'absolute', left: pillLeft(size), top: u(3.5), width: u(90), height: u(28), borderRadius: u(8), background: cssColor(scheme.onPrimary) }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: pillLeft(size),
+              top: u(3.5),
+              width: u(90),
+              height: u(28),
+              borderRadius: u(8),
+              background: cssColor(scheme.onPrimary),
+            }}
+          />
           {LABEL_SIZES.map((s, i) => (
             <button
               key={i}
               type="button"
               data-testid={`dialog-font-size-${i}`}
               onClick={() => manager.changeFontSize(i)}
-              style={{ position: 'absolute', left: pillLeft(i), top: u(5), width: u(90), height: u(25), background: 'transparent', border: 'none', color: '#000000', fontWeight: 500, fontSize: u(s), cursor: 'pointer', padding: 0 }}
+              style={{
+                position: 'absolute',
+                left: pillLeft(i),
+                top: u(5),
+                width: u(90),
+                height: u(25),
+                background: 'transparent',
+                border: 'none',
+                color: '#000000',
+                fontWeight: 500,
+                fontSize: u(s),
+                cursor: 'pointer',
+                padding: 0,
+              }}
             >
               Aa
             </button>

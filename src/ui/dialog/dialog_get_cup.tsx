@@ -22,8 +22,18 @@ export function monthCupPath(month: number): string {
 }
 
 /** The month cup of the daily challenge: the gold cup, the year and month, and OK. */
-export function DialogGetCup({ skipCupBig, year, month, run, onCupBig }: {
-  skipCupBig: boolean; year: number; month: number; run: DialogRun; onCupBig: () => void;
+export function DialogGetCup({
+  skipCupBig,
+  year,
+  month,
+  run,
+  onCupBig,
+}: {
+  skipCupBig: boolean;
+  year: number;
+  month: number;
+  run: DialogRun;
+  onCupBig: () => void;
 }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
@@ -35,11 +45,29 @@ export function DialogGetCup({ skipCupBig, year, month, run, onCupBig }: {
   };
   return (
     <DialogFrame scale={long ? 1.4 : 1}>
-      <div data-testid="dialog-get-cup" style={{ width: r(420), height: r(520), borderRadius: r(20), display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'sans-serif' }}>
+      <div
+        data-testid="dialog-get-cup"
+        style={{
+          width: r(420),
+          height: r(520),
+          borderRadius: r(20),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          fontFamily: 'sans-serif',
+        }}
+      >
         <div style={{ padding: `0 ${r(30)}px` }}>
-          <MyCupAnim cup={<img alt="" data-testid="dialog-get-cup-image" src={'/' + monthCupPath(month)} style={{ height: r(300), display: 'block' }} />} />
+          <MyCupAnim
+            cup={
+              <img alt="" data-testid="dialog-get-cup-image" src={'/' + monthCupPath(month)} style={{ height: r(300), display: 'block' }} />
+            }
+          />
         </div>
-        <div data-testid="dialog-get-cup-date" style={{ padding: `${r(10)}px ${r(25)}px ${r(20)}px`, color: '#FFFFFF', fontSize: r(30), fontWeight: 400 }}>
+        <div
+          data-testid="dialog-get-cup-date"
+          style={{ padding: `${r(10)}px ${r(25)}px ${r(20)}px`, color: '#FFFFFF', fontSize: r(30), fontWeight: 400 }}
+        >
           {`${year}.${month}`}
         </div>
         <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="dialog-get-cup-ok" />
@@ -55,10 +83,11 @@ function MonthCupFlight({ month, onDone }: { month: number; onDone: () => void }
   const route = useRoute();
   const long = useLongScreen();
   const flight = useOwned(
-    () => new CupFlight(long ? 1.4 : 1.0, () => {
-      route.close(false);
-      onDone();
-    }),
+    () =>
+      new CupFlight(long ? 1.4 : 1.0, () => {
+        route.close(false);
+        onDone();
+      }),
     (f) => f.start(),
   );
   useListenable(flight.controller);
@@ -67,9 +96,13 @@ function MonthCupFlight({ month, onDone }: { month: number; onDone: () => void }
   return (
     <div data-testid="dialog-cup-flight" style={{ position: 'relative', width: canvas.screenWidth, height: canvas.screenHeight }}>
       <img
-        alt="" src={'/' + monthCupPath(month)}
+        alt=""
+        src={'/' + monthCupPath(month)}
         style={{
-          position: 'absolute', top: r(10) * k + manager.safeTop, right: r(60) * k, height: r(45),
+          position: 'absolute',
+          top: r(10) * k + manager.safeTop,
+          right: r(60) * k,
+          height: r(45),
           transform: `translate(${r(dxR)}px, ${r(dyR) + h(dyH)}px) scale(${flight.scale})`,
         }}
       />
@@ -82,15 +115,25 @@ function MonthCupFlight({ month, onDone }: { month: number; onDone: () => void }
  * big cup: the cup flies to the awards icon, and the tab bar waits until it has landed.
  */
 export function showDialogGetCup(
-  nav: StackNavigator, daily: CupDaily, skipCupBig: boolean, year: number, month: number, barrierCloses = false,
+  nav: StackNavigator,
+  daily: CupDaily,
+  skipCupBig: boolean,
+  year: number,
+  month: number,
+  barrierCloses = false,
 ): DialogRun {
   const cupBig = () => {
     daily.showCupBig();
     openDialog(nav, {
-      content: () => <MonthCupFlight month={month} onDone={() => {
-        daily.endCupBig();
-        daily.showCupIcon();
-      }} />,
+      content: () => (
+        <MonthCupFlight
+          month={month}
+          onDone={() => {
+            daily.endCupBig();
+            daily.showCupIcon();
+          }}
+        />
+      ),
       barrierColor: 'transparent',
       barrierDismissible: false,
       onBack: refuseBack,

@@ -4,7 +4,18 @@ import { r } from '../../toolkit/design_canvas';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
-import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import {
+  AssetImage,
+  DialogFrame,
+  DialogPanel,
+  FitText,
+  Gap,
+  PillButton,
+  openDialog,
+  refuseBack,
+  useLongScreen,
+  type DialogRun,
+} from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 
@@ -37,24 +48,27 @@ export function DialogHint({ watchCallback, skipCallback, exitCallback, run }: D
   };
   return (
     <DialogFrame scale={long ? 1.3 : 1}>
-      <MyDialogAnim dialogState={dialogState} child={
-        <DialogPanel width={400} height={520} testId="dialog-hint">
-          <div style={{ padding: r(20), width: '100%', boxSizing: 'border-box' }}>
-            <FitText text={t.hintTitle} size={32} weight={500} />
-          </div>
-          <FitText text={t.hintInfo(FREE_HINTS)} size={20} width={330} height={70} lines={2} testId="dialog-hint-info" />
-          <AssetImage path="assets/images/level/level_tc_hints.png" width={250} height={250} />
-          <Gap height={30} />
-          <div style={{ width: r(400), height: r(60), display: 'flex', justifyContent: 'center' }}>
-            <PillButton width={180} fill="#EBEBEB" textColor="#000000" label={t.skip} size={20} onTap={skip} testId="dialog-hint-skip" />
-            <Gap width={10} />
-            <PillButton width={180} fill={scheme.onPrimary} onTap={watch} testId="dialog-hint-watch">
-              <span style={{ fontSize: r(20) }}>{t.hintButton}</span>
-              <AssetImage path="assets/images/level/level_tc_btn_AD.png" width={20} style={{ marginLeft: r(-5) }} />
-            </PillButton>
-          </div>
-        </DialogPanel>
-      } />
+      <MyDialogAnim
+        dialogState={dialogState}
+        child={
+          <DialogPanel width={400} height={520} testId="dialog-hint">
+            <div style={{ padding: r(20), width: '100%', boxSizing: 'border-box' }}>
+              <FitText text={t.hintTitle} size={32} weight={500} />
+            </div>
+            <FitText text={t.hintInfo(FREE_HINTS)} size={20} width={330} height={70} lines={2} testId="dialog-hint-info" />
+            <AssetImage path="assets/images/level/level_tc_hints.png" width={250} height={250} />
+            <Gap height={30} />
+            <div style={{ width: r(400), height: r(60), display: 'flex', justifyContent: 'center' }}>
+              <PillButton width={180} fill="#EBEBEB" textColor="#000000" label={t.skip} size={20} onTap={skip} testId="dialog-hint-skip" />
+              <Gap width={10} />
+              <PillButton width={180} fill={scheme.onPrimary} onTap={watch} testId="dialog-hint-watch">
+                <span style={{ fontSize: r(20) }}>{t.hintButton}</span>
+                <AssetImage path="assets/images/level/level_tc_btn_AD.png" width={20} style={{ marginLeft: r(-5) }} />
+              </PillButton>
+            </div>
+          </DialogPanel>
+        }
+      />
     </DialogFrame>
   );
 }

@@ -58,13 +58,35 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
       orientation={orientation}
       child={
         <div data-testid="dialog-lightning" style={{ transform: `scale(${scale})` }}>
-          <div style={{ width: r(420), height: r(520), borderRadius: r(20), background: cssColor(theme.colorScheme.onTertiary), color: cssColor(theme.colorScheme.onSurface), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            style={{
+              width: r(420),
+              height: r(520),
+              borderRadius: r(20),
+              background: cssColor(theme.colorScheme.onTertiary),
+              color: cssColor(theme.colorScheme.onSurface),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
             <div style={{ padding: `${r(35)}px ${r(30)}px ${r(5)}px`, width: r(360) }}>
-              <AutoSizeText text={texts.fastModeTitle} fontSize={r(28)} minFontSize={r(12)} style={{ fontWeight: 500, textAlign: 'center' }} />
+              <AutoSizeText
+                text={texts.fastModeTitle}
+                fontSize={r(28)}
+                minFontSize={r(12)}
+                style={{ fontWeight: 500, textAlign: 'center' }}
+              />
             </div>
             <div style={{ ...info, padding: `${r(20)}px ${r(25)}px ${r(10)}px` }}>{texts.fastModeInfo0}</div>
             <div style={{ padding: `0 ${r(25)}px`, width: r(370), height: r(21 * 1.2 * 4) }}>
-              <AutoSizeText text={texts.fastModeInfo1} fontSize={r(21)} minFontSize={r(10)} maxLines={4} style={{ color: INFO_COLOR, fontWeight: 400 }} />
+              <AutoSizeText
+                text={texts.fastModeInfo1}
+                fontSize={r(21)}
+                minFontSize={r(10)}
+                maxLines={4}
+                style={{ color: INFO_COLOR, fontWeight: 400 }}
+              />
             </div>
             <img
               src="/assets/images/level/level_rocket.png"
@@ -75,7 +97,18 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
               type="button"
               data-testid="lightning-ok"
               onClick={onOk}
-              style={{ width: r(300), height: r(60), borderRadius: r(30), border: 'none', background: cssColor(theme.colorScheme.onPrimary), color: '#FFFFFF', fontSize: r(24), fontWeight: 400, fontFamily: 'inherit', cursor: 'pointer' }}
+              style={{
+                width: r(300),
+                height: r(60),
+                borderRadius: r(30),
+                border: 'none',
+                background: cssColor(theme.colorScheme.onPrimary),
+                color: '#FFFFFF',
+                fontSize: r(24),
+                fontWeight: 400,
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+              }}
             >
               {texts.ok}
             </button>

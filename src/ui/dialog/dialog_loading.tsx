@@ -12,8 +12,20 @@ export const LOADING_CLOSE_MS = 1000;
 export function DialogLoading() {
   const rows = [0, 1, 2];
   return (
-    <div data-testid="dialog-loading" style={{ width: '100vw', height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div style={{ width: r(60), height: r(60), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', placeItems: 'center', transform: 'translateY(-10vh)' }}>
+    <div
+      data-testid="dialog-loading"
+      style={{ width: '100vw', height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+    >
+      <div
+        style={{
+          width: r(60),
+          height: r(60),
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          placeItems: 'center',
+          transform: 'translateY(-10vh)',
+        }}
+      >
         {rows.flatMap((row) => rows.map((col) => <MyLoading key={`${row}-${col}`} index={row + col} />))}
       </div>
     </div>
@@ -58,19 +70,28 @@ export interface InterstitialPorts {
  * runs at the first 200 ms tick from the sixth on at which the app is back in the foreground;
  * otherwise `then` runs at once. `then` runs exactly once either way.
  */
-export async function runAfterInterstitial(nav: StackNavigator, ports: InterstitialPorts, then: () => void, barrierColor?: string): Promise<void> {
+export async function runAfterInterstitial(
+  nav: StackNavigator,
+  ports: InterstitialPorts,
+  then: () => void,
+  barrierColor?: string,
+): Promise<void> {
   if (!(await ports.showInterAdsReady())) {
     then();
     return;
   }
-  showDialogLoading(nav, () => {
-    void ports.showInterAds();
-    let ticks = 0;
-    const cancel = clock().every(RETURN_POLL_MS, () => {
-      ticks++;
-      if (ticks < RETURN_MIN_TICKS || ports.isInBackground()) return;
-      cancel();
-      then();
-    });
-  }, barrierColor);
+  showDialogLoading(
+    nav,
+    () => {
+      void ports.showInterAds();
+      let ticks = 0;
+      const cancel = clock().every(RETURN_POLL_MS, () => {
+        ticks++;
+        if (ticks < RETURN_MIN_TICKS || ports.isInBackground()) return;
+        cancel();
+        then();
+      });
+    },
+    barrierColor,
+  );
 }

@@ -16,9 +16,21 @@ export function getItems(row: number) {
     <div
       key={i}
       style={{
-        position: 'absolute', left: r(i * 30), top: 0, width: r(31), height: r(30), boxSizing: 'border-box', border: '1px solid #000000',
-        background: i < 5 ? '#FEEFB1' : '#E2F7F6', color: i < 5 ? '#000000' : '#109737', fontSize: r(18), fontWeight: 500,
-        lineHeight: 1.15, display: 'flex', alignItems: 'center', justifyContent: 'center',
+        position: 'absolute',
+        left: r(i * 30),
+        top: 0,
+        width: r(31),
+        height: r(30),
+        boxSizing: 'border-box',
+        border: '1px solid #000000',
+        background: i < 5 ? '#FEEFB1' : '#E2F7F6',
+        color: i < 5 ? '#000000' : '#109737',
+        fontSize: r(18),
+        fontWeight: 500,
+        lineHeight: 1.15,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {text}
@@ -50,9 +62,13 @@ export function DialogMath({ closeCallback, run }: { closeCallback: () => void; 
         </div>
         {para(t.crossMathInfo0, t.localeName === 'fr' ? 3 : 2, 20)}
         {para(`1. ${t.crossMathInfo1}`, 3, 20, 10)}
-        <div data-testid="dialog-math-row-0" style={{ position: 'relative', width: r(340), height: r(35) }}>{getItems(0)}</div>
+        <div data-testid="dialog-math-row-0" style={{ position: 'relative', width: r(340), height: r(35) }}>
+          {getItems(0)}
+        </div>
         {para(`2. ${t.crossMathInfo2}`, 3, 20, 10)}
-        <div data-testid="dialog-math-row-1" style={{ position: 'relative', width: r(340), height: r(60) }}>{getItems(1)}</div>
+        <div data-testid="dialog-math-row-1" style={{ position: 'relative', width: r(340), height: r(60) }}>
+          {getItems(1)}
+        </div>
         <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="dialog-math-ok" />
       </DialogPanel>
     </DialogFrame>

@@ -24,8 +24,17 @@ import type { StackNavigator } from '../../toolkit/navigator';
 
 /** Glyph and size of each tip's icon. */
 export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [
-  [59396, 25], [59393, 35], [59401, 30], [59395, 35], [59394, 35], [59444, 30],
-  [59460, 35], [59450, 35], [59448, 30], [59454, 35], [59418, 35],
+  [59396, 25],
+  [59393, 35],
+  [59401, 30],
+  [59395, 35],
+  [59394, 35],
+  [59444, 30],
+  [59460, 35],
+  [59450, 35],
+  [59448, 30],
+  [59454, 35],
+  [59418, 35],
 ];
 
 const GREY = '#9E9E9E';
@@ -45,8 +54,12 @@ export function useTexts(): GalleryTexts {
 /** The break's ports over the app-wide objects and the navigator of the loading notice. */
 export function breakPorts(manager: SudokuManager, platform: Platform, nav: StackNavigator): BreakPorts {
   return {
-    get winNum() { return manager.winNum; },
-    get isInBackground() { return manager.isPaused; },
+    get winNum() {
+      return manager.winNum;
+    },
+    get isInBackground() {
+      return manager.isPaused;
+    },
     showInterAdsReady: () => platform.showInterAdsReady(),
     showInterAds: () => platform.showInterAds(),
     showLoading: (onAction) => void showDialogLoading(nav, onAction),
@@ -105,35 +118,95 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
           <MyDialogAnim
             dialogState={dialogState}
             child={
-              <div style={{ width: r(400), height: r(560), borderRadius: r(20), background: cssColor(panelColor), color: cssColor(theme.colorScheme.onSurface ?? 0xff000000), display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}>
+              <div
+                style={{
+                  width: r(400),
+                  height: r(560),
+                  borderRadius: r(20),
+                  background: cssColor(panelColor),
+                  color: cssColor(theme.colorScheme.onSurface ?? 0xff000000),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  fontFamily: 'inherit',
+                }}
+              >
                 <div style={{ padding: r(20), fontSize: r(titleSize), fontWeight: 500, textAlign: 'center' }}>{texts.pause}</div>
                 <div style={{ width: r(400), height: r(75), display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
                   <div style={column}>
                     <div style={label}>{texts.difficulty}</div>
                     <div style={{ width: r(180) }}>
-                      <AutoSizeText text={difficultyText} fontSize={r(24)} minFontSize={r(10)} testId="pause-difficulty" style={{ ...value, textAlign: 'center' }} />
+                      <AutoSizeText
+                        text={difficultyText}
+                        fontSize={r(24)}
+                        minFontSize={r(10)}
+                        testId="pause-difficulty"
+                        style={{ ...value, textAlign: 'center' }}
+                      />
                     </div>
                   </div>
                   <div style={column}>
                     <div style={label}>{texts.time}</div>
-                    <div style={value} data-testid="pause-time">{timeText}</div>
+                    <div style={value} data-testid="pause-time">
+                      {timeText}
+                    </div>
                   </div>
                 </div>
-                <div style={{ width: r(350), height: r(240), borderRadius: r(20), background: dark ? '#393F59' : '#EEF5FD', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <div style={{ margin: r(15), width: r(70), height: r(70), borderRadius: '50%', background: dark ? '#232733' : '#D6E2FA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    width: r(350),
+                    height: r(240),
+                    borderRadius: r(20),
+                    background: dark ? '#393F59' : '#EEF5FD',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                  }}
+                >
+                  <div
+                    style={{
+                      margin: r(15),
+                      width: r(70),
+                      height: r(70),
+                      borderRadius: '50%',
+                      background: dark ? '#232733' : '#D6E2FA',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <CustomIcon codePoint={glyph} size={r(glyphSize)} color="#3C84EE" />
                   </div>
                   <div style={{ width: r(330) }}>
-                    <AutoSizeText text={tip.title} fontSize={r(25)} minFontSize={r(10)} testId="pause-tip-title" style={{ fontWeight: 500, textAlign: 'center' }} />
+                    <AutoSizeText
+                      text={tip.title}
+                      fontSize={r(25)}
+                      minFontSize={r(10)}
+                      testId="pause-tip-title"
+                      style={{ fontWeight: 500, textAlign: 'center' }}
+                    />
                   </div>
-                  <div style={{ marginTop: r(15), width: r(320), color: GREY, fontSize: r(20), fontWeight: 400, textAlign: 'center' }}>{tip.info}</div>
+                  <div style={{ marginTop: r(15), width: r(320), color: GREY, fontSize: r(20), fontWeight: 400, textAlign: 'center' }}>
+                    {tip.info}
+                  </div>
                 </div>
                 <div style={{ height: r(30) }} />
                 <button
                   type="button"
                   data-testid="pause-resume"
                   onClick={onResume}
-                  style={{ width: r(300), height: r(60), borderRadius: r(30), border: 'none', background: cssColor(theme.colorScheme.onPrimary), color: '#FFFFFF', fontSize: r(24), fontWeight: 400, fontFamily: 'inherit', cursor: 'pointer' }}
+                  style={{
+                    width: r(300),
+                    height: r(60),
+                    borderRadius: r(30),
+                    border: 'none',
+                    background: cssColor(theme.colorScheme.onPrimary),
+                    color: '#FFFFFF',
+                    fontSize: r(24),
+                    fontWeight: 400,
+                    fontFamily: 'inherit',
+                    cursor: 'pointer',
+                  }}
                 >
                   {texts.resume}
                 </button>
@@ -142,7 +215,16 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                   type="button"
                   data-testid="pause-restart"
                   onClick={onRestart}
-                  style={{ width: r(340), height: r(50), border: 'none', background: 'transparent', color: GREY, fontSize: r(22), fontFamily: 'inherit', cursor: 'pointer' }}
+                  style={{
+                    width: r(340),
+                    height: r(50),
+                    border: 'none',
+                    background: 'transparent',
+                    color: GREY,
+                    fontSize: r(22),
+                    fontFamily: 'inherit',
+                    cursor: 'pointer',
+                  }}
                 >
                   {texts.restart}
                 </button>

@@ -43,7 +43,16 @@ export function DialogRate({ callback, run }: { callback: () => void; run: Dialo
           type="button"
           data-testid="dialog-rate-not-now"
           onClick={() => answer(false)}
-          style={{ width: r(340), height: r(50), marginTop: r(10), background: 'transparent', border: 'none', color: '#9E9E9E', fontSize: r(22), cursor: 'pointer' }}
+          style={{
+            width: r(340),
+            height: r(50),
+            marginTop: r(10),
+            background: 'transparent',
+            border: 'none',
+            color: '#9E9E9E',
+            fontSize: r(22),
+            cursor: 'pointer',
+          }}
         >
           {t.rateButton1}
         </button>

@@ -17,8 +17,18 @@ const LINE_HEIGHT = 1.25;
  * One left-aligned paragraph: each "#d" piece starts with value d highlighted, the rest in grey;
  * the font shrinks until the paragraph fits in `num` lines.
  */
-function RichInfo({ text, values, num, highlight, testId }: {
-  text: string; values: readonly string[]; num: number; highlight: string; testId: string;
+function RichInfo({
+  text,
+  values,
+  num,
+  highlight,
+  testId,
+}: {
+  text: string;
+  values: readonly string[];
+  num: number;
+  highlight: string;
+  testId: string;
 }) {
   const base = r(20);
   const [size, setSize] = useState(base);
@@ -34,11 +44,27 @@ function RichInfo({ text, values, num, highlight, testId }: {
     <div
       ref={box}
       data-testid={testId}
-      style={{ width: r(420), padding: `0 ${r(20)}px`, boxSizing: 'border-box', textAlign: 'left', fontSize: size, lineHeight: LINE_HEIGHT, color: '#9E9E9E', fontWeight: 400, flexShrink: 0 }}
+      style={{
+        width: r(420),
+        padding: `0 ${r(20)}px`,
+        boxSizing: 'border-box',
+        textAlign: 'left',
+        fontSize: size,
+        lineHeight: LINE_HEIGHT,
+        color: '#9E9E9E',
+        fontWeight: 400,
+        flexShrink: 0,
+      }}
     >
-      {spans.map((s, i) => s.highlight
-        ? <span key={i} data-highlight="" style={{ color: highlight, fontWeight: 500 }}>{s.text}</span>
-        : <span key={i}>{s.text}</span>)}
+      {spans.map((s, i) =>
+        s.highlight ? (
+          <span key={i} data-highlight="" style={{ color: highlight, fontWeight: 500 }}>
+            {s.text}
+          </span>
+        ) : (
+          <span key={i}>{s.text}</span>
+        ),
+      )}
     </div>
   );
 }
@@ -61,9 +87,7 @@ export function DialogReportInfo({ run }: { callback: () => void; run: DialogRun
     <ReportDialogFrame width={420} height={490} testId="dialog-report-info" onClose={close}>
       <div style={{ height: r(40), flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: r(8) }}>
-        {reportInfoParagraphs(t).map((p, i) =>
-          getRichInfo(p.text, p.values, p.num, highlight, `dialog-report-info-${i}`),
-        )}
+        {reportInfoParagraphs(t).map((p, i) => getRichInfo(p.text, p.values, p.num, highlight, `dialog-report-info-${i}`))}
       </div>
     </ReportDialogFrame>
   );

@@ -37,26 +37,58 @@ function getBarin(view: ReportShowView, t: GalleryLocalizations, scoreColor: str
       </div>
       {/* alignment -0.4 of the 300-unit card puts the label's centre at 90 units */}
       <div style={{ position: 'absolute', left: r(160), top: r(90), width: r(160), transform: 'translateY(-50%)' }}>
-        <AutoSizeText text={t.brainPower} fontSize={r(24)} minFontSize={4} maxLines={1} style={{ width: '100%', textAlign: 'center', fontWeight: 500, color: BLUE }} />
+        <AutoSizeText
+          text={t.brainPower}
+          fontSize={r(24)}
+          minFontSize={4}
+          maxLines={1}
+          style={{ width: '100%', textAlign: 'center', fontWeight: 500, color: BLUE }}
+        />
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ width: r(100) }} />
-        <span data-testid="dialog-report-show-score" style={{ fontSize: r(75), fontWeight: 500, color: scoreColor, lineHeight: 1 }}>{view.score}</span>
-        <div data-testid="dialog-report-show-change" data-change={change === null ? 'none' : change.up ? 'up' : 'down'} style={{ width: r(100), height: r(50), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <span data-testid="dialog-report-show-score" style={{ fontSize: r(75), fontWeight: 500, color: scoreColor, lineHeight: 1 }}>
+          {view.score}
+        </span>
+        <div
+          data-testid="dialog-report-show-change"
+          data-change={change === null ? 'none' : change.up ? 'up' : 'down'}
+          style={{ width: r(100), height: r(50), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+        >
           {change !== null && (
             <>
-              <CustomIcon codePoint={ARROW_ICON} size={r(16)} color={color} style={change.up ? undefined : { transform: 'rotate(180deg)' }} />
+              <CustomIcon
+                codePoint={ARROW_ICON}
+                size={r(16)}
+                color={color}
+                style={change.up ? undefined : { transform: 'rotate(180deg)' }}
+              />
               <span style={{ width: r(2) }} />
-              <span data-testid="dialog-report-show-change-value" style={{ fontSize: r(22), fontWeight: 600, color, lineHeight: 1 }}>{change.text}</span>
+              <span data-testid="dialog-report-show-change-value" style={{ fontSize: r(22), fontWeight: 600, color, lineHeight: 1 }}>
+                {change.text}
+              </span>
             </>
           )}
         </div>
       </div>
       {/* alignment 0.45 puts the dates' centre at 217.5 units */}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: r(217.5), transform: 'translateY(-50%)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: r(217.5),
+          transform: 'translateY(-50%)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CustomIcon codePoint={CALENDAR_ICON} size={r(20)} color={BLUE} />
         <span style={{ width: r(5) }} />
-        <span data-testid="dialog-report-show-dates" style={{ fontSize: r(18), fontWeight: 500, color: BLUE }}>{view.dates}</span>
+        <span data-testid="dialog-report-show-dates" style={{ fontSize: r(18), fontWeight: 500, color: BLUE }}>
+          {view.dates}
+        </span>
       </div>
     </div>
   );
@@ -88,7 +120,15 @@ export function DialogReportShow({ callback, run }: { callback: () => void; run:
         <div style={{ width: r(432), height: r(270), display: 'flex', justifyContent: 'center', alignItems: 'center', flexShrink: 0 }}>
           <div style={{ transform: 'scale(0.9)', transformOrigin: 'center' }}>{getBarin(view, t, cssColor(scheme.primaryContainer))}</div>
         </div>
-        <PillButton width={300} fill={scheme.onPrimary} label={t.takeALook} size={23} outlined onTap={review} testId="dialog-report-show-review" />
+        <PillButton
+          width={300}
+          fill={scheme.onPrimary}
+          label={t.takeALook}
+          size={23}
+          outlined
+          onTap={review}
+          testId="dialog-report-show-review"
+        />
       </div>
     </ReportDialogFrame>
   );

@@ -35,7 +35,14 @@ describe('reportInfoParagraphs', () => {
     const p = reportInfoParagraphs(new GalleryLocalizationsEn());
     expect(p).toHaveLength(7);
     expect(p[0]).toEqual({ text: '#0 stems from scores in six dimensions.', values: ['Mental Ability'], num: 2 });
-    expect(p.slice(1).map((x) => x.values[0])).toEqual(['Precision:', 'Velocity:', 'Strength:', 'Endurance:', 'Burst:', 'Comprehensiveness:']);
+    expect(p.slice(1).map((x) => x.values[0])).toEqual([
+      'Precision:',
+      'Velocity:',
+      'Strength:',
+      'Endurance:',
+      'Burst:',
+      'Comprehensiveness:',
+    ]);
     expect(p.map((x) => x.num)).toEqual([2, 2, 2, 2, 2, 2, 3]);
   });
 });

@@ -23,12 +23,38 @@ export function DialogRotate({ callback, run }: { callback: () => void; run: Dia
   };
   return (
     <div data-testid="dialog-rotate" style={{ position: 'relative', width: '100vw', height: '100vh' }}>
-      <div style={{ position: 'absolute', top: r(manager.safeTop), left: 0, width: slot, height: r(small ? 40 : 95), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <span style={{ transform: `translateY(${-r(raise)}px)` }}><CustomIcon codePoint={59406} size={r(22)} color="#FFFFFF" /></span>
+      <div
+        style={{
+          position: 'absolute',
+          top: r(manager.safeTop),
+          left: 0,
+          width: slot,
+          height: r(small ? 40 : 95),
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ transform: `translateY(${-r(raise)}px)` }}>
+          <CustomIcon codePoint={59406} size={r(22)} color="#FFFFFF" />
+        </span>
       </div>
       <div style={{ position: 'absolute', top: r(manager.safeTop + (small ? 40 : 95) - raise), left: slot / 2 }}>
         <AssetImage path="assets/images/tutor/how_shou.png" height={50} />
-        <div style={{ marginTop: r(5), width: r(290), height: r(50), borderRadius: r(15), background: '#317AE8', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: r(20) }}>
+        <div
+          style={{
+            marginTop: r(5),
+            width: r(290),
+            height: r(50),
+            borderRadius: r(15),
+            background: '#317AE8',
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: r(20),
+          }}
+        >
           {t.screenRotationInfo2}
         </div>
       </div>

@@ -21,9 +21,30 @@ export function RotatePanel({ info, onOk, testId }: { info: string; onOk: () => 
       <Gap height={30} />
       <FitText text={t.screenRotationTitle} size={30} width={380} weight={500} />
       <Gap height={20} />
-      <div style={{ width: r(320), height: r(180), borderRadius: r(15), background: '#DCEBFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(10) }}>
+      <div
+        style={{
+          width: r(320),
+          height: r(180),
+          borderRadius: r(15),
+          background: '#DCEBFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: r(10),
+        }}
+      >
         <CustomIcon codePoint={59406} size={r(65)} color="#317AE8" />
-        <div style={{ width: r(26), height: r(26), borderRadius: '50%', background: '#317AE8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: r(26),
+            height: r(26),
+            borderRadius: '50%',
+            background: '#317AE8',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CustomIcon codePoint={59408} size={r(15)} color="#FFFFFF" />
         </div>
         <CustomIcon codePoint={59407} size={r(65)} color="#317AE8" />
@@ -64,5 +85,9 @@ export function DialogRotateClick({ run, onTurned }: { run: DialogRun; onTurned?
 
 /** Opens the landscape introduction; the back key closes it without turning. */
 export function showDialogRotateClick(nav: StackNavigator, backCloses = true, onTurned?: () => void): DialogRun {
-  return openDialog(nav, { content: (run) => <DialogRotateClick run={run} onTurned={onTurned} />, barrierDismissible: backCloses, onBack: (run) => backCloses && run.claim() });
+  return openDialog(nav, {
+    content: (run) => <DialogRotateClick run={run} onTurned={onTurned} />,
+    barrierDismissible: backCloses,
+    onBack: (run) => backCloses && run.claim(),
+  });
 }

@@ -50,27 +50,60 @@ export function DialogShowGood({ run }: { run: DialogRun }) {
   };
   return (
     <div style={{ transform: long ? 'scale(1.3)' : undefined }}>
-      <MyDialogAnim dialogState={dialogState} child={
-        <DialogPanel width={420} height={500} testId="dialog-show-good">
-          <button type="button" data-testid="dialog-show-good-close" onClick={close} style={{ position: 'absolute', top: 0, right: 0, width: r(50), height: r(50), background: 'transparent', border: 'none', cursor: 'pointer', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <svg width={r(30)} height={r(30)} viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" stroke="#636671" strokeWidth={2.2} strokeLinecap="round" /></svg>
-          </button>
-          <Gap height={25} />
-          <FitText text={t.wellDone} size={28} width={340} weight={500} />
-          <MyLottie />
-          <div style={{ height: r(94), width: '100%', padding: `0 ${r(25)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <FitText text={goodSentence(t, b)} size={21} lines={2} align="left" color="#92969E" testId="dialog-show-good-sentence" />
-            <RichText
-              testId="dialog-show-good-count"
-              text={t.wellDoneInfo0}
-              values={[String(count)]}
-              baseStyle={{ color: '#92969E', fontSize: r(21), fontWeight: 400, whiteSpace: 'nowrap' }}
-              highlightStyle={{ color: '#F1C500', fontSize: r(22), fontWeight: 600 }}
-            />
-          </div>
-          <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={close} testId="dialog-show-good-ok" />
-        </DialogPanel>
-      } />
+      <MyDialogAnim
+        dialogState={dialogState}
+        child={
+          <DialogPanel width={420} height={500} testId="dialog-show-good">
+            <button
+              type="button"
+              data-testid="dialog-show-good-close"
+              onClick={close}
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                width: r(50),
+                height: r(50),
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <svg width={r(30)} height={r(30)} viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M6 6l12 12M18 6L6 18" stroke="#636671" strokeWidth={2.2} strokeLinecap="round" />
+              </svg>
+            </button>
+            <Gap height={25} />
+            <FitText text={t.wellDone} size={28} width={340} weight={500} />
+            <MyLottie />
+            <div
+              style={{
+                height: r(94),
+                width: '100%',
+                padding: `0 ${r(25)}px`,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+              }}
+            >
+              <FitText text={goodSentence(t, b)} size={21} lines={2} align="left" color="#92969E" testId="dialog-show-good-sentence" />
+              <RichText
+                testId="dialog-show-good-count"
+                text={t.wellDoneInfo0}
+                values={[String(count)]}
+                baseStyle={{ color: '#92969E', fontSize: r(21), fontWeight: 400, whiteSpace: 'nowrap' }}
+                highlightStyle={{ color: '#F1C500', fontSize: r(22), fontWeight: 600 }}
+              />
+            </div>
+            <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={close} testId="dialog-show-good-ok" />
+          </DialogPanel>
+        }
+      />
     </div>
   );
 }

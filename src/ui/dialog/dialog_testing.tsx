@@ -30,27 +30,61 @@ export interface FakeObjects {
 export function fakeObjects(): FakeObjects {
   const sent: string[] = [];
   const manager: Record<string, unknown> = {
-    winNum: 0, isPaused: false, isLongScreen: false, rotateFlag: false, safeTop: 0, goodIndex: 12, gameMaxIndex: -1, lastGameLevel: -1,
-    gameStarNum: [], gameStarLevel: [], playerType: 0, fontSizeType: 1, fontSizeNotifier: new ValueNotifier(1),
+    winNum: 0,
+    isPaused: false,
+    isLongScreen: false,
+    rotateFlag: false,
+    safeTop: 0,
+    goodIndex: 12,
+    gameMaxIndex: -1,
+    lastGameLevel: -1,
+    gameStarNum: [],
+    gameStarLevel: [],
+    playerType: 0,
+    fontSizeType: 1,
+    fontSizeNotifier: new ValueNotifier(1),
     lastGameNotifier: new ValueNotifier(''),
     updateLongScreen() {},
     changeFontSize(size: number) {
       manager.fontSizeType = size;
       (manager.fontSizeNotifier as ValueNotifier<number>).value = size;
     },
-    setRotateFlag(on: boolean) { manager.rotateFlag = on; },
+    setRotateFlag(on: boolean) {
+      manager.rotateFlag = on;
+    },
   };
   const platform = {
-    sent, smallScreen: false,
-    rating() { sent.push('internalRating'); },
-    flurryLogEventMap(a: string, b: string, c: string) { sent.push(`log ${a}/${b}/${c}`); },
+    sent,
+    smallScreen: false,
+    rating() {
+      sent.push('internalRating');
+    },
+    flurryLogEventMap(a: string, b: string, c: string) {
+      sent.push(`log ${a}/${b}/${c}`);
+    },
     showInterAdsReady: async () => false,
-    showInterAds: async () => { sent.push('internalShowAdsInterstitial'); },
-    showAdsBanner() { sent.push('internalShowAdsBanner'); },
-    hideAdsBanner() { sent.push('internalHideAdsBanner'); },
-    channel: { invokeMethod: async (m: string) => { sent.push(m); return null; } },
+    showInterAds: async () => {
+      sent.push('internalShowAdsInterstitial');
+    },
+    showAdsBanner() {
+      sent.push('internalShowAdsBanner');
+    },
+    hideAdsBanner() {
+      sent.push('internalHideAdsBanner');
+    },
+    channel: {
+      invokeMethod: async (m: string) => {
+        sent.push(m);
+        return null;
+      },
+    },
   };
-  const audio = { sounds: [] as number[], playSfx(type: number) { audio.sounds.push(type); } };
+  const audio = {
+    sounds: [] as number[],
+    playSfx(type: number) {
+      audio.sounds.push(type);
+    },
+  };
   const statistics = { historyNum: 0, getWeeklyRate: () => 0, getWeeklyGameNum: () => 0, getWeeklyWinNum: () => 0 };
   return { manager, platform, audio, statistics };
 }
@@ -95,7 +129,11 @@ export function dialogHarness(objects = fakeObjects()): DialogHarness {
   );
   const advance = (ms: number) => act(() => clock.advance(ms));
   return {
-    nav, clock, objects, registry, advance,
+    nav,
+    clock,
+    objects,
+    registry,
+    advance,
     tap: (id) => act(() => void fireEvent.click(screen.getByTestId(id))),
     doubleTap: (id) => {
       const el = screen.getByTestId(id);

@@ -26,7 +26,11 @@ describe('the coaches leave only by their own button', () => {
   it.each([
     ['mistakes coach', (n: DialogHarness['nav'], cb: () => void) => showDialogTutorError(n, cb), 'dialog-tutor-error-card-ok'],
     ['wrong-numbers notice', (n: DialogHarness['nav'], cb: () => void) => showDialogTutorDelete(n, cb), 'dialog-tutor-delete-card-ok'],
-    ['hint coach', (n: DialogHarness['nav'], cb: () => void) => showDialogTutorHint(n, { toolBarOffset: 500, level: 0, gameType: 0 }, cb), 'dialog-tutor-hint-spot'],
+    [
+      'hint coach',
+      (n: DialogHarness['nav'], cb: () => void) => showDialogTutorHint(n, { toolBarOffset: 500, level: 0, gameType: 0 }, cb),
+      'dialog-tutor-hint-spot',
+    ],
     ['apply coach', (n: DialogHarness['nav'], cb: () => void) => showDialogTutorClick(n, true, cb), 'dialog-tutor-click-apply'],
     ['killer rule', (n: DialogHarness['nav'], cb: () => void) => showDialogTutor(n, cb), 'dialog-tutor-ok'],
   ] as const)('%s: back and the barrier do nothing; a double tap runs the callback once, after closing', (_name, open, button) => {
@@ -65,7 +69,12 @@ describe('the tutorial result card', () => {
     d.objects.manager.tutorIndex = game;
     const texts = new GalleryLocalizationsEn();
     let calls = 0;
-    showDialogTutorResult(d.nav, d.objects.manager as { tutorIndex: number }, () => texts, () => calls++);
+    showDialogTutorResult(
+      d.nav,
+      d.objects.manager as { tutorIndex: number },
+      () => texts,
+      () => calls++,
+    );
     d.advance(200);
     d.tapBarrier();
     expect(screen.getByTestId('dialog-tutor-result-technique').textContent).toBe(technique);

@@ -4,7 +4,18 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useTheme } from '../base/theme_scope';
-import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import {
+  AssetImage,
+  DialogFrame,
+  DialogPanel,
+  FitText,
+  Gap,
+  PillButton,
+  openDialog,
+  refuseBack,
+  useLongScreen,
+  type DialogRun,
+} from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 
@@ -42,7 +53,14 @@ export function DialogTutor({ callback, run }: { callback: () => void; run: Dial
         <AssetImage path={KILLER_RULE_IMAGE} width={400} height={400} style={{ maxWidth: canvas.r(360) }} />
         <Gap height={10} />
         <div style={{ width: '100%', padding: `0 ${canvas.r(25)}px`, boxSizing: 'border-box' }}>
-          <FitText text={t.tutor8} size={21} lines={ruleLines(t.localeName)} height={21 * 1.3 * ruleLines(t.localeName)} color="#9E9E9E" testId="dialog-tutor-rule" />
+          <FitText
+            text={t.tutor8}
+            size={21}
+            lines={ruleLines(t.localeName)}
+            height={21 * 1.3 * ruleLines(t.localeName)}
+            color="#9E9E9E"
+            testId="dialog-tutor-rule"
+          />
         </div>
         <Gap height={20} />
         <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="dialog-tutor-ok" />
@@ -62,9 +80,9 @@ export function showDialogTutor(nav: StackNavigator, callback: () => void, guard
     onBack: guarded
       ? refuseBack
       : (run) => {
-        if (!run.claim()) return false;
-        callback();
-        return true;
-      },
+          if (!run.claim()) return false;
+          callback();
+          return true;
+        },
   });
 }

@@ -15,7 +15,18 @@ import { HoleAnim } from '../element/hole_clipper_view';
 import { MistakeAnim } from '../element/tutor_overlay';
 import { BUBBLE_BLUE } from '../element/tutor_overlay_model';
 import { TutorHand } from '../element/tutor_hand_view';
-import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseBack, useLongScreen, useOrientationName, type DialogRun } from './dialog_common';
+import {
+  DialogFrame,
+  DialogPanel,
+  FitText,
+  Gap,
+  PillButton,
+  openDialog,
+  refuseBack,
+  useLongScreen,
+  useOrientationName,
+  type DialogRun,
+} from './dialog_common';
 import { getDialogProp } from './hint/dialog_factory';
 import { applyCoachPlacement, hasFourTools, hintCoachBubble, hintCoachCentre, toolHeight } from './dialog_tutor_layout';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
@@ -36,11 +47,27 @@ function leave(run: DialogRun, callback: () => void): void {
 function useBoardTop(): number {
   const platform = read(Platform);
   const canvas = useDesignCanvas();
-  return getDialogProp({ contentHeight: platform.contentHeight, safeTop: platform.safeTop, isSmallScreen: platform.compactGame }, true, canvas);
+  return getDialogProp(
+    { contentHeight: platform.contentHeight, safeTop: platform.safeTop, isSmallScreen: platform.compactGame },
+    true,
+    canvas,
+  );
 }
 
 /** The notice card shared by the mistakes coach and the wrong-numbers notice. */
-function NoticeCard({ title, body, button, onTap, testId }: { title: string; body: string; button: string; onTap: () => void; testId: string }) {
+function NoticeCard({
+  title,
+  body,
+  button,
+  onTap,
+  testId,
+}: {
+  title: string;
+  body: string;
+  button: string;
+  onTap: () => void;
+  testId: string;
+}) {
   const scheme = useTheme().colorScheme;
   return (
     <DialogPanel width={400} height={350} testId={testId} style={{ justifyContent: 'center' }}>
@@ -55,7 +82,11 @@ function NoticeCard({ title, body, button, onTap, testId }: { title: string; bod
 
 /** A full-screen layer of a coach: the card centred, other pieces placed by the screen. */
 function Screen({ children, testId }: { children: ReactNode; testId: string }) {
-  return <div data-testid={testId} style={{ position: 'fixed', inset: 0 }}>{children}</div>;
+  return (
+    <div data-testid={testId} style={{ position: 'fixed', inset: 0 }}>
+      {children}
+    </div>
+  );
 }
 
 function Centred({ children }: { children: ReactNode }) {
@@ -72,16 +103,42 @@ export function DialogTutorError({ callback, run }: { callback: () => void; run:
   const boardTop = useBoardTop();
   const r = canvas.r.bind(canvas);
   const counter = (
-    <div style={{ width: r(464), height: r(35), padding: `${r(5)}px ${r(5)}px ${r(10)}px ${r(5)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        width: r(464),
+        height: r(35),
+        padding: `${r(5)}px ${r(5)}px ${r(10)}px ${r(5)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ width: r(100) }}>
-        <MistakeAnim child={<div data-testid="dialog-tutor-error-count" style={{ color: '#FFFFFF', fontSize: r(15), whiteSpace: 'nowrap' }}>{`${t.error}: 1/3`}</div>} />
+        <MistakeAnim
+          child={
+            <div
+              data-testid="dialog-tutor-error-count"
+              style={{ color: '#FFFFFF', fontSize: r(15), whiteSpace: 'nowrap' }}
+            >{`${t.error}: 1/3`}</div>
+          }
+        />
       </div>
     </div>
   );
   const landscape = orientation === 'landscape';
   const s = long ? 1.5 : 1.12;
   const counterPlace = landscape ? (
-    <div style={{ position: 'absolute', left: manager.getLeftDis() + (r(464) * (s - 1)) / 2, top: long ? r(145) : r(135), width: r(464), height: r(494), transform: `scale(${s})`, transformOrigin: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: manager.getLeftDis() + (r(464) * (s - 1)) / 2,
+        top: long ? r(145) : r(135),
+        width: r(464),
+        height: r(494),
+        transform: `scale(${s})`,
+        transformOrigin: 'center',
+      }}
+    >
       {counter}
     </div>
   ) : (
@@ -92,7 +149,13 @@ export function DialogTutorError({ callback, run }: { callback: () => void; run:
       <MyAlphaDialog orientation={orientation} child={<div style={{ position: 'fixed', inset: 0 }}>{counterPlace}</div>} />
       <Centred>
         <DialogFrame scale={landscape && long ? 1.4 : 1}>
-          <NoticeCard title={t.errorWindowInfo0} body={t.errorWindowInfo1} button={t.errorWindowInfo2} onTap={() => leave(run, callback)} testId="dialog-tutor-error-card" />
+          <NoticeCard
+            title={t.errorWindowInfo0}
+            body={t.errorWindowInfo1}
+            button={t.errorWindowInfo2}
+            onTap={() => leave(run, callback)}
+            testId="dialog-tutor-error-card"
+          />
         </DialogFrame>
       </Centred>
     </Screen>
@@ -107,7 +170,13 @@ export function DialogTutorDelete({ callback, run }: { callback: () => void; run
     <Screen testId="dialog-tutor-delete">
       <Centred>
         <DialogFrame scale={1}>
-          <NoticeCard title={t.clearErrorWindowInfo0} body={t.clearErrorWindowInfo1} button={t.clearErrorWindowInfo2} onTap={() => leave(run, callback)} testId="dialog-tutor-delete-card" />
+          <NoticeCard
+            title={t.clearErrorWindowInfo0}
+            body={t.clearErrorWindowInfo1}
+            button={t.clearErrorWindowInfo2}
+            onTap={() => leave(run, callback)}
+            testId="dialog-tutor-delete-card"
+          />
         </DialogFrame>
       </Centred>
     </Screen>
@@ -115,8 +184,18 @@ export function DialogTutorDelete({ callback, run }: { callback: () => void; run
 }
 
 /** `DialogTutorHint`: the screen dimmed but the hint tool, a bubble and the hand; only the spotlight takes a tap. */
-export function DialogTutorHint({ callback, run, toolBarOffset, level, gameType }: {
-  callback: () => void; run: DialogRun; toolBarOffset: number; level: number; gameType: number;
+export function DialogTutorHint({
+  callback,
+  run,
+  toolBarOffset,
+  level,
+  gameType,
+}: {
+  callback: () => void;
+  run: DialogRun;
+  toolBarOffset: number;
+  level: number;
+  gameType: number;
 }) {
   const t = useGalleryLocalizations();
   const canvas = useDesignCanvas();
@@ -126,10 +205,19 @@ export function DialogTutorHint({ callback, run, toolBarOffset, level, gameType 
   const boardTop = useBoardTop();
   const r = canvas.r.bind(canvas);
   const landscape = orientation === 'landscape';
-  const centre = hintCoachCentre({
-    landscape, boardTop, toolBarOffset, toolHeight: toolHeight(platform), fourTools: hasFourTools(level, gameType),
-    isLongScreen: manager.isLongScreen, leftDis: manager.getLeftDis(), wideLeftInset: 0,
-  }, canvas);
+  const centre = hintCoachCentre(
+    {
+      landscape,
+      boardTop,
+      toolBarOffset,
+      toolHeight: toolHeight(platform),
+      fourTools: hasFourTools(level, gameType),
+      isLongScreen: manager.isLongScreen,
+      leftDis: manager.getLeftDis(),
+      wideLeftInset: 0,
+    },
+    canvas,
+  );
   // the painter takes x from the centre line unless the rotated layout is on
   const fromLeft = manager.rotateFlag || landscape;
   const holeX = fromLeft ? (landscape ? centre.x : canvas.w(240) + centre.x) : centre.x;
@@ -139,14 +227,21 @@ export function DialogTutorHint({ callback, run, toolBarOffset, level, gameType 
     <Screen testId="dialog-tutor-hint">
       <MyAlphaDialog
         orientation={orientation}
-        child={(
+        child={
           <div style={{ position: 'fixed', inset: 0 }}>
             <HoleAnim holeX={holeX} holeY={centre.y} rotateFlag={fromLeft} />
             <div style={{ position: 'absolute', left: bubble.left, top: bubble.top, pointerEvents: 'none' }}>
               <BubbleBox
                 border={new MessageBorderHint()}
                 color={BUBBLE_BLUE}
-                style={{ width: r(250), height: r(100), padding: `0 ${r(15)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
+                style={{
+                  width: r(250),
+                  height: r(100),
+                  padding: `0 ${r(15)}px`,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
               >
                 <FitText text={t.hintTutorialInfo0} size={18} width={220} lines={2} color="#FFFFFF" testId="dialog-tutor-hint-text" />
               </BubbleBox>
@@ -155,13 +250,24 @@ export function DialogTutorHint({ callback, run, toolBarOffset, level, gameType 
               type="button"
               data-testid="dialog-tutor-hint-spot"
               onClick={() => leave(run, callback)}
-              style={{ position: 'absolute', left: screenX - r(50), top: centre.y - r(50), width: r(100), height: r(100), borderRadius: r(20), border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
+              style={{
+                position: 'absolute',
+                left: screenX - r(50),
+                top: centre.y - r(50),
+                width: r(100),
+                height: r(100),
+                borderRadius: r(20),
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+                padding: 0,
+              }}
             />
             <div style={{ position: 'absolute', left: screenX, top: centre.y, pointerEvents: 'none' }}>
               <TutorHand offset={STILL} step={0} testId="dialog-tutor-hint-hand" />
             </div>
           </div>
-        )}
+        }
       />
     </Screen>
   );
@@ -186,9 +292,17 @@ export function DialogTutorClick({ callback, run, isSingleCell }: { callback: ()
       data-testid="dialog-tutor-click-apply"
       onClick={() => leave(run, callback)}
       style={{
-        border: 'none', cursor: 'pointer', background: cssColor(scheme.onPrimary), color: '#FFFFFF', fontSize: 15, whiteSpace: 'nowrap',
-        borderRadius: landscape ? canvas.w(30) : r(30), height: landscape ? r(40) : r(50), width: landscape ? canvas.w(50) : undefined,
-        padding: landscape ? 0 : `0 ${p.labelMargin}px`, fontFamily: 'inherit',
+        border: 'none',
+        cursor: 'pointer',
+        background: cssColor(scheme.onPrimary),
+        color: '#FFFFFF',
+        fontSize: 15,
+        whiteSpace: 'nowrap',
+        borderRadius: landscape ? canvas.w(30) : r(30),
+        height: landscape ? r(40) : r(50),
+        width: landscape ? canvas.w(50) : undefined,
+        padding: landscape ? 0 : `0 ${p.labelMargin}px`,
+        fontFamily: 'inherit',
       }}
     >
       {t.apply}
@@ -198,13 +312,33 @@ export function DialogTutorClick({ callback, run, isSingleCell }: { callback: ()
     <Screen testId="dialog-tutor-click">
       <MyAlphaDialog
         orientation={orientation}
-        child={(
+        child={
           <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
-            <div style={{ position: 'absolute', ...p.box, display: 'flex', alignItems: 'center', justifyContent: p.centred ? 'center' : 'flex-start', pointerEvents: 'auto' }}>
+            <div
+              style={{
+                position: 'absolute',
+                ...p.box,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: p.centred ? 'center' : 'flex-start',
+                pointerEvents: 'auto',
+              }}
+            >
               {button}
             </div>
             <div style={{ position: 'absolute', left: p.box.left + p.bubble.left, top: p.box.top + p.bubble.top }}>
-              <BubbleBox border={new MessageBorder()} color={BUBBLE_BLUE} style={{ width: r(250), height: r(100), padding: `0 ${r(15)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+              <BubbleBox
+                border={new MessageBorder()}
+                color={BUBBLE_BLUE}
+                style={{
+                  width: r(250),
+                  height: r(100),
+                  padding: `0 ${r(15)}px`,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
                 <FitText text={t.hintTutorialInfo1} size={18} width={220} lines={2} color="#FFFFFF" testId="dialog-tutor-click-text" />
               </BubbleBox>
             </div>
@@ -212,7 +346,7 @@ export function DialogTutorClick({ callback, run, isSingleCell }: { callback: ()
               <TutorHand offset={STILL} step={0} testId="dialog-tutor-click-hand" />
             </div>
           </div>
-        )}
+        }
       />
     </Screen>
   );
@@ -224,15 +358,26 @@ type Scope = (child: ReactNode) => ReactNode;
 const bare: Scope = (child) => child;
 
 export function showDialogTutorError(nav: StackNavigator, callback: () => void, scope: Scope = bare): DialogRun {
-  return openDialog(nav, { content: (run) => scope(<DialogTutorError callback={callback} run={run} />), barrierDismissible: false, onBack: refuseBack });
+  return openDialog(nav, {
+    content: (run) => scope(<DialogTutorError callback={callback} run={run} />),
+    barrierDismissible: false,
+    onBack: refuseBack,
+  });
 }
 
 export function showDialogTutorDelete(nav: StackNavigator, callback: () => void, scope: Scope = bare): DialogRun {
-  return openDialog(nav, { content: (run) => scope(<DialogTutorDelete callback={callback} run={run} />), barrierDismissible: false, onBack: refuseBack });
+  return openDialog(nav, {
+    content: (run) => scope(<DialogTutorDelete callback={callback} run={run} />),
+    barrierDismissible: false,
+    onBack: refuseBack,
+  });
 }
 
 export function showDialogTutorHint(
-  nav: StackNavigator, args: { toolBarOffset: number; level: number; gameType: number }, callback: () => void, scope: Scope = bare,
+  nav: StackNavigator,
+  args: { toolBarOffset: number; level: number; gameType: number },
+  callback: () => void,
+  scope: Scope = bare,
 ): DialogRun {
   return openDialog(nav, {
     content: (run) => scope(<DialogTutorHint callback={callback} run={run} {...args} />),
@@ -243,5 +388,9 @@ export function showDialogTutorHint(
 }
 
 export function showDialogTutorClick(nav: StackNavigator, isSingleCell: boolean, callback: () => void, scope: Scope = bare): DialogRun {
-  return openDialog(nav, { content: (run) => scope(<DialogTutorClick callback={callback} run={run} isSingleCell={isSingleCell} />), barrierDismissible: false, onBack: refuseBack });
+  return openDialog(nav, {
+    content: (run) => scope(<DialogTutorClick callback={callback} run={run} isSingleCell={isSingleCell} />),
+    barrierDismissible: false,
+    onBack: refuseBack,
+  });
 }

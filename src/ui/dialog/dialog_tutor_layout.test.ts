@@ -21,8 +21,14 @@ describe('the hint coach', () => {
 
   it('spotlights the last tool of the portrait row, measured from the centre line', () => {
     const base = { landscape: false, boardTop: 100, toolBarOffset: 500, isLongScreen: false, leftDis: 0, wideLeftInset: 0 };
-    const four = hintCoachCentre({ ...base, toolHeight: toolHeight({ isNarrowScreen: false, isShortScreen: false }), fourTools: true }, unit);
-    const five = hintCoachCentre({ ...base, toolHeight: toolHeight({ isNarrowScreen: true, isShortScreen: true }), fourTools: false }, unit);
+    const four = hintCoachCentre(
+      { ...base, toolHeight: toolHeight({ isNarrowScreen: false, isShortScreen: false }), fourTools: true },
+      unit,
+    );
+    const five = hintCoachCentre(
+      { ...base, toolHeight: toolHeight({ isNarrowScreen: true, isShortScreen: true }), fourTools: false },
+      unit,
+    );
     // the last of four (five) equal tools across 464 r
     expect(four).toEqual({ x: 464 / 2 - 464 / 8, y: 100 + 500 + 75 / 2 });
     expect(five).toEqual({ x: 464 / 2 - 464 / 10, y: 100 + 500 + 55 / 2 });
@@ -31,7 +37,19 @@ describe('the hint coach', () => {
 
   it('in landscape the spot lies right of the board, from the left edge', () => {
     const c = { r: (n: number) => n, w: (n: number) => n * 2 };
-    const spot = hintCoachCentre({ landscape: true, boardTop: 0, toolBarOffset: 0, toolHeight: 75, fourTools: false, isLongScreen: false, leftDis: 20, wideLeftInset: 0 }, c);
+    const spot = hintCoachCentre(
+      {
+        landscape: true,
+        boardTop: 0,
+        toolBarOffset: 0,
+        toolHeight: 75,
+        fourTools: false,
+        isLongScreen: false,
+        leftDis: 20,
+        wideLeftInset: 0,
+      },
+      c,
+    );
     expect(spot.x).toBeGreaterThan(20 + 464 * 1.12);
     expect(spot.x).toBeLessThan(c.w(480));
   });
@@ -43,7 +61,10 @@ describe('the apply coach', () => {
     const stepped = applyCoachPlacement(false, false, { width: 480, height: 800 }, 0, unit);
     expect(one.box).toEqual({ left: 35, top: 708, width: 410, height: 92 });
     expect([one.centred, one.labelMargin, stepped.centred, stepped.labelMargin]).toEqual([true, 15, false, 30]);
-    expect([one.hand, stepped.hand]).toEqual([{ left: 220, top: 60 }, { left: 80, top: 60 }]);
+    expect([one.hand, stepped.hand]).toEqual([
+      { left: 220, top: 60 },
+      { left: 80, top: 60 },
+    ]);
   });
 
   it('in landscape it is centred in the free width right of the board', () => {

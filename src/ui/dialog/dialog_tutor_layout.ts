@@ -77,16 +77,19 @@ export function applyCoachPlacement(
   c: CoachCanvas,
 ): ApplyCoachPlacement {
   if (!landscape) {
-    const width = c.w(410), height = c.r(92);
+    const width = c.w(410),
+      height = c.r(92);
     const box = { left: (screen.width - width) / 2, top: screen.height - height, width, height };
     return isSingleCell
       ? { box, centred: true, labelMargin: c.r(15), bubble: { left: c.w(80), top: -c.r(100) }, hand: { left: c.w(220), top: c.r(60) } }
       : { box, centred: false, labelMargin: c.r(30), bubble: { left: -c.w(40), top: -c.r(100) }, hand: { left: c.w(80), top: c.r(60) } };
   }
-  const panelWidth = c.w(200), panelHeight = c.r(370);
+  const panelWidth = c.w(200),
+    panelHeight = c.r(370);
   const panelRight = (landscapeFree - panelWidth) / 2;
   const panelLeft = screen.width - panelRight - panelWidth;
-  const width = c.w(160), height = c.r(90);
+  const width = c.w(160),
+    height = c.r(90);
   const box = { left: panelLeft + (panelWidth - width) / 2, top: c.r(300) + panelHeight - height, width, height };
   return isSingleCell
     ? { box, centred: true, labelMargin: 0, bubble: { left: c.w(45), top: -c.r(120) }, hand: { left: c.w(80), top: c.r(60) } }

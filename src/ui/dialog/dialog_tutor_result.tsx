@@ -22,7 +22,9 @@ export const TUTOR_NOTICE_SHOW_MS = 2000;
 /** The notice after the second game, 1100 ms after the card closed. */
 export function scheduleTutorNotice(tutorialGame: number, texts: Pick<GalleryTexts, 'newStartLevelInfo2'>): void {
   if (tutorialGame === 0) return;
-  clock().after(TUTOR_NOTICE_DELAY_MS, () => showToast(texts.newStartLevelInfo2, TUTOR_NOTICE_SHOW_MS, { background: '#323448', fontSize: r(20), centred: true }));
+  clock().after(TUTOR_NOTICE_DELAY_MS, () =>
+    showToast(texts.newStartLevelInfo2, TUTOR_NOTICE_SHOW_MS, { background: '#323448', fontSize: r(20), centred: true }),
+  );
 }
 
 export function DialogTutorResult({ callback, run }: { callback: () => void; run: DialogRun }) {
@@ -48,7 +50,17 @@ export function DialogTutorResult({ callback, run }: { callback: () => void; run
         <Gap height={30} />
         <AssetImage path={TUTOR_RESULT_IMAGE} width={200} height={200} style={{ margin: `0 ${r(20)}px` }} />
         <Gap height={30} />
-        <div style={{ width: r(220), height: r(60), borderRadius: r(20), background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: r(220),
+            height: r(60),
+            borderRadius: r(20),
+            background: '#EEEEEE',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <FitText text={technique} size={24} width={200} color="#2F7BF3" testId="dialog-tutor-result-technique" />
         </div>
         <Gap height={40} />

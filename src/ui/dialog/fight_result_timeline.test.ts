@@ -13,16 +13,38 @@ afterEach(() => setClock(realClock));
 const five = () => [false, false, false, false, false];
 function fields(o: Partial<ResultFields>): ResultFields {
   return {
-    fightLevel: 1, fightStar: 1, lastFightLevel: 1, lastFightStar: 0, lastTicketStar: 0, ticketStar: 1, fightBoxDue: false,
-    resultStarted: false, resultBusy: true, resultShowWon: false, resultOldScale: 0, resultNewScale: 0, resultOldStarOpacity: 0,
-    resultNewStarOpacity: 0, resultOldStarPlaying: five(), resultNewStarPlaying: five(), resultOldStarShown: five(), resultNewStarShown: five(),
-    boxProgress: 0, boxProgressText: '', boxProgressStep: 0, ...o,
+    fightLevel: 1,
+    fightStar: 1,
+    lastFightLevel: 1,
+    lastFightStar: 0,
+    lastTicketStar: 0,
+    ticketStar: 1,
+    fightBoxDue: false,
+    resultStarted: false,
+    resultBusy: true,
+    resultShowWon: false,
+    resultOldScale: 0,
+    resultNewScale: 0,
+    resultOldStarOpacity: 0,
+    resultNewStarOpacity: 0,
+    resultOldStarPlaying: five(),
+    resultNewStarPlaying: five(),
+    resultOldStarShown: five(),
+    resultNewStarShown: five(),
+    boxProgress: 0,
+    boxProgressText: '',
+    boxProgressStep: 0,
+    ...o,
   };
 }
 
 function run(m: ResultFields, win = true, chest: ((done: () => void) => void) | null = null) {
   const log: string[] = [];
-  const t = new ResultTimeline(m, { playWin: () => log.push(`win sound ${fake.now() - t0}`), openChest: chest, logEvent: (_, n) => log.push(n) });
+  const t = new ResultTimeline(m, {
+    playWin: () => log.push(`win sound ${fake.now() - t0}`),
+    openChest: chest,
+    logEvent: (_, n) => log.push(n),
+  });
   const t0 = fake.now();
   t.start(win);
   t.start(win);
@@ -83,7 +105,9 @@ describe('the result timeline', () => {
   it('runs a full chest bar to 10/10, opens the chest, then runs on from 0 to what is left', () => {
     const m = fields({ lastTicketStar: 8, ticketStar: 4, fightBoxDue: true });
     let closeChest: (() => void) | null = null;
-    const { log } = run(m, true, (done) => { closeChest = done; });
+    const { log } = run(m, true, (done) => {
+      closeChest = done;
+    });
     fake.advance(1000 + 20 * 25);
     expect([m.boxProgressText, m.fightBoxDue]).toEqual(['10/10', false]);
     expect(log).toContain('Ads_BattleReward');

@@ -40,7 +40,10 @@ export interface ResultPorts {
 
 /** One opening's steps; `notify` is the redraw. */
 export class ResultTimeline extends ChangeNotifier {
-  constructor(private readonly m: ResultFields, private readonly ports: ResultPorts) {
+  constructor(
+    private readonly m: ResultFields,
+    private readonly ports: ResultPorts,
+  ) {
     super();
   }
 
@@ -55,22 +58,34 @@ export class ResultTimeline extends ChangeNotifier {
     if (m.resultStarted) return;
     m.resultStarted = true;
     if (!win) {
-      this.at(500, () => { m.resultBusy = false; });
+      this.at(500, () => {
+        m.resultBusy = false;
+      });
       return;
     }
     const same = m.lastFightLevel === m.fightLevel;
     this.checkProgress(same);
     this.at(400, () => this.ports.playWin(), false);
-    this.at(1200, () => { m.resultBusy = false; });
+    this.at(1200, () => {
+      m.resultBusy = false;
+    });
     if (same) {
-      this.at(100, () => { m.resultOldScale = 1; });
-      this.at(500, () => { m.resultOldStarOpacity = 1; });
+      this.at(100, () => {
+        m.resultOldScale = 1;
+      });
+      this.at(500, () => {
+        m.resultOldStarOpacity = 1;
+      });
       this.lightSlots(m.resultOldStarPlaying, m.resultOldStarShown, m.lastFightStar, m.fightStar, 500);
       return;
     }
     const oldNeed = starSlots(m.lastFightLevel);
-    this.at(100, () => { m.resultOldScale = 1; });
-    this.at(500, () => { m.resultOldStarOpacity = 1; });
+    this.at(100, () => {
+      m.resultOldScale = 1;
+    });
+    this.at(500, () => {
+      m.resultOldStarOpacity = 1;
+    });
     this.lightSlots(m.resultOldStarPlaying, m.resultOldStarShown, m.lastFightStar, oldNeed, 500);
     const t = 700 + 200 * Math.max(0, oldNeed - m.lastFightStar);
     this.at(t, () => {
@@ -82,7 +97,9 @@ export class ResultTimeline extends ChangeNotifier {
       m.resultShowWon = true;
     });
     if (m.fightLevel < 100) {
-      this.at(t + 700, () => { m.resultNewStarOpacity = 1; });
+      this.at(t + 700, () => {
+        m.resultNewStarOpacity = 1;
+      });
       this.lightSlots(m.resultNewStarPlaying, m.resultNewStarShown, 0, m.fightStar, t + 700);
     }
   }
@@ -91,7 +108,9 @@ export class ResultTimeline extends ChangeNotifier {
   private lightSlots(playing: boolean[], shown: boolean[], from: number, to: number, start: number): void {
     for (let k = from; k < Math.min(to, 5); k++) {
       const at = start + 200 * (k - from);
-      this.at(at, () => { playing[k] = true; });
+      this.at(at, () => {
+        playing[k] = true;
+      });
       this.at(at + 200, () => {
         playing[k] = false;
         shown[k] = true;
@@ -106,10 +125,14 @@ export class ResultTimeline extends ChangeNotifier {
       return;
     }
     this.setBar(m.lastTicketStar * 10);
-    this.at(same ? 1000 : 2000, () => {
-      if (m.fightBoxDue && this.ports.openChest !== null) this.runToChest();
-      else this.showProgress();
-    }, false);
+    this.at(
+      same ? 1000 : 2000,
+      () => {
+        if (m.fightBoxDue && this.ports.openChest !== null) this.runToChest();
+        else this.showProgress();
+      },
+      false,
+    );
   }
 
   private setBar(step: number): void {

@@ -17,19 +17,33 @@ function setUp(ready: boolean | null = true, tickets = 0) {
     isVideoAdsReady: async () => ready,
     showVideoAds: (onReward) => {
       let granted = false;
-      state.offers.push(() => { if (!granted) { granted = true; onReward(); } });
-      return () => { state.cancelled++; };
+      state.offers.push(() => {
+        if (!granted) {
+          granted = true;
+          onReward();
+        }
+      });
+      return () => {
+        state.cancelled++;
+      };
     },
     logEvent: (_, name, value) => log.push(`${name} ${value}`),
-    addTicketNum: (n) => { state.tickets += n; },
-    showNoAd: (closed) => { state.noAdClosed = closed; },
+    addTicketNum: (n) => {
+      state.tickets += n;
+    },
+    showNoAd: (closed) => {
+      state.noAdClosed = closed;
+    },
     finish: () => log.push('finish'),
   };
   return { reward: new TicketReward(ports), log, state };
 }
 
 describe('the ticket offer', () => {
-  it.each([[0, 3], [4, 7]])('one video at %i tickets leaves %i, landing at 500 ms, closing at 700 ms', async (before, after) => {
+  it.each([
+    [0, 3],
+    [4, 7],
+  ])('one video at %i tickets leaves %i, landing at 500 ms, closing at 700 ms', async (before, after) => {
     const { reward, log, state } = setUp(true, before);
     await reward.collect();
     expect([reward.phase, log]).toEqual(['playing', ['Ads_BattleTicket Ads_Play', 'AdsSum Ads_Play']]);

@@ -60,19 +60,25 @@ export class TicketReward extends ChangeNotifier {
     this.notifyListeners();
     this.ports.logEvent('Ads', 'Ads_BattleTicket', 'Ads_Success');
     this.ports.logEvent('Ads', 'AdsSum', 'Ads_Success');
-    this.timers.push(clock().after(500, () => {
-      this.ports.addTicketNum(TICKET_REWARD);
-      this.isPop = true;
-      this.notifyListeners();
-      this.timers.push(clock().after(100, () => {
-        this.isPop = false;
+    this.timers.push(
+      clock().after(500, () => {
+        this.ports.addTicketNum(TICKET_REWARD);
+        this.isPop = true;
         this.notifyListeners();
-      }));
-      this.timers.push(clock().after(200, () => {
-        this.set('closed');
-        this.ports.finish();
-      }));
-    }));
+        this.timers.push(
+          clock().after(100, () => {
+            this.isPop = false;
+            this.notifyListeners();
+          }),
+        );
+        this.timers.push(
+          clock().after(200, () => {
+            this.set('closed');
+            this.ports.finish();
+          }),
+        );
+      }),
+    );
   }
 
   /** The dialog went away some other way: a video still playing grants nothing; a running reward completes. */

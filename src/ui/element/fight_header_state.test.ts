@@ -40,7 +40,14 @@ describe('the opponent script against the match clock', () => {
     expect(m.opWriteNum).toBe(3);
   });
 
-  it.each([[0, 51, 0], [3, 51, 0.1], [6, 51, 6 / 51], [51, 51, 1], [60, 51, 1], [1, 0, 0]])('progress %i of %i fills %f', (w, t, f) => {
+  it.each([
+    [0, 51, 0],
+    [3, 51, 0.1],
+    [6, 51, 6 / 51],
+    [51, 51, 1],
+    [60, 51, 1],
+    [1, 0, 0],
+  ])('progress %i of %i fills %f', (w, t, f) => {
     expect(progressFill(w, t)).toBeCloseTo(f);
   });
 });

@@ -24,8 +24,25 @@ import type { StackNavigator } from '../../toolkit/navigator';
 export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
     <button
-      type="button" data-testid={testId} onClick={onTap} aria-label="close"
-      style={{ position: 'absolute', top: 0, right: 0, width: r(50), height: r(50), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: '#9E9E9E', fontSize: r(30), lineHeight: 1, zIndex: 2 }}
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      aria-label="close"
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: r(50),
+        height: r(50),
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        color: '#9E9E9E',
+        fontSize: r(30),
+        lineHeight: 1,
+        zIndex: 2,
+      }}
     >
       ×
     </button>
@@ -33,15 +50,38 @@ export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string
 }
 
 /** The card of a sheet (portrait) or of a centred dialog (landscape). */
-function ProfileCard({ sheet, dark, children, width, height, testId }: { sheet: boolean; dark: boolean; children: ReactNode; width: number; height: number; testId: string }) {
+function ProfileCard({
+  sheet,
+  dark,
+  children,
+  width,
+  height,
+  testId,
+}: {
+  sheet: boolean;
+  dark: boolean;
+  children: ReactNode;
+  width: number;
+  height: number;
+  testId: string;
+}) {
   return (
     <div
       data-testid={testId}
       style={{
-        position: 'relative', width: sheet ? '100%' : r(width), height: sheet ? undefined : height, boxSizing: 'border-box',
-        background: dark ? '#2B2B2B' : '#FFFFFF', borderRadius: sheet ? `${r(15)}px ${r(15)}px 0 0` : r(20),
-        paddingTop: sheet ? r(15) : 0, paddingBottom: sheet ? r(15) : 0, display: 'flex', flexDirection: 'column', alignItems: 'center',
-        fontFamily: 'sans-serif', overflow: 'hidden',
+        position: 'relative',
+        width: sheet ? '100%' : r(width),
+        height: sheet ? undefined : height,
+        boxSizing: 'border-box',
+        background: dark ? '#2B2B2B' : '#FFFFFF',
+        borderRadius: sheet ? `${r(15)}px ${r(15)}px 0 0` : r(20),
+        paddingTop: sheet ? r(15) : 0,
+        paddingBottom: sheet ? r(15) : 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        fontFamily: 'sans-serif',
+        overflow: 'hidden',
       }}
     >
       {children}
@@ -51,7 +91,19 @@ function ProfileCard({ sheet, dark, children, width, height, testId }: { sheet: 
 
 function Label({ text }: { text: string }) {
   return (
-    <div style={{ width: w(420), height: r(50), paddingTop: r(20), boxSizing: 'border-box', fontSize: r(20), fontWeight: 400, textAlign: 'left' }}>{text}</div>
+    <div
+      style={{
+        width: w(420),
+        height: r(50),
+        paddingTop: r(20),
+        boxSizing: 'border-box',
+        fontSize: r(20),
+        fontWeight: 400,
+        textAlign: 'left',
+      }}
+    >
+      {text}
+    </div>
   );
 }
 
@@ -68,27 +120,73 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
   const ink = cssColor(scheme.onSecondary);
   const countryRow = (
     <button
-      type="button" data-testid="profile-country" data-code={code}
-      onClick={() => showCountry(NavKey.navKey, manager, (index) => { edit.pickCountry(index); rebuild(); })}
-      style={{ width: w(420), height: r(60), borderRadius: r(10), background: rowBg, border: 'none', padding: 0, display: 'flex', alignItems: 'center', cursor: 'pointer', color: ink, flexShrink: 0 }}
+      type="button"
+      data-testid="profile-country"
+      data-code={code}
+      onClick={() =>
+        showCountry(NavKey.navKey, manager, (index) => {
+          edit.pickCountry(index);
+          rebuild();
+        })
+      }
+      style={{
+        width: w(420),
+        height: r(60),
+        borderRadius: r(10),
+        background: rowBg,
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        color: ink,
+        flexShrink: 0,
+      }}
     >
       <div style={{ width: r(10) }} />
-      <img alt="" draggable={false} src={`/${flagPath(manager.editPlayerCountry)}`} style={{ width: r(40), height: r(40), objectFit: 'contain' }} />
+      <img
+        alt=""
+        draggable={false}
+        src={`/${flagPath(manager.editPlayerCountry)}`}
+        style={{ width: r(40), height: r(40), objectFit: 'contain' }}
+      />
       <div style={{ width: r(10) }} />
       <div style={{ width: r(300), height: r(40), display: 'flex', alignItems: 'center' }}>
-        <AutoSizeText testId="profile-country-name" text={getCountryName(code, t as unknown as CountryCatalog)} fontSize={r(23)} minFontSize={4} style={{ textAlign: 'left', width: '100%' }} />
+        <AutoSizeText
+          testId="profile-country-name"
+          text={getCountryName(code, t as unknown as CountryCatalog)}
+          fontSize={r(23)}
+          minFontSize={4}
+          style={{ textAlign: 'left', width: '100%' }}
+        />
       </div>
       <div style={{ flex: 1 }} />
       <span style={{ marginRight: r(10), fontSize: r(22), color: '#9E9E9E' }}>›</span>
     </button>
   );
   const nameRow = (
-    <div style={{ width: w(420), height: r(60), borderRadius: r(10), background: rowBg, display: 'flex', alignItems: 'center', color: ink, flexShrink: 0 }}>
+    <div
+      style={{
+        width: w(420),
+        height: r(60),
+        borderRadius: r(10),
+        background: rowBg,
+        display: 'flex',
+        alignItems: 'center',
+        color: ink,
+        flexShrink: 0,
+      }}
+    >
       <InputText edit={edit} rebuildCount={rebuilds} />
       <div style={{ flex: 1 }} />
       <button
-        type="button" data-testid="profile-random" aria-label="random name"
-        onClick={() => { edit.drawRandom(); rebuild(); }}
+        type="button"
+        data-testid="profile-random"
+        aria-label="random name"
+        onClick={() => {
+          edit.drawRandom();
+          rebuild();
+        }}
         style={{ marginRight: r(10), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
       >
         <CustomIcon codePoint={0xe80a} size={r(26)} color={ink} />
@@ -102,18 +200,46 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
     callback();
   };
   const parts = sheet
-    ? [<Label key="l1" text={t.editInfo1} />, <div key="c">{countryRow}</div>, <Label key="l0" text={t.editInfo0} />, <div key="n">{nameRow}</div>]
-    : [<Label key="l0" text={t.editInfo0} />, <div key="n">{nameRow}</div>, <Label key="l1" text={t.editInfo1} />, <div key="c">{countryRow}</div>];
+    ? [
+        <Label key="l1" text={t.editInfo1} />,
+        <div key="c">{countryRow}</div>,
+        <Label key="l0" text={t.editInfo0} />,
+        <div key="n">{nameRow}</div>,
+      ]
+    : [
+        <Label key="l0" text={t.editInfo0} />,
+        <div key="n">{nameRow}</div>,
+        <Label key="l1" text={t.editInfo1} />,
+        <div key="c">{countryRow}</div>,
+      ];
   return (
     <ProfileCard sheet={sheet} dark={dark} width={500} height={r(390)} testId="dialog-profile">
-      <CloseMark testId="profile-close" onTap={() => { if (run.claim()) run.close(false); }} />
+      <CloseMark
+        testId="profile-close"
+        onTap={() => {
+          if (run.claim()) run.close(false);
+        }}
+      />
       <div style={{ height: r(370), display: 'flex', flexDirection: 'column', alignItems: 'center', color: ink }}>
         <div style={{ height: r(60), width: w(380), display: 'flex', alignItems: 'center' }}>
-          <AutoSizeText text={t.editTitle} fontSize={r(24)} minFontSize={4} style={{ fontWeight: 500, textAlign: 'center', width: '100%' }} />
+          <AutoSizeText
+            text={t.editTitle}
+            fontSize={r(24)}
+            minFontSize={4}
+            style={{ fontWeight: 500, textAlign: 'center', width: '100%' }}
+          />
         </div>
         {parts}
         <div style={{ height: r(20) }} />
-        <PillButton width={300} height={60} size={21} fill={dark ? '#1E1E1E' : scheme.onPrimary} label={t.editButton} onTap={save} testId="profile-save" />
+        <PillButton
+          width={300}
+          height={60}
+          size={21}
+          fill={dark ? '#1E1E1E' : scheme.onPrimary}
+          label={t.editButton}
+          onTap={save}
+          testId="profile-save"
+        />
       </div>
     </ProfileCard>
   );
@@ -158,32 +284,68 @@ function CountryPicker({ run, pick }: { run: DialogRun; pick: (index: number) =>
     const code = COUNTRY_CODES[i];
     return (
       <button
-        type="button" data-testid="country-row" data-code={code} data-index={i}
+        type="button"
+        data-testid="country-row"
+        data-code={code}
+        data-index={i}
         onClick={() => {
           if (!run.claim()) return;
           pick(i);
           run.close(false);
         }}
-        style={{ width: w(480), maxWidth: '100%', height: r(50), display: 'flex', alignItems: 'center', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: ink }}
+        style={{
+          width: w(480),
+          maxWidth: '100%',
+          height: r(50),
+          display: 'flex',
+          alignItems: 'center',
+          background: 'transparent',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          color: ink,
+        }}
       >
         <div style={{ width: r(20), flexShrink: 0 }} />
-        <img alt="" draggable={false} src={`/${flagPath(i)}`} style={{ width: r(40), height: r(40), objectFit: 'contain', flexShrink: 0 }} />
+        <img
+          alt=""
+          draggable={false}
+          src={`/${flagPath(i)}`}
+          style={{ width: r(40), height: r(40), objectFit: 'contain', flexShrink: 0 }}
+        />
         <div style={{ width: r(20), flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, paddingRight: 34 }}>
-          <AutoSizeText text={getCountryName(code, t as unknown as CountryCatalog)} fontSize={r(25)} minFontSize={4} style={{ textAlign: 'left', width: '100%' }} />
+          <AutoSizeText
+            text={getCountryName(code, t as unknown as CountryCatalog)}
+            fontSize={r(25)}
+            minFontSize={4}
+            style={{ textAlign: 'left', width: '100%' }}
+          />
         </div>
       </button>
     );
   };
   return (
     <ProfileCard sheet={sheet} dark={dark} width={550} height={h(656)} testId="dialog-country">
-      <CloseMark testId="country-close" onTap={() => { if (run.claim()) run.close(false); }} />
+      <CloseMark
+        testId="country-close"
+        onTap={() => {
+          if (run.claim()) run.close(false);
+        }}
+      />
       <div style={{ height: h(650), width: '100%', display: 'flex', flexDirection: 'column', color: ink }}>
         <div style={{ height: h(50), paddingTop: r(15), boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
           <AutoSizeText text={t.countryTitle} fontSize={r(24)} minFontSize={4} style={{ fontWeight: 500, textAlign: 'center' }} />
         </div>
         <div style={{ height: h(600) }}>
-          <AzListView data={items} itemCount={COUNTRY_CODES.length} itemBuilder={row} padding={0} indexBarData={LETTERS} susItemBuilder={null} />
+          <AzListView
+            data={items}
+            itemCount={COUNTRY_CODES.length}
+            itemBuilder={row}
+            padding={0}
+            indexBarData={LETTERS}
+            susItemBuilder={null}
+          />
         </div>
       </div>
     </ProfileCard>

@@ -8,9 +8,20 @@ afterEach(() => setRandom({ plain: new PlainRandom() }));
 function manager(name: string, country = 217): ProfileManager & { stored: Array<[string, string | number]> } {
   const stored: Array<[string, string | number]> = [];
   return {
-    stored, playerName: name, playerCountry: country, editPlayerName: 'stale', randomPlayerName: '', editPlayerCountry: 3,
-    setPlayerName(n) { stored.push(['name', n]); (this as { playerName: string }).playerName = n; },
-    setCountryNum(i) { stored.push(['country', i]); (this as { playerCountry: number }).playerCountry = i; },
+    stored,
+    playerName: name,
+    playerCountry: country,
+    editPlayerName: 'stale',
+    randomPlayerName: '',
+    editPlayerCountry: 3,
+    setPlayerName(n) {
+      stored.push(['name', n]);
+      (this as { playerName: string }).playerName = n;
+    },
+    setCountryNum(i) {
+      stored.push(['country', i]);
+      (this as { playerCountry: number }).playerCountry = i;
+    },
   };
 }
 
@@ -24,7 +35,10 @@ describe('the profile editor', () => {
     expect(field.value).toBe('');
     expect(field.hint).toMatch(/^Player-[A-Z0-9]{4}$/);
     expect(edit.save()).toBe(true);
-    expect(m.stored).toEqual([['name', field.hint], ['country', 217]]);
+    expect(m.stored).toEqual([
+      ['name', field.hint],
+      ['country', 217],
+    ]);
   });
 
   it('shows a stored name as it is; an emptied field stores nothing, not even a picked country', () => {

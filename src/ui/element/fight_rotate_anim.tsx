@@ -13,19 +13,32 @@ function ensureKeyframes(): void {
   if (injected || typeof document === 'undefined') return;
   injected = true;
   const style = document.createElement('style');
-  style.textContent = '@keyframes fight-rotate-anim { from { transform: rotate(0turn); } to { transform: rotate(1turn); } }'
-    + ' @keyframes fight-scale-anim { 0% { transform: scale(0); } 60% { transform: scale(1.1); } 100% { transform: scale(1); } }';
+  style.textContent =
+    '@keyframes fight-rotate-anim { from { transform: rotate(0turn); } to { transform: rotate(1turn); } }' +
+    ' @keyframes fight-scale-anim { 0% { transform: scale(0); } 60% { transform: scale(1.1); } 100% { transform: scale(1); } }';
   document.head.append(style);
 }
 
 /** The light, one clockwise turn every 30 s without end, at its natural size. */
 export function FightRotateAnim({ level }: { level: number }) {
   ensureKeyframes();
-  return <img alt="" draggable={false} data-testid="fight-rotate-anim" src={`/${rotateLight(level)}`} style={{ animation: 'fight-rotate-anim 30s linear infinite', pointerEvents: 'none' }} />;
+  return (
+    <img
+      alt=""
+      draggable={false}
+      data-testid="fight-rotate-anim"
+      src={`/${rotateLight(level)}`}
+      style={{ animation: 'fight-rotate-anim 30s linear infinite', pointerEvents: 'none' }}
+    />
+  );
 }
 
 /** Pops its child in: from nothing to 1.1 in 300 ms, then to its size in 200 ms. */
 export function ScaleAnim({ child }: { child: React.ReactNode }) {
   ensureKeyframes();
-  return <div data-testid="scale-anim" style={{ animation: 'fight-scale-anim 500ms linear both' }}>{child}</div>;
+  return (
+    <div data-testid="scale-anim" style={{ animation: 'fight-scale-anim 500ms linear both' }}>
+      {child}
+    </div>
+  );
 }

@@ -49,7 +49,20 @@ export function getLevelText(level: number): ReactNode {
   const offset = levelTextOffset(level);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
-      <span data-testid="fight-level-text" style={{ color: '#FFFFFF', fontSize: r(30), fontWeight: 600, whiteSpace: 'nowrap', transform: `translateY(${offset * 50}%)`, position: 'relative', top: `${offset * 50}%` }}>{level}</span>
+      <span
+        data-testid="fight-level-text"
+        style={{
+          color: '#FFFFFF',
+          fontSize: r(30),
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+          transform: `translateY(${offset * 50}%)`,
+          position: 'relative',
+          top: `${offset * 50}%`,
+        }}
+      >
+        {level}
+      </span>
     </div>
   );
 }
@@ -57,7 +70,11 @@ export function getLevelText(level: number): ReactNode {
 /** The badge image of a level, 100 high and centred, with its number over it. */
 export function LevelBadge({ level, testId }: { level: number; testId?: string }) {
   return (
-    <div data-testid={testId} data-level={level} style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      data-testid={testId}
+      data-level={level}
+      style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
       <img alt="" draggable={false} src={`/${FIGHT_IMAGES}${getLevelImage(level)}`} style={{ height: r(100) }} />
       <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(50% - ${r(50)}px)`, height: r(100) }}>{getLevelText(level)}</div>
     </div>
@@ -69,7 +86,10 @@ function starRow(held: number, slots: number): ReactNode {
   for (let i = 0; i < slots; i++) {
     items.push(
       <img
-        key={i} alt="" draggable={false} data-held={i < held ? 'true' : undefined}
+        key={i}
+        alt=""
+        draggable={false}
+        data-held={i < held ? 'true' : undefined}
         src={`/${FIGHT_IMAGES}${i < held ? 'Battle04_zuanshi01.png' : 'Battle04_zuanshi02.png'}`}
         style={{ height: r(20), marginLeft: i === 0 ? 0 : r(5) }}
       />,
@@ -81,8 +101,20 @@ function starRow(held: number, slots: number): ReactNode {
 /** The diamonds row of the dialogs: a centred row along the bottom of its parent. */
 export function getStar(held: number, slots: number): ReactNode {
   return (
-    <div style={{ position: 'absolute', left: '50%', bottom: 0, width: r(300), transform: 'translateX(-50%)', display: 'flex', justifyContent: 'center' }}>
-      <div data-testid="fight-stars" data-held={held} data-slots={slots} style={{ display: 'flex', alignItems: 'center' }}>{starRow(held, slots)}</div>
+    <div
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom: 0,
+        width: r(300),
+        transform: 'translateX(-50%)',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div data-testid="fight-stars" data-held={held} data-slots={slots} style={{ display: 'flex', alignItems: 'center' }}>
+        {starRow(held, slots)}
+      </div>
     </div>
   );
 }
@@ -91,8 +123,22 @@ export function getStar(held: number, slots: number): ReactNode {
 export function getStarMain(held: number, slots: number): ReactNode {
   const shade = 'linear-gradient(to right, rgba(255,255,255,0), rgba(0,0,0,0.2), rgba(0,0,0,0.3), rgba(0,0,0,0.2), rgba(255,255,255,0))';
   return (
-    <div style={{ position: 'absolute', left: 0, bottom: -r(20), width: r(200), height: r(34), background: shade, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <div data-testid="fight-stars" data-held={held} data-slots={slots} style={{ display: 'flex', alignItems: 'center' }}>{starRow(held, slots)}</div>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: -r(20),
+        width: r(200),
+        height: r(34),
+        background: shade,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <div data-testid="fight-stars" data-held={held} data-slots={slots} style={{ display: 'flex', alignItems: 'center' }}>
+        {starRow(held, slots)}
+      </div>
     </div>
   );
 }
@@ -106,10 +152,27 @@ export function getRichInfo(text: string, values: readonly (number | string)[], 
     if (piece === '') return;
     const d = piece.charCodeAt(0) - 48;
     if (d >= 0 && d <= 9) {
-      spans.push(<span key={`v${k}`} data-testid={isWin ? 'fight-wins' : 'fight-losses'} style={{ color: highlight, fontSize: r(25), fontWeight: 500 }}>{String(values[d] ?? '')}</span>);
-      if (piece.length > 1) spans.push(<span key={`t${k}`} style={base}>{piece.slice(1)}</span>);
+      spans.push(
+        <span
+          key={`v${k}`}
+          data-testid={isWin ? 'fight-wins' : 'fight-losses'}
+          style={{ color: highlight, fontSize: r(25), fontWeight: 500 }}
+        >
+          {String(values[d] ?? '')}
+        </span>,
+      );
+      if (piece.length > 1)
+        spans.push(
+          <span key={`t${k}`} style={base}>
+            {piece.slice(1)}
+          </span>,
+        );
     } else {
-      spans.push(<span key={`t${k}`} style={base}>{piece}</span>);
+      spans.push(
+        <span key={`t${k}`} style={base}>
+          {piece}
+        </span>,
+      );
     }
   });
   return <div style={{ whiteSpace: 'nowrap', textAlign: isWin ? 'left' : 'right', width: '100%', overflow: 'hidden' }}>{spans}</div>;
@@ -142,10 +205,24 @@ export function getButtonInfo(title: string, colour: string, code: number): Reac
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
       <div style={{ width: r(70) }} />
-      <div style={{ width: r(100) }}><AutoSizeText text={title} fontSize={r(24)} minFontSize={4} style={{ color: colour, fontWeight: 500, textAlign: 'center', width: '100%' }} /></div>
+      <div style={{ width: r(100) }}>
+        <AutoSizeText
+          text={title}
+          fontSize={r(24)}
+          minFontSize={4}
+          style={{ color: colour, fontWeight: 500, textAlign: 'center', width: '100%' }}
+        />
+      </div>
       <div style={{ width: r(30) }} />
-      <div style={{ width: r(30), display: 'flex', justifyContent: 'center' }}><img alt="" draggable={false} src={`/${FIGHT_IMAGES}Battle08_menpiao_m.png`} style={{ height: r(20) }} /></div>
-      <div data-testid="fight-cost" style={{ width: r(10), color: cost.titleColour ? colour : '#FFFFFF', fontSize: r(20), fontWeight: 500 }}>{cost.text}</div>
+      <div style={{ width: r(30), display: 'flex', justifyContent: 'center' }}>
+        <img alt="" draggable={false} src={`/${FIGHT_IMAGES}Battle08_menpiao_m.png`} style={{ height: r(20) }} />
+      </div>
+      <div
+        data-testid="fight-cost"
+        style={{ width: r(10), color: cost.titleColour ? colour : '#FFFFFF', fontSize: r(20), fontWeight: 500 }}
+      >
+        {cost.text}
+      </div>
     </div>
   );
 }
@@ -153,11 +230,23 @@ export function getButtonInfo(title: string, colour: string, code: number): Reac
 /** The locked Master button's content: the button opens at level 10. */
 export function getButtonInfoLock(title: string): ReactNode {
   return (
-    <div data-testid="fight-master-locked" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', color: '#9E9E9E' }}>
+    <div
+      data-testid="fight-master-locked"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', color: '#9E9E9E' }}
+    >
       <div style={{ width: r(100) }} />
-      <div style={{ width: r(100) }}><AutoSizeText text={title} fontSize={r(24)} minFontSize={4} style={{ color: '#9E9E9E', fontWeight: 500, textAlign: 'center', width: '100%' }} /></div>
+      <div style={{ width: r(100) }}>
+        <AutoSizeText
+          text={title}
+          fontSize={r(24)}
+          minFontSize={4}
+          style={{ color: '#9E9E9E', fontWeight: 500, textAlign: 'center', width: '100%' }}
+        />
+      </div>
       <div style={{ width: r(30) }} />
-      <div style={{ width: r(20), display: 'flex', justifyContent: 'center' }}><CustomIcon codePoint={0xe819} size={r(18)} color="#9E9E9E" /></div>
+      <div style={{ width: r(20), display: 'flex', justifyContent: 'center' }}>
+        <CustomIcon codePoint={0xe819} size={r(18)} color="#9E9E9E" />
+      </div>
       <div style={{ width: r(50), fontSize: r(18) }}>Lv.10</div>
     </div>
   );

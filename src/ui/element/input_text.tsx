@@ -39,8 +39,19 @@ export function InputText({ edit, rebuildCount }: { edit: ProfileEdit; rebuildCo
       onFocus={() => setField((f) => (f === null ? f : { ...f, hint: '' }))}
       onBlur={() => platform.hideBar()}
       style={{
-        width: r(350), height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: r(25), fontWeight: 400,
-        paddingLeft: r(10), paddingTop: r(padTop), boxSizing: 'border-box', color: 'inherit', fontFamily: 'inherit', minWidth: 0,
+        width: r(350),
+        height: '100%',
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        fontSize: r(25),
+        fontWeight: 400,
+        paddingLeft: r(10),
+        paddingTop: r(padTop),
+        boxSizing: 'border-box',
+        color: 'inherit',
+        fontFamily: 'inherit',
+        minWidth: 0,
       }}
     />
   );

@@ -20,7 +20,12 @@ export function MoveAnim({ child }: { child: ReactNode }) {
   return (
     <div
       data-testid="move-anim"
-      style={{ position: 'absolute', inset: 0, animation: `${KEYFRAMES} 2s linear infinite alternate`, ['--move-anim-dy' as string]: `${r(5)}px` }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        animation: `${KEYFRAMES} 2s linear infinite alternate`,
+        ['--move-anim-dy' as string]: `${r(5)}px`,
+      }}
     >
       {child}
     </div>

@@ -13,7 +13,10 @@ import { HAND_IMAGE, TutorHandMotion, type HandOffset } from './tutor_hand';
  */
 export function TutorHand({ offset, step, testId = 'tutor-hand' }: { offset: HandOffset; step?: number; testId?: string }) {
   const manager = read(SudokuManager);
-  const motion = useOwned(() => new TutorHandMotion(), (m) => m.start());
+  const motion = useOwned(
+    () => new TutorHandMotion(),
+    (m) => m.start(),
+  );
   useListenable(motion);
   useListenable(motion.controller);
   // read once per rebuild, without listening: the parent rebuilds on every step
@@ -30,8 +33,11 @@ export function TutorHand({ offset, step, testId = 'tutor-hand' }: { offset: Han
       src={`/${HAND_IMAGE}`}
       draggable={false}
       style={{
-        height: r(50), display: 'block', pointerEvents: 'none',
-        transform: `translate(${shift.dx}px, ${shift.dy}px) scale(${motion.scale})`, transformOrigin: 'center',
+        height: r(50),
+        display: 'block',
+        pointerEvents: 'none',
+        transform: `translate(${shift.dx}px, ${shift.dy}px) scale(${motion.scale})`,
+        transformOrigin: 'center',
       }}
     />
   );

@@ -14,9 +14,23 @@ import { cssColor } from '../base/gallery_theme_data';
 import { splitRichText } from '../base/rich_text_spans';
 import { useOwned } from '../base/use_view_fields';
 import {
-  BUBBLE_BLUE, CLOSE_GREY, FRAME_BLUE, TILE_GREEN, TILE_GROUND, VALUE_AMBER,
-  align, errorBubble, handOffset, handPosition, instructionText, markOrigin, stepBubble, tutorFrame, tutorMarks,
-  type BubbleSpec, type TutorMark,
+  BUBBLE_BLUE,
+  CLOSE_GREY,
+  FRAME_BLUE,
+  TILE_GREEN,
+  TILE_GROUND,
+  VALUE_AMBER,
+  align,
+  errorBubble,
+  handOffset,
+  handPosition,
+  instructionText,
+  markOrigin,
+  stepBubble,
+  tutorFrame,
+  tutorMarks,
+  type BubbleSpec,
+  type TutorMark,
 } from './tutor_overlay_model';
 import { CloseMarkFade, ErrorBubbleFade, MistakePulse, StepBubbleFade } from './tutor_overlay_timelines';
 import { TutorHand } from './tutor_hand_view';
@@ -49,7 +63,11 @@ export function TutorInfoAnim1({ child }: { child: ReactNode }) {
   useListenable(fade.controller);
   useGameUpdates((game) => fade.onUpdate(game));
   if (!fade.isShow) return null;
-  return <div data-testid="tutor-step-bubble" style={{ opacity: fade.opacity }}>{child}</div>;
+  return (
+    <div data-testid="tutor-step-bubble" style={{ opacity: fade.opacity }}>
+      {child}
+    </div>
+  );
 }
 
 /** Holder of the error bubble: fades it in after a wrong digit, holds, then hands back to the step bubble. */
@@ -59,16 +77,30 @@ export function TutorInfoAnim2({ child }: { child: ReactNode }) {
   useListenable(fade.controller);
   useGameUpdates((game) => fade.onUpdate(game));
   if (!fade.isShow) return null;
-  return <div data-testid="tutor-error-bubble" style={{ opacity: fade.opacity }}>{child}</div>;
+  return (
+    <div data-testid="tutor-error-bubble" style={{ opacity: fade.opacity }}>
+      {child}
+    </div>
+  );
 }
 
 function CloseMark({ order, isStay, group }: { order: number; isStay: boolean; group: number }) {
-  const fade = useOwned(() => new CloseMarkFade(order, isStay), (f) => f.start());
+  const fade = useOwned(
+    () => new CloseMarkFade(order, isStay),
+    (f) => f.start(),
+  );
   useListenable(fade.controller);
   return (
-    <div data-testid="tutor-close" data-group={group} style={{ width: r(50), height: r(50), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: fade.opacity }}>
+    <div
+      data-testid="tutor-close"
+      data-group={group}
+      style={{ width: r(50), height: r(50), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: fade.opacity }}
+    >
       <svg width={r(40)} height={r(40)} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={cssColor(CLOSE_GREY)} />
+        <path
+          d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+          fill={cssColor(CLOSE_GREY)}
+        />
       </svg>
     </div>
   );
@@ -81,9 +113,16 @@ export const TutorCloseAnim2 = (p: { order: number; isStay: boolean }) => <Close
 
 /** The mistakes counter's pulse in the mistakes coach. */
 export function MistakeAnim({ child }: { child: ReactNode }) {
-  const pulse = useOwned(() => new MistakePulse(), (p) => p.start());
+  const pulse = useOwned(
+    () => new MistakePulse(),
+    (p) => p.start(),
+  );
   useListenable(pulse.controller);
-  return <div data-testid="mistake-anim" style={{ transform: `scale(${pulse.scale})`, transformOrigin: 'center' }}>{child}</div>;
+  return (
+    <div data-testid="mistake-anim" style={{ transform: `scale(${pulse.scale})`, transformOrigin: 'center' }}>
+      {child}
+    </div>
+  );
 }
 
 // ---- texts -------------------------------------------------------------------------------------
@@ -105,11 +144,27 @@ function FitRich({ text, values, size, maxLines }: { text: string; values: reado
     <div
       ref={ref}
       data-testid="tutor-rich"
-      style={{ width: '100%', fontSize: font, lineHeight: 1.2, maxHeight: `${maxLines * 1.2}em`, overflow: 'hidden', color: '#FFFFFF', fontWeight: 400, textAlign: 'left', overflowWrap: 'break-word' }}
+      style={{
+        width: '100%',
+        fontSize: font,
+        lineHeight: 1.2,
+        maxHeight: `${maxLines * 1.2}em`,
+        overflow: 'hidden',
+        color: '#FFFFFF',
+        fontWeight: 400,
+        textAlign: 'left',
+        overflowWrap: 'break-word',
+      }}
     >
-      {spans.map((s, i) => (s.highlight
-        ? <span key={i} data-highlight="" style={{ color: cssColor(VALUE_AMBER), fontWeight: 500 }}>{s.text}</span>
-        : <span key={i}>{s.text}</span>))}
+      {spans.map((s, i) =>
+        s.highlight ? (
+          <span key={i} data-highlight="" style={{ color: cssColor(VALUE_AMBER), fontWeight: 500 }}>
+            {s.text}
+          </span>
+        ) : (
+          <span key={i}>{s.text}</span>
+        ),
+      )}
     </div>
   );
 }
@@ -132,7 +187,16 @@ function FitLine({ text, size, weight, lines, testId }: { text: string; size: nu
     <div
       ref={ref}
       data-testid={testId}
-      style={{ width: '100%', fontSize: font, lineHeight: 1.2, maxHeight: `${lines * 1.2}em`, overflow: 'hidden', whiteSpace: lines === 1 ? 'nowrap' : 'normal', textAlign: 'center', fontWeight: weight }}
+      style={{
+        width: '100%',
+        fontSize: font,
+        lineHeight: 1.2,
+        maxHeight: `${lines * 1.2}em`,
+        overflow: 'hidden',
+        whiteSpace: lines === 1 ? 'nowrap' : 'normal',
+        textAlign: 'center',
+        fontWeight: weight,
+      }}
     >
       {text}
     </div>
@@ -150,10 +214,23 @@ function Bubble({ spec, texts, plainSize, plainLines }: { spec: BubbleSpec; text
     <BubbleBox
       border={border}
       color={BUBBLE_BLUE}
-      style={{ width: r(spec.width), height: r(spec.height), padding: `0 ${r(15)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}
+      style={{
+        width: r(spec.width),
+        height: r(spec.height),
+        padding: `0 ${r(15)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#FFFFFF',
+      }}
     >
       <div data-testid="tutor-bubble-text" data-key={spec.text} style={{ width: r(spec.width - 30) }}>
-        {spec.plain ? <FitLine text={text} size={r(plainSize)} weight={400} lines={plainLines} /> : getRichInfo(text, valuesOf(spec, texts))}
+        {spec.plain ? (
+          <FitLine text={text} size={r(plainSize)} weight={400} lines={plainLines} />
+        ) : (
+          getRichInfo(text, valuesOf(spec, texts))
+        )}
       </div>
     </BubbleBox>
   );
@@ -174,8 +251,15 @@ export function getTutorBg(g: number, s: number) {
       data-testid="tutor-frame"
       data-frame={`${g}-${Math.trunc(s / 2)}`}
       style={{
-        position: 'absolute', left: r(f.left), top: r(f.top), width: r(f.width), height: r(f.height),
-        border: `${r(4)}px solid ${cssColor(FRAME_BLUE)}`, borderRadius: r(5), boxSizing: 'border-box', pointerEvents: 'none',
+        position: 'absolute',
+        left: r(f.left),
+        top: r(f.top),
+        width: r(f.width),
+        height: r(f.height),
+        border: `${r(4)}px solid ${cssColor(FRAME_BLUE)}`,
+        borderRadius: r(5),
+        boxSizing: 'border-box',
+        pointerEvents: 'none',
       }}
     />
   );
@@ -188,9 +272,32 @@ export function getNum(cell: number, digit: number) {
     <div
       key={`num-${cell}`}
       data-testid="tutor-num"
-      style={{ position: 'absolute', left: r(o.left), top: r(o.top), width: r(50), height: r(50), background: cssColor(TILE_GROUND), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        left: r(o.left),
+        top: r(o.top),
+        width: r(50),
+        height: r(50),
+        background: cssColor(TILE_GROUND),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <div style={{ width: r(48), height: r(48), background: cssColor(TILE_GREEN), color: '#FFFFFF', fontSize: r(38), fontWeight: 400, lineHeight: 1.15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: r(48),
+          height: r(48),
+          background: cssColor(TILE_GREEN),
+          color: '#FFFFFF',
+          fontSize: r(38),
+          fontWeight: 400,
+          lineHeight: 1.15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {digit}
       </div>
     </div>
@@ -246,7 +353,20 @@ export function getTutorInfo(g: number, s: number, top: number, text0: string, t
   const which = instructionText(g, s);
   if (which === null) return null;
   return (
-    <div data-testid="tutor-info" style={{ position: 'absolute', left: 0, top, width: w(480), height: r(50), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div
+      data-testid="tutor-info"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top,
+        width: w(480),
+        height: r(50),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <div style={{ width: w(440) }}>
         <FitLine text={which === 0 ? text0 : text1} size={r(25)} weight={500} lines={1} testId="tutor-info-text" />
       </div>
@@ -258,7 +378,10 @@ function HandSlot({ left, top, offset }: { left: number; top: number; offset: { 
   const game = read(GameState);
   useListenable(game);
   return (
-    <div data-testid="tutor-hand-slot" style={{ position: 'absolute', left, top, pointerEvents: 'none', opacity: game.hideTutorHand ? 0 : 1, transition: 'opacity 500ms' }}>
+    <div
+      data-testid="tutor-hand-slot"
+      style={{ position: 'absolute', left, top, pointerEvents: 'none', opacity: game.hideTutorHand ? 0 : 1, transition: 'opacity 500ms' }}
+    >
       <TutorHand offset={offset} />
     </div>
   );
@@ -274,7 +397,18 @@ export function getTutorHand(g: number, s: number, tops: readonly number[], left
 /** The marks layer: a 450 r square at the top centre of the board box, scaled like the grid. */
 export function TutorMarksLayer({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', left: r((BOARD_BOX - MARKS_SIDE) / 2), top: 0, width: r(MARKS_SIDE), height: r(MARKS_SIDE), transform: 'scale(1.03)', transformOrigin: 'center', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: r((BOARD_BOX - MARKS_SIDE) / 2),
+        top: 0,
+        width: r(MARKS_SIDE),
+        height: r(MARKS_SIDE),
+        transform: 'scale(1.03)',
+        transformOrigin: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       {children}
     </div>
   );

@@ -23,7 +23,12 @@ export function TutorBoardOverlays() {
   if (guided === null) return null;
   const { g, step, texts } = guided;
   return (
-    <div data-testid="tutor-board-overlays" data-game={g} data-step={step} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      data-testid="tutor-board-overlays"
+      data-game={g}
+      data-step={step}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       {getTutorClickObj(g, step, texts)}
       {getTutorErrorObj(g, step, texts)}
       <TutorMarksLayer>{getTutorList(g, step)}</TutorMarksLayer>

@@ -40,8 +40,7 @@ export function tutorFrame(game: number, step: number): FrameBox | null {
 }
 
 export type TutorMark =
-  | { kind: 'num'; cell: number; digit: number }
-  | { kind: 'close'; cell: number; order: number; isStay: boolean; group: 0 | 1 | 2 };
+  { kind: 'num'; cell: number; digit: number } | { kind: 'close'; cell: number; order: number; isStay: boolean; group: 0 | 1 | 2 };
 
 const MARKS_0: readonly TutorMark[] = [
   { kind: 'num', cell: 47, digit: 3 },
@@ -90,7 +89,11 @@ export interface BubbleSpec {
 }
 
 const SELECT: Omit<BubbleSpec, 'outline' | 'alignX' | 'alignY'> = {
-  height: 50, width: 170, text: 'fullHouseTutorialInfo4', values: [], plain: true,
+  height: 50,
+  width: 170,
+  text: 'fullHouseTutorialInfo4',
+  values: [],
+  plain: true,
 };
 const TALL = { height: 100, width: 250, plain: false } as const;
 

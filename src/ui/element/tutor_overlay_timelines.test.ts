@@ -77,7 +77,10 @@ describe('the bubble holders on the live game', () => {
   it('the right last digit fades the bubble out; a disposed holder takes no request', () => {
     const { t, step } = firstGameWithHolders();
     run.clock.advance(500);
-    for (const [cell, digit] of [[31, 6], [29, 4]] as const) {
+    for (const [cell, digit] of [
+      [31, 6],
+      [29, 4],
+    ] as const) {
       t.tap(cell);
       t.key(digit);
       run.clock.advance(1000);
@@ -96,9 +99,34 @@ describe('the bubble holders on the live game', () => {
 describe('the X marks', () => {
   it.each([
     // order, stays, [ms, opacity]...; each point one frame (16 ms) past its edge
-    [2, false, [[99, 0], [416, 1], [700, 1], [1016, 0]]],
-    [4, true, [[199, 0], [516, 1], [2000, 1]]],
-    [0, false, [[316, 1], [600, 1], [916, 0]]],
+    [
+      2,
+      false,
+      [
+        [99, 0],
+        [416, 1],
+        [700, 1],
+        [1016, 0],
+      ],
+    ],
+    [
+      4,
+      true,
+      [
+        [199, 0],
+        [516, 1],
+        [2000, 1],
+      ],
+    ],
+    [
+      0,
+      false,
+      [
+        [316, 1],
+        [600, 1],
+        [916, 0],
+      ],
+    ],
   ] as const)('order %i, staying %s, follows its staggered fade', (order, stays, points) => {
     const mark = new CloseMarkFade(order, stays);
     mark.start();

@@ -126,7 +126,10 @@ export class CloseMarkFade {
   private started = false;
   private disposed = false;
 
-  constructor(readonly order: number, readonly isStay: boolean) {
+  constructor(
+    readonly order: number,
+    readonly isStay: boolean,
+  ) {
     this.controller.addStatusListener((status) => {
       if (status !== 'completed' || this.isStay) return;
       this.cancels.push(clock().after(CLOSE_STAY_MS, () => this.controller.reverse()));

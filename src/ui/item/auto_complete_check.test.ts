@@ -22,7 +22,11 @@ describe('the auto-complete check', () => {
     expect(describeFastComplete(t.game, on)).toBe(expected);
   });
 
-  it.each([[4, 'hide'], [7, 'show'], [10, 'hide']])('16x16 with %i open cells: %s', (n, expected) => {
+  it.each([
+    [4, 'hide'],
+    [7, 'show'],
+    [10, 'hide'],
+  ])('16x16 with %i open cells: %s', (n, expected) => {
     const t = startGame(blank(G16, range(0, n)), G16, { libIndex: 18, level: 6 });
     expect(describeFastComplete(t.game, on)).toBe(expected);
   });

@@ -23,13 +23,21 @@ const badge = (level: number) => screen.queryByTestId(`chooser-badge-${level}`);
 it('lists Fast first and Infernal last, with no progress or badge before the first chosen game', () => {
   open({ lastGameLevel: -1, gameMaxIndex: 2 });
   const rows = screen.getAllByTestId(/^chooser-level-/).map((el) => el.dataset.testid);
-  expect(rows).toEqual(['chooser-level-5', 'chooser-level-0', 'chooser-level-1', 'chooser-level-2', 'chooser-level-3', 'chooser-level-4', 'chooser-level-6']);
+  expect(rows).toEqual([
+    'chooser-level-5',
+    'chooser-level-0',
+    'chooser-level-1',
+    'chooser-level-2',
+    'chooser-level-3',
+    'chooser-level-4',
+    'chooser-level-6',
+  ]);
   expect(screen.queryByTestId('chooser-progress')).toBeNull();
   expect(badge(2)).toBeNull();
   expect(screen.queryByTestId('chooser-weekly')).toBeNull();
 });
 
-it('shows the last level\'s star progress and everyone\'s grey badge; the hardest won level gets the filled one', () => {
+it("shows the last level's star progress and everyone's grey badge; the hardest won level gets the filled one", () => {
   open({ lastGameLevel: 1, gameMaxIndex: 3, gameStarNum: [0, 7, 0, 0, 0, 0, 0], gameStarLevel: [0, 0, 0, 2, 0, 0, 0] });
   expect(screen.getByTestId('chooser-progress').textContent).toBe('7/10');
   expect(badge(3)?.textContent).toBe('Lv3');
@@ -45,7 +53,10 @@ it('shows the weekly header with its rate, and logs its view once per opening', 
   expect(screen.getByTestId('chooser-weekly-rate').textContent).toBe('Weekly Success Rate: 40%');
   h.tap('chooser-info');
   h.tap('chooser-info');
-  expect(h.objects.platform.sent.filter((s) => s.includes('Weekly_Rate'))).toEqual(['log GameUI/Weekly_Rate/View', 'log GameUI/Weekly_Rate/ViewInfo']);
+  expect(h.objects.platform.sent.filter((s) => s.includes('Weekly_Rate'))).toEqual([
+    'log GameUI/Weekly_Rate/View',
+    'log GameUI/Weekly_Rate/ViewInfo',
+  ]);
 });
 
 it('opened from the game-over dialog hides the banner, and shows it again on closing only after a first win', () => {

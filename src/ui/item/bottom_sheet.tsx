@@ -32,7 +32,6 @@ export interface ChooserExtra {
   failDialog?: DialogRun | null;
 }
 
-
 function usePorts(origin: ChooserOrigin): ChooserPorts {
   const manager = read(SudokuManager);
   const platform = read(Platform);
@@ -45,9 +44,15 @@ function usePorts(origin: ChooserOrigin): ChooserPorts {
       if (origin === 2) manager.updateMain(daily);
     },
     playButton: () => audio.playSfx(SfxType.button),
-    get lastGame() { return manager.lastGameNotifier.value; },
-    get playerType() { return manager.playerType; },
-    get historyNum() { return statistics.historyNum; },
+    get lastGame() {
+      return manager.lastGameNotifier.value;
+    },
+    get playerType() {
+      return manager.playerType;
+    },
+    get historyNum() {
+      return statistics.historyNum;
+    },
     flurryLogEventMap: (title, name, value) => platform.flurryLogEventMap(title, name, value),
     resetLevelLib: (level, libId, index, mode) => manager.resetLevelLib(level, libId, index, mode),
     initializeNewGame: (level, historyIndex) => manager.initializeNewGame(level, historyIndex),
@@ -75,7 +80,10 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
     />
   );
   return (
-    <div data-testid="chooser-weekly" style={{ width: '100%', height: r(100), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="chooser-weekly"
+      style={{ width: '100%', height: r(100), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
         <RichText
           testId="chooser-weekly-rate"
@@ -85,7 +93,12 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
           highlightStyle={{ color: '#FF9800', fontSize: r(base + 1) }}
         />
         <div style={{ position: 'relative', width: r(40), height: r(40) }}>
-          <button type="button" data-testid="chooser-info" onClick={tapInfo} style={{ width: '100%', height: '100%', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}>
+          <button
+            type="button"
+            data-testid="chooser-info"
+            onClick={tapInfo}
+            style={{ width: '100%', height: '100%', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+          >
             <CustomIcon codePoint={59450} size={r(20)} color={cssColor(scheme.primaryContainer)} />
           </button>
           <div
@@ -93,14 +106,36 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
             data-shown={manager.isShowInfo || undefined}
             onTransitionEnd={() => chooserBubble.onFadeEnd(manager, rebuild)}
             style={{
-              position: 'absolute', left: -r(100), top: -r(90), width: r(180), height: r(80), opacity: manager.sheetOpacity,
-              transition: 'opacity 100ms linear', pointerEvents: 'none', background: '#80ACEF', borderRadius: r(10),
-              display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+              position: 'absolute',
+              left: -r(100),
+              top: -r(90),
+              width: r(180),
+              height: r(80),
+              opacity: manager.sheetOpacity,
+              transition: 'opacity 100ms linear',
+              pointerEvents: 'none',
+              background: '#80ACEF',
+              borderRadius: r(10),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
             {line(t.gameStart, statistics.getWeeklyGameNum())}
             {line(t.gameWon, statistics.getWeeklyWinNum())}
-            <div style={{ position: 'absolute', bottom: -r(10), left: r(110), width: 0, height: 0, borderLeft: `${r(10)}px solid transparent`, borderRight: `${r(10)}px solid transparent`, borderTop: `${r(10)}px solid #80ACEF` }} />
+            <div
+              style={{
+                position: 'absolute',
+                bottom: -r(10),
+                left: r(110),
+                width: 0,
+                height: 0,
+                borderLeft: `${r(10)}px solid transparent`,
+                borderRight: `${r(10)}px solid transparent`,
+                borderTop: `${r(10)}px solid #80ACEF`,
+              }}
+            />
           </div>
         </div>
       </div>
@@ -110,7 +145,19 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
   );
 }
 
-function LevelRow({ level, color, onTap, dark, wide }: { level: number; color: number; onTap: (level: number) => void; dark: boolean; wide: (n: number) => number }) {
+function LevelRow({
+  level,
+  color,
+  onTap,
+  dark,
+  wide,
+}: {
+  level: number;
+  color: number;
+  onTap: (level: number) => void;
+  dark: boolean;
+  wide: (n: number) => number;
+}) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const manager = read(SudokuManager);
@@ -128,22 +175,44 @@ function LevelRow({ level, color, onTap, dark, wide }: { level: number; color: n
         data-testid={`chooser-level-${level}`}
         onClick={() => onTap(level)}
         style={{
-          width: '100%', height: r(ROW_HEIGHT - 8), borderRadius: r(10), border: 'none', cursor: 'pointer', background: dark ? '#2E2E2E' : '#FFFFFF',
-          display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${wide(15)}px`, boxSizing: 'border-box',
+          width: '100%',
+          height: r(ROW_HEIGHT - 8),
+          borderRadius: r(10),
+          border: 'none',
+          cursor: 'pointer',
+          background: dark ? '#2E2E2E' : '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${wide(15)}px`,
+          boxSizing: 'border-box',
         }}
       >
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <CustomIcon codePoint={59457} size={r(28)} color={cssColor(color)} />
           <span style={{ width: wide(20) }} />
-          <span style={{ fontSize: r(25), fontWeight: 500, color: cssColor(isMax ? scheme.onPrimary : scheme.onSecondary) }}>{getLevelName(level, t)}</span>
+          <span style={{ fontSize: r(25), fontWeight: 500, color: cssColor(isMax ? scheme.onPrimary : scheme.onSecondary) }}>
+            {getLevelName(level, t)}
+          </span>
           {level === lastLevel && (
             <span data-testid="chooser-progress" style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ width: wide(10) }} />
               <span style={{ position: 'relative', width: wide(60), height: r(30), display: 'flex', alignItems: 'center' }}>
                 <span style={{ width: '100%', height: r(10), borderRadius: r(10), background: '#BDBDBD', overflow: 'hidden' }}>
-                  <span style={{ display: 'block', height: '100%', width: `${Math.min(100, (stars / target) * 100)}%`, background: cssColor(scheme.onPrimary) }} />
+                  <span
+                    style={{
+                      display: 'block',
+                      height: '100%',
+                      width: `${Math.min(100, (stars / target) * 100)}%`,
+                      background: cssColor(scheme.onPrimary),
+                    }}
+                  />
                 </span>
-                <AssetImage path="assets/images/level/level_complete_star2.png" height={20} style={{ position: 'absolute', left: -wide(5) }} />
+                <AssetImage
+                  path="assets/images/level/level_complete_star2.png"
+                  height={20}
+                  style={{ position: 'absolute', left: -wide(5) }}
+                />
               </span>
               <span style={{ width: wide(5) }} />
               <span style={{ fontSize: r(18), color: '#6C6F77' }}>{`${stars}/${target}`}</span>
@@ -152,12 +221,25 @@ function LevelRow({ level, color, onTap, dark, wide }: { level: number; color: n
         </span>
         {lastLevel !== -1 && (
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            {isMax && lastLevel !== maxLevel && <><AssetImage path="assets/images/main/main02_jiangpai.png" height={40} /><span style={{ width: wide(10) }} /></>}
+            {isMax && lastLevel !== maxLevel && (
+              <>
+                <AssetImage path="assets/images/main/main02_jiangpai.png" height={40} />
+                <span style={{ width: wide(10) }} />
+              </>
+            )}
             <span
               data-testid={`chooser-badge-${level}`}
               style={{
-                width: wide(50), height: r(30), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: r(20), fontWeight: 700,
-                color: isMax ? '#FFFFFF' : '#DADCE0', background: isMax ? cssColor(scheme.onPrimary) : 'transparent', borderRadius: r(5),
+                width: wide(50),
+                height: r(30),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: r(20),
+                fontWeight: 700,
+                color: isMax ? '#FFFFFF' : '#DADCE0',
+                background: isMax ? cssColor(scheme.onPrimary) : 'transparent',
+                borderRadius: r(5),
               }}
             >
               {badge}
@@ -169,7 +251,17 @@ function LevelRow({ level, color, onTap, dark, wide }: { level: number; color: n
   );
 }
 
-function ChooserContent({ origin, extra, run, dialogForm }: { origin: ChooserOrigin; extra: ChooserExtra; run: DialogRun; dialogForm: boolean }) {
+function ChooserContent({
+  origin,
+  extra,
+  run,
+  dialogForm,
+}: {
+  origin: ChooserOrigin;
+  extra: ChooserExtra;
+  run: DialogRun;
+  dialogForm: boolean;
+}) {
   const rebuild = useRebuild();
   const nav = useNavigator();
   const platform = read(Platform);
@@ -195,28 +287,67 @@ function ChooserContent({ origin, extra, run, dialogForm }: { origin: ChooserOri
   const rows: ReactNode = (
     <>
       {showHeader && <WeeklyHeader rate={rate} rebuild={rebuild} />}
-      {LEVEL_ROWS.map((row) => <LevelRow key={row.level} level={row.level} color={row.color} onTap={select} dark={dark} wide={wide} />)}
+      {LEVEL_ROWS.map((row) => (
+        <LevelRow key={row.level} level={row.level} color={row.color} onTap={select} dark={dark} wide={wide} />
+      ))}
     </>
   );
   const panel = dark ? '#3A3A3A' : '#F5F5F5';
   if (dialogForm) {
     return (
-      <div data-testid="new-game-chooser" data-form="dialog" style={{ width: r(500), height: r(645), borderRadius: r(20), background: panel, display: 'flex', flexDirection: 'column', justifyContent: 'center', fontFamily: 'sans-serif' }}>
+      <div
+        data-testid="new-game-chooser"
+        data-form="dialog"
+        style={{
+          width: r(500),
+          height: r(645),
+          borderRadius: r(20),
+          background: panel,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          fontFamily: 'sans-serif',
+        }}
+      >
         {rows}
       </div>
     );
   }
   // a downward drag of a fifth of the sheet closes it, as a tap above it does
   const dragFrom = { y: -1 };
-  const onDown = (e: { clientY: number }) => { dragFrom.y = e.clientY; };
+  const onDown = (e: { clientY: number }) => {
+    dragFrom.y = e.clientY;
+  };
   const onUp = (e: { clientY: number; currentTarget: { clientHeight: number } }) => {
     const from = dragFrom.y;
     dragFrom.y = -1;
     if (from >= 0 && e.clientY - from > e.currentTarget.clientHeight / 5 && run.claim()) run.close(false);
   };
   return (
-    <div data-testid="new-game-chooser" data-form="sheet" onPointerDown={onDown} onPointerUp={onUp} style={{ width: '100%', background: panel, borderTopLeftRadius: r(15), borderTopRightRadius: r(15), padding: `${r(15)}px 0`, fontFamily: 'sans-serif' }}>
-      <div style={{ height: r(7 * ROW_HEIGHT + (showHeader ? 100 : 10)), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>{rows}</div>
+    <div
+      data-testid="new-game-chooser"
+      data-form="sheet"
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+      style={{
+        width: '100%',
+        background: panel,
+        borderTopLeftRadius: r(15),
+        borderTopRightRadius: r(15),
+        padding: `${r(15)}px 0`,
+        fontFamily: 'sans-serif',
+      }}
+    >
+      <div
+        style={{
+          height: r(7 * ROW_HEIGHT + (showHeader ? 100 : 10)),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {rows}
+      </div>
     </div>
   );
 }
@@ -232,9 +363,14 @@ export function newGameClick(objects: AppObjectRegistry, origin: ChooserOrigin, 
   const dialogForm = manager.rotateFlag;
   const run = openDialog(NavKey.navKey, {
     sheet: !dialogForm,
-    content: (r) => dialogForm
-      ? <DialogFrame scale={1}><ChooserContent origin={origin} extra={extra} run={r} dialogForm /></DialogFrame>
-      : <ChooserContent origin={origin} extra={extra} run={r} dialogForm={false} />,
+    content: (r) =>
+      dialogForm ? (
+        <DialogFrame scale={1}>
+          <ChooserContent origin={origin} extra={extra} run={r} dialogForm />
+        </DialogFrame>
+      ) : (
+        <ChooserContent origin={origin} extra={extra} run={r} dialogForm={false} />
+      ),
     onBack: (r) => r.claim(),
   });
   void run.handle?.closed.then(() => {

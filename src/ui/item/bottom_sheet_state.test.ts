@@ -79,7 +79,14 @@ describe('choosing a level', () => {
     const nav = navWith('/main');
     const sheet = nav.showBottomSheet({ builder: () => null });
     const empty = '.'.repeat(81);
-    const saved = GameInfo.create({ level: 3, index: 17, type: 0, libIndex: 12, puzzle: empty, sudoku: new Sudoku(0, 12, empty, empty) }).toString();
+    const saved = GameInfo.create({
+      level: 3,
+      index: 17,
+      type: 0,
+      libIndex: 12,
+      puzzle: empty,
+      sudoku: new Sudoku(0, 12, empty, empty),
+    }).toString();
     const p = ports({ lastGame: saved });
     chooseLevel(nav, p, 0, 1, { sheet });
     const levelEvents = p.log.filter((l) => l.includes('LevelNewGame'));
@@ -121,7 +128,12 @@ describe('the weekly bubble', () => {
     expect(bubble.isTimerActive).toBe(false);
   });
 
-  it.each([[5, 0, 20], [0, 0, 10], [4, 2, 150], [6, 1, 40]])('level %i at star level %i targets %i stars', (level, starLevel, target) => {
+  it.each([
+    [5, 0, 20],
+    [0, 0, 10],
+    [4, 2, 150],
+    [6, 1, 40],
+  ])('level %i at star level %i targets %i stars', (level, starLevel, target) => {
     expect(starTarget(level, starLevel)).toBe(target);
   });
 });

@@ -86,7 +86,13 @@ export function closePages(nav: StackNavigator, page: RouteHandle<unknown> | nul
  * A row was tapped: returns whether a new game was started. A tap inside the click cool-down is
  * dropped without a sound, so two quick taps start one game.
  */
-export function chooseLevel(nav: StackNavigator, ports: ChooserPorts, origin: ChooserOrigin, level: number, routes: ChooserRoutes): boolean {
+export function chooseLevel(
+  nav: StackNavigator,
+  ports: ChooserPorts,
+  origin: ChooserOrigin,
+  level: number,
+  routes: ChooserRoutes,
+): boolean {
   if (ports.isClickCool()) return false;
   if (origin === 2) ports.updateMain();
   ports.playButton();

@@ -15,18 +15,29 @@ afterEach(() => {
 });
 
 /** A plain source that draws the given delay step (0 to 3). */
-const delay = (k: number): Random => ({ next: () => k / 4 + 0.01, nextInt: (max) => Math.floor((k / 4 + 0.01) * max), nextBool: () => false });
+const delay = (k: number): Random => ({
+  next: () => k / 4 + 0.01,
+  nextInt: (max) => Math.floor((k / 4 + 0.01) * max),
+  nextBool: () => false,
+});
 
 function manager(): MatchShowManager {
   return { matchStarted: false, matchSearching: false, matchFound: false, matchOpName: { value: 'old' }, overlayOpacity: 0, opName: 'Mia' };
 }
 
 describe('the matching show', () => {
-  it.each([[0, 2000, 3600], [3, 5000, 6600]])('with r = %i the opponent is found at %i ms and the dialog closes at %i ms', (k, found, closed) => {
+  it.each([
+    [0, 2000, 3600],
+    [3, 5000, 6600],
+  ])('with r = %i the opponent is found at %i ms and the dialog closes at %i ms', (k, found, closed) => {
     setRandom({ plain: delay(k) });
     const m = manager();
     const log: string[] = [];
-    const show = new MatchShow(m, () => log.push(`matched ${fake.now()}`), () => log.push(`closed ${fake.now()}`));
+    const show = new MatchShow(
+      m,
+      () => log.push(`matched ${fake.now()}`),
+      () => log.push(`closed ${fake.now()}`),
+    );
     const t0 = fake.now();
     expect(show.start()).toBe(k * 1000);
     expect(show.start()).toBeNull(); // a rebuild does not start it again
@@ -53,12 +64,24 @@ describe('the battle start layer', () => {
   function setUp() {
     const log: string[] = [];
     const play = {
-      game: { startFight: () => log.push('startFight'), showAllStartAnim: () => log.push('reveal'), switchPauseDialog: (v: boolean) => log.push(`game pause ${v}`) },
-      time: { isPauseDialog: false, pause: () => log.push('pause'), gameStart: () => log.push('clock from 0'), switchPauseDialog: () => log.push('clock pause toggled') },
+      game: {
+        startFight: () => log.push('startFight'),
+        showAllStartAnim: () => log.push('reveal'),
+        switchPauseDialog: (v: boolean) => log.push(`game pause ${v}`),
+      },
+      time: {
+        isPauseDialog: false,
+        pause: () => log.push('pause'),
+        gameStart: () => log.push('clock from 0'),
+        switchPauseDialog: () => log.push('clock pause toggled'),
+      },
     };
     const m = { isFreshGame: true, initFightStart: () => log.push('flags cleared'), setFightEnter: (o: boolean) => log.push(`open ${o}`) };
     let matched: (() => void) | null = null;
-    const logic = new FightStartLogic(play, m, (onMatched) => { log.push('matching'); matched = onMatched; });
+    const logic = new FightStartLogic(play, m, (onMatched) => {
+      log.push('matching');
+      matched = onMatched;
+    });
     return { log, m, logic, play, matched: () => matched?.() };
   }
 

@@ -25,7 +25,11 @@ export class MatchShow extends ChangeNotifier {
   signal: MatchSignal = 'none';
   private done = false;
 
-  constructor(private readonly m: MatchShowManager, private readonly onMatched: () => void, private readonly close: () => void) {
+  constructor(
+    private readonly m: MatchShowManager,
+    private readonly onMatched: () => void,
+    private readonly close: () => void,
+  ) {
     super();
   }
 
@@ -42,8 +46,12 @@ export class MatchShow extends ChangeNotifier {
         this.notifyListeners();
       });
     };
-    at(100, () => { m.matchOpName.value = ''; });
-    at(300, () => { m.matchSearching = true; });
+    at(100, () => {
+      m.matchOpName.value = '';
+    });
+    at(300, () => {
+      m.matchSearching = true;
+    });
     at(r + 2000, () => {
       m.matchSearching = false;
       m.matchFound = true;
@@ -52,8 +60,12 @@ export class MatchShow extends ChangeNotifier {
       this.signal = 'mid';
       m.matchOpName.value = m.opName;
     });
-    at(r + 3300, () => { m.overlayOpacity = 0.0; });
-    at(r + 3500, () => { this.signal = 'exit'; });
+    at(r + 3300, () => {
+      m.overlayOpacity = 0.0;
+    });
+    at(r + 3500, () => {
+      this.signal = 'exit';
+    });
     at(r + 3600, () => this.finish());
     this.notifyListeners();
     return r;

@@ -105,7 +105,9 @@ describe('the win tail', () => {
     expect(s.events.filter((e) => e === 'push /winNew')).toHaveLength(1);
     expect(s.manager.gameInfoList).toHaveLength(0);
     // the banner goes before the daily finish and the analytics
-    expect(s.events.indexOf('banner off')).toBeLessThan(s.events.findIndex((e) => e === 'daily finish' || e.startsWith('delete|') || e.startsWith('Explore|')));
+    expect(s.events.indexOf('banner off')).toBeLessThan(
+      s.events.findIndex((e) => e === 'daily finish' || e.startsWith('delete|') || e.startsWith('Explore|')),
+    );
   });
 
   it('a normal win records history, best time and stars before its analytics go out', async () => {
@@ -134,7 +136,12 @@ describe('the win tail', () => {
   });
 
   it.each([
-    [0, 9999, 300, 3], [1, 300, 300, 3], [2, 301, 300, 2], [3, 301, 300, 1], [5, 10, 300, 3], [4, 1, 0, 1],
+    [0, 9999, 300, 3],
+    [1, 300, 300, 3],
+    [2, 301, 300, 2],
+    [3, 301, 300, 1],
+    [5, 10, 300, 3],
+    [4, 1, 0, 1],
   ])('%i mistakes in %i s against %i s earn %i stars', (error, seconds, target, stars) => {
     expect(winStarOf(error, seconds, target)).toBe(stars);
   });
@@ -144,10 +151,10 @@ describe('the loss tail and the second chance', () => {
   async function lost(o: { ready?: boolean | undefined } = {}) {
     const s = await setUp(GameType.normal, o);
     s.t.tap(3);
-    s.t.key(Number(G9[3]) % 9 + 1);
-    s.t.key(Number(G9[3]) % 9 + 1 === 9 ? 1 : Number(G9[3]) % 9 + 2);
+    s.t.key((Number(G9[3]) % 9) + 1);
+    s.t.key((Number(G9[3]) % 9) + 1 === 9 ? 1 : (Number(G9[3]) % 9) + 2);
     s.t.game.error = 2;
-    s.t.key(Number(G9[3]) % 9 + 1);
+    s.t.key((Number(G9[3]) % 9) + 1);
     expect(s.t.game.isLose).toBe(true);
     fake.advance(40_000);
     const timing = s.time.timing;

@@ -273,8 +273,14 @@ function dropMatchRecord(m: SudokuManagerGame): void {
 
 function gameView(game: GameState) {
   return {
-    gameType: game.gameType, historyIndex: game.historyIndex, level: game.level, gameIndex: game.gameIndex,
-    libIndex: game.libIndex, useHintNum: game.useHintNum, error: game.error, isWin: game.isWin,
+    gameType: game.gameType,
+    historyIndex: game.historyIndex,
+    level: game.level,
+    gameIndex: game.gameIndex,
+    libIndex: game.libIndex,
+    useHintNum: game.useHintNum,
+    error: game.error,
+    isWin: game.isWin,
   };
 }
 

@@ -70,7 +70,11 @@ function markLevel(m: SudokuManagerGame, p: AnalyticsSink, event: LevelEvent, ga
 }
 
 export async function winAnalytics(
-  m: SudokuManagerGame, p: CheckAnalytics, statistics: SudokuStatistics, game: GameState, seconds: number,
+  m: SudokuManagerGame,
+  p: CheckAnalytics,
+  statistics: SudokuStatistics,
+  game: GameState,
+  seconds: number,
 ): Promise<void> {
   const type = game.gameType;
   const level = levelAnalyticsName(game.level);
@@ -137,7 +141,10 @@ export async function winAnalytics(
 
 /** The fail or restart events of types 0, 1 and 5. */
 export async function levelEndAnalytics(
-  m: SudokuManagerGame, p: AnalyticsSink, game: GameState, member: LocalDataType.levelFail | LocalDataType.levelRestart,
+  m: SudokuManagerGame,
+  p: AnalyticsSink,
+  game: GameState,
+  member: LocalDataType.levelFail | LocalDataType.levelRestart,
 ): Promise<void> {
   const event: LevelEvent = member === LocalDataType.levelFail ? 'LevelFail' : 'LevelRestart';
   const type = game.gameType;

@@ -45,8 +45,16 @@ async function setUp(mode: 0 | 1, ladder: { level: number; star: number; streak?
   const time = new TimeState();
   time.init(t.info);
   const check = new GameOverCheck({
-    statistics, settings: { getGame: () => true }, platform, auto: null,
-    host: { pushWinNew: () => {}, showFail: () => ({ close: () => {} }), showNoAd: () => {}, showBattleResult: (win) => void events.push(`result ${win}`) },
+    statistics,
+    settings: { getGame: () => true },
+    platform,
+    auto: null,
+    host: {
+      pushWinNew: () => {},
+      showFail: () => ({ close: () => {} }),
+      showNoAd: () => {},
+      showBattleResult: (win) => void events.push(`result ${win}`),
+    },
   });
   return { ...b, m, t, time, check, events, run: () => check.checkGameOver(t.game, time, m) };
 }
@@ -79,7 +87,10 @@ describe('a decided match', () => {
     await s.run();
     await s.run();
     expect([s.m.fightLevel, s.m.fightStar, s.m.fightLose, s.m.fightStreak]).toEqual([9, 1, 1, 0]);
-    expect(s.events.filter((e) => e.startsWith('Battle_'))).toEqual(['Battle_Level|Battle_Level|Standard_Lose', 'Battle_Rank|Battle_Rank|9']);
+    expect(s.events.filter((e) => e.startsWith('Battle_'))).toEqual([
+      'Battle_Level|Battle_Level|Standard_Lose',
+      'Battle_Rank|Battle_Rank|9',
+    ]);
     fake.advance(2000);
     expect(s.events.filter((e) => e.startsWith('result'))).toEqual(['result false']);
     expect(s.m.gameInfoList).toHaveLength(0);

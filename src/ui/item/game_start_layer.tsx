@@ -24,27 +24,37 @@ export function GameStartLayer({ play }: { play: PlayObjects }) {
   const statistics = read(SudokuStatistics);
   const settings = read(SudokuSettings);
   const platform = read(Platform);
-  const logic = useSharedForScreen(play.game, 'start', () => new GameStartLogic({
-    game: play.game,
-    time: play.time,
-    manager,
-    statistics,
-    settings,
-    platform,
-    host: {
-      location: () => NavKey.navKey.location,
-      showLoading: (action) => void showDialogLoading(NavKey.navKey, action),
-      showDialogHint: (a) => {
-        const run = showDialogHint(NavKey.navKey, { watchCallback: a.watch, skipCallback: a.skip, exitCallback: a.exit });
-        return { close: () => void (run.claim() && run.close(false)) };
-      },
-      showNoAd: () => void showDialogNoAd(NavKey.navKey, () => {}, true),
-      showKillerIntro: (onClose) => void showDialogTutor(NavKey.navKey, onClose),
-      showDialogStar: (a) => void showDialogStar(NavKey.navKey, {
-        startCallback: a.start, completeText: a.completeText, starText: a.starText, goalMinutes: a.goalMinutes, streakCount: a.streakCount,
+  const logic = useSharedForScreen(
+    play.game,
+    'start',
+    () =>
+      new GameStartLogic({
+        game: play.game,
+        time: play.time,
+        manager,
+        statistics,
+        settings,
+        platform,
+        host: {
+          location: () => NavKey.navKey.location,
+          showLoading: (action) => void showDialogLoading(NavKey.navKey, action),
+          showDialogHint: (a) => {
+            const run = showDialogHint(NavKey.navKey, { watchCallback: a.watch, skipCallback: a.skip, exitCallback: a.exit });
+            return { close: () => void (run.claim() && run.close(false)) };
+          },
+          showNoAd: () => void showDialogNoAd(NavKey.navKey, () => {}, true),
+          showKillerIntro: (onClose) => void showDialogTutor(NavKey.navKey, onClose),
+          showDialogStar: (a) =>
+            void showDialogStar(NavKey.navKey, {
+              startCallback: a.start,
+              completeText: a.completeText,
+              starText: a.starText,
+              goalMinutes: a.goalMinutes,
+              streakCount: a.streakCount,
+            }),
+        },
       }),
-    },
-  }));
+  );
   // every build runs it; its work is keyed to one-shot flags
   useEffect(() => logic.run());
   return null;

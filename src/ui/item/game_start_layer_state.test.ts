@@ -50,7 +50,9 @@ async function setUp(o: Options = {}) {
   const intros: (() => void)[] = [];
   let rewards: (() => void)[] = [];
   const logic = new GameStartLogic({
-    game: t.game, time, manager: m,
+    game: t.game,
+    time,
+    manager: m,
     statistics: { getHistoryInfoInGame: () => ({ time: 0 }) as never, saveHistory: () => void events.push('history') },
     settings: { getGame: (member) => member !== SudokuSettingsType.gamePercent || (o.percent ?? true) },
     platform: {

@@ -58,9 +58,26 @@ export interface StartHost {
 
 export type StartManager = Pick<
   SudokuManagerGame,
-  | 'isFreshGame' | 'isStartShown' | 'isGameLeft' | 'isPaused' | 'winNum' | 'firstEnterGame' | 'setFirstEnterGame'
-  | 'tutorKiller' | 'setKillerFirst' | 'isFirstGaint' | 'addHintNum' | 'updateHintNum' | 'normalWinNum' | 'tutorStep' | 'isLongScreen'
-  | 'canShowHint' | 'setHintTime' | 'getCompleteStr' | 'getStarStr' | 'persistence'
+  | 'isFreshGame'
+  | 'isStartShown'
+  | 'isGameLeft'
+  | 'isPaused'
+  | 'winNum'
+  | 'firstEnterGame'
+  | 'setFirstEnterGame'
+  | 'tutorKiller'
+  | 'setKillerFirst'
+  | 'isFirstGaint'
+  | 'addHintNum'
+  | 'updateHintNum'
+  | 'normalWinNum'
+  | 'tutorStep'
+  | 'isLongScreen'
+  | 'canShowHint'
+  | 'setHintTime'
+  | 'getCompleteStr'
+  | 'getStarStr'
+  | 'persistence'
 >;
 
 export interface StartPorts {
@@ -164,7 +181,11 @@ export class GameStartLogic {
       this.pauseByDialog();
       platform.flurryLogEventMap('Ads', 'adHint+2', 'Ads_Appear');
       platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');
-      this.offer = host.showDialogHint({ watch: () => void this.addAction(), skip: () => this.skipAction(), exit: () => this.exitAction() });
+      this.offer = host.showDialogHint({
+        watch: () => void this.addAction(),
+        skip: () => this.skipAction(),
+        exit: () => this.exitAction(),
+      });
       opened = true;
     }
     if (this.disposed) return;

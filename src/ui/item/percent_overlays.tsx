@@ -47,7 +47,14 @@ export function getInfo(text: string, values: readonly string[], color: string, 
   );
 }
 
-const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
 
 export function DailyPercentAnim({ gameState, timeState }: { gameState: GameState; timeState: TimeState }) {
   const manager = read(SudokuManager);
@@ -74,20 +81,60 @@ export function DailyPercentAnim({ gameState, timeState }: { gameState: GameStat
   return (
     <>
       {/* over the whole screen, not only the board */}
-      {state.isCatcherInserted && createPortal(
-        <div data-testid="daily-percent-catcher" onClick={() => state.finshAction()} style={{ position: 'fixed', inset: 0, zIndex: 1000 }} />,
-        document.body,
-      )}
+      {state.isCatcherInserted &&
+        createPortal(
+          <div
+            data-testid="daily-percent-catcher"
+            onClick={() => state.finshAction()}
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+          />,
+          document.body,
+        )}
       <div data-testid="daily-percent" data-phase={state.phase} style={{ ...centred, zIndex: 11 }}>
         {small ? (
-          <div style={{ width: c.r(440), height: c.r(120), padding: c.r(20), boxSizing: 'border-box', borderRadius: c.r(15), background: cssColor(theme.colorScheme.onPrimary), opacity: opacityOf(true), transition: `opacity ${DAILY_FADE_MS}ms linear`, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+          <div
+            style={{
+              width: c.r(440),
+              height: c.r(120),
+              padding: c.r(20),
+              boxSizing: 'border-box',
+              borderRadius: c.r(15),
+              background: cssColor(theme.colorScheme.onPrimary),
+              opacity: opacityOf(true),
+              transition: `opacity ${DAILY_FADE_MS}ms linear`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+            }}
+          >
             {text}
           </div>
         ) : (
-          <div style={{ position: 'relative', width: c.r(450), height: c.r(450), opacity: opacityOf(false), transition: `opacity ${DAILY_FADE_MS}ms linear` }}>
+          <div
+            style={{
+              position: 'relative',
+              width: c.r(450),
+              height: c.r(450),
+              opacity: opacityOf(false),
+              transition: `opacity ${DAILY_FADE_MS}ms linear`,
+            }}
+          >
             <LottieView path={DAILY_LOTTIE} width={c.r(450)} height={c.r(450)} fit="fill" />
             <div style={centred}>
-              <div style={{ width: c.r(440), height: c.r(120), padding: `${c.r(20)}px ${c.r(40)}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', overflow: 'hidden' }}>
+              <div
+                style={{
+                  width: c.r(440),
+                  height: c.r(120),
+                  padding: `${c.r(20)}px ${c.r(40)}px`,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  textAlign: 'center',
+                  overflow: 'hidden',
+                }}
+              >
                 {text}
               </div>
             </div>
@@ -122,9 +169,22 @@ export function EndPercentAnim({ gameState, timeState }: { gameState: GameState;
     <div
       data-testid="end-percent"
       style={{
-        position: 'absolute', left: c.r(-2), top: c.r(-2), width: c.r(455), height: c.r(455), padding: c.r(20), boxSizing: 'border-box',
-        background: cssColor(scheme.tertiaryContainer), opacity: shown ? 1 : 0, transition: `opacity ${END_FADE_MS}ms linear`,
-        display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', pointerEvents: 'none', zIndex: 11,
+        position: 'absolute',
+        left: c.r(-2),
+        top: c.r(-2),
+        width: c.r(455),
+        height: c.r(455),
+        padding: c.r(20),
+        boxSizing: 'border-box',
+        background: cssColor(scheme.tertiaryContainer),
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${END_FADE_MS}ms linear`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        pointerEvents: 'none',
+        zIndex: 11,
       }}
     >
       {getInfo(message, state.text.percent === null ? [] : [state.text.percent], plain, cssColor(scheme.onPrimary), (n) => c.r(n))}

@@ -83,7 +83,13 @@ describe('the daily start pop-up', () => {
     expect(state.phase).toBe('out');
     expect(time.status).toBe(SudokuGameStatus.pause);
     fake.advance(500);
-    expect([state.phase, time.status, time.timing, t.game.isWaitStart, state.isCatcherInserted]).toEqual(['done', SudokuGameStatus.gaming, 0, false, false]);
+    expect([state.phase, time.status, time.timing, t.game.isWaitStart, state.isCatcherInserted]).toEqual([
+      'done',
+      SudokuGameStatus.gaming,
+      0,
+      false,
+      false,
+    ]);
   });
 
   it('a tap during the fade-in ends it at once; the later end of the fade-out does nothing', () => {

@@ -24,7 +24,10 @@ export class DailyPercentState extends ChangeNotifier {
   private removed = false;
   private readonly timer = new TimerSlot();
 
-  constructor(private readonly game: GameState, private readonly time: TimeState) {
+  constructor(
+    private readonly game: GameState,
+    private readonly time: TimeState,
+  ) {
     super();
   }
 
@@ -99,7 +102,10 @@ const BANDS: readonly (readonly [number, number, number])[] = [
  * ratio, so it always encourages.
  */
 export function describeEndPercent(
-  error: number, seconds: number, starTime: number, draw: (lo: number, hi: number, digit: number) => string = getPercent,
+  error: number,
+  seconds: number,
+  starTime: number,
+  draw: (lo: number, hi: number, digit: number) => string = getPercent,
 ): EndPercentText {
   if (error > 6 || starTime <= 0 || seconds > 2 * starTime) return { key: 'levelStarInfo6', percent: null };
   const ratio = Math.trunc((seconds * 100) / starTime);
@@ -113,7 +119,10 @@ export class EndPercentState extends ChangeNotifier {
   isShowing = false;
   private readonly timer = new TimerSlot();
 
-  constructor(private readonly game: GameState, private readonly time: TimeState) {
+  constructor(
+    private readonly game: GameState,
+    private readonly time: TimeState,
+  ) {
     super();
   }
 

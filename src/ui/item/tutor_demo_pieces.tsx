@@ -55,18 +55,46 @@ export interface DemoLook {
 }
 
 const square = (k: number, s: number): CSSProperties => ({
-  position: 'absolute', left: (k % 9) * (s / 9), top: Math.trunc(k / 9) * (s / 9), width: s / 9, height: s / 9,
-  display: 'flex', alignItems: 'center', justifyContent: 'center',
+  position: 'absolute',
+  left: (k % 9) * (s / 9),
+  top: Math.trunc(k / 9) * (s / 9),
+  width: s / 9,
+  height: s / 9,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 });
 
 /** One digit of the rules board, fading in on its anti-diagonal. */
-export const TutorCellItem0 = memo(function TutorCellItem0({ cellIndex, digitText, alpha, s }: { cellIndex: number; digitText: ReactNode; alpha: number | null; s: number }) {
+export const TutorCellItem0 = memo(function TutorCellItem0({
+  cellIndex,
+  digitText,
+  alpha,
+  s,
+}: {
+  cellIndex: number;
+  digitText: ReactNode;
+  alpha: number | null;
+  s: number;
+}) {
   if (alpha === null) return null;
-  return <div data-testid={`tutor-digit-${cellIndex}`} style={{ ...square(cellIndex, s), opacity: alpha }}>{digitText}</div>;
+  return (
+    <div data-testid={`tutor-digit-${cellIndex}`} style={{ ...square(cellIndex, s), opacity: alpha }}>
+      {digitText}
+    </div>
+  );
 });
 
 /** A band over row 1, column 1 or the box of rows 3 to 5 and columns 6 to 8, growing from its middle. */
-export const TutorBgItem = memo(function TutorBgItem({ bandType, boardSize: s, growth }: { bandType: number; boardSize: number; growth: number | null }) {
+export const TutorBgItem = memo(function TutorBgItem({
+  bandType,
+  boardSize: s,
+  growth,
+}: {
+  bandType: number;
+  boardSize: number;
+  growth: number | null;
+}) {
   if (growth === null) return null;
   const cell = s / 9;
   const frames = [
@@ -80,21 +108,61 @@ export const TutorBgItem = memo(function TutorBgItem({ bandType, boardSize: s, g
   const height = bandType === 0 ? f.height : grow(f.height);
   const color = BAND_COLORS[bandType];
   return (
-    <div data-testid={`tutor-band-${bandType}`} style={{ position: 'absolute', left: f.left, top: f.top, width: f.width, height: f.height, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div style={{ width, height, flex: 'none', boxSizing: 'border-box', border: `${r(5)}px solid ${cssColor(color)}`, borderRadius: r(5), background: cssColor(((0x33 << 24) | (color & 0xffffff)) >>> 0) }} />
+    <div
+      data-testid={`tutor-band-${bandType}`}
+      style={{
+        position: 'absolute',
+        left: f.left,
+        top: f.top,
+        width: f.width,
+        height: f.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          width,
+          height,
+          flex: 'none',
+          boxSizing: 'border-box',
+          border: `${r(5)}px solid ${cssColor(color)}`,
+          borderRadius: r(5),
+          background: cssColor(((0x33 << 24) | (color & 0xffffff)) >>> 0),
+        }}
+      />
     </div>
   );
 });
 
 /** A page-2 cell: nothing while it waits, then its background and fading digit; it lights up after the tap. */
-export const TutorCellItem1 = memo(function TutorCellItem1({ cellIndex: k, look, alpha, isLit, isWrite }: { cellIndex: number; look: DemoLook; alpha: number | null; isLit: boolean; isWrite: boolean }) {
+export const TutorCellItem1 = memo(function TutorCellItem1({
+  cellIndex: k,
+  look,
+  alpha,
+  isLit,
+  isWrite,
+}: {
+  cellIndex: number;
+  look: DemoLook;
+  alpha: number | null;
+  isLit: boolean;
+  isWrite: boolean;
+}) {
   if (alpha === null) return null;
   const ch = TUTOR_BOARD_1[k];
   const digit = ch !== '.' ? ch : k === 22 && isWrite ? '7' : '';
   const inLine = Math.trunc(k / 9) === 2 || k % 9 === 4;
   const role = !isLit ? 'plain' : k === 22 ? 'selected' : inLine ? 'shaded' : 'plain';
   return (
-    <div data-testid={`tutor-cell-${k}`} data-role={role} data-digit={digit} style={{ ...square(k, look.s), background: cellColor(role, look.dark) }}>
+    <div
+      data-testid={`tutor-cell-${k}`}
+      data-role={role}
+      data-digit={digit}
+      style={{ ...square(k, look.s), background: cellColor(role, look.dark) }}
+    >
       <span style={{ opacity: alpha, fontSize: look.fontSize, fontWeight: 400, color: look.dark ? '#E6E6E6' : '#1B1B1B' }}>{digit}</span>
     </div>
   );
@@ -106,7 +174,24 @@ function NoteMarks({ mask, look }: { mask: number; look: DemoLook }) {
   return (
     <>
       {notes.map((on, i) => (
-        <div key={i} data-note={on ? i + 1 : undefined} style={{ position: 'absolute', left: (i % 3) * third, top: Math.trunc(i / 3) * third, width: third, height: third, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: look.markSize, fontWeight: 400, lineHeight: 1, color: cellColor('mark', look.dark) }}>
+        <div
+          key={i}
+          data-note={on ? i + 1 : undefined}
+          style={{
+            position: 'absolute',
+            left: (i % 3) * third,
+            top: Math.trunc(i / 3) * third,
+            width: third,
+            height: third,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: look.markSize,
+            fontWeight: 400,
+            lineHeight: 1,
+            color: cellColor('mark', look.dark),
+          }}
+        >
           {on ? i + 1 : ''}
         </div>
       ))}
@@ -120,13 +205,32 @@ export function noteMask(notes: readonly boolean[]): number {
 }
 
 /** A cell of pages 3 and 4, drawn at once; on page 3, cell 31 holds the note marks (`notes`, a mask). */
-export const TutorCellItem2 = memo(function TutorCellItem2({ cellIndex: k, look, selected, notes }: { cellIndex: number; look: DemoLook; selected: number; notes: number | null }) {
+export const TutorCellItem2 = memo(function TutorCellItem2({
+  cellIndex: k,
+  look,
+  selected,
+  notes,
+}: {
+  cellIndex: number;
+  look: DemoLook;
+  selected: number;
+  notes: number | null;
+}) {
   const ch = TUTOR_BOARD_2[k];
   const role = k === selected ? 'selected' : Math.trunc(k / 9) === Math.trunc(selected / 9) || k % 9 === selected % 9 ? 'shaded' : 'plain';
   const marks = notes !== null && k === selected;
   return (
-    <div data-testid={`tutor-cell-${k}`} data-role={role} data-digit={marks || ch === '.' ? '' : ch} style={{ ...square(k, look.s), background: cellColor(role, look.dark) }}>
-      {marks ? <NoteMarks mask={notes} look={look} /> : ch !== '.' && <span style={{ fontSize: look.fontSize, fontWeight: 400, color: look.dark ? '#E6E6E6' : '#1B1B1B' }}>{ch}</span>}
+    <div
+      data-testid={`tutor-cell-${k}`}
+      data-role={role}
+      data-digit={marks || ch === '.' ? '' : ch}
+      style={{ ...square(k, look.s), background: cellColor(role, look.dark) }}
+    >
+      {marks ? (
+        <NoteMarks mask={notes} look={look} />
+      ) : (
+        ch !== '.' && <span style={{ fontSize: look.fontSize, fontWeight: 400, color: look.dark ? '#E6E6E6' : '#1B1B1B' }}>{ch}</span>
+      )}
     </div>
   );
 });
@@ -138,14 +242,34 @@ export const TutorCellItem3 = memo(function TutorCellItem3({ cellIndex, look }: 
 
 /** The pointing hand picture, `height` high; the finger tip is at the top. */
 export function TutorHandPicture({ height, style, testId }: { height: number; style?: CSSProperties; testId?: string }) {
-  return <img src={'/' + HAND_IMAGE} alt="" draggable={false} data-testid={testId} style={{ height, width: height * 0.8, display: 'block', pointerEvents: 'none', ...style }} />;
+  return (
+    <img
+      src={'/' + HAND_IMAGE}
+      alt=""
+      draggable={false}
+      data-testid={testId}
+      style={{ height, width: height * 0.8, display: 'block', pointerEvents: 'none', ...style }}
+    />
+  );
 }
 
 /**
  * A demo hand resting at `align` (-1 to 1 on each axis) of its area, drawn where the page's script
  * has it: along its `points`, offsets from the resting place. It takes no touches.
  */
-export function TutorHandNew({ demo, now, points, align, testId }: { demo: TutorDemo; now: number; points: readonly Offset[]; align: readonly [number, number]; testId: string }) {
+export function TutorHandNew({
+  demo,
+  now,
+  points,
+  align,
+  testId,
+}: {
+  demo: TutorDemo;
+  now: number;
+  points: readonly Offset[];
+  align: readonly [number, number];
+  testId: string;
+}) {
   const pose = demo.handPose(now);
   if (!pose.visible) return null;
   const at = handPoint(pose, points);
@@ -153,10 +277,16 @@ export function TutorHandNew({ demo, now, points, align, testId }: { demo: Tutor
   const w = h * 0.8;
   return (
     <div
-      data-testid={testId} data-phase={pose.phase} data-leg={pose.leg}
+      data-testid={testId}
+      data-phase={pose.phase}
+      data-leg={pose.leg}
       style={{
-        position: 'absolute', left: `calc(${((align[0] + 1) / 2) * 100}% - ${((align[0] + 1) / 2) * w}px)`, top: `calc(${((align[1] + 1) / 2) * 100}% - ${((align[1] + 1) / 2) * h}px)`,
-        transform: `translate(${at.x}px, ${at.y}px) scale(${pose.scale})`, pointerEvents: 'none', zIndex: 5,
+        position: 'absolute',
+        left: `calc(${((align[0] + 1) / 2) * 100}% - ${((align[0] + 1) / 2) * w}px)`,
+        top: `calc(${((align[1] + 1) / 2) * 100}% - ${((align[1] + 1) / 2) * h}px)`,
+        transform: `translate(${at.x}px, ${at.y}px) scale(${pose.scale})`,
+        pointerEvents: 'none',
+        zIndex: 5,
       }}
     >
       <TutorHandPicture height={h} />
@@ -167,11 +297,25 @@ export function TutorHandNew({ demo, now, points, align, testId }: { demo: Tutor
 /** A speech bubble fading in over 300 ms after its delay. */
 export function TutorInfoAnimNew({ bubbleIndex, bubble, alpha }: { bubbleIndex: number; bubble: ReactNode; alpha: number | null }) {
   if (alpha === null) return null;
-  return <div data-testid={`tutor-bubble-${bubbleIndex}`} style={{ opacity: alpha, pointerEvents: 'none' }}>{bubble}</div>;
+  return (
+    <div data-testid={`tutor-bubble-${bubbleIndex}`} style={{ opacity: alpha, pointerEvents: 'none' }}>
+      {bubble}
+    </div>
+  );
 }
 
 /** The notes tool of page 3: its pencil plays once when notes mode comes on. */
-export function TutorNoteItem({ demo, now, label, isNarrowScreen }: { demo: TutorDemo; now: number; label: string; isNarrowScreen: boolean }) {
+export function TutorNoteItem({
+  demo,
+  now,
+  label,
+  isNarrowScreen,
+}: {
+  demo: TutorDemo;
+  now: number;
+  label: string;
+  isNarrowScreen: boolean;
+}) {
   const controller = useMemo(() => new AnimationController({ durationMs: 250 }), []);
   useEffect(() => () => controller.dispose(), [controller]);
   const progress = demo.pencilProgress(now);
@@ -180,10 +324,18 @@ export function TutorNoteItem({ demo, now, label, isNarrowScreen }: { demo: Tuto
     controller.value = progress;
   }, [controller, progress]);
   return (
-    <div data-testid="tutor-note-tool" data-played={demo.hasPlayedPencil || undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="tutor-note-tool"
+      data-played={demo.hasPlayedPencil || undefined}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ height: r(3) }} />
       <div style={{ width: r(40), height: r(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {isNarrowScreen ? <CustomIcon codePoint={NOTES_GLYPH} size={r(28)} color={cssColor(TOOL_INK)} /> : <LottieView path={PENCIL_LOTTIE} controller={controller} />}
+        {isNarrowScreen ? (
+          <CustomIcon codePoint={NOTES_GLYPH} size={r(28)} color={cssColor(TOOL_INK)} />
+        ) : (
+          <LottieView path={PENCIL_LOTTIE} controller={controller} />
+        )}
       </div>
       <div style={{ height: r(3) }} />
       <div style={{ fontSize: r(12), fontWeight: 500, color: cssColor(TOOL_INK), textAlign: 'center', whiteSpace: 'nowrap' }}>{label}</div>

@@ -40,7 +40,10 @@ export function BlankMenu({ keyValue }: ScreenProps) {
       pushTutorGame: () => void NavKey.navKey.push('/tutorGame'),
       showDialogFirst: () => void showDialogFirst(NavKey.navKey),
       // a screen that stays upright keeps the upright layouts
-      allowLandscapeLeft: () => void turnScreen(true).then((turned) => { if (!turned) manager.setRotateFlag(false); }),
+      allowLandscapeLeft: () =>
+        void turnScreen(true).then((turned) => {
+          if (!turned) manager.setRotateFlag(false);
+        }),
     };
     return { shell, objects: null as BlankMenuStart | null };
   });

@@ -67,8 +67,14 @@ async function setup(stored: Record<string, boolean | number | string>, win: Par
 const RETURNING = { 'LocalDataType.tutorSudoku': true, 'LocalDataType.tutorNew': true, 'LocalDataType.version17': true };
 
 describe('start route', () => {
-  it.each([[479, 'Worst'], [480, 'Bad'], [719, 'Bad'], [720, 'Medium'], [1439, 'Medium'], [1440, 'High']])(
-    'a window %i pixels wide is of quality %s', (w, q) => expect(deviceQuality(w)).toBe(q));
+  it.each([
+    [479, 'Worst'],
+    [480, 'Bad'],
+    [719, 'Bad'],
+    [720, 'Medium'],
+    [1439, 'Medium'],
+    [1440, 'High'],
+  ])('a window %i pixels wide is of quality %s', (w, q) => expect(deviceQuality(w)).toBe(q));
 
   it('asks the host only 900 ms after the page came, every 100 ms, and runs the steps once', async () => {
     const { start, platform, calls, manager } = await setup(RETURNING);
@@ -107,7 +113,10 @@ describe('start route', () => {
     fake.advance(100); // the host's grace has already passed since the page came
     await flush();
     expect(s.calls).toEqual(['/main']);
-    const again = new BlankMenuStart({ manager: s.manager, platform: s.platform as unknown as Platform, daily: {} as never, settings: s.settings }, {} as StartShell);
+    const again = new BlankMenuStart(
+      { manager: s.manager, platform: s.platform as unknown as Platform, daily: {} as never, settings: s.settings },
+      {} as StartShell,
+    );
     again.onBuild();
     fake.advance(2000);
     await flush();
@@ -127,7 +136,10 @@ describe('start route', () => {
     expect(s.manager.showGoodTime).toBe(fake.now() + 86_400_000);
     expect(s.platform.interstitialGapSeconds).toBe(60);
     expect(s.manager.firstWeekNum).toBeGreaterThan(100);
-    expect([s.settings.getGame(SudokuSettingsType.gameNumber), s.settings.getGame(SudokuSettingsType.gameLightning)]).toEqual([false, false]);
+    expect([s.settings.getGame(SudokuSettingsType.gameNumber), s.settings.getGame(SudokuSettingsType.gameLightning)]).toEqual([
+      false,
+      false,
+    ]);
     expect(await s.store.getBool('LocalDataType.version23')).toBe(true);
   });
 
@@ -153,7 +165,10 @@ describe('start route', () => {
     expect(s.manager.gameInfoList.length).toBe(1);
   });
 
-  it.each([[0, 60], [1, 1]])('a harder-puzzle time 5 days + %i ms ago sets the gap to %i s', async (extra, gap) => {
+  it.each([
+    [0, 60],
+    [1, 1],
+  ])('a harder-puzzle time 5 days + %i ms ago sets the gap to %i s', async (extra, gap) => {
     const stepsAt = fake.now() + 1000; // the first question goes out 900 + 100 ms after the page came
     const s = await setup({ ...RETURNING, 'LocalDataType.showGoodTime': stepsAt - 432_000_000 - extra });
     s.platform.finished = true;
@@ -163,7 +178,10 @@ describe('start route', () => {
     expect(s.platform.interstitialGapSeconds).toBe(gap);
   });
 
-  it.each([[1080, 1920, true], [1200, 1600, false]])('the rotate flag on a %i x %i window turns the app, long %s', async (w, h, long) => {
+  it.each([
+    [1080, 1920, true],
+    [1200, 1600, false],
+  ])('the rotate flag on a %i x %i window turns the app, long %s', async (w, h, long) => {
     const s = await setup({ ...RETURNING, 'LocalDataType.rotateFlag': true }, { widthPx: w, heightPx: h });
     s.platform.finished = true;
     s.start.onBuild();

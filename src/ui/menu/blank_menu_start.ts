@@ -62,7 +62,10 @@ export class BlankMenuStart {
   private disposed = false;
   private readonly mountedAt = clock().now();
 
-  constructor(private readonly objects: StartObjects, private readonly shell: StartShell) {}
+  constructor(
+    private readonly objects: StartObjects,
+    private readonly shell: StartShell,
+  ) {}
 
   /** Called at every build; acts once, at the first build that finds the data loaded. */
   onBuild(): void {

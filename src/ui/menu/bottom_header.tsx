@@ -35,8 +35,22 @@ function TabPage({ kind }: { kind: TabKind }): ReactNode {
   }
 }
 
-const BarItem = memo(function BarItem({ index, codePoint, label, selected, fontSize, color, onTap }: {
-  index: number; codePoint: number; label: string; selected: boolean; fontSize: number; color: string; onTap: (i: number) => void;
+const BarItem = memo(function BarItem({
+  index,
+  codePoint,
+  label,
+  selected,
+  fontSize,
+  color,
+  onTap,
+}: {
+  index: number;
+  codePoint: number;
+  label: string;
+  selected: boolean;
+  fontSize: number;
+  color: string;
+  onTap: (i: number) => void;
 }) {
   return (
     <button
@@ -44,7 +58,20 @@ const BarItem = memo(function BarItem({ index, codePoint, label, selected, fontS
       data-testid={`tab-${index}`}
       data-selected={selected || undefined}
       onClick={() => onTap(index)}
-      style={{ flex: 1, height: '100%', background: 'transparent', border: 'none', padding: 0, color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontFamily: 'sans-serif' }}
+      style={{
+        flex: 1,
+        height: '100%',
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        color,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        fontFamily: 'sans-serif',
+      }}
     >
       <CustomIcon codePoint={codePoint} size={18} color={color} />
       <span style={{ marginTop: 3, fontSize, whiteSpace: 'nowrap' }}>{label}</span>
@@ -91,15 +118,35 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
   });
 
   return (
-    <div data-testid={`screen-${keyValue}`} data-tab={currentIndex} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(scheme.background) }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-tab={currentIndex}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(scheme.background) }}
+    >
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        {layout.tabs.map((tab, i) => visited.has(i) && (
-          <div key={tab.kind} data-testid={`tab-page-${tab.kind}`} style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}>
-            <TabPage kind={tab.kind} />
-          </div>
-        ))}
+        {layout.tabs.map(
+          (tab, i) =>
+            visited.has(i) && (
+              <div
+                key={tab.kind}
+                data-testid={`tab-page-${tab.kind}`}
+                style={{ position: 'absolute', inset: 0, display: i === currentIndex ? 'block' : 'none' }}
+              >
+                <TabPage kind={tab.kind} />
+              </div>
+            ),
+        )}
       </div>
-      <nav data-testid="tab-bar" style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', background: cssColor(scheme.primary), boxShadow: '0 -1px 3px rgba(0,0,0,0.12)' }}>
+      <nav
+        data-testid="tab-bar"
+        style={{
+          height: BAR_HEIGHT,
+          flexShrink: 0,
+          display: 'flex',
+          background: cssColor(scheme.primary),
+          boxShadow: '0 -1px 3px rgba(0,0,0,0.12)',
+        }}
+      >
         {layout.tabs.map((tab, i) => (
           <BarItem
             key={tab.kind}

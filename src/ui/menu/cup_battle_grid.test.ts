@@ -11,7 +11,10 @@ describe('the awards page battle grid', () => {
     const grid = battleGrid(seasons, 3);
     expect(grid.rows).toEqual([2026, 0, 2025, 0]);
     const months = (r: number) => gridRow(grid, seasons, r, 3).map((s) => s?.month ?? null);
-    expect([months(1), months(3)]).toEqual([[2, 1, null], [12, 11, null]]);
+    expect([months(1), months(3)]).toEqual([
+      [2, 1, null],
+      [12, 11, null],
+    ]);
   });
 
   it('starts a new row once k seasons of a year fill one', () => {
@@ -19,7 +22,11 @@ describe('the awards page battle grid', () => {
     const grid = battleGrid(seasons, 3);
     expect(grid.rows).toEqual([2026, 0, 0, 0]);
     const months = (r: number) => gridRow(grid, seasons, r, 3).map((s) => s?.month ?? null);
-    expect([months(1), months(2), months(3)]).toEqual([[7, 6, 5], [4, 3, 2], [1, null, null]]);
+    expect([months(1), months(2), months(3)]).toEqual([
+      [7, 6, 5],
+      [4, 3, 2],
+      [1, null, null],
+    ]);
     expect(battleGrid([], 5)).toEqual({ rows: [], positions: [] });
   });
 });

@@ -30,7 +30,10 @@ export function CupBattlePage() {
   useEffect(() => () => timer.current?.(), []);
   if (season <= 0 || manager.fightDataList.length === 0) {
     return (
-      <div data-testid="cup-battle-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="cup-battle-empty"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
         <img alt="" src={`/assets/images/misc/${dark ? 'blank_06' : 'blank_05'}.png`} style={{ height: r(200) }} />
         <div style={{ height: 10 }} />
         <div style={{ color: '#9E9E9E', fontSize: r(30) }}>{t.noBattleTitle}</div>
@@ -62,10 +65,41 @@ export function CupBattlePage() {
     const month = format(new Date(s.year, s.month - 1, 1), 'MMM', { locale: dateLocaleOf(t.localeName) });
     return (
       <button
-        type="button" key={c} data-testid="cup-battle-season" data-year={s.year} data-month={s.month} onClick={() => tap(index)}
-        style={{ width: tile, height: 200, marginLeft: 10, position: 'relative', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+        type="button"
+        key={c}
+        data-testid="cup-battle-season"
+        data-year={s.year}
+        data-month={s.month}
+        onClick={() => tap(index)}
+        style={{
+          width: tile,
+          height: 200,
+          marginLeft: 10,
+          position: 'relative',
+          background: 'transparent',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
       >
-        <div style={{ position: 'absolute', left: 0, top: -40, width: tile, height: 40, borderRadius: 10, background: '#CFE3FF', padding: '0 10px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', opacity: manager.seasonTipOpacity[index] ?? 0, transition: 'opacity 100ms', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: -40,
+            width: tile,
+            height: 40,
+            borderRadius: 10,
+            background: '#CFE3FF',
+            padding: '0 10px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            opacity: manager.seasonTipOpacity[index] ?? 0,
+            transition: 'opacity 100ms',
+            pointerEvents: 'none',
+          }}
+        >
           {getRichInfo(`${t.wins.replace(/#/g, '')} #0 ${t.losses.replace(/#/g, '')} #1`, [s.winNum, s.loseNum], true, dark)}
         </div>
         <div style={{ position: 'relative', height: 150 }}>
@@ -79,9 +113,17 @@ export function CupBattlePage() {
   };
   return (
     <div data-testid="cup-battle" style={{ height: '100%', overflowY: 'auto' }}>
-      {grid.rows.map((year, row) => (year !== 0
-        ? <div key={row} data-testid="cup-battle-year" style={{ padding: '20px 0 20px 20px', color: '#9E9E9E', fontSize: 30 }}>{year}</div>
-        : <div key={row} style={{ display: 'flex', paddingTop: 50 }}>{gridRow(grid, seasons, row, k).map(tileOf)}</div>))}
+      {grid.rows.map((year, row) =>
+        year !== 0 ? (
+          <div key={row} data-testid="cup-battle-year" style={{ padding: '20px 0 20px 20px', color: '#9E9E9E', fontSize: 30 }}>
+            {year}
+          </div>
+        ) : (
+          <div key={row} style={{ display: 'flex', paddingTop: 50 }}>
+            {gridRow(grid, seasons, row, k).map(tileOf)}
+          </div>
+        ),
+      )}
     </div>
   );
 }

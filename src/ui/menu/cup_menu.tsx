@@ -38,7 +38,10 @@ export function cupOrientationStep(last: number, now: number): 'first' | 'same' 
 
 function EmptyState({ image, title, info, long }: { image: string; title: string; info: string; long: boolean }) {
   return (
-    <div data-testid="cup-empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="cup-empty"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <img alt="" src={'/' + image} style={{ height: r(200) }} />
       <div style={{ height: 10 }} />
       <div style={{ color: '#9E9E9E', fontSize: r(30), fontWeight: 400, textAlign: 'center' }}>{title}</div>
@@ -49,7 +52,17 @@ function EmptyState({ image, title, info, long }: { image: string; title: string
   );
 }
 
-function ChallengesPage({ k, cell, t, onMonth }: { k: number; cell: number; t: GalleryLocalizations; onMonth: (y: number, m: number) => void }) {
+function ChallengesPage({
+  k,
+  cell,
+  t,
+  onMonth,
+}: {
+  k: number;
+  cell: number;
+  t: GalleryLocalizations;
+  onMonth: (y: number, m: number) => void;
+}) {
   const daily = watch(SudokuDaily);
   const scheme = useTheme().colorScheme;
   const portrait = k === 3;
@@ -64,7 +77,18 @@ function ChallengesPage({ k, cell, t, onMonth }: { k: number; cell: number; t: G
         return (
           <div key={row}>
             {band && (
-              <div data-testid="cup-year-band" style={{ width: k * cell, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, background: 'linear-gradient(#BBDEFB, rgba(255,255,255,0.1))' }}>
+              <div
+                data-testid="cup-year-band"
+                style={{
+                  width: k * cell,
+                  height: 100,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 10,
+                  background: 'linear-gradient(#BBDEFB, rgba(255,255,255,0.1))',
+                }}
+              >
                 <img alt="" src="/assets/images/daily/award_title_divide.png" style={{ height: 15 }} />
                 <span style={{ fontSize: 25, fontWeight: 500, color: textColor }}>{year}</span>
                 <img alt="" src="/assets/images/daily/award_title_divide.png" style={{ height: 15, transform: 'rotate(180deg)' }} />
@@ -78,13 +102,34 @@ function ChallengesPage({ k, cell, t, onMonth }: { k: number; cell: number; t: G
                 const name = format(new Date(year, month - 1, 1), 'MMM', { locale: dateLocaleOf(t.localeName) });
                 return (
                   <button
-                    type="button" key={c} data-testid={`cup-month-${year}-${month}`} data-won={won || undefined} onClick={() => onMonth(year, month)}
-                    style={{ width: cell, background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}
+                    type="button"
+                    key={c}
+                    data-testid={`cup-month-${year}-${month}`}
+                    data-won={won || undefined}
+                    onClick={() => onMonth(year, month)}
+                    style={{
+                      width: cell,
+                      background: 'transparent',
+                      border: 'none',
+                      padding: 0,
+                      cursor: 'pointer',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      fontFamily: 'inherit',
+                    }}
                   >
                     <div style={{ height: 20 }} />
                     <div style={{ position: 'relative', height: 130, width: '100%', display: 'flex', justifyContent: 'center' }}>
-                      <img alt="" src={`/assets/images/daily/cup_${won ? 'gold' : 'gray'}_${month}.png`} style={{ height: 130, opacity: won ? 1 : 0.4 }} />
-                      <span data-testid="cup-month-count" style={{ position: 'absolute', top: 105, left: 0, right: 0, textAlign: 'center', color: '#000000', fontSize: 10 }}>
+                      <img
+                        alt=""
+                        src={`/assets/images/daily/cup_${won ? 'gold' : 'gray'}_${month}.png`}
+                        style={{ height: 130, opacity: won ? 1 : 0.4 }}
+                      />
+                      <span
+                        data-testid="cup-month-count"
+                        style={{ position: 'absolute', top: 105, left: 0, right: 0, textAlign: 'center', color: '#000000', fontSize: 10 }}
+                      >
                         {daily.getGameCompleteStr(year, month)}
                       </span>
                     </div>
@@ -101,13 +146,32 @@ function ChallengesPage({ k, cell, t, onMonth }: { k: number; cell: number; t: G
   );
 }
 
-function EventsPage({ k, cell, cups, long, t, onCup }: {
-  k: number; cell: number; cups: readonly ActivityCupData[]; long: boolean; t: GalleryLocalizations; onCup: (cup: ActivityCupData) => void;
+function EventsPage({
+  k,
+  cell,
+  cups,
+  long,
+  t,
+  onCup,
+}: {
+  k: number;
+  cell: number;
+  cups: readonly ActivityCupData[];
+  long: boolean;
+  t: GalleryLocalizations;
+  onCup: (cup: ActivityCupData) => void;
 }) {
   const scheme = useTheme().colorScheme;
   const dark = scheme.brightness === 'dark';
   if (cups.length === 0) {
-    return <EmptyState image={dark ? 'assets/images/misc/blank_04.png' : 'assets/images/misc/blank_02.png'} title={t.noAwardTitle} info={t.noAwardInfo} long={long} />;
+    return (
+      <EmptyState
+        image={dark ? 'assets/images/misc/blank_04.png' : 'assets/images/misc/blank_02.png'}
+        title={t.noAwardTitle}
+        info={t.noAwardInfo}
+        long={long}
+      />
+    );
   }
   const tile = (k * cell - (k + 1) * r(10)) / k;
   const rows = Math.ceil(cups.length / k);
@@ -117,13 +181,43 @@ function EventsPage({ k, cell, cups, long, t, onCup }: {
         <div key={row} style={{ display: 'flex', paddingTop: r(10) }}>
           {cups.slice(row * k, row * k + k).map((cup, i) => (
             <button
-              type="button" key={i} data-testid="cup-event-tile" data-file={cup.fileName} data-medal={cup.medal} onClick={() => onCup(cup)}
-              style={{ marginLeft: r(10), width: tile, height: r(240), borderRadius: r(10), background: dark ? '#1E1F28' : '#FAFAFA', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}
+              type="button"
+              key={i}
+              data-testid="cup-event-tile"
+              data-file={cup.fileName}
+              data-medal={cup.medal}
+              onClick={() => onCup(cup)}
+              style={{
+                marginLeft: r(10),
+                width: tile,
+                height: r(240),
+                borderRadius: r(10),
+                background: dark ? '#1E1F28' : '#FAFAFA',
+                border: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                fontFamily: 'inherit',
+              }}
             >
               <div style={{ height: r(30), flexShrink: 0 }} />
               <CupMedal cup={cup} size={120} ribbonWidth={60} ribbonRise={35} />
               <div style={{ height: r(10), flexShrink: 0 }} />
-              <span style={{ width: r(150), fontSize: 16, fontWeight: 400, color: dark ? '#FFFFFF' : '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cup.title}</span>
+              <span
+                style={{
+                  width: r(150),
+                  fontSize: 16,
+                  fontWeight: 400,
+                  color: dark ? '#FFFFFF' : '#000000',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {cup.title}
+              </span>
               <div style={{ height: 3, flexShrink: 0 }} />
               <span style={{ fontSize: 14, color: '#9E9E9E', whiteSpace: 'nowrap' }}>{cup.date}</span>
             </button>
@@ -180,14 +274,62 @@ export function CupMenu({ keyValue }: ScreenProps) {
   ].slice(0, titles.length);
 
   const body = (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: dark ? '#101116' : '#FFFFFF' }}>
-      <div style={{ height: 35, width: r(manager.isLongScreen ? 800 : 440), borderRadius: 20, background: dark ? '#272A36' : '#EEF1F6', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: dark ? '#101116' : '#FFFFFF',
+      }}
+    >
+      <div
+        style={{
+          height: 35,
+          width: r(manager.isLongScreen ? 800 : 440),
+          borderRadius: 20,
+          background: dark ? '#272A36' : '#EEF1F6',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         <div role="tablist" style={{ height: 30, width: r(manager.isLongScreen ? 795 : 435), display: 'flex', position: 'relative' }}>
-          <div style={{ position: 'absolute', top: 0, bottom: 0, width: `${100 / titles.length}%`, left: `${(100 / titles.length) * tab}%`, borderRadius: 20, background: dark ? '#3A3F55' : '#FFFFFF', transition: 'left 200ms linear' }} />
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              width: `${100 / titles.length}%`,
+              left: `${(100 / titles.length) * tab}%`,
+              borderRadius: 20,
+              background: dark ? '#3A3F55' : '#FFFFFF',
+              transition: 'left 200ms linear',
+            }}
+          />
           {titles.map((title, i) => (
             <button
-              type="button" role="tab" key={i} aria-selected={i === tab} data-testid={`cup-tab-${i}`} onClick={() => setTab(i)}
-              style={{ flex: 1, position: 'relative', background: 'transparent', border: 'none', cursor: 'pointer', fontSize: 16, fontWeight: 400, color: i === tab ? textColor : '#9E9E9E', whiteSpace: 'nowrap', overflow: 'hidden', fontFamily: 'inherit' }}
+              type="button"
+              role="tab"
+              key={i}
+              aria-selected={i === tab}
+              data-testid={`cup-tab-${i}`}
+              onClick={() => setTab(i)}
+              style={{
+                flex: 1,
+                position: 'relative',
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+                fontSize: 16,
+                fontWeight: 400,
+                color: i === tab ? textColor : '#9E9E9E',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                fontFamily: 'inherit',
+              }}
             >
               {title}
             </button>
@@ -195,21 +337,75 @@ export function CupMenu({ keyValue }: ScreenProps) {
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1, width: k * cell, overflow: 'hidden' }}>
-        <div data-testid="cup-pages" data-tab={tab} style={{ position: 'absolute', inset: 0, display: 'flex', width: `${titles.length * 100}%`, transform: `translateX(${(-100 / titles.length) * tab}%)`, transition: 'transform 200ms linear' }}>
+        <div
+          data-testid="cup-pages"
+          data-tab={tab}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            width: `${titles.length * 100}%`,
+            transform: `translateX(${(-100 / titles.length) * tab}%)`,
+            transition: 'transform 200ms linear',
+          }}
+        >
           {pages.map((page, i) => (
-            <div key={i} aria-hidden={i !== tab} style={{ position: 'relative', width: `${100 / titles.length}%`, height: '100%' }}>{page}</div>
+            <div key={i} aria-hidden={i !== tab} style={{ position: 'relative', width: `${100 / titles.length}%`, height: '100%' }}>
+              {page}
+            </div>
           ))}
         </div>
       </div>
     </div>
   );
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="CupMenu" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: dark ? '#101116' : '#FFFFFF', fontFamily: 'sans-serif' }}>
-      <div style={{ height: 70 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', position: 'relative', display: 'flex', alignItems: 'center', flexShrink: 0, background: dark ? '#101116' : '#FFFFFF' }}>
-        <button type="button" data-testid="cup-back" onClick={back} style={{ width: w(60), background: 'transparent', border: 'none', cursor: 'pointer', color: textColor }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="CupMenu"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: dark ? '#101116' : '#FFFFFF',
+        fontFamily: 'sans-serif',
+      }}
+    >
+      <div
+        style={{
+          height: 70 + manager.safeTop,
+          paddingTop: manager.safeTop,
+          boxSizing: 'border-box',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          background: dark ? '#101116' : '#FFFFFF',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="cup-back"
+          onClick={back}
+          style={{ width: w(60), background: 'transparent', border: 'none', cursor: 'pointer', color: textColor }}
+        >
           <CustomIcon codePoint={BACK_ICON} size={25} />
         </button>
-        <span style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: w(200), textAlign: 'center', fontSize: 18, fontWeight: 500, color: textColor, whiteSpace: 'nowrap' }}>{t.awards}</span>
+        <span
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(200),
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 500,
+            color: textColor,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {t.awards}
+        </span>
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         <MyAlphaChange orientation={orientationName} child={body} />

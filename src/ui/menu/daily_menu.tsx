@@ -28,7 +28,15 @@ import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
 import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
 import {
-  GRID_CELLS, arrowsShown, cupImage, describeDayCell, initialPage, orientationStep, placeBubble, playSize, ringFraction,
+  GRID_CELLS,
+  arrowsShown,
+  cupImage,
+  describeDayCell,
+  initialPage,
+  orientationStep,
+  placeBubble,
+  playSize,
+  ringFraction,
 } from './daily_menu_layout';
 
 import type { DialogRun } from '../dialog/dialog_common';
@@ -92,7 +100,7 @@ function savedProgress(manager: SudokuManager, record: string): number | null {
   if (info !== null) {
     const lib = info.libIndex === -1 ? info.level : info.libIndex;
     const pos = manager.libIds.indexOf(lib);
-    const puzzle = pos < 0 ? '' : manager.libPuzzles[pos]?.[info.index] ?? '';
+    const puzzle = pos < 0 ? '' : (manager.libPuzzles[pos]?.[info.index] ?? '');
     value = ringFraction(puzzle, info.nowPuzzle);
   }
   if (progressCache.size > 64) progressCache.clear();
@@ -115,11 +123,23 @@ interface DayProps {
 }
 
 const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, ringSize, color, onSelect }: DayProps) {
-  const box: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' };
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height: '100%',
+  };
   if (kind === 'weekday') return <div style={{ ...box, color, fontWeight: 500, fontSize: r(16) }}>{label}</div>;
   if (kind === 'empty') return <div style={box} />;
   const testId = `daily-day-${day}`;
-  if (kind === 'future') return <div data-testid={testId} data-kind={kind} style={{ ...box, color, opacity: 0.3, fontSize: r(18) }}>{day}</div>;
+  if (kind === 'future')
+    return (
+      <div data-testid={testId} data-kind={kind} style={{ ...box, color, opacity: 0.3, fontSize: r(18) }}>
+        {day}
+      </div>
+    );
   if (kind === 'done') {
     return (
       <div data-testid={testId} data-kind={kind} style={box}>
@@ -129,14 +149,35 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
   }
   return (
     <div
-      data-testid={testId} data-kind={kind} data-cell={cell} data-selected={selected || undefined} data-ring={ring >= 0 ? ring.toFixed(2) : undefined}
-      style={{ ...box, cursor: selected ? 'default' : 'pointer' }} onClick={selected ? undefined : () => onSelect(day)}
+      data-testid={testId}
+      data-kind={kind}
+      data-cell={cell}
+      data-selected={selected || undefined}
+      data-ring={ring >= 0 ? ring.toFixed(2) : undefined}
+      style={{ ...box, cursor: selected ? 'default' : 'pointer' }}
+      onClick={selected ? undefined : () => onSelect(day)}
     >
       {selected && <div style={{ position: 'absolute', width: badge, height: badge, borderRadius: '50%', background: BLUE_CSS }} />}
       {ring >= 0 && (
         <svg width={ringSize} height={ringSize} style={{ position: 'absolute' }} aria-hidden="true">
-          <circle cx={ringSize / 2} cy={ringSize / 2} r={ringSize / 2 - 1} fill="none" strokeWidth={2} stroke={selected ? '#FFFFFF' : TRACK_GREY} />
-          <circle cx={ringSize / 2} cy={ringSize / 2} r={ringSize / 2 - 1} fill="none" strokeWidth={2} stroke={BLUE_CSS} strokeDasharray={`${Math.PI * (ringSize - 2) * ring} 1000`} transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`} />
+          <circle
+            cx={ringSize / 2}
+            cy={ringSize / 2}
+            r={ringSize / 2 - 1}
+            fill="none"
+            strokeWidth={2}
+            stroke={selected ? '#FFFFFF' : TRACK_GREY}
+          />
+          <circle
+            cx={ringSize / 2}
+            cy={ringSize / 2}
+            r={ringSize / 2 - 1}
+            fill="none"
+            strokeWidth={2}
+            stroke={BLUE_CSS}
+            strokeDasharray={`${Math.PI * (ringSize - 2) * ring} 1000`}
+            transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`}
+          />
         </svg>
       )}
       <span style={{ position: 'relative', color: selected ? '#FFFFFF' : color, fontSize: r(18) }}>{day}</span>
@@ -167,11 +208,14 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   tabRef.current = tab;
 
   // every page change (swipe, arrow, jump) moves the calendar and picks the page's day
-  const turnTo = useCallback((page: number) => {
-    if (page < 0 || page > 11) return;
-    daily.changeTabIndex(page);
-    setTab(page);
-  }, [daily]);
+  const turnTo = useCallback(
+    (page: number) => {
+      if (page < 0 || page > 11) return;
+      daily.changeTabIndex(page);
+      setTab(page);
+    },
+    [daily],
+  );
   const changePage = (page: number) => {
     if (page === -1 || page === tabRef.current) return;
     turnTo(page);
@@ -216,14 +260,25 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const enterGame = () => {
     state.isSheetShow = false;
     enterDailyGame({
-      manager, daily,
+      manager,
+      daily,
       dailyNum: statistics.dailyNum,
       dailyLevel: statistics.getDailyLevel(),
       logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
       startDaily: () => platform.startDaily(),
       pushGame: () => void nav.push('/game'),
       showSheet: (onContinue, onRestart) => {
-        const run = showDialogBottom(nav, (r) => { onContinue(); if (r.claim()) r.close(); }, (r) => { onRestart(); if (r.claim()) r.close(); });
+        const run = showDialogBottom(
+          nav,
+          (r) => {
+            onContinue();
+            if (r.claim()) r.close();
+          },
+          (r) => {
+            onRestart();
+            if (r.claim()) r.close();
+          },
+        );
         state.openSheet(run);
       },
     });
@@ -240,7 +295,9 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   };
 
   const swipe = useRef<number | null>(null);
-  const onDown = (e: PointerEvent) => { swipe.current = e.clientX; };
+  const onDown = (e: PointerEvent) => {
+    swipe.current = e.clientX;
+  };
   const onUp = (e: PointerEvent) => {
     const from = swipe.current;
     swipe.current = null;
@@ -252,15 +309,45 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const c = manager.rotateFlag ? 2 : 1;
   const cupHeight = 0.25 * hp * c;
   const cups = (width: number) => (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={onDown} onPointerUp={onUp} data-testid="daily-cups">
-      <div style={{ display: 'flex', width: width * 12, height: '100%', transform: `translateX(${-tab * width}px)`, transition: `transform ${TURN_MS}ms linear` }}>
+    <div
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+      data-testid="daily-cups"
+    >
+      <div
+        style={{
+          display: 'flex',
+          width: width * 12,
+          height: '100%',
+          transform: `translateX(${-tab * width}px)`,
+          transition: `transform ${TURN_MS}ms linear`,
+        }}
+      >
         {Array.from({ length: 12 }, (_, p) => {
           const ym = daily.pageYearMonth(p);
           return (
             <div key={p} style={{ width, height: '100%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <div style={{ position: 'relative', width, height: cupHeight, display: 'flex', justifyContent: 'center' }}>
-                <AssetImage path={cupImage(ym.year > 0 && daily.isGetCup(ym.year, ym.month), ym.month)} style={{ height: '100%', objectFit: 'contain' }} testId={`daily-cup-${p}`} />
-                <div data-testid={p === tab ? 'daily-complete' : undefined} style={{ position: 'absolute', top: 0.81 * cupHeight, height: 0.09 * cupHeight, left: 0, right: 0, textAlign: 'center', color: '#000000', fontSize: 0.02 * hp * c, fontWeight: 400 }}>
+                <AssetImage
+                  path={cupImage(ym.year > 0 && daily.isGetCup(ym.year, ym.month), ym.month)}
+                  style={{ height: '100%', objectFit: 'contain' }}
+                  testId={`daily-cup-${p}`}
+                />
+                <div
+                  data-testid={p === tab ? 'daily-complete' : undefined}
+                  style={{
+                    position: 'absolute',
+                    top: 0.81 * cupHeight,
+                    height: 0.09 * cupHeight,
+                    left: 0,
+                    right: 0,
+                    textAlign: 'center',
+                    color: '#000000',
+                    fontSize: 0.02 * hp * c,
+                    fontWeight: 400,
+                  }}
+                >
                   {ym.year > 0 ? daily.getGameCompleteStr(ym.year, ym.month) : ''}
                 </div>
               </div>
@@ -271,18 +358,41 @@ export function DailyMenu({ keyValue }: ScreenProps) {
     </div>
   );
   const iconButton = (testId: string, code: number, size: number, color: string, onTap: () => void, style?: CSSProperties) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color, ...style }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color, ...style }}
+    >
       <CustomIcon codePoint={code} size={size} color={color} />
     </button>
   );
   const arrowRow = (size: number) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', height: 40, pointerEvents: 'none' }}>
-      <div style={{ visibility: arrows.back ? 'visible' : 'hidden', pointerEvents: 'auto' }}>{iconButton('daily-prev', BACK_GLYPH, size, '#FFFFFF', () => turnTo(tab - 1))}</div>
-      <div style={{ visibility: arrows.forward ? 'visible' : 'hidden', pointerEvents: 'auto', transform: 'scaleX(-1)' }}>{iconButton('daily-next', BACK_GLYPH, size, '#FFFFFF', () => turnTo(tab + 1))}</div>
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', height: 40, pointerEvents: 'none' }}
+    >
+      <div style={{ visibility: arrows.back ? 'visible' : 'hidden', pointerEvents: 'auto' }}>
+        {iconButton('daily-prev', BACK_GLYPH, size, '#FFFFFF', () => turnTo(tab - 1))}
+      </div>
+      <div style={{ visibility: arrows.forward ? 'visible' : 'hidden', pointerEvents: 'auto', transform: 'scaleX(-1)' }}>
+        {iconButton('daily-next', BACK_GLYPH, size, '#FFFFFF', () => turnTo(tab + 1))}
+      </div>
     </div>
   );
   const titleBox = (scale: number) => (
-    <div data-testid="daily-title" style={{ height: 40 * r(1) * scale, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 25 * r(1) * scale }}>{title}</div>
+    <div
+      data-testid="daily-title"
+      style={{
+        height: 40 * r(1) * scale,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#FFFFFF',
+        fontSize: 25 * r(1) * scale,
+      }}
+    >
+      {title}
+    </div>
   );
 
   // the month grid
@@ -291,38 +401,78 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const names = useMemo(() => shortWeekdays(t.localeName), [t.localeName]);
   const badge = long ? r(50) : r(36);
   const ringSize = long ? r(46) : r(32);
-  const facts = year > 0 ? {
-    firstWeekday: weekdayOf(year, month, 1),
-    days: daysInMonth(year, month),
-    selected: daily.nowSelect,
-    isFuture: (d: number) => daily.isFutureDay(year, month, d),
-    isFinished: (d: number) => daily.isFinishDay(year, month, d),
-    savedProgress: (d: number) => savedProgress(manager, daily.getDailyGame(year, month, d)),
-  } : null;
+  const facts =
+    year > 0
+      ? {
+          firstWeekday: weekdayOf(year, month, 1),
+          days: daysInMonth(year, month),
+          selected: daily.nowSelect,
+          isFuture: (d: number) => daily.isFutureDay(year, month, d),
+          isFinished: (d: number) => daily.isFinishDay(year, month, d),
+          savedProgress: (d: number) => savedProgress(manager, daily.getDailyGame(year, month, d)),
+        }
+      : null;
   const selectDay = useMemo(() => (d: number) => daily.changeSelect(d), [daily]);
   const bubble = placeBubble(daily.getNowIndex(), portrait, portrait ? gridW : gridW - manager.layoutWidthGap, r(1));
   const calendar = (
     <div data-testid="daily-calendar" style={{ position: 'relative', width: gridW, height: gridH, flexShrink: 0 }}>
       {facts && (
-        <div data-testid={`daily-grid-${tab}`} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridTemplateRows: 'repeat(7, 1fr)', width: '100%', height: '100%' }}>
+        <div
+          data-testid={`daily-grid-${tab}`}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(7, 1fr)',
+            gridTemplateRows: 'repeat(7, 1fr)',
+            width: '100%',
+            height: '100%',
+          }}
+        >
           {Array.from({ length: GRID_CELLS }, (_, i) => {
             const cell = describeDayCell(i, facts);
             return (
               <Day
-                key={i} cell={i} kind={cell.kind} day={'day' in cell ? cell.day : 0}
-                selected={cell.kind === 'open' && cell.selected} ring={cell.kind === 'open' && cell.ring !== null ? cell.ring : -1}
-                label={cell.kind === 'weekday' ? names[cell.weekday] : ''} badge={badge} ringSize={ringSize} color={accent} onSelect={selectDay}
+                key={i}
+                cell={i}
+                kind={cell.kind}
+                day={'day' in cell ? cell.day : 0}
+                selected={cell.kind === 'open' && cell.selected}
+                ring={cell.kind === 'open' && cell.ring !== null ? cell.ring : -1}
+                label={cell.kind === 'weekday' ? names[cell.weekday] : ''}
+                badge={badge}
+                ringSize={ringSize}
+                color={accent}
+                onSelect={selectDay}
               />
             );
           })}
         </div>
       )}
       <div
-        data-testid="daily-bubble" data-shown={daily.isShowDaily || undefined}
-        style={{ position: 'absolute', top: bubble.top, ...(portrait ? { left: bubble.x } : { right: bubble.x }), width: r(280), height: r(65), opacity: daily.isShowDaily ? 1 : 0, transition: 'opacity 200ms', pointerEvents: 'none' }}
+        data-testid="daily-bubble"
+        data-shown={daily.isShowDaily || undefined}
+        style={{
+          position: 'absolute',
+          top: bubble.top,
+          ...(portrait ? { left: bubble.x } : { right: bubble.x }),
+          width: r(280),
+          height: r(65),
+          opacity: daily.isShowDaily ? 1 : 0,
+          transition: 'opacity 200ms',
+          pointerEvents: 'none',
+        }}
       >
-        <BubbleBox border={new MessageBorderDaily(!portrait, bubble.column, gridW / 7)} color={BLUE} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${r(10)}px`, boxSizing: 'border-box' }}>
-          <AutoSizeText text={t.dailyChallengePlayerInfo1(getPersonNum(daily.getNowPassNum()))} fontSize={r(18)} minFontSize={4} maxLines={2} style={{ width: '100%', color: '#FFFFFF', textAlign: 'center', fontWeight: 400 }} />
+        <BubbleBox
+          border={new MessageBorderDaily(!portrait, bubble.column, gridW / 7)}
+          color={BLUE}
+          style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${r(10)}px`, boxSizing: 'border-box' }}
+        >
+          <AutoSizeText
+            text={t.dailyChallengePlayerInfo1(getPersonNum(daily.getNowPassNum()))}
+            fontSize={r(18)}
+            minFontSize={4}
+            maxLines={2}
+            style={{ width: '100%', color: '#FFFFFF', textAlign: 'center', fontWeight: 400 }}
+          />
         </BubbleBox>
       </div>
     </div>
@@ -332,11 +482,22 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const on = daily.nowSelect !== -1;
   const play = (
     <button
-      type="button" data-testid="daily-play" data-enabled={on || undefined} onClick={on ? enterGame : undefined}
+      type="button"
+      data-testid="daily-play"
+      data-enabled={on || undefined}
+      onClick={on ? enterGame : undefined}
       style={{
-        height: r(size.height), width: r(size.width), borderRadius: r(size.radius), fontSize: r(size.font), fontWeight: 600, flexShrink: 0,
-        border: `2px solid ${BLUE_CSS}`, cursor: on ? 'pointer' : 'default',
-        background: on ? headerFill : '#FFFFFF', color: on ? '#FFFFFF' : headerFill, opacity: on ? 1 : 0.3,
+        height: r(size.height),
+        width: r(size.width),
+        borderRadius: r(size.radius),
+        fontSize: r(size.font),
+        fontWeight: 600,
+        flexShrink: 0,
+        border: `2px solid ${BLUE_CSS}`,
+        cursor: on ? 'pointer' : 'default',
+        background: on ? headerFill : '#FFFFFF',
+        color: on ? '#FFFFFF' : headerFill,
+        opacity: on ? 1 : 0.3,
       }}
     >
       {t.play}
@@ -347,16 +508,67 @@ export function DailyMenu({ keyValue }: ScreenProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center' }}>
       <div style={{ height: manager.safeTop, flexShrink: 0 }} />
       <div style={{ position: 'relative', width: '100%', height: 0.395 * hp, flexShrink: 0, background: headerFill, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', top: -0.05 * hp, left: 0, width: w(480), height: 0.5 * hp, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', pointerEvents: 'none' }}><MyRotateAnim /></div>
+        <div
+          style={{
+            position: 'absolute',
+            top: -0.05 * hp,
+            left: 0,
+            width: w(480),
+            height: 0.5 * hp,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          <MyRotateAnim />
+        </div>
         {cups(canvas.screenWidth)}
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: w(470), height: 50, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(470),
+            height: 50,
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+          }}
+        >
           {iconButton('daily-awards', AWARDS_ICON, 22, '#FFFFFF', openAwards)}
           {iconButton('daily-settings', SETTINGS_ICON, 22, '#FFFFFF', openSettings)}
         </div>
-        <div style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', width: w(470), pointerEvents: 'none' }}>{arrowRow(25)}</div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: `${0.95 * 100}%`, transform: 'translateY(-95%)', pointerEvents: 'none' }}>{titleBox(1)}</div>
+        <div
+          style={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: w(470),
+            pointerEvents: 'none',
+          }}
+        >
+          {arrowRow(25)}
+        </div>
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, top: `${0.95 * 100}%`, transform: 'translateY(-95%)', pointerEvents: 'none' }}
+        >
+          {titleBox(1)}
+        </div>
       </div>
-      <div style={{ flex: 1, width: w(480), background: cssColor(scheme.onBackground), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          width: w(480),
+          background: cssColor(scheme.onBackground),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ height: r(20), flexShrink: 0 }} />
         {calendar}
         <div style={{ height: r(40), flexShrink: 0 }} />
@@ -366,11 +578,29 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   ) : (
     <div style={{ display: 'flex', height: '100%' }}>
       <div style={{ position: 'relative', width: w(200), height: '100%', flexShrink: 0, background: headerFill, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', pointerEvents: 'none' }}><MyRotateAnim /></div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          <MyRotateAnim />
+        </div>
         {cups(w(200))}
-        <div style={{ position: 'absolute', top: 0, left: 10, height: 50, display: 'flex', alignItems: 'center' }}>{iconButton('daily-awards', AWARDS_ICON, 22, '#FFFFFF', openAwards)}</div>
-        <div style={{ position: 'absolute', top: '50%', left: 0, right: 0, transform: 'translateY(-50%)', pointerEvents: 'none' }}>{arrowRow(30)}</div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: '75%', transform: 'translateY(-75%)', pointerEvents: 'none' }}>{titleBox(1.5)}</div>
+        <div style={{ position: 'absolute', top: 0, left: 10, height: 50, display: 'flex', alignItems: 'center' }}>
+          {iconButton('daily-awards', AWARDS_ICON, 22, '#FFFFFF', openAwards)}
+        </div>
+        <div style={{ position: 'absolute', top: '50%', left: 0, right: 0, transform: 'translateY(-50%)', pointerEvents: 'none' }}>
+          {arrowRow(30)}
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: '75%', transform: 'translateY(-75%)', pointerEvents: 'none' }}>
+          {titleBox(1.5)}
+        </div>
       </div>
       <div style={{ flex: 1, background: cssColor(scheme.onBackground), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ width: w(280), height: 50, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
@@ -385,7 +615,12 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   );
 
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="DailyMenu" data-page={tab} style={{ position: 'absolute', inset: 0, background: headerFill, overflow: 'hidden', fontFamily: 'sans-serif' }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="DailyMenu"
+      data-page={tab}
+      style={{ position: 'absolute', inset: 0, background: headerFill, overflow: 'hidden', fontFamily: 'sans-serif' }}
+    >
       <MyAlphaChange orientation={portrait ? 'portrait' : 'landscape'} child={body} />
     </div>
   );

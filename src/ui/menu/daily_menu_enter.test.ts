@@ -12,29 +12,45 @@ function setup(opts: { select?: number; day?: number; record?: string; loads?: b
   const deleted: number[] = [];
   let sheet: { cont: () => void; restart: () => void } | null = null;
   const daily = {
-    nowYear: 2026, nowMonth: 5, nowDay: 20, nowIndex: 11, nowSelect: opts.select ?? 20,
-    playYear: 0, playMonth: 0, playDay: 0,
-    dailyStart() { this.playYear = 2026; this.playMonth = 5; this.playDay = this.nowSelect; },
+    nowYear: 2026,
+    nowMonth: 5,
+    nowDay: 20,
+    nowIndex: 11,
+    nowSelect: opts.select ?? 20,
+    playYear: 0,
+    playMonth: 0,
+    playDay: 0,
+    dailyStart() {
+      this.playYear = 2026;
+      this.playMonth = 5;
+      this.playDay = this.nowSelect;
+    },
     getDailyGame: () => opts.record ?? '',
     deleteDailyGame: (_y: number, _m: number, d: number) => void deleted.push(d),
   };
   const manager = {
     dailyGameLevel: 2,
-    tabIndex: { value: 0 }, battleType: 0,
+    tabIndex: { value: 0 },
+    battleType: 0,
     initializeDaily: () => true,
     initializeDailyByStr: (_r: string, restart: boolean) => (events.push(`byStr ${restart}`), opts.loads ?? true),
-    goDaily() { events.push('goDaily'); },
+    goDaily() {
+      events.push('goDaily');
+    },
     getBoolByType: async (t: LocalDataType) => flags.has(t),
     setBoolByType: (t: LocalDataType) => void flags.add(t),
   };
   const ports: DailyEnterPorts = {
     manager: manager as unknown as SudokuManager,
     daily: daily as unknown as SudokuDaily,
-    dailyNum: 3, dailyLevel: 1,
+    dailyNum: 3,
+    dailyLevel: 1,
     logEvent: (c, a, l) => void events.push(`${c}/${a}/${l}`),
     startDaily: () => void events.push('startDaily'),
     pushGame: () => void events.push('push /game'),
-    showSheet: (cont, restart) => { sheet = { cont, restart }; },
+    showSheet: (cont, restart) => {
+      sheet = { cont, restart };
+    },
   };
   return { ports, events, flags, deleted, sheet: () => sheet };
 }
@@ -50,7 +66,11 @@ describe('enterDailyGame', () => {
     await settle();
     expect(s.events.filter((e) => e.endsWith('/Today'))).toEqual(['DailyChallenge/Start/Today']);
     expect(s.events.slice(0, 5)).toEqual([
-      'DailyChallenge/Start/LevelTimes', 'DailyChallenge/Level/Hard', 'startDaily', 'goDaily', 'push /game',
+      'DailyChallenge/Start/LevelTimes',
+      'DailyChallenge/Level/Hard',
+      'startDaily',
+      'goDaily',
+      'push /game',
     ]);
   });
 

@@ -25,7 +25,10 @@ export function enterDailyGame(p: DailyEnterPorts): 'sheet' | 'game' | 'none' {
   daily.dailyStart();
   const record = daily.getDailyGame(daily.playYear, daily.playMonth, daily.playDay);
   if (record !== '') {
-    p.showSheet(() => resumeDaily(p, record, false), () => resumeDaily(p, record, true));
+    p.showSheet(
+      () => resumeDaily(p, record, false),
+      () => resumeDaily(p, record, true),
+    );
     return 'sheet';
   }
   if (!manager.initializeDaily(p.dailyNum, p.dailyLevel)) return 'none';

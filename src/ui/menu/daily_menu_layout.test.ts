@@ -1,6 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { arrowsShown, describeDayCell, initialPage, orientationStep, placeBubble, ringFraction, type MonthFacts } from './daily_menu_layout';
+import {
+  arrowsShown,
+  describeDayCell,
+  initialPage,
+  orientationStep,
+  placeBubble,
+  ringFraction,
+  type MonthFacts,
+} from './daily_menu_layout';
 import { loadDateLocale } from '../../util/date_locales';
 
 // the app loads the active locale's date data with its texts; these cases use several
@@ -8,8 +16,13 @@ beforeAll(() => Promise.all(['en', 'de', 'ja'].map(loadDateLocale)));
 
 function month(firstWeekday: number, days: number, over: Partial<MonthFacts> = {}): MonthFacts {
   return {
-    firstWeekday, days, selected: -1,
-    isFuture: () => false, isFinished: () => false, savedProgress: () => null, ...over,
+    firstWeekday,
+    days,
+    selected: -1,
+    isFuture: () => false,
+    isFinished: () => false,
+    savedProgress: () => null,
+    ...over,
   };
 }
 
@@ -53,7 +66,8 @@ describe('describeDayCell', () => {
 });
 
 describe('players bubble', () => {
-  const W = 440, B = 280;
+  const W = 440,
+    B = 280;
   it.each([
     ['Sunday sits at the left edge', 7, 0],
     ['Monday too', 8, 0],
@@ -83,8 +97,12 @@ describe('screen choices', () => {
   });
 
   it('only a real change of orientation counts as one', () => {
-    expect([orientationStep(-1, 0), orientationStep(0, 0), orientationStep(0, 1), orientationStep(1, 0)])
-      .toEqual(['first', 'same', 'changed', 'changed']);
+    expect([orientationStep(-1, 0), orientationStep(0, 0), orientationStep(0, 1), orientationStep(1, 0)]).toEqual([
+      'first',
+      'same',
+      'changed',
+      'changed',
+    ]);
   });
 });
 

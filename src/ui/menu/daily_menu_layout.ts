@@ -95,14 +95,14 @@ export function playSize(rotateFlag: boolean): PlaySize {
   return rotateFlag ? { height: 80, width: 400, radius: 40, font: 30 } : { height: 60, width: 360, radius: 30, font: 20 };
 }
 
-
 /**
  * How much of a saved day is filled: the share of the puzzle's empty cells ('.') that the saved
  * board has filled. Null when there is nothing to draw: no empty cell, or boards that do not match.
  */
 export function ringFraction(puzzle: string, board: string): number | null {
   if (puzzle.length === 0 || puzzle.length !== board.length) return null;
-  let empty = 0, filled = 0;
+  let empty = 0,
+    filled = 0;
   for (let i = 0; i < puzzle.length; i++) {
     if (puzzle[i] !== '.') continue;
     empty++;

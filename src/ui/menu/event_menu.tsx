@@ -35,26 +35,85 @@ export function eventMenuScrollY(event: ActivityData, progress: number): number 
   return levelValue(event.levelInfo[at], 'y') - 245;
 }
 
-function LevelCircle({ event, i, p, unit, onPlay }: { event: ActivityData; i: number; p: number; unit: (v: number) => number; onPlay: () => void }) {
+function LevelCircle({
+  event,
+  i,
+  p,
+  unit,
+  onPlay,
+}: {
+  event: ActivityData;
+  i: number;
+  p: number;
+  unit: (v: number) => number;
+  onPlay: () => void;
+}) {
   const manager = read(SudokuManager);
   const entry = event.levelInfo[i];
-  const w = unit(levelValue(event.level, 'level_width')), h = unit(levelValue(event.level, 'level_height'));
-  const left = unit(levelValue(entry, 'x')), top = unit(levelValue(entry, 'y'));
+  const w = unit(levelValue(event.level, 'level_width')),
+    h = unit(levelValue(event.level, 'level_height'));
+  const left = unit(levelValue(entry, 'x')),
+    top = unit(levelValue(entry, 'y'));
   const medal = typeof entry?.medal === 'string' ? entry.medal : '';
   const medalUrl = useFileImageUrl(manager, medal === '' ? '' : eventFilePath(manager.localPath, event.fileName, medal));
   const kind = i === p ? 'current' : i < p ? 'finished' : 'lock';
-  const circle = kind === 'lock'
-    ? (
-      <div data-testid={`event-level-${i}`} data-kind={kind} style={{ position: 'absolute', left, top, width: w, height: h, borderRadius: h / 2, background: eventColor(event, 'lock_background_color'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  const circle =
+    kind === 'lock' ? (
+      <div
+        data-testid={`event-level-${i}`}
+        data-kind={kind}
+        style={{
+          position: 'absolute',
+          left,
+          top,
+          width: w,
+          height: h,
+          borderRadius: h / 2,
+          background: eventColor(event, 'lock_background_color'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CustomIcon codePoint={59417} size={20} color={eventColor(event, 'lock_color')} />
       </div>
-    )
-    : (
+    ) : (
       <button
-        type="button" data-testid={`event-level-${i}`} data-kind={kind} disabled={kind !== 'current'} onClick={onPlay}
-        style={{ position: 'absolute', left, top, width: w, height: h, borderRadius: h / 2, background: eventColor(event, `${kind}_circle_color`), border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: kind === 'current' ? 'pointer' : 'default' }}
+        type="button"
+        data-testid={`event-level-${i}`}
+        data-kind={kind}
+        disabled={kind !== 'current'}
+        onClick={onPlay}
+        style={{
+          position: 'absolute',
+          left,
+          top,
+          width: w,
+          height: h,
+          borderRadius: h / 2,
+          background: eventColor(event, `${kind}_circle_color`),
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: kind === 'current' ? 'pointer' : 'default',
+        }}
       >
-        <span style={{ width: 0.8 * w, height: 0.8 * h, borderRadius: (0.8 * h) / 2, background: eventColor(event, `${kind}_background_color`), color: eventColor(event, `${kind}_fonts_color`), fontSize: 16, fontWeight: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: 0.8 * w,
+            height: 0.8 * h,
+            borderRadius: (0.8 * h) / 2,
+            background: eventColor(event, `${kind}_background_color`),
+            color: eventColor(event, `${kind}_fonts_color`),
+            fontSize: 16,
+            fontWeight: 400,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {i + 1}
         </span>
       </button>
@@ -62,7 +121,14 @@ function LevelCircle({ event, i, p, unit, onPlay }: { event: ActivityData; i: nu
   return (
     <>
       {circle}
-      {medalUrl && <img alt="" data-testid={`event-medal-${i}`} src={medalUrl} style={{ position: 'absolute', left: left + 0.1 * w, top: top + 0.8 * h, width: 0.8 * w, height: 0.8 * h }} />}
+      {medalUrl && (
+        <img
+          alt=""
+          data-testid={`event-medal-${i}`}
+          src={medalUrl}
+          style={{ position: 'absolute', left: left + 0.1 * w, top: top + 0.8 * h, width: 0.8 * w, height: 0.8 * h }}
+        />
+      )}
     </>
   );
 }
@@ -112,8 +178,14 @@ export function EventMenu({ keyValue }: ScreenProps) {
     }
     showDialogBottom(
       nav,
-      (run) => { if (manager.initializeActivity(false, 0)) nav.push('/game'); if (run.claim()) run.close(); },
-      (run) => { if (manager.initializeActivity(true, 0)) nav.push('/game'); if (run.claim()) run.close(); },
+      (run) => {
+        if (manager.initializeActivity(false, 0)) nav.push('/game');
+        if (run.claim()) run.close();
+      },
+      (run) => {
+        if (manager.initializeActivity(true, 0)) nav.push('/game');
+        if (run.claim()) run.close();
+      },
     );
   };
   const cups = () => {
@@ -123,15 +195,47 @@ export function EventMenu({ keyValue }: ScreenProps) {
   };
   const icon = { background: 'transparent', border: 'none', cursor: 'pointer', padding: 0, width: 50, height: 56 } as const;
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="EventMenu" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', fontFamily: 'sans-serif' }}>
-      <div style={{ height: 56 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <button type="button" data-testid="event-menu-back" onClick={leave} style={icon}><CustomIcon codePoint={59398} size={25} color="#212121" /></button>
-        <span data-testid="event-menu-title" style={{ width: 280, textAlign: 'center', fontSize: 25, fontWeight: 500, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="EventMenu"
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', fontFamily: 'sans-serif' }}
+    >
+      <div
+        style={{
+          height: 56 + manager.safeTop,
+          paddingTop: manager.safeTop,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
+        <button type="button" data-testid="event-menu-back" onClick={leave} style={icon}>
+          <CustomIcon codePoint={59398} size={25} color="#212121" />
+        </button>
+        <span
+          data-testid="event-menu-title"
+          style={{
+            width: 280,
+            textAlign: 'center',
+            fontSize: 25,
+            fontWeight: 500,
+            color: '#000000',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {event?.getEventName(t.localeName) ?? ''}
         </span>
         <div style={{ display: 'flex' }}>
-          <button type="button" data-testid="event-menu-info" onClick={() => showDialogActivityInfo(nav)} style={icon}><CustomIcon codePoint={59450} size={22} color="#212121" /></button>
-          <button type="button" data-testid="event-menu-cups" onClick={cups} style={icon}><CustomIcon codePoint={59460} size={20} color="#212121" /></button>
+          <button type="button" data-testid="event-menu-info" onClick={() => showDialogActivityInfo(nav)} style={icon}>
+            <CustomIcon codePoint={59450} size={22} color="#212121" />
+          </button>
+          <button type="button" data-testid="event-menu-cups" onClick={cups} style={icon}>
+            <CustomIcon codePoint={59460} size={20} color="#212121" />
+          </button>
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
@@ -139,16 +243,37 @@ export function EventMenu({ keyValue }: ScreenProps) {
           {event !== null && (
             <div style={{ position: 'relative', width: canvas.screenWidth, height: unit(event.height) }}>
               {bg && <img alt="" src={bg} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
-              {event.levelInfo.map((_, i) => <LevelCircle key={i} event={event} i={i} p={progress} unit={unit} onPlay={play} />)}
+              {event.levelInfo.map((_, i) => (
+                <LevelCircle key={i} event={event} i={i} p={progress} unit={unit} onPlay={play} />
+              ))}
             </div>
           )}
         </div>
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: r(200), height: r(50), borderRadius: r(25), background: 'rgba(255,255,255,0.76)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(10) }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: r(200),
+            height: r(50),
+            borderRadius: r(25),
+            background: 'rgba(255,255,255,0.76)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: r(10),
+          }}
+        >
           <div style={{ position: 'relative', height: r(30), width: r(30) }}>
             <img alt="" src="/assets/images/event/event_pop_time01.png" style={{ height: r(30) }} />
-            <div style={{ position: 'absolute', inset: 0 }}><MyRotateAnim1 /></div>
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <MyRotateAnim1 />
+            </div>
           </div>
-          <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: '#000000' }}>{event === null ? '0d 0h' : countdown}</span>
+          <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: '#000000' }}>
+            {event === null ? '0d 0h' : countdown}
+          </span>
         </div>
       </div>
     </div>

@@ -19,21 +19,53 @@ afterEach(() => {
 
 // medals at levels 4, 8 and 12 of a short road
 const levels = Array.from({ length: 16 }, (_, i) => ({ rewardType: i === 3 ? 1 : i === 7 ? 2 : i === 11 ? 3 : -1 }));
-const event = new ActivityData('event3', 'Spring Garden', '2026-12-22 00:00:00', '2026-12-28 17:00:00', 1, 1,
-  { theme_color: 'FF1E9A6B', label_color0: 'FFFFFFFF' }, { de: 'Frühlingsgarten' }, levels);
+const event = new ActivityData(
+  'event3',
+  'Spring Garden',
+  '2026-12-22 00:00:00',
+  '2026-12-28 17:00:00',
+  1,
+  1,
+  { theme_color: 'FF1E9A6B', label_color0: 'FFFFFFFF' },
+  { de: 'Frühlingsgarten' },
+  levels,
+);
 
 function openPage(o: { done?: number; saved?: string; ratio?: number; redPoint?: boolean } = {}) {
   const objects = fakeObjects();
   const ratio = o.ratio ?? 0.5;
   const calls: string[] = [];
   const m = Object.assign(objects.manager, {
-    localPath: '/tmp', services: { files: { readBytes: () => Promise.reject(new Error('no file')) } },
-    activityLevelNotifier: new ValueNotifier(o.done ?? 0), activityGameNotifier: new ValueNotifier(o.saved ?? ''),
-    activityTimeText: new ValueNotifier('01d 19h'), activityCups: [], activityFileName: 'event3', isActivityMedal: false, isEventContinue: false,
-    activityNowRank: 0, activityTopPercent: 0, activityNextTop: 0, activityPassRank: 0, lastOrientation: -1, contentHeight: 800, topPadding: 0,
-    isShowRedPoint: o.redPoint ?? false, isEventPageOpen: true, awardTab: 0, layoutWidthGap: 0,
+    localPath: '/tmp',
+    services: { files: { readBytes: () => Promise.reject(new Error('no file')) } },
+    activityLevelNotifier: new ValueNotifier(o.done ?? 0),
+    activityGameNotifier: new ValueNotifier(o.saved ?? ''),
+    activityTimeText: new ValueNotifier('01d 19h'),
+    activityCups: [],
+    activityFileName: 'event3',
+    isActivityMedal: false,
+    isEventContinue: false,
+    activityNowRank: 0,
+    activityTopPercent: 0,
+    activityNextTop: 0,
+    activityPassRank: 0,
+    lastOrientation: -1,
+    contentHeight: 800,
+    topPadding: 0,
+    isShowRedPoint: o.redPoint ?? false,
+    isEventPageOpen: true,
+    awardTab: 0,
+    layoutWidthGap: 0,
     getNowActivity: () => event,
-    getActivityPageFigures: () => ({ all: 20000, rank: Math.ceil(ratio * 20000), ratio, topClass: ratio <= 0.01 ? 3 : ratio <= 0.05 ? 2 : ratio <= 0.1 ? 1 : 0, topNum: 0, nextTopNum: 0, passNum: 77 }),
+    getActivityPageFigures: () => ({
+      all: 20000,
+      rank: Math.ceil(ratio * 20000),
+      ratio,
+      topClass: ratio <= 0.01 ? 3 : ratio <= 0.05 ? 2 : ratio <= 0.1 ? 1 : 0,
+      topNum: 0,
+      nextTopNum: 0,
+      passNum: 77,
+    }),
     initSafeHeight() {},
     firstEnterActivity: (file: string) => void calls.push(`firstEnter ${file}`),
     updateActivityMedal() {},
@@ -49,7 +81,9 @@ function openPage(o: { done?: number; saved?: string; ratio?: number; redPoint?:
   h.registry.provide(SudokuDaily, new ChangeNotifier() as unknown as SudokuDaily);
   const pushes: string[] = [];
   h.nav.setRoutes({
-    path: '/', name: 'root', builder: () => <div />,
+    path: '/',
+    name: 'root',
+    builder: () => <div />,
     routes: [{ path: 'eventNew', name: 'eventNew', builder: () => <EventNewMenu keyValue="eventNew" /> }],
   });
   act(() => void h.nav.push('/eventNew'));

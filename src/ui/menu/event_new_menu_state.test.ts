@@ -6,16 +6,30 @@ import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { EventNewMenuState, type EventPageManager } from './event_new_menu_state';
 
-const event = new ActivityData('event3', 'Spring Garden', '2026-12-22 00:00:00', '2026-12-28 17:00:00', 1125, 57750, {}, {},
-  Array.from({ length: 360 }, () => ({ rewardType: -1 })));
+const event = new ActivityData(
+  'event3',
+  'Spring Garden',
+  '2026-12-22 00:00:00',
+  '2026-12-28 17:00:00',
+  1125,
+  57750,
+  {},
+  {},
+  Array.from({ length: 360 }, () => ({ rewardType: -1 })),
+);
 
 // the page figures as the event logic gives them: past 104 levels a top band, else the pass rank
 function figures(done: number, ratio: number) {
   const band = ratio <= 0.01 ? 1 : ratio <= 0.05 ? 5 : ratio <= 0.1 ? 10 : 15;
   const past = done > 104;
   return {
-    all: 20000, rank: Math.ceil(ratio * 20000), ratio, topClass: ratio <= 0.01 ? 3 : ratio <= 0.05 ? 2 : ratio <= 0.1 ? 1 : 0,
-    topNum: past ? band : 0, nextTopNum: past && band !== 1 ? 7 : 0, passNum: past ? 0 : 4321,
+    all: 20000,
+    rank: Math.ceil(ratio * 20000),
+    ratio,
+    topClass: ratio <= 0.01 ? 3 : ratio <= 0.05 ? 2 : ratio <= 0.1 ? 1 : 0,
+    topNum: past ? band : 0,
+    nextTopNum: past && band !== 1 ? 7 : 0,
+    passNum: past ? 0 : 4321,
   };
 }
 
@@ -28,7 +42,10 @@ function fakeManager(done: number, ratio: number): EventPageManager & { calls: s
     activityFileName: '',
     isActivityMedal: false,
     isEventContinue: false,
-    activityNowRank: 0, activityTopPercent: 0, activityNextTop: 0, activityPassRank: 0,
+    activityNowRank: 0,
+    activityTopPercent: 0,
+    activityNextTop: 0,
+    activityPassRank: 0,
     lastOrientation: -1,
     contentHeight: 840,
     getActivityPageFigures: () => figures(done, ratio),
@@ -100,7 +117,7 @@ describe('after the first frame', () => {
     expect(dialogs.showStart).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the new medal\'s cup with the red point on, and no start dialog', () => {
+  it("shows the new medal's cup with the red point on, and no start dialog", () => {
     const m = fakeManager(120, 0.3);
     m.isActivityMedal = true;
     m.isEventContinue = true;

@@ -14,11 +14,24 @@ import type { SudokuManager } from '../../manager/game/sudoku_manager';
 const START_DIALOG_DELAY_MS = 230;
 const REJUMP_DELAY_MS = 700;
 
-export type EventPageManager = Pick<SudokuManager,
-  | 'activityLevelNotifier' | 'activityCups' | 'activityFileName' | 'isActivityMedal' | 'isEventContinue'
-  | 'activityNowRank' | 'activityTopPercent' | 'activityNextTop' | 'activityPassRank' | 'lastOrientation' | 'contentHeight'
+export type EventPageManager = Pick<
+  SudokuManager,
+  | 'activityLevelNotifier'
+  | 'activityCups'
+  | 'activityFileName'
+  | 'isActivityMedal'
+  | 'isEventContinue'
+  | 'activityNowRank'
+  | 'activityTopPercent'
+  | 'activityNextTop'
+  | 'activityPassRank'
+  | 'lastOrientation'
+  | 'contentHeight'
   | 'getActivityPageFigures'
-  | 'firstEnterActivity' | 'updateActivityMedal' | 'setShowRedPoint'>;
+  | 'firstEnterActivity'
+  | 'updateActivityMedal'
+  | 'setShowRedPoint'
+>;
 
 export interface EventPageDialogs {
   /** the start dialog of the next level */
@@ -44,7 +57,11 @@ export class EventNewMenuState extends ChangeNotifier {
   private readonly figures: ActivityPageFigures;
 
   /** Takes the competition figures at once: the page's first layout shows them. */
-  constructor(private readonly manager: EventPageManager, private readonly event: ActivityData, private readonly dialogs: EventPageDialogs) {
+  constructor(
+    private readonly manager: EventPageManager,
+    private readonly event: ActivityData,
+    private readonly dialogs: EventPageDialogs,
+  ) {
     super();
     // every figure at one moment: the top band is read from the same fraction as the top class
     const f = manager.getActivityPageFigures();
@@ -55,14 +72,30 @@ export class EventNewMenuState extends ChangeNotifier {
     this._topType = f.topClass;
   }
 
-  get bgBottom(): number { return this._bgBottom; }
-  get lastPixels(): number { return this._lastPixels; }
-  get isShowMore(): boolean { return this._isShowMore; }
-  get isFirstBuild(): boolean { return this._isFirstBuild; }
-  get nowRatio(): number { return this._nowRatio; }
-  get topType(): number { return this._topType; }
-  get allNum(): number { return this._allNum; }
-  get nowNum(): number { return this._nowNum; }
+  get bgBottom(): number {
+    return this._bgBottom;
+  }
+  get lastPixels(): number {
+    return this._lastPixels;
+  }
+  get isShowMore(): boolean {
+    return this._isShowMore;
+  }
+  get isFirstBuild(): boolean {
+    return this._isFirstBuild;
+  }
+  get nowRatio(): number {
+    return this._nowRatio;
+  }
+  get topType(): number {
+    return this._topType;
+  }
+  get allNum(): number {
+    return this._allNum;
+  }
+  get nowNum(): number {
+    return this._nowNum;
+  }
 
   /**
    * The first build of this page instance: publishes the rank figures taken when the page was
@@ -72,7 +105,8 @@ export class EventNewMenuState extends ChangeNotifier {
   firstBuild(): boolean {
     if (!this._isFirstBuild) return false;
     this._isFirstBuild = false;
-    const m = this.manager, f = this.figures;
+    const m = this.manager,
+      f = this.figures;
     m.activityNowRank = f.rank;
     if (f.topNum !== 0) {
       m.activityTopPercent = f.topNum;

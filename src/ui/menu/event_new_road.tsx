@@ -6,8 +6,19 @@ import { clipPathCss, HalfClipper } from '../base/clippers';
 import { cssColor } from '../base/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
 import {
-  describeNode, eventFilePath, medalFile, nodeBox, nodeState, rewardOf, rowHeight, rowOfItem, ROW_WIDTH, roadRowCount, STRIP_WIDTH,
-  stripClipMode, type RoadColors,
+  describeNode,
+  eventFilePath,
+  medalFile,
+  nodeBox,
+  nodeState,
+  rewardOf,
+  rowHeight,
+  rowOfItem,
+  ROW_WIDTH,
+  roadRowCount,
+  STRIP_WIDTH,
+  stripClipMode,
+  type RoadColors,
 } from './event_new_road_layout';
 
 import type { ActivityData } from '../../manager/game/activity_data';
@@ -51,7 +62,17 @@ function EventPicture({ ctx, name, style }: { ctx: RoadContext; name: string; st
 }
 
 /** A node's look (`getTaskItem`): level a, its state and reward. */
-const TaskItem = memo(function TaskItem({ ctx, level, current, done }: { ctx: RoadContext; level: number; current: boolean; done: boolean }) {
+const TaskItem = memo(function TaskItem({
+  ctx,
+  level,
+  current,
+  done,
+}: {
+  ctx: RoadContext;
+  level: number;
+  current: boolean;
+  done: boolean;
+}) {
   const state = current ? 'current' : done ? 'done' : 'locked';
   const { size } = nodeBox(0, state);
   const look = describeNode(rewardOf(ctx.event.levelInfo, level), state);
@@ -65,13 +86,35 @@ const TaskItem = memo(function TaskItem({ ctx, level, current, done }: { ctx: Ro
   switch (content.kind) {
     case 'number':
       inner = (
-        <span style={{ fontSize: content.size * (content.scaleBySmaller ? small : unit), fontWeight: content.weight, color: cssColor(content.color === 'now' ? c.nowLabel : c.nextLabel) }}>
+        <span
+          style={{
+            fontSize: content.size * (content.scaleBySmaller ? small : unit),
+            fontWeight: content.weight,
+            color: cssColor(content.color === 'now' ? c.nowLabel : c.nextLabel),
+          }}
+        >
           {level + 1}
         </span>
       );
       break;
     case 'tick':
-      inner = <div style={{ height: 20 * unit, width: 20 * unit, background: cssColor(c.nowLabel), WebkitMaskImage: `url(${TICK})`, maskImage: `url(${TICK})`, WebkitMaskSize: 'contain', maskSize: 'contain', WebkitMaskRepeat: 'no-repeat', maskRepeat: 'no-repeat', WebkitMaskPosition: 'center', maskPosition: 'center' }} />;
+      inner = (
+        <div
+          style={{
+            height: 20 * unit,
+            width: 20 * unit,
+            background: cssColor(c.nowLabel),
+            WebkitMaskImage: `url(${TICK})`,
+            maskImage: `url(${TICK})`,
+            WebkitMaskSize: 'contain',
+            maskSize: 'contain',
+            WebkitMaskRepeat: 'no-repeat',
+            maskRepeat: 'no-repeat',
+            WebkitMaskPosition: 'center',
+            maskPosition: 'center',
+          }}
+        />
+      );
       break;
     case 'chest':
       inner = <img alt="" src={content.open ? CHEST_OPEN : CHEST} draggable={false} style={{ height: s / 2 }} />;
@@ -79,7 +122,11 @@ const TaskItem = memo(function TaskItem({ ctx, level, current, done }: { ctx: Ro
     case 'medal':
       inner = (
         <>
-          <EventPicture ctx={ctx} name={medalFile(content.medal)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+          <EventPicture
+            ctx={ctx}
+            name={medalFile(content.medal)}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
           {content.veil && (
             <div style={{ ...centred, background: 'rgba(255,255,255,0.6)' }}>
               <span style={{ fontSize: 25 * small, fontWeight: 400, color: cssColor(c.nextLabel) }}>{level + 1}</span>
@@ -90,7 +137,11 @@ const TaskItem = memo(function TaskItem({ ctx, level, current, done }: { ctx: Ro
       break;
   }
   return (
-    <div data-testid={`road-node-${level + 1}`} data-state={state} style={{ position: 'relative', width: s, height: s, borderRadius: s / 2, background: fill, overflow: 'hidden' }}>
+    <div
+      data-testid={`road-node-${level + 1}`}
+      data-state={state}
+      style={{ position: 'relative', width: s, height: s, borderRadius: s / 2, background: fill, overflow: 'hidden' }}
+    >
       <div style={centred}>{inner}</div>
     </div>
   );
@@ -100,7 +151,8 @@ const TaskItem = memo(function TaskItem({ ctx, level, current, done }: { ctx: Ro
 const EventRow = memo(function EventRow({ ctx, row, rows, done }: { ctx: RoadContext; row: number; rows: number; done: number }) {
   const { unit } = ctx.scale;
   const height = rowHeight(row) * unit;
-  const stripW = STRIP_WIDTH * unit, stripH = 600 * unit;
+  const stripW = STRIP_WIDTH * unit,
+    stripH = 600 * unit;
   const clip = new HalfClipper(stripClipMode(row, rows)).getClip({ width: stripW, height: stripH });
   const line = cssColor(ctx.colors.line);
   const nodes = [0, 1, 2, 3].map((j) => {
@@ -109,12 +161,22 @@ const EventRow = memo(function EventRow({ ctx, row, rows, done }: { ctx: RoadCon
     const box = nodeBox(j, state);
     const item = <TaskItem ctx={ctx} level={level} current={state === 'current'} done={state === 'done'} />;
     return (
-      <div key={j} style={{ position: 'absolute', left: box.left * unit, top: box.top * unit, width: box.size * unit, height: box.size * unit }}>
+      <div
+        key={j}
+        style={{ position: 'absolute', left: box.left * unit, top: box.top * unit, width: box.size * unit, height: box.size * unit }}
+      >
         {state === 'current' ? (
-          <button type="button" data-testid="road-current" onClick={ctx.onTapCurrent} style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}>
+          <button
+            type="button"
+            data-testid="road-current"
+            onClick={ctx.onTapCurrent}
+            style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
+          >
             {item}
           </button>
-        ) : item}
+        ) : (
+          item
+        )}
       </div>
     );
   });
@@ -122,9 +184,18 @@ const EventRow = memo(function EventRow({ ctx, row, rows, done }: { ctx: RoadCon
     <div data-testid={`road-row-${row}`} style={{ position: 'relative', width: ROW_WIDTH * unit, height, margin: '0 auto' }}>
       <div
         style={{
-          position: 'absolute', top: 0, left: ((ROW_WIDTH - STRIP_WIDTH) / 2) * unit, width: stripW, height: stripH, background: line,
-          WebkitMaskImage: `url(${STRIP})`, maskImage: `url(${STRIP})`, WebkitMaskSize: '100% 100%', maskSize: '100% 100%',
-          clipPath: clipPathCss(clip), pointerEvents: 'none',
+          position: 'absolute',
+          top: 0,
+          left: ((ROW_WIDTH - STRIP_WIDTH) / 2) * unit,
+          width: stripW,
+          height: stripH,
+          background: line,
+          WebkitMaskImage: `url(${STRIP})`,
+          maskImage: `url(${STRIP})`,
+          WebkitMaskSize: '100% 100%',
+          maskSize: '100% 100%',
+          clipPath: clipPathCss(clip),
+          pointerEvents: 'none',
         }}
       />
       {nodes}
@@ -150,14 +221,38 @@ export interface EventRoadProps {
 }
 
 /** The road of the event's levels, top row first; only the rows on screen are built. */
-export function EventRoad({ state, files, localPath, event, colors, scale, done, margin, pictureHeight, listHeight, onTapCurrent }: EventRoadProps) {
+export function EventRoad({
+  state,
+  files,
+  localPath,
+  event,
+  colors,
+  scale,
+  done,
+  margin,
+  pictureHeight,
+  listHeight,
+  onTapCurrent,
+}: EventRoadProps) {
   const rows = roadRowCount(event.levelInfo.length);
   const data = useMemo(() => Array.from({ length: rows }, () => new NewEventItem()), [rows]);
   const ctx = useMemo<RoadContext>(
     () => ({ files, localPath, event, colors, scale, onTapCurrent }),
     // colours are compared by value, so a rebuild of the page keeps the rows
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [files, localPath, event, scale.unit, scale.small, onTapCurrent, colors.line, colors.nowBg, colors.nowLabel, colors.nextBg, colors.nextLabel],
+    [
+      files,
+      localPath,
+      event,
+      scale.unit,
+      scale.small,
+      onTapCurrent,
+      colors.line,
+      colors.nowBg,
+      colors.nowLabel,
+      colors.nextBg,
+      colors.nextLabel,
+    ],
   );
   const extent = useCallback((i: number) => rowHeight(rowOfItem(i, rows)) * scale.unit, [rows, scale.unit]);
   const builder = useCallback((i: number) => <EventRow ctx={ctx} row={rowOfItem(i, rows)} rows={rows} done={done} />, [ctx, rows, done]);
@@ -169,9 +264,14 @@ export function EventRoad({ state, files, localPath, event, colors, scale, done,
   return (
     <div data-testid="event-road" onScrollCapture={onScroll} style={{ width: '100%', height: '100%' }}>
       <AzListView
-        data={data} itemCount={rows} itemBuilder={builder} itemExtent={extent}
-        itemScrollController={state.itemScrollController} itemPositionsListener={state.itemPositionsListener}
-        padding={margin > 0 ? `0 ${margin}px` : undefined} susItemBuilder={null}
+        data={data}
+        itemCount={rows}
+        itemBuilder={builder}
+        itemExtent={extent}
+        itemScrollController={state.itemScrollController}
+        itemPositionsListener={state.itemPositionsListener}
+        padding={margin > 0 ? `0 ${margin}px` : undefined}
+        susItemBuilder={null}
       />
     </div>
   );

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  describeNode, driftBackground, eventFilePath, medalLevel, nodeBox, nodeState, roadColors, roadJump, roadRowCount, rowOfItem, stripClipMode,
+  describeNode,
+  driftBackground,
+  eventFilePath,
+  medalLevel,
+  nodeBox,
+  nodeState,
+  roadColors,
+  roadJump,
+  roadRowCount,
+  rowOfItem,
+  stripClipMode,
 } from './event_new_road_layout';
 
 describe('the jump to the current level', () => {
   // a list of 640 px at unit 1 fits (640 / 750 = 0.853) two bands of rows: k = 2; u = 150 / 640
-  const H = 840, u = 150 / 640;
+  const H = 840,
+    u = 150 / 640;
   it.each([
     // done, item, q -> alignment (k = 2: 2u, u, 0, -u for q = 0..3)
     [0, 89, -u], // the bottom node of row 0, the last list item
@@ -20,7 +31,7 @@ describe('the jump to the current level', () => {
   });
 
   it('counts the bands that fit, a ratio of exactly 0.95 not being above it', () => {
-    const band = (contentHeight: number) => roadJump(360, 3, contentHeight, 1).alignment * (contentHeight - 200) / 150; // q = 0: k bands
+    const band = (contentHeight: number) => (roadJump(360, 3, contentHeight, 1).alignment * (contentHeight - 200)) / 150; // q = 0: k bands
     expect(band(200 + 750)).toBeCloseTo(3);
     expect(band(200 + 750 * 0.95)).toBeCloseTo(2);
     expect(band(200 + 600 * 0.95)).toBeCloseTo(1);
@@ -34,12 +45,14 @@ describe('rows and nodes', () => {
     expect(roadRowCount(360)).toBe(90);
     expect(roadRowCount(363)).toBe(90);
     expect(rowOfItem(0, 90)).toBe(89);
-    expect([0, 1, 2, 3].map((j) => nodeBox(j, 'locked'))).toEqual([
-      { left: 197.2, top: 482.2, size: 85.6 },
-      { left: 347.2, top: 332.2, size: 85.6 },
-      { left: 197.2, top: 182.2, size: 85.6 },
-      { left: 47.2, top: 32.2, size: 85.6 },
-    ].map((b) => ({ ...b, left: expect.closeTo(b.left, 9), top: expect.closeTo(b.top, 9), size: expect.closeTo(b.size, 9) })));
+    expect([0, 1, 2, 3].map((j) => nodeBox(j, 'locked'))).toEqual(
+      [
+        { left: 197.2, top: 482.2, size: 85.6 },
+        { left: 347.2, top: 332.2, size: 85.6 },
+        { left: 197.2, top: 182.2, size: 85.6 },
+        { left: 47.2, top: 32.2, size: 85.6 },
+      ].map((b) => ({ ...b, left: expect.closeTo(b.left, 9), top: expect.closeTo(b.top, 9), size: expect.closeTo(b.size, 9) })),
+    );
     expect(nodeBox(0, 'current').size).toBeCloseTo(128.4);
     expect([stripClipMode(0, 90), stripClipMode(45, 90), stripClipMode(89, 90)]).toEqual([1, 0, 2]);
   });

@@ -138,8 +138,14 @@ export interface RoadColors {
 
 // a pack missing a key, or with a value that is no hexadecimal colour, still shows a readable page
 const FALLBACK: RoadColors = {
-  theme: 0xff317ae8, label0: 0xffffffff, label1: 0xffdbe8ff, line: 0xffcfe0fa,
-  nowBg: 0xff317ae8, nowLabel: 0xffffffff, nextBg: 0xffcfe0fa, nextLabel: 0xff1f3b66,
+  theme: 0xff317ae8,
+  label0: 0xffffffff,
+  label1: 0xffdbe8ff,
+  line: 0xffcfe0fa,
+  nowBg: 0xff317ae8,
+  nowLabel: 0xffffffff,
+  nextBg: 0xffcfe0fa,
+  nextLabel: 0xff1f3b66,
 };
 
 /** The page's eight colours from the event's level map, each parsed as a 32-bit ARGB number. */

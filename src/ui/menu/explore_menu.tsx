@@ -27,7 +27,19 @@ export function startExploreCard(manager: SudokuManager, card: ExploreCard): voi
   NavKey.navKey.push(card.route);
 }
 
-function Card({ card, title, play, layout, landscape }: { card: ExploreCard; title: string; play: string; layout: ExploreCardLayout; landscape: boolean }) {
+function Card({
+  card,
+  title,
+  play,
+  layout,
+  landscape,
+}: {
+  card: ExploreCard;
+  title: string;
+  play: string;
+  layout: ExploreCardLayout;
+  landscape: boolean;
+}) {
   const manager = read(SudokuManager);
   const pictureW = px(layout.pictureWidth);
   const pictureBoxH = landscape ? w(200) : px(layout.pictureHeight);
@@ -38,14 +50,66 @@ function Card({ card, title, play, layout, landscape }: { card: ExploreCard; tit
         type="button"
         data-testid={`explore-tap-${card.kind}`}
         onClick={() => startExploreCard(manager, card)}
-        style={{ position: 'absolute', left: `calc(50% - ${pictureW / 2}px)`, top: 0, width: pictureW, height: pictureBoxH, padding: 0, border: 'none', borderRadius: 15, overflow: 'hidden', cursor: 'pointer', background: 'transparent', display: 'flex', alignItems: 'flex-start' }}
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${pictureW / 2}px)`,
+          top: 0,
+          width: pictureW,
+          height: pictureBoxH,
+          padding: 0,
+          border: 'none',
+          borderRadius: 15,
+          overflow: 'hidden',
+          cursor: 'pointer',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
       >
-        <img alt="" src={`/${card.picture}`} draggable={false} style={{ width: '100%', height: px(layout.pictureHeight), objectFit: 'fill', display: 'block' }} />
+        <img
+          alt=""
+          src={`/${card.picture}`}
+          draggable={false}
+          style={{ width: '100%', height: px(layout.pictureHeight), objectFit: 'fill', display: 'block' }}
+        />
       </button>
-      <div style={{ position: 'absolute', right, bottom: px(layout.titleBottom), width: px(layout.titleWidth), height: px(layout.titleHeight), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pointerEvents: 'none' }}>
-        <AutoSizeText text={title} fontSize={24} minFontSize={4} style={{ width: '100%', color: '#000000', fontWeight: 600, textAlign: 'right' }} />
+      <div
+        style={{
+          position: 'absolute',
+          right,
+          bottom: px(layout.titleBottom),
+          width: px(layout.titleWidth),
+          height: px(layout.titleHeight),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+        }}
+      >
+        <AutoSizeText
+          text={title}
+          fontSize={24}
+          minFontSize={4}
+          style={{ width: '100%', color: '#000000', fontWeight: 600, textAlign: 'right' }}
+        />
       </div>
-      <div style={{ position: 'absolute', right, bottom: px(layout.pillBottom), width: px(layout.pillWidth), height: px(layout.pillHeight), background: '#FFFFFF', border: `1px solid ${HIGHLIGHT}`, borderRadius: 30, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          right,
+          bottom: px(layout.pillBottom),
+          width: px(layout.pillWidth),
+          height: px(layout.pillHeight),
+          background: '#FFFFFF',
+          border: `1px solid ${HIGHLIGHT}`,
+          borderRadius: 30,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <AutoSizeText text={play} fontSize={r(22)} minFontSize={4} style={{ color: HIGHLIGHT, fontWeight: 500 }} />
       </div>
     </div>
@@ -66,22 +130,53 @@ export function ExploreMenu(_props: ScreenProps) {
   const items = exploreItems((platform as { hideKiller?: boolean }).hideKiller === true);
   const titleColor = cssColor(scheme.primaryContainer || scheme.primary);
   return (
-    <div data-testid="screen-explore" style={{ position: 'absolute', inset: 0, background: cssColor(scheme.onBackground), display: 'flex', flexDirection: 'column' }}>
-      <MyAlphaChange orientation={landscape ? 'landscape' : 'portrait'} child={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ height: 56 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div style={{ width: landscape ? w(200) : undefined, display: 'flex', justifyContent: 'center' }}>
-              <span data-testid="explore-title" style={{ fontSize: 26, fontWeight: 600, color: titleColor, fontFamily: 'sans-serif' }}>{t.explore}</span>
-              {landscape && <span style={{ width: manager.layoutWidthGap, flexShrink: 0 }} />}
+    <div
+      data-testid="screen-explore"
+      style={{ position: 'absolute', inset: 0, background: cssColor(scheme.onBackground), display: 'flex', flexDirection: 'column' }}
+    >
+      <MyAlphaChange
+        orientation={landscape ? 'landscape' : 'portrait'}
+        child={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div
+              style={{
+                height: 56 + manager.safeTop,
+                paddingTop: manager.safeTop,
+                boxSizing: 'border-box',
+                flexShrink: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <div style={{ width: landscape ? w(200) : undefined, display: 'flex', justifyContent: 'center' }}>
+                <span data-testid="explore-title" style={{ fontSize: 26, fontWeight: 600, color: titleColor, fontFamily: 'sans-serif' }}>
+                  {t.explore}
+                </span>
+                {landscape && <span style={{ width: manager.layoutWidthGap, flexShrink: 0 }} />}
+              </div>
+            </div>
+            <div
+              data-testid="explore-list"
+              style={{
+                flex: 1,
+                overflowY: layout.scrolls ? 'auto' : 'hidden',
+                overscrollBehavior: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {items.map((card, i) =>
+                card === null ? (
+                  <div key={i} data-testid="explore-empty" />
+                ) : (
+                  <Card key={card.kind} card={card} title={t[card.titleKey]} play={t.play} layout={layout} landscape={landscape} />
+                ),
+              )}
             </div>
           </div>
-          <div data-testid="explore-list" style={{ flex: 1, overflowY: layout.scrolls ? 'auto' : 'hidden', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}>
-            {items.map((card, i) => card === null
-              ? <div key={i} data-testid="explore-empty" />
-              : <Card key={card.kind} card={card} title={t[card.titleKey]} play={t.play} layout={layout} landscape={landscape} />)}
-          </div>
-        </div>
-      } />
+        }
+      />
     </div>
   );
 }

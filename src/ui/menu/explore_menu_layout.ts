@@ -16,7 +16,13 @@ export interface ExploreCard {
 export const EXPLORE_CARDS: readonly ExploreCard[] = [
   { kind: 'cross', titleKey: 'crossMath', picture: 'assets/images/explore/explore_cross.png', gameType: null, route: '/math' },
   { kind: 'killer', titleKey: 'killer', picture: 'assets/images/explore/explore_Killer.png', gameType: GameType.killer, route: '/game' },
-  { kind: 'special', titleKey: 'special', picture: 'assets/images/explore/explore_special.png', gameType: GameType.special, route: '/game' },
+  {
+    kind: 'special',
+    titleKey: 'special',
+    picture: 'assets/images/explore/explore_special.png',
+    gameType: GameType.special,
+    route: '/game',
+  },
 ];
 
 /** The list's items: the killer item stays, empty, while the device hides killer puzzles. */
@@ -25,7 +31,11 @@ export function exploreItems(hideKiller: boolean): Array<ExploreCard | null> {
 }
 
 /** A length: `k` times the unit, plus a fixed part. */
-export interface Len { unit: 'r' | 'w'; k: number; plus?: number }
+export interface Len {
+  unit: 'r' | 'w';
+  k: number;
+  plus?: number;
+}
 
 export interface ExploreCardLayout {
   itemHeight: Len;
@@ -52,21 +62,48 @@ export function describeExploreCard(landscape: boolean, longScreen: boolean): Ex
     return {
       // the picture scales with its 200 w box, or on a wide screen the pill and title float below it;
       // the list scrolls, since three cards of that size fit no landscape screen
-      itemHeight: W(200, 20), pictureWidth: W(460), pictureHeight: W(180), pillWidth: W(110), pillHeight: FIXED(40),
-      pillBottom: W(25, 20), titleWidth: W(300), titleHeight: FIXED(40), titleBottom: W(130, 20), rightInset: W(30),
-      rightFromItem: true, scrolls: true,
+      itemHeight: W(200, 20),
+      pictureWidth: W(460),
+      pictureHeight: W(180),
+      pillWidth: W(110),
+      pillHeight: FIXED(40),
+      pillBottom: W(25, 20),
+      titleWidth: W(300),
+      titleHeight: FIXED(40),
+      titleBottom: W(130, 20),
+      rightInset: W(30),
+      rightFromItem: true,
+      scrolls: true,
     };
   }
   if (longScreen) {
     return {
-      itemHeight: R(260), pictureWidth: R(575), pictureHeight: R(250), pillWidth: R(300), pillHeight: R(60),
-      pillBottom: R(35), titleWidth: R(800), titleHeight: R(50), titleBottom: R(200), rightInset: R(20),
-      rightFromItem: false, scrolls: true,
+      itemHeight: R(260),
+      pictureWidth: R(575),
+      pictureHeight: R(250),
+      pillWidth: R(300),
+      pillHeight: R(60),
+      pillBottom: R(35),
+      titleWidth: R(800),
+      titleHeight: R(50),
+      titleBottom: R(200),
+      rightInset: R(20),
+      rightFromItem: false,
+      scrolls: true,
     };
   }
   return {
-    itemHeight: R(200, 20), pictureWidth: R(460), pictureHeight: R(200), pillWidth: R(220), pillHeight: FIXED(40),
-    pillBottom: R(25, 20), titleWidth: R(600), titleHeight: FIXED(40), titleBottom: R(130, 20), rightInset: R(20),
-    rightFromItem: false, scrolls: true,
+    itemHeight: R(200, 20),
+    pictureWidth: R(460),
+    pictureHeight: R(200),
+    pillWidth: R(220),
+    pillHeight: FIXED(40),
+    pillBottom: R(25, 20),
+    titleWidth: R(600),
+    titleHeight: FIXED(40),
+    titleBottom: R(130, 20),
+    rightInset: R(20),
+    rightFromItem: false,
+    scrolls: true,
   };
 }

@@ -51,9 +51,41 @@ import type { ScreenProps } from './screen_props';
 export function getProgres(isPlayer: boolean, written: number, total: number): ReactNode {
   const fill = progressFill(written, total);
   return (
-    <div data-testid={isPlayer ? 'fight-progress-player' : 'fight-progress-op'} data-written={written} style={{ position: 'relative', width: r(120), height: r(20), borderRadius: r(20), background: isPlayer ? '#D9EAFE' : '#FEEECA', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, [isPlayer ? 'left' : 'right']: 0, width: `${fill * 100}%`, borderRadius: r(10), background: isPlayer ? '#6CB9FF' : '#FE6F23' }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#000000', fontSize: r(15), fontWeight: 500 }}>{`${written}/${total}`}</div>
+    <div
+      data-testid={isPlayer ? 'fight-progress-player' : 'fight-progress-op'}
+      data-written={written}
+      style={{
+        position: 'relative',
+        width: r(120),
+        height: r(20),
+        borderRadius: r(20),
+        background: isPlayer ? '#D9EAFE' : '#FEEECA',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          [isPlayer ? 'left' : 'right']: 0,
+          width: `${fill * 100}%`,
+          borderRadius: r(10),
+          background: isPlayer ? '#6CB9FF' : '#FE6F23',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#000000',
+          fontSize: r(15),
+          fontWeight: 500,
+        }}
+      >{`${written}/${total}`}</div>
     </div>
   );
 }
@@ -63,8 +95,14 @@ const O_ICON = '/assets/images/fight/vs_icon_o.png';
 /** The icon's shape filled with the background colour: a tinted picture. */
 function tintMask(url: string) {
   return {
-    WebkitMaskImage: `url(${url})`, maskImage: `url(${url})`, WebkitMaskSize: 'contain', maskSize: 'contain',
-    WebkitMaskRepeat: 'no-repeat', maskRepeat: 'no-repeat', WebkitMaskPosition: 'center', maskPosition: 'center',
+    WebkitMaskImage: `url(${url})`,
+    maskImage: `url(${url})`,
+    WebkitMaskSize: 'contain',
+    maskSize: 'contain',
+    WebkitMaskRepeat: 'no-repeat',
+    maskRepeat: 'no-repeat',
+    WebkitMaskPosition: 'center',
+    maskPosition: 'center',
   } as const;
 }
 
@@ -75,27 +113,69 @@ export function getMistake(isPlayer: boolean, count: number): ReactNode {
     const x = isPlayer ? i >= 3 - count : i < count;
     slots.push(
       <div key={i} style={{ width: r(26), display: 'flex', justifyContent: 'center' }}>
-        {x
-          ? <img alt="" draggable={false} data-mistake src="/assets/images/fight/vs_icon_x.png" style={{ width: r(20), height: r(20) }} />
-          : <div data-mistake-free style={{ width: r(20), height: r(20), background: isPlayer ? '#6CB9FF' : '#FF6E23', ...tintMask(O_ICON) }} />}
+        {x ? (
+          <img alt="" draggable={false} data-mistake src="/assets/images/fight/vs_icon_x.png" style={{ width: r(20), height: r(20) }} />
+        ) : (
+          <div
+            data-mistake-free
+            style={{ width: r(20), height: r(20), background: isPlayer ? '#6CB9FF' : '#FF6E23', ...tintMask(O_ICON) }}
+          />
+        )}
       </div>,
     );
   }
-  return <div data-testid={isPlayer ? 'fight-mistakes-player' : 'fight-mistakes-op'} data-count={count} style={{ display: 'flex', justifyContent: isPlayer ? 'flex-start' : 'flex-end', width: r(120) }}>{slots}</div>;
+  return (
+    <div
+      data-testid={isPlayer ? 'fight-mistakes-player' : 'fight-mistakes-op'}
+      data-count={count}
+      style={{ display: 'flex', justifyContent: isPlayer ? 'flex-start' : 'flex-end', width: r(120) }}
+    >
+      {slots}
+    </div>
+  );
 }
 
 /** A round flag with its level tag. */
 export function getFlagItem(height: number, level: number, countryIndex: number): ReactNode {
   return (
     <div style={{ position: 'relative', width: r(50), height: r(height) }}>
-      <img alt="" draggable={false} src={`/${flagPath(countryIndex)}`} style={{ position: 'absolute', left: r(6), top: 0, width: r(38), height: r(38), borderRadius: '50%', objectFit: 'cover' }} />
-      <div style={{ position: 'absolute', left: r(7), top: r(height / 2 + 10), width: r(36), height: r(15), borderRadius: r(25), background: 'rgba(158,158,158,0.7)', color: '#FFFFFF', fontSize: r(12), lineHeight: `${r(15)}px`, textAlign: 'center' }}>{`Lv${level}`}</div>
+      <img
+        alt=""
+        draggable={false}
+        src={`/${flagPath(countryIndex)}`}
+        style={{ position: 'absolute', left: r(6), top: 0, width: r(38), height: r(38), borderRadius: '50%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: r(7),
+          top: r(height / 2 + 10),
+          width: r(36),
+          height: r(15),
+          borderRadius: r(25),
+          background: 'rgba(158,158,158,0.7)',
+          color: '#FFFFFF',
+          fontSize: r(12),
+          lineHeight: `${r(15)}px`,
+          textAlign: 'center',
+        }}
+      >{`Lv${level}`}</div>
     </div>
   );
 }
 
 /** The strip above the board: both sides and the match clock; it also plays the opponent's script. */
-function FightHeader({ screen, checks, portrait, height }: { screen: FightGameScreen; checks: GameChecks; portrait: boolean; height: number }) {
+function FightHeader({
+  screen,
+  checks,
+  portrait,
+  height,
+}: {
+  screen: FightGameScreen;
+  checks: GameChecks;
+  portrait: boolean;
+  height: number;
+}) {
   const HEADER = height;
   const manager = read(SudokuManager);
   useListenable(screen.game);
@@ -105,33 +185,58 @@ function FightHeader({ screen, checks, portrait, height }: { screen: FightGameSc
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const before = manager.opScriptIndex;
-    const end = opponentStep(manager, {
-      get isWin() { return screen.game.isWin; },
-      set isWin(v: boolean) { screen.game.isWin = v; },
-      get isLose() { return screen.game.isLose; },
-      set isLose(v: boolean) { screen.game.isLose = v; },
-      timing: screen.time.timing,
-      isHeld: screen.time.isNetLost || manager.isPaused,
-    }, portrait);
+    const end = opponentStep(
+      manager,
+      {
+        get isWin() {
+          return screen.game.isWin;
+        },
+        set isWin(v: boolean) {
+          screen.game.isWin = v;
+        },
+        get isLose() {
+          return screen.game.isLose;
+        },
+        set isLose(v: boolean) {
+          screen.game.isLose = v;
+        },
+        timing: screen.time.timing,
+        isHeld: screen.time.isNetLost || manager.isPaused,
+      },
+      portrait,
+    );
     if (end !== null) checks.checks.checkGameOver();
     if (manager.opScriptIndex !== before) setStep((n) => n + 1);
   });
   const g = screen.game;
   if (!g.isFightStart) return <div data-testid="fight-header" data-started="false" style={{ height: r(HEADER) }} />;
   return (
-    <div data-testid="fight-header" data-started="true" style={{ height: r(HEADER), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      data-testid="fight-header"
+      data-started="true"
+      style={{ height: r(HEADER), display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
       <div style={{ width: r(180), display: 'flex', alignItems: 'center' }}>
         {getFlagItem(HEADER, manager.fightLevel, manager.playerCountry)}
         <div style={{ width: r(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getMistake(true, g.error)}</div>
-          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getProgres(true, g.getNowWriteNum(), manager.opAllNum)}</div>
+          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>
+            {getProgres(true, g.getNowWriteNum(), manager.opAllNum)}
+          </div>
         </div>
       </div>
-      <div data-testid="fight-clock" style={{ width: r(90), textAlign: 'center', color: '#000000', fontSize: r(20), fontWeight: portrait ? 600 : 400 }}>{getTime(screen.time.timing)}</div>
+      <div
+        data-testid="fight-clock"
+        style={{ width: r(90), textAlign: 'center', color: '#000000', fontSize: r(20), fontWeight: portrait ? 600 : 400 }}
+      >
+        {getTime(screen.time.timing)}
+      </div>
       <div style={{ width: r(180), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
         <div style={{ width: r(130), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getMistake(false, manager.opErrorNum)}</div>
-          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>{getProgres(false, manager.opWriteNum, manager.opAllNum)}</div>
+          <div style={{ height: r(25), display: 'flex', alignItems: 'center' }}>
+            {getProgres(false, manager.opWriteNum, manager.opAllNum)}
+          </div>
         </div>
         {getFlagItem(HEADER, manager.opLevel, manager.opCountry)}
       </div>
@@ -143,7 +248,9 @@ function FightHeader({ screen, checks, portrait, height }: { screen: FightGameSc
 function FightStartLayer({ screen }: { screen: FightGameScreen }) {
   const manager = read(SudokuManager);
   // the logic belongs to the screen: a turn of the device remounts this layer, not the match
-  const logic = screen.startLogic(() => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)));
+  const logic = screen.startLogic(
+    () => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)),
+  );
   useEffect(() => logic.run());
   return null;
 }
@@ -152,7 +259,17 @@ export function getFightLogic(screen: FightGameScreen): ReactNode {
   return <FightStartLayer screen={screen} />;
 }
 
-function FightPad({ screen, checks, layout, landscape }: { screen: FightGameScreen; checks: GameChecks; layout: FightLayout; landscape?: { left: number; scale: number } }) {
+function FightPad({
+  screen,
+  checks,
+  layout,
+  landscape,
+}: {
+  screen: FightGameScreen;
+  checks: GameChecks;
+  layout: FightLayout;
+  landscape?: { left: number; scale: number };
+}) {
   const ports = useBoardPorts();
   const input = usePadInput(screen.game, screen.auto, ports, checks.checks);
   useListenable(screen.game);
@@ -173,12 +290,23 @@ function FightLandscapeBody({ screen, checks, layout, title, lightning }: BodyPr
   const left = manager.getLeftDis();
   const s = g.scale;
   const h = wide ? 35 : 25;
-  const toggleBox = wide
-    ? { right: left, top: r(g.y) }
-    : { left, top: r(620) };
+  const toggleBox = wide ? { right: left, top: r(g.y) } : { left, top: r(620) };
   return (
     <div data-testid="game-body" data-layout={wide ? 'wide' : 'landscape'} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
-      <div style={{ position: 'absolute', left: left + (r(464) * (s - 1)) / 2, top: r(wide ? 145 : 80), width: r(464), height: r(layout.headerHeight + layout.headerGap + 452), transform: `scale(${s})`, transformOrigin: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: left + (r(464) * (s - 1)) / 2,
+          top: r(wide ? 145 : 80),
+          width: r(464),
+          height: r(layout.headerHeight + layout.headerGap + 452),
+          transform: `scale(${s})`,
+          transformOrigin: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <FightHeader screen={screen} checks={checks} portrait={false} height={layout.headerHeight} />
         <div style={{ height: r(layout.headerGap) }} />
         <div style={{ position: 'relative', width: r(464), height: r(452), display: 'flex', justifyContent: 'center' }}>
@@ -189,10 +317,32 @@ function FightLandscapeBody({ screen, checks, layout, title, lightning }: BodyPr
       </div>
       {/* the pad first, so the switch and the title beside it take their own taps */}
       <FightPad screen={screen} checks={checks} layout={layout} landscape={{ left, scale: s }} />
-      <div style={{ position: 'absolute', ...toggleBox, width: r(464) * s, height: r(h), display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          ...toggleBox,
+          width: r(464) * s,
+          height: r(h),
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          pointerEvents: 'none',
+        }}
+      >
         <LightningToggle screen={screen} portrait={false} height={h} onTap={lightning} />
       </div>
-      <div data-testid="fight-title-slot" style={{ position: 'absolute', left: left + r(464) * s + left / 2 + r(5), top: r(10), transform: `scale(${wide ? g.z : 1})`, transformOrigin: 'top left' }}>{title}</div>
+      <div
+        data-testid="fight-title-slot"
+        style={{
+          position: 'absolute',
+          left: left + r(464) * s + left / 2 + r(5),
+          top: r(10),
+          transform: `scale(${wide ? g.z : 1})`,
+          transformOrigin: 'top left',
+        }}
+      >
+        {title}
+      </div>
     </div>
   );
 }
@@ -206,18 +356,46 @@ interface BodyProps {
 }
 
 /** The fast-mode switch; absent while a guided step runs. */
-function LightningToggle({ screen, portrait, height, onTap }: { screen: FightGameScreen; portrait: boolean; height: number; onTap: (portrait: boolean) => void }) {
+function LightningToggle({
+  screen,
+  portrait,
+  height,
+  onTap,
+}: {
+  screen: FightGameScreen;
+  portrait: boolean;
+  height: number;
+  onTap: (portrait: boolean) => void;
+}) {
   const manager = read(SudokuManager);
   const tutorStep = useValue(manager.tutorStep);
   useListenable(screen.game);
   if (tutorStep !== -1) return <div style={{ width: r(70), height: r(height) }} />;
   return (
     <button
-      type="button" data-testid="lightning-switch" data-on={screen.game.isLightning}
+      type="button"
+      data-testid="lightning-switch"
+      data-on={screen.game.isLightning}
       onClick={() => onTap(portrait)}
-      style={{ width: r(70), height: r(height), padding: `${r(5)}px ${r(7)}px 0 0`, boxSizing: 'border-box', border: 'none', background: 'transparent', cursor: 'pointer', pointerEvents: 'auto', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}
+      style={{
+        width: r(70),
+        height: r(height),
+        padding: `${r(5)}px ${r(7)}px 0 0`,
+        boxSizing: 'border-box',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        pointerEvents: 'auto',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
     >
-      <img alt="" src={screen.game.isLightning ? '/assets/images/level/level_on.png' : '/assets/images/level/level_off.png'} style={{ maxHeight: '100%', objectFit: 'contain' }} />
+      <img
+        alt=""
+        src={screen.game.isLightning ? '/assets/images/level/level_on.png' : '/assets/images/level/level_off.png'}
+        style={{ maxHeight: '100%', objectFit: 'contain' }}
+      />
     </button>
   );
 }
@@ -238,8 +416,14 @@ function FightBody({ title, ...p }: BodyProps & { title: ReactNode }) {
   useListenable(screen.game);
   if (c.isLandscape) return <FightLandscapeBody {...p} title={title} />;
   return (
-    <div data-testid="game-body" data-layout="portrait" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: r(480), flexShrink: 0 }}><FightHeader screen={screen} checks={checks} portrait height={layout.headerHeight} /></div>
+    <div
+      data-testid="game-body"
+      data-layout="portrait"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ width: r(480), flexShrink: 0 }}>
+        <FightHeader screen={screen} checks={checks} portrait height={layout.headerHeight} />
+      </div>
       <div style={{ height: r(layout.headerGap), flexShrink: 0 }} />
       <div style={{ position: 'relative', width: r(464), height: r(452), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
         <div data-testid="game-board-box" style={{ position: 'relative', width: r(452), height: r(452) }}>
@@ -251,7 +435,9 @@ function FightBody({ title, ...p }: BodyProps & { title: ReactNode }) {
         <LightningToggle screen={screen} portrait height={25} onTap={p.lightning} />
       </div>
       <div data-testid="fight-pad-gap" style={{ height: r(fightPadGap(layout, platform.isExtraGap)), flexShrink: 0 }} />
-      <div style={{ width: '100%' }}><FightPad screen={screen} checks={checks} layout={layout} /></div>
+      <div style={{ width: '100%' }}>
+        <FightPad screen={screen} checks={checks} layout={layout} />
+      </div>
     </div>
   );
 }
@@ -263,8 +449,20 @@ function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => voi
   return (
     <div style={{ display: 'flex', paddingTop: r(layout.titleTop), paddingBottom: r(layout.titleBottom), paddingLeft: r(10) }}>
       <button
-        type="button" data-testid="fight-back" onClick={onBack}
-        style={{ height: r(layout.titleHeight), padding: `0 ${r(10)}px 0 ${r(15)}px`, borderRadius: 32, border: 'none', background: dark ? '#333333' : '#FFFFFF', boxShadow: dark ? undefined : '0 1px 4px rgba(0,0,0,0.12)', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        type="button"
+        data-testid="fight-back"
+        onClick={onBack}
+        style={{
+          height: r(layout.titleHeight),
+          padding: `0 ${r(10)}px 0 ${r(15)}px`,
+          borderRadius: 32,
+          border: 'none',
+          background: dark ? '#333333' : '#FFFFFF',
+          boxShadow: dark ? undefined : '0 1px 4px rgba(0,0,0,0.12)',
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
       >
         <CustomIcon codePoint={59398} size={layout.backIconSize} color={cssColor(scheme.primaryContainer || scheme.primary)} />
       </button>
@@ -322,31 +520,38 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     const offerQuit = (fromNetwork: boolean) => {
       if (!fromNetwork && !screen.canOfferQuit()) return;
       manager.isShowFightExit = true;
-      showDialogFightExit(NavKey.navKey, leave, () => { manager.isShowFightExit = false; });
+      showDialogFightExit(NavKey.navKey, leave, () => {
+        manager.isShowFightExit = false;
+      });
     };
     const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
       if (network !== null && network.claim()) network.close(false);
       network = null;
       showDialogFightResult(NavKey.navKey, win, {
         home: () => route.close(),
-        next: (closeDialog) => nextMatch(
-          manager, platform,
-          () => void showDialogFightTicket(NavKey.navKey, manager, platform, () => {}),
-          () => {
-            closeDialog();
-            route.close();
-            NavKey.navKey.push('/fightGame');
-          },
-        ),
+        next: (closeDialog) =>
+          nextMatch(
+            manager,
+            platform,
+            () => void showDialogFightTicket(NavKey.navKey, manager, platform, () => {}),
+            () => {
+              closeDialog();
+              route.close();
+              NavKey.navKey.push('/fightGame');
+            },
+          ),
       });
     });
     return { screen, objects, checks, offerQuit };
   });
   const { screen, objects, checks, offerQuit } = made;
-  useEffect(() => () => {
-    checks.dispose();
-    screen.dispose();
-  }, [checks, screen]);
+  useEffect(
+    () => () => {
+      checks.dispose();
+      screen.dispose();
+    },
+    [checks, screen],
+  );
 
   useEffect(() => registerLiveGameMenu(screen), [screen]);
 
@@ -369,22 +574,43 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
   const portrait = !canvas.isLandscape;
   const wide = manager.isLongScreen && !portrait;
   const title = <FightTitle layout={layout} onBack={() => offerQuit(false)} />;
-  const lightning = (inPortrait: boolean) => screen.tapLightning(inPortrait, {
-    showLightning: (onClose) => nav.showDialog(dialogLightningOptions(onClose)),
-    hideAdsBanner: () => platform.hideAdsBanner(),
-    showAdsBanner: () => platform.showAdsBanner(),
-    onFastMode: (g) => void fastModeAnalytics(analyticsPort(manager, platform), g),
-  });
+  const lightning = (inPortrait: boolean) =>
+    screen.tapLightning(inPortrait, {
+      showLightning: (onClose) => nav.showDialog(dialogLightningOptions(onClose)),
+      hideAdsBanner: () => platform.hideAdsBanner(),
+      showAdsBanner: () => platform.showAdsBanner(),
+      onFastMode: (g) => void fastModeAnalytics(analyticsPort(manager, platform), g),
+    });
   return (
     <AppObjects registry={objects}>
-      <div data-testid={`screen-${keyValue}`} data-screen="FightGameMenu" data-orientation={portrait ? 'portrait' : 'landscape'} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        data-testid={`screen-${keyValue}`}
+        data-screen="FightGameMenu"
+        data-orientation={portrait ? 'portrait' : 'landscape'}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      >
         <ThemeBackground manager={manager} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div data-testid="fight-top-bar" style={{ height: wide ? 0 : manager.safeTop + r(fightTopBarHeight(layout)), paddingTop: wide ? 0 : manager.safeTop, boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'flex-start', position: 'relative', zIndex: 2 }}>
+          <div
+            data-testid="fight-top-bar"
+            style={{
+              height: wide ? 0 : manager.safeTop + r(fightTopBarHeight(layout)),
+              paddingTop: wide ? 0 : manager.safeTop,
+              boxSizing: 'border-box',
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'flex-start',
+              position: 'relative',
+              zIndex: 2,
+            }}
+          >
             {!wide && title}
           </div>
           <div style={{ position: 'relative', flex: '1 1 auto' }}>
-            <MyAlphaChange orientation={portrait ? 'portrait' : 'landscape'} child={<FightBody screen={screen} checks={checks} layout={layout} lightning={lightning} title={wide ? title : null} />} />
+            <MyAlphaChange
+              orientation={portrait ? 'portrait' : 'landscape'}
+              child={<FightBody screen={screen} checks={checks} layout={layout} lightning={lightning} title={wide ? title : null} />}
+            />
           </div>
         </div>
       </div>

@@ -5,7 +5,11 @@ import { computeFightLayout, fightPadGap, fightTopBarHeight, initialFightLayout,
 import type { LayoutInput } from './game_menu_layout';
 
 const screen = (ratio: number, extra: Partial<LayoutInput> = {}): LayoutInput => ({
-  ratio, usableHeight: 1000, isShortScreen: false, isSmallScreen: false, ...extra,
+  ratio,
+  usableHeight: 1000,
+  isShortScreen: false,
+  isSmallScreen: false,
+  ...extra,
 });
 
 describe('battle screen layout bands', () => {
@@ -32,7 +36,15 @@ describe('battle screen layout bands', () => {
   it.each([0.6, 0.9, Infinity, Number.NaN])('gives the tablet set from ratio 0.6 on (%f) and keeps the gap fraction', (ratio) => {
     const before = computeFightLayout(screen(0.485), initialFightLayout());
     const tablet = computeFightLayout(screen(ratio), before);
-    expect(tablet).toMatchObject({ titleTop: 10, titleHeight: 30, titleBottom: 5, freeHeight: 0, padHeight: 80, headerHeight: 50, headerGap: 5 });
+    expect(tablet).toMatchObject({
+      titleTop: 10,
+      titleHeight: 30,
+      titleBottom: 5,
+      freeHeight: 0,
+      padHeight: 80,
+      headerHeight: 50,
+      headerGap: 5,
+    });
     expect(tablet.padGapFraction).toBe(0.09);
   });
 

@@ -21,8 +21,16 @@ export interface FightLayout {
 
 export function initialFightLayout(): FightLayout {
   return {
-    titleTop: 0, titleBottom: 0, titleHeight: 36, freeHeight: 0, padGapFraction: 0.15,
-    backIconSize: 24, padHeight: 85, padOffset: 0, headerHeight: 0, headerGap: 0,
+    titleTop: 0,
+    titleBottom: 0,
+    titleHeight: 36,
+    freeHeight: 0,
+    padGapFraction: 0.15,
+    backIconSize: 24,
+    padHeight: 85,
+    padOffset: 0,
+    headerHeight: 0,
+    headerGap: 0,
   };
 }
 

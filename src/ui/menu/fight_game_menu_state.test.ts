@@ -23,15 +23,25 @@ class Manager implements FightScreenManager {
   isLightningDialog = false;
   isLongScreen = false;
   readonly gameInfoList: GameInfo[] = [];
-  getGameInfo() { return this.gameInfoList[this.gameInfoList.length - 1]; }
-  setIsShowGood() { this.isShowGood = true; }
-  setShowLightningDialog() { this.isLightningDialog = true; }
+  getGameInfo() {
+    return this.gameInfoList[this.gameInfoList.length - 1];
+  }
+  setIsShowGood() {
+    this.isShowGood = true;
+  }
+  setShowLightningDialog() {
+    this.isLightningDialog = true;
+  }
 }
 
 class Settings extends FakeSettings {
   readonly notifier = new ChangeNotifier();
-  addListener(fn: () => void) { this.notifier.addListener(fn); }
-  removeListener(fn: () => void) { this.notifier.removeListener(fn); }
+  addListener(fn: () => void) {
+    this.notifier.addListener(fn);
+  }
+  removeListener(fn: () => void) {
+    this.notifier.removeListener(fn);
+  }
 }
 
 const ANSWER = solvedGrid(9);
@@ -45,7 +55,11 @@ function setup(o: { wide?: boolean; showGoodTime?: number; lightningOff?: boolea
   const settings = new Settings();
   if (o.lightningOff) settings.off.add('gameLightning');
   const screen = new FightGameScreen({
-    manager, settings, settingsChanges: settings, lifecycle: null, autoLabelWidth: () => 100,
+    manager,
+    settings,
+    settingsChanges: settings,
+    lifecycle: null,
+    autoLabelWidth: () => 100,
     connectionKind: () => Promise.resolve('wifi'),
     netHost: { location: () => '/fightGame', showNetworkDialog: () => {}, closeNetworkDialog: () => {} },
     probe: { isOffline: () => Promise.resolve(false) },
@@ -65,7 +79,12 @@ describe('the battle screen fast-mode switch', () => {
   it('explains the mode on the first landscape switch, holding the clock until it closes', () => {
     const t = setup({ lightningOff: true, wide: true });
     t.screen.tapLightning(false, t.host);
-    expect([t.dialogs.length, t.screen.game.isLightning, t.screen.time.isPauseDialog, t.manager.isLightningDialog]).toEqual([1, true, true, true]);
+    expect([t.dialogs.length, t.screen.game.isLightning, t.screen.time.isPauseDialog, t.manager.isLightningDialog]).toEqual([
+      1,
+      true,
+      true,
+      true,
+    ]);
     t.dialogs[0]();
     expect([t.screen.time.isPauseDialog, t.screen.game.isPause]).toEqual([false, false]);
     expect(t.events).toEqual(['hide', 'fast', 'show']);
@@ -92,7 +111,10 @@ describe('the battle screen fast-mode switch', () => {
 describe('the battle screen set-up', () => {
   it('switches praise on once its time has come, before the game starts', () => {
     const now = fake.now();
-    for (const [time, on] of [[now - 1, true], [now + 60_000, false]] as const) {
+    for (const [time, on] of [
+      [now - 1, true],
+      [now + 60_000, false],
+    ] as const) {
       const t = setup({ showGoodTime: time });
       expect(t.manager.isShowGood).toBe(on);
       t.screen.dispose();

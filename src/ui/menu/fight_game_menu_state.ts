@@ -71,7 +71,11 @@ export class FightGameScreen {
     if (!manager.isShowGood && manager.showGoodTime < clock().now()) manager.setIsShowGood();
     this.game.init(info, manager.tutorStep.value !== -1, manager.isShowGood, settings.getGame('gameLightning'));
     this.game.updateSetting(settings);
-    this.time = new TimeState({ probe: deps.probe ?? new ReachabilityProbe(), connectionKind: deps.connectionKind, battleHost: deps.netHost });
+    this.time = new TimeState({
+      probe: deps.probe ?? new ReachabilityProbe(),
+      connectionKind: deps.connectionKind,
+      battleHost: deps.netHost,
+    });
     this.time.init(info);
     this.time.setSudokuManger(manager);
     if (deps.lifecycle !== null) this.time.attachLifecycleNotifier(deps.lifecycle);

@@ -12,14 +12,21 @@ function setUp(o: { name?: string; tickets?: number; link?: ConnectionKind | Err
     fightLevel: 12,
     fightLevelFlags: [],
     fightMode: 0,
-    reduceTicketNum(n) { (this.ticketNum as { value: number }).value -= n; calls.push(`reduce ${n}`); },
-    initializeBattle() { calls.push(`set up ${this.fightMode}`); return o.setUp ?? true; },
+    reduceTicketNum(n) {
+      (this.ticketNum as { value: number }).value -= n;
+      calls.push(`reduce ${n}`);
+    },
+    initializeBattle() {
+      calls.push(`set up ${this.fightMode}`);
+      return o.setUp ?? true;
+    },
   };
   let release: (() => void) | null = null;
   const ports: FightStartPorts = {
-    connectionKind: () => new Promise((resolve, reject) => {
-      release = () => (o.link instanceof Error ? reject(o.link) : resolve(o.link ?? 'wifi'));
-    }),
+    connectionKind: () =>
+      new Promise((resolve, reject) => {
+        release = () => (o.link instanceof Error ? reject(o.link) : resolve(o.link ?? 'wifi'));
+      }),
     notice: (text) => calls.push(`notice ${text}`),
     openProfile: () => calls.push('profile'),
     openTicket: () => calls.push('ticket dialog'),
@@ -68,7 +75,12 @@ describe('the lobby start flow', () => {
     expect(run.m.ticketNum.value).toBe(3);
   });
 
-  it.each([[9, false, false], [9, true, true], [10, false, true], [0, false, false]])('Master at level %i, level 10 reached %s: open %s', (level, reached, open) => {
+  it.each([
+    [9, false, false],
+    [9, true, true],
+    [10, false, true],
+    [0, false, false],
+  ])('Master at level %i, level 10 reached %s: open %s', (level, reached, open) => {
     const flags = Array.from({ length: 100 }, (_, i) => i === 9 && reached);
     expect(isMasterUnlocked({ fightLevel: level, fightLevelFlags: level === 0 ? [] : flags })).toBe(open);
   });

@@ -51,7 +51,10 @@ export function logTicketOffer(ports: Pick<FightStartPorts, 'logEvent'>): void {
 export class FightStarter {
   private busy = false;
 
-  constructor(private readonly m: FightStartManager, private readonly ports: FightStartPorts) {}
+  constructor(
+    private readonly m: FightStartManager,
+    private readonly ports: FightStartPorts,
+  ) {}
 
   get isBusy(): boolean {
     return this.busy;

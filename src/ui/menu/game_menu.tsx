@@ -72,10 +72,18 @@ function difficultyText(texts: GalleryTexts, gameType: number, level: number): s
 export function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
   return {
     sink: platform,
-    get playerType() { return manager.playerType; },
-    get rotateFlag() { return manager.rotateFlag; },
-    get activityIndex() { return manager.activityIndexNotifier.value; },
-    get activityFileName() { return manager.getNowActivity()?.fileName ?? ''; },
+    get playerType() {
+      return manager.playerType;
+    },
+    get rotateFlag() {
+      return manager.rotateFlag;
+    },
+    get activityIndex() {
+      return manager.activityIndexNotifier.value;
+    },
+    get activityFileName() {
+      return manager.getNowActivity()?.fileName ?? '';
+    },
     getBoolLevel: (m, a, b) => manager.getBoolLevel(m, a, b),
     setBoolLevel: (m, a, b) => manager.setBoolLevel(m, a, b),
     getNewBoolLevel: (m, a, b) => manager.getNewBoolLevel(m, a, b),
@@ -114,9 +122,16 @@ export function GameMenu({ keyValue }: ScreenProps) {
       push: (path) => void nav.push(path),
       showPause: (a) => {
         nav.showDialog({
-          builder: () => dialogScope(
-            <DialogPause restartCallback={a.restart} resumeCallback={a.resume} difficultyText={a.difficultyText} timeText={a.timeText} tipIndex={a.tipIndex} />,
-          ),
+          builder: () =>
+            dialogScope(
+              <DialogPause
+                restartCallback={a.restart}
+                resumeCallback={a.resume}
+                difficultyText={a.difficultyText}
+                timeText={a.timeText}
+                tipIndex={a.tipIndex}
+              />,
+            ),
           barrierColor: 'rgba(0, 0, 0, 0.6)',
           barrierDismissible: false,
           onBack: () => false,
@@ -154,10 +169,13 @@ export function GameMenu({ keyValue }: ScreenProps) {
     return { made, objects, dialogScope, moveChecks };
   });
   const { made: menu, objects, dialogScope, moveChecks } = state;
-  useEffect(() => () => {
-    moveChecks.dispose();
-    menu.dispose();
-  }, [menu, moveChecks]);
+  useEffect(
+    () => () => {
+      moveChecks.dispose();
+      menu.dispose();
+    },
+    [menu, moveChecks],
+  );
   useEffect(() => registerLiveGameMenu(menu, objects), [menu, objects]);
 
   // the guided games end on their result card, over this screen
@@ -201,11 +219,16 @@ export function GameMenu({ keyValue }: ScreenProps) {
     menu.leaveSteps();
   };
   const barProps: TopBarProps = {
-    state: menu, manager: port, layout, texts, onBack,
+    state: menu,
+    manager: port,
+    layout,
+    texts,
+    onBack,
     onFont: () => {
       if (!menu.tapFont()) return;
       openDialog(nav, {
-        content: (run) => dialogScope(<DialogFont callback={() => menu.enterTheme()} top={layout.barHeight + layout.titleTop + 10} run={run} />),
+        content: (run) =>
+          dialogScope(<DialogFont callback={() => menu.enterTheme()} top={layout.barHeight + layout.titleTop + 10} run={run} />),
         barrierColor: 'transparent',
         onBack: (run) => run.claim(),
       });
@@ -218,9 +241,11 @@ export function GameMenu({ keyValue }: ScreenProps) {
   const title = <GameTitlePart {...barProps} />;
   const right = <GameRightPart {...barProps} />;
   const wide = port.isLongScreen;
-  const body = portrait
-    ? <GamePortraitBody state={menu} checks={moveChecks.checks} layout={layout} />
-    : <GameLandscapeBody state={menu} checks={moveChecks.checks} layout={layout} title={wide ? title : null} right={wide ? right : null} />;
+  const body = portrait ? (
+    <GamePortraitBody state={menu} checks={moveChecks.checks} layout={layout} />
+  ) : (
+    <GameLandscapeBody state={menu} checks={moveChecks.checks} layout={layout} title={wide ? title : null} right={wide ? right : null} />
+  );
   // the top bar slot: empty during a tutorial step, and no room at all in the wide layout
   const slotShown = !(tutorStep === -1 && wide && !portrait);
   const barShown = slotShown && tutorStep === -1;
@@ -236,7 +261,17 @@ export function GameMenu({ keyValue }: ScreenProps) {
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div
             data-testid="game-top-bar"
-            style={{ height: slotShown ? manager.safeTop + canvas.r(topBarHeight(layout)) : 0, flex: 'none', paddingTop: slotShown ? manager.safeTop : 0, boxSizing: 'border-box', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', position: 'relative', zIndex: 2 }}
+            style={{
+              height: slotShown ? manager.safeTop + canvas.r(topBarHeight(layout)) : 0,
+              flex: 'none',
+              paddingTop: slotShown ? manager.safeTop : 0,
+              boxSizing: 'border-box',
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'flex-start',
+              position: 'relative',
+              zIndex: 2,
+            }}
           >
             {barShown && (
               <>

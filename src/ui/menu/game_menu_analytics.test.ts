@@ -61,7 +61,9 @@ describe('level analytics of the play screen', () => {
     await levelStartAnalytics(current.p, game(GameType.activity));
     await levelRestartAnalytics(current.p, game(GameType.activity));
     expect(current.events).toEqual([
-      'Rotate_Screen|Rotate_Screen|Horizontal_LevelStartTimes', 'Event3|LevelStart|61', 'Event3|LevelRestart|61',
+      'Rotate_Screen|Rotate_Screen|Horizontal_LevelStartTimes',
+      'Event3|LevelStart|61',
+      'Event3|LevelRestart|61',
     ]);
   });
 

@@ -40,7 +40,11 @@ const EXPLORE: Partial<Record<number, [LocalDataType, string]>> = {
 };
 
 function rotateEvent(port: AnalyticsPort): void {
-  port.sink.flurryLogEventMap('Rotate_Screen', 'Rotate_Screen', port.rotateFlag ? 'Horizontal_LevelStartTimes' : 'Vertical_LevelStartTimes');
+  port.sink.flurryLogEventMap(
+    'Rotate_Screen',
+    'Rotate_Screen',
+    port.rotateFlag ? 'Horizontal_LevelStartTimes' : 'Vertical_LevelStartTimes',
+  );
 }
 
 function eventName(fileName: string): string {

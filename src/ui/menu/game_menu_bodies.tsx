@@ -83,15 +83,35 @@ function LandscapeTutorPieces() {
     <>
       <div
         data-testid="tutor-landscape-bubble"
-        style={{ position: 'absolute', left: (side - c.r(130)) / 2, top: ((1 - 0.35) / 2) * (side - c.r(50)), width: c.r(130), height: c.r(50), pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: (side - c.r(130)) / 2,
+          top: ((1 - 0.35) / 2) * (side - c.r(50)),
+          width: c.r(130),
+          height: c.r(50),
+          pointerEvents: 'none',
+        }}
       >
-        <BubbleBox border={new MessageBorder()} color={0xff80acef} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BubbleBox
+          border={new MessageBorder()}
+          color={0xff80acef}
+          style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <span style={{ color: '#FFFFFF', fontSize: c.r(SMALL_TUTOR_LANGUAGES.has(language) ? 12 : 20) }}>{texts.startLevelInfo0}</span>
         </BubbleBox>
       </div>
       <div
         data-testid="tutor-landscape-target"
-        style={{ position: 'absolute', left: (side - c.r(50)) / 2, top: (side - c.r(50)) / 2, width: c.r(50), height: c.r(50), border: `${c.r(6)}px solid #2196F3`, boxSizing: 'border-box', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: (side - c.r(50)) / 2,
+          top: (side - c.r(50)) / 2,
+          width: c.r(50),
+          height: c.r(50),
+          border: `${c.r(6)}px solid #2196F3`,
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+        }}
       />
     </>
   );
@@ -122,9 +142,24 @@ function LightningSwitch({ state, height, portrait }: { state: GameMenuState; he
       data-testid="lightning-switch"
       data-on={on}
       onClick={() => state.tapLightning(portrait)}
-      style={{ width: c.r(70), height: c.r(height), padding: `${c.r(5)}px ${c.r(7)}px 0 0`, boxSizing: 'border-box', border: 'none', background: 'transparent', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', cursor: 'pointer' }}
+      style={{
+        width: c.r(70),
+        height: c.r(height),
+        padding: `${c.r(5)}px ${c.r(7)}px 0 0`,
+        boxSizing: 'border-box',
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        cursor: 'pointer',
+      }}
     >
-      <img src={on ? ON_IMAGE : OFF_IMAGE} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', objectPosition: 'top right' }} />
+      <img
+        src={on ? ON_IMAGE : OFF_IMAGE}
+        alt=""
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', objectPosition: 'top right' }}
+      />
     </button>
   );
 }
@@ -138,17 +173,40 @@ function LightningMessage({ game, portrait, style }: { game: GameState; portrait
     <div
       data-testid="lightning-message"
       onClick={portrait ? () => game.hideLightningMsg() : undefined}
-      style={{ position: 'absolute', ...style, height: c.r(portrait ? 40 : 55), opacity: game.lightningMsgAlpha, transition: 'opacity 200ms', pointerEvents: portrait ? 'auto' : 'none' }}
+      style={{
+        position: 'absolute',
+        ...style,
+        height: c.r(portrait ? 40 : 55),
+        opacity: game.lightningMsgAlpha,
+        transition: 'opacity 200ms',
+        pointerEvents: portrait ? 'auto' : 'none',
+      }}
     >
-      <BubbleBox border={new MessageBorder(true, true)} color={0xff80acef} style={{ height: '100%', padding: `0 ${c.r(10)}px`, display: 'flex', alignItems: 'center' }}>
+      <BubbleBox
+        border={new MessageBorder(true, true)}
+        color={0xff80acef}
+        style={{ height: '100%', padding: `0 ${c.r(10)}px`, display: 'flex', alignItems: 'center' }}
+      >
         <span style={{ color: '#FFFFFF', fontSize: c.r(portrait ? 18 : 30), whiteSpace: 'nowrap' }}>{texts.fastModeTitle}</span>
       </BubbleBox>
     </div>
   );
 }
 
-function PadArea({ state, checks, layout, portrait, boardLeft, boardScale }: {
-  state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout; portrait: boolean; boardLeft: number; boardScale: number;
+function PadArea({
+  state,
+  checks,
+  layout,
+  portrait,
+  boardLeft,
+  boardScale,
+}: {
+  state: GameMenuState;
+  checks: MoveChecks;
+  layout: GameMenuLayout;
+  portrait: boolean;
+  boardLeft: number;
+  boardScale: number;
 }) {
   const c = useDesignCanvas();
   const ports = useGamePorts();
@@ -157,9 +215,11 @@ function PadArea({ state, checks, layout, portrait, boardLeft, boardScale }: {
   const lengths: ToolLengths = [c.r(layout.spareHeight), c.r(topBarHeight(layout) + 35), 0];
   const onTool = useToolActions(state, checks);
   const common = { game: state.game, auto: state.auto, input, level: state.game.level, lengths, onTool };
-  return portrait
-    ? <>{getAllZone({ ...common, spare: c.r(layout.spareHeight), keyRowHeight: c.r(layout.padHeight) })}</>
-    : <>{getAllZoneNew({ ...common, boardLeft, boardScale })}</>;
+  return portrait ? (
+    <>{getAllZone({ ...common, spare: c.r(layout.spareHeight), keyRowHeight: c.r(layout.padHeight) })}</>
+  ) : (
+    <>{getAllZoneNew({ ...common, boardLeft, boardScale })}</>
+  );
 }
 
 /** The guided games' hand positions and instruction line, placed for this body. */
@@ -212,8 +272,18 @@ export function GamePortraitBody({ state, checks, layout }: { state: GameMenuSta
 }
 
 /** The landscape body: the enlarged board at the left, the pad column beside it. */
-export function GameLandscapeBody({ state, checks, layout, title, right }: {
-  state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout; title: ReactNode; right: ReactNode;
+export function GameLandscapeBody({
+  state,
+  checks,
+  layout,
+  title,
+  right,
+}: {
+  state: GameMenuState;
+  checks: MoveChecks;
+  layout: GameMenuLayout;
+  title: ReactNode;
+  right: ReactNode;
 }) {
   const c = useDesignCanvas();
   const manager = read(SudokuManager);
@@ -228,13 +298,28 @@ export function GameLandscapeBody({ state, checks, layout, title, right }: {
   return (
     <div data-testid="game-body" data-layout={wide ? 'wide' : 'landscape'} style={{ position: 'absolute', inset: 0 }}>
       <div
-        style={{ ...pieceStyle, left: left + (c.r(464) * (s - 1)) / 2, top: c.r(g.boardTop), width: c.r(464), height: c.r(494), transform: `scale(${s})`, transformOrigin: 'center' }}
+        style={{
+          ...pieceStyle,
+          left: left + (c.r(464) * (s - 1)) / 2,
+          top: c.r(g.boardTop),
+          width: c.r(464),
+          height: c.r(494),
+          transform: `scale(${s})`,
+          transformOrigin: 'center',
+        }}
       >
         <StateRowBox state={state} padding={`${c.r(5)}px ${c.r(10)}px`} />
         <BoardBox state={state} checks={checks} landscape />
       </div>
       <div
-        style={{ ...pieceStyle, width: boardWidth, height: c.r(switchHeight), display: 'flex', justifyContent: 'flex-end', ...(wide ? { top: c.r(g.y), right: left } : { top: c.r(620), left }) }}
+        style={{
+          ...pieceStyle,
+          width: boardWidth,
+          height: c.r(switchHeight),
+          display: 'flex',
+          justifyContent: 'flex-end',
+          ...(wide ? { top: c.r(g.y), right: left } : { top: c.r(620), left }),
+        }}
       >
         <LightningSwitch state={state} height={switchHeight} portrait={false} />
       </div>
@@ -246,20 +331,51 @@ export function GameLandscapeBody({ state, checks, layout, title, right }: {
       />
       {wide ? (
         <div
-          style={{ ...pieceStyle, left: left + boardWidth, top: c.r(10), width: c.w(480) - left - boardWidth, padding: `${c.r(layout.titleTop)}px ${c.r(8)}px ${c.r(layout.titleBottom)}px 0`, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', transform: `scale(${g.z})` }}
+          style={{
+            ...pieceStyle,
+            left: left + boardWidth,
+            top: c.r(10),
+            width: c.w(480) - left - boardWidth,
+            padding: `${c.r(layout.titleTop)}px ${c.r(8)}px ${c.r(layout.titleBottom)}px 0`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            justifyContent: 'center',
+            transform: `scale(${g.z})`,
+          }}
         >
           <ScoreLine game={state.game} />
         </div>
       ) : (
-        <div style={{ ...pieceStyle, left: left + (c.r(464) * (s - 1)) / 2, top: c.r(25), width: c.r(464), display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            ...pieceStyle,
+            left: left + (c.r(464) * (s - 1)) / 2,
+            top: c.r(25),
+            width: c.r(464),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <ScoreLine game={state.game} />
         </div>
       )}
       {title !== null && (
-        <div style={{ ...pieceStyle, left: left + boardWidth + left / 2 + c.r(5), top: c.r(10), transform: `scale(${g.z})`, transformOrigin: 'top left' }}>{title}</div>
+        <div
+          style={{
+            ...pieceStyle,
+            left: left + boardWidth + left / 2 + c.r(5),
+            top: c.r(10),
+            transform: `scale(${g.z})`,
+            transformOrigin: 'top left',
+          }}
+        >
+          {title}
+        </div>
       )}
       {right !== null && (
-        <div style={{ ...pieceStyle, top: c.r(10), right: c.r(30 * g.f), transform: `scale(${g.z})`, transformOrigin: 'top right' }}>{right}</div>
+        <div style={{ ...pieceStyle, top: c.r(10), right: c.r(30 * g.f), transform: `scale(${g.z})`, transformOrigin: 'top right' }}>
+          {right}
+        </div>
       )}
     </div>
   );

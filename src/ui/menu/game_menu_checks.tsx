@@ -43,15 +43,16 @@ export function makeGameChecks(
     pushWinNew: () => void nav.push('/winNew'),
     showFail: (args) => {
       const run = openDialog(nav, {
-        content: (r) => scope(
-          <DialogFail
-            restartCallback={() => void args.restart()}
-            secondChanceCallback={() => void args.watchAd()}
-            lostGameType={args.gameType}
-            showNewGame={args.showNewGame}
-            run={r}
-          />,
-        ),
+        content: (r) =>
+          scope(
+            <DialogFail
+              restartCallback={() => void args.restart()}
+              secondChanceCallback={() => void args.watchAd()}
+              lostGameType={args.gameType}
+              showNewGame={args.showNewGame}
+              run={r}
+            />,
+          ),
         barrierColor: 'rgba(0, 0, 0, 0.6)',
         barrierDismissible: false,
         onBack: refuseBack,

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { computeLayout, hintCoachTop, initialLayout, landscapeGeometry, tutorHandPositions, type LayoutInput } from './game_menu_layout';
 
 const phone = (ratio: number, extra: Partial<LayoutInput> = {}): LayoutInput => ({
-  ratio, usableHeight: 1000, isShortScreen: false, isSmallScreen: false, ...extra,
+  ratio,
+  usableHeight: 1000,
+  isShortScreen: false,
+  isSmallScreen: false,
+  ...extra,
 });
 
 describe('play screen layout values', () => {
@@ -66,7 +70,9 @@ describe('play screen layout values', () => {
     expect(a.tops[4]).toBe(160);
     expect(a.tops[1]).toBe(494 + 20 + 5 + 200);
     expect(a.tops[1] - b.tops[1]).toBe(15);
-    expect(tutorHandPositions(computeLayout(phone(0.5), initialLayout()), 0, { isNarrowScreen: true, isShortScreen: true }, 240).tops[1]).toBe(494 + 25 + 160);
+    expect(
+      tutorHandPositions(computeLayout(phone(0.5), initialLayout()), 0, { isNarrowScreen: true, isShortScreen: true }, 240).tops[1],
+    ).toBe(494 + 25 + 160);
   });
 });
 

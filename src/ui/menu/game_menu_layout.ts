@@ -31,9 +31,19 @@ export interface LayoutInput {
 /** The values a new screen state starts from. */
 export function initialLayout(): GameMenuLayout {
   return {
-    titleTop: 0, titleBottom: 0, barHeight: 0, spareHeight: 0, padGap: 0,
-    backIconSize: 0, pauseIconSize: 0, rightBarWidth: 0, rightBarGap: 0,
-    pauseButtonWidth: 0, fontButtonWidth: 0, settingsButtonWidth: 0, padHeight: 85,
+    titleTop: 0,
+    titleBottom: 0,
+    barHeight: 0,
+    spareHeight: 0,
+    padGap: 0,
+    backIconSize: 0,
+    pauseIconSize: 0,
+    rightBarWidth: 0,
+    rightBarGap: 0,
+    pauseButtonWidth: 0,
+    fontButtonWidth: 0,
+    settingsButtonWidth: 0,
+    padHeight: 85,
   };
 }
 

@@ -87,29 +87,79 @@ function dailyStore(daily: SudokuDaily): DailyGameStore {
 /** The port over the app's data manager. */
 export function gameMenuManager(m: SudokuManager): GameMenuManager {
   return {
-    get tutorStep() { return m.tutorStep; },
-    get tutorIndex() { return m.tutorIndex; },
-    get isSudokuWin() { return m.isSudokuWin; },
-    get isLongScreen() { return m.isLongScreen; },
-    get isLightningDialog() { return m.isLightningDialog; },
-    get isShowGood() { return m.isShowGood; },
-    get showGoodTime() { return m.showGoodTime; },
-    get normalWinNum() { return m.normalWinNum; },
-    get dailyWinNum() { return m.dailyWinNum; },
-    get eventWinNum() { return m.eventWinNum; },
-    get isInBackground() { return m.isPaused; },
-    get activityIndex() { return m.activityIndexNotifier.value; },
-    get activityFileName() { return m.activityFileName; },
-    get playerType() { return m.playerType; },
-    get hintCoachTop() { return m.hintCoachTop; },
-    set hintCoachTop(v: number) { m.hintCoachTop = v; },
-    clearWin() { m.isSudokuWin = false; },
+    get tutorStep() {
+      return m.tutorStep;
+    },
+    get tutorIndex() {
+      return m.tutorIndex;
+    },
+    get isSudokuWin() {
+      return m.isSudokuWin;
+    },
+    get isLongScreen() {
+      return m.isLongScreen;
+    },
+    get isLightningDialog() {
+      return m.isLightningDialog;
+    },
+    get isShowGood() {
+      return m.isShowGood;
+    },
+    get showGoodTime() {
+      return m.showGoodTime;
+    },
+    get normalWinNum() {
+      return m.normalWinNum;
+    },
+    get dailyWinNum() {
+      return m.dailyWinNum;
+    },
+    get eventWinNum() {
+      return m.eventWinNum;
+    },
+    get isInBackground() {
+      return m.isPaused;
+    },
+    get activityIndex() {
+      return m.activityIndexNotifier.value;
+    },
+    get activityFileName() {
+      return m.activityFileName;
+    },
+    get playerType() {
+      return m.playerType;
+    },
+    get hintCoachTop() {
+      return m.hintCoachTop;
+    },
+    set hintCoachTop(v: number) {
+      m.hintCoachTop = v;
+    },
+    clearWin() {
+      m.isSudokuWin = false;
+    },
     getGameInfo: () => m.getGameInfo(),
     isSameSudoku: (type, level, index) => m.isSameSudoku(type, level, index),
     saveNowSudoku(daily, v) {
       m.saveNowSudoku(
-        v.timing, v.errorNum, v.hint, v.chooseBox, v.nowPuzzle, v.nowNote, v.advNoteType, v.normalNote, dailyStore(daily),
-        v.operationStr, v.useHintNum, v.libIndex, v.failType, v.gameLevel, v.starTime, v.score, v.lightning, v.fullGirdIndex,
+        v.timing,
+        v.errorNum,
+        v.hint,
+        v.chooseBox,
+        v.nowPuzzle,
+        v.nowNote,
+        v.advNoteType,
+        v.normalNote,
+        dailyStore(daily),
+        v.operationStr,
+        v.useHintNum,
+        v.libIndex,
+        v.failType,
+        v.gameLevel,
+        v.starTime,
+        v.score,
+        v.lightning,
+        v.fullGirdIndex,
       );
     },
     updateMain: (daily) => m.updateMain(dailyStore(daily)),

@@ -40,8 +40,12 @@ class Manager implements GameMenuManager {
   readonly stack: GameInfo[] = [];
   readonly saves: SaveValues[] = [];
   parked: unknown[] = [];
-  clearWin() { this.isSudokuWin = false; }
-  getGameInfo() { return this.stack[this.stack.length - 1]; }
+  clearWin() {
+    this.isSudokuWin = false;
+  }
+  getGameInfo() {
+    return this.stack[this.stack.length - 1];
+  }
   isSameSudoku(type: number, level: number, index: number) {
     const t = this.getGameInfo();
     return t !== undefined && t.type === type && t.level === level && t.index === index;
@@ -50,22 +54,45 @@ class Manager implements GameMenuManager {
     this.saves.push(values);
     writeSaveValues(this.getGameInfo(), values);
   }
-  updateMain() { this.stack.pop(); return false; }
-  isClickCool() { return this.cool; }
-  parkGame(game: unknown, time: unknown) { this.parked = [game, time]; }
-  setShowLightningDialog() { this.isLightningDialog = true; }
-  setFirstGaint() { this.firstGaint = true; }
-  setIsShowGood() { this.isShowGood = true; }
+  updateMain() {
+    this.stack.pop();
+    return false;
+  }
+  isClickCool() {
+    return this.cool;
+  }
+  parkGame(game: unknown, time: unknown) {
+    this.parked = [game, time];
+  }
+  setShowLightningDialog() {
+    this.isLightningDialog = true;
+  }
+  setFirstGaint() {
+    this.firstGaint = true;
+  }
+  setIsShowGood() {
+    this.isShowGood = true;
+  }
   setStatIndex() {}
-  resetNormalWin() { this.normalWinNum = 0; }
-  resetDailyWin() { this.dailyWinNum = 0; }
-  resetEventWin() { this.eventWinNum = 0; }
+  resetNormalWin() {
+    this.normalWinNum = 0;
+  }
+  resetDailyWin() {
+    this.dailyWinNum = 0;
+  }
+  resetEventWin() {
+    this.eventWinNum = 0;
+  }
 }
 
 class Settings extends FakeSettings {
   readonly notifier = new ChangeNotifier();
-  addListener(fn: () => void) { this.notifier.addListener(fn); }
-  removeListener(fn: () => void) { this.notifier.removeListener(fn); }
+  addListener(fn: () => void) {
+    this.notifier.addListener(fn);
+  }
+  removeListener(fn: () => void) {
+    this.notifier.removeListener(fn);
+  }
 }
 
 const ANSWER = solvedGrid(9);
@@ -103,7 +130,17 @@ function setup(o: { location?: string; type?: number; level?: number; lifecycle?
     },
   };
   const state = new GameMenuState(deps);
-  return { state, manager, pauses, lightning, pushed, banner, setLocation: (l: string) => { location = l; } };
+  return {
+    state,
+    manager,
+    pauses,
+    lightning,
+    pushed,
+    banner,
+    setLocation: (l: string) => {
+      location = l;
+    },
+  };
 }
 
 describe('the play screen saves on every clock tick', () => {
@@ -123,8 +160,18 @@ describe('the play screen saves on every clock tick', () => {
 
   it.each([
     ['a route is pushed over it', (t: ReturnType<typeof setup>) => t.setLocation('/settings')],
-    ['the game is won', (t: ReturnType<typeof setup>) => { t.manager.isSudokuWin = true; }],
-    ['another game is on top', (t: ReturnType<typeof setup>) => { t.manager.stack.push(newRecord(PUZZLE, ANSWER, { index: 99 })); }],
+    [
+      'the game is won',
+      (t: ReturnType<typeof setup>) => {
+        t.manager.isSudokuWin = true;
+      },
+    ],
+    [
+      'another game is on top',
+      (t: ReturnType<typeof setup>) => {
+        t.manager.stack.push(newRecord(PUZZLE, ANSWER, { index: 99 }));
+      },
+    ],
   ])('does not save when %s', async (_name, change) => {
     const t = setup();
     change(t);

@@ -31,9 +31,12 @@ export function pillStyle(dark: boolean, r: (n: number) => number): CSSPropertie
 /** The streak shown beside the back button, or null when the game's kind has none above 1. */
 export function streakOf(gameType: number, manager: Pick<GameMenuManager, 'normalWinNum' | 'dailyWinNum' | 'eventWinNum'>): number | null {
   const count =
-    gameType === GameType.normal ? manager.normalWinNum
-      : gameType === GameType.daily ? manager.dailyWinNum
-        : gameType === GameType.activity ? manager.eventWinNum
+    gameType === GameType.normal
+      ? manager.normalWinNum
+      : gameType === GameType.daily
+        ? manager.dailyWinNum
+        : gameType === GameType.activity
+          ? manager.eventWinNum
           : 0;
   return count > 1 ? count : null;
 }
@@ -65,7 +68,15 @@ export const GameTitlePart = memo(function GameTitlePart({ state, manager, layou
           type="button"
           data-testid="game-back"
           onClick={onBack}
-          style={{ ...pillStyle(dark, r), height: r(layout.barHeight), border: 'none', padding: `0 ${r(20)}px 0 ${r(18)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{
+            ...pillStyle(dark, r),
+            height: r(layout.barHeight),
+            border: 'none',
+            padding: `0 ${r(20)}px 0 ${r(18)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <CustomIcon codePoint={BACK_GLYPH} size={r(layout.backIconSize)} color={icon} />
         </button>
@@ -73,7 +84,18 @@ export const GameTitlePart = memo(function GameTitlePart({ state, manager, layou
       {streak !== null && (
         <div
           data-testid="game-streak"
-          style={{ marginLeft: r(10), paddingTop: r(layout.titleTop), paddingBottom: r(layout.titleBottom), height: r(layout.barHeight), display: 'flex', alignItems: 'center', fontSize: r(22), fontWeight: 500, color: dark ? '#CBB9BD' : '#3A3A3A', whiteSpace: 'nowrap' }}
+          style={{
+            marginLeft: r(10),
+            paddingTop: r(layout.titleTop),
+            paddingBottom: r(layout.titleBottom),
+            height: r(layout.barHeight),
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: r(22),
+            fontWeight: 500,
+            color: dark ? '#CBB9BD' : '#3A3A3A',
+            whiteSpace: 'nowrap',
+          }}
         >
           {texts.streak} <span style={{ color: '#0C64CC', marginLeft: '0.3em' }}>{streak}</span>
         </div>
@@ -82,15 +104,39 @@ export const GameTitlePart = memo(function GameTitlePart({ state, manager, layou
   );
 });
 
-function BarButton({ width, height, glyph, size, color, testId, onTap }: {
-  width: number; height: number; glyph: number; size: number; color: string; testId: string; onTap: () => void;
+function BarButton({
+  width,
+  height,
+  glyph,
+  size,
+  color,
+  testId,
+  onTap,
+}: {
+  width: number;
+  height: number;
+  glyph: number;
+  size: number;
+  color: string;
+  testId: string;
+  onTap: () => void;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ width, height, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width,
+        height,
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <CustomIcon codePoint={glyph} size={size} color={color} />
     </button>
@@ -111,19 +157,54 @@ export const GameRightPart = memo(function GameRightPart({ state, layout, onFont
   return (
     <div
       data-testid="game-right-part"
-      style={{ width: r(layout.rightBarWidth), paddingTop: r(layout.titleTop), paddingRight: r(8), paddingBottom: r(layout.titleBottom), boxSizing: 'content-box' }}
+      style={{
+        width: r(layout.rightBarWidth),
+        paddingTop: r(layout.titleTop),
+        paddingRight: r(8),
+        paddingBottom: r(layout.titleBottom),
+        boxSizing: 'content-box',
+      }}
     >
       <div style={{ ...pillStyle(dark, r), height: h, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: r(layout.rightBarGap) }} />
         <BarButton
-          width={r(layout.pauseButtonWidth)} height={h} size={r(layout.pauseIconSize)} color={icon} testId="game-pause"
-          glyph={state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH} onTap={() => state.tapPause()}
+          width={r(layout.pauseButtonWidth)}
+          height={h}
+          size={r(layout.pauseIconSize)}
+          color={icon}
+          testId="game-pause"
+          glyph={state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH}
+          onTap={() => state.tapPause()}
         />
-        <BarButton width={r(layout.fontButtonWidth)} height={h} size={r(layout.backIconSize)} color={icon} testId="game-font" glyph={FONT_GLYPH} onTap={onFont} />
+        <BarButton
+          width={r(layout.fontButtonWidth)}
+          height={h}
+          size={r(layout.backIconSize)}
+          color={icon}
+          testId="game-font"
+          glyph={FONT_GLYPH}
+          onTap={onFont}
+        />
         {killer ? (
-          <BarButton width={r(layout.settingsButtonWidth)} height={h} size={r(layout.backIconSize)} color={icon} testId="game-killer-rules" glyph={KILLER_GLYPH} onTap={onKillerRules} />
+          <BarButton
+            width={r(layout.settingsButtonWidth)}
+            height={h}
+            size={r(layout.backIconSize)}
+            color={icon}
+            testId="game-killer-rules"
+            glyph={KILLER_GLYPH}
+            onTap={onKillerRules}
+          />
         ) : (
-          <BarButton width={r(layout.settingsButtonWidth)} height={h} size={r(layout.backIconSize)} color={icon} testId="game-settings" glyph={SETTINGS_GLYPH} onTap={() => state.tapSettings()} />
+          <BarButton
+            width={r(layout.settingsButtonWidth)}
+            height={h}
+            size={r(layout.backIconSize)}
+            color={icon}
+            testId="game-settings"
+            glyph={SETTINGS_GLYPH}
+            onTap={() => state.tapSettings()}
+          />
         )}
       </div>
     </div>

@@ -20,7 +20,7 @@ const PATTERNS: Readonly<Record<string, [string, string]>> = {
   nl: ['d MMMM', 'd MMMM y'],
   pt: ["d 'de' MMMM", "d 'de' MMMM 'de' y"],
   th: ['d MMMM', 'd MMMM y'],
-  vi: ["d MMMM", "d MMMM, y"],
+  vi: ['d MMMM', 'd MMMM, y'],
   zh: CJK,
   zh_HK: CJK,
   zh_TW: CJK,

@@ -22,7 +22,13 @@ import { LinesCanvas, PLAIN_TRANSFORM } from '../item/board/line_canvas';
 import { MyPainter } from '../item/board/my_painter';
 import { formatHistoryDate } from './history_date_format';
 import {
-  RESULT_ICONS, dateHeaderLabel, describeHistoryRow, isHeaderHidden, loadHistoryLists, thumbnailCells, type HistoryInfoItem,
+  RESULT_ICONS,
+  dateHeaderLabel,
+  describeHistoryRow,
+  isHeaderHidden,
+  loadHistoryLists,
+  thumbnailCells,
+  type HistoryInfoItem,
 } from './history_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
@@ -51,17 +57,49 @@ function replay(ctx: RowContext, item: HistoryInfoItem): void {
   if (m.initializeHistory(r0.gameIndex, r0.level, r0.index, r0.libIndex)) ctx.nav.push('/game');
 }
 
-const Thumbnail = memo(function Thumbnail({ puzzle, dark, themeId, floor, long, tutorial }: {
-  puzzle: string; dark: boolean; themeId: number; floor: boolean; long: boolean; tutorial: boolean;
+const Thumbnail = memo(function Thumbnail({
+  puzzle,
+  dark,
+  themeId,
+  floor,
+  long,
+  tutorial,
+}: {
+  puzzle: string;
+  dark: boolean;
+  themeId: number;
+  floor: boolean;
+  long: boolean;
+  tutorial: boolean;
 }) {
   const ratio = designCanvas().pixelRatio;
   const lines = new MyPainter(false, 9, dark, themeId, ratio, floor, long, tutorial).lines(THUMB);
   const cells = thumbnailCells(puzzle);
   return (
     <div style={{ position: 'relative', width: THUMB, height: THUMB, flexShrink: 0, pointerEvents: 'none' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', gridTemplateColumns: 'repeat(9, 1fr)', gridTemplateRows: 'repeat(9, 1fr)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(9, 1fr)',
+          gridTemplateRows: 'repeat(9, 1fr)',
+        }}
+      >
         {cells.map((c, k) => (
-          <span key={k} style={{ fontSize: 9, fontWeight: 300, display: 'flex', alignItems: 'center', justifyContent: 'center', color: dark ? '#E0E0E0' : '#333333' }}>{c}</span>
+          <span
+            key={k}
+            style={{
+              fontSize: 9,
+              fontWeight: 300,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: dark ? '#E0E0E0' : '#333333',
+            }}
+          >
+            {c}
+          </span>
         ))}
       </div>
       <LinesCanvas lines={lines} size={THUMB} transform={PLAIN_TRANSFORM} />
@@ -73,7 +111,9 @@ function InfoLine({ icon, value, testId }: { icon: number; value: string; testId
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
       <CustomIcon codePoint={icon} size={13} color="#9E9E9E" />
-      <span data-testid={testId} style={{ fontSize: 15, fontWeight: 400, whiteSpace: 'nowrap' }}>{value}</span>
+      <span data-testid={testId} style={{ fontSize: 15, fontWeight: 400, whiteSpace: 'nowrap' }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -83,7 +123,18 @@ export const Utils = {
   getSusItem(ctx: RowContext, label: string, hidden: boolean): ReactNode {
     if (hidden) return null;
     return (
-      <div data-testid="history-header" style={{ height: 30, width: '100%', display: 'flex', alignItems: 'center', background: ctx.dark ? '#101117' : '#E8EDF6', paddingLeft: ctx.manager.rotateFlag ? 50 : 16, boxSizing: 'border-box' }}>
+      <div
+        data-testid="history-header"
+        style={{
+          height: 30,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          background: ctx.dark ? '#101117' : '#E8EDF6',
+          paddingLeft: ctx.manager.rotateFlag ? 50 : 16,
+          boxSizing: 'border-box',
+        }}
+      >
         <span style={{ fontSize: 16, fontWeight: 500, color: ctx.primary, whiteSpace: 'nowrap' }}>{label}</span>
       </div>
     );
@@ -98,7 +149,14 @@ export const Utils = {
     const row = (
       <div style={{ width: w(m.rotateFlag ? 300 : 440), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
-          <Thumbnail puzzle={item.puzzle} dark={ctx.dark} themeId={m.themeId.value} floor={ctx.platform.isFloorScreen} long={m.isLongScreen} tutorial={m.tutorStep.value !== -1} />
+          <Thumbnail
+            puzzle={item.puzzle}
+            dark={ctx.dark}
+            themeId={m.themeId.value}
+            floor={ctx.platform.isFloorScreen}
+            long={m.isLongScreen}
+            tutorial={m.tutorStep.value !== -1}
+          />
           <div style={{ width: 100, height: 110, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 9 }}>
             <InfoLine icon={59420} value={d.hints} testId={`${id}-hints`} />
             <InfoLine icon={59422} value={d.mistakes} testId={`${id}-mistakes`} />
@@ -106,10 +164,34 @@ export const Utils = {
             <InfoLine icon={59438} value={getLevelName(info.level, ctx.t)} testId={`${id}-level`} />
           </div>
         </div>
-        <div style={{ width: 80, height: 100, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+        <div
+          style={{
+            width: 80,
+            height: 100,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            alignItems: 'flex-end',
+          }}
+        >
           <AssetImage path={RESULT_ICONS[d.icon]} testId={`${id}-${d.icon}`} style={{ width: 30, height: 30 }} />
           {!m.isInSettings && (
-            <button type="button" data-testid={`${id}-replay`} onClick={() => replay(ctx, item)} style={{ width: 80, height: 30, borderRadius: 15, border: 'none', background: '#0C64CC', color: '#FFFFFF', fontWeight: 400, fontSize: small ? 12 : 15, cursor: 'pointer' }}>
+            <button
+              type="button"
+              data-testid={`${id}-replay`}
+              onClick={() => replay(ctx, item)}
+              style={{
+                width: 80,
+                height: 30,
+                borderRadius: 15,
+                border: 'none',
+                background: '#0C64CC',
+                color: '#FFFFFF',
+                fontWeight: 400,
+                fontSize: small ? 12 : 15,
+                cursor: 'pointer',
+              }}
+            >
               {ctx.t.playAgain}
             </button>
           )}
@@ -117,10 +199,35 @@ export const Utils = {
       </div>
     );
     return (
-      <div data-testid={id} data-result={info.result} style={{ width: w(480), height: 130, display: 'flex', alignItems: 'center', justifyContent: 'center', color: ctx.dark ? '#E0E0E0' : '#333333' }}>
-        {ctx.dark
-          ? <div style={{ width: w(460), height: 120, borderRadius: 15, background: '#2A2F45', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{row}</div>
-          : row}
+      <div
+        data-testid={id}
+        data-result={info.result}
+        style={{
+          width: w(480),
+          height: 130,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: ctx.dark ? '#E0E0E0' : '#333333',
+        }}
+      >
+        {ctx.dark ? (
+          <div
+            style={{
+              width: w(460),
+              height: 120,
+              borderRadius: 15,
+              background: '#2A2F45',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {row}
+          </div>
+        ) : (
+          row
+        )}
       </div>
     );
   },
@@ -136,8 +243,14 @@ function headerLabel(t: GalleryLocalizations, date: string): string {
 
 function EmptyPage({ t, dark }: { t: GalleryLocalizations; dark: boolean }) {
   return (
-    <div data-testid="history-empty" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <AssetImage path={dark ? 'assets/images/misc/blank_03.png' : 'assets/images/misc/blank_01.png'} style={{ height: 150, width: 'auto' }} />
+    <div
+      data-testid="history-empty"
+      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <AssetImage
+        path={dark ? 'assets/images/misc/blank_03.png' : 'assets/images/misc/blank_01.png'}
+        style={{ height: 150, width: 'auto' }}
+      />
       <div style={{ height: 10 }} />
       <span style={{ color: '#BDBDBD', fontSize: 20, fontWeight: 400 }}>{t.noHistoryTitle}</span>
       <div style={{ height: 10 }} />
@@ -165,33 +278,66 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
   const [tab, setTab] = useState(0);
 
   // the lists are built once per visit, just after the screen is made
-  useEffect(() => clock().after(LOAD_DELAY_MS, () => {
-    setLists(loadHistoryLists(statistics.historyList, statistics.historyNum, manager));
-  }), [statistics, manager]);
+  useEffect(
+    () =>
+      clock().after(LOAD_DELAY_MS, () => {
+        setLists(loadHistoryLists(statistics.historyList, statistics.historyNum, manager));
+      }),
+    [statistics, manager],
+  );
 
   const ctx: RowContext = { t, manager, platform, nav, dark, primary };
   const page = (items: HistoryInfoItem[], index: number) => (
     <div key={index} data-testid={`history-page-${index}`} style={{ position: 'absolute', inset: 0 }}>
-      {items.length === 0
-        ? <EmptyPage t={t} dark={dark} />
-        : (
-          <AzListView
-            data={items} itemCount={items.length} padding={0}
-            itemBuilder={(k) => Utils.getListItem(ctx, items[k])}
-            susItemBuilder={(k) => Utils.getSusItem(ctx, headerLabel(t, items[k].date), isHeaderHidden(items, k))}
-          />
-        )}
+      {items.length === 0 ? (
+        <EmptyPage t={t} dark={dark} />
+      ) : (
+        <AzListView
+          data={items}
+          itemCount={items.length}
+          padding={0}
+          itemBuilder={(k) => Utils.getListItem(ctx, items[k])}
+          susItemBuilder={(k) => Utils.getSusItem(ctx, headerLabel(t, items[k].date), isHeaderHidden(items, k))}
+        />
+      )}
     </div>
   );
   const wide = manager.isLongScreen;
   const body = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ height: 35, width: r(wide ? 800 : 440), borderRadius: 20, background: dark ? '#2A2F45' : '#E8EDF6', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <div
+        style={{
+          height: 35,
+          width: r(wide ? 800 : 440),
+          borderRadius: 20,
+          background: dark ? '#2A2F45' : '#E8EDF6',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         <div style={{ width: r(wide ? 795 : 435), height: 30, display: 'flex' }}>
           {[t.notCleared, t.cleared].map((label, i) => (
             <button
-              key={i} type="button" data-testid={`history-tab-${i}`} data-selected={i === tab || undefined} onClick={() => setTab(i)}
-              style={{ flex: 1, borderRadius: 20, border: 'none', cursor: 'pointer', fontSize: 16, fontWeight: 400, whiteSpace: 'nowrap', overflow: 'hidden', background: i === tab ? (dark ? '#3E4560' : '#FFFFFF') : 'transparent', color: i === tab ? primary : '#9E9E9E', transition: 'background 200ms linear' }}
+              key={i}
+              type="button"
+              data-testid={`history-tab-${i}`}
+              data-selected={i === tab || undefined}
+              onClick={() => setTab(i)}
+              style={{
+                flex: 1,
+                borderRadius: 20,
+                border: 'none',
+                cursor: 'pointer',
+                fontSize: 16,
+                fontWeight: 400,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                background: i === tab ? (dark ? '#3E4560' : '#FFFFFF') : 'transparent',
+                color: i === tab ? primary : '#9E9E9E',
+                transition: 'background 200ms linear',
+              }}
             >
               {label}
             </button>
@@ -199,18 +345,56 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
         </div>
       </div>
       <div style={{ height: r(10), flexShrink: 0 }} />
-      <div style={{ position: 'relative', flex: 1, width: '100%' }}>
-        {lists !== null && page(lists[tab], tab)}
-      </div>
+      <div style={{ position: 'relative', flex: 1, width: '100%' }}>{lists !== null && page(lists[tab], tab)}</div>
     </div>
   );
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="HistoryMenu" data-loaded={lists !== null || undefined} style={{ position: 'absolute', inset: 0, background: dark ? '#181924' : '#F3F4F8', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ height: 60 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', position: 'relative', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <button type="button" data-testid="history-back" onClick={() => route.close()} style={{ width: w(60), background: 'transparent', border: 'none', cursor: 'pointer', color: primary }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="HistoryMenu"
+      data-loaded={lists !== null || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: dark ? '#181924' : '#F3F4F8',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: 60 + manager.safeTop,
+          paddingTop: manager.safeTop,
+          boxSizing: 'border-box',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="history-back"
+          onClick={() => route.close()}
+          style={{ width: w(60), background: 'transparent', border: 'none', cursor: 'pointer', color: primary }}
+        >
           <CustomIcon codePoint={BACK_ICON} size={25} />
         </button>
-        <span style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: w(200), textAlign: 'center', fontSize: 18, fontWeight: 500, color: primary }}>{t.history}</span>
+        <span
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(200),
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 500,
+            color: primary,
+          }}
+        >
+          {t.history}
+        </span>
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         <MyAlphaChange orientation={orientation} child={body} />

@@ -19,7 +19,19 @@ type Fields = Partial<Pick<HistoryInfo, 'level' | 'gameIndex' | 'date' | 'time' 
 function records(list: Fields[]): HistoryInfo[] {
   return list.map((f, i) => {
     const r = new HistoryInfo();
-    Object.assign(r, { level: 0, gameIndex: 0, date: '2024-3-5', time: 100, hint: 0, error: 0, result: 2, type: 0, libIndex: 11, ...f, index: i });
+    Object.assign(r, {
+      level: 0,
+      gameIndex: 0,
+      date: '2024-3-5',
+      time: 100,
+      hint: 0,
+      error: 0,
+      result: 2,
+      type: 0,
+      libIndex: 11,
+      ...f,
+      index: i,
+    });
     return r;
   });
 }
@@ -33,10 +45,7 @@ const indexes = (items: HistoryInfoItem[]) => items.map((e) => e.info.index);
 
 describe('loading the lists', () => {
   it('keeps the ten newest won games and all lost ones, newest first', () => {
-    const list = records([
-      ...Array.from({ length: 15 }, () => ({ result: 2 })),
-      { result: 1 }, { result: 0 }, { result: 1 },
-    ]);
+    const list = records([...Array.from({ length: 15 }, () => ({ result: 2 })), { result: 1 }, { result: 0 }, { result: 1 }]);
     const [notCleared, cleared] = loadHistoryLists(list, list.length, LIBS);
     expect(indexes(cleared)).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 6, 5]);
     expect(indexes(notCleared)).toEqual([17, 16, 15]);
@@ -44,15 +53,24 @@ describe('loading the lists', () => {
 
   it('leaves out event, 6x6, 16x16, master and daily games', () => {
     const list = records([
-      { type: 5 }, { libIndex: 16 }, { libIndex: 17 }, { libIndex: 18 }, { level: 8 }, { type: 1 }, { level: 2, libIndex: 12 },
+      { type: 5 },
+      { libIndex: 16 },
+      { libIndex: 17 },
+      { libIndex: 18 },
+      { level: 8 },
+      { type: 1 },
+      { level: 2, libIndex: 12 },
     ]);
     const [notCleared, cleared] = loadHistoryLists(list, list.length, LIBS);
     expect([indexes(notCleared), indexes(cleared)]).toEqual([[], [6]]);
   });
 
-  it('takes the puzzle from the record\'s library, the built-in one for the tutorial slot, library 10 otherwise', () => {
+  it("takes the puzzle from the record's library, the built-in one for the tutorial slot, library 10 otherwise", () => {
     const list = records([
-      { libIndex: 11, gameIndex: 2 }, { libIndex: 10, gameIndex: 0 }, { libIndex: 99, gameIndex: 1 }, { libIndex: -1, level: 3, gameIndex: 1 },
+      { libIndex: 11, gameIndex: 2 },
+      { libIndex: 10, gameIndex: 0 },
+      { libIndex: 99, gameIndex: 1 },
+      { libIndex: -1, level: 3, gameIndex: 1 },
     ]);
     const [, cleared] = loadHistoryLists(list, list.length, LIBS);
     expect(cleared.map((e) => e.puzzle)).toEqual(['A10-1', 'A10-1', SECOND_TUTOR_PUZZLE.puzzle, 'B11-2']);

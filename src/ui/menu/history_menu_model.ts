@@ -13,7 +13,11 @@ const SKIPPED_LIBS = new Set([16, 17, 18]);
 
 /** One list entry: the record (shared with the statistics, not copied), its puzzle text and its date tag. */
 export class HistoryInfoItem extends ISuspensionBean {
-  constructor(readonly info: HistoryInfo, readonly puzzle: string, readonly date: string) {
+  constructor(
+    readonly info: HistoryInfo,
+    readonly puzzle: string,
+    readonly date: string,
+  ) {
     super();
   }
 
@@ -38,7 +42,11 @@ function puzzleOf(libs: HistoryLibraries, libId: number, gameIndex: number): str
  * The not-cleared and cleared lists, newest first, ten at most each, from the classic history:
  * event, 6x6, 16x16 and master games are left out; a full list drops its entry and the walk goes on.
  */
-export function loadHistoryLists(records: readonly HistoryInfo[], count: number, libs: HistoryLibraries): [HistoryInfoItem[], HistoryInfoItem[]] {
+export function loadHistoryLists(
+  records: readonly HistoryInfo[],
+  count: number,
+  libs: HistoryLibraries,
+): [HistoryInfoItem[], HistoryInfoItem[]] {
   const notCleared: HistoryInfoItem[] = [];
   const cleared: HistoryInfoItem[] = [];
   for (let i = Math.min(count, records.length) - 1; i >= 0; i--) {
@@ -74,8 +82,8 @@ export function dateHeaderLabel(date: string, now: Date): DateLabel | null {
   const local = new Date(2000, 0, 1);
   local.setFullYear(y, mo - 1, d);
   // calendar days, so the day after a daylight-saving change is still "yesterday"
-  const diff = dayIndex(now.getFullYear(), now.getMonth() + 1, now.getDate())
-    - dayIndex(local.getFullYear(), local.getMonth() + 1, local.getDate());
+  const diff =
+    dayIndex(now.getFullYear(), now.getMonth() + 1, now.getDate()) - dayIndex(local.getFullYear(), local.getMonth() + 1, local.getDate());
   if (diff === 0) return { kind: 'today' };
   if (diff === 1) return { kind: 'yesterday' };
   return { kind: 'date', date: local, withYear: local.getFullYear() !== now.getFullYear() };

@@ -36,9 +36,36 @@ function physicalRatio(): number {
   return Math.max(width, height) / Math.min(width, height);
 }
 
-function IconButton({ codePoint, width, onTap, testId, color }: { codePoint: number; width: number; onTap: () => void; testId: string; color: string }) {
+function IconButton({
+  codePoint,
+  width,
+  onTap,
+  testId,
+  color,
+}: {
+  codePoint: number;
+  width: number;
+  onTap: () => void;
+  testId: string;
+  color: string;
+}) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ width, height: 48, background: 'transparent', border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width,
+        height: 48,
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       <CustomIcon codePoint={codePoint} size={22} color={color} />
     </button>
   );
@@ -66,7 +93,12 @@ export function MainMenu(_props: ScreenProps) {
   const landscape = canvas.isLandscape;
   const ratio = canvas.pixelRatio;
   useSafeHeight(manager, platform, ratio);
-  const layout = describeHomeLayout({ smallScreen: platform.smallScreen, shortScreen: platform.shortScreen, landscape, longScreen: manager.isLongScreen });
+  const layout = describeHomeLayout({
+    smallScreen: platform.smallScreen,
+    shortScreen: platform.shortScreen,
+    landscape,
+    longScreen: manager.isLongScreen,
+  });
   const rotateType = useValue(manager.rotateTypeNotifier);
   const lastGame = useValue(manager.lastGameNotifier);
   const activityIndex = useValue(manager.activityIndexNotifier);
@@ -173,22 +205,50 @@ export function MainMenu(_props: ScreenProps) {
 
   const bar = describeAppBar(rotateType);
   const button = (kind: AppBarButton, width: number) => {
-    if (kind === 'rotate') return <IconButton codePoint={manager.rotateFlag ? 59407 : 59406} width={width} onTap={tapRotate} testId="home-rotate" color={onSurface} />;
-    if (kind === 'cup') return <IconButton codePoint={59460} width={kind === bar.right ? 40 : width} onTap={tapCup} testId="home-cup" color={onSurface} />;
+    if (kind === 'rotate')
+      return (
+        <IconButton codePoint={manager.rotateFlag ? 59407 : 59406} width={width} onTap={tapRotate} testId="home-rotate" color={onSurface} />
+      );
+    if (kind === 'cup')
+      return <IconButton codePoint={59460} width={kind === bar.right ? 40 : width} onTap={tapCup} testId="home-cup" color={onSurface} />;
     return null;
   };
-  const bigW = r(layout.bigButtonWidth), bigH = r(layout.bigButtonHeight);
-  const pill: CSSProperties = { width: bigW, height: bigH, borderRadius: bigH / 2, cursor: 'pointer', padding: 0, fontFamily: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' };
+  const bigW = r(layout.bigButtonWidth),
+    bigH = r(layout.bigButtonHeight);
+  const pill: CSSProperties = {
+    width: bigW,
+    height: bigH,
+    borderRadius: bigH / 2,
+    cursor: 'pointer',
+    padding: 0,
+    fontFamily: 'inherit',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   // on a screen lying on its side the pill would sit on the event card
   const showHowTo = !manager.tutorMain && !manager.rotateFlag && !landscape;
   const logoStyle: CSSProperties = manager.isLongScreen
     ? { position: 'absolute', left: 0, top: platform.shortScreen ? -45 : -30, width: w(480), display: 'flex', justifyContent: 'center' }
-    : { position: 'absolute', left: 0, right: 0, top: `calc(${0.035} * (100% - ${layout.logoHeight}px))`, display: 'flex', justifyContent: 'center' };
+    : {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: `calc(${0.035} * (100% - ${layout.logoHeight}px))`,
+        display: 'flex',
+        justifyContent: 'center',
+      };
 
   const body = (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div style={logoStyle}>
-        <img alt="" src="/assets/images/main/main_sudoku.png" draggable={false} style={{ width: 180, height: layout.logoHeight, objectFit: 'contain' }} />
+        <img
+          alt=""
+          src="/assets/images/main/main_sudoku.png"
+          draggable={false}
+          style={{ width: 180, height: layout.logoHeight, objectFit: 'contain' }}
+        />
       </div>
       <HomeMid index={activityIndex} textScale={layout.textScale} longScreen={manager.isLongScreen} shortScreen={platform.shortScreen} />
       {showHowTo && (
@@ -196,17 +256,50 @@ export function MainMenu(_props: ScreenProps) {
           type="button"
           data-testid="home-how-to-play"
           onClick={tapHowToPlay}
-          style={{ position: 'absolute', left: `calc(50% - ${r(75)}px)`, top: `calc(0.665 * (100% - ${r(45)}px))`, width: r(150), height: r(45), borderRadius: r(35), background: '#EEEEEE', border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(5), color: HIGHLIGHT, cursor: 'pointer', padding: 0 }}
+          style={{
+            position: 'absolute',
+            left: `calc(50% - ${r(75)}px)`,
+            top: `calc(0.665 * (100% - ${r(45)}px))`,
+            width: r(150),
+            height: r(45),
+            borderRadius: r(35),
+            background: '#EEEEEE',
+            border: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: r(5),
+            color: HIGHLIGHT,
+            cursor: 'pointer',
+            padding: 0,
+          }}
         >
           <CustomIcon codePoint={59450} size={r(18)} color={HIGHLIGHT} />
           <AutoSizeText text={t.howToPlay} fontSize={r(20)} minFontSize={4} style={{ width: r(100), color: HIGHLIGHT }} />
         </button>
       )}
-      <div style={{ position: 'absolute', left: `calc(50% - ${bigW / 2}px)`, top: `calc(0.925 * (100% - ${bigH * 2 + r(10)}px))`, width: bigW, height: bigH * 2 + r(10), display: 'flex', flexDirection: 'column', gap: r(10), pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${bigW / 2}px)`,
+          top: `calc(0.925 * (100% - ${bigH * 2 + r(10)}px))`,
+          width: bigW,
+          height: bigH * 2 + r(10),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: r(10),
+          pointerEvents: 'none',
+        }}
+      >
         {lastGame === '' ? (
           <div data-testid="home-continue-empty" style={{ width: r(360), height: r(70) }} />
         ) : (
-          <button type="button" data-testid="home-continue" onClick={tapContinue} style={{ ...pill, pointerEvents: 'auto', background: cssColor(scheme.onPrimary), border: 'none' }}>
+          <button
+            type="button"
+            data-testid="home-continue"
+            onClick={tapContinue}
+            style={{ ...pill, pointerEvents: 'auto', background: cssColor(scheme.onPrimary), border: 'none' }}
+          >
             <span style={{ color: '#FFFFFF', fontSize: r(layout.bigTextSize) }}>{t.continueGame}</span>
             <span style={{ color: '#CFE3FF', fontSize: r(layout.smallTextSize) }}>{getContinueInfo(lastGame, t)}</span>
           </button>
@@ -215,31 +308,71 @@ export function MainMenu(_props: ScreenProps) {
           type="button"
           data-testid="home-new-game"
           onClick={tapNewGame}
-          style={{ ...pill, pointerEvents: 'auto', background: dark ? '#3A3D4A' : 'transparent', border: `1px solid ${dark ? '#3A3D4A' : cssColor(scheme.onPrimary)}`, color: dark ? '#FFFFFF' : cssColor(scheme.onPrimary), fontSize: r(layout.bigTextSize) }}
+          style={{
+            ...pill,
+            pointerEvents: 'auto',
+            background: dark ? '#3A3D4A' : 'transparent',
+            border: `1px solid ${dark ? '#3A3D4A' : cssColor(scheme.onPrimary)}`,
+            color: dark ? '#FFFFFF' : cssColor(scheme.onPrimary),
+            fontSize: r(layout.bigTextSize),
+          }}
         >
           {t.newGame}
         </button>
       </div>
-      <div ref={probe} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: w(480), maxWidth: '100%', height: 0 }} />
+      <div
+        ref={probe}
+        style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: w(480), maxWidth: '100%', height: 0 }}
+      />
     </div>
   );
 
   return (
     <div data-testid="screen-home" style={{ position: 'absolute', inset: 0, background: cssColor(scheme.background), overflow: 'hidden' }}>
-      <img alt="" src="/assets/images/main/main_bg_B.jpg" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', background: '#FFFFFF', opacity: dark ? 0 : 1 }} />
+      <img
+        alt=""
+        src="/assets/images/main/main_bg_B.jpg"
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          background: '#FFFFFF',
+          opacity: dark ? 0 : 1,
+        }}
+      />
       <div style={{ position: 'absolute', left: 0, right: 0, top: manager.safeTop, bottom: 0 }}>
-        <MyAlphaChange orientation={landscape ? 'landscape' : 'portrait'} child={
-          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-            <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: layout.toolbarHeight, paddingBottom: layout.bottomGap, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 }}>
-              <div style={{ width: 50 + w(10) }}>{button(bar.left, 50 + w(10))}</div>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                {button(bar.right, 40)}
-                <IconButton codePoint={59459} width={50 + w(5)} onTap={tapSettings} testId="home-settings" color={onSurface} />
+        <MyAlphaChange
+          orientation={landscape ? 'landscape' : 'portrait'}
+          child={
+            <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: 0,
+                  height: layout.toolbarHeight,
+                  paddingBottom: layout.bottomGap,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  zIndex: 1,
+                }}
+              >
+                <div style={{ width: 50 + w(10) }}>{button(bar.left, 50 + w(10))}</div>
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  {button(bar.right, 40)}
+                  <IconButton codePoint={59459} width={50 + w(5)} onTap={tapSettings} testId="home-settings" color={onSurface} />
+                </div>
               </div>
+              <div style={{ position: 'absolute', left: 0, right: 0, top: layout.toolbarHeight, bottom: 0 }}>{body}</div>
             </div>
-            <div style={{ position: 'absolute', left: 0, right: 0, top: layout.toolbarHeight, bottom: 0 }}>{body}</div>
-          </div>
-        } />
+          }
+        />
       </div>
     </div>
   );

@@ -33,11 +33,32 @@ const CARD_H = 130;
 
 function at(x: number, y: number, w: number, h: number): CSSProperties {
   // an alignment (-1..1) of a w x h box inside the card
-  return { position: 'absolute', left: `calc(${(x + 1) / 2} * (100% - ${w}px))`, top: `calc(${(y + 1) / 2} * (100% - ${h}px))`, width: w, height: h };
+  return {
+    position: 'absolute',
+    left: `calc(${(x + 1) / 2} * (100% - ${w}px))`,
+    top: `calc(${(y + 1) / 2} * (100% - ${h}px))`,
+    width: w,
+    height: h,
+  };
 }
 
 function TapArea({ radius, onTap, testId }: { radius: number; onTap: () => void; testId: string }) {
-  return <button type="button" data-testid={testId} onClick={onTap} style={{ position: 'absolute', inset: 0, borderRadius: radius, background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }} />;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: radius,
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    />
+  );
 }
 
 /** The daily-challenge card; the whole home page rebuilds whenever the daily object notifies. */
@@ -54,36 +75,90 @@ export function DailyCard({ textScale }: { textScale: number }) {
   const players = getPersonNum(daily.getNowTryNum());
   // every build of the card: the bubble shows once per new day
   useEffect(() => clock().after(100, () => daily.showMain()));
-  const onTap = () => void tapDailyCard(manager, daily, statistics, platform, {
-    refresh: () => NavKey.navKey.refresh(),
-    pushGame: () => void NavKey.navKey.push('/game'),
-  });
+  const onTap = () =>
+    void tapDailyCard(manager, daily, statistics, platform, {
+      refresh: () => NavKey.navKey.refresh(),
+      pushGame: () => void NavKey.navKey.push('/game'),
+    });
   const title = scheme.errorContainer || scheme.error;
   return (
     <div data-testid="home-daily-card" style={{ position: 'relative', width: r(CARD_W), height: r(CARD_H) }}>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: r(30), background: cssColor(scheme.tertiaryContainer), boxShadow: '0 1px 3px rgba(128,128,128,0.6)' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: r(30),
+          background: cssColor(scheme.tertiaryContainer),
+          boxShadow: '0 1px 3px rgba(128,128,128,0.6)',
+        }}
+      />
       <img alt="" src="/assets/images/main/main_trophy.png" draggable={false} style={at(-0.85, 0, r(116), r(116))} />
       <div style={{ ...at(0.5, 0, r(240), r(50)), display: 'flex', alignItems: 'center' }}>
-        <AutoSizeText text={t.dailyChallenge} fontSize={r(24) * textScale} minFontSize={4} style={{ width: '100%', color: cssColor(title), fontWeight: 600 }} />
+        <AutoSizeText
+          text={t.dailyChallenge}
+          fontSize={r(24) * textScale}
+          minFontSize={4}
+          style={{ width: '100%', color: cssColor(title), fontWeight: 600 }}
+        />
       </div>
-      <div data-testid="home-daily-date" style={{ ...at(0.5, 0.8, r(240), r(50)), fontSize: r(18) * textScale, color: cleared ? '#9E9E9E' : HIGHLIGHT, display: 'flex', alignItems: 'center' }}>
+      <div
+        data-testid="home-daily-date"
+        style={{
+          ...at(0.5, 0.8, r(240), r(50)),
+          fontSize: r(18) * textScale,
+          color: cleared ? '#9E9E9E' : HIGHLIGHT,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         {cleared ? t.cleared : date}
       </div>
       <img alt="" src="/assets/images/main/main_btn_start.png" draggable={false} style={at(0.95, 0.85, r(44), r(44))} />
-      <div style={{ ...at(0.95, -0.85, r(90), r(30)), borderRadius: r(30), background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(4), color: HIGHLIGHT }}>
+      <div
+        style={{
+          ...at(0.95, -0.85, r(90), r(30)),
+          borderRadius: r(30),
+          background: '#EEEEEE',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: r(4),
+          color: HIGHLIGHT,
+        }}
+      >
         <CustomIcon codePoint={59392} size={r(18)} color={HIGHLIGHT} />
         <AutoSizeText text={players} fontSize={r(16)} minFontSize={4} style={{ maxWidth: r(60), color: HIGHLIGHT }} />
       </div>
-      <div style={{ position: 'absolute', right: r(20), top: -r(70), width: r(280), height: r(65), opacity: daily.isShowMain ? 1 : 0, transition: 'opacity 200ms', pointerEvents: 'none' }}>
-        <BubbleBox border={new MessageBorderHint()} color={0xff317ae8} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${r(10)}px`, boxSizing: 'border-box' }}>
-          <AutoSizeText text={t.dailyChallengePlayerInfo0(players)} fontSize={r(20)} minFontSize={4} maxLines={2} style={{ width: '100%', color: '#FFFFFF' }} />
+      <div
+        style={{
+          position: 'absolute',
+          right: r(20),
+          top: -r(70),
+          width: r(280),
+          height: r(65),
+          opacity: daily.isShowMain ? 1 : 0,
+          transition: 'opacity 200ms',
+          pointerEvents: 'none',
+        }}
+      >
+        <BubbleBox
+          border={new MessageBorderHint()}
+          color={0xff317ae8}
+          style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${r(10)}px`, boxSizing: 'border-box' }}
+        >
+          <AutoSizeText
+            text={t.dailyChallengePlayerInfo0(players)}
+            fontSize={r(20)}
+            minFontSize={4}
+            maxLines={2}
+            style={{ width: '100%', color: '#FFFFFF' }}
+          />
         </BubbleBox>
       </div>
       <TapArea radius={r(30)} onTap={onTap} testId="home-daily-tap" />
     </div>
   );
 }
-
 
 /** The current event's card: art, name, countdown and the coming-soon tag. */
 export function EventCard({ event, textScale }: { event: ActivityData; textScale: number }) {
@@ -106,19 +181,53 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
   };
   return (
     <div data-testid="home-event-card" style={{ position: 'relative', width: r(CARD_W), height: r(CARD_H) }}>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: r(15), overflow: 'hidden', boxShadow: '0 1px 3px rgba(128,128,128,0.6)' }}>
+      <div
+        style={{ position: 'absolute', inset: 0, borderRadius: r(15), overflow: 'hidden', boxShadow: '0 1px 3px rgba(128,128,128,0.6)' }}
+      >
         <PreloadFileImage path={`${manager.localPath}/activity/${event.fileName}/event_main.png`} />
       </div>
-      <div style={{ ...at(0, 0.5, r(120), r(30)), borderRadius: r(15), background: 'rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(8), color: cssColor(colors.time), fontSize: r(18) * textScale }}>
+      <div
+        style={{
+          ...at(0, 0.5, r(120), r(30)),
+          borderRadius: r(15),
+          background: 'rgba(0,0,0,0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: r(8),
+          color: cssColor(colors.time),
+          fontSize: r(18) * textScale,
+        }}
+      >
         <CustomIcon codePoint={59425} size={r(18)} color={cssColor(colors.time)} />
         <span>{countdown}</span>
       </div>
       <div style={{ ...at(0, -0.1, r(240), r(50)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AutoSizeText text={name} fontSize={r(24) * textScale} minFontSize={4} style={{ width: '100%', textAlign: 'center', color: cssColor(colors.title) }} />
+        <AutoSizeText
+          text={name}
+          fontSize={r(24) * textScale}
+          minFontSize={4}
+          style={{ width: '100%', textAlign: 'center', color: cssColor(colors.title) }}
+        />
       </div>
       <img alt="" src="/assets/images/main/main_btn_start.png" draggable={false} style={at(0.95, 0.85, r(44), r(44))} />
       {manager.isActivitySoon && (
-        <div style={{ position: 'absolute', right: 0, top: 0, height: r(30), padding: `0 ${r(10)}px`, background: '#E53935', borderTopRightRadius: r(15), borderBottomLeftRadius: r(15), color: '#FFFFFF', fontSize: r(20), display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            height: r(30),
+            padding: `0 ${r(10)}px`,
+            background: '#E53935',
+            borderTopRightRadius: r(15),
+            borderBottomLeftRadius: r(15),
+            color: '#FFFFFF',
+            fontSize: r(20),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           {t.comeSoon}
         </div>
       )}
@@ -128,7 +237,17 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
 }
 
 /** The middle area: the daily card alone, or with the event card below it. */
-export function HomeMid({ index, textScale, longScreen, shortScreen }: { index: number; textScale: number; longScreen: boolean; shortScreen: boolean }): ReactNode {
+export function HomeMid({
+  index,
+  textScale,
+  longScreen,
+  shortScreen,
+}: {
+  index: number;
+  textScale: number;
+  longScreen: boolean;
+  shortScreen: boolean;
+}): ReactNode {
   const manager = read(SudokuManager);
   const mid = describeMid(longScreen, shortScreen);
   const event = index === -1 ? null : manager.getNowActivity();
@@ -140,7 +259,19 @@ export function HomeMid({ index, textScale, longScreen, shortScreen }: { index: 
     </div>
   );
   return (
-    <div data-testid="home-mid" style={{ position: 'absolute', left: `calc(50% - ${box.w / 2}px)`, top: `calc(${(y + 1) / 2} * (100% - ${box.h}px))`, width: box.w, height: box.h, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="home-mid"
+      style={{
+        position: 'absolute',
+        left: `calc(50% - ${box.w / 2}px)`,
+        top: `calc(${(y + 1) / 2} * (100% - ${box.h}px))`,
+        width: box.w,
+        height: box.h,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       {scaled(<DailyCard textScale={textScale} />)}
       {event !== null && (
         <>

@@ -15,21 +15,37 @@ function world({ cleared = false, saved = '', resumes = true, fakeLoading = fals
     battleType: 0,
     dailyGameLevel: 2,
     tabIndex: { value: 1 },
-    goDaily(this: { battleType: number; tabIndex: { value: number } }) { this.tabIndex.value = this.battleType !== 0 ? 3 : 2; },
+    goDaily(this: { battleType: number; tabIndex: { value: number } }) {
+      this.tabIndex.value = this.battleType !== 0 ? 3 : 2;
+    },
     initializeDaily: (h: number, l: number) => (calls.push(`new ${h} ${l}`), true),
     initializeDailyByStr: (s: string) => (calls.push(`resume ${s}`), resumes),
     getBoolByType: async (m: string) => stored.has(m),
     setBoolByType: (m: string) => void stored.add(m),
   } as unknown as SudokuManager;
   const daily = {
-    nowYear: 2026, nowMonth: 3, nowDay: 7, nowIndex: 4, nowSelect: 1, year: 0, month: 0, day: 0,
+    nowYear: 2026,
+    nowMonth: 3,
+    nowDay: 7,
+    nowIndex: 4,
+    nowSelect: 1,
+    year: 0,
+    month: 0,
+    day: 0,
     isFinishDay: () => cleared,
     getDailyGame: () => saved,
-    dailyStart(this: { year: number; month: number; day: number; nowSelect: number }) { this.year = 2026; this.month = 3; this.day = this.nowSelect; },
+    dailyStart(this: { year: number; month: number; day: number; nowSelect: number }) {
+      this.year = 2026;
+      this.month = 3;
+      this.day = this.nowSelect;
+    },
     deleteDailyGame: (y: number, m: number, d: number) => void calls.push(`delete ${y}-${m}-${d}`),
   } as unknown as SudokuDaily;
   const statistics = { dailyNum: 4, getDailyLevel: () => 1 } as unknown as SudokuStatistics;
-  const platform = { fakeLoadingShown: fakeLoading, flurryLogEventMap: (t: string, n: string, v: string) => void events.push(`${t}/${n}/${v}`) } as unknown as Platform;
+  const platform = {
+    fakeLoadingShown: fakeLoading,
+    flurryLogEventMap: (t: string, n: string, v: string) => void events.push(`${t}/${n}/${v}`),
+  } as unknown as Platform;
   const shell = { refresh: () => void calls.push('refresh'), pushGame: () => void calls.push('/game') };
   return { run: () => tapDailyCard(manager, daily, statistics, platform, shell), calls, events, manager, daily };
 }

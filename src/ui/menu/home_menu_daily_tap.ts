@@ -15,7 +15,11 @@ export interface DailyTapShell {
 
 /** Returns what it did: 'calendar', 'game', or 'none' (held back or nothing to set up). */
 export async function tapDailyCard(
-  manager: SudokuManager, daily: SudokuDaily, statistics: SudokuStatistics, platform: Platform, shell: DailyTapShell,
+  manager: SudokuManager,
+  daily: SudokuDaily,
+  statistics: SudokuStatistics,
+  platform: Platform,
+  shell: DailyTapShell,
 ): Promise<'calendar' | 'game' | 'none'> {
   if (platform.fakeLoadingShown) return 'none';
   const { nowYear: y, nowMonth: m, nowDay: d } = daily;

@@ -53,7 +53,8 @@ function builds(m: HomeEventManager, h: HomeEventHost, n: number): void {
 
 describe('the event start notice', () => {
   it('opens 200 ms after a build once the event has started, and once only', () => {
-    const m = manager(), h = host();
+    const m = manager(),
+      h = host();
     startEventDialogTimers(m, h);
     fake.advance(199);
     expect(h.shown).toEqual([]);

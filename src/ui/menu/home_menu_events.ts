@@ -13,9 +13,17 @@ import type { SudokuManager } from '../../manager/game/sudoku_manager';
 export const START_DIALOG_DELAY_MS = 200;
 export const END_DIALOG_DELAY_MS = 2000;
 
-export type HomeEventManager = Pick<SudokuManager,
-  | 'activityIndexNotifier' | 'isActivityStart' | 'isActivityUpdated' | 'activityEnd' | 'activityFileName'
-  | 'getNowActivity' | 'updateActivityStart' | 'updateEndActivity'> & { isAlphaChange?: boolean };
+export type HomeEventManager = Pick<
+  SudokuManager,
+  | 'activityIndexNotifier'
+  | 'isActivityStart'
+  | 'isActivityUpdated'
+  | 'activityEnd'
+  | 'activityFileName'
+  | 'getNowActivity'
+  | 'updateActivityStart'
+  | 'updateEndActivity'
+> & { isAlphaChange?: boolean };
 
 export interface HomeEventHost {
   /** the router's current location */

@@ -22,8 +22,14 @@ export interface HomeLayout {
 /** The small-screen column applies first; landscape on a long screen wins where both apply. */
 export function describeHomeLayout(f: HomeFlags): HomeLayout {
   const out: HomeLayout = {
-    toolbarHeight: 95, bottomGap: 45, textScale: 1.0, bigTextSize: 21, smallTextSize: 15,
-    bigButtonWidth: 360, bigButtonHeight: 70, logoHeight: 50,
+    toolbarHeight: 95,
+    bottomGap: 45,
+    textScale: 1.0,
+    bigTextSize: 21,
+    smallTextSize: 15,
+    bigButtonWidth: 360,
+    bigButtonHeight: 70,
+    logoHeight: 50,
   };
   if (f.smallScreen) {
     out.toolbarHeight = 40;
@@ -31,7 +37,15 @@ export function describeHomeLayout(f: HomeFlags): HomeLayout {
     out.textScale = 0.75;
   }
   if (f.landscape && f.longScreen) {
-    Object.assign(out, { toolbarHeight: 60, bottomGap: 10, bigTextSize: 30, smallTextSize: 20, bigButtonWidth: 400, bigButtonHeight: 80, logoHeight: 30 });
+    Object.assign(out, {
+      toolbarHeight: 60,
+      bottomGap: 10,
+      bigTextSize: 30,
+      smallTextSize: 20,
+      bigButtonWidth: 400,
+      bigButtonHeight: 80,
+      logoHeight: 30,
+    });
   }
   return out;
 }
@@ -82,7 +96,12 @@ export function eventColors(level: Readonly<Record<string, string>> | undefined)
 }
 
 /** When the event end summary may open: the current event is gone, or it is another one. */
-export function canShowActivityEnd(nowActivityIndex: number, endPending: boolean, currentFileName: string | null, endFileName: string): boolean {
+export function canShowActivityEnd(
+  nowActivityIndex: number,
+  endPending: boolean,
+  currentFileName: string | null,
+  endFileName: string,
+): boolean {
   if (nowActivityIndex === -1) return true;
   if (!endPending) return false;
   return currentFileName !== endFileName;

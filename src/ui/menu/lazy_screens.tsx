@@ -42,10 +42,16 @@ const preloads: Array<() => Promise<unknown>> = [];
 export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<unknown> | null = null;
-  const preload = () => (pending ??= load().then((m) => { loaded = m.default; }, (error: unknown) => {
-    pending = null; // the next use tries again
-    throw error;
-  }));
+  const preload = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+      },
+      (error: unknown) => {
+        pending = null; // the next use tries again
+        throw error;
+      },
+    ));
   function LazyScreenView(props: ScreenProps) {
     const [, setLoaded] = useState(loaded !== null);
     // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen
@@ -110,5 +116,7 @@ export function preloadScreens(): void {
 }
 
 function ScreenLoadFailed({ retry }: { retry: () => void }) {
-  return <RecoveryNotice testId="screen-load-failed" buttonTestId="screen-load-retry" line="screenNotLoaded" button="retry" onPress={retry} />;
+  return (
+    <RecoveryNotice testId="screen-load-failed" buttonTestId="screen-load-retry" line="screenNotLoaded" button="retry" onPress={retry} />
+  );
 }

@@ -1,4 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { Platform } from '../../base/platform';
@@ -28,7 +38,15 @@ import { showDialogNoAd } from '../dialog/dialog_no_ad';
 import { DialogPause, useTexts } from '../dialog/dialog_pause';
 import { CustomPositionedAnimation, CustomToolItem, HALO, MoveItem } from '../item/math/math_tiles';
 import {
-  BOARD_BOX_H, BOARD_BOX_W, BOARD_HEADER, BOARD_VIEW, MathMenuState, initData, type MathLayout, type MathMenuHost, type Point,
+  BOARD_BOX_H,
+  BOARD_BOX_W,
+  BOARD_HEADER,
+  BOARD_VIEW,
+  MathMenuState,
+  initData,
+  type MathLayout,
+  type MathMenuHost,
+  type Point,
 } from './math_menu_state';
 import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, pillStyle } from './game_top_bar';
 import { getTimer } from '../item/state_row/state_zone';
@@ -81,15 +99,18 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
   manager.initSafeHeight(platform, dpr, 0);
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const gapRate = useRef(0.15);
-  const layout = initData({
-    ratio: canvas.screenWidth / manager.contentHeight,
-    contentHeight: manager.contentHeight / unit,
-    isShortScreen: platform.isShortScreen,
-    isSmallScreen: platform.compactGame,
-    isLongScreen: manager.isLongScreen,
-    isNarrowScreen: platform.isNarrowScreen,
-    isExtraGap: platform.isExtraGap,
-  }, gapRate.current);
+  const layout = initData(
+    {
+      ratio: canvas.screenWidth / manager.contentHeight,
+      contentHeight: manager.contentHeight / unit,
+      isShortScreen: platform.isShortScreen,
+      isSmallScreen: platform.compactGame,
+      isLongScreen: manager.isLongScreen,
+      isNarrowScreen: platform.isNarrowScreen,
+      isExtraGap: platform.isExtraGap,
+    },
+    gapRate.current,
+  );
 
   const [state] = useState(() => {
     const host: MathMenuHost = {
@@ -98,7 +119,15 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
       pushWin: () => void clock().after(0, () => void nav.push('/winNew')),
       showPause: (a) => {
         nav.showDialog({
-          builder: () => <DialogPause restartCallback={a.restart} resumeCallback={a.resume} difficultyText={texts.crossMath} timeText={a.timeText} tipIndex={a.tipIndex} />,
+          builder: () => (
+            <DialogPause
+              restartCallback={a.restart}
+              resumeCallback={a.resume}
+              difficultyText={texts.crossMath}
+              timeText={a.timeText}
+              tipIndex={a.tipIndex}
+            />
+          ),
           barrierColor: 'rgba(0, 0, 0, 0.6)',
           barrierDismissible: false,
           onBack: () => false,
@@ -168,11 +197,28 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
       data-testid={`screen-${keyValue}`}
       data-screen="MathMenu"
       data-orientation={orientation}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', fontFamily: 'sans-serif' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        fontFamily: 'sans-serif',
+      }}
     >
       <MathBackground manager={manager} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: manager.safeTop + canvas.r(barHeight), flex: 'none', paddingTop: manager.safeTop, boxSizing: 'border-box', position: 'relative', zIndex: 2 }}>
+        <div
+          style={{
+            height: manager.safeTop + canvas.r(barHeight),
+            flex: 'none',
+            paddingTop: manager.safeTop,
+            boxSizing: 'border-box',
+            position: 'relative',
+            zIndex: 2,
+          }}
+        >
           <MathTopBar state={state} layout={layout} onBack={onBack} onFont={onFont} onHelp={onHelp} />
         </div>
         <div style={{ position: 'relative', flex: '1 1 auto', display: 'flex', justifyContent: 'center' }}>
@@ -183,7 +229,19 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
   );
 }
 
-function MathTopBar({ state, layout, onBack, onFont, onHelp }: { state: MathMenuState; layout: MathLayout; onBack: () => void; onFont: () => void; onHelp: () => void }) {
+function MathTopBar({
+  state,
+  layout,
+  onBack,
+  onFont,
+  onHelp,
+}: {
+  state: MathMenuState;
+  layout: MathLayout;
+  onBack: () => void;
+  onFont: () => void;
+  onHelp: () => void;
+}) {
   useListenable(state.time);
   const c = useDesignCanvas();
   const theme = useTheme();
@@ -194,7 +252,22 @@ function MathTopBar({ state, layout, onBack, onFont, onHelp }: { state: MathMenu
   const long = manager.isLongScreen;
   const h = r(layout.appBarHeight);
   const button = (width: number, glyph: number, size: number, testId: string, onTap: () => void) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ width: r(width), height: h, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: r(width),
+        height: h,
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       <CustomIcon codePoint={glyph} size={r(size)} color={icon} />
     </button>
   );
@@ -204,13 +277,26 @@ function MathTopBar({ state, layout, onBack, onFont, onHelp }: { state: MathMenu
         type="button"
         data-testid="math-back"
         onClick={onBack}
-        style={{ ...pillStyle(dark, r), height: h, border: 'none', padding: `0 ${r(long ? 16 : 20)}px 0 ${r(long ? 24 : 18)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer', marginLeft: 10 }}
+        style={{
+          ...pillStyle(dark, r),
+          height: h,
+          border: 'none',
+          padding: `0 ${r(long ? 16 : 20)}px 0 ${r(long ? 24 : 18)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+          marginLeft: 10,
+        }}
       >
         <CustomIcon codePoint={BACK_GLYPH} size={r(layout.iconSize)} color={icon} />
       </button>
-      <div style={{ ...pillStyle(dark, r), width: r(layout.actionWidth), height: h, marginRight: 10, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{ ...pillStyle(dark, r), width: r(layout.actionWidth), height: h, marginRight: 10, display: 'flex', alignItems: 'center' }}
+      >
         <div style={{ width: r(layout.actionLeading) }} />
-        {button(layout.pauseWidth, state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH, layout.pauseIconSize, 'math-pause', () => state.tapPause())}
+        {button(layout.pauseWidth, state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH, layout.pauseIconSize, 'math-pause', () =>
+          state.tapPause(),
+        )}
         {button(layout.themeWidth, FONT_GLYPH, layout.iconSize, 'math-font', onFont)}
         {button(layout.helpWidth, KILLER_GLYPH, layout.iconSize, 'math-help', onHelp)}
       </div>
@@ -275,13 +361,47 @@ function MathBody({ state, manager, texts, scale }: { state: MathMenuState; mana
   const poolH = state.poolHeight;
   const box = (h: number): CSSProperties => ({ ...BOX, width: u(BOARD_BOX_W), height: u(h), borderRadius: u(10), background: boxColor });
   return (
-    <div data-testid="math-body" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${scale})`, transformOrigin: 'top center' }}>
+    <div
+      data-testid="math-body"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        transform: `scale(${scale})`,
+        transformOrigin: 'top center',
+      }}
+    >
       <div data-testid="math-board-box" style={box(BOARD_BOX_H)}>
-        <div style={{ position: 'absolute', left: u(10), right: u(10), top: u(5), height: u(BOARD_HEADER - 10), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div data-testid="math-timer" style={{ fontSize: u(18) }}>{getTimer(state.time, false)}</div>
+        <div
+          style={{
+            position: 'absolute',
+            left: u(10),
+            right: u(10),
+            top: u(5),
+            height: u(BOARD_HEADER - 10),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <div data-testid="math-timer" style={{ fontSize: u(18) }}>
+            {getTimer(state.time, false)}
+          </div>
           <div style={{ color: '#9E9E9E', fontSize: u(15), fontWeight: 400 }}>{texts.crossMath}</div>
         </div>
-        <div ref={boardRef} data-testid="math-board" data-rows={state.game.h} data-cols={state.game.w} style={{ position: 'absolute', left: u((BOARD_BOX_W - BOARD_VIEW) / 2), top: u(BOARD_HEADER), width: u(BOARD_VIEW), height: u(BOARD_VIEW) }}>
+        <div
+          ref={boardRef}
+          data-testid="math-board"
+          data-rows={state.game.h}
+          data-cols={state.game.w}
+          style={{
+            position: 'absolute',
+            left: u((BOARD_BOX_W - BOARD_VIEW) / 2),
+            top: u(BOARD_HEADER),
+            width: u(BOARD_VIEW),
+            height: u(BOARD_VIEW),
+          }}
+        >
           <MathBoard state={state} manager={manager} texts={texts} onDown={downOnCell} />
         </div>
       </div>
@@ -317,7 +437,17 @@ function cellLook(state: MathMenuState, row: number, col: number): { text: strin
   return { text: hide ? '' : getOpStr(v), fill: wrong ? '#FFC3C1' : '#E2F7F6', border: '#000000' };
 }
 
-const MathBoard = memo(function MathBoard({ state, manager, texts, onDown }: { state: MathMenuState; manager: SudokuManager; texts: GalleryTexts; onDown: (cell: number) => (e: ReactPointerEvent) => void }) {
+const MathBoard = memo(function MathBoard({
+  state,
+  manager,
+  texts,
+  onDown,
+}: {
+  state: MathMenuState;
+  manager: SudokuManager;
+  texts: GalleryTexts;
+  onDown: (cell: number) => (e: ReactPointerEvent) => void;
+}) {
   const g = state.game;
   useListenable(g);
   const c = useDesignCanvas();
@@ -344,9 +474,21 @@ const MathBoard = memo(function MathBoard({ state, manager, texts, onDown }: { s
           data-hidden={hidden ? 'true' : 'false'}
           data-value={g.math.puzzle[row][col]}
           style={{
-            position: 'absolute', left: u(dx + col * cell), top: u(dy + row * cell), width: u(cell + 1), height: u(cell + 1), boxSizing: 'border-box',
-            background: look.fill, border: `1px solid ${look.border}`, color: hidden ? (wrongText ? '#BB2E2E' : '#109737') : '#000000',
-            fontSize: u(fontSize), fontWeight: 500, lineHeight: 1.15, display: 'flex', alignItems: 'center', justifyContent: 'center',
+            position: 'absolute',
+            left: u(dx + col * cell),
+            top: u(dy + row * cell),
+            width: u(cell + 1),
+            height: u(cell + 1),
+            boxSizing: 'border-box',
+            background: look.fill,
+            border: `1px solid ${look.border}`,
+            color: hidden ? (wrongText ? '#BB2E2E' : '#109737') : '#000000',
+            fontSize: u(fontSize),
+            fontWeight: 500,
+            lineHeight: 1.15,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
           {look.text}
@@ -359,7 +501,14 @@ const MathBoard = memo(function MathBoard({ state, manager, texts, onDown }: { s
             key={`hand-${index}`}
             data-testid={`math-hand-${index}`}
             onPointerDown={onDown(index)}
-            style={{ position: 'absolute', left: u(dx + col * cell), top: u(dy + row * cell), width: u(cell), height: u(cell), touchAction: 'none' }}
+            style={{
+              position: 'absolute',
+              left: u(dx + col * cell),
+              top: u(dy + row * cell),
+              width: u(cell),
+              height: u(cell),
+              touchAction: 'none',
+            }}
           />,
         );
       }
@@ -378,29 +527,100 @@ const MathBoard = memo(function MathBoard({ state, manager, texts, onDown }: { s
           src={HALO}
           draggable={false}
           style={{
-            position: 'absolute', left: u(dx + (sel % g.w) * cell - 6) + (long ? 0.5 : 0), top: u(dy + Math.trunc(sel / g.w) * cell - 6) + 1,
-            width: u(cell + 12), height: u(cell + 12), objectFit: 'contain', pointerEvents: 'none',
+            position: 'absolute',
+            left: u(dx + (sel % g.w) * cell - 6) + (long ? 0.5 : 0),
+            top: u(dy + Math.trunc(sel / g.w) * cell - 6) + 1,
+            width: u(cell + 12),
+            height: u(cell + 12),
+            objectFit: 'contain',
+            pointerEvents: 'none',
           }}
         />
       )}
       {hands}
-      {g.tutorStep === 0 && <Bubble testId="math-tutor-0" left={75} top={100} width={300} height={50} size={20} lines={1} text={texts.crossMathTutor0} />}
+      {g.tutorStep === 0 && (
+        <Bubble testId="math-tutor-0" left={75} top={100} width={300} height={50} size={20} lines={1} text={texts.crossMathTutor0} />
+      )}
     </>
   );
 });
 
-function Bubble({ testId, left, top, width, height, size, lines, text }: { testId: string; left: number; top: number; width: number; height: number; size: number; lines: number; text: string }) {
+function Bubble({
+  testId,
+  left,
+  top,
+  width,
+  height,
+  size,
+  lines,
+  text,
+}: {
+  testId: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  size: number;
+  lines: number;
+  text: string;
+}) {
   const c = useDesignCanvas();
   return (
-    <div data-testid={testId} style={{ position: 'absolute', left: c.r(left), top: c.r(top), width: c.r(width), height: c.r(height), pointerEvents: 'none', zIndex: 3 }}>
-      <BubbleBox border={new MessageBorder()} color={0xff80acef} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: c.r(5), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ color: '#FFFFFF', fontSize: c.r(size), textAlign: 'center', lineHeight: 1.2, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' }}>{text}</span>
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: c.r(left),
+        top: c.r(top),
+        width: c.r(width),
+        height: c.r(height),
+        pointerEvents: 'none',
+        zIndex: 3,
+      }}
+    >
+      <BubbleBox
+        border={new MessageBorder()}
+        color={0xff80acef}
+        style={{
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: c.r(5),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          style={{
+            color: '#FFFFFF',
+            fontSize: c.r(size),
+            textAlign: 'center',
+            lineHeight: 1.2,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: lines,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {text}
+        </span>
       </BubbleBox>
     </div>
   );
 }
 
-const MathPool = memo(function MathPool({ state, manager, texts, onDown }: { state: MathMenuState; manager: SudokuManager; texts: GalleryTexts; onDown: (tile: number) => (e: ReactPointerEvent) => void }) {
+const MathPool = memo(function MathPool({
+  state,
+  manager,
+  texts,
+  onDown,
+}: {
+  state: MathMenuState;
+  manager: SudokuManager;
+  texts: GalleryTexts;
+  onDown: (tile: number) => (e: ReactPointerEvent) => void;
+}) {
   const g = state.game;
   useListenable(g);
   const c = useDesignCanvas();
@@ -423,33 +643,87 @@ const MathPool = memo(function MathPool({ state, manager, texts, onDown }: { sta
         <CustomToolItem game={g} index={t} cell={cell} fontSize={fontSize} long={long} />
       </div>,
     );
-    hands.push(<div key={`hand-${t}`} data-testid={`math-slot-hand-${t}`} onPointerDown={onDown(t)} style={{ ...at, touchAction: 'none' }} />);
+    hands.push(
+      <div key={`hand-${t}`} data-testid={`math-slot-hand-${t}`} onPointerDown={onDown(t)} style={{ ...at, touchAction: 'none' }} />,
+    );
     if (g.tutorStep === 1 && t !== 2 && t < g.math.remainNum.length && g.math.remainIndex[t] === -1) {
       shades.push(<div key={`shade-${t}`} style={{ ...at, background: 'rgba(0,0,0,0.5)', pointerEvents: 'none' }} />);
     }
   }
-  const tile = (t: number, lifted: boolean) => <MoveItem value={g.math.remainNum[t] ?? 0} cell={cell} fontSize={fontSize} lifted={lifted} long={long} />;
+  const tile = (t: number, lifted: boolean) => (
+    <MoveItem value={g.math.remainNum[t] ?? 0} cell={cell} fontSize={fontSize} lifted={lifted} long={long} />
+  );
   const inFlight = g.isMoving;
   return (
     <>
       {slots}
       {hands}
       {shades}
-      {g.tutorStep === 1 && <Bubble testId="math-tutor-1" left={areaLeft} top={areaTop - 90} width={340} height={70} size={18} lines={2} text={texts.crossMathTutor1} />}
-      {g.tutorStep === 2 && <Bubble testId="math-tutor-2" left={areaLeft - 30} top={areaTop - 90} width={300} height={70} size={18} lines={2} text={texts.crossMathTutor2} />}
+      {g.tutorStep === 1 && (
+        <Bubble
+          testId="math-tutor-1"
+          left={areaLeft}
+          top={areaTop - 90}
+          width={340}
+          height={70}
+          size={18}
+          lines={2}
+          text={texts.crossMathTutor1}
+        />
+      )}
+      {g.tutorStep === 2 && (
+        <Bubble
+          testId="math-tutor-2"
+          left={areaLeft - 30}
+          top={areaTop - 90}
+          width={300}
+          height={70}
+          size={18}
+          lines={2}
+          text={texts.crossMathTutor2}
+        />
+      )}
       {g.isDrag && !inFlight && g.moveToolIndex !== -1 && (
-        <div data-testid="math-ghost" data-value={g.math.remainNum[g.moveToolIndex]} style={{ position: 'absolute', left: u(g.disLeft), top: u(g.disTop), pointerEvents: 'none', zIndex: 4 }}>
+        <div
+          data-testid="math-ghost"
+          data-value={g.math.remainNum[g.moveToolIndex]}
+          style={{ position: 'absolute', left: u(g.disLeft), top: u(g.disTop), pointerEvents: 'none', zIndex: 4 }}
+        >
           {tile(g.moveToolIndex, true)}
         </div>
       )}
       {g.isDragStart && g.moveToolIndex !== -1 && (
-        <Flight key={`lift-${state.flightId}`} testId="math-flight-lift" from={{ left: g.startDisLeft, top: g.startDisTop }} to={{ left: g.disLeft, top: g.disTop }} durationMs={100}>{tile(g.moveToolIndex, true)}</Flight>
+        <Flight
+          key={`lift-${state.flightId}`}
+          testId="math-flight-lift"
+          from={{ left: g.startDisLeft, top: g.startDisTop }}
+          to={{ left: g.disLeft, top: g.disTop }}
+          durationMs={100}
+        >
+          {tile(g.moveToolIndex, true)}
+        </Flight>
       )}
       {(g.isMoveIn || g.isSwap) && g.moveToolIndex !== -1 && (
-        <Flight key={`in-${state.flightId}`} testId="math-flight-in" from={{ left: g.startDisLeft, top: g.startDisTop }} to={{ left: g.disLeft, top: g.disTop }} durationMs={200}>{tile(g.moveToolIndex, false)}</Flight>
+        <Flight
+          key={`in-${state.flightId}`}
+          testId="math-flight-in"
+          from={{ left: g.startDisLeft, top: g.startDisTop }}
+          to={{ left: g.disLeft, top: g.disTop }}
+          durationMs={200}
+        >
+          {tile(g.moveToolIndex, false)}
+        </Flight>
       )}
       {(g.isSwap || g.isMoveBack) && g.backToolIndex !== -1 && (
-        <Flight key={`back-${state.flightId}`} testId="math-flight-back" from={{ left: g.backStartDisLeft, top: g.backStartDisTop }} to={{ left: g.backDisLeft, top: g.backDisTop }} durationMs={200}>{tile(g.backToolIndex, false)}</Flight>
+        <Flight
+          key={`back-${state.flightId}`}
+          testId="math-flight-back"
+          from={{ left: g.backStartDisLeft, top: g.backStartDisTop }}
+          to={{ left: g.backDisLeft, top: g.backDisTop }}
+          durationMs={200}
+        >
+          {tile(g.backToolIndex, false)}
+        </Flight>
       )}
       <HintButton state={state} />
     </>
@@ -474,12 +748,41 @@ function HintButton({ state }: { state: MathMenuState }) {
       data-testid="math-hint"
       onClick={() => state.tapHint()}
       style={{
-        position: 'absolute', left: c.r(10), bottom: c.r(5), width: c.r(55), height: c.r(55), borderRadius: '50%', background: '#FFFFFF',
-        border: `${c.r(2)}px solid #9E9E9E`, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', zIndex: 5,
+        position: 'absolute',
+        left: c.r(10),
+        bottom: c.r(5),
+        width: c.r(55),
+        height: c.r(55),
+        borderRadius: '50%',
+        background: '#FFFFFF',
+        border: `${c.r(2)}px solid #9E9E9E`,
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        zIndex: 5,
       }}
     >
       <CustomIcon codePoint={HINT_GLYPH} size={c.r(30)} color="#424242" />
-      <span style={{ position: 'absolute', top: -c.r(8), right: -c.r(4), minWidth: c.r(22), height: c.r(16), borderRadius: c.r(8), background: '#F5A623', color: '#FFFFFF', fontSize: c.r(10), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>▶</span>
+      <span
+        style={{
+          position: 'absolute',
+          top: -c.r(8),
+          right: -c.r(4),
+          minWidth: c.r(22),
+          height: c.r(16),
+          borderRadius: c.r(8),
+          background: '#F5A623',
+          color: '#FFFFFF',
+          fontSize: c.r(10),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        ▶
+      </span>
     </button>
   );
 }

@@ -4,7 +4,15 @@ import { LocalDataType } from '../../base/enums';
 import { newMathInfo } from '../../logic/math_info';
 import { MATH_IN_FLIGHT } from '../../logic/math_puzzle';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { MathMenuState, initData, type LayoutInput, type MathMenuHost, type MathMenuManager, type MathMenuPlatform, type Point } from './math_menu_state';
+import {
+  MathMenuState,
+  initData,
+  type LayoutInput,
+  type MathMenuHost,
+  type MathMenuManager,
+  type MathMenuPlatform,
+  type Point,
+} from './math_menu_state';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -16,14 +24,25 @@ afterEach(() => setClock(realClock));
 // two equations: 3 + 4 = 7 across the top, 3 × 3 = 9 down the left
 const GRID = '3,-1000,4,1004,-7#-1002,0,0,0,0#3,0,0,0,0#1004,0,0,0,0#-9,0,0,0,0';
 const BASE: LayoutInput = {
-  ratio: 0.45, contentHeight: 760, isShortScreen: false, isSmallScreen: false, isLongScreen: false, isNarrowScreen: false, isExtraGap: false,
+  ratio: 0.45,
+  contentHeight: 760,
+  isShortScreen: false,
+  isSmallScreen: false,
+  isLongScreen: false,
+  isNarrowScreen: false,
+  isExtraGap: false,
 };
 
 function setUp(pool = [1000, 7, 1002, 9], { tutorMath = true, index = 1, location = '/math' } = {}) {
   const info = newMathInfo(index, index === 0 ? [GRID] : ['1', GRID]);
   info.math.remainNum = pool;
   const manager: MathMenuManager & { saves: string[]; wins: number[] } = {
-    saves: [], wins: [], tutorMath, winNum: 0, isLongScreen: false, isSudokuWin: false,
+    saves: [],
+    wins: [],
+    tutorMath,
+    winNum: 0,
+    isLongScreen: false,
+    isSudokuWin: false,
     saveMath: (s, t) => manager.saves.push(`${t.timing}:${s.math.getPuz()}:${s.math.getRemainIndex()}`),
     bookMathWin: (seconds) => manager.wins.push(seconds),
     setMathFirst: vi.fn(),
@@ -31,7 +50,8 @@ function setUp(pool = [1000, 7, 1002, 9], { tutorMath = true, index = 1, locatio
     setBoolByType: vi.fn(),
   };
   const platform: MathMenuPlatform & { events: string[]; closeVideo: () => void } = {
-    events: [], closeVideo: () => {},
+    events: [],
+    closeVideo: () => {},
     isVideoAdsReady: vi.fn(async () => true),
     showVideoAds: vi.fn((cb: () => void) => {
       platform.closeVideo = cb;
@@ -44,7 +64,12 @@ function setUp(pool = [1000, 7, 1002, 9], { tutorMath = true, index = 1, locatio
     hideAdsBanner: vi.fn(),
   };
   const host: MathMenuHost & { pushed: number } = {
-    pushed: 0, location: () => location, pushWin: () => host.pushed++, showPause: vi.fn(), showHelp: vi.fn(), showNoAd: vi.fn(),
+    pushed: 0,
+    location: () => location,
+    pushWin: () => host.pushed++,
+    showPause: vi.fn(),
+    showHelp: vi.fn(),
+    showNoAd: vi.fn(),
   };
   const s = new MathMenuState(info, manager, platform, host, initData(BASE, 0.15));
   fake.advance(500); // the pool's start animation
@@ -55,7 +80,10 @@ function setUp(pool = [1000, 7, 1002, 9], { tutorMath = true, index = 1, locatio
 function overCell(s: MathMenuState, cell: number, fromBoard = false): { pool: Point; board: Point } {
   const g = s.game;
   const side = g.getCellH();
-  const board = { left: g.getCellDisX() + (cell % g.w + 0.5) * side, top: g.getCellDisY() + (Math.trunc(cell / g.w) + 0.5) * side + (fromBoard ? 0 : 100) };
+  const board = {
+    left: g.getCellDisX() + ((cell % g.w) + 0.5) * side,
+    top: g.getCellDisY() + (Math.trunc(cell / g.w) + 0.5) * side + (fromBoard ? 0 : 100),
+  };
   const p = s.cellPoint(cell);
   return { pool: { left: p.left + side / 2, top: p.top + side / 2 + (fromBoard ? 0 : 100) }, board };
 }
@@ -73,7 +101,12 @@ describe('layout values', () => {
   });
 
   it('lets the small-screen values win and keeps a short screen from a negative bar space', () => {
-    expect(initData({ ...BASE, isSmallScreen: true }, 0.15)).toMatchObject({ appBarTop: 2, appBarBottom: 4, appBarHeight: 30, spareHeight: 5 });
+    expect(initData({ ...BASE, isSmallScreen: true }, 0.15)).toMatchObject({
+      appBarTop: 2,
+      appBarBottom: 4,
+      appBarHeight: 30,
+      spareHeight: 5,
+    });
     expect(initData({ ...BASE, contentHeight: 700 }, 0.15).appBarBottom).toBe(0);
   });
 });
@@ -165,7 +198,10 @@ describe('drags', () => {
 
   it('moves a placed tile onto a filled cell, whose tile goes home, never to the cell the drag came from', () => {
     const { s } = setUp([1000, 7, 1002, 9]);
-    for (const [cell, tile] of [[1, 0], [4, 1]]) {
+    for (const [cell, tile] of [
+      [1, 0],
+      [4, 1],
+    ]) {
       s.tapCell(cell);
       s.tapTool(tile);
       fake.advance(200);
@@ -176,7 +212,12 @@ describe('drags', () => {
     s.pointerMove(1, to.pool, to.board);
     expect(s.game.math.puzzle[0][4]).toBe(0);
     s.pointerUp(1, to.pool, to.board);
-    expect([s.game.math.puzzle[0][1], s.game.math.puzzle[0][4], s.game.math.remainIndex[1], s.game.math.remainIndex[0]]).toEqual([7, 0, 1, MATH_IN_FLIGHT]);
+    expect([s.game.math.puzzle[0][1], s.game.math.puzzle[0][4], s.game.math.remainIndex[1], s.game.math.remainIndex[0]]).toEqual([
+      7,
+      0,
+      1,
+      MATH_IN_FLIGHT,
+    ]);
     fake.advance(200);
     expect(s.game.math.remainIndex[0]).toBe(-1);
   });
@@ -201,7 +242,12 @@ describe('saving and the win', () => {
 
   it('books a solved puzzle once, opens the result screen and stops the clock and the saves', async () => {
     const { s, manager, host, platform } = setUp();
-    for (const [cell, tile] of [[1, 0], [4, 1], [5, 2], [20, 3]]) {
+    for (const [cell, tile] of [
+      [1, 0],
+      [4, 1],
+      [5, 2],
+      [20, 3],
+    ]) {
       s.tapCell(cell);
       s.tapTool(tile);
       fake.advance(200);

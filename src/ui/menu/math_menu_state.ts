@@ -88,9 +88,20 @@ const TOUCH_SLOP = 8;
 /** The layout values of a build; gapRate is the value kept from the last build. */
 export function initData(i: LayoutInput, gapRate: number): MathLayout {
   const l: MathLayout = {
-    appBarTop: 10, appBarHeight: 30, appBarBottom: 5, spareHeight: 0, toolGapRate: gapRate,
-    toolTopExtra: i.isExtraGap ? 10 : 0, toolHeight: i.isNarrowScreen ? 140 : 160,
-    iconSize: 26, pauseIconSize: 23, actionWidth: 155, actionLeading: 2, pauseWidth: 45, themeWidth: 45, helpWidth: 45,
+    appBarTop: 10,
+    appBarHeight: 30,
+    appBarBottom: 5,
+    spareHeight: 0,
+    toolGapRate: gapRate,
+    toolTopExtra: i.isExtraGap ? 10 : 0,
+    toolHeight: i.isNarrowScreen ? 140 : 160,
+    iconSize: 26,
+    pauseIconSize: 23,
+    actionWidth: 155,
+    actionLeading: 2,
+    pauseWidth: 45,
+    themeWidth: 45,
+    helpWidth: 45,
   };
   if (i.ratio < 0.6) {
     l.appBarTop = 15;
@@ -326,7 +337,6 @@ export class MathMenuState extends ChangeNotifier {
   get isGestureActive(): boolean {
     return this.gesture !== null;
   }
-
 
   private isHidden(cell: number): boolean {
     const g = this.game;

@@ -40,8 +40,17 @@ function Change({ change, size, testId }: { change: ReportChange; size: number; 
   if (change.trend === 'none') return <span data-testid={testId} data-trend="none" />;
   const color = change.trend === 'up' ? UP : DOWN;
   return (
-    <span data-testid={testId} data-trend={change.trend} style={{ display: 'inline-flex', alignItems: 'center', color, fontSize: r(size), marginLeft: r(6) }}>
-      <CustomIcon codePoint={ARROW_ICON} size={r(size)} color={color} style={change.trend === 'down' ? { transform: 'rotate(180deg)' } : undefined} />
+    <span
+      data-testid={testId}
+      data-trend={change.trend}
+      style={{ display: 'inline-flex', alignItems: 'center', color, fontSize: r(size), marginLeft: r(6) }}
+    >
+      <CustomIcon
+        codePoint={ARROW_ICON}
+        size={r(size)}
+        color={color}
+        style={change.trend === 'down' ? { transform: 'rotate(180deg)' } : undefined}
+      />
       {change.amount}
     </span>
   );
@@ -60,7 +69,12 @@ function FitLine({ width, children }: { width: number; children: ReactNode }) {
   }, [width, children]);
   return (
     <div style={{ width, flexShrink: 0, overflow: 'hidden' }}>
-      <div ref={ref} style={{ display: 'inline-block', whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'left center' }}>{children}</div>
+      <div
+        ref={ref}
+        style={{ display: 'inline-block', whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'left center' }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -82,10 +96,26 @@ export function ReportMenu({ keyValue }: ScreenProps) {
   const d = describeReport(manager, new Date(clock().now()));
 
   const card = (e: (typeof d.elements)[number]): ReactNode => (
-    <div key={e.element} data-testid={`report-element-${e.element}`} style={{ width: r(220), height: r(150), borderRadius: r(15), background: 'rgba(255,255,255,0.92)', padding: r(16), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <div
+      key={e.element}
+      data-testid={`report-element-${e.element}`}
+      style={{
+        width: r(220),
+        height: r(150),
+        borderRadius: r(15),
+        background: 'rgba(255,255,255,0.92)',
+        padding: r(16),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
       <AutoSizeText text={elementName(t, e.element)} fontSize={r(18)} minFontSize={r(8)} style={{ color: '#333333', fontWeight: 500 }} />
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <span data-testid={`report-element-${e.element}-score`} style={{ fontSize: r(34), fontWeight: 700, color: BLUE }}>{e.score}</span>
+        <span data-testid={`report-element-${e.element}-score`} style={{ fontSize: r(34), fontWeight: 700, color: BLUE }}>
+          {e.score}
+        </span>
         <span style={{ fontSize: r(18), color: '#9E9E9E' }}>/20</span>
         <Change change={e.change} size={16} testId={`report-element-${e.element}-change`} />
       </div>
@@ -94,34 +124,108 @@ export function ReportMenu({ keyValue }: ScreenProps) {
       </div>
     </div>
   );
-  const rows = landscape ? [d.elements.slice(0, 3), d.elements.slice(3)] : [d.elements.slice(0, 2), d.elements.slice(2, 4), d.elements.slice(4)];
+  const rows = landscape
+    ? [d.elements.slice(0, 3), d.elements.slice(3)]
+    : [d.elements.slice(0, 2), d.elements.slice(2, 4), d.elements.slice(4)];
   const scrolls = !landscape || long;
-  const header: CSSProperties = { position: 'relative', height: 60, marginTop: manager.safeTop, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${r(10)}px`, flexShrink: 0 };
+  const header: CSSProperties = {
+    position: 'relative',
+    height: 60,
+    marginTop: manager.safeTop,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: `0 ${r(10)}px`,
+    flexShrink: 0,
+  };
   const button: CSSProperties = { background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: '#FFFFFF' };
 
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="ReportMenu" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundImage: 'url(/assets/images/report/Report01_bg.jpg)', backgroundSize: 'cover', backgroundPosition: 'center' }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="ReportMenu"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundImage: 'url(/assets/images/report/Report01_bg.jpg)',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
       <div style={header}>
-        <button type="button" data-testid="report-back" onClick={() => route.close()} style={button}><CustomIcon codePoint={BACK_ICON} size={25} /></button>
-        <span style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', fontSize: r(20), fontWeight: 500, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{t.weekReport}</span>
-        <button type="button" data-testid="report-info" onClick={openReportInfo} style={button}><CustomIcon codePoint={INFO_ICON} size={25} /></button>
+        <button type="button" data-testid="report-back" onClick={() => route.close()} style={button}>
+          <CustomIcon codePoint={BACK_ICON} size={25} />
+        </button>
+        <span
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            fontSize: r(20),
+            fontWeight: 500,
+            color: '#FFFFFF',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {t.weekReport}
+        </span>
+        <button type="button" data-testid="report-info" onClick={openReportInfo} style={button}>
+          <CustomIcon codePoint={INFO_ICON} size={25} />
+        </button>
       </div>
       <div style={{ flex: 1, overflowY: scrolls ? 'scroll' : 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div data-testid="report-brain" style={{ position: 'relative', height: r(300), width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center', flexShrink: 0 }}>
+        <div
+          data-testid="report-brain"
+          style={{
+            position: 'relative',
+            height: r(300),
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            flexShrink: 0,
+          }}
+        >
           <div style={{ position: 'relative', width: r(240), height: r(240) }}>
-            <div style={{ position: 'absolute', inset: 0 }}><CircleProgressBar size={r(240)} progress={1.0} strokeWidth={r(20)} colors={[0xffe3e8f2, 0xffe3e8f2]} /></div>
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <CircleProgressBar size={r(240)} progress={1.0} strokeWidth={r(20)} colors={[0xffe3e8f2, 0xffe3e8f2]} />
+            </div>
             <div style={{ position: 'absolute', inset: 0 }} data-testid="report-ring" data-progress={d.progress}>
               <CircleProgressBar size={r(240)} progress={d.progress} strokeWidth={r(20)} colors={[0xff5aa2ff, 0xff1678ff, 0xff5aa2ff]} />
             </div>
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <span style={{ fontSize: r(18), color: '#DCE6FF', whiteSpace: 'nowrap' }}>{t.brainPower}</span>
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span data-testid="report-score" style={{ fontSize: r(56), fontWeight: 700, color: '#FFFFFF' }}>{d.score}</span>
+                <span data-testid="report-score" style={{ fontSize: r(56), fontWeight: 700, color: '#FFFFFF' }}>
+                  {d.score}
+                </span>
                 <Change change={d.change} size={20} testId="report-change" />
               </div>
             </div>
           </div>
-          <div style={{ position: 'absolute', bottom: r(6), display: 'flex', alignItems: 'center', gap: r(6), color: '#DCE6FF', fontSize: r(16) }}>
+          <div
+            style={{
+              position: 'absolute',
+              bottom: r(6),
+              display: 'flex',
+              alignItems: 'center',
+              gap: r(6),
+              color: '#DCE6FF',
+              fontSize: r(16),
+            }}
+          >
             <CustomIcon codePoint={CALENDAR_ICON} size={r(18)} color="#DCE6FF" />
             <span data-testid="report-range">{d.range}</span>
           </div>
@@ -129,11 +233,21 @@ export function ReportMenu({ keyValue }: ScreenProps) {
         <div style={{ height: r(landscape ? 10 : 30), flexShrink: 0 }} />
         {d.percent !== null && (
           <FitLine width={r(440)}>
-            <RichText testId="report-percent" text={t.brainInfo} values={[d.percent]} baseStyle={{ fontSize: r(20), color: '#FFFFFF' }} highlightStyle={{ fontSize: r(24), color: BLUE, fontWeight: 700 }} />
+            <RichText
+              testId="report-percent"
+              text={t.brainInfo}
+              values={[d.percent]}
+              baseStyle={{ fontSize: r(20), color: '#FFFFFF' }}
+              highlightStyle={{ fontSize: r(24), color: BLUE, fontWeight: 700 }}
+            />
           </FitLine>
         )}
         <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), marginTop: r(16), flexShrink: 0 }}>
-          {rows.map((row, i) => <div key={i} style={{ display: 'flex', gap: r(15) }}>{row.map(card)}</div>)}
+          {rows.map((row, i) => (
+            <div key={i} style={{ display: 'flex', gap: r(15) }}>
+              {row.map(card)}
+            </div>
+          ))}
         </div>
         <div data-testid="report-next" style={{ margin: `${r(16)}px 0 ${r(30)}px`, fontSize: r(16), color: '#DCE6FF', flexShrink: 0 }}>
           {t.nextUpdateDate}: {d.nextUpdate}

@@ -11,7 +11,15 @@ import { CustomIcon } from '../base/custom_icon';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
-import { ForwardArrow, INFO_COLOR, RowFrame, SettingsSwitch, SettingsTopBar, settingsColors, type SettingsColors } from './settings_menu_parts';
+import {
+  ForwardArrow,
+  INFO_COLOR,
+  RowFrame,
+  SettingsSwitch,
+  SettingsTopBar,
+  settingsColors,
+  type SettingsColors,
+} from './settings_menu_parts';
 import { SettingsMenuState } from './settings_menu_state';
 import { describeSettingsRow, SETTINGS_ROW_COUNT } from './settings_menu_util';
 
@@ -57,7 +65,12 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
       return (
         <div data-testid={`settings-row-${p.row}`} onClick={() => p.onLink(p.row)} style={{ cursor: 'pointer' }}>
           <RowFrame divider={c.divider} height={65}>
-            <div style={line}>{icon}{gap}<div style={{ ...TITLE, flex: 1 }}>{p.title}</div><ForwardArrow color={c.text} /></div>
+            <div style={line}>
+              {icon}
+              {gap}
+              <div style={{ ...TITLE, flex: 1 }}>{p.title}</div>
+              <ForwardArrow color={c.text} />
+            </div>
           </RowFrame>
         </div>
       );
@@ -65,7 +78,12 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
       return (
         <div data-testid={`settings-row-${p.row}`}>
           <RowFrame divider={c.divider} height={65}>
-            <div style={line}>{icon}{gap}<div style={{ ...TITLE, flex: 1 }}>{p.title}</div>{toggle}</div>
+            <div style={line}>
+              {icon}
+              {gap}
+              <div style={{ ...TITLE, flex: 1 }}>{p.title}</div>
+              {toggle}
+            </div>
           </RowFrame>
         </div>
       );
@@ -73,12 +91,23 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
       return (
         <div data-testid={`settings-row-${p.row}`}>
           <RowFrame divider={c.divider}>
-            <div style={{ ...line, height: 40, marginTop: 8 }}>{icon}{gap}<div style={{ ...TITLE, flex: 1 }}>{p.title}</div>{toggle}</div>
+            <div style={{ ...line, height: 40, marginTop: 8 }}>
+              {icon}
+              {gap}
+              <div style={{ ...TITLE, flex: 1 }}>{p.title}</div>
+              {toggle}
+            </div>
             <div
               data-testid="settings-note-style"
               data-active={p.styleActive}
               onClick={() => p.onStyle(p.styleActive)}
-              style={{ ...line, paddingLeft: w(30), paddingBottom: 10, opacity: p.styleActive ? 1 : 0.2, cursor: p.styleActive ? 'pointer' : 'default' }}
+              style={{
+                ...line,
+                paddingLeft: w(30),
+                paddingBottom: 10,
+                opacity: p.styleActive ? 1 : 0.2,
+                cursor: p.styleActive ? 'pointer' : 'default',
+              }}
             >
               <div style={{ flex: 1 }}>
                 <div style={{ fontSize: 15, fontWeight: 400 }}>{p.styleTitle}</div>
@@ -94,7 +123,8 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
         <div data-testid={`settings-row-${p.row}`}>
           <RowFrame divider={c.divider}>
             <div style={{ ...line, paddingTop: 12, paddingBottom: 12 }}>
-              {icon}{gap}
+              {icon}
+              {gap}
               <div style={{ width: w(320), flex: 'none' }}>
                 <div style={TITLE}>{p.title}</div>
                 <div style={INFO}>{p.info}</div>
@@ -119,16 +149,27 @@ export function SettingsMenu({ keyValue }: ScreenProps) {
   const canvas = useDesignCanvas();
   const orientation = useOrientationName();
   const colors = settingsColors(useTheme());
-  const [state] = useState(() => new SettingsMenuState({
-    settings,
-    manager,
-    platform,
-    push: (path) => { nav.push(path); },
-  }));
+  const [state] = useState(
+    () =>
+      new SettingsMenuState({
+        settings,
+        manager,
+        platform,
+        push: (path) => {
+          nav.push(path);
+        },
+      }),
+  );
   const [handlers] = useState<RowHandlers>(() => ({
-    onToggle: (row) => { state.toggle(row); },
-    onLink: (row) => { state.tapLink(row); },
-    onStyle: (wasActive) => { state.tapStyle(wasActive); },
+    onToggle: (row) => {
+      state.toggle(row);
+    },
+    onLink: (row) => {
+      state.tapLink(row);
+    },
+    onStyle: (wasActive) => {
+      state.tapStyle(wasActive);
+    },
   }));
   // after commit: a discarded render must not take the parked game
   useLayoutEffect(() => state.firstBuild(), [state]);
@@ -146,16 +187,43 @@ export function SettingsMenu({ keyValue }: ScreenProps) {
     <div data-testid="settings-list" style={{ height: '100%', overflowY: 'scroll', overflowX: 'hidden', background: colors.page }}>
       {rows.map((v) => (
         <SettingsRow
-          key={v.row} row={v.row} kind={v.kind} title={v.title} icon={v.icon} info={v.info} isOn={v.isOn}
-          styleTitle={v.noteStyle?.title ?? ''} styleInfo={v.noteStyle?.info ?? ''} styleActive={v.noteStyle?.isActive ?? false}
-          colors={colors} scale={canvas.scaleWidth} {...handlers}
+          key={v.row}
+          row={v.row}
+          kind={v.kind}
+          title={v.title}
+          icon={v.icon}
+          info={v.info}
+          isOn={v.isOn}
+          styleTitle={v.noteStyle?.title ?? ''}
+          styleInfo={v.noteStyle?.info ?? ''}
+          styleActive={v.noteStyle?.isActive ?? false}
+          colors={colors}
+          scale={canvas.scaleWidth}
+          {...handlers}
         />
       ))}
     </div>
   );
   return (
-    <div data-testid={`screen-${keyValue}`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.page, fontFamily: 'sans-serif' }}>
-      <SettingsTopBar title={texts.settings} safeTop={manager.safeTop} sideGap={manager.layoutWidthGap} colors={colors} onBack={back} testId="settings" />
+    <div
+      data-testid={`screen-${keyValue}`}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.page,
+        fontFamily: 'sans-serif',
+      }}
+    >
+      <SettingsTopBar
+        title={texts.settings}
+        safeTop={manager.safeTop}
+        sideGap={manager.layoutWidthGap}
+        colors={colors}
+        onBack={back}
+        testId="settings"
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyAlphaChange orientation={orientation} child={list} />
       </div>

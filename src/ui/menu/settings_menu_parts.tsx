@@ -43,17 +43,50 @@ export interface SettingsTopBarProps {
 /** 60 high below the safe top: back button, centred title and a spacer as wide as the safe-area loss. */
 export function SettingsTopBar({ title, safeTop, sideGap, colors, onBack, testId }: SettingsTopBarProps) {
   return (
-    <div style={{ height: 60 + safeTop, paddingTop: safeTop, boxSizing: 'border-box', display: 'flex', alignItems: 'center', background: colors.page, flex: 'none' }}>
+    <div
+      style={{
+        height: 60 + safeTop,
+        paddingTop: safeTop,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background: colors.page,
+        flex: 'none',
+      }}
+    >
       <button
         type="button"
         data-testid={`${testId}-back`}
         onClick={onBack}
-        style={{ width: w(60), height: 60, flex: 'none', border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          width: w(60),
+          height: 60,
+          flex: 'none',
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <CustomIcon codePoint={BACK_GLYPH} size={25} color={colors.text} />
       </button>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <div data-testid={`${testId}-title`} style={{ width: w(200), textAlign: 'center', fontSize: 18, fontWeight: 500, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          data-testid={`${testId}-title`}
+          style={{
+            width: w(200),
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 500,
+            color: colors.text,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {title}
         </div>
       </div>
@@ -79,14 +112,29 @@ export const SettingsSwitch = memo(function SettingsSwitch({ row, isOn, accent, 
       data-testid={`settings-switch-${row}`}
       onClick={() => onToggle(row)}
       style={{
-        width: 46, height: 26, flex: 'none', borderRadius: 13, border: 'none', padding: 0, position: 'relative', cursor: 'pointer',
-        background: isOn ? accent : '#BDBDBD', transition: 'background 150ms',
+        width: 46,
+        height: 26,
+        flex: 'none',
+        borderRadius: 13,
+        border: 'none',
+        padding: 0,
+        position: 'relative',
+        cursor: 'pointer',
+        background: isOn ? accent : '#BDBDBD',
+        transition: 'background 150ms',
       }}
     >
       <span
         style={{
-          position: 'absolute', top: 3, left: isOn ? 23 : 3, width: 20, height: 20, borderRadius: 10, background: '#FFFFFF',
-          boxShadow: '0 1px 2px rgba(0,0,0,0.3)', transition: 'left 150ms',
+          position: 'absolute',
+          top: 3,
+          left: isOn ? 23 : 3,
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          background: '#FFFFFF',
+          boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
+          transition: 'left 150ms',
         }}
       />
     </button>

@@ -42,15 +42,27 @@ function fixture(settings: SudokuSettings, manager: Partial<SettingsManagerField
   let banners = 0;
   let fastChanges = 0;
   const m: SettingsManagerFields = {
-    gameStateFromGameMenu: null, timeStateFormGamemenu: null, isInSettings: true, winNum: 0,
-    isFromGame: false, isResetAlpha: false, isFirstTutor: false,
-    setChangeFastComplete: () => { fastChanges++; },
+    gameStateFromGameMenu: null,
+    timeStateFormGamemenu: null,
+    isInSettings: true,
+    winNum: 0,
+    isFromGame: false,
+    isResetAlpha: false,
+    isFirstTutor: false,
+    setChangeFastComplete: () => {
+      fastChanges++;
+    },
     ...manager,
   };
   const state = new SettingsMenuState({
     settings,
     manager: m,
-    platform: { flurryLogEventMap: (a, b, c) => events.push(`${a}/${b}/${c}`), showAdsBanner: () => { banners++; } },
+    platform: {
+      flurryLogEventMap: (a, b, c) => events.push(`${a}/${b}/${c}`),
+      showAdsBanner: () => {
+        banners++;
+      },
+    },
     push: (p) => pushed.push(p),
   });
   state.firstBuild();
@@ -59,7 +71,13 @@ function fixture(settings: SudokuSettings, manager: Partial<SettingsManagerField
 
 describe('settings rows', () => {
   it('the rows carry the titles, icons, options and infos of the list, unknown rows the defaults', () => {
-    const rows = [0, 3, 4, 9, 10, 13, 14, 19, -1, 20, 2.5].map((r) => [r, getSettingTitle(r, t), getSettingIcon(r), SudokuSettingsType[getSettingType(r)], getSettingInfo(r, t)]);
+    const rows = [0, 3, 4, 9, 10, 13, 14, 19, -1, 20, 2.5].map((r) => [
+      r,
+      getSettingTitle(r, t),
+      getSettingIcon(r),
+      SudokuSettingsType[getSettingType(r)],
+      getSettingInfo(r, t),
+    ]);
     expect(rows).toEqual([
       [0, 'How to Play', 59450, 'none', ''],
       [3, 'Themes', 59400, 'none', ''],
@@ -67,7 +85,13 @@ describe('settings rows', () => {
       [9, 'Auto-Complete', 59456, 'gameFast', ''],
       [10, 'Number-First Input', 59448, 'gameNumber', t.numberFirstInfo],
       [13, 'Highlight Notes', 59453, 'gameNote', t.highlightNoteInfo0],
-      [14, 'Mistakes Limit', 59449, 'gameError', 'Limit the number of possible mistakes to 3 per game. Auto-Check for Mistakes will be enabled.'],
+      [
+        14,
+        'Mistakes Limit',
+        59449,
+        'gameError',
+        'Limit the number of possible mistakes to 3 per game. Auto-Check for Mistakes will be enabled.',
+      ],
       [19, 'Smart Hint', 59414, 'gameSmartHint', t.smartHintInfo],
       [-1, 'How to Play', 59450, 'none', ''],
       [20, 'How to Play', 59450, 'none', ''],
@@ -85,10 +109,18 @@ describe('settings rows', () => {
 
   it('the style row follows noteType and dims while Highlight Notes is off', async () => {
     const { settings } = await loadedSettings({ [settingsKey(SudokuSettingsType.noteType)]: 1 });
-    expect(describeSettingsRow(13, settings, t).noteStyle).toEqual({ title: t.highlightNoteTitle0, info: t.highlightNoteInfo0, isActive: true });
+    expect(describeSettingsRow(13, settings, t).noteStyle).toEqual({
+      title: t.highlightNoteTitle0,
+      info: t.highlightNoteInfo0,
+      isActive: true,
+    });
     settings.toggleGame(SudokuSettingsType.gameNote);
     settings.changeNoteType(0);
-    expect(describeSettingsRow(13, settings, t).noteStyle).toEqual({ title: t.highlightNoteTitle1, info: t.highlightNoteInfo1, isActive: false });
+    expect(describeSettingsRow(13, settings, t).noteStyle).toEqual({
+      title: t.highlightNoteTitle1,
+      info: t.highlightNoteInfo1,
+      isActive: false,
+    });
   });
 });
 
@@ -119,7 +151,11 @@ describe('SettingsMenuState', () => {
     f.state.leaveMenu();
     expect(f.pushed).toEqual(['/statistics', '/statistics', '/statistics', '/tutor', '/settings/history', '/theme']);
     expect(f.events).toEqual([
-      'Settings1/Statistics/SettingsView', 'Settings1/Statistics/ViewSum', 'Settings1/HowToPlay/View', 'Settings1/History/View', 'Themes/Settings/View',
+      'Settings1/Statistics/SettingsView',
+      'Settings1/Statistics/ViewSum',
+      'Settings1/HowToPlay/View',
+      'Settings1/History/View',
+      'Themes/Settings/View',
     ]);
     expect(f.m.isFirstTutor).toBe(false);
     expect(f.m.isResetAlpha).toBe(true);
@@ -159,7 +195,13 @@ describe('SettingsMenuState', () => {
     const time = new FakeTime();
     time.isPauseDialog = paused;
     const game = new FakeGame();
-    const f = fixture(settings, { isFromGame: true, gameStateFromGameMenu: game, timeStateFormGamemenu: time, isInSettings: false, winNum });
+    const f = fixture(settings, {
+      isFromGame: true,
+      gameStateFromGameMenu: game,
+      timeStateFormGamemenu: time,
+      isInSettings: false,
+      winNum,
+    });
     expect(f.m.isFromGame).toBe(false);
     expect(f.m.isInSettings).toBe(true);
     expect(f.state.isFromGame).toBe(true);

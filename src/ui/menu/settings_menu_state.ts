@@ -45,7 +45,13 @@ export const SETTINGS_SUB_PATH = '/settings/subsettings';
 /** Where each link row leads, and what its first tap of a visit logs. */
 const LINKS: readonly { path: string; events: readonly (readonly [string, string, string])[] }[] = [
   { path: '/tutor', events: [['Settings1', 'HowToPlay', 'View']] },
-  { path: '/statistics', events: [['Settings1', 'Statistics', 'SettingsView'], ['Settings1', 'Statistics', 'ViewSum']] },
+  {
+    path: '/statistics',
+    events: [
+      ['Settings1', 'Statistics', 'SettingsView'],
+      ['Settings1', 'Statistics', 'ViewSum'],
+    ],
+  },
   { path: '/settings/history', events: [['Settings1', 'History', 'View']] },
   { path: '/theme', events: [['Themes', 'Settings', 'View']] },
 ];

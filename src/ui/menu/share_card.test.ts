@@ -9,14 +9,31 @@ import { paintShareCard } from './share_card_paint';
 
 const t = new GalleryLocalizationsEn();
 const look: ShareLook = {
-  dark: false, themeId: 0, pixelRatio: 2, isFloorScreen: false, isLongScreen: false, tutorial: false,
-  cageLabelShiftA: false, cageLabelShiftB: false, panel: 0xffffffff, rowBackground: 0xfffafafa, value: 0xff000000,
+  dark: false,
+  themeId: 0,
+  pixelRatio: 2,
+  isFloorScreen: false,
+  isLongScreen: false,
+  tutorial: false,
+  cageLabelShiftA: false,
+  cageLabelShiftB: false,
+  panel: 0xffffffff,
+  rowBackground: 0xfffafafa,
+  value: 0xff000000,
 };
 
 function source(over: Partial<ShareCardSource>): ShareCardSource {
   return {
-    shareKind: 0, shareSudoku: null, isShareMath: false, mathInfo: null, shareCupData: null, shareValue: 0, localPath: 'tmp',
-    getTopIndex: () => -1, getStatNum: () => 0, getStatInfo: (level, group, item) => `${level}:${group}:${item}`,
+    shareKind: 0,
+    shareSudoku: null,
+    isShareMath: false,
+    mathInfo: null,
+    shareCupData: null,
+    shareValue: 0,
+    localPath: 'tmp',
+    getTopIndex: () => -1,
+    getStatNum: () => 0,
+    getStatInfo: (level, group, item) => `${level}:${group}:${item}`,
     ...over,
   };
 }
@@ -47,7 +64,9 @@ describe('the solved-puzzle card', () => {
   ])('a puzzle of type %i from library %i is drawn %i cells wide, givens only', (type, lib, side) => {
     const n = side * side;
     // givens on the diagonal, the highest value in the last cell
-    const puzzle = Array.from({ length: n }, (_, k) => (k % (side + 1) === 0 ? String.fromCharCode(k === n - 1 ? (side > 9 ? 71 : 48 + side) : 49) : '.')).join('');
+    const puzzle = Array.from({ length: n }, (_, k) =>
+      k % (side + 1) === 0 ? String.fromCharCode(k === n - 1 ? (side > 9 ? 71 : 48 + side) : 49) : '.',
+    ).join('');
     const sudoku = new Sudoku(type, lib, puzzle, puzzle.replace(/\./g, '1'));
     const layers = describeShareCard(source({ shareSudoku: sudoku }), t, look, 1);
     const cells = boardCells(layers, side);
@@ -57,24 +76,40 @@ describe('the solved-puzzle card', () => {
     expect(lines?.op === 'lines' && lines.lines.length).toBeGreaterThan(0);
   });
 
-  it('shows each killer cage total once, in the cage\'s first listed cell, from the solution', () => {
+  it("shows each killer cage total once, in the cage's first listed cell, from the solution", () => {
     const answer = '123456789'.repeat(9);
     const sudoku = new Sudoku(4, 0, '.'.repeat(81), answer);
     sudoku.setCage('10,1,0|2,3|80');
     const sums = texts(describeShareCard(source({ shareSudoku: sudoku }), t, look, 1), 'cage-sum');
     const cellOf = (l: TextLayer) => Math.trunc((l.y - 175) / (340 / 9)) * 9 + Math.trunc((l.x - 30) / (340 / 9));
-    expect(sums.map((l) => [cellOf(l), l.text])).toEqual([[2, '7'], [10, '5'], [80, '9']]);
+    expect(sums.map((l) => [cellOf(l), l.text])).toEqual([
+      [2, '7'],
+      [10, '5'],
+      [80, '9'],
+    ]);
     expect(sums.every((l) => l.background === 0xffffffff)).toBe(true);
   });
 
-  it.each([[11, 31], [9, 21]])('a cross-math grid of %i rows uses tiles of %i, hidden cells light and empty', (rows, side) => {
+  it.each([
+    [11, 31],
+    [9, 21],
+  ])('a cross-math grid of %i rows uses tiles of %i, hidden cells light and empty', (rows, side) => {
     const info = new MathInfo();
     const grid = Array.from({ length: rows }, (_, i) => Array.from({ length: 5 }, (_, j) => (i === 0 ? [3, 1000, -4, 1004, 7][j] : 0)));
     info.math.ans = grid;
-    const layers = describeShareCard(source({ isShareMath: true, mathInfo: info, shareSudoku: new Sudoku(0, 0, '1'.repeat(81), '1'.repeat(81)) }), t, look, 1);
+    const layers = describeShareCard(
+      source({ isShareMath: true, mathInfo: info, shareSudoku: new Sudoku(0, 0, '1'.repeat(81), '1'.repeat(81)) }),
+      t,
+      look,
+      1,
+    );
     const tiles = layers.filter((l): l is Extract<ShareLayer, { op: 'rect' }> => l.op === 'rect' && l.border !== undefined);
     expect(tiles.map((l) => [l.fill === 0xfffff9e1 ? 'empty' : 'filled', l.w])).toEqual([
-      ['empty', side], ['filled', side], ['filled', side], ['filled', side], ['filled', side],
+      ['empty', side],
+      ['filled', side],
+      ['filled', side],
+      ['filled', side],
+      ['filled', side],
     ]);
     expect(texts(layers, 'math-tile').map((l) => l.text)).toEqual(['3', '+', '=', '7']);
     // the grid is centred in the board square, and no Sudoku digit is drawn under it
@@ -85,7 +120,10 @@ describe('the solved-puzzle card', () => {
 
 describe('the cup card', () => {
   const cup = (boxIndex: number, fileName = 'event_a') => new ActivityCupData(fileName, 'icon_2.jpg', '2026-03-07', 'Spring', boxIndex);
-  const images = (layers: ShareLayer[]) => shareImagePaths(layers).map((p) => p.path).filter((p) => !p.startsWith('assets/images/misc/'));
+  const images = (layers: ShareLayer[]) =>
+    shareImagePaths(layers)
+      .map((p) => p.path)
+      .filter((p) => !p.startsWith('assets/images/misc/'));
 
   it('draws a cup without a ranking box in a white circle, and a ranking-box cup under its frame and crown', () => {
     const plain = describeShareCard(source({ shareKind: 1, shareCupData: cup(0) }), t, look, 1);
@@ -93,7 +131,11 @@ describe('the cup card', () => {
     expect(images(plain)).toEqual(['tmp/activity/event_a/icon_2.jpg']);
     const ranked = describeShareCard(source({ shareKind: 1, shareCupData: cup(3) }), t, look, 1);
     expect(ranked.some((l) => l.op === 'circle')).toBe(false);
-    expect(images(ranked)).toEqual(['tmp/activity/event_a/icon_2.jpg', 'assets/images/event/Thanks01_top1.png', 'assets/images/event/Thanks01_hg02.png']);
+    expect(images(ranked)).toEqual([
+      'tmp/activity/event_a/icon_2.jpg',
+      'assets/images/event/Thanks01_top1.png',
+      'assets/images/event/Thanks01_hg02.png',
+    ]);
     expect(ranked.find((l) => l.op === 'image' && l.source === 'file')).toMatchObject({ x: 65, y: 245, w: 270, circle: true });
   });
 
@@ -128,10 +170,21 @@ describe('the statistics card', () => {
 describe('painting', () => {
   function recorder() {
     const calls: string[] = [];
-    const ctx = new Proxy({}, {
-      get: (_, name: string) => (name === 'measureText' ? () => ({ width: 10 }) : (...args: unknown[]) => { calls.push(`${name}(${args.slice(0, 4).join(',')})`); }),
-      set: (_, name: string, v) => { calls.push(`${name}=${String(v)}`); return true; },
-    }) as unknown as CanvasRenderingContext2D;
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_, name: string) =>
+          name === 'measureText'
+            ? () => ({ width: 10 })
+            : (...args: unknown[]) => {
+                calls.push(`${name}(${args.slice(0, 4).join(',')})`);
+              },
+        set: (_, name: string, v) => {
+          calls.push(`${name}=${String(v)}`);
+          return true;
+        },
+      },
+    ) as unknown as CanvasRenderingContext2D;
     return { ctx, calls };
   }
 

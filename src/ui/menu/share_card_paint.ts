@@ -105,7 +105,12 @@ function paintImage(ctx: CanvasRenderingContext2D, l: Extract<ShareLayer, { op: 
  * Draws the layers in order; `images` holds the decoded pictures by path (a missing one is left
  * out). The white-backed copy fills the whole card white first, so its round corners show white.
  */
-export function paintShareCard(ctx: CanvasRenderingContext2D, layers: readonly ShareLayer[], images: ReadonlyMap<string, CardImage>, whiteBacked: boolean): void {
+export function paintShareCard(
+  ctx: CanvasRenderingContext2D,
+  layers: readonly ShareLayer[],
+  images: ReadonlyMap<string, CardImage>,
+  whiteBacked: boolean,
+): void {
   if (whiteBacked && layers[0]?.op === 'rect') {
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, layers[0].w, layers[0].h);
@@ -143,7 +148,8 @@ export function paintShareCard(ctx: CanvasRenderingContext2D, layers: readonly S
       case 'lines':
         for (const line of l.lines) {
           ctx.fillStyle = cssColor(line.color);
-          if (line.y1 === line.y2) ctx.fillRect(l.x + Math.min(line.x1, line.x2), l.y + line.y1 - line.width / 2, Math.abs(line.x2 - line.x1), line.width);
+          if (line.y1 === line.y2)
+            ctx.fillRect(l.x + Math.min(line.x1, line.x2), l.y + line.y1 - line.width / 2, Math.abs(line.x2 - line.x1), line.width);
           else ctx.fillRect(l.x + line.x1 - line.width / 2, l.y + Math.min(line.y1, line.y2), line.width, Math.abs(line.y2 - line.y1));
         }
         break;

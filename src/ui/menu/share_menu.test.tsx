@@ -17,15 +17,36 @@ afterEach(() => {
 function open(kind: number): DialogHarness {
   h = dialogHarness();
   Object.assign(h.objects.manager, {
-    shareKind: kind, shareSudoku: null, isShareMath: false, mathInfo: null, shareCupData: null, shareValue: 1, localPath: 'tmp',
-    themeId: new ValueNotifier(0), tutorStep: new ValueNotifier(-1), contentHeight: 800,
-    services: { files: { readBytes: async () => { throw new Error('no file'); } } },
-    initSafeHeight() {}, getTopIndex: () => -1,
+    shareKind: kind,
+    shareSudoku: null,
+    isShareMath: false,
+    mathInfo: null,
+    shareCupData: null,
+    shareValue: 1,
+    localPath: 'tmp',
+    themeId: new ValueNotifier(0),
+    tutorStep: new ValueNotifier(-1),
+    contentHeight: 800,
+    services: {
+      files: {
+        readBytes: async () => {
+          throw new Error('no file');
+        },
+      },
+    },
+    initSafeHeight() {},
+    getTopIndex: () => -1,
   });
   Object.assign(h.objects.platform, {
-    isFloorScreen: false, cageLabelShiftA: false, cageLabelShiftB: false,
-    shareImage(isFb: boolean, bytes: Uint8Array) { h.objects.platform.sent.push(`shareImage ${isFb} ${bytes.length}`); },
-    shareLink(isFb: boolean) { h.objects.platform.sent.push(`shareLink ${isFb}`); },
+    isFloorScreen: false,
+    cageLabelShiftA: false,
+    cageLabelShiftB: false,
+    shareImage(isFb: boolean, bytes: Uint8Array) {
+      h.objects.platform.sent.push(`shareImage ${isFb} ${bytes.length}`);
+    },
+    shareLink(isFb: boolean) {
+      h.objects.platform.sent.push(`shareLink ${isFb}`);
+    },
   });
   Object.assign(h.objects.statistics, { getStatNum: () => 0, getStatInfo: () => '0' });
   act(() => void h.nav.showDialog({ builder: () => <ShareMenu keyValue="share" /> }));
@@ -36,7 +57,9 @@ function open(kind: number): DialogHarness {
 function fakeCanvas(bytes: number[] | null) {
   const ctx = new Proxy({}, { get: (_, name) => (name === 'measureText' ? () => ({ width: 1 }) : () => {}), set: () => true });
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) => done(bytes === null ? null : new Blob([new Uint8Array(bytes)])));
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) =>
+    done(bytes === null ? null : new Blob([new Uint8Array(bytes)])),
+  );
 }
 
 async function tap(id: string): Promise<void> {
@@ -54,7 +77,12 @@ describe('the share buttons', () => {
     open(kind);
     await tap('share-other');
     await tap('share-facebook');
-    expect(h.objects.platform.sent).toEqual(['shareImage false 3', `log GameUI/Share_Success/${value}`, 'shareImage true 3', `log GameUI/Share_Success/${value}`]);
+    expect(h.objects.platform.sent).toEqual([
+      'shareImage false 3',
+      `log GameUI/Share_Success/${value}`,
+      'shareImage true 3',
+      `log GameUI/Share_Success/${value}`,
+    ]);
   });
 
   it('a capture that fails sends nothing and logs nothing, with the error on the console', async () => {
@@ -62,7 +90,10 @@ describe('the share buttons', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     open(2);
     await tap('share-other');
-    expect([h.objects.platform.sent, errors.mock.calls.map((c) => String(c[0]))]).toEqual([[], ['share card capture failed: the card could not be encoded']]);
+    expect([h.objects.platform.sent, errors.mock.calls.map((c) => String(c[0]))]).toEqual([
+      [],
+      ['share card capture failed: the card could not be encoded'],
+    ]);
   });
 
   it('a won game shares its link without a capture', async () => {
@@ -70,6 +101,11 @@ describe('the share buttons', () => {
     open(0);
     await tap('share-other');
     await tap('share-facebook');
-    expect(h.objects.platform.sent).toEqual(['shareLink false', 'log GameUI/Share_Success/LevelComplete', 'shareLink true', 'log GameUI/Share_Success/LevelComplete']);
+    expect(h.objects.platform.sent).toEqual([
+      'shareLink false',
+      'log GameUI/Share_Success/LevelComplete',
+      'shareLink true',
+      'log GameUI/Share_Success/LevelComplete',
+    ]);
   });
 });

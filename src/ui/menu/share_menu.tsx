@@ -17,7 +17,15 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useSafeHeight } from '../base/use_safe_height';
 import { AssetImage, useOrientationName } from '../dialog/dialog_common';
-import { CARD_HEIGHT, CARD_WIDTH, describeShareCard, shareEventValue, shareImagePaths, type ShareLayer, type ShareLook } from './share_card';
+import {
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  describeShareCard,
+  shareEventValue,
+  shareImagePaths,
+  type ShareLayer,
+  type ShareLook,
+} from './share_card';
 import { paintShareCard, type CardImage } from './share_card_paint';
 
 import type { FileStore } from '../../toolkit/download_store';
@@ -40,19 +48,25 @@ class CardImages {
   readonly images = new Map<string, CardImage>();
   private readonly started = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly files: FileStore, private readonly onLoaded: () => void) {}
+  constructor(
+    private readonly files: FileStore,
+    private readonly onLoaded: () => void,
+  ) {}
 
   load(paths: ReadonlyArray<{ source: 'asset' | 'file'; path: string }>): void {
     for (const { source, path } of paths) {
       if (this.started.has(path)) continue;
       const url = source === 'asset' ? Promise.resolve(`/${path}`) : fileImageUrl(this.files, path);
-      this.started.set(path, url.then(decode).then(
-        (img) => {
-          this.images.set(path, img);
-          this.onLoaded();
-        },
-        (e: unknown) => log.warn(`share card picture ${path} could not be read: ${errorText(e)}`),
-      ));
+      this.started.set(
+        path,
+        url.then(decode).then(
+          (img) => {
+            this.images.set(path, img);
+            this.onLoaded();
+          },
+          (e: unknown) => log.warn(`share card picture ${path} could not be read: ${errorText(e)}`),
+        ),
+      );
     }
   }
 
@@ -65,7 +79,11 @@ class CardImages {
  * Paints the card at pixel ratio 2 on a canvas of its own and encodes it as PNG; null, with the
  * error on the console, when anything fails.
  */
-export async function captureShareCard(layers: readonly ShareLayer[], images: ReadonlyMap<string, CardImage>, whiteBacked: boolean): Promise<Uint8Array | null> {
+export async function captureShareCard(
+  layers: readonly ShareLayer[],
+  images: ReadonlyMap<string, CardImage>,
+  whiteBacked: boolean,
+): Promise<Uint8Array | null> {
   try {
     const card = layers[0];
     if (card?.op !== 'rect') throw new Error('the card has no background layer');
@@ -103,13 +121,26 @@ export function ShareMenu({ keyValue }: ScreenProps) {
 
   const dark = scheme.brightness === 'dark';
   const look: ShareLook = {
-    dark, themeId: manager.themeId.value, pixelRatio: ratio, isFloorScreen: platform.isFloorScreen, isLongScreen: manager.isLongScreen,
-    tutorial: manager.tutorStep.value !== -1, cageLabelShiftA: platform.cageLabelShiftA, cageLabelShiftB: platform.cageLabelShiftB,
-    panel: scheme.onTertiary, rowBackground: dark ? scheme.secondaryContainer : 0xfffafafa, value: scheme.primaryContainer,
+    dark,
+    themeId: manager.themeId.value,
+    pixelRatio: ratio,
+    isFloorScreen: platform.isFloorScreen,
+    isLongScreen: manager.isLongScreen,
+    tutorial: manager.tutorStep.value !== -1,
+    cageLabelShiftA: platform.cageLabelShiftA,
+    cageLabelShiftB: platform.cageLabelShiftB,
+    panel: scheme.onTertiary,
+    rowBackground: dark ? scheme.secondaryContainer : 0xfffafafa,
+    value: scheme.primaryContainer,
   };
   const source = {
-    shareKind: manager.shareKind, shareSudoku: manager.shareSudoku, isShareMath: manager.isShareMath, mathInfo: manager.mathInfo,
-    shareCupData: manager.shareCupData, shareValue: manager.shareValue, localPath: manager.localPath,
+    shareKind: manager.shareKind,
+    shareSudoku: manager.shareSudoku,
+    isShareMath: manager.isShareMath,
+    mathInfo: manager.mathInfo,
+    shareCupData: manager.shareCupData,
+    shareValue: manager.shareValue,
+    localPath: manager.localPath,
     getTopIndex: (level: number, kind: number, key: number, value: number) => manager.getTopIndex(level, kind, key, value),
     getStatNum: (level: number, group: number, item: number) => statistics.getStatNum(level, group, item),
     getStatInfo: (level: number, group: number, item: number) => statistics.getStatInfo(level, group, item),
@@ -131,19 +162,42 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   };
 
   const background = dark ? cssColor(scheme.background) : '#FFFFFF';
-  const cardW = r(CARD_WIDTH), cardH = r(CARD_HEIGHT);
+  const cardW = r(CARD_WIDTH),
+    cardH = r(CARD_HEIGHT);
   const spacer = Math.max(0, (manager.contentHeight - (r(540) + r(20) + r(100) + 60)) * 0.3);
-  const button: CSSProperties = { width: r(70), height: r(70), borderRadius: r(35), background: cssColor(BUTTON_BLUE), border: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
+  const button: CSSProperties = {
+    width: r(70),
+    height: r(70),
+    borderRadius: r(35),
+    background: cssColor(BUTTON_BLUE),
+    border: 'none',
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  };
   const body = (
     <div style={{ position: 'absolute', inset: 0 }}>
       {/* the white-backed copy, right under the shown card and the background layer, so it is never seen */}
       <div style={{ position: 'absolute', left: `calc(50% - ${cardW / 2}px)`, top: spacer }}>
-        <CanvasPainter testId="share-card-white" width={cardW} height={cardH} paint={(ctx) => paintShareCard(ctx, layers, images.images, true)} />
+        <CanvasPainter
+          testId="share-card-white"
+          width={cardW}
+          height={cardH}
+          paint={(ctx) => paintShareCard(ctx, layers, images.images, true)}
+        />
       </div>
       <div style={{ position: 'absolute', inset: 0, background }} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: spacer, flexShrink: 0 }} />
-        <CanvasPainter testId="share-card" width={cardW} height={cardH} paint={(ctx) => paintShareCard(ctx, layers, images.images, false)} style={{ flexShrink: 0 }} />
+        <CanvasPainter
+          testId="share-card"
+          width={cardW}
+          height={cardH}
+          paint={(ctx) => paintShareCard(ctx, layers, images.images, false)}
+          style={{ flexShrink: 0 }}
+        />
         <div style={{ height: r(40), flexShrink: 0 }} />
         <div style={{ width: w(480), height: r(100), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           <button type="button" data-testid="share-facebook" onClick={() => void share(true)} style={button}>
@@ -159,12 +213,54 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   );
   const primary = cssColor(scheme.primaryContainer);
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="ShareMenu" data-kind={kind} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background }}>
-      <div style={{ height: 60 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <button type="button" data-testid="share-back" onClick={() => route.close()} style={{ width: w(60), height: 60, background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="ShareMenu"
+      data-kind={kind}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background }}
+    >
+      <div
+        style={{
+          height: 60 + manager.safeTop,
+          paddingTop: manager.safeTop,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="share-back"
+          onClick={() => route.close()}
+          style={{
+            width: w(60),
+            height: 60,
+            background: 'transparent',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            color: primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CustomIcon codePoint={BACK_ICON} size={25} />
         </button>
-        <span style={{ width: w(200), fontSize: 18, fontWeight: 500, color: primary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.share}</span>
+        <span
+          style={{
+            width: w(200),
+            fontSize: 18,
+            fontWeight: 500,
+            color: primary,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {t.share}
+        </span>
       </div>
       {/* clipped, so the white-backed copy never shows outside the body's background */}
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>

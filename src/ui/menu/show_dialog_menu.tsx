@@ -76,12 +76,21 @@ function sampleCup(): ActivityCupData {
 
 // Every dialog of the gallery with its sample values; a type missing here has no dialog to open yet.
 const OPENERS: Partial<Record<DialogType, (c: GalleryContext) => void>> = {
-  [DialogType.fail]: (c) => void showDialogFail(c.nav, { restartCallback: noop, secondChanceCallback: noop, lostGameType: 0, showNewGame: true }),
+  [DialogType.fail]: (c) =>
+    void showDialogFail(c.nav, { restartCallback: noop, secondChanceCallback: noop, lostGameType: 0, showNewGame: true }),
   [DialogType.hint]: (c) => standard(c.nav, (run) => <DialogHint watchCallback={noop} skipCallback={noop} exitCallback={noop} run={run} />),
   [DialogType.noAd]: (c) => void showDialogNoAd(c.nav, noop, true),
   [DialogType.pause]: (c) => {
     const level = c.counters.nextPauseLevel();
-    standard(c.nav, () => <DialogPause restartCallback={noop} resumeCallback={noop} difficultyText={c.t[level]} timeText="12:34" tipIndex={secureRandom().nextInt(11)} />);
+    standard(c.nav, () => (
+      <DialogPause
+        restartCallback={noop}
+        resumeCallback={noop}
+        difficultyText={c.t[level]}
+        timeText="12:34"
+        tipIndex={secureRandom().nextInt(11)}
+      />
+    ));
   },
   [DialogType.rate]: (c) => void showDialogRate(c.nav, noop),
   [DialogType.loading]: (c) => void showDialogLoading(c.nav, noop, blackBarrier(0.8)),
@@ -89,7 +98,8 @@ const OPENERS: Partial<Record<DialogType, (c: GalleryContext) => void>> = {
   [DialogType.font]: (c) => void showDialogFont(c.nav, noop, 20),
   [DialogType.math]: (c) => void showDialogMath(c.nav, noop),
   [DialogType.exit]: (c) => void showDialogExit(c.nav),
-  [DialogType.star]: (c) => void showDialogStar(c.nav, { startCallback: noop, completeText: '23.4%', starText: '10.4%', goalMinutes: 10, streakCount: 2 }),
+  [DialogType.star]: (c) =>
+    void showDialogStar(c.nav, { startCallback: noop, completeText: '23.4%', starText: '10.4%', goalMinutes: 10, streakCount: 2 }),
   [DialogType.lightning]: (c) => void c.nav.showDialog(dialogLightningOptions(noop)),
   [DialogType.tutor]: (c) => void showDialogTutor(c.nav, noop, false),
   [DialogType.getCup]: (c) => void showDialogGetCup(c.nav, c.daily, false, 2023, 9, true),
@@ -184,28 +194,73 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
     rebuild();
   };
 
-  const button: CSSProperties = { minWidth: w(100), height: 60, background: '#FFC107', border: 'none', borderRadius: 4, fontSize: 16, cursor: 'pointer', margin: '8px 0' };
+  const button: CSSProperties = {
+    minWidth: w(100),
+    height: 60,
+    background: '#FFC107',
+    border: 'none',
+    borderRadius: 4,
+    fontSize: 16,
+    cursor: 'pointer',
+    margin: '8px 0',
+  };
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="ShowDialogMenu" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#4CAF50', fontFamily: 'sans-serif' }}>
-      <div data-testid="show-dialog-title" style={{ height: 56 + manager.safeTop, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${manager.safeTop}px 16px 0`, color: '#FFFFFF', fontSize: 20, flexShrink: 0 }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="ShowDialogMenu"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#4CAF50', fontFamily: 'sans-serif' }}
+    >
+      <div
+        data-testid="show-dialog-title"
+        style={{
+          height: 56 + manager.safeTop,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${manager.safeTop}px 16px 0`,
+          color: '#FFFFFF',
+          fontSize: 20,
+          flexShrink: 0,
+        }}
+      >
         {`${platform.deviceName} ${ab}`}
       </div>
       <div data-testid="show-dialog-list" style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
         {DIALOG_TYPES.map((type) => (
-          <label key={type} data-testid={`show-dialog-type-${type}`} data-name={DialogType[type]} data-has-dialog={hasGalleryDialog(type)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, color: '#FFFFFF', fontSize: 16 }}>
+          <label
+            key={type}
+            data-testid={`show-dialog-type-${type}`}
+            data-name={DialogType[type]}
+            data-has-dialog={hasGalleryDialog(type)}
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, color: '#FFFFFF', fontSize: 16 }}
+          >
             <span>{dialogTypeTitle(type)}</span>
             <input type="radio" name="dialog-type" checked={selected === type} onChange={() => setSelected(type)} />
           </label>
         ))}
-        <button type="button" data-testid="show-dialog-show" onClick={show} style={{ ...button, width: w(100) }}>show</button>
+        <button type="button" data-testid="show-dialog-show" onClick={show} style={{ ...button, width: w(100) }}>
+          show
+        </button>
         <div>
-          <input data-testid="show-dialog-level" value={levelText} onChange={(e) => setLevelText(e.target.value)} placeholder="关卡数" style={{ width: w(100), height: 32, fontSize: 16 }} />
+          <input
+            data-testid="show-dialog-level"
+            value={levelText}
+            onChange={(e) => setLevelText(e.target.value)}
+            placeholder="关卡数"
+            style={{ width: w(100), height: 32, fontSize: 16 }}
+          />
         </div>
-        <button type="button" data-testid="show-dialog-ok" onClick={setProgress} style={button}>ok</button>
+        <button type="button" data-testid="show-dialog-ok" onClick={setProgress} style={button}>
+          ok
+        </button>
         <div style={{ height: w(20) }} />
-        <button type="button" data-testid="show-dialog-locale" onClick={switchLocale} style={button}>{t.localeName}</button>
+        <button type="button" data-testid="show-dialog-locale" onClick={switchLocale} style={button}>
+          {t.localeName}
+        </button>
         <div style={{ height: w(20) }} />
-        <button type="button" data-testid="show-dialog-theme" onClick={switchTheme} style={button}>{binding.currentModel.themeMode}</button>
+        <button type="button" data-testid="show-dialog-theme" onClick={switchTheme} style={button}>
+          {binding.currentModel.themeMode}
+        </button>
       </div>
     </div>
   );

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { DialogType, InfoType } from '../../base/enums';
-import { DIALOG_TYPES, GALLERY_LOCALES, ShowDialogCounters, dialogTypeTitle, galleryLocale, progressOfLevelText } from './show_dialog_menu_model';
+import {
+  DIALOG_TYPES,
+  GALLERY_LOCALES,
+  ShowDialogCounters,
+  dialogTypeTitle,
+  galleryLocale,
+  progressOfLevelText,
+} from './show_dialog_menu_model';
 
 describe('the dialog gallery counters', () => {
   it('lists all 32 dialog types in order', () => {
@@ -12,12 +19,27 @@ describe('the dialog gallery counters', () => {
 
   it('walks the event info kinds end, start, soon and back to end', () => {
     const c = new ShowDialogCounters();
-    expect([c.nextInfoType(), c.nextInfoType(), c.nextInfoType(), c.nextInfoType()]).toEqual([InfoType.end, InfoType.start, InfoType.soon, InfoType.end]);
+    expect([c.nextInfoType(), c.nextInfoType(), c.nextInfoType(), c.nextInfoType()]).toEqual([
+      InfoType.end,
+      InfoType.start,
+      InfoType.soon,
+      InfoType.end,
+    ]);
   });
 
   it('names the pause difficulty of nine presses, wrapping to easy', () => {
     const c = new ShowDialogCounters();
-    expect(Array.from({ length: 9 }, () => c.nextPauseLevel())).toEqual(['easy', 'medium', 'hard', 'expert', 'evil', 'special', 'mini', 'killer', 'easy']);
+    expect(Array.from({ length: 9 }, () => c.nextPauseLevel())).toEqual([
+      'easy',
+      'medium',
+      'hard',
+      'expert',
+      'evil',
+      'special',
+      'mini',
+      'killer',
+      'easy',
+    ]);
   });
 
   it('cycles the fifteen locales back to en on the sixteenth press, and the theme mode from dark', () => {
@@ -29,7 +51,14 @@ describe('the dialog gallery counters', () => {
     expect([c.nextThemeMode(), c.nextThemeMode(), c.nextThemeMode()]).toEqual(['dark', 'light', 'dark']);
   });
 
-  it.each([['12', 11], [' 1 ', 0], ['', null], ['abc', null], ['2.5', null], ['1e3', null]])('level text %j sets progress %j', (text, n) => {
+  it.each([
+    ['12', 11],
+    [' 1 ', 0],
+    ['', null],
+    ['abc', null],
+    ['2.5', null],
+    ['1e3', null],
+  ])('level text %j sets progress %j', (text, n) => {
     expect(progressOfLevelText(text)).toBe(n);
   });
 });

@@ -13,7 +13,23 @@ export function dialogTypeTitle(type: DialogType): string {
 }
 
 /** The locales the locale button walks through, in order. */
-export const GALLERY_LOCALES: readonly string[] = ['en', 'de', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'nl', 'pt', 'th', 'vi', 'zh', 'zh_HK', 'zh_TW'];
+export const GALLERY_LOCALES: readonly string[] = [
+  'en',
+  'de',
+  'es',
+  'fr',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'nl',
+  'pt',
+  'th',
+  'vi',
+  'zh',
+  'zh_HK',
+  'zh_TW',
+];
 
 export function galleryLocale(name: string): Locale {
   const [language, country] = name.split('_');

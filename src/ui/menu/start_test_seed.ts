@@ -6,7 +6,13 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { getPreferenceStore } from '../../toolkit/preference_store';
 
-const DONE = [LocalDataType.tutorSudoku, LocalDataType.tutorNew, LocalDataType.version17, LocalDataType.version23, LocalDataType.initLightning];
+const DONE = [
+  LocalDataType.tutorSudoku,
+  LocalDataType.tutorNew,
+  LocalDataType.version17,
+  LocalDataType.version23,
+  LocalDataType.initLightning,
+];
 // the file names of the events the content server serves
 const SERVED_EVENTS = ['event1', 'event2', 'event3'];
 

@@ -14,8 +14,14 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { AssetImage, useOrientationName } from '../dialog/dialog_common';
 import {
-  STAT_TABS, chooseStartTab, describeStatTab, isReportReady, rememberStatistics, tabEventValue,
-  type StatCardView, type StatRowView,
+  STAT_TABS,
+  chooseStartTab,
+  describeStatTab,
+  isReportReady,
+  rememberStatistics,
+  tabEventValue,
+  type StatCardView,
+  type StatRowView,
 } from './statistics_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
@@ -56,8 +62,12 @@ function Row({ row, t, dark }: { row: StatRowView; t: GalleryLocalizations; dark
       <CustomIcon codePoint={row.icon} size={r(22)} color="#7D87A3" />
       <span style={{ flex: 1, fontSize: r(16), color: dark ? '#E0E0E0' : '#333333' }}>{text(t, row.labelKey)}</span>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span data-testid={`${row.testId}-value`} style={{ fontSize: r(22), fontWeight: 600, color: dark ? '#FFFFFF' : '#1F2937' }}>{row.valueText}</span>
-        <span data-testid={`${row.testId}-change`} style={{ fontSize: r(13), color: CHANGE_GREEN, minHeight: r(16) }}>{row.changeText}</span>
+        <span data-testid={`${row.testId}-value`} style={{ fontSize: r(22), fontWeight: 600, color: dark ? '#FFFFFF' : '#1F2937' }}>
+          {row.valueText}
+        </span>
+        <span data-testid={`${row.testId}-change`} style={{ fontSize: r(13), color: CHANGE_GREEN, minHeight: r(16) }}>
+          {row.changeText}
+        </span>
       </div>
       <div style={{ width: r(48), height: r(48), position: 'relative', flexShrink: 0 }}>
         {row.badge !== null && (
@@ -66,7 +76,22 @@ function Row({ row, t, dark }: { row: StatRowView; t: GalleryLocalizations; dark
               <AssetImage path={row.badge.image} width={38.4} height={48} />
             </div>
             {/* dark on the badge's pale face: white text there could not be read */}
-            <div style={{ position: 'absolute', left: 0, right: 0, top: r(6), height: r(26), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#3B2F12', fontSize: r(10), lineHeight: 1.1 }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: r(6),
+                height: r(26),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#3B2F12',
+                fontSize: r(10),
+                lineHeight: 1.1,
+              }}
+            >
               <span>{t.top}</span>
               <span style={{ fontWeight: 700 }}>{row.badge.percent}</span>
             </div>
@@ -79,14 +104,38 @@ function Row({ row, t, dark }: { row: StatRowView; t: GalleryLocalizations; dark
 
 function Card({ card, t, dark, onShare }: { card: StatCardView; t: GalleryLocalizations; dark: boolean; onShare: () => void }) {
   return (
-    <div data-testid={`stat-card-${card.group}`} style={{ margin: `${r(10)}px ${r(16)}px`, borderRadius: r(15), background: dark ? '#2A2F45' : '#FFFFFF', paddingBottom: r(6) }}>
+    <div
+      data-testid={`stat-card-${card.group}`}
+      style={{ margin: `${r(10)}px ${r(16)}px`, borderRadius: r(15), background: dark ? '#2A2F45' : '#FFFFFF', paddingBottom: r(6) }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: r(8), padding: `${r(12)}px ${r(16)}px ${r(2)}px` }}>
         <AssetImage path={card.image} width={28} height={28} />
         <span style={{ fontSize: r(18), fontWeight: 600, color: dark ? '#FFFFFF' : '#1F2937' }}>{text(t, card.titleKey)}</span>
       </div>
-      {card.rows.map((row) => <Row key={row.testId} row={row} t={t} dark={dark} />)}
+      {card.rows.map((row) => (
+        <Row key={row.testId} row={row} t={t} dark={dark} />
+      ))}
       {card.hasShare && (
-        <button type="button" data-testid="stat-share" onClick={onShare} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(6), margin: `${r(6)}px auto ${r(6)}px`, height: r(40), padding: `0 ${r(20)}px`, borderRadius: r(20), border: 'none', background: '#0C64CC', color: '#FFFFFF', fontSize: r(16), cursor: 'pointer' }}>
+        <button
+          type="button"
+          data-testid="stat-share"
+          onClick={onShare}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: r(6),
+            margin: `${r(6)}px auto ${r(6)}px`,
+            height: r(40),
+            padding: `0 ${r(20)}px`,
+            borderRadius: r(20),
+            border: 'none',
+            background: '#0C64CC',
+            color: '#FFFFFF',
+            fontSize: r(16),
+            cursor: 'pointer',
+          }}
+        >
           <AssetImage path="assets/images/misc/share_share.png" width={20} height={20} />
           {t.share}
         </button>
@@ -143,45 +192,117 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
   const cards = describeStatTab(tab, statistics, manager, state.base);
   const primary = theme.colorScheme.primaryContainer;
   const chip = isReportReady(manager.firstWeekNum, manager.nowWeekNum) && (
-    <button type="button" data-testid="stat-report-chip" onClick={openReport} style={{ display: 'flex', alignItems: 'center', gap: r(6), width: r(manager.isLongScreen ? 240 : 160), flexShrink: 0, height: 30, borderRadius: 15, border: 'none', background: dark ? '#2A2F45' : '#E8EEFB', padding: `0 ${r(8)}px`, cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid="stat-report-chip"
+      onClick={openReport}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: r(6),
+        width: r(manager.isLongScreen ? 240 : 160),
+        flexShrink: 0,
+        height: 30,
+        borderRadius: 15,
+        border: 'none',
+        background: dark ? '#2A2F45' : '#E8EEFB',
+        padding: `0 ${r(8)}px`,
+        cursor: 'pointer',
+      }}
+    >
       <AssetImage path="assets/images/report/Report04_nao.png" width={24} height={24} />
-      <span data-testid="stat-report-score" style={{ fontSize: r(16), fontWeight: 600, color: '#0C64CC' }}>{manager.getBarinScore()}</span>
+      <span data-testid="stat-report-score" style={{ fontSize: r(16), fontWeight: 600, color: '#0C64CC' }}>
+        {manager.getBarinScore()}
+      </span>
     </button>
   );
-  const header: CSSProperties = { position: 'relative', height: 60, marginTop: manager.safeTop, display: 'flex', alignItems: 'center', padding: `0 ${r(10)}px`, gap: r(8) };
+  const header: CSSProperties = {
+    position: 'relative',
+    height: 60,
+    marginTop: manager.safeTop,
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${r(10)}px`,
+    gap: r(8),
+  };
   // centred in the room the back button and the chip leave, so a long chip never runs under it
   const title = (
-    <span style={{ flex: 1, textAlign: 'center', paddingRight: isRoute ? 25 : 0, fontSize: r(20), fontWeight: 500, color: cssColor(primary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.statistics}</span>
+    <span
+      style={{
+        flex: 1,
+        textAlign: 'center',
+        paddingRight: isRoute ? 25 : 0,
+        fontSize: r(20),
+        fontWeight: 500,
+        color: cssColor(primary),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {t.statistics}
+    </span>
   );
 
   const body = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={header}>
         {isRoute && (
-          <button type="button" data-testid="stat-back" onClick={() => route.close()} style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: cssColor(primary) }}>
+          <button
+            type="button"
+            data-testid="stat-back"
+            onClick={() => route.close()}
+            style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: cssColor(primary) }}
+          >
             <CustomIcon codePoint={BACK_ICON} size={25} />
           </button>
         )}
         {chip}
         {title}
       </div>
-      <div ref={tabBar} data-testid="stat-tabs" style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: r(4), padding: `0 ${r(10)}px`, scrollbarWidth: 'none' }}>
+      <div
+        ref={tabBar}
+        data-testid="stat-tabs"
+        style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: r(4), padding: `0 ${r(10)}px`, scrollbarWidth: 'none' }}
+      >
         {STAT_TABS.map((def, i) => (
           <button
-            key={def.titleKey} type="button" data-testid={`stat-tab-${i}`} data-selected={i === tab || undefined} onClick={() => selectTab(i)}
-            style={{ flexShrink: 0, height: 36, padding: `0 ${r(14)}px`, border: 'none', background: 'transparent', cursor: 'pointer', fontSize: r(16), whiteSpace: 'nowrap', color: i === tab ? '#0C64CC' : '#9E9E9E', borderBottom: i === tab ? '3px solid #0C64CC' : '3px solid transparent' }}
+            key={def.titleKey}
+            type="button"
+            data-testid={`stat-tab-${i}`}
+            data-selected={i === tab || undefined}
+            onClick={() => selectTab(i)}
+            style={{
+              flexShrink: 0,
+              height: 36,
+              padding: `0 ${r(14)}px`,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              fontSize: r(16),
+              whiteSpace: 'nowrap',
+              color: i === tab ? '#0C64CC' : '#9E9E9E',
+              borderBottom: i === tab ? '3px solid #0C64CC' : '3px solid transparent',
+            }}
           >
             {text(t, def.titleKey)}
           </button>
         ))}
       </div>
       <div data-testid={`stat-page-${tab}`} style={{ flex: 1, overflowY: 'scroll', paddingBottom: r(20) }}>
-        {cards.map((card) => <Card key={card.group} card={card} t={t} dark={dark} onShare={share} />)}
+        {cards.map((card) => (
+          <Card key={card.group} card={card} t={t} dark={dark} onShare={share} />
+        ))}
       </div>
     </div>
   );
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="StatisticsMenu" data-as-route={isRoute || undefined} style={{ position: 'absolute', inset: 0, background: dark ? '#181924' : '#F3F4F8', overflow: 'hidden' }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="StatisticsMenu"
+      data-as-route={isRoute || undefined}
+      style={{ position: 'absolute', inset: 0, background: dark ? '#181924' : '#F3F4F8', overflow: 'hidden' }}
+    >
       <MyAlphaChange orientation={orientation} child={body} />
     </div>
   );

@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest';
 
 import { StatisticsData } from '../../manager/game/asset_tables';
 import {
-  badgeOf, changeText, chooseStartTab, describeStatTab, isReportReady, rememberStatistics, tablePosition, tabEventValue,
-  type StatSource, type StatTable,
+  badgeOf,
+  changeText,
+  chooseStartTab,
+  describeStatTab,
+  isReportReady,
+  rememberStatistics,
+  tablePosition,
+  tabEventValue,
+  type StatSource,
+  type StatTable,
 } from './statistics_menu_model';
 
 /** One table row per (level row 0..7, key 0..8), in that order. */
@@ -20,7 +28,11 @@ function table(rows = fullTable(), remembered: number[] = []): StatTable & { wri
   return {
     statisticsRows: rows,
     staticsMenuData: remembered,
-    persistence: { setInt: async (k, v) => { writes.set(k, v); } },
+    persistence: {
+      setInt: async (k, v) => {
+        writes.set(k, v);
+      },
+    },
     getTopIndex: (_l, _g, _i, n) => (n >= 40 ? 3 : n >= 10 ? 0 : -1),
     writes,
   };
@@ -34,9 +46,16 @@ function source(values: Record<string, number>): StatSource {
 
 describe('the change since the last visit', () => {
   it.each([
-    [5, 3, 0, '+2'], [3, 3, 0, ''], [2, 3, 0, ''], [4, 0, 6, '+4'],
+    [5, 3, 0, '+2'],
+    [3, 3, 0, ''],
+    [2, 3, 0, ''],
+    [4, 0, 6, '+4'],
     // times: only a faster time with both values set shows its saving
-    [92, 100, 4, '-8 s'], [100, 92, 4, ''], [92, 0, 4, ''], [0, 92, 5, ''], [80, 90, 5, '-10 s'],
+    [92, 100, 4, '-8 s'],
+    [100, 92, 4, ''],
+    [92, 0, 4, ''],
+    [0, 92, 5, ''],
+    [80, 90, 5, '-10 s'],
   ])('value %i against %i (key %i) shows %j', (value, base, key, expected) => {
     expect(changeText(value, base, key)).toBe(expected);
   });
@@ -78,12 +97,21 @@ describe('a tab', () => {
     const cards = describeStatTab(1, source({ '0-0-0': 2, '0-0-1': 45, '0-1-0': 0 }), t, base);
     const [games, times] = cards;
     expect(games.rows.map((r) => [r.valueText, r.changeText, r.badge?.percent ?? null])).toEqual([
-      ['2', '+1', null], ['45', '+45', '1%'], ['0', '', null], ['0', '', null],
+      ['2', '+1', null],
+      ['45', '+45', '1%'],
+      ['0', '', null],
+      ['0', '', null],
     ]);
     expect(times.rows[0].testId).toBe('stat-1-1-0');
   });
 
-  it.each([[3, '1%'], [2, '5%'], [1, '10%'], [0, '30%'], [-1, null]])('top index %i shows %j', (index, percent) => {
+  it.each([
+    [3, '1%'],
+    [2, '5%'],
+    [1, '10%'],
+    [0, '30%'],
+    [-1, null],
+  ])('top index %i shows %j', (index, percent) => {
     expect(badgeOf(index)?.percent ?? null).toBe(percent);
   });
 
@@ -93,9 +121,14 @@ describe('a tab', () => {
 });
 
 describe('the first tab', () => {
-  const state = (o: Partial<{ statIndex: number; statJump: number; isStatFirst: boolean }>) => ({ statIndex: 5, statJump: 2, isStatFirst: true, ...o });
+  const state = (o: Partial<{ statIndex: number; statJump: number; isStatFirst: boolean }>) => ({
+    statIndex: 5,
+    statJump: 2,
+    isStatFirst: true,
+    ...o,
+  });
 
-  it('opens the last game\'s tab on the route, and on the first tab-bar page of a run', () => {
+  it("opens the last game's tab on the route, and on the first tab-bar page of a run", () => {
     const s = state({});
     expect(chooseStartTab(s, true)).toBe(5);
     expect(s.isStatFirst).toBe(true);

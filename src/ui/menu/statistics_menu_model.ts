@@ -40,19 +40,30 @@ export interface StatGroupDef {
 
 export const STAT_GROUPS: readonly StatGroupDef[] = [
   {
-    titleKey: 'games', image: 'assets/images/statistics/statistics_Games.png',
+    titleKey: 'games',
+    image: 'assets/images/statistics/statistics_Games.png',
     items: [
-      { labelKey: 'gameStart', icon: 59435 }, { labelKey: 'gameWon', icon: 59429 },
-      { labelKey: 'winRate', icon: 59434 }, { labelKey: 'winWithNoMistakes', icon: 59428 },
+      { labelKey: 'gameStart', icon: 59435 },
+      { labelKey: 'gameWon', icon: 59429 },
+      { labelKey: 'winRate', icon: 59434 },
+      { labelKey: 'winWithNoMistakes', icon: 59428 },
     ],
   },
   {
-    titleKey: 'time', image: 'assets/images/statistics/statistics_Time.png',
-    items: [{ labelKey: 'bestTime', icon: 59433 }, { labelKey: 'averageTime', icon: 59437 }],
+    titleKey: 'time',
+    image: 'assets/images/statistics/statistics_Time.png',
+    items: [
+      { labelKey: 'bestTime', icon: 59433 },
+      { labelKey: 'averageTime', icon: 59437 },
+    ],
   },
   {
-    titleKey: 'streaks', image: 'assets/images/statistics/statistics_Straks.png',
-    items: [{ labelKey: 'currentWinStreak', icon: 59432 }, { labelKey: 'longestWinStreak', icon: 59431 }],
+    titleKey: 'streaks',
+    image: 'assets/images/statistics/statistics_Straks.png',
+    items: [
+      { labelKey: 'currentWinStreak', icon: 59432 },
+      { labelKey: 'longestWinStreak', icon: 59431 },
+    ],
   },
   { titleKey: 'daily', image: 'assets/images/statistics/statistics_Daily.png', items: [{ labelKey: 'cupsWon', icon: 59436 }] },
 ];
@@ -60,10 +71,14 @@ export const STAT_GROUPS: readonly StatGroupDef[] = [
 /** The statistics-table key of an item: times are keys 4 and 5. */
 export function statKey(group: number, item: number): number {
   switch (group) {
-    case 0: return item;
-    case 1: return 4 + item;
-    case 2: return 6 + item;
-    default: return 8;
+    case 0:
+      return item;
+    case 1:
+      return 4 + item;
+    case 2:
+      return 6 + item;
+    default:
+      return 8;
   }
 }
 

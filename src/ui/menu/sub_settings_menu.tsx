@@ -37,9 +37,22 @@ export function SubSettingsMenu({ keyValue }: ScreenProps) {
   const w = (n: number) => canvas.w(n);
 
   const body = (
-    <div style={{ width: w(480), height: manager.contentHeight > 0 ? manager.contentHeight : '100%', overflow: 'hidden', background: colors.page }}>
+    <div
+      style={{
+        width: w(480),
+        height: manager.contentHeight > 0 ? manager.contentHeight : '100%',
+        overflow: 'hidden',
+        background: colors.page,
+      }}
+    >
       {describeSubSettings(settings.noteType, texts).map((v) => (
-        <div key={v.row} data-testid={`subsettings-row-${v.row}`} data-checked={v.isChecked} onClick={() => state.tap(v.row)} style={{ width: w(480), cursor: 'pointer' }}>
+        <div
+          key={v.row}
+          data-testid={`subsettings-row-${v.row}`}
+          data-checked={v.isChecked}
+          onClick={() => state.tap(v.row)}
+          style={{ width: w(480), cursor: 'pointer' }}
+        >
           <div style={{ height: 25 }} />
           <div style={{ display: 'flex', alignItems: 'center', color: colors.text }}>
             <div style={{ width: w(20), flex: 'none' }} />
@@ -56,8 +69,25 @@ export function SubSettingsMenu({ keyValue }: ScreenProps) {
     </div>
   );
   return (
-    <div data-testid={`screen-${keyValue}`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.page, fontFamily: 'sans-serif' }}>
-      <SettingsTopBar title={texts.highlightNote} safeTop={manager.safeTop} sideGap={manager.layoutWidthGap} colors={colors} onBack={back} testId="subsettings" />
+    <div
+      data-testid={`screen-${keyValue}`}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.page,
+        fontFamily: 'sans-serif',
+      }}
+    >
+      <SettingsTopBar
+        title={texts.highlightNote}
+        safeTop={manager.safeTop}
+        sideGap={manager.layoutWidthGap}
+        colors={colors}
+        onBack={back}
+        testId="subsettings"
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <MyAlphaChange orientation={orientation} child={body} />
       </div>

@@ -15,7 +15,15 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
-import { backgroundOf, describeThemeCards, THEME0_SWATCH, ThemeMenuState, type StepKind, type ThemeCardView, type ThemeManagerFields } from './theme_menu_state';
+import {
+  backgroundOf,
+  describeThemeCards,
+  THEME0_SWATCH,
+  ThemeMenuState,
+  type StepKind,
+  type ThemeCardView,
+  type ThemeManagerFields,
+} from './theme_menu_state';
 
 import type { ScreenProps } from './screen_props';
 
@@ -49,14 +57,47 @@ const alignTop = (box: number, child: number, align: number) => ((align + 1) / 2
 
 const Steps = memo(function Steps({ steps, u, theme }: { steps: StepKind[]; u: number; theme: number }) {
   return (
-    <div style={{ position: 'absolute', left: 20 * u, top: 0, width: 140 * u, height: 25 * u, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 20 * u,
+        top: 0,
+        width: 140 * u,
+        height: 25 * u,
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
       {steps.map((kind, i) => {
-        const box: CSSProperties = { width: 24 * u, height: 24 * u, borderRadius: 12 * u, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+        const box: CSSProperties = {
+          width: 24 * u,
+          height: 24 * u,
+          borderRadius: 12 * u,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        };
         const number = (color: string) => <span style={{ color, fontSize: 16, fontWeight: 500 }}>{i + 1}</span>;
         const testId = `theme-step-${theme}-${i}`;
-        if (kind === 'ahead') return <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: '#9E9E9E', border: '1px solid #FFFFFF' }}><CustomIcon codePoint={LOCK_GLYPH} size={15} color="#E0E0E0" /></div>;
-        if (kind === 'current') return <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: STEP_BLUE }}>{number('#FFFFFF')}</div>;
-        return <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: '#FFFFFF', border: `1px solid ${STEP_BLUE}` }}>{number(STEP_BLUE)}</div>;
+        if (kind === 'ahead')
+          return (
+            <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: '#9E9E9E', border: '1px solid #FFFFFF' }}>
+              <CustomIcon codePoint={LOCK_GLYPH} size={15} color="#E0E0E0" />
+            </div>
+          );
+        if (kind === 'current')
+          return (
+            <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: STEP_BLUE }}>
+              {number('#FFFFFF')}
+            </div>
+          );
+        return (
+          <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: '#FFFFFF', border: `1px solid ${STEP_BLUE}` }}>
+            {number(STEP_BLUE)}
+          </div>
+        );
       })}
     </div>
   );
@@ -78,14 +119,29 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
         data-testid={`theme-swatch-${t}`}
         data-src={swatch ?? ''}
         style={{
-          position: 'absolute', inset: 0, borderRadius: 10 * u, overflow: 'hidden', boxSizing: 'border-box',
-          border: `2px solid ${isCurrent ? accent : '#FFFFFF'}`, background: swatch === null ? '#000000' : `center / cover no-repeat url("${swatch}")`,
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 10 * u,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          border: `2px solid ${isCurrent ? accent : '#FFFFFF'}`,
+          background: swatch === null ? '#000000' : `center / cover no-repeat url("${swatch}")`,
         }}
       />
       {card.kind === 'locked' && (
         <>
           <div style={{ position: 'absolute', inset: 0, borderRadius: 10 * u, background: 'rgba(0, 0, 0, 0.39)' }} />
-          <div style={{ position: 'absolute', left: 17.5 * u, top: alignTop(300 * u, 25 * u, stripAlign), width: 180 * u, height: 25 * u, borderRadius: 15, background: 'rgba(0, 0, 0, 0.533)' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 17.5 * u,
+              top: alignTop(300 * u, 25 * u, stripAlign),
+              width: 180 * u,
+              height: 25 * u,
+              borderRadius: 15,
+              background: 'rgba(0, 0, 0, 0.533)',
+            }}
+          >
             <div style={{ position: 'absolute', left: 20 * u, top: (25 * u - 3) / 2, width: 140 * u, height: 3, background: accent }} />
             <Steps steps={card.steps} u={u} theme={t} />
           </div>
@@ -96,8 +152,20 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
         data-testid={`theme-button-${t}`}
         onClick={onTap}
         style={{
-          position: 'absolute', left: 25 * u, top: buttonTop, width: 165 * u, height: buttonHeight * u, border: 'none', borderRadius: (buttonHeight * u) / 2,
-          background: accent, color: '#FFFFFF', padding: `0 ${10 * u}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default',
+          position: 'absolute',
+          left: 25 * u,
+          top: buttonTop,
+          width: 165 * u,
+          height: buttonHeight * u,
+          border: 'none',
+          borderRadius: (buttonHeight * u) / 2,
+          background: accent,
+          color: '#FFFFFF',
+          padding: `0 ${10 * u}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: onTap ? 'pointer' : 'default',
         }}
       >
         {isCurrent ? (
@@ -105,7 +173,12 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
             <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         ) : (
-          <AutoSizeText text={label} fontSize={16} maxLines={1} style={{ color: '#FFFFFF', fontWeight: 500, textAlign: 'center', width: '100%' }} />
+          <AutoSizeText
+            text={label}
+            fontSize={16}
+            maxLines={1}
+            style={{ color: '#FFFFFF', fontWeight: 500, textAlign: 'center', width: '100%' }}
+          />
         )}
       </button>
     </div>
@@ -127,17 +200,28 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   const binding = useModelBinding();
   const [, setBuild] = useState(0);
   const themeId = useValue(manager.themeId);
-  const [state] = useState(() => new ThemeMenuState({
-    manager: fields,
-    platform,
-    themeMode: () => binding.currentModel.themeMode,
-    setThemeMode: (mode) => { binding.updateModel(binding.currentModel.copyWith({ themeMode: mode })); },
-    push: (path) => { nav.push(path); },
-    refresh: () => setBuild((n) => n + 1),
-  }));
+  const [state] = useState(
+    () =>
+      new ThemeMenuState({
+        manager: fields,
+        platform,
+        themeMode: () => binding.currentModel.themeMode,
+        setThemeMode: (mode) => {
+          binding.updateModel(binding.currentModel.copyWith({ themeMode: mode }));
+        },
+        push: (path) => {
+          nav.push(path);
+        },
+        refresh: () => setBuild((n) => n + 1),
+      }),
+  );
   const [handlers] = useState(() => ({
-    onApply: (t: number) => { state.apply(t); },
-    onStart: (t: number) => { state.startTheme(t); },
+    onApply: (t: number) => {
+      state.apply(t);
+    },
+    onStart: (t: number) => {
+      state.startTheme(t);
+    },
   }));
   // after commit: a discarded render must neither take the parked game nor start the timer
   useLayoutEffect(() => state.firstBuild(), [state]);
@@ -173,14 +257,23 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   const listHeight = manager.contentHeight > 0 ? manager.contentHeight - 80 : undefined;
 
   const list = (
-    <div data-testid="theme-list" style={{ height: listHeight ?? '100%', overflowY: 'scroll', overflowX: 'hidden', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="theme-list"
+      style={{ height: listHeight ?? '100%', overflowY: 'scroll', overflowX: 'hidden', display: 'flex', justifyContent: 'center' }}
+    >
       <div style={{ width: landscape ? Math.max(canvas.w(400), perRow * 215 * unit + 40 * unit) : '100%' }}>
         {rows.map((row, r) => (
           <div key={r} style={{ height: 320 * unit, display: 'flex', justifyContent: 'center', gap: 20 * unit }}>
             {row.map((card) => (
               <ThemeCard
-                key={card.position} card={card} unit={unit} buttonHeight={buttonHeight} stripAlign={stripAlign} accent={accent}
-                label={card.label === null ? '' : labels[card.label]} {...handlers}
+                key={card.position}
+                card={card}
+                unit={unit}
+                buttonHeight={buttonHeight}
+                stripAlign={stripAlign}
+                accent={accent}
+                label={card.label === null ? '' : labels[card.label]}
+                {...handlers}
               />
             ))}
           </div>
@@ -194,21 +287,55 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
       data-theme-id={themeId}
       data-background={bgUrl ?? ''}
       style={{
-        position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', fontFamily: 'sans-serif',
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: 'sans-serif',
         background: bgUrl === null ? (dark ? cssColor(scheme.onBackground) : 'transparent') : `center / cover no-repeat url("${bgUrl}")`,
       }}
     >
-      <div style={{ height: 60 + manager.safeTop, paddingTop: manager.safeTop, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div
+        style={{
+          height: 60 + manager.safeTop,
+          paddingTop: manager.safeTop,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+      >
         <button
           type="button"
           data-testid="theme-back"
           onClick={back}
-          style={{ width: canvas.w(60), height: 60, flex: 'none', border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            width: canvas.w(60),
+            height: 60,
+            flex: 'none',
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <CustomIcon codePoint={BACK_GLYPH} size={25} color={textColor} />
         </button>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <div data-testid="theme-title" style={{ width: landscape ? canvas.w(200) : undefined, textAlign: 'center', fontSize: 18, fontWeight: 500, color: textColor, whiteSpace: 'nowrap' }}>
+          <div
+            data-testid="theme-title"
+            style={{
+              width: landscape ? canvas.w(200) : undefined,
+              textAlign: 'center',
+              fontSize: 18,
+              fontWeight: 500,
+              color: textColor,
+              whiteSpace: 'nowrap',
+            }}
+          >
             {texts.themes}
           </div>
         </div>

@@ -13,21 +13,35 @@ async function setup(opts: { mode?: ThemeMode } = {}) {
   manager.localPath = 'tmp';
   manager.themeReady = [true, true, false, false, false, false, false];
   await loadThemeState(manager);
-  const m = manager as unknown as ThemeManagerFields & { themeFlag: boolean[]; themeIndex: number[]; themeGame: string[]; themeReady: boolean[]; winNum: number; isLongScreen: boolean };
+  const m = manager as unknown as ThemeManagerFields & {
+    themeFlag: boolean[];
+    themeIndex: number[];
+    themeGame: string[];
+    themeReady: boolean[];
+    winNum: number;
+    isLongScreen: boolean;
+  };
   const events: string[] = [];
   const pushed: string[] = [];
   const started: number[] = [];
   let mode: ThemeMode = opts.mode ?? 'light';
   let refreshes = 0;
-  m.initializeTheme = (id: number) => { started.push(id); return true; };
+  m.initializeTheme = (id: number) => {
+    started.push(id);
+    return true;
+  };
   const clock = new FakeClock();
   const state = new ThemeMenuState({
     manager: m,
     platform: { flurryLogEventMap: (t, n, v) => events.push(`${t}/${n}/${v}`), showAdsBanner: () => events.push('banner') },
     themeMode: () => mode,
-    setThemeMode: (next) => { mode = next; },
+    setThemeMode: (next) => {
+      mode = next;
+    },
     push: (p) => pushed.push(p),
-    refresh: () => { refreshes++; },
+    refresh: () => {
+      refreshes++;
+    },
     clock,
   });
   return { m, state, events, pushed, started, clock, mode: () => mode, refreshes: () => refreshes };
@@ -47,7 +61,11 @@ describe('theme cards', () => {
   it('portrait and landscape leave the places past the seventh empty; only the current card lacks a button', async () => {
     const { m } = await setup();
     expect(describeThemeCards(m, 8).map((c) => c.kind)).toEqual(['current', 'open', 'open', 'open', 'open', 'open', 'open', 'empty']);
-    expect(describeThemeCards(m, 9).slice(7).map((c) => c.kind)).toEqual(['empty', 'empty']);
+    expect(
+      describeThemeCards(m, 9)
+        .slice(7)
+        .map((c) => c.kind),
+    ).toEqual(['empty', 'empty']);
     expect(describeThemeCards(m, 7).map((c) => c.label)).toEqual([null, 'apply', 'apply', 'apply', 'apply', 'apply', 'apply']);
   });
 
@@ -55,7 +73,10 @@ describe('theme cards', () => {
     const { m, state } = await setup();
     state.apply(3);
     const swatch3 = () => describeThemeCards(m, 7).find((c) => c.theme === 3)?.swatch;
-    expect([swatch3(), backgroundOf(m)]).toEqual(['/assets/images/misc/icon0_B.jpg', { kind: 'asset', path: '/assets/images/main/main_bg_B.jpg' }]);
+    expect([swatch3(), backgroundOf(m)]).toEqual([
+      '/assets/images/misc/icon0_B.jpg',
+      { kind: 'asset', path: '/assets/images/main/main_bg_B.jpg' },
+    ]);
     m.themeReady[3] = true;
     expect([swatch3(), backgroundOf(m)]).toEqual(['tmp/theme/icon3.jpg', { kind: 'file', path: 'tmp/theme/bg3.jpg' }]);
     expect(describeThemeCards(m, 7).find((c) => c.theme === 1)?.swatch).toBeNull();
@@ -109,7 +130,13 @@ describe('applying a theme', () => {
 describe('page lifecycle', () => {
   function parked() {
     const calls: string[] = [];
-    const time = { isPauseDialog: true, switchPauseDialog() { this.isPauseDialog = !this.isPauseDialog; calls.push('time'); } };
+    const time = {
+      isPauseDialog: true,
+      switchPauseDialog() {
+        this.isPauseDialog = !this.isPauseDialog;
+        calls.push('time');
+      },
+    };
     const game = { switchPauseDialog: (v: boolean) => calls.push(`game:${v}`) };
     return { calls, time, game };
   }
@@ -143,7 +170,10 @@ describe('page lifecycle', () => {
     expect([events, p.calls]).toEqual([[], ['time', 'game:false']]);
   });
 
-  it.each([[false, ['banner']], [true, []]])('opened from cross-math with long screen %s: banner %j', async (long, banner) => {
+  it.each([
+    [false, ['banner']],
+    [true, []],
+  ])('opened from cross-math with long screen %s: banner %j', async (long, banner) => {
     const { m, state, events } = await setup();
     const p = parked();
     Object.assign(m, { isFromMath: true, mathStateFormMathMenu: p.game, timeStateFormGamemenu: p.time, winNum: 1, isLongScreen: long });

@@ -106,7 +106,12 @@ export function describeThemeCards(m: ThemeManagerFields, places: number): Theme
       cards.push({ ...base, kind: current ? 'current' : 'open', label: current ? null : 'apply', steps: [] });
     } else {
       const started = m.isStartTheme(t);
-      cards.push({ ...base, kind: 'locked', label: started ? 'continueGame' : 'unlock', steps: describeProgress(m.themeIndex[t] ?? 0, started) });
+      cards.push({
+        ...base,
+        kind: 'locked',
+        label: started ? 'continueGame' : 'unlock',
+        steps: describeProgress(m.themeIndex[t] ?? 0, started),
+      });
     }
   }
   return cards;

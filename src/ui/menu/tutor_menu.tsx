@@ -42,23 +42,65 @@ export function TutorMenu({ keyValue }: ScreenProps) {
       const color = cssColor(scheme.primaryContainer ?? scheme.primary);
       content = (
         <>
-          {gap}{getTutorBoard0(env)}{spacer}
+          {gap}
+          {getTutorBoard0(env)}
+          {spacer}
           <div style={{ height: rulesTextGap(canvas, code, windowRatio), flex: 'none' }} />
           {landscape ? (
             <div style={{ width: canvas.r(600), flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-              <AutoSizeText text={texts.tutor0} fontSize={canvas.r(30)} minFontSize={1} maxLines={6} style={{ color, fontWeight: 400, textAlign: 'center', width: '100%' }} testId="tutor-rules" />
+              <AutoSizeText
+                text={texts.tutor0}
+                fontSize={canvas.r(30)}
+                minFontSize={1}
+                maxLines={6}
+                style={{ color, fontWeight: 400, textAlign: 'center', width: '100%' }}
+                testId="tutor-rules"
+              />
             </div>
           ) : (
-            <div data-testid="tutor-rules" style={{ width: canvas.w(440), textAlign: 'center', fontSize: rulesFontSize(canvas, code, windowRatio), fontWeight: 400, color }}>{texts.tutor0}</div>
+            <div
+              data-testid="tutor-rules"
+              style={{
+                width: canvas.w(440),
+                textAlign: 'center',
+                fontSize: rulesFontSize(canvas, code, windowRatio),
+                fontWeight: 400,
+                color,
+              }}
+            >
+              {texts.tutor0}
+            </div>
           )}
         </>
       );
     } else if (i === 1) {
-      content = <>{gap}{getTutorBoard1(env, false)}{spacer}{getTutorBottom1(env, p)}</>;
+      content = (
+        <>
+          {gap}
+          {getTutorBoard1(env, false)}
+          {spacer}
+          {getTutorBottom1(env, p)}
+        </>
+      );
     } else if (i === 2) {
-      content = <>{gap}{getTutorBoard1(env, true)}{spacer}{getTutorBottom2(env, p)}</>;
+      content = (
+        <>
+          {gap}
+          {getTutorBoard1(env, true)}
+          {spacer}
+          {getTutorBottom2(env, p)}
+        </>
+      );
     }
-    return <div key={`${epoch}-${i}`} data-testid={`tutor-still-${i + 1}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: s, height: '100%' }}>{content}</div>;
+    return (
+      <div
+        key={`${epoch}-${i}`}
+        data-testid={`tutor-still-${i + 1}`}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: s, height: '100%' }}
+      >
+        {content}
+      </div>
+    );
   };
 
   return (

@@ -24,7 +24,8 @@ type Role = 'plain' | 'selected' | 'shaded';
 
 /** Page 1: cell 10 selected; row 1, column 1 and the box of rows 3 to 5, columns 6 to 8 shaded. */
 export function rulesRole(k: number): Role {
-  const row = Math.trunc(k / 9), col = k % 9;
+  const row = Math.trunc(k / 9),
+    col = k % 9;
   if (k === 10) return 'selected';
   if (row === 1 || col === 1 || (row >= 3 && row <= 5 && col >= 6)) return 'shaded';
   return 'plain';
@@ -46,17 +47,41 @@ function StillCells({ board, role, look, notesIn }: { board: string; role: (k: n
         const kind = role(k);
         const ch = board[k];
         const box: CSSProperties = {
-          position: 'absolute', left: (k % 9) * c, top: Math.trunc(k / 9) * c, width: c, height: c, display: 'flex', alignItems: 'center', justifyContent: 'center',
+          position: 'absolute',
+          left: (k % 9) * c,
+          top: Math.trunc(k / 9) * c,
+          width: c,
+          height: c,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           background: cssColor(TUTOR_CELL_COLORS[kind][look.dark ? 1 : 0]),
         };
         return (
           <div key={k} data-testid={`tutor-cell-${k}`} data-role={kind} data-digit={k === notesIn || ch === '.' ? '' : ch} style={box}>
             {k === notesIn
               ? TUTOR_NOTES.map((on, i) => (
-                <div key={i} data-note={on ? i + 1 : undefined} style={{ position: 'absolute', left: (i % 3) * (c / 3), top: Math.trunc(i / 3) * (c / 3), width: c / 3, height: c / 3, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: look.markSize, fontWeight: 400, lineHeight: 1, color: mark }}>
-                  {on ? i + 1 : ''}
-                </div>
-              ))
+                  <div
+                    key={i}
+                    data-note={on ? i + 1 : undefined}
+                    style={{
+                      position: 'absolute',
+                      left: (i % 3) * (c / 3),
+                      top: Math.trunc(i / 3) * (c / 3),
+                      width: c / 3,
+                      height: c / 3,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontSize: look.markSize,
+                      fontWeight: 400,
+                      lineHeight: 1,
+                      color: mark,
+                    }}
+                  >
+                    {on ? i + 1 : ''}
+                  </div>
+                ))
               : ch !== '.' && <span style={{ fontSize: look.fontSize, fontWeight: 400, color: ink }}>{ch}</span>}
           </div>
         );
@@ -67,7 +92,22 @@ function StillCells({ board, role, look, notesIn }: { board: string; role: (k: n
 
 function Label({ text, width, height, code, testId }: { text: string; width: number; height: number; code: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ width, height, borderRadius: r(15), background: cssColor(blueColor), color: '#FFFFFF', fontWeight: 400, fontSize: labelFontSize({ w: (n) => n, r }, code), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{
+        width,
+        height,
+        borderRadius: r(15),
+        background: cssColor(blueColor),
+        color: '#FFFFFF',
+        fontWeight: 400,
+        fontSize: labelFontSize({ w: (n) => n, r }, code),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
       {text}
     </div>
   );
@@ -117,20 +157,31 @@ export function getToolCloumnList(type: ToolItemType, texts: GalleryLocalization
         <CustomIcon codePoint={tool.glyph} size={r(tool.size)} color={cssColor(TOOL_INK)} />
       </div>
       <div style={{ height: r(5) }} />
-      <div style={{ fontSize: r(12), fontWeight: 500, color: cssColor(TOOL_INK), textAlign: 'center', whiteSpace: 'nowrap' }}>{texts[tool.label]}</div>
+      <div style={{ fontSize: r(12), fontWeight: 500, color: cssColor(TOOL_INK), textAlign: 'center', whiteSpace: 'nowrap' }}>
+        {texts[tool.label]}
+      </div>
     </div>
   );
 }
 
 function StillTools({ env, notesOn }: { env: DrawEnv; notesOn: boolean }) {
-  const badge = getToolWiget({ kind: notesOn ? 'on' : 'off' }, env.look.dark, env.onPrimary, env.texts.localeName, env.texts, 'tutor-note-badge');
+  const badge = getToolWiget(
+    { kind: notesOn ? 'on' : 'off' },
+    env.look.dark,
+    env.onPrimary,
+    env.texts.localeName,
+    env.texts,
+    'tutor-note-badge',
+  );
   return (
     <div data-testid="tutor-tools" style={{ width: env.look.s, height: r(60), display: 'flex' }}>
       {SMALL_TOOLS.map((t) => (
         <div key={t.type} style={{ flex: 1, minWidth: 0, margin: `0 ${r(10)}px`, position: 'relative' }}>
           {getToolCloumnList(t.type, env.texts)}
           {t.type === ToolItemType.note && badge}
-          {t.type === ToolItemType.hint && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{getHintWiget({ kind: 'count', count: 3 })}</div>}
+          {t.type === ToolItemType.hint && (
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{getHintWiget({ kind: 'count', count: 3 })}</div>
+          )}
         </div>
       ))}
     </div>
@@ -142,7 +193,17 @@ function StillPad({ env, notes }: { env: DrawEnv; notes: boolean }) {
   return (
     <div data-testid={`tutor-pad-${notes ? 2 : 1}`} style={{ width: env.look.s, height: r(85), display: 'flex' }}>
       {PLACED_COUNTS.map((placed, i) => (
-        <DemoKey key={i} digit={i + 1} count={9 - placed} enlarged={false} chosen={false} dimmed={notes} dark={env.look.dark} fontSize={fontSize} dimmedDark={0xff292c3d} />
+        <DemoKey
+          key={i}
+          digit={i + 1}
+          count={9 - placed}
+          enlarged={false}
+          chosen={false}
+          dimmed={notes}
+          dark={env.look.dark}
+          fontSize={fontSize}
+          dimmedDark={0xff292c3d}
+        />
       ))}
     </div>
   );
@@ -169,7 +230,11 @@ export function getTutorBottom2(env: DrawEnv, p: number): ReactNode {
       {aligned(0, -0.7, <StillTools env={env} notesOn />)}
       {aligned(0, 0.1, <StillPad env={env} notes />)}
       {aligned(0.45, -0.55, <TutorHandPicture height={s / 9} testId="tutor-hand-pad" />)}
-      {aligned(0, -0.1, <Label text={env.texts.tutor2_1} width={r(240)} height={r(50)} code={codeOf(env.texts)} testId="tutor-label-bottom" />)}
+      {aligned(
+        0,
+        -0.1,
+        <Label text={env.texts.tutor2_1} width={r(240)} height={r(50)} code={codeOf(env.texts)} testId="tutor-label-bottom" />,
+      )}
     </div>
   );
 }

@@ -23,7 +23,17 @@ const ARROW_GREY = 0xff9e9e9e;
 const DOT_INDIGO = '#3F51B5';
 
 /** The page view: only pages in view exist, so a page's pieces start when it comes into view. */
-function TutorPageView({ pager, width, height, renderPage }: { pager: TutorPager; width: number; height: number; renderPage: (page: number) => ReactNode }) {
+function TutorPageView({
+  pager,
+  width,
+  height,
+  renderPage,
+}: {
+  pager: TutorPager;
+  width: number;
+  height: number;
+  renderPage: (page: number) => ReactNode;
+}) {
   useListenable(pager);
   const [, setFrame] = useState(0);
   const moving = pager.isMoving;
@@ -41,7 +51,9 @@ function TutorPageView({ pager, width, height, renderPage }: { pager: TutorPager
   };
   return (
     <div
-      data-testid="tutor-pages" data-page={pager.page} data-moving={moving || undefined}
+      data-testid="tutor-pages"
+      data-page={pager.page}
+      data-moving={moving || undefined}
       style={{ position: 'relative', width, height, overflow: 'hidden', touchAction: 'pan-y', flex: 'none' }}
       onPointerDown={(e) => {
         drag.current = { id: e.pointerId, x: e.clientX };
@@ -55,7 +67,20 @@ function TutorPageView({ pager, width, height, renderPage }: { pager: TutorPager
       onPointerLeave={end}
     >
       {pager.pagesInView(now).map((i) => (
-        <div key={i} data-testid={`tutor-page-${i + 1}`} style={{ position: 'absolute', top: 0, left: (i - position) * width, width, height, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          key={i}
+          data-testid={`tutor-page-${i + 1}`}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: (i - position) * width,
+            width,
+            height,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           {renderPage(i)}
         </div>
       ))}
@@ -65,7 +90,24 @@ function TutorPageView({ pager, width, height, renderPage }: { pager: TutorPager
 
 function Arrow({ next, color, onTap, size, testId }: { next: boolean; color: Argb; onTap: () => void; size: number; testId: string }) {
   return (
-    <button type="button" data-testid={testId} data-color={color.toString(16)} onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 0, width: size * 1.6, height: size * 1.6, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      data-color={color.toString(16)}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        width: size * 1.6,
+        height: size * 1.6,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
       <CustomIcon codePoint={BACK_GLYPH} size={size} color={cssColor(color)} style={next ? { transform: 'scaleX(-1)' } : undefined} />
     </button>
   );
@@ -96,15 +138,39 @@ export function TutorMenuFrame(p: TutorFrameProps) {
   const titleColor = cssColor(scheme.primaryContainer ?? scheme.primary);
   const background = cssColor(scheme.tertiary ?? scheme.secondary);
   const back = (style?: CSSProperties) => (
-    <button type="button" data-testid="tutor-back" onClick={p.onClose} style={{ width: w(60), height: 60, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none', ...style }}>
+    <button
+      type="button"
+      data-testid="tutor-back"
+      onClick={p.onClose}
+      style={{
+        width: w(60),
+        height: 60,
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flex: 'none',
+        ...style,
+      }}
+    >
       <CustomIcon codePoint={BACK_GLYPH} size={25} color={cssColor(scheme.onSurface)} />
     </button>
   );
-  const counter = p.counter === null ? null : (
-    <div data-testid="tutor-counter" style={{ width: p.counterWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-      <AutoSizeText text={p.counter} fontSize={r(25)} minFontSize={4} maxLines={1} style={{ color: cssColor(tutorBgColor), fontWeight: 500, textAlign: 'center' }} />
-    </div>
-  );
+  const counter =
+    p.counter === null ? null : (
+      <div data-testid="tutor-counter" style={{ width: p.counterWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <AutoSizeText
+          text={p.counter}
+          fontSize={r(25)}
+          minFontSize={4}
+          maxLines={1}
+          style={{ color: cssColor(tutorBgColor), fontWeight: 500, textAlign: 'center' }}
+        />
+      </div>
+    );
   const page = p.pager.page;
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}>
@@ -120,11 +186,47 @@ export function TutorMenuFrame(p: TutorFrameProps) {
     </div>
   );
   return (
-    <div data-testid={`screen-${p.keyValue}`} data-page={page} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background, fontFamily: 'sans-serif', overflow: 'hidden' }}>
+    <div
+      data-testid={`screen-${p.keyValue}`}
+      data-page={page}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+        fontFamily: 'sans-serif',
+        overflow: 'hidden',
+      }}
+    >
       {!p.isLongScreen ? (
-        <div style={{ height: r(60) + p.safeTop, paddingTop: p.safeTop, boxSizing: 'border-box', display: 'flex', alignItems: 'center', flex: 'none', background }}>
+        <div
+          style={{
+            height: r(60) + p.safeTop,
+            paddingTop: p.safeTop,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            flex: 'none',
+            background,
+          }}
+        >
           {back()}
-          <div data-testid="tutor-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: r(25), fontWeight: 500, color: titleColor, whiteSpace: 'nowrap', overflow: 'hidden' }}>{p.title}</div>
+          <div
+            data-testid="tutor-title"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              fontSize: r(25),
+              fontWeight: 500,
+              color: titleColor,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            {p.title}
+          </div>
           {counter ?? <div style={{ width: w(60), flex: 'none' }} />}
         </div>
       ) : (

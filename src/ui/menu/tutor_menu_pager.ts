@@ -24,7 +24,10 @@ export class TutorPager extends ChangeNotifier {
   private move: Move | null = null;
   private timers: Cancel[] = [];
 
-  constructor(readonly pageCount: number, private readonly onPageChanged: (page: number) => void) {
+  constructor(
+    readonly pageCount: number,
+    private readonly onPageChanged: (page: number) => void,
+  ) {
     super();
   }
 
@@ -122,13 +125,15 @@ export class TutorPager extends ChangeNotifier {
       const crossMs = Math.max(0, (Math.abs(half - from) / Math.abs(target - from)) * durationMs);
       this.timers.push(clock().after(crossMs, () => this.reportIfCrossed(target)));
     }
-    this.timers.push(clock().after(durationMs, () => {
-      this.move = null;
-      this.timers = [];
-      this.resting = target;
-      this.reportIfCrossed(target);
-      this.notifyListeners();
-    }));
+    this.timers.push(
+      clock().after(durationMs, () => {
+        this.move = null;
+        this.timers = [];
+        this.resting = target;
+        this.reportIfCrossed(target);
+        this.notifyListeners();
+      }),
+    );
     this.notifyListeners();
   }
 

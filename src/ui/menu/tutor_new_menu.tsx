@@ -18,7 +18,14 @@ import { useDemoNow } from '../item/tutor_demo_pieces';
 import { TutorMenuFrame } from './tutor_menu_frame';
 import { TutorPager } from './tutor_menu_pager';
 import {
-  getNewTutorBoard0, getNewTutorBoard1, getNewTutorBoard2, getNewTutorBottom1, getNewTutorBottom2, getNewTutorBottom3, TutorRichInfo, type DrawEnv,
+  getNewTutorBoard0,
+  getNewTutorBoard1,
+  getNewTutorBoard2,
+  getNewTutorBottom1,
+  getNewTutorBottom2,
+  getNewTutorBottom3,
+  TutorRichInfo,
+  type DrawEnv,
 } from './tutor_new_menu_draw';
 import { counterWidth, rulesTextGap, tutorLayout, type TutorLayout } from './tutor_new_menu_layout';
 
@@ -37,10 +44,13 @@ export function useTutorPages(pageCount: number, onNewPage: () => void): { pager
   const canvas = useDesignCanvas();
   const [nowPage, setNowPage] = useState(0);
   const [epoch, setEpoch] = useState(0);
-  const [pager] = useState(() => new TutorPager(pageCount, (page) => {
-    onNewPage();
-    setNowPage(page);
-  }));
+  const [pager] = useState(
+    () =>
+      new TutorPager(pageCount, (page) => {
+        onNewPage();
+        setNowPage(page);
+      }),
+  );
   useEffect(() => () => pager.dispose(), [pager]);
   const orientation = canvas.isLandscape ? 1 : 0;
   // after commit: a turn of the screen brings the first page back
@@ -65,7 +75,12 @@ export function useTutorLayout(): TutorLayout {
 }
 
 /** The frame's arrows: back a page, on a page, and past the last page out of the screen. */
-export function pageArrows(pager: TutorPager, nowPage: number, pageCount: number, close: () => void): { onPrevious: () => void; onNext: () => void } {
+export function pageArrows(
+  pager: TutorPager,
+  nowPage: number,
+  pageCount: number,
+  close: () => void,
+): { onPrevious: () => void; onNext: () => void } {
   return {
     onPrevious: () => {
       if (nowPage > 0) pager.animateToPage(nowPage - 1);
@@ -99,7 +114,10 @@ export function useDrawEnv(layout: TutorLayout): DrawEnv {
 }
 
 function DemoPage({ page, tutor, env, layout }: { page: number; tutor: TutorState; env: DrawEnv; layout: TutorLayout }) {
-  const demo = useOwned(() => new TutorDemo(page, tutor), (d) => d.start());
+  const demo = useOwned(
+    () => new TutorDemo(page, tutor),
+    (d) => d.start(),
+  );
   useListenable(tutor);
   const now = useDemoNow(demo);
   const canvas = useDesignCanvas();
@@ -117,19 +135,60 @@ function DemoPage({ page, tutor, env, layout }: { page: number; tutor: TutorStat
         {getNewTutorBoard0(env, demo, now)}
         {spacer}
         <div style={{ height: rulesTextGap(canvas, languageCode(texts), windowRatio), flex: 'none' }} />
-        <div style={{ width: landscape ? canvas.r(600) : canvas.w(440), flex: landscape ? 1 : 'none', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-          <TutorRichInfo text={texts.newHowToPlayTutor0} words={[texts.rowUpperCase, texts.columnUpperCase, texts.houseUpperCase]} fontSize={canvas.r(24)} testId="tutor-rules" />
+        <div
+          style={{
+            width: landscape ? canvas.r(600) : canvas.w(440),
+            flex: landscape ? 1 : 'none',
+            minHeight: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <TutorRichInfo
+            text={texts.newHowToPlayTutor0}
+            words={[texts.rowUpperCase, texts.columnUpperCase, texts.houseUpperCase]}
+            fontSize={canvas.r(24)}
+            testId="tutor-rules"
+          />
         </div>
       </>
     );
   } else if (page === 1) {
-    content = <>{gap}{getNewTutorBoard1(env, demo, tutor, now)}{spacer}{getNewTutorBottom1(env, demo, tutor, now, p, m)}</>;
+    content = (
+      <>
+        {gap}
+        {getNewTutorBoard1(env, demo, tutor, now)}
+        {spacer}
+        {getNewTutorBottom1(env, demo, tutor, now, p, m)}
+      </>
+    );
   } else if (page === 2) {
-    content = <>{gap}{getNewTutorBoard2(env, tutor, 2)}{spacer}{getNewTutorBottom2(env, demo, tutor, now, p, m)}</>;
+    content = (
+      <>
+        {gap}
+        {getNewTutorBoard2(env, tutor, 2)}
+        {spacer}
+        {getNewTutorBottom2(env, demo, tutor, now, p, m)}
+      </>
+    );
   } else {
-    content = <>{gap}{getNewTutorBoard2(env, tutor, 3)}{spacer}{getNewTutorBottom3(env, demo, tutor, now, p, m)}</>;
+    content = (
+      <>
+        {gap}
+        {getNewTutorBoard2(env, tutor, 3)}
+        {spacer}
+        {getNewTutorBottom3(env, demo, tutor, now, p, m)}
+      </>
+    );
   }
-  return <div data-testid={`tutor-demo-${page + 1}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: s, height: '100%' }}>{content}</div>;
+  return (
+    <div
+      data-testid={`tutor-demo-${page + 1}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: s, height: '100%' }}
+    >
+      {content}
+    </div>
+  );
 }
 
 export function TutorNewMenu({ keyValue }: ScreenProps) {

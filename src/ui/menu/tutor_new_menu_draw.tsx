@@ -14,7 +14,15 @@ import { LinesCanvas } from '../item/board/line_canvas';
 import { getBlackBoard, MyPainter } from '../item/board/my_painter';
 import { getHintWiget, getToolWiget } from '../item/tools/tool_bar_parts';
 import {
-  noteMask, TutorBgItem, TutorCellItem0, TutorCellItem1, TutorCellItem2, TutorCellItem3, TutorHandNew, TutorInfoAnimNew, TutorNoteItem,
+  noteMask,
+  TutorBgItem,
+  TutorCellItem0,
+  TutorCellItem1,
+  TutorCellItem2,
+  TutorCellItem3,
+  TutorHandNew,
+  TutorInfoAnimNew,
+  TutorNoteItem,
   type DemoLook,
 } from '../item/tutor_demo_pieces';
 import { TUTOR_BOARD_0, type Offset, type TutorDemo } from '../../logic/tutor_demo';
@@ -70,12 +78,37 @@ export function getTutorRichInfo(text: string, words: readonly string[]): TutorS
   return out;
 }
 
-export function TutorRichInfo({ text, words, fontSize, testId }: { text: string; words: readonly string[]; fontSize: number; testId?: string }) {
+export function TutorRichInfo({
+  text,
+  words,
+  fontSize,
+  testId,
+}: {
+  text: string;
+  words: readonly string[];
+  fontSize: number;
+  testId?: string;
+}) {
   const spans = getTutorRichInfo(text, words);
   return (
-    <div data-testid={testId} style={{ textAlign: 'left', fontSize, fontWeight: 400, lineHeight: 1.25, color: cssColor(RULES_TEXT_COLOR), display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <div
+      data-testid={testId}
+      style={{
+        textAlign: 'left',
+        fontSize,
+        fontWeight: 400,
+        lineHeight: 1.25,
+        color: cssColor(RULES_TEXT_COLOR),
+        display: '-webkit-box',
+        WebkitLineClamp: 5,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
       {spans.map((s, i) => (
-        <span key={i} data-word={s.color === null ? undefined : 'true'} style={s.color === null ? undefined : { color: cssColor(s.color) }}>{s.text}</span>
+        <span key={i} data-word={s.color === null ? undefined : 'true'} style={s.color === null ? undefined : { color: cssColor(s.color) }}>
+          {s.text}
+        </span>
       ))}
     </div>
   );
@@ -86,14 +119,26 @@ export function TutorRichInfo({ text, words, fontSize, testId }: { text: string;
 /** The grid lines and frame, drawn 2 px below the stack's top over an S square. */
 export function BoardLines({ env }: { env: DrawEnv }) {
   const { s, dark } = env.look;
-  const lines = useMemo(() => new MyPainter(true, 9, dark, 0, env.pixelRatio, env.isFloorScreen, env.isLongScreen, false).lines(s), [s, dark, env.pixelRatio, env.isFloorScreen, env.isLongScreen]);
+  const lines = useMemo(
+    () => new MyPainter(true, 9, dark, 0, env.pixelRatio, env.isFloorScreen, env.isLongScreen, false).lines(s),
+    [s, dark, env.pixelRatio, env.isFloorScreen, env.isLongScreen],
+  );
   const frame = getBlackBoard(s, env.pixelRatio, env.isFloorScreen, env.isLongScreen, dark);
   const margin = Math.ceil(r(4)) + 4;
   const box: CSSProperties = { position: 'absolute', left: 0, top: 2, width: s, height: s, pointerEvents: 'none' };
   return (
     <>
-      <div style={box}><LinesCanvas lines={lines} size={s} transform={{ scale: 1, zoom: 1, dx: 0, dy: 0, margin }} /></div>
-      <div style={{ ...box, boxSizing: 'border-box', border: `${frame.borderWidth}px solid ${cssColor(frame.color)}`, borderRadius: frame.radius }} />
+      <div style={box}>
+        <LinesCanvas lines={lines} size={s} transform={{ scale: 1, zoom: 1, dx: 0, dy: 0, margin }} />
+      </div>
+      <div
+        style={{
+          ...box,
+          boxSizing: 'border-box',
+          border: `${frame.borderWidth}px solid ${cssColor(frame.color)}`,
+          borderRadius: frame.radius,
+        }}
+      />
     </>
   );
 }
@@ -116,19 +161,55 @@ export function getNewTutorBoard0(env: DrawEnv, demo: TutorDemo, now: number): R
       <div style={{ ...cellsBox(s), background: cssColor(dark ? 0xff212433 : 0xffffffff) }} />
       <BoardLines env={env} />
       <div style={cellsBox(s)}>
-        {[0, 1, 2].map((t) => <TutorBgItem key={t} bandType={t} boardSize={s} growth={demo.bandGrowth(t, now)} />)}
+        {[0, 1, 2].map((t) => (
+          <TutorBgItem key={t} bandType={t} boardSize={s} growth={demo.bandGrowth(t, now)} />
+        ))}
         {digits}
       </div>
     </div>
   );
 }
 
-function Bubble({ text, width, height, margin, lines, border, style, testId }: { text: string; width: number; height: number; margin: number; lines: number; border: MessageBorder | MessageBorderHint; style: CSSProperties; testId: string }) {
+function Bubble({
+  text,
+  width,
+  height,
+  margin,
+  lines,
+  border,
+  style,
+  testId,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  margin: number;
+  lines: number;
+  border: MessageBorder | MessageBorderHint;
+  style: CSSProperties;
+  testId: string;
+}) {
   return (
     <div style={{ position: 'absolute', ...style }}>
       <BubbleBox border={border} color={tutorBgColor} testId={testId}>
-        <div style={{ width, height, boxSizing: 'border-box', padding: `0 ${margin}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AutoSizeText text={text} fontSize={r(20)} minFontSize={4} maxLines={lines} style={{ color: '#FFFFFF', fontWeight: 400, textAlign: 'center', width: '100%' }} />
+        <div
+          style={{
+            width,
+            height,
+            boxSizing: 'border-box',
+            padding: `0 ${margin}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AutoSizeText
+            text={text}
+            fontSize={r(20)}
+            minFontSize={4}
+            maxLines={lines}
+            style={{ color: '#FFFFFF', fontWeight: 400, textAlign: 'center', width: '100%' }}
+          />
         </div>
       </BubbleBox>
     </div>
@@ -140,15 +221,28 @@ export function getNewTutorBoard1(env: DrawEnv, demo: TutorDemo, state: TutorSta
   const { s } = env.look;
   const bubble = (
     <Bubble
-      text={env.texts.fullHouseTutorialInfo4} width={r(170)} height={r(50)} margin={r(15)} lines={1} border={new MessageBorder()}
-      style={{ left: (s - r(170)) / 2, top: (2 * s) / 9 - r(50) }} testId="tutor-bubble-box-0"
+      text={env.texts.fullHouseTutorialInfo4}
+      width={r(170)}
+      height={r(50)}
+      margin={r(15)}
+      lines={1}
+      border={new MessageBorder()}
+      style={{ left: (s - r(170)) / 2, top: (2 * s) / 9 - r(50) }}
+      testId="tutor-bubble-box-0"
     />
   );
   return (
     <div data-testid="tutor-board-1" style={stack(s)}>
       <div style={cellsBox(s)}>
         {Array.from({ length: 81 }, (_, k) => (
-          <TutorCellItem1 key={k} cellIndex={k} look={env.look} alpha={demo.cellAlpha(k, now)} isLit={demo.isLit(k)} isWrite={state.isWrite} />
+          <TutorCellItem1
+            key={k}
+            cellIndex={k}
+            look={env.look}
+            alpha={demo.cellAlpha(k, now)}
+            isLit={demo.isLit(k)}
+            isWrite={state.isWrite}
+          />
         ))}
       </div>
       <BoardLines env={env} />
@@ -163,9 +257,13 @@ export function getNewTutorBoard2(env: DrawEnv, state: TutorState, page: 2 | 3):
   return (
     <div data-testid={`tutor-board-${page}`} style={stack(s)}>
       <div style={cellsBox(s)}>
-        {Array.from({ length: 81 }, (_, k) => page === 2
-          ? <TutorCellItem2 key={k} cellIndex={k} look={env.look} selected={31} notes={noteMask(state.noteList)} />
-          : <TutorCellItem3 key={k} cellIndex={k} look={env.look} />)}
+        {Array.from({ length: 81 }, (_, k) =>
+          page === 2 ? (
+            <TutorCellItem2 key={k} cellIndex={k} look={env.look} selected={31} notes={noteMask(state.noteList)} />
+          ) : (
+            <TutorCellItem3 key={k} cellIndex={k} look={env.look} />
+          ),
+        )}
       </div>
       <BoardLines env={env} />
     </div>
@@ -177,8 +275,24 @@ export function getNewTutorBoard2(env: DrawEnv, state: TutorState, page: 2 | 3):
 type PadMode = 1 | 2 | 3;
 
 /** One key of a demo pad; `dimmedDark` is the dimmed look's dark-theme background. */
-export const DemoKey = memo(function DemoKey({ digit, count, enlarged, chosen, dimmed, dark, fontSize, dimmedDark = 0x50232532 }: {
-  digit: number; count: number; enlarged: boolean; chosen: boolean; dimmed: boolean; dark: boolean; fontSize: number; dimmedDark?: number;
+export const DemoKey = memo(function DemoKey({
+  digit,
+  count,
+  enlarged,
+  chosen,
+  dimmed,
+  dark,
+  fontSize,
+  dimmedDark = 0x50232532,
+}: {
+  digit: number;
+  count: number;
+  enlarged: boolean;
+  chosen: boolean;
+  dimmed: boolean;
+  dark: boolean;
+  fontSize: number;
+  dimmedDark?: number;
 }) {
   const bg = chosen ? (dark ? 0xff6674aa : 0xffb7b7b7) : dimmed ? (dark ? dimmedDark : 0xfff9f9f9) : dark ? 0xff232532 : 0xffffffff;
   const ink = chosen ? 0xffffffff : dimmed ? 0xff9b9b9b : dark ? 0xff6b91d6 : 0xff0c64cc;
@@ -187,14 +301,25 @@ export const DemoKey = memo(function DemoKey({ digit, count, enlarged, chosen, d
   return (
     <div style={{ flex: 1, minWidth: 0, padding: `${r(2)}px ${r(3)}px ${r(4)}px`, boxSizing: 'border-box', height: '100%' }}>
       <div
-        data-testid={`tutor-key-${digit}`} data-enlarged={enlarged || undefined} data-look={chosen ? 'chosen' : dimmed ? 'dimmed' : 'normal'}
+        data-testid={`tutor-key-${digit}`}
+        data-enlarged={enlarged || undefined}
+        data-look={chosen ? 'chosen' : dimmed ? 'dimmed' : 'normal'}
         style={{
-          height: '100%', borderRadius: r(10), background: cssColor(bg), boxShadow: shadow, display: 'flex', flexDirection: 'column', alignItems: 'center',
-          transform: `scale(${enlarged ? 1.4 : 1})`, transition: 'transform 200ms ease-in-out, background-color 200ms linear, box-shadow 200ms linear',
+          height: '100%',
+          borderRadius: r(10),
+          background: cssColor(bg),
+          boxShadow: shadow,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          transform: `scale(${enlarged ? 1.4 : 1})`,
+          transition: 'transform 200ms ease-in-out, background-color 200ms linear, box-shadow 200ms linear',
         }}
       >
         <div style={{ height: r(50), display: 'flex', alignItems: 'center', fontSize, fontWeight: 400, color: cssColor(ink) }}>{digit}</div>
-        <div data-testid={`tutor-key-count-${digit}`} style={{ fontSize: r(15), fontWeight: 400, color: countInk, lineHeight: 1 }}>{count}</div>
+        <div data-testid={`tutor-key-count-${digit}`} style={{ fontSize: r(15), fontWeight: 400, color: countInk, lineHeight: 1 }}>
+          {count}
+        </div>
       </div>
     </div>
   );
@@ -210,8 +335,14 @@ export function getFillTool(env: DrawEnv, state: TutorState, mode: PadMode): Rea
         const notes = mode === 2 && state.isNote;
         return (
           <DemoKey
-            key={i} digit={i + 1} count={9 - placed} enlarged={enlarged} chosen={notes && state.noteList[i]} dimmed={notes && !state.noteList[i]}
-            dark={env.look.dark} fontSize={fontSize}
+            key={i}
+            digit={i + 1}
+            count={9 - placed}
+            enlarged={enlarged}
+            chosen={notes && state.noteList[i]}
+            dimmed={notes && !state.noteList[i]}
+            dark={env.look.dark}
+            fontSize={fontSize}
           />
         );
       })}
@@ -239,7 +370,9 @@ export function getNewToolCloumnList(type: ToolItemType, texts: GalleryLocalizat
         <CustomIcon codePoint={tool.glyph} size={r(tool.size)} color={cssColor(TOOL_INK)} />
       </div>
       <div style={{ height: r(3) }} />
-      <div style={{ fontSize: r(12), fontWeight: 500, color: cssColor(TOOL_INK), textAlign: 'center', whiteSpace: 'nowrap' }}>{texts[tool.label]}</div>
+      <div style={{ fontSize: r(12), fontWeight: 500, color: cssColor(TOOL_INK), textAlign: 'center', whiteSpace: 'nowrap' }}>
+        {texts[tool.label]}
+      </div>
     </div>
   );
 }
@@ -252,13 +385,28 @@ export function getNoteToolWidget(isNote: boolean, texts: GalleryLocalizations, 
   return (
     <div style={{ position: 'absolute', top: 0, left: `calc(50% + ${r(8)}px)`, pointerEvents: 'none' }}>
       <div
-        data-testid="tutor-note-badge" data-state={isNote ? 'on' : 'off'}
+        data-testid="tutor-note-badge"
+        data-state={isNote ? 'on' : 'off'}
         style={{
-          width: r(24), height: r(15), borderRadius: r(7.5), background: cssColor(bg), display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden',
-          transform: `scale(${isNote && state.isNoteClick ? 1.3 : 1})`, transition: 'transform 100ms',
+          width: r(24),
+          height: r(15),
+          borderRadius: r(7.5),
+          background: cssColor(bg),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          transform: `scale(${isNote && state.isNoteClick ? 1.3 : 1})`,
+          transition: 'transform 100ms',
         }}
       >
-        <AutoSizeText text={isNote ? texts.on : texts.off} fontSize={noteBadgeFontSize({ w: (n) => n, r }, code)} minFontSize={4} maxLines={1} style={{ color: cssColor(ink), textAlign: 'center', lineHeight: 1 }} />
+        <AutoSizeText
+          text={isNote ? texts.on : texts.off}
+          fontSize={noteBadgeFontSize({ w: (n) => n, r }, code)}
+          minFontSize={4}
+          maxLines={1}
+          style={{ color: cssColor(ink), textAlign: 'center', lineHeight: 1 }}
+        />
       </div>
     </div>
   );
@@ -270,10 +418,16 @@ function ToolRow({ env, notesTool, notesBadge }: { env: DrawEnv; notesTool?: Rea
   return (
     <div data-testid="tutor-tools" style={{ width: env.look.s, height: r(60), display: 'flex' }}>
       {types.map((type) => (
-        <div key={type} data-testid={`tutor-tool-${ToolItemType[type]}`} style={{ flex: 1, minWidth: 0, margin: `0 ${r(10)}px`, position: 'relative' }}>
+        <div
+          key={type}
+          data-testid={`tutor-tool-${ToolItemType[type]}`}
+          style={{ flex: 1, minWidth: 0, margin: `0 ${r(10)}px`, position: 'relative' }}
+        >
           {type === ToolItemType.note && notesTool !== undefined ? notesTool : getNewToolCloumnList(type, env.texts)}
           {type === ToolItemType.note && notesBadge}
-          {type === ToolItemType.hint && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{getHintWiget({ kind: 'count', count: 3 })}</div>}
+          {type === ToolItemType.hint && (
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{getHintWiget({ kind: 'count', count: 3 })}</div>
+          )}
         </div>
       ))}
     </div>
@@ -282,9 +436,13 @@ function ToolRow({ env, notesTool, notesBadge }: { env: DrawEnv; notesTool?: Rea
 
 /** A child placed at alignment (ax, ay) of an area, -1 to 1 on each axis. */
 export function aligned(ax: number, ay: number, child: ReactNode, key?: string): ReactNode {
-  const fx = (ax + 1) / 2, fy = (ay + 1) / 2;
+  const fx = (ax + 1) / 2,
+    fy = (ay + 1) / 2;
   return (
-    <div key={key} style={{ position: 'absolute', left: `${fx * 100}%`, top: `${fy * 100}%`, transform: `translate(${-fx * 100}%, ${-fy * 100}%)` }}>
+    <div
+      key={key}
+      style={{ position: 'absolute', left: `${fx * 100}%`, top: `${fy * 100}%`, transform: `translate(${-fx * 100}%, ${-fy * 100}%)` }}
+    >
       {child}
     </div>
   );
@@ -301,10 +459,18 @@ export function handPoints(page: 1 | 2 | 3, s: number, p: number, m: number): Of
   }
   if (page === 2) {
     return [
-      { x: -3 * c, y: -(p / 2 + m + 6 * c) }, { x: -2 * c + r(10), y: -r(110) }, { x: -7 * c, y: 0 }, { x: -4 * c, y: 0 }, { x: 0, y: 0 }, { x: c, y: 0 },
+      { x: -3 * c, y: -(p / 2 + m + 6 * c) },
+      { x: -2 * c + r(10), y: -r(110) },
+      { x: -7 * c, y: 0 },
+      { x: -4 * c, y: 0 },
+      { x: 0, y: 0 },
+      { x: c, y: 0 },
     ];
   }
-  return [{ x: -3 * c, y: -(p / 4 + m + 4 * c) }, { x: 0, y: 0 }];
+  return [
+    { x: -3 * c, y: -(p / 4 + m + 4 * c) },
+    { x: 0, y: 0 },
+  ];
 }
 
 /** Page 2's area: the pad, its bubble and the hand resting on the key of 7. */
@@ -312,8 +478,14 @@ export function getNewTutorBottom1(env: DrawEnv, demo: TutorDemo, state: TutorSt
   const { s } = env.look;
   const bubble = (
     <Bubble
-      text={env.texts.newHowToPlayTutor1_1} width={r(180)} height={r(50)} margin={r(15)} lines={1} border={new MessageBorder()}
-      style={{ top: r(50), right: (2.5 * s) / 9 - r(90) }} testId="tutor-bubble-box-1"
+      text={env.texts.newHowToPlayTutor1_1}
+      width={r(180)}
+      height={r(50)}
+      margin={r(15)}
+      lines={1}
+      border={new MessageBorder()}
+      style={{ top: r(50), right: (2.5 * s) / 9 - r(90) }}
+      testId="tutor-bubble-box-1"
     />
   );
   return bottomArea(env, demo, state, now, 1, p, m, { bubble, handAlign: [0.6, 0.4] });
@@ -324,8 +496,14 @@ export function getNewTutorBottom2(env: DrawEnv, demo: TutorDemo, state: TutorSt
   const { s } = env.look;
   const bubble = (
     <Bubble
-      text={env.texts.newHowToPlayTutor2} width={r(300)} height={r(70)} margin={r(15)} lines={2} border={new MessageBorder()}
-      style={{ top: -r(40), right: (3.5 * s) / 9 - r(150) }} testId="tutor-bubble-box-2"
+      text={env.texts.newHowToPlayTutor2}
+      width={r(300)}
+      height={r(70)}
+      margin={r(15)}
+      lines={2}
+      border={new MessageBorder()}
+      style={{ top: -r(40), right: (3.5 * s) / 9 - r(150) }}
+      testId="tutor-bubble-box-2"
     />
   );
   const notesTool = <TutorNoteItem demo={demo} now={now} label={env.texts.notes} isNarrowScreen={env.isNarrowScreen} />;
@@ -338,8 +516,14 @@ export function getNewTutorBottom3(env: DrawEnv, demo: TutorDemo, state: TutorSt
   const { s } = env.look;
   const bubble = (
     <Bubble
-      text={env.texts.hintTutorialInfo0} width={r(250)} height={r(70)} margin={r(5)} lines={2} border={new MessageBorderHint()}
-      style={{ top: -r(40), right: (0.7 * s) / 9 }} testId="tutor-bubble-box-3"
+      text={env.texts.hintTutorialInfo0}
+      width={r(250)}
+      height={r(70)}
+      margin={r(5)}
+      lines={2}
+      border={new MessageBorderHint()}
+      style={{ top: -r(40), right: (0.7 * s) / 9 }}
+      testId="tutor-bubble-box-3"
     />
   );
   const offBadge = getToolWiget({ kind: 'off' }, env.look.dark, env.onPrimary, env.texts.localeName, env.texts, 'tutor-note-badge');
@@ -348,7 +532,13 @@ export function getNewTutorBottom3(env: DrawEnv, demo: TutorDemo, state: TutorSt
 
 /** The lower area of pages 2 to 4: the tool row where the page has one, the pad, the page's bubble and the hand. */
 function bottomArea(
-  env: DrawEnv, demo: TutorDemo, state: TutorState, now: number, mode: PadMode, p: number, m: number,
+  env: DrawEnv,
+  demo: TutorDemo,
+  state: TutorState,
+  now: number,
+  mode: PadMode,
+  p: number,
+  m: number,
   { bubble, handAlign, tools }: { bubble: ReactNode; handAlign: [number, number]; tools?: ReactNode },
 ): ReactNode {
   const { s } = env.look;

@@ -21,6 +21,8 @@ describe('tutorLayout', () => {
 
 it('long-word languages and squat windows put the rules text closer; three languages get a wider counter', () => {
   const c = new DesignCanvas(480, 800);
-  expect([rulesTextGap(c, 'en', 1.7), rulesTextGap(c, 'fr', 1.7), rulesTextGap(c, 'en', 1.3), rulesTextGap(c, 'ko', 1.7)]).toEqual([40, 20, 20, 40]);
+  expect([rulesTextGap(c, 'en', 1.7), rulesTextGap(c, 'fr', 1.7), rulesTextGap(c, 'en', 1.3), rulesTextGap(c, 'ko', 1.7)]).toEqual([
+    40, 20, 20, 40,
+  ]);
   expect([counterWidth(c, 'en'), counterWidth(c, 'ja'), counterWidth(c, 'de')]).toEqual([80, 100, 100]);
 });

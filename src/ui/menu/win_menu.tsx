@@ -46,16 +46,23 @@ export function WinMenu({ keyValue }: ScreenProps) {
   const port = useMemo(() => resultManagerPort(manager), [manager]);
   const seq = winMenuSequence;
   useListenable(seq);
-  useState(() => seq.startIfFresh({
-    manager: port,
-    openRate: () => void showDialogRate(nav, () => {}),
-    interstitialBreak: (then) => void runAfterInterstitial(nav, {
-      showInterAdsReady: () => platform.showInterAdsReady(),
-      showInterAds: () => platform.showInterAds(),
-      isInBackground: () => port.isInBackground,
-    }, then),
-    playWinSound: () => audio.playSfx(SfxType.win),
-  }));
+  useState(() =>
+    seq.startIfFresh({
+      manager: port,
+      openRate: () => void showDialogRate(nav, () => {}),
+      interstitialBreak: (then) =>
+        void runAfterInterstitial(
+          nav,
+          {
+            showInterAdsReady: () => platform.showInterAdsReady(),
+            showInterAds: () => platform.showInterAds(),
+            isInBackground: () => port.isInBackground,
+          },
+          then,
+        ),
+      playWinSound: () => audio.playSfx(SfxType.win),
+    }),
+  );
   useEffect(() => port.clearWin());
   useEffect(() => {
     void route.closed.then(() => seq.stop());
@@ -134,35 +141,136 @@ export function WinMenu({ keyValue }: ScreenProps) {
   const label = winMenuMainLabel(type);
   const white = { labelColor: '#FFFFFF', valueColor: '#FFFFFF', valueSize: 20, labelSize: 20, valueWeight: 400 };
   return (
-    <div data-testid={`screen-${keyValue}`} data-screen="WinMenu" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: theme.colorScheme.brightness === 'dark' ? '#181E44' : '#5673E8', fontFamily: 'sans-serif' }}>
-      <div style={{ position: 'absolute', left: -w(210), top: r(20) - w(450) }}><MyRotateAnim /></div>
-      {record && seq.celebration && <OnceLottie path="assets/lottie/lihua.json" style={{ top: 0, left: 0, width: w(480), height: w(370) }} testId="win-fireworks" />}
-      {record && seq.celebration && <OnceLottie path="assets/lottie/lipao_zong.json" style={{ top: 0, left: shift, width: r(480), height: r(1040) }} testId="win-poppers" />}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: `${record ? 10 : 15}%`, transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="WinMenu"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: theme.colorScheme.brightness === 'dark' ? '#181E44' : '#5673E8',
+        fontFamily: 'sans-serif',
+      }}
+    >
+      <div style={{ position: 'absolute', left: -w(210), top: r(20) - w(450) }}>
+        <MyRotateAnim />
+      </div>
+      {record && seq.celebration && (
+        <OnceLottie path="assets/lottie/lihua.json" style={{ top: 0, left: 0, width: w(480), height: w(370) }} testId="win-fireworks" />
+      )}
+      {record && seq.celebration && (
+        <OnceLottie
+          path="assets/lottie/lipao_zong.json"
+          style={{ top: 0, left: shift, width: r(480), height: r(1040) }}
+          testId="win-poppers"
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `${record ? 10 : 15}%`,
+          transform: 'translateY(-50%)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {record && <img alt="" src="/assets/images/level/level_crown.png" style={{ height: r(80) }} />}
         {record && <div style={{ height: r(10) }} />}
         <div style={{ position: 'relative', width: r(440), height: r(120) }}>
-          <img alt="" src={record ? '/assets/images/level/level_record_fnt02.png' : '/assets/images/level/level_complete_fnt02.png'} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-          <GradientTitle text={record ? t.newRecord : t.congratulation} size={record ? 35 : 28} bottom={record ? 55 : 60} testId="win-title" />
+          <img
+            alt=""
+            src={record ? '/assets/images/level/level_record_fnt02.png' : '/assets/images/level/level_complete_fnt02.png'}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
+          <GradientTitle
+            text={record ? t.newRecord : t.congratulation}
+            size={record ? 35 : 28}
+            bottom={record ? 55 : 60}
+            testId="win-title"
+          />
         </div>
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <div data-testid="win-panel" style={{ width: r(400), height: r(twoRows ? 130 : 200), borderRadius: r(20), background: 'rgba(136, 184, 255, 0.36)', paddingTop: r(20), boxSizing: 'border-box' }}>
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      >
+        <div
+          data-testid="win-panel"
+          style={{
+            width: r(400),
+            height: r(twoRows ? 130 : 200),
+            borderRadius: r(20),
+            background: 'rgba(136, 184, 255, 0.36)',
+            paddingTop: r(20),
+            boxSizing: 'border-box',
+          }}
+        >
           <ResultRow testId="win-row-difficulty" icon={59426} iconSize={20} label={t.difficulty} value={levelText} {...white} />
           {divider}
           <ResultRow testId="win-row-time" icon={59425} iconSize={20} label={t.timer} value={getTime(port.resultTime)} {...white} />
           {!twoRows && divider}
-          {!twoRows && <ResultRow testId="win-row-best" icon={59423} iconSize={20} label={t.bestTime} value={getTime(port.resultBestTime)} green={record} gainIcon={record} {...white} />}
+          {!twoRows && (
+            <ResultRow
+              testId="win-row-best"
+              icon={59423}
+              iconSize={20}
+              label={t.bestTime}
+              value={getTime(port.resultBestTime)}
+              green={record}
+              gainIcon={record}
+              {...white}
+            />
+          )}
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: '85%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <button type="button" data-testid="win-main" onClick={once(main)} style={{ width: r(360), height: r(60), borderRadius: r(30), background: '#FFFFFF', border: 'none', color: '#2196F3', fontSize: r(22), fontWeight: theme.textTheme.headlineMedium.fontWeight, cursor: 'pointer', fontFamily: 'inherit' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '85%',
+          transform: 'translateY(-50%)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="win-main"
+          onClick={once(main)}
+          style={{
+            width: r(360),
+            height: r(60),
+            borderRadius: r(30),
+            background: '#FFFFFF',
+            border: 'none',
+            color: '#2196F3',
+            fontSize: r(22),
+            fontWeight: theme.textTheme.headlineMedium.fontWeight,
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
+        >
           {label === 'newGame' ? t.newGame : label === 'next' ? t.next : t.continueGame}
         </button>
         <div style={{ height: r(15) }} />
-        <TextButton testId="win-home" label={t.home} onTap={once(home)} lead={<CustomIcon codePoint={59461} size={r(18)} color="#FFFFFF" />} />
+        <TextButton
+          testId="win-home"
+          label={t.home}
+          onTap={once(home)}
+          lead={<CustomIcon codePoint={59461} size={r(18)} color="#FFFFFF" />}
+        />
       </div>
-      {seq.celebration && <OnceLottie path="assets/lottie/pendai.json" style={{ top: 0, left: 0, width: '100%', height: port.contentHeight || canvas.screenHeight }} testId="win-ribbon" />}
+      {seq.celebration && (
+        <OnceLottie
+          path="assets/lottie/pendai.json"
+          style={{ top: 0, left: 0, width: '100%', height: port.contentHeight || canvas.screenHeight }}
+          testId="win-ribbon"
+        />
+      )}
     </div>
   );
 }

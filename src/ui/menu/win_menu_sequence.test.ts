@@ -11,10 +11,19 @@ afterEach(() => setClock(realClock));
 
 function manager(over: Partial<ResultManagerPort>): ResultManagerPort {
   const m = {
-    isShowFx: false, rate: false, rateDate: '', winNum: 0,
-    setRate() { m.rate = true; },
-    setRateDate(text: string) { m.rateDate = text; },
-    addWinNum() { m.winNum++; },
+    isShowFx: false,
+    rate: false,
+    rateDate: '',
+    winNum: 0,
+    setRate() {
+      m.rate = true;
+    },
+    setRateDate(text: string) {
+      m.rateDate = text;
+    },
+    addWinNum() {
+      m.winNum++;
+    },
     ...over,
   };
   return m as unknown as ResultManagerPort;
@@ -30,19 +39,23 @@ it.each([
   const log: string[] = [];
   const t0 = fake.now();
   seq.addListener(() => seq.celebration && log.push(`celebrate@${fake.now() - t0}`));
-  expect(seq.startIfFresh({
-    manager: m,
-    openRate: () => log.push('rate'),
-    interstitialBreak: (then) => {
-      log.push('break');
-      fake.after(1200, then);
-    },
-    playWinSound: () => log.push(`sound@${fake.now() - t0}`),
-  })).toBe(true);
+  expect(
+    seq.startIfFresh({
+      manager: m,
+      openRate: () => log.push('rate'),
+      interstitialBreak: (then) => {
+        log.push('break');
+        fake.after(1200, then);
+      },
+      playWinSound: () => log.push(`sound@${fake.now() - t0}`),
+    }),
+  ).toBe(true);
   fake.advance(3000);
   expect(log).toEqual(expected);
   expect(m.winNum).toBe(wins + 1);
   expect(m.rateDate).toBe('2024-3-7');
   // a rebuild of the same result starts nothing
-  expect(seq.startIfFresh({ manager: m, openRate: () => log.push('rate'), interstitialBreak: () => {}, playWinSound: () => {} })).toBe(false);
+  expect(seq.startIfFresh({ manager: m, openRate: () => log.push('rate'), interstitialBreak: () => {}, playWinSound: () => {} })).toBe(
+    false,
+  );
 });

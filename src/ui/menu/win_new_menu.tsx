@@ -39,7 +39,11 @@ import type { StackNavigator } from '../../toolkit/navigator';
 const ELASTIC_OUT = 'cubic-bezier(0.34, 1.8, 0.5, 1)';
 
 function sequencePorts(
-  nav: StackNavigator, manager: SudokuManager, port: ResultManagerPort, platform: Platform, audio: AudioController,
+  nav: StackNavigator,
+  manager: SudokuManager,
+  port: ResultManagerPort,
+  platform: Platform,
+  audio: AudioController,
 ): WinNewSequencePorts {
   return {
     manager: port,
@@ -87,16 +91,21 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
     if (seq.isCoolTime || acted.current || chooser.current?.isOpen) return;
     fn();
   };
-  const leave = (fn: () => void) => act(() => {
-    acted.current = true;
-    fn();
-  });
+  const leave = (fn: () => void) =>
+    act(() => {
+      acted.current = true;
+      fn();
+    });
 
   const type = port.resultType;
   const d = describeWinNew({
-    resultType: type, resultLevel: port.resultLevel, isNewRecord: port.isNewRecord, isShowStar: port.isShowStar,
+    resultType: type,
+    resultLevel: port.resultLevel,
+    isNewRecord: port.isNewRecord,
+    isShowStar: port.isShowStar,
     isRewardPending: port.isRewardPending,
-    showStarsSetting: settings.getGame(SudokuSettingsType.gamePercent), showScoreSetting: settings.getGame(SudokuSettingsType.gameScore),
+    showStarsSetting: settings.getGame(SudokuSettingsType.gamePercent),
+    showScoreSetting: settings.getGame(SudokuSettingsType.gameScore),
   });
   const long = port.isLongScreen;
   const googleTab = platform.isGoogleTab(canvas.screenHeight, canvas.screenWidth);
@@ -183,17 +192,37 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
         return <ResultRow key={kind} testId="win-row-time" icon={59425} label={t.timer} value={getTime(port.resultTime)} />;
       case 'best':
         return (
-          <ResultRow key={kind} testId="win-row-best" icon={port.isNewRecord ? 59423 : 59433} label={t.bestTime}
-            value={getTime(port.resultBestTime)} green={port.isNewRecord} gainIcon={port.isNewRecord} />
+          <ResultRow
+            key={kind}
+            testId="win-row-best"
+            icon={port.isNewRecord ? 59423 : 59433}
+            label={t.bestTime}
+            value={getTime(port.resultBestTime)}
+            green={port.isNewRecord}
+            gainIcon={port.isNewRecord}
+          />
         );
     }
   });
 
-  const starSlots = long ? [[-0.15, -0.3, -20], [0, -0.5, 0], [0.15, -0.3, 20]] : [[-0.46, -0.3, -20], [0, -0.5, 0], [0.46, -0.3, 20]];
+  const starSlots = long
+    ? [
+        [-0.15, -0.3, -20],
+        [0, -0.5, 0],
+        [0.15, -0.3, 20],
+      ]
+    : [
+        [-0.46, -0.3, -20],
+        [0, -0.5, 0],
+        [0.46, -0.3, 20],
+      ];
   const groupH = r(230);
   const slot = (ax: number, ay: number): CSSProperties => ({
-    position: 'absolute', width: r(80), height: r(80),
-    left: `calc(${(ax + 1) / 2} * (100% - ${r(80)}px))`, top: ((ay + 1) / 2) * (groupH - r(80)),
+    position: 'absolute',
+    width: r(80),
+    height: r(80),
+    left: `calc(${(ax + 1) / 2} * (100% - ${r(80)}px))`,
+    top: ((ay + 1) / 2) * (groupH - r(80)),
   });
   const fireworksStyle: CSSProperties = long
     ? { top: 0, left: '50%', transform: 'translateX(-50%)', width: r(800), height: r(370 * (800 / 480)) }
@@ -213,10 +242,15 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
 
   const body = (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}><MyBgAnim /></div>
-      <div style={long
-        ? { position: 'absolute', top: -r(430), left: 0, width: '100%', display: 'flex', justifyContent: 'center' }
-        : { position: 'absolute', top: -r(430), left: -r(210) }}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <MyBgAnim />
+      </div>
+      <div
+        style={
+          long
+            ? { position: 'absolute', top: -r(430), left: 0, width: '100%', display: 'flex', justifyContent: 'center' }
+            : { position: 'absolute', top: -r(430), left: -r(210) }
+        }
       >
         <MyRotateAnim />
       </div>
@@ -227,17 +261,64 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
         <div
           data-testid="win-card"
           style={{
-            width: r(440), height: r(d.cardHeight), borderRadius: r(20), background: '#FFFFFF', transform: `scale(${sf})`, transformOrigin: 'top center',
-            opacity: seq.cardOpacity, transition: 'opacity 500ms linear', display: 'flex', flexDirection: 'column', alignItems: 'center',
-            justifyContent: d.link === 'none' ? 'center' : 'flex-start', paddingTop: d.link === 'none' ? 0 : r(20), boxSizing: 'border-box',
+            width: r(440),
+            height: r(d.cardHeight),
+            borderRadius: r(20),
+            background: '#FFFFFF',
+            transform: `scale(${sf})`,
+            transformOrigin: 'top center',
+            opacity: seq.cardOpacity,
+            transition: 'opacity 500ms linear',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: d.link === 'none' ? 'center' : 'flex-start',
+            paddingTop: d.link === 'none' ? 0 : r(20),
+            boxSizing: 'border-box',
           }}
         >
-          <div style={{ width: r(400), height: r(d.panelHeight), borderRadius: r(20), background: '#F3F4F8', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', paddingBottom: d.link === 'rank' ? r(110) : 0, boxSizing: 'border-box', position: 'relative' }}>
+          <div
+            style={{
+              width: r(400),
+              height: r(d.panelHeight),
+              borderRadius: r(20),
+              background: '#F3F4F8',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+              alignItems: 'center',
+              paddingBottom: d.link === 'rank' ? r(110) : 0,
+              boxSizing: 'border-box',
+              position: 'relative',
+            }}
+          >
             {rows}
             {d.link === 'rank' && (
-              <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: r(140), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  left: 0,
+                  right: 0,
+                  height: r(140),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
                 <div style={{ width: r(350), height: r(2), background: '#E0E0E0' }} />
-                <div data-testid="win-rank" style={{ width: r(400), height: r(100), marginTop: r(10), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  data-testid="win-rank"
+                  style={{
+                    width: r(400),
+                    height: r(100),
+                    marginTop: r(10),
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <span style={{ fontSize: r(20), color: 'rgba(0,0,0,0.54)' }}>{t.rank}</span>
                   <MyRankAnim nowActivityNum={port.nowActivityNum} previousRank={port.lastActivityNum} />
                 </div>
@@ -245,43 +326,171 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
             )}
           </div>
           {d.link !== 'none' && (
-            <button type="button" data-testid="win-statistics" onClick={act(statistics)} style={{ width: r(150), height: r(50), marginTop: 'auto', background: 'transparent', border: 'none', color: '#9E9E9E', fontSize: r(17), textDecoration: 'underline', cursor: 'pointer' }}>
+            <button
+              type="button"
+              data-testid="win-statistics"
+              onClick={act(statistics)}
+              style={{
+                width: r(150),
+                height: r(50),
+                marginTop: 'auto',
+                background: 'transparent',
+                border: 'none',
+                color: '#9E9E9E',
+                fontSize: r(17),
+                textDecoration: 'underline',
+                cursor: 'pointer',
+              }}
+            >
               {t.statistics}
             </button>
           )}
         </div>
       </div>
 
-      <div style={{ position: 'absolute', top: groupTop, left: 0, width: '100%', height: groupH, transform: `scale(${sf})`, transformOrigin: 'top center' }}>
-        {d.stars ? starSlots.map(([ax, ay, deg], i) => (
-          <div key={i} data-testid={`win-star-${i}`} data-filled={seq.starAnim[i] || undefined} style={{ ...slot(ax, ay), transform: `rotate(${deg}deg)` }}>
-            <img alt="" src="/assets/images/level/level_complete_star22.png" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', opacity: seq.starOpacity, transition: 'opacity 300ms linear' }} />
-            <img alt="" src="/assets/images/level/level_complete_star2.png" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', transform: `scale(${seq.starAnim[i] ? 1 : 0})`, transition: `transform 700ms ${ELASTIC_OUT}` }} />
-          </div>
-        )) : (
-          <img data-testid="win-crown" alt="" src="/assets/images/level/level_crown_B.png" style={{ position: 'absolute', top: 0, left: '50%', height: r(100), transform: 'translateX(-50%)', opacity: seq.starOpacity, transition: 'opacity 300ms linear' }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: groupTop,
+          left: 0,
+          width: '100%',
+          height: groupH,
+          transform: `scale(${sf})`,
+          transformOrigin: 'top center',
+        }}
+      >
+        {d.stars ? (
+          starSlots.map(([ax, ay, deg], i) => (
+            <div
+              key={i}
+              data-testid={`win-star-${i}`}
+              data-filled={seq.starAnim[i] || undefined}
+              style={{ ...slot(ax, ay), transform: `rotate(${deg}deg)` }}
+            >
+              <img
+                alt=""
+                src="/assets/images/level/level_complete_star22.png"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'contain',
+                  opacity: seq.starOpacity,
+                  transition: 'opacity 300ms linear',
+                }}
+              />
+              <img
+                alt=""
+                src="/assets/images/level/level_complete_star2.png"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'contain',
+                  transform: `scale(${seq.starAnim[i] ? 1 : 0})`,
+                  transition: `transform 700ms ${ELASTIC_OUT}`,
+                }}
+              />
+            </div>
+          ))
+        ) : (
+          <img
+            data-testid="win-crown"
+            alt=""
+            src="/assets/images/level/level_crown_B.png"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              height: r(100),
+              transform: 'translateX(-50%)',
+              opacity: seq.starOpacity,
+              transition: 'opacity 300ms linear',
+            }}
+          />
         )}
-        <div style={{ position: 'absolute', bottom: 0, left: '50%', width: r(460), height: r(120), transform: `translateX(-50%) scale(${seq.titleScale})`, transition: `transform 500ms ${ELASTIC_OUT}` }}>
-          <img alt="" src={d.title === 'newRecord' ? '/assets/images/level/level_record_fnt02_B.png' : '/assets/images/level/level_complete_fnt02_B.png'} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: '50%',
+            width: r(460),
+            height: r(120),
+            transform: `translateX(-50%) scale(${seq.titleScale})`,
+            transition: `transform 500ms ${ELASTIC_OUT}`,
+          }}
+        >
+          <img
+            alt=""
+            src={
+              d.title === 'newRecord' ? '/assets/images/level/level_record_fnt02_B.png' : '/assets/images/level/level_complete_fnt02_B.png'
+            }
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
           <GradientTitle text={d.title === 'newRecord' ? t.newRecord : t.congratulation} size={35} bottom={55} testId="win-title" />
         </div>
       </div>
 
       <div style={{ position: 'absolute', bottom: buttonBottom, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: r(360), height: r(130), transform: `scale(${sf})`, transformOrigin: 'bottom center', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            width: r(360),
+            height: r(130),
+            transform: `scale(${sf})`,
+            transformOrigin: 'bottom center',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <button
             type="button"
             data-testid="win-main"
             onClick={type === 0 ? act(main) : leave(main)}
-            style={{ width: r(360), height: r(60), borderRadius: r(30), background: '#FFFFFF', border: '1px solid #FFFFFF', color: cssColor(0xff2196f3), fontSize: r(22), fontWeight: theme.textTheme.headlineMedium.fontWeight, cursor: 'pointer', fontFamily: 'inherit' }}
+            style={{
+              width: r(360),
+              height: r(60),
+              borderRadius: r(30),
+              background: '#FFFFFF',
+              border: '1px solid #FFFFFF',
+              color: cssColor(0xff2196f3),
+              fontSize: r(22),
+              fontWeight: theme.textTheme.headlineMedium.fontWeight,
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
           >
             {d.main === 'newGame' ? t.newGame : t.continueGame}
           </button>
           <div style={{ height: r(15) }} />
           {d.homeAndShare && (
             <div style={{ height: r(50), display: 'flex', justifyContent: 'center' }}>
-              <TextButton testId="win-home" label={t.home} onTap={leave(goHome)} lead={<CustomIcon codePoint={59461} size={r(18)} color="#FFFFFF" />} />
-              <TextButton testId="win-share" label={t.share} onTap={act(share)} lead={<span style={{ width: r(18), height: r(18), background: '#FFFFFF', maskImage: 'url(/assets/images/misc/share_share.png)', WebkitMaskImage: 'url(/assets/images/misc/share_share.png)', maskSize: '100% 100%', WebkitMaskSize: '100% 100%' }} />} />
+              <TextButton
+                testId="win-home"
+                label={t.home}
+                onTap={leave(goHome)}
+                lead={<CustomIcon codePoint={59461} size={r(18)} color="#FFFFFF" />}
+              />
+              <TextButton
+                testId="win-share"
+                label={t.share}
+                onTap={act(share)}
+                lead={
+                  <span
+                    style={{
+                      width: r(18),
+                      height: r(18),
+                      background: '#FFFFFF',
+                      maskImage: 'url(/assets/images/misc/share_share.png)',
+                      WebkitMaskImage: 'url(/assets/images/misc/share_share.png)',
+                      maskSize: '100% 100%',
+                      WebkitMaskSize: '100% 100%',
+                    }}
+                  />
+                }
+              />
             </div>
           )}
         </div>
@@ -296,7 +505,12 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
       data-testid={`screen-${keyValue}`}
       data-screen="WinNewMenu"
       data-cool={seq.isCoolTime || undefined}
-      style={{ position: 'absolute', inset: 0, background: theme.colorScheme.brightness === 'dark' ? '#101116' : '#FFFFFF', fontFamily: 'sans-serif' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: theme.colorScheme.brightness === 'dark' ? '#101116' : '#FFFFFF',
+        fontFamily: 'sans-serif',
+      }}
     >
       <MyAlphaChange orientation={orientation} child={body} />
     </div>

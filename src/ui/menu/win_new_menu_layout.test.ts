@@ -3,8 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { describeWinNew, screenFactor, type ResultFacts } from './win_new_menu_layout';
 
 const facts = (over: Partial<ResultFacts>): ResultFacts => ({
-  resultType: 0, resultLevel: 0, isNewRecord: false, isShowStar: true, isRewardPending: false,
-  showStarsSetting: true, showScoreSetting: true, ...over,
+  resultType: 0,
+  resultLevel: 0,
+  isNewRecord: false,
+  isShowStar: true,
+  isRewardPending: false,
+  showStarsSetting: true,
+  showScoreSetting: true,
+  ...over,
 });
 
 describe('what the result screen shows', () => {
@@ -36,6 +42,10 @@ describe('what the result screen shows', () => {
     expect(describeWinNew(facts({})).title).toBe('congratulation');
   });
 
-  it.each([[false, false, 1.0], [true, false, 0.9], [true, true, 1.1], [false, true, 1.1]])(
-    'near-square %s, wide %s: drawn at %f', (tab, wide, f) => expect(screenFactor(tab, wide)).toBe(f));
+  it.each([
+    [false, false, 1.0],
+    [true, false, 0.9],
+    [true, true, 1.1],
+    [false, true, 1.1],
+  ])('near-square %s, wide %s: drawn at %f', (tab, wide, f) => expect(screenFactor(tab, wide)).toBe(f));
 });

@@ -10,21 +10,70 @@ export const GAIN_GREEN = '#4BEA63';
 export const TITLE_GRADIENT = 'linear-gradient(to bottom, #FFF909 45%, #FFD300 55%)';
 
 /** One row of the result panel: icon and label on the left, the value on the right. */
-export const ResultRow = memo(function ResultRow({ icon, iconSize = 24, label, value, green, labelColor = 'rgba(0,0,0,0.54)', valueColor = '#000000', valueSize = 23, labelSize = 20, valueWeight = 600, testId, gainIcon }: {
-  icon: number; iconSize?: number; label: string; value: string; green?: boolean; labelColor?: string; valueColor?: string;
-  valueSize?: number; labelSize?: number; valueWeight?: number; testId: string; gainIcon?: boolean;
+export const ResultRow = memo(function ResultRow({
+  icon,
+  iconSize = 24,
+  label,
+  value,
+  green,
+  labelColor = 'rgba(0,0,0,0.54)',
+  valueColor = '#000000',
+  valueSize = 23,
+  labelSize = 20,
+  valueWeight = 600,
+  testId,
+  gainIcon,
+}: {
+  icon: number;
+  iconSize?: number;
+  label: string;
+  value: string;
+  green?: boolean;
+  labelColor?: string;
+  valueColor?: string;
+  valueSize?: number;
+  labelSize?: number;
+  valueWeight?: number;
+  testId: string;
+  gainIcon?: boolean;
 }) {
   const lc = green ? GREEN : labelColor;
   const vc = green ? GREEN : valueColor;
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: `0 ${r(25)}px`, boxSizing: 'border-box' }}>
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        padding: `0 ${r(25)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <span style={{ display: 'flex', alignItems: 'center', gap: r(10), color: lc, fontSize: r(labelSize) }}>
         <CustomIcon codePoint={icon} size={r(green ? 18 : iconSize)} color={lc} />
         <span>{label}</span>
       </span>
-      <span data-testid={`${testId}-value`} style={{ display: 'flex', alignItems: 'center', color: vc, fontSize: r(valueSize), fontWeight: valueWeight, maxWidth: r(200), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <span
+        data-testid={`${testId}-value`}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          color: vc,
+          fontSize: r(valueSize),
+          fontWeight: valueWeight,
+          maxWidth: r(200),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
         {value}
-        {gainIcon && <span style={{ marginLeft: r(2) }}><CustomIcon codePoint={59424} size={r(24)} color={GAIN_GREEN} /></span>}
+        {gainIcon && (
+          <span style={{ marginLeft: r(2) }}>
+            <CustomIcon codePoint={59424} size={r(24)} color={GAIN_GREEN} />
+          </span>
+        )}
       </span>
     </div>
   );
@@ -41,8 +90,14 @@ export function GradientTitle({ text, size, bottom, testId }: { text: string; si
           fontSize={r(size)}
           minFontSize={4}
           style={{
-            width: '100%', textAlign: 'center', fontWeight: 800, background: TITLE_GRADIENT, WebkitBackgroundClip: 'text',
-            backgroundClip: 'text', color: 'transparent', fontFamily: 'sans-serif',
+            width: '100%',
+            textAlign: 'center',
+            fontWeight: 800,
+            background: TITLE_GRADIENT,
+            WebkitBackgroundClip: 'text',
+            backgroundClip: 'text',
+            color: 'transparent',
+            fontFamily: 'sans-serif',
           }}
         />
       </div>
@@ -60,13 +115,41 @@ export function OnceLottie({ path, style, testId }: { path: string; style: CSSPr
 }
 
 /** A transparent text button: white text, optional leading picture. */
-export function TextButton({ label, onTap, testId, lead, width = 150, height = 50 }: { label: string; onTap: () => void; testId: string; lead: ReactNode; width?: number; height?: number }) {
+export function TextButton({
+  label,
+  onTap,
+  testId,
+  lead,
+  width = 150,
+  height = 50,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+  lead: ReactNode;
+  width?: number;
+  height?: number;
+}) {
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ width: r(width), height: r(height), background: 'transparent', border: 'none', color: '#FFFFFF', fontSize: r(20), fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: r(8), cursor: 'pointer', fontFamily: 'inherit' }}
+      style={{
+        width: r(width),
+        height: r(height),
+        background: 'transparent',
+        border: 'none',
+        color: '#FFFFFF',
+        fontSize: r(20),
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: r(8),
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
     >
       {lead}
       <span>{label}</span>

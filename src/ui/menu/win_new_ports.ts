@@ -45,49 +45,133 @@ export interface ResultManagerPort {
 export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
   const m = manager;
   return {
-    get resultType() { return m.lastWinType; },
-    get resultLevel() { return m.lastWinLevel; },
-    get resultScore() { return m.lastWinScore; },
-    get resultTime() { return m.resultTime; },
-    get resultBestTime() { return m.resultBestTime; },
-    get isNewRecord() { return m.isNewBest; },
-    get isShowStar() { return m.isNormalResult; },
-    get resultStar() { return m.winStarNum; },
-    get goodIndex() { return m.goodIndex; },
-    get rate() { return m.rate; },
-    get rateDate() { return m.rateDate; },
-    get winNum() { return m.winNum; },
-    get nowActivityIndex() { return m.activityIndexNotifier.value; },
-    get contentHeight() { return m.contentHeight; },
-    get isLongScreen() { return m.isLongScreen; },
-    get isInBackground() { return m.isPaused; },
-    get isShowFx() { return m.isShowFx; },
-    set isShowFx(v: boolean) { m.isShowFx = v; },
-    get isRewardPending() { return m.isRewardPending; },
-    set isRewardPending(v: boolean) { m.isRewardPending = v; },
-    get isShowRank() { return m.isShowRank; },
-    set isShowRank(v: boolean) { m.isShowRank = v; },
-    get nowActivityNum() { return m.nowActivityNum; },
-    set nowActivityNum(v: number) { m.nowActivityNum = v; },
+    get resultType() {
+      return m.lastWinType;
+    },
+    get resultLevel() {
+      return m.lastWinLevel;
+    },
+    get resultScore() {
+      return m.lastWinScore;
+    },
+    get resultTime() {
+      return m.resultTime;
+    },
+    get resultBestTime() {
+      return m.resultBestTime;
+    },
+    get isNewRecord() {
+      return m.isNewBest;
+    },
+    get isShowStar() {
+      return m.isNormalResult;
+    },
+    get resultStar() {
+      return m.winStarNum;
+    },
+    get goodIndex() {
+      return m.goodIndex;
+    },
+    get rate() {
+      return m.rate;
+    },
+    get rateDate() {
+      return m.rateDate;
+    },
+    get winNum() {
+      return m.winNum;
+    },
+    get nowActivityIndex() {
+      return m.activityIndexNotifier.value;
+    },
+    get contentHeight() {
+      return m.contentHeight;
+    },
+    get isLongScreen() {
+      return m.isLongScreen;
+    },
+    get isInBackground() {
+      return m.isPaused;
+    },
+    get isShowFx() {
+      return m.isShowFx;
+    },
+    set isShowFx(v: boolean) {
+      m.isShowFx = v;
+    },
+    get isRewardPending() {
+      return m.isRewardPending;
+    },
+    set isRewardPending(v: boolean) {
+      m.isRewardPending = v;
+    },
+    get isShowRank() {
+      return m.isShowRank;
+    },
+    set isShowRank(v: boolean) {
+      m.isShowRank = v;
+    },
+    get nowActivityNum() {
+      return m.nowActivityNum;
+    },
+    set nowActivityNum(v: number) {
+      m.nowActivityNum = v;
+    },
     // the rank the event page showed last
-    get lastActivityNum() { return m.activityNowRank; },
-    set lastActivityNum(v: number) { m.activityNowRank = v; },
-    get rewardStep() { return m.chestState; },
-    set rewardStep(v: number) { m.chestState = v; },
-    get isEventContinue() { return m.isEventContinue; },
-    set isEventContinue(v: boolean) { m.isEventContinue = v; },
-    get isEventPageOpen() { return m.isEventPageOpen; },
-    set isEventPageOpen(v: boolean) { m.setEventPageOpen(v); },
-    setUpShare(share) { m.setUpShare(share); },
-    clearWin() { m.isSudokuWin = false; },
-    setRate() { m.setRate(); },
-    setRateDate(text) { m.setRateDate(text); },
-    addWinNum() { m.addWinNum(); },
-    getActivityNowNum() { return m.getActivityNowNum(); },
-    goMain() { m.goMain(); },
-    initializeByGameType(type) { return m.initializeByGameType(type); },
-    initializeMath() { return m.initializeMath(); },
-    updateEventMenu() { m.updateEventMenu?.(); },
+    get lastActivityNum() {
+      return m.activityNowRank;
+    },
+    set lastActivityNum(v: number) {
+      m.activityNowRank = v;
+    },
+    get rewardStep() {
+      return m.chestState;
+    },
+    set rewardStep(v: number) {
+      m.chestState = v;
+    },
+    get isEventContinue() {
+      return m.isEventContinue;
+    },
+    set isEventContinue(v: boolean) {
+      m.isEventContinue = v;
+    },
+    get isEventPageOpen() {
+      return m.isEventPageOpen;
+    },
+    set isEventPageOpen(v: boolean) {
+      m.setEventPageOpen(v);
+    },
+    setUpShare(share) {
+      m.setUpShare(share);
+    },
+    clearWin() {
+      m.isSudokuWin = false;
+    },
+    setRate() {
+      m.setRate();
+    },
+    setRateDate(text) {
+      m.setRateDate(text);
+    },
+    addWinNum() {
+      m.addWinNum();
+    },
+    getActivityNowNum() {
+      return m.getActivityNowNum();
+    },
+    goMain() {
+      m.goMain();
+    },
+    initializeByGameType(type) {
+      return m.initializeByGameType(type);
+    },
+    initializeMath() {
+      return m.initializeMath();
+    },
+    updateEventMenu() {
+      m.updateEventMenu?.();
+    },
   };
 }
 

@@ -12,14 +12,41 @@ interface Recorded {
 
 function fakeManager(over: Partial<ResultManagerPort> = {}): ResultManagerPort {
   const m = {
-    resultType: 0, resultLevel: 0, resultScore: 100, resultTime: 60, resultBestTime: 60, isNewRecord: false, isShowStar: true,
-    resultStar: 3, goodIndex: -1, rate: true, rateDate: '', winNum: 0, nowActivityIndex: -1, contentHeight: 800,
-    isLongScreen: false, isInBackground: false, isShowFx: false, isRewardPending: false, isShowRank: true, nowActivityNum: 0,
-    lastActivityNum: 0, rewardStep: 5, isEventContinue: false, isEventPageOpen: false, setUpShare() {},
+    resultType: 0,
+    resultLevel: 0,
+    resultScore: 100,
+    resultTime: 60,
+    resultBestTime: 60,
+    isNewRecord: false,
+    isShowStar: true,
+    resultStar: 3,
+    goodIndex: -1,
+    rate: true,
+    rateDate: '',
+    winNum: 0,
+    nowActivityIndex: -1,
+    contentHeight: 800,
+    isLongScreen: false,
+    isInBackground: false,
+    isShowFx: false,
+    isRewardPending: false,
+    isShowRank: true,
+    nowActivityNum: 0,
+    lastActivityNum: 0,
+    rewardStep: 5,
+    isEventContinue: false,
+    isEventPageOpen: false,
+    setUpShare() {},
     clearWin() {},
-    setRate() { m.rate = true; },
-    setRateDate(text: string) { m.rateDate = text; },
-    addWinNum() { m.winNum += 1; },
+    setRate() {
+      m.rate = true;
+    },
+    setRateDate(text: string) {
+      m.rateDate = text;
+    },
+    addWinNum() {
+      m.winNum += 1;
+    },
     getActivityNowNum: () => 42,
     goMain() {},
     initializeByGameType: () => true,
@@ -45,8 +72,14 @@ function setUp(manager: ResultManagerPort, interstitialReady = false) {
     showInterAdsReady: async () => interstitialReady,
     showInterAds: () => note('interstitial'),
     openRate: () => note('rate'),
-    openLoading: (action) => { note('loading'); action(); },
-    openReward: (done) => { note('reward'); rewardDone = done; },
+    openLoading: (action) => {
+      note('loading');
+      action();
+    },
+    openReward: (done) => {
+      note('reward');
+      rewardDone = done;
+    },
     openGood: () => note('good'),
   };
   let rewardDone: (() => void) | null = null;
@@ -84,7 +117,12 @@ describe('the result sequence', () => {
     expect(seq.titleScale).toBe(1);
     expect(seq.starOpacity).toBe(1);
     await runFor(1200);
-    expect(rec.log).toEqual([[420, 'win sound'], [640, 'stars 1'], [840, 'stars 2'], [1040, 'stars 3']]);
+    expect(rec.log).toEqual([
+      [420, 'win sound'],
+      [640, 'stars 1'],
+      [840, 'stars 2'],
+      [1040, 'stars 3'],
+    ]);
     expect(seq.fireworks).toBe(true);
     expect(m.isShowRank).toBe(true);
     expect(m.winNum).toBe(1);
@@ -118,8 +156,29 @@ describe('the result sequence', () => {
     // case, rate flag, reward pending, praise, interstitial ready, expected dialogs with times
     ['rate prompt on the first result', false, false, -1, true, [[20, 'rate']]],
     ['praise, no interstitial', true, false, 12, false, [[1520, 'good']]],
-    ['praise with an interstitial', true, false, 12, true, [[1020, 'good'], [1020, 'loading'], [1020, 'interstitial']]],
-    ['nothing pending, interstitial', true, false, -1, true, [[1020, 'loading'], [1020, 'interstitial']]],
+    [
+      'praise with an interstitial',
+      true,
+      false,
+      12,
+      true,
+      [
+        [1020, 'good'],
+        [1020, 'loading'],
+        [1020, 'interstitial'],
+      ],
+    ],
+    [
+      'nothing pending, interstitial',
+      true,
+      false,
+      -1,
+      true,
+      [
+        [1020, 'loading'],
+        [1020, 'interstitial'],
+      ],
+    ],
     ['nothing pending, no interstitial', true, false, -1, false, []],
     ['reward box, no interstitial', true, true, -1, false, [[1520, 'reward']]],
   ] as const)('%s', async (_case, rate, pending, good, ready, expected) => {
@@ -163,7 +222,12 @@ describe('the result sequence', () => {
     const m = fakeManager({ rate: false, goodIndex: 16 });
     let closeRate: (() => void) | null = null;
     const { seq, rec, ports } = setUp(m, true);
-    const withRate: WinNewSequencePorts = { ...ports, openRate: (onClose) => { closeRate = onClose; } };
+    const withRate: WinNewSequencePorts = {
+      ...ports,
+      openRate: (onClose) => {
+        closeRate = onClose;
+      },
+    };
     seq.startIfFresh(withRate);
     await runFor(2000);
     expect(rec.log.some(([, w]) => w === 'good' || w === 'loading')).toBe(false);

@@ -17,7 +17,8 @@ function isSolvedGrid(shape: GridShape, grid: Int8Array): boolean {
 export function rowFaults(spec: LibrarySpec, puzzleText: string, solutionText: string, solver: BitSolver): string[] {
   const size = boardSize(spec);
   const cells = size * size;
-  if (puzzleText.length !== cells || solutionText.length !== cells) return [`lengths ${puzzleText.length}/${solutionText.length}, want ${cells}`];
+  if (puzzleText.length !== cells || solutionText.length !== cells)
+    return [`lengths ${puzzleText.length}/${solutionText.length}, want ${cells}`];
   let puzzle: Int8Array;
   let solution: Int8Array;
   try {
@@ -27,7 +28,8 @@ export function rowFaults(spec: LibrarySpec, puzzleText: string, solutionText: s
     return [String(error)];
   }
   const faults: string[] = [];
-  if (!solution.every((v) => v >= 1 && v <= size) || !isSolvedGrid(GridShape.forSize(size), solution)) faults.push('solution is not a solved grid');
+  if (!solution.every((v) => v >= 1 && v <= size) || !isSolvedGrid(GridShape.forSize(size), solution))
+    faults.push('solution is not a solved grid');
   if (puzzle.some((v, i) => v !== 0 && v !== solution[i])) faults.push('a given differs from the solution');
   const found = new Int8Array(cells);
   const count = solver.countSolutions(puzzle, 2, found);

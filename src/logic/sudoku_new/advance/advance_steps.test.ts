@@ -48,7 +48,14 @@ describe('X-Wing and Swordfish', () => {
 });
 
 describe('finned and sashimi fish', () => {
-  const finned: At[] = [[1, 0], [1, 2], [1, 7], [6, 2], [6, 7], [0, 2]];
+  const finned: At[] = [
+    [1, 0],
+    [1, 2],
+    [1, 7],
+    [6, 2],
+    [6, 7],
+    [0, 2],
+  ];
 
   it('names an X-Wing finned when the corner holds the candidate, sashimi when not', () => {
     const expected = { numI: 0, type: 'row', row: 1, col: 2, number: [1, 6], pos: [2, 7] };

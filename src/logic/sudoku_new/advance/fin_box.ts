@@ -112,14 +112,7 @@ export function currentCornerRound(): number {
 }
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
-export function finnedFishResult(
-  kind: PosType,
-  row: number,
-  col: number,
-  d: number,
-  lines: number[],
-  cover: number,
-): HintResult {
+export function finnedFishResult(kind: PosType, row: number, col: number, d: number, lines: number[], cover: number): HintResult {
   const result = new HintResult();
   result.numI = d;
   result.type = kind;

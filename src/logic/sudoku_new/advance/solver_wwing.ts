@@ -89,14 +89,7 @@ export class SolverWWing {
     return POPCOUNT[at] === 2 ? LOWEST_BIT[at] * 9 + LOWEST_BIT[at & (at - 1)] : -1;
   }
 
-  static search(
-    X: HintCell,
-    Y: HintCell,
-    cells: HintBoard,
-    area: readonly number[],
-    link: number,
-    elim: number,
-  ): HintResult | null {
+  static search(X: HintCell, Y: HintCell, cells: HintBoard, area: readonly number[], link: number, elim: number): HintResult | null {
     const { nums, notes } = CandidateBits.of(cells);
     const clear = area.filter((i) => nums[i] === 0 && (notes[i] & (1 << elim)) !== 0);
     // the area does not depend on the link line: without a cell to clear no line can give a result

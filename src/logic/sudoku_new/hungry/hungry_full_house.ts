@@ -35,11 +35,7 @@ export class HungryFullHouse {
     return HungryFullHouse.scan(cells, answer, (r, c) => r === row && c === col);
   }
 
-  private static scan(
-    cells: HintBoard,
-    answer: readonly number[],
-    accept: (row: number, col: number) => boolean,
-  ): HintResult | null {
+  private static scan(cells: HintBoard, answer: readonly number[], accept: (row: number, col: number) => boolean): HintResult | null {
     for (const kind of HOUSE_KINDS_BOX_FIRST) {
       for (let h = 0; h < 9; h++) {
         let filled = 0;

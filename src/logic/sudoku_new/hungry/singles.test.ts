@@ -55,8 +55,15 @@ describe('naked single without notes', () => {
     const put = (r: number, c: number, d: number): void => {
       grid[r * 9 + c] = String(d);
     };
-    put(4, 0, 1); put(4, 1, 2); put(4, 2, 3); put(0, 4, 1); put(7, 4, 4); put(8, 4, 5);
-    put(3, 3, 6); put(3, 5, 7); put(5, 3, 8);
+    put(4, 0, 1);
+    put(4, 1, 2);
+    put(4, 2, 3);
+    put(0, 4, 1);
+    put(7, 4, 4);
+    put(8, 4, 5);
+    put(3, 3, 6);
+    put(3, 5, 7);
+    put(5, 3, 8);
     const cells = boardOf(grid.join(''));
     expect(fieldsOf(HungryNakedSingleNoMark.getHint(cells))).toEqual({
       skillType: 'nakedSingleNoMark',
@@ -88,7 +95,11 @@ describe('hidden single', () => {
     };
     // box 2: 1 is ruled out of rows 0 and 1 by (0, 0) and (1, 3), and out of columns 7 and 8 by (4, 7) and (7, 8);
     // (2, 6) is left; (0, 6) holds 5 so box 2 has seven other empty cells... fewer than box 6 below
-    put(0, 0, 1); put(1, 3, 1); put(4, 7, 1); put(7, 8, 1); put(0, 6, 5);
+    put(0, 0, 1);
+    put(1, 3, 1);
+    put(4, 7, 1);
+    put(7, 8, 1);
+    put(0, 6, 5);
     return boardOf(grid.join(''));
   }
 
@@ -130,7 +141,12 @@ describe('hidden single', () => {
       grid[r * 9 + c] = String(d);
     };
     put(1, 4, 1); // box 1 holds 1
-    put(3, 0, 1); put(4, 1, 1); put(5, 6, 1); put(6, 7, 1); put(7, 8, 1); put(8, 5, 1);
+    put(3, 0, 1);
+    put(4, 1, 1);
+    put(5, 6, 1);
+    put(6, 7, 1);
+    put(7, 8, 1);
+    put(8, 5, 1);
     const cells = boardOf(grid.join(''));
     SudokuSolver.calcMasks(cells);
     const hit = HungryHiddenSingle.getHint(cells);

@@ -80,7 +80,11 @@ export class SolverLockedMult {
         const n0 = MINI_NOTES[0];
         const n1 = MINI_NOTES[1];
         const n2 = MINI_NOTES[2];
-        if (size === 3 ? POPCOUNT[n0 | n1 | n2] <= 3 : POPCOUNT[n0 | n1] <= 2 || (count === 3 && (POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2))) {
+        if (
+          size === 3
+            ? POPCOUNT[n0 | n1 | n2] <= 3
+            : POPCOUNT[n0 | n1] <= 2 || (count === 3 && (POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2))
+        ) {
           return true;
         }
       }

@@ -52,8 +52,9 @@ export function fieldsOf(result: HintResult | null): Record<string, unknown> | n
 
 /** Gives every empty cell without notes the notes of `digits`: a background that joins no subset. */
 export function fillEmptyNotes(cells: ButtonActor[][], digits = '123456789'): void {
-  for (const row of cells) for (const cell of row) {
-    if (cell.num !== -1 || cell.mark.some(Boolean)) continue;
-    for (const ch of digits) cell.mark[Number(ch) - 1] = true;
-  }
+  for (const row of cells)
+    for (const cell of row) {
+      if (cell.num !== -1 || cell.mark.some(Boolean)) continue;
+      for (const ch of digits) cell.mark[Number(ch) - 1] = true;
+    }
 }

@@ -18,10 +18,11 @@ export interface Checked {
 function snapshot(pos: Position): { nums: number[]; marks: boolean[][] } {
   const nums: number[] = [];
   const marks: boolean[][] = [];
-  for (const row of pos.cells) for (const cell of row) {
-    nums.push(cell.num);
-    marks.push(cell.mark.slice());
-  }
+  for (const row of pos.cells)
+    for (const cell of row) {
+      nums.push(cell.num);
+      marks.push(cell.mark.slice());
+    }
   return { nums, marks };
 }
 
@@ -63,8 +64,10 @@ export function requestAndApply(pos: Position, label: string): Checked {
     }
   }
   if (stageBefore === 1 && pos.game.fullGirdIndex !== 1) fault(`${name}: note stage went back to ${pos.game.fullGirdIndex}`);
-  const candidateStep = !DIGIT_SINGLES.has(result.skillType) && !NOTE_STEPS.has(result.skillType) && result.skillType !== SkillType.writeNote2;
-  if (candidateStep && result.skillType !== SkillType.bingo && pos.game.fullGirdIndex !== 1) fault(`${name} given at note stage ${pos.game.fullGirdIndex}`);
+  const candidateStep =
+    !DIGIT_SINGLES.has(result.skillType) && !NOTE_STEPS.has(result.skillType) && result.skillType !== SkillType.writeNote2;
+  if (candidateStep && result.skillType !== SkillType.bingo && pos.game.fullGirdIndex !== 1)
+    fault(`${name} given at note stage ${pos.game.fullGirdIndex}`);
   if (result.skillType === SkillType.fullGird && pos.game.fullGirdIndex !== 1) fault('fullGird left the note stage at 0');
 
   const cellAt = (i: number) => pos.cells[Math.floor(i / 9)][i % 9];

@@ -43,7 +43,7 @@ export function boardFrom(nums: readonly number[]): ButtonActor[][] {
 
 /** Fills, with the answer, every cell that a naked or hidden single of the digits shows, until none is left. */
 export function fillSingles(nums: number[], answer: readonly number[]): void {
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (let i = 0; i < 81; i++) {
       if (nums[i] !== -1) continue;
@@ -54,7 +54,11 @@ export function fillSingles(nums: number[], answer: readonly number[]): void {
     }
     for (let h = 0; h < 27; h++) {
       const members = Array.from({ length: 9 }, (_, k) =>
-        h < 9 ? h * 9 + k : h < 18 ? k * 9 + (h - 9) : (Math.floor((h - 18) / 3) * 3 + Math.floor(k / 3)) * 9 + ((h - 18) % 3) * 3 + (k % 3),
+        h < 9
+          ? h * 9 + k
+          : h < 18
+            ? k * 9 + (h - 9)
+            : (Math.floor((h - 18) / 3) * 3 + Math.floor(k / 3)) * 9 + ((h - 18) % 3) * 3 + (k % 3),
       );
       for (let d = 1; d <= 9; d++) {
         if (members.some((i) => nums[i] === d)) continue;

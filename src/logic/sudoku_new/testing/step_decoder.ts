@@ -54,8 +54,7 @@ export function decodeStep(result: HintResult, notes: (cell: number) => readonly
   } else if (s === SkillType.lockedCanditates1 || s === SkillType.lockedCanditates2) {
     const line = result.type === PosType.row ? rowCells(result.row) : colCells(result.col);
     const box = boxCells(boxOfCell(result.row * 9 + result.col));
-    const cellsToClear =
-      s === SkillType.lockedCanditates1 ? line.filter((i) => !box.includes(i)) : box.filter((i) => !line.includes(i));
+    const cellsToClear = s === SkillType.lockedCanditates1 ? line.filter((i) => !box.includes(i)) : box.filter((i) => !line.includes(i));
     removeAll(cellsToClear, result.numI);
   } else if (s === SkillType.lockedPair || s === SkillType.lockedTriple) {
     const line = lineCells(result.type, result.row);

@@ -24,7 +24,9 @@ export function loadCorpus(file: string, step = 1): CorpusPuzzle[] {
     console.warn(`puzzle set not found: ${path}`);
     return [];
   }
-  const lines = readFileSync(path, 'utf8').split(/\r?\n/).filter((l) => l.trim().length >= 81);
+  const lines = readFileSync(path, 'utf8')
+    .split(/\r?\n/)
+    .filter((l) => l.trim().length >= 81);
   const out: CorpusPuzzle[] = [];
   for (let k = 0; k < lines.length; k += step) {
     const puzzle = parseGrid(lines[k]);

@@ -17,7 +17,9 @@ export function captureRun(startMs: number): CapturedRun {
     run.clock = new FakeClock(startMs);
     setClock(run.clock);
     run.lines.length = 0;
-    vi.spyOn(console, 'log').mockImplementation((l: unknown) => { run.lines.push(String(l)); });
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => {
+      run.lines.push(String(l));
+    });
     for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   });
   afterEach(() => {

@@ -22,10 +22,15 @@ export const swordfishDescriber: ExplanationDescriber = {
   apply: 'deferred',
   describe(input: DescribeInput): ExplanationStep {
     const { result, texts } = input;
-    return describeFish(input, swordfishLines(result), {
-      title: texts.newSwordfish,
-      info: [texts.newSwordfishInfo0, texts.newSwordfishInfo1, texts.newSwordfishInfo2, texts.newSwordfishInfo3],
-    }, result.numI);
+    return describeFish(
+      input,
+      swordfishLines(result),
+      {
+        title: texts.newSwordfish,
+        info: [texts.newSwordfishInfo0, texts.newSwordfishInfo1, texts.newSwordfishInfo2, texts.newSwordfishInfo3],
+      },
+      result.numI,
+    );
   },
 };
 

@@ -22,10 +22,15 @@ export const xWingDescriber: ExplanationDescriber = {
   apply: 'deferred',
   describe(input: DescribeInput): ExplanationStep {
     const { result, texts } = input;
-    return describeFish(input, xWingLines(result), {
-      title: texts.newXWing,
-      info: [texts.newXWinginfo0, texts.newXWingInfo1, texts.newXWinginfo2, texts.newXWingInfo3],
-    }, result.numI);
+    return describeFish(
+      input,
+      xWingLines(result),
+      {
+        title: texts.newXWing,
+        info: [texts.newXWinginfo0, texts.newXWingInfo1, texts.newXWinginfo2, texts.newXWingInfo3],
+      },
+      result.numI,
+    );
   },
 };
 

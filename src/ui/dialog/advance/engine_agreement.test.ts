@@ -67,7 +67,11 @@ describe('on positions met in play', () => {
     const board = liveBoard(cells, answer);
     const dialog = getDialogByFactoryHungry(result, board as unknown as GameState, () => {});
 
-    const applied = new Set(notesToDelete(result, board).filter((n) => board.isMark(n.cell, n.k)).map((n) => `${n.cell}:${n.k}`));
+    const applied = new Set(
+      notesToDelete(result, board)
+        .filter((n) => board.isMark(n.cell, n.k))
+        .map((n) => `${n.cell}:${n.k}`),
+    );
     expect(applied.size).toBeGreaterThan(0);
     for (const step of [0, 3]) {
       const shown = new Set<string>();

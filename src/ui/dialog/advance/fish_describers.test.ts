@@ -111,9 +111,19 @@ describe('Swordfish', () => {
   it('fills eleven values on the overview, the last through "#!0"', () => {
     const s = run(swordfishDescriber, rows, board);
     expect(s.title).toBe('Swordfish');
-    expect(highlighted(s.explanation)).toEqual(
-      ['7', 'Row 2', 'Row 5', 'Row 8', 'Column 1', 'Column 4', 'Column 9', '7', 'Column 1', 'Column 4', 'Column 9'],
-    );
+    expect(highlighted(s.explanation)).toEqual([
+      '7',
+      'Row 2',
+      'Row 5',
+      'Row 8',
+      'Column 1',
+      'Column 4',
+      'Column 9',
+      '7',
+      'Column 1',
+      'Column 4',
+      'Column 9',
+    ]);
     expect(texts4(swordfishDescriber, rows, board)).toEqual([
       'Each cell containing candidate 7 in Row 2, Row 5, and Row 8 intersects with Column 1, Column 4, and Column 9, so 7 cannot appear in any other cells of Column 1, Column 4, and Column 9.',
       'Observe the candidate 7 in Row 2, Row 5, and Row 8.',
@@ -148,8 +158,7 @@ describe('Swordfish', () => {
 describe('finned and sashimi X-Wing', () => {
   // rows 3 and 7 (2, 6), covers columns 2 and 8 (1, 7), corner R3C2, digit 5
   const finned = () => withNote5(new FixtureBoard('.'.repeat(81)), 18, 19, 20, 1, 10, 55, 25, 61);
-  const result = (skill: SkillType) =>
-    hint(skill, { numI: 4, type: PosType.row, row: 2, col: 1, number: [2, 6], pos: [1, 7] });
+  const result = (skill: SkillType) => hint(skill, { numI: 4, type: PosType.row, row: 2, col: 1, number: [2, 6], pos: [1, 7] });
 
   it('names the fins, the four base cells and the two cleared cells (finned)', () => {
     const r = result(SkillType.finnedXWing);
@@ -193,7 +202,9 @@ describe('finned and sashimi X-Wing', () => {
     const b = finned();
     b.digits[10] = 7;
     const s = run(xWingExtraDescriber, result(SkillType.finnedXWing), b, 3);
-    expect(plain(s.explanation)).toBe('No matter which case turns out to be true, the candidate 5 cannot appear in R1C2 and must be removed');
+    expect(plain(s.explanation)).toBe(
+      'No matter which case turns out to be true, the candidate 5 cannot appear in R1C2 and must be removed',
+    );
     expect(last(s.cells, 10)).toMatchObject({ kind: 'digit', digit: 7, bg: hungryRedBg });
   });
 

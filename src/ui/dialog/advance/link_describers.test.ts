@@ -15,8 +15,7 @@ import type { ExplanationDescriber, SnapshotCell } from '../hint/explanation_mod
 const BLUE = 'ffa9cbff';
 const RED = 'fff44336';
 const GREEN = 'ff4fba64';
-const run = (d: ExplanationDescriber, result: HintResult, board: FixtureBoard, step = 0) =>
-  d.describe({ result, board, texts: en, step });
+const run = (d: ExplanationDescriber, result: HintResult, board: FixtureBoard, step = 0) => d.describe({ result, board, texts: en, step });
 const texts4 = (d: ExplanationDescriber, result: HintResult, board: FixtureBoard) =>
   [0, 1, 2, 3].map((s) => plain(run(d, result, board, s).explanation));
 const values4 = (d: ExplanationDescriber, result: HintResult, board: FixtureBoard) =>
@@ -220,7 +219,14 @@ describe('W-Wing', () => {
   });
 
   it('a column link house draws and reads the same', () => {
-    const colResult = hint(SkillType.wwing, { type: PosType.col, row: 0, col: 41, numI: 3 * 81 + 6 * 9 + 1, number: [72, 77], pos: [5, 36] });
+    const colResult = hint(SkillType.wwing, {
+      type: PosType.col,
+      row: 0,
+      col: 41,
+      numI: 3 * 81 + 6 * 9 + 1,
+      number: [72, 77],
+      pos: [5, 36],
+    });
     expect(run(wWingDescriber, colResult, board)).toEqual(run(wWingDescriber, result, board));
   });
 });

@@ -16,8 +16,7 @@ export function colIndexes(col: number): number[] {
 
 export function zoneIndexes(box: number): number[] {
   const out: number[] = [];
-  for (let r = 0; r < 3; r++)
-    for (let c = 0; c < 3; c++) out.push(Math.trunc(box / 3) * 27 + (box % 3) * 3 + r * 9 + c);
+  for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) out.push(Math.trunc(box / 3) * 27 + (box % 3) * 3 + r * 9 + c);
   return out;
 }
 
@@ -32,8 +31,5 @@ export function houseOf(kind: PosType, cell: number): number[] {
 export function houseByIndex(kind: PosType, house: number): number[] {
   if (kind === PosType.row) return rowIndexes(house);
   if (kind === PosType.col) return colIndexes(house);
-  return Array.from(
-    { length: 9 },
-    (_, k) => (Math.trunc(house / 3) * 3 + Math.trunc(k / 3)) * 9 + (house % 3) * 3 + (k % 3),
-  );
+  return Array.from({ length: 9 }, (_, k) => (Math.trunc(house / 3) * 3 + Math.trunc(k / 3)) * 9 + (house % 3) * 3 + (k % 3));
 }

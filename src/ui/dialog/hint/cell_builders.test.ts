@@ -16,7 +16,11 @@ describe('snapshot cell builders', () => {
   it('getMask shows only the own notes with an empty list, and adds a nine-entry list unhighlighted', () => {
     expect(slotsOf(getMask(1, board, [], alphaBg))).toEqual([]);
     expect(slotsOf(getMask(0, board, [], alphaBg))).toEqual(['1:-', '4:-']);
-    expect(slotsOf(getMask(0, board, [false, true, false, false, false, false, false, false, false], alphaBg))).toEqual(['1:-', '2:-', '4:-']);
+    expect(slotsOf(getMask(0, board, [false, true, false, false, false, false, false, false, false], alphaBg))).toEqual([
+      '1:-',
+      '2:-',
+      '4:-',
+    ]);
   });
 
   it('getHungryMask highlights a listed digit the cell lacks; an empty list turns highlighting off', () => {

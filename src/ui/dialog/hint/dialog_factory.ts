@@ -60,9 +60,12 @@ export function getDialogByFactoryHungry(result: HintResult, gameState: GameStat
   if (s === SkillType.checkAlternative) return fillOnePage(new DialogHungryCheckAlternative(), result, gameState, applyAction);
   if (s === SkillType.lastCandidate) return fillOnePage(new DialogHungryLastCandidate(), result, gameState, applyAction);
   if (s === SkillType.nakedSingle) return fillOnePage(new DialogHungryNakedSingle(), result, gameState, applyAction);
-  if (is(s, SkillType.lockedCanditates1, SkillType.lockedCanditates2)) return new DialogHungryLockedCandidate(result, gameState, applyAction);
-  if (is(s, SkillType.hiddenPair, SkillType.hiddenTriple, SkillType.hiddenQuad)) return new DialogHungryHiddenMult(result, gameState, applyAction);
-  if (is(s, SkillType.nakedPair, SkillType.nakedTriple, SkillType.nakedQuad)) return new DialogHungryNakedMult(result, gameState, applyAction);
+  if (is(s, SkillType.lockedCanditates1, SkillType.lockedCanditates2))
+    return new DialogHungryLockedCandidate(result, gameState, applyAction);
+  if (is(s, SkillType.hiddenPair, SkillType.hiddenTriple, SkillType.hiddenQuad))
+    return new DialogHungryHiddenMult(result, gameState, applyAction);
+  if (is(s, SkillType.nakedPair, SkillType.nakedTriple, SkillType.nakedQuad))
+    return new DialogHungryNakedMult(result, gameState, applyAction);
   if (s === SkillType.xywing) return new DialogHungryXyWing(result, gameState, applyAction);
   if (s === SkillType.bingo) return fillOnePage(new DialogHungryBingo(), result, null, applyAction);
   if (is(s, SkillType.lockedPair, SkillType.lockedTriple)) return new DialogLockedMult(result, gameState, applyAction);

@@ -56,7 +56,7 @@ function liveGame(): GameState | null {
 }
 
 export function makeExplainHook(objects: () => AppObjectRegistry | null): ExplainHook {
-  const get = <T,>(type: abstract new (...args: never[]) => T): T => {
+  const get = <T>(type: abstract new (...args: never[]) => T): T => {
     const registry = objects();
     if (!registry) throw new Error('app objects not ready');
     return registry.get(type);
@@ -64,7 +64,14 @@ export function makeExplainHook(objects: () => AppObjectRegistry | null): Explai
   return {
     startGame(p) {
       const givens = [...p.digits].map((ch, i) => (ch === p.answer[i] ? ch : '.')).join('');
-      const info = GameInfo.create({ level: 0, index: 1, type: 0, libIndex: 10, puzzle: givens, sudoku: new Sudoku(0, 10, givens, p.answer) });
+      const info = GameInfo.create({
+        level: 0,
+        index: 1,
+        type: 0,
+        libIndex: 10,
+        puzzle: givens,
+        sudoku: new Sudoku(0, 10, givens, p.answer),
+      });
       info.nowPuzzle = p.digits;
       info.nowNote = p.notes;
       info.chooseBox = p.selected;

@@ -58,7 +58,11 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const wide = manager.isLongScreen;
   const boardTop = wide
     ? canvas.r(90)
-    : getDialogProp({ contentHeight: platform.contentHeight, safeTop: platform.safeTop, isSmallScreen: platform.compactGame }, true, canvas);
+    : getDialogProp(
+        { contentHeight: platform.contentHeight, safeTop: platform.safeTop, isSmallScreen: platform.compactGame },
+        true,
+        canvas,
+      );
   const relayout = platform.isSizeChanged;
   useEffect(() => {
     if (!relayout) return;
@@ -145,12 +149,17 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
       <div data-testid="explain-item" data-page={page} style={{ position: 'absolute', inset: 0 }}>
         <div style={titleBox}>
           <div style={{ height: portrait ? canvas.w(25) : canvas.r(25), flex: 'none' }} />
-          <div data-testid="explain-title" style={{ fontSize: canvas.r(26), fontWeight: 500, color: cssColor(scheme.primaryContainer), textAlign: 'center' }}>
+          <div
+            data-testid="explain-title"
+            style={{ fontSize: canvas.r(26), fontWeight: 500, color: cssColor(scheme.primaryContainer), textAlign: 'center' }}
+          >
             {info.title}
           </div>
           <div style={{ height: portrait ? canvas.w(10) : canvas.r(10), flex: 'none' }} />
         </div>
-        <div style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', width: textWidth, textAlign: 'left' }}>
+        <div
+          style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', width: textWidth, textAlign: 'left' }}
+        >
           <RichText
             testId="explain-text"
             text={info.explanation.template}
@@ -161,7 +170,16 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
             highlightStyle={{ color: cssColor(VALUE_COLOR) }}
           />
         </div>
-        <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: textWidth, height: portrait ? canvas.r(92) : canvas.r(90) }}>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: textWidth,
+            height: portrait ? canvas.r(92) : canvas.r(90),
+          }}
+        >
           {buttons}
         </div>
       </div>
@@ -175,7 +193,12 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const panelContent =
     stepped && step !== 0 && controller ? (
       <>
-        <ExplainPageView controller={controller} pages={[getItem(1), getItem(2), getItem(3)]} page={Math.max(0, Math.min(2, step - 1))} onPageChanged={onPageChanged} />
+        <ExplainPageView
+          controller={controller}
+          pages={[getItem(1), getItem(2), getItem(3)]}
+          page={Math.max(0, Math.min(2, step - 1))}
+          onPageChanged={onPageChanged}
+        />
         <div
           style={{
             position: 'absolute',
@@ -190,7 +213,13 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
             pointerEvents: 'none',
           }}
         >
-          <WormDots count={3} current={Math.max(0, step - 1)} target={controller.target?.page ?? null} size={canvas.r(8)} spacing={canvas.r(8)} />
+          <WormDots
+            count={3}
+            current={Math.max(0, step - 1)}
+            target={controller.target?.page ?? null}
+            size={canvas.r(8)}
+            spacing={canvas.r(8)}
+          />
         </div>
       </>
     ) : (
@@ -203,7 +232,15 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
     <MyDialogOffset
       dialogState={dialogState}
       child={
-        <div data-testid="explain-panel" style={{ position: 'relative', width: portrait ? canvas.w(480) : canvas.w(200), height: portrait ? portraitPanelHeight : canvas.r(370), overflow: 'hidden' }}>
+        <div
+          data-testid="explain-panel"
+          style={{
+            position: 'relative',
+            width: portrait ? canvas.w(480) : canvas.w(200),
+            height: portrait ? portraitPanelHeight : canvas.r(370),
+            overflow: 'hidden',
+          }}
+        >
           <div style={panelBox} />
           {panelContent}
           {strip}
@@ -224,7 +261,10 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
     const content = (
       <div {...common} style={{ ...screen, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: boardTop, flex: 'none' }} />
-        <div data-testid="explain-board" style={{ width: canvas.r(452), height: canvas.r(452), flex: 'none', transform: 'scale(1.03)', transformOrigin: 'center' }}>
+        <div
+          data-testid="explain-board"
+          style={{ width: canvas.r(452), height: canvas.r(452), flex: 'none', transform: 'scale(1.03)', transformOrigin: 'center' }}
+        >
           {snapshot}
         </div>
         <div style={{ height: gap, flex: 'none' }} />
@@ -254,7 +294,11 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
         <div style={{ height: canvas.r(35), flex: 'none' }} />
         <div data-testid="explain-board">{snapshot}</div>
       </div>
-      <div style={{ position: 'absolute', right: place.panelRight, top: place.panelTop, width: place.panelWidth, height: place.panelHeight }}>{panel}</div>
+      <div
+        style={{ position: 'absolute', right: place.panelRight, top: place.panelTop, width: place.panelWidth, height: place.panelHeight }}
+      >
+        {panel}
+      </div>
     </div>
   );
 }

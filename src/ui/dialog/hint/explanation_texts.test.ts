@@ -13,14 +13,23 @@ describe('explanation texts', () => {
     const t = getHintDownInfo('Observe cell #0 and its candidates #1 and #2.', ['R5C2', '3', '7']);
     expect(plain(t)).toBe('Observe cell R5C2 and its candidates 3 and 7.');
     expect(spans(t)).toEqual([
-      ['Observe cell ', false], ['R5C2', true], [' and its candidates ', false], ['3', true], [' and ', false], ['7', true], ['.', false],
+      ['Observe cell ', false],
+      ['R5C2', true],
+      [' and its candidates ', false],
+      ['3', true],
+      [' and ', false],
+      ['7', true],
+      ['.', false],
     ]);
   });
 
   it('"#!0" is the eleventh argument; "#10" is the second followed by a plain 0; "##" yields nothing', () => {
     const args = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'K'];
     expect(plain(getHintDownInfo('x#!0y', args))).toBe('xKy');
-    expect(spans(getHintDownInfo('#10', args))).toEqual([['b', true], ['0', false]]);
+    expect(spans(getHintDownInfo('#10', args))).toEqual([
+      ['b', true],
+      ['0', false],
+    ]);
     expect(plain(getHintDownInfo('p##q', []))).toBe('pq');
     expect(spans(getHintDownInfo('no marks', []))).toEqual([['no marks', false]]);
   });

@@ -13,7 +13,15 @@ const SECONDARY_FILL = 0xffedeef0;
 
 type Label = 'apply' | 'analysis' | 'back' | 'next';
 
-function HungryButton({ label, text, primary, scheme, onTap, rotate, padding }: {
+function HungryButton({
+  label,
+  text,
+  primary,
+  scheme,
+  onTap,
+  rotate,
+  padding,
+}: {
   label: Label;
   text: string;
   primary: boolean;
@@ -45,7 +53,14 @@ function HungryButton({ label, text, primary, scheme, onTap, rotate, padding }: 
   );
 }
 
-function row(kind: ButtonRowKind, scheme: ColorScheme, texts: GalleryTexts, first: () => void, second: () => void, rotate: boolean): ReactElement {
+function row(
+  kind: ButtonRowKind,
+  scheme: ColorScheme,
+  texts: GalleryTexts,
+  first: () => void,
+  second: () => void,
+  rotate: boolean,
+): ReactElement {
   const padding = kind === 0 ? r(30) : kind === -1 ? r(15) : r(20);
   const make = (label: Label, primary: boolean, onTap: () => void) => (
     <HungryButton label={label} text={texts[label]} primary={primary} scheme={scheme} onTap={onTap} rotate={rotate} padding={padding} />
@@ -53,8 +68,10 @@ function row(kind: ButtonRowKind, scheme: ColorScheme, texts: GalleryTexts, firs
   const box: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', height: '100%' };
   if (kind === -1) return <div style={{ ...box, justifyContent: 'center' }}>{make('apply', true, first)}</div>;
   const [left, right] =
-    kind === 0 ? [make('apply', true, first), make('analysis', false, second)]
-      : kind === 1 ? [make('back', false, first), make('apply', true, second)]
+    kind === 0
+      ? [make('apply', true, first), make('analysis', false, second)]
+      : kind === 1
+        ? [make('back', false, first), make('apply', true, second)]
         : [make('back', false, first), make('next', true, second)];
   return (
     <div style={{ ...box, justifyContent: 'space-between' }}>
@@ -65,11 +82,23 @@ function row(kind: ButtonRowKind, scheme: ColorScheme, texts: GalleryTexts, firs
 }
 
 /** The portrait row of a page. */
-export function getDownHungryRow(kind: ButtonRowKind, scheme: ColorScheme, texts: GalleryTexts, first: () => void, second: () => void): ReactElement {
+export function getDownHungryRow(
+  kind: ButtonRowKind,
+  scheme: ColorScheme,
+  texts: GalleryTexts,
+  first: () => void,
+  second: () => void,
+): ReactElement {
   return row(kind, scheme, texts, first, second, false);
 }
 
 /** The landscape row: every button 50 width units wide. */
-export function getDownHungryRowRotate(kind: ButtonRowKind, scheme: ColorScheme, texts: GalleryTexts, first: () => void, second: () => void): ReactElement {
+export function getDownHungryRowRotate(
+  kind: ButtonRowKind,
+  scheme: ColorScheme,
+  texts: GalleryTexts,
+  first: () => void,
+  second: () => void,
+): ReactElement {
   return row(kind, scheme, texts, first, second, true);
 }

@@ -10,7 +10,12 @@ import type { PageController } from './page_controller';
 const SWIPE_FRACTION = 0.2;
 const SWIPE_MS = 200;
 
-export function ExplainPageView({ controller, pages, page, onPageChanged }: {
+export function ExplainPageView({
+  controller,
+  pages,
+  page,
+  onPageChanged,
+}: {
   controller: PageController;
   pages: readonly ReactNode[];
   /** the page the dialog step names */

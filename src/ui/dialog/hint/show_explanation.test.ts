@@ -37,8 +37,10 @@ describe('openExplanation', () => {
     game.cells[0][2].mark[0] = game.cells[0][2].mark[2] = true;
     const { nav, closed } = fakeNav();
     const manager = { dialogStep: 2 };
-    const { dialog } = openExplanation({ nav, game, settings: new FakeSettings(), manager },
-      hint(SkillType.nakedPair, { type: PosType.row, row: 0, pos: [0, 1], number: [0, 1] }));
+    const { dialog } = openExplanation(
+      { nav, game, settings: new FakeSettings(), manager },
+      hint(SkillType.nakedPair, { type: PosType.row, row: 0, pos: [0, 1], number: [0, 1] }),
+    );
     expect(manager.dialogStep).toBe(0);
     expect(game.chooseSudokuBox).toBe(-1);
     expect(game.cells[0].every((c) => c.isHide)).toBe(true);
@@ -55,8 +57,10 @@ describe('openExplanation', () => {
     const { game } = startGame(blank(answer, [40]), answer);
     const { nav, closed } = fakeNav();
     let checks = 0;
-    const { dialog } = openExplanation({ nav, game, settings: new FakeSettings(), manager: { dialogStep: 0 }, afterDigit: () => checks++ },
-      hint(SkillType.fullHouse, { row: 4, col: 4, numI: Number(answer[40]) - 1, type: PosType.house }));
+    const { dialog } = openExplanation(
+      { nav, game, settings: new FakeSettings(), manager: { dialogStep: 0 }, afterDigit: () => checks++ },
+      hint(SkillType.fullHouse, { row: 4, col: 4, numI: Number(answer[40]) - 1, type: PosType.house }),
+    );
     dialog.applyAction();
     expect(game.getCellNum(40)).toBe(Number(answer[40]));
     expect(game.chooseSudokuBox).toBe(40);

@@ -35,7 +35,11 @@ export interface OpenedExplanation {
 }
 
 /** Shows an explanation dialog: not dismissed by a tap outside, drawn at once (the frame animates itself). */
-export function showExplanationDialog(nav: StackNavigator, dialog: ExplanationDialog, scope?: (child: ReactNode) => ReactNode): RouteHandle<unknown> {
+export function showExplanationDialog(
+  nav: StackNavigator,
+  dialog: ExplanationDialog,
+  scope?: (child: ReactNode) => ReactNode,
+): RouteHandle<unknown> {
   const frame = <ExplanationFrame dialog={dialog} />;
   return nav.showDialog({
     builder: () => (scope ? scope(frame) : frame),

@@ -27,7 +27,10 @@ const center: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', 
 function Cross({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={cssColor(closeBg)} />
+      <path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={cssColor(closeBg)}
+      />
     </svg>
   );
 }
@@ -102,7 +105,16 @@ export const SnapshotCellView = memo(function SnapshotCellView({ cell, look }: {
     case 'green':
       return (
         <div {...common} data-digit={cell.digit} style={{ ...box, background: cssColor(alphaBg) }}>
-          <div style={{ position: 'absolute', left: look.unit, top: look.unit, width: 48 * look.unit, height: 48 * look.unit, background: cssColor(greenBg) }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: look.unit,
+              top: look.unit,
+              width: 48 * look.unit,
+              height: 48 * look.unit,
+              background: cssColor(greenBg),
+            }}
+          >
             <div style={center}>
               <span style={digitStyle(look.fontSize, 0xffffffff)}>{String(cell.digit)}</span>
             </div>
@@ -128,7 +140,15 @@ export const SnapshotCellView = memo(function SnapshotCellView({ cell, look }: {
  * The 452-unit square: the cells in a 450 square at its top centre, the grid lines over them,
  * then the house frames.
  */
-export function SnapshotBoard({ cells, frames, look }: { cells: readonly SnapshotCell[]; frames: readonly (HouseFrame | null)[]; look: SnapshotLook }) {
+export function SnapshotBoard({
+  cells,
+  frames,
+  look,
+}: {
+  cells: readonly SnapshotCell[];
+  frames: readonly (HouseFrame | null)[];
+  look: SnapshotLook;
+}) {
   const u = look.unit;
   const side = 450 * u;
   const margin = Math.ceil(4 * u) + 4;

@@ -4,7 +4,13 @@
 const GREY = '#c8c8c8';
 const INDIGO = '#3f51b5';
 
-export function WormDots({ count, current, target, size, spacing }: {
+export function WormDots({
+  count,
+  current,
+  target,
+  size,
+  spacing,
+}: {
   count: number;
   current: number;
   /** the page being moved to, or null when the view rests */
@@ -17,10 +23,19 @@ export function WormDots({ count, current, target, size, spacing }: {
   const to = target === null ? current : Math.max(current, target);
   const dots = [];
   for (let i = 0; i < count; i++) {
-    dots.push(<span key={i} style={{ position: 'absolute', left: i * step, top: 0, width: size, height: size, borderRadius: size / 2, background: GREY }} />);
+    dots.push(
+      <span
+        key={i}
+        style={{ position: 'absolute', left: i * step, top: 0, width: size, height: size, borderRadius: size / 2, background: GREY }}
+      />,
+    );
   }
   return (
-    <div data-testid="page-dots" data-current={target ?? current} style={{ position: 'relative', width: count * step - spacing, height: size }}>
+    <div
+      data-testid="page-dots"
+      data-current={target ?? current}
+      style={{ position: 'relative', width: count * step - spacing, height: size }}
+    >
       {dots}
       <span
         data-active="true"

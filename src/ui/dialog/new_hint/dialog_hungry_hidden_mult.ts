@@ -29,13 +29,16 @@ export const hiddenMultDescriber: ExplanationDescriber = {
       });
     }
     const { name, digits, cellNames, size } = house;
-    const pick = <T,>(pair: T, triple: T, quad: T): T => (size === 'pair' ? pair : size === 'triple' ? triple : quad);
+    const pick = <T>(pair: T, triple: T, quad: T): T => (size === 'pair' ? pair : size === 'triple' ? triple : quad);
     const title = pick(texts.newHiddenPair, texts.newHiddenTriple, texts.newHiddenQuadruple);
     const explanation =
       s === 1
         ? getHintDownInfo(pick(texts.newHiddenPairInfo1, texts.newHiddenTripleInfo1, texts.newHiddenQuadrupleInfo1), [name])
         : s === 2
-          ? getHintDownInfo(pick(texts.newHiddenPairInfo2, texts.newHiddenTripleInfo2, texts.newHiddenQuadrupleInfo2), [...digits, ...cellNames])
+          ? getHintDownInfo(pick(texts.newHiddenPairInfo2, texts.newHiddenTripleInfo2, texts.newHiddenQuadrupleInfo2), [
+              ...digits,
+              ...cellNames,
+            ])
           : s === 3
             ? getHintDownInfo(pick(texts.newHiddenPairInfo3, texts.newHiddenTripleInfo3, texts.newHiddenQuadrupleInfo3), digits)
             : getHintDownInfo(pick(texts.newHiddenPairInfo0, texts.newHiddenTripleInfo0, texts.newHiddenQuadrupleInfo0), [

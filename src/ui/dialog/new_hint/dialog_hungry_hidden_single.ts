@@ -41,7 +41,11 @@ export const hiddenSingleDescriber: ExplanationDescriber = {
       }
     }
     const title =
-      result.type === PosType.row ? texts.newCrossHatching0 : result.type === PosType.col ? texts.newCrossHatching1 : texts.newCrossHatching2;
+      result.type === PosType.row
+        ? texts.newCrossHatching0
+        : result.type === PosType.col
+          ? texts.newCrossHatching1
+          : texts.newCrossHatching2;
     const house = getNewPosType(texts, result.type, t);
     const digit = digitText(result.numI);
     const units = sourceUnitList(texts, result.pos);

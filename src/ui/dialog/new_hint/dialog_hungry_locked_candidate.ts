@@ -35,8 +35,7 @@ export const lockedCandidateDescriber: ExplanationDescriber = {
     const crossing = new Set(pointing ? line : box);
     const d = result.numI;
     const holds = (b: ExplainBoard, i: number) => b.isMark(i, d) && isUnsolved(b, i);
-    const plain = (b: ExplainBoard, i: number, bg: number) =>
-      b.getCellNum(i) !== -1 ? digitView(b, i, bg) : getMask(i, b, [], bg);
+    const plain = (b: ExplainBoard, i: number, bg: number) => (b.getCellNum(i) !== -1 ? digitView(b, i, bg) : getMask(i, b, [], bg));
     const flags = digitFlags(d);
     const cells: SnapshotCell[] = [];
     const candidates: number[] = [];

@@ -29,13 +29,16 @@ export const nakedMultDescriber: ExplanationDescriber = {
       });
     }
     const { name, digits, cellNames, size } = house;
-    const pick = <T,>(pair: T, triple: T, quad: T): T => (size === 'pair' ? pair : size === 'triple' ? triple : quad);
+    const pick = <T>(pair: T, triple: T, quad: T): T => (size === 'pair' ? pair : size === 'triple' ? triple : quad);
     const title = pick(texts.newNakedPair, texts.newNakedTriple, texts.newNakedQuadruple);
     const explanation =
       s === 1
         ? getHintDownInfo(pick(texts.newNakedPairInfo1, texts.newNakedTripleInfo1, texts.newNakedQuadrupleInfo1), [name])
         : s === 2
-          ? getHintDownInfo(pick(texts.newNakedPairInfo2, texts.newNakedTripleInfo2, texts.newNakedQuadrupleInfo2), [...digits, ...cellNames])
+          ? getHintDownInfo(pick(texts.newNakedPairInfo2, texts.newNakedTripleInfo2, texts.newNakedQuadrupleInfo2), [
+              ...digits,
+              ...cellNames,
+            ])
           : s === 3
             ? getHintDownInfo(pick(texts.newNakedPairInfo3, texts.newNakedTripleInfo3, texts.newNakedQuadrupleInfo3), [...digits, name])
             : getHintDownInfo(pick(texts.newNakedPairInfo0, texts.newNakedTripleInfo0, texts.newNakedQuadrupleInfo0), [

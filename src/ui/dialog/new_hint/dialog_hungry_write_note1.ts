@@ -1,5 +1,16 @@
 import { SteppedDialog } from '../hint/explanation_dialog';
-import { aimBg, alphaBg, digitFlags, digitView, getBg, getClose, getGreenNum, getHungryMask, getMask, hasNotes } from '../hint/cell_builders';
+import {
+  aimBg,
+  alphaBg,
+  digitFlags,
+  digitView,
+  getBg,
+  getClose,
+  getGreenNum,
+  getHungryMask,
+  getMask,
+  hasNotes,
+} from '../hint/cell_builders';
 import { houseOf } from '../hint/board_houses';
 import { cellName, digitText, getHintDownInfo, getNewPosType, getSpHintDownInfo } from '../hint/explanation_texts';
 import { boardStep, makeStep } from '../hint/step_builder';
@@ -50,7 +61,12 @@ export const writeNote1Describer: ExplanationDescriber = {
         : s === 2
           ? getSpHintDownInfo(texts.newCrossHatching3Info2, [digit, 'x'], units.template, units.names)
           : s === 3
-            ? getHintDownInfo(texts.newCrossHatching3Info3, [getNewPosType(texts, result.type, first), cellName(first), cellName(second), digit])
+            ? getHintDownInfo(texts.newCrossHatching3Info3, [
+                getNewPosType(texts, result.type, first),
+                cellName(first),
+                cellName(second),
+                digit,
+              ])
             : getSpHintDownInfo(
                 texts.newCrossHatching3Info0,
                 [getNewPosType(texts, result.type, second), digit, cellName(first), cellName(second)],

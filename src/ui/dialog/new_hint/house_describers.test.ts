@@ -17,8 +17,7 @@ import type { ExplanationDescriber } from '../hint/explanation_model';
 
 const BLUE = 'ffa9cbff';
 const RED = 'fff44336';
-const run = (d: ExplanationDescriber, result: HintResult, board: FixtureBoard, step = 0) =>
-  d.describe({ result, board, texts: en, step });
+const run = (d: ExplanationDescriber, result: HintResult, board: FixtureBoard, step = 0) => d.describe({ result, board, texts: en, step });
 const kinds = (cells: readonly { kind: string }[]) => cells.map((c) => c.kind);
 
 describe('hidden single', () => {
@@ -30,7 +29,9 @@ describe('hidden single', () => {
   it('names the one unit once and fills the overview', () => {
     const s = run(hiddenSingleDescriber, result, board);
     expect(s.title).toBe('Row Hidden Single');
-    expect(plain(s.explanation)).toBe('In Row 5, since digit 3 is already present in Block 4, the only available cell left for it is R5C8.');
+    expect(plain(s.explanation)).toBe(
+      'In Row 5, since digit 3 is already present in Block 4, the only available cell left for it is R5C8.',
+    );
     expect(highlighted(s.explanation)).toEqual(['Row 5', '3', 'Block 4', 'R5C8']);
     expect(plain(run(hiddenSingleDescriber, result, board, 2).explanation)).toBe(
       'Since 3 is already present in Block 4, this digit cannot appear in cells marked with x anymore.',
@@ -74,7 +75,9 @@ describe('hidden single with candidates', () => {
     expect(plain(s.explanation)).toBe(
       'In Block 1, since digit 5 is already present in Column 1, Row 2, and Row 3, the only available cells left for it are R1C2 and R1C3.',
     );
-    expect(plain(run(writeNote1Describer, result, board, 3).explanation)).toBe('So in Block 1, only R1C2 and R1C3 remain available for digit 5.');
+    expect(plain(run(writeNote1Describer, result, board, 3).explanation)).toBe(
+      'So in Block 1, only R1C2 and R1C3 remain available for digit 5.',
+    );
   });
 
   it('page 2 greens the sources and crosses whole houses; the overview crosses only the box', () => {
@@ -230,7 +233,9 @@ describe('locked candidates', () => {
     const board = FixtureBoard.solvedWithout(5, 14, 23, 50).note(5, '8').note(14, '8').note(23, '8').note(50, '8');
     const result = hint(SkillType.lockedCanditates1, { type: PosType.col, row: 0, col: 5, numI: 7 });
     const s = run(lockedCandidateDescriber, result, board, 2);
-    expect(plain(s.explanation)).toBe('The candidate 8 only appears in R1C6, R2C6, and R3C6 within Column 6, thus 8 must be the answer to one of them.');
+    expect(plain(s.explanation)).toBe(
+      'The candidate 8 only appears in R1C6, R2C6, and R3C6 within Column 6, thus 8 must be the answer to one of them.',
+    );
     expect(run(lockedCandidateDescriber, result, board).frames).toEqual([{ left: 148, top: -3, width: 156, height: 156 }]);
     expect(plain(run(lockedCandidateDescriber, result, board, 1).explanation)).toBe('Observe Block 2.');
     const overview = run(lockedCandidateDescriber, result, board);

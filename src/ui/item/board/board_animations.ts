@@ -2,7 +2,15 @@
 // flags: after each commit of the board, for the views that are on the board at that moment.
 
 import { GameType } from '../../../base/enums';
-import { CellFinishAnim, CellFlashAnim, CellShowAnim, CellWaterAnim, CellWaterAnim1, type MistakeBlock, type MistakeBusyFlag } from './cell_anim_states';
+import {
+  CellFinishAnim,
+  CellFlashAnim,
+  CellShowAnim,
+  CellWaterAnim,
+  CellWaterAnim1,
+  type MistakeBlock,
+  type MistakeBusyFlag,
+} from './cell_anim_states';
 import { PraiseAnim, type KudosLog, type PraiseGame } from './praise_anim_state';
 
 /** The game's one-shot questions: each answers true once per set flag and clears it. */
@@ -28,7 +36,12 @@ export class BoardAnimations {
   readonly water1: CellWaterAnim1[] = [];
   readonly praise: PraiseAnim;
 
-  constructor(private readonly game: CellFlagSource, readonly side: number, busy: MistakeBusyFlag, kudos: KudosLog) {
+  constructor(
+    private readonly game: CellFlagSource,
+    readonly side: number,
+    busy: MistakeBusyFlag,
+    kudos: KudosLog,
+  ) {
     for (let i = 0; i < side * side; i++) {
       this.show.push(new CellShowAnim());
       this.flash.push(new CellFlashAnim(game, busy));

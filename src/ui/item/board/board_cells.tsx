@@ -123,7 +123,11 @@ export const MarkGrid = memo(function MarkGrid(p: MarkGridProps) {
         color: cssColor(lit && p.noteType === 1 ? p.highlightText : p.color),
         background: lit && p.noteType === 0 ? cssColor(p.highlightGround) : undefined,
       };
-      slots.push(<div key={k} style={style} data-note={k + 1}>{getSudokuLetter(k + 1)}</div>);
+      slots.push(
+        <div key={k} style={style} data-note={k + 1}>
+          {getSudokuLetter(k + 1)}
+        </div>,
+      );
     }
   }
   return (
@@ -136,14 +140,33 @@ export const MarkGrid = memo(function MarkGrid(p: MarkGridProps) {
 });
 
 /** A cage's sum in its first listed cell, on a box of the cell's background over the dashed line. */
-export const CageSum = memo(function CageSum(p: { left: number; top: number; size: number; sum: number; bg: number; align: number; fontSize: number }) {
+export const CageSum = memo(function CageSum(p: {
+  left: number;
+  top: number;
+  size: number;
+  sum: number;
+  bg: number;
+  align: number;
+  fontSize: number;
+}) {
   const at = ((1 + p.align) / 2) * 100;
   return (
     <div style={{ ...slotStyle(p.left, p.top, p.size), pointerEvents: 'none' }} data-role="cage-sum">
-      <span style={{
-        position: 'absolute', left: `${at}%`, top: `${at}%`, transform: `translate(-${at}%, -${at}%)`,
-        background: cssColor(p.bg), color: '#000', fontSize: p.fontSize, fontWeight: 600, lineHeight: 1.15,
-      }}>{p.sum}</span>
+      <span
+        style={{
+          position: 'absolute',
+          left: `${at}%`,
+          top: `${at}%`,
+          transform: `translate(-${at}%, -${at}%)`,
+          background: cssColor(p.bg),
+          color: '#000',
+          fontSize: p.fontSize,
+          fontWeight: 600,
+          lineHeight: 1.15,
+        }}
+      >
+        {p.sum}
+      </span>
     </div>
   );
 });

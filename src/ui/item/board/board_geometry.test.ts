@@ -36,7 +36,13 @@ describe('cellAtPoint', () => {
       for (let cell = 0; cell < side * side; cell++) {
         const x0 = (cell % side) * c;
         const y0 = Math.trunc(cell / side) * c;
-        for (const [dx, dy] of [[0.5, 0.5], [0, 0], [0.999, 0], [0, 0.999], [0.999, 0.999]]) {
+        for (const [dx, dy] of [
+          [0.5, 0.5],
+          [0, 0],
+          [0.999, 0],
+          [0, 0.999],
+          [0.999, 0.999],
+        ]) {
           const got = cellAtPoint({ x: x0 + dx * c, y: y0 + dy * c }, 450, side);
           if (got !== cell) wrong.push(`${side}: cell ${cell} at (${dx}, ${dy}) gave ${got}`);
         }
@@ -95,8 +101,12 @@ describe('board pieces', () => {
   it('writes a cage sum in its first listed cell, which need not be the top-left one', () => {
     const cages = [[10, 1, 2], [0]];
     const answers = Array.from({ length: 81 }, (_, i) => (i % 9) + 1);
-    expect([cageSumAt(cages, answers, 10), cageSumAt(cages, answers, 1), cageSumAt(cages, answers, 0), cageSumAt(cages, answers, 5)])
-      .toEqual([2 + 2 + 3, null, 1, null]);
+    expect([
+      cageSumAt(cages, answers, 10),
+      cageSumAt(cages, answers, 1),
+      cageSumAt(cages, answers, 0),
+      cageSumAt(cages, answers, 5),
+    ]).toEqual([2 + 2 + 3, null, 1, null]);
   });
 
   it.each([
@@ -109,7 +119,11 @@ describe('board pieces', () => {
 
   it('rounds only the outer corner of the four corner cells', () => {
     expect([0, 8, 72, 80, 40].map((c) => boardCorners(c, 9))).toEqual([
-      [true, false, false, false], [false, true, false, false], [false, false, false, true], [false, false, true, false], [false, false, false, false],
+      [true, false, false, false],
+      [false, true, false, false],
+      [false, false, false, true],
+      [false, false, true, false],
+      [false, false, false, false],
     ]);
   });
 });

@@ -33,7 +33,13 @@ export const MAX_ZOOM = 2.0;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The 16x16 pinch: the new scale, and the offset that keeps the focal point under the fingers. */
-export function pinchStep(startScale: number, gestureScale: number, focal: Point, focalStart: Point, boardSize: number): { scale: number; offset: Point } {
+export function pinchStep(
+  startScale: number,
+  gestureScale: number,
+  focal: Point,
+  focalStart: Point,
+  boardSize: number,
+): { scale: number; offset: Point } {
   const scale = clamp(startScale * gestureScale, MIN_ZOOM, MAX_ZOOM);
   const low = -boardSize * (scale - 1);
   // + 0 turns a -0 into 0

@@ -29,7 +29,8 @@ export function sheetCages(): number[][] {
     if (taken.has(c)) continue;
     const right = c % 9 < 8 && !taken.has(c + 1) ? c + 1 : -1;
     const down = c + 9 < 81 && !taken.has(c + 9) ? c + 9 : -1;
-    const cage = Math.trunc(c / 9) % 2 === 0 && right !== -1 && down !== -1 ? [c, right, down] : right !== -1 && c % 4 !== 3 ? [c, right] : [c];
+    const cage =
+      Math.trunc(c / 9) % 2 === 0 && right !== -1 && down !== -1 ? [c, right, down] : right !== -1 && c % 4 !== 3 ? [c, right] : [c];
     for (const k of cage) taken.add(k);
     cages.push(cage);
   }
@@ -72,7 +73,12 @@ function makeGame(kind: BoardSheetKind): SheetState {
   const open = openCells(side);
   const puzzle = blank(answer, open);
   const sudoku = new Sudoku(s.type, s.libIndex, puzzle, answer);
-  if (kind === 'killer') sudoku.setCage(sheetCages().map((c) => c.join(',')).join('|'));
+  if (kind === 'killer')
+    sudoku.setCage(
+      sheetCages()
+        .map((c) => c.join(','))
+        .join('|'),
+    );
   const info = GameInfo.create({ level: s.level, index: 3, type: s.type, libIndex: s.libIndex, puzzle, sudoku });
   const notes = new Array<number>(side * side).fill(0);
   for (const k of open.slice(0, 4)) notes[k] = 0b101011;
@@ -96,7 +102,11 @@ function BoardSheet({ kind }: { kind: BoardSheetKind }) {
     };
   }, [state]);
   return (
-    <div data-testid="board-sheet" data-kind={kind} style={{ position: 'fixed', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), paddingTop: 40 }}>
+    <div
+      data-testid="board-sheet"
+      data-kind={kind}
+      style={{ position: 'fixed', inset: 0, background: cssColor(theme.scaffoldBackgroundColor), paddingTop: 40 }}
+    >
       <BoardZone game={state.game} ports={state.ports} />
     </div>
   );
@@ -119,8 +129,17 @@ export const boardSheetHook = {
       digits.push(g.getCellNum(i));
     }
     return {
-      selected: g.chooseSudokuBox, isAnim: g.isAnim, isNumber: g.isNumber, hiddenStart, error: g.error, scale: g.scale,
-      offset: [g.offset.dx, g.offset.dy], side: g.size, open: current.open, answer: [...g.sudoku.getAnsList()], digits,
+      selected: g.chooseSudokuBox,
+      isAnim: g.isAnim,
+      isNumber: g.isNumber,
+      hiddenStart,
+      error: g.error,
+      scale: g.scale,
+      offset: [g.offset.dx, g.offset.dy],
+      side: g.size,
+      open: current.open,
+      answer: [...g.sudoku.getAnsList()],
+      digits,
     };
   },
   /** a pad key */

@@ -39,7 +39,12 @@ function zoomState(): TestZoom {
 function setup(pinch: boolean) {
   const game = zoomState();
   const clicks: [number, number, boolean][] = [];
-  const g = new BoardGestures(game, pinch, () => 450, (x, y, tap) => clicks.push([x, y, tap]));
+  const g = new BoardGestures(
+    game,
+    pinch,
+    () => 450,
+    (x, y, tap) => clicks.push([x, y, tap]),
+  );
   return { game, clicks, g };
 }
 
@@ -63,7 +68,11 @@ describe('6x6 and 9x9: tap and drag', () => {
     fake.advance(60);
     g.move(1, 200, 100);
     g.up(1, 200, 100);
-    expect(clicks).toEqual([[130, 100, false], [150, 100, false], [200, 100, false]]);
+    expect(clicks).toEqual([
+      [130, 100, false],
+      [150, 100, false],
+      [200, 100, false],
+    ]);
   });
 
   it('takes a mouse drag with a smaller slop', () => {

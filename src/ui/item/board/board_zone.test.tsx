@@ -24,9 +24,24 @@ vi.mock('./board_bg', async (importOriginal) => {
 
 function look(o: Partial<BoardLook> = {}): BoardLook {
   return {
-    dark: false, regionHighlight: true, sameNum: true, noteHighlight: true, noteType: 0, rotateFlag: false, isLongScreen: false,
-    isFloorScreen: false, themeId: 0, tutorStep: -1, tutorStage: 0, fontSizeType: 1, cageLabelShiftA: false, cageLabelShiftB: false,
-    pixelRatio: 1, unit: 1, canvas: new DesignCanvas(480, 800), ...o,
+    dark: false,
+    regionHighlight: true,
+    sameNum: true,
+    noteHighlight: true,
+    noteType: 0,
+    rotateFlag: false,
+    isLongScreen: false,
+    isFloorScreen: false,
+    themeId: 0,
+    tutorStep: -1,
+    tutorStage: 0,
+    fontSizeType: 1,
+    cageLabelShiftA: false,
+    cageLabelShiftB: false,
+    pixelRatio: 1,
+    unit: 1,
+    canvas: new DesignCanvas(480, 800),
+    ...o,
   };
 }
 

@@ -15,8 +15,19 @@ import { MyAlphaAnim } from '../../base/my_dialog_anim';
 import { BoardAnimations, CellKind } from './board_animations';
 import { CageSum, GridInWell, MarkGrid } from './board_cells';
 import {
-  animatedDigitColor, BOARD_UNITS, cageLabelAlignment, cageSumAt, cellAtPoint, digitColor, GAINT_LIB, NOTE_COLOR,
-  NOTE_HIGHLIGHT_GROUND, NOTE_HIGHLIGHT_TEXT, notesGridOf, tutorMaskOf, type DigitRole,
+  animatedDigitColor,
+  BOARD_UNITS,
+  cageLabelAlignment,
+  cageSumAt,
+  cellAtPoint,
+  digitColor,
+  GAINT_LIB,
+  NOTE_COLOR,
+  NOTE_HIGHLIGHT_GROUND,
+  NOTE_HIGHLIGHT_TEXT,
+  notesGridOf,
+  tutorMaskOf,
+  type DigitRole,
 } from './board_geometry';
 import { boardFonts, useBoardLook, type BoardLook } from './board_look';
 import { BoardGestures } from './board_touch';
@@ -163,7 +174,8 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
   // --- layers 2 to 4: painters ---
   const margin = Math.ceil(4 * unit) + 4;
   const lines = useMemo(
-    () => new MyPainter(false, side, look.dark, look.themeId, look.pixelRatio, look.isFloorScreen, look.isLongScreen, tutor).lines(size, unit),
+    () =>
+      new MyPainter(false, side, look.dark, look.themeId, look.pixelRatio, look.isFloorScreen, look.isLongScreen, tutor).lines(size, unit),
     [side, look.dark, look.themeId, look.pixelRatio, look.isFloorScreen, look.isLongScreen, tutor, size, unit],
   );
   const lineTransform = useMemo<BoardTransform>(() => ({ scale: drawScale, zoom, dx, dy, margin }), [drawScale, zoom, dx, dy, margin]);
@@ -171,7 +183,10 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
   const flatTransform = useMemo<BoardTransform>(() => ({ scale: drawScale, zoom: 1, dx: 0, dy: 0, margin }), [drawScale, margin]);
   const showCages = killer && !game.isPause;
   const cages = game.sudoku.getCageList();
-  const segments = useMemo(() => (killer ? new ZarnPainter(cages, look.isLongScreen).segments(size, unit) : []), [killer, cages, look.isLongScreen, size, unit]);
+  const segments = useMemo(
+    () => (killer ? new ZarnPainter(cages, look.isLongScreen).segments(size, unit) : []),
+    [killer, cages, look.isLongScreen, size, unit],
+  );
   const frame = getBlackBoard(size, look.pixelRatio, look.isFloorScreen, look.isLongScreen, look.dark, unit);
 
   // --- layer 8: touches ---
@@ -199,16 +214,41 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
   };
 
   // --- layout ---
-  const scaled: CSSProperties = { ...layer, width: size, height: size, transform: drawScale === 1 ? undefined : `scale(${drawScale})`, transformOrigin: 'center' };
-  const paintBox: CSSProperties = { ...layer, left: (size * (1 - drawScale)) / 2, top: (size * (1 - drawScale)) / 2, width: size * drawScale, height: size * drawScale, pointerEvents: 'none' };
+  const scaled: CSSProperties = {
+    ...layer,
+    width: size,
+    height: size,
+    transform: drawScale === 1 ? undefined : `scale(${drawScale})`,
+    transformOrigin: 'center',
+  };
+  const paintBox: CSSProperties = {
+    ...layer,
+    left: (size * (1 - drawScale)) / 2,
+    top: (size * (1 - drawScale)) / 2,
+    width: size * drawScale,
+    height: size * drawScale,
+    pointerEvents: 'none',
+  };
   const zoomed = (content: ReactNode, clip: number) =>
     gaint ? (
       <div style={{ ...layer, left: -clip, top: -clip, width: size + 2 * clip, height: size + 2 * clip, overflow: 'hidden' }}>
-        <div style={{ ...layer, left: clip, top: clip, width: size, height: size, transformOrigin: '0 0', transform: `translate(${dx}px, ${dy}px) scale(${zoom})` }}>
+        <div
+          style={{
+            ...layer,
+            left: clip,
+            top: clip,
+            width: size,
+            height: size,
+            transformOrigin: '0 0',
+            transform: `translate(${dx}px, ${dy}px) scale(${zoom})`,
+          }}
+        >
           {content}
         </div>
       </div>
-    ) : content;
+    ) : (
+      content
+    );
 
   const sums: ReactNode[] = [];
   if (showCages) {
@@ -217,14 +257,35 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
     for (let i = 0; i < side * side; i++) {
       const sum = cageSumAt(cages, answers, i);
       if (sum === null) continue;
-      sums.push(<CageSum key={i} left={(i % side) * cellSize} top={Math.trunc(i / side) * cellSize} size={cellSize} sum={sum} bg={bgs[i]} align={align} fontSize={12 * unit} />);
+      sums.push(
+        <CageSum
+          key={i}
+          left={(i % side) * cellSize}
+          top={Math.trunc(i / side) * cellSize}
+          size={cellSize}
+          sum={sum}
+          bg={bgs[i]}
+          align={align}
+          fontSize={12 * unit}
+        />,
+      );
     }
   }
 
   const flashes: ReactNode[] = [];
   for (let i = 0; i < side * side; i++) {
     flashes.push(
-      <div key={i} style={{ ...layer, left: (i % side) * cellSize, top: Math.trunc(i / side) * cellSize, width: cellSize, height: cellSize, pointerEvents: 'none' }}>
+      <div
+        key={i}
+        style={{
+          ...layer,
+          left: (i % side) * cellSize,
+          top: Math.trunc(i / side) * cellSize,
+          width: cellSize,
+          height: cellSize,
+          pointerEvents: 'none',
+        }}
+      >
         <MyCellNewAnim anim={anims.flash[i]} dark={look.dark} />
       </div>,
     );
@@ -244,16 +305,32 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
         <LinesCanvas lines={lines} size={size} transform={lineTransform} clip={lineClip} testId="board-lines" />
       </div>
       {!gaint && (
-        <div style={{ ...paintBox, boxSizing: 'border-box', border: `${frame.borderWidth * drawScale}px solid ${cssColor(frame.color)}`, borderRadius: frame.radius * drawScale }} data-layer="frame" />
+        <div
+          style={{
+            ...paintBox,
+            boxSizing: 'border-box',
+            border: `${frame.borderWidth * drawScale}px solid ${cssColor(frame.color)}`,
+            borderRadius: frame.radius * drawScale,
+          }}
+          data-layer="frame"
+        />
       )}
       {showCages && (
         <div style={paintBox} data-layer="cages">
           <CageCanvas segments={segments} size={size} transform={flatTransform} testId="board-cages" />
         </div>
       )}
-      {showCages && <div style={{ ...scaled, pointerEvents: 'none' }} data-layer="sums">{sums}</div>}
-      <div style={{ ...scaled, pointerEvents: 'none' }} data-layer="flash">{zoomed(flashes, 0)}</div>
-      <div style={{ ...scaled, pointerEvents: 'none' }} data-layer="praise"><MyCellGoodAnim anim={anims.praise} unit={unit} /></div>
+      {showCages && (
+        <div style={{ ...scaled, pointerEvents: 'none' }} data-layer="sums">
+          {sums}
+        </div>
+      )}
+      <div style={{ ...scaled, pointerEvents: 'none' }} data-layer="flash">
+        {zoomed(flashes, 0)}
+      </div>
+      <div style={{ ...scaled, pointerEvents: 'none' }} data-layer="praise">
+        <MyCellGoodAnim anim={anims.praise} unit={unit} />
+      </div>
       <div
         style={{ ...scaled, touchAction: 'none' }}
         data-testid="board-input"

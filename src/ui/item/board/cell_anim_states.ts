@@ -120,7 +120,10 @@ export class CellFlashAnim extends AnimState {
   fading = false;
   private lost = false;
 
-  constructor(private readonly game: MistakeBlock, private readonly busy: MistakeBusyFlag) {
+  constructor(
+    private readonly game: MistakeBlock,
+    private readonly busy: MistakeBusyFlag,
+  ) {
     super();
   }
 

@@ -171,7 +171,7 @@ describe('the praise bubble', () => {
 describe('the board asks for its flags', () => {
   const answer = solvedGrid(9);
 
-  it('starts the views on the board and leaves a hidden cell\'s flags for later', () => {
+  it("starts the views on the board and leaves a hidden cell's flags for later", () => {
     const t = startGame(blank(answer, [0, 1, 2]), answer);
     const game = t.game;
     const busy = {};
@@ -183,7 +183,12 @@ describe('the board asks for its flags', () => {
     const kinds = new Array<number>(81).fill(CellKind.digit);
     kinds[2] = CellKind.hidden;
     anims.pump(kinds, 1);
-    expect([anims.finish[0].running, anims.show[0].growing, anims.flash[1].running, anims.finish[2].running]).toEqual([true, true, true, false]);
+    expect([anims.finish[0].running, anims.show[0].growing, anims.flash[1].running, anims.finish[2].running]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(game.cells[0][2].isFinishAnim).toBe(true);
     // asked once: a second pump starts nothing new
     anims.pump(kinds, 1);
@@ -210,7 +215,7 @@ describe('the board asks for its flags', () => {
     const manager = { isMistakeBusy: false };
     const anims = new BoardAnimations(t.game, 9, manager, { logEvent: () => {} });
     t.tap(10);
-    t.key((answer.charCodeAt(10) - 48) % 9 + 1);
+    t.key(((answer.charCodeAt(10) - 48) % 9) + 1);
     anims.pump(new Array<number>(81).fill(CellKind.digit), 1);
     expect([t.game.isAnim, manager.isMistakeBusy]).toEqual([true, true]);
     fake.advance(1100);

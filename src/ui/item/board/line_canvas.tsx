@@ -104,7 +104,13 @@ export const LinesCanvas = memo(function LinesCanvas({ lines, size, transform, c
       ctx.fillRect(r.x, r.y, r.w, r.h);
     }
   });
-  return <canvas ref={ref} data-testid={testId} style={{ position: 'absolute', left: -transform.margin, top: -transform.margin, width: css, height: css, pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={ref}
+      data-testid={testId}
+      style={{ position: 'absolute', left: -transform.margin, top: -transform.margin, width: css, height: css, pointerEvents: 'none' }}
+    />
+  );
 });
 
 export interface CageCanvasProps {
@@ -131,5 +137,11 @@ export const CageCanvas = memo(function CageCanvas({ segments, size, transform, 
     }
     ctx.stroke();
   });
-  return <canvas ref={ref} data-testid={testId} style={{ position: 'absolute', left: -transform.margin, top: -transform.margin, width: css, height: css, pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={ref}
+      data-testid={testId}
+      style={{ position: 'absolute', left: -transform.margin, top: -transform.margin, width: css, height: css, pointerEvents: 'none' }}
+    />
+  );
 });

@@ -73,7 +73,13 @@ export const MyCellNewAnim = memo(function MyCellNewAnim({ anim, dark }: { anim:
 });
 
 /** The glow of a completed row, column or zone: the cell's box in a glow colour. */
-export const MyCellFinishAnim = memo(function MyCellFinishAnim(p: { anim: CellFinishAnim; cell: number; side: number; tutorStart: boolean; radius: number }) {
+export const MyCellFinishAnim = memo(function MyCellFinishAnim(p: {
+  anim: CellFinishAnim;
+  cell: number;
+  side: number;
+  tutorStart: boolean;
+  radius: number;
+}) {
   useListenable(p.anim);
   const opacity = p.anim.opacity;
   if (opacity <= 0) return null;
@@ -87,10 +93,19 @@ export const MyCellFinishAnim = memo(function MyCellFinishAnim(p: { anim: CellFi
 function Disc({ cx, cy, radius, color, opacity }: { cx: number; cy: number; radius: number; color: number; opacity: number }) {
   if (radius <= 0) return null;
   return (
-    <div style={{
-      position: 'absolute', left: cx - radius, top: cy - radius, width: 2 * radius, height: 2 * radius,
-      borderRadius: '50%', background: cssColor(color), opacity, pointerEvents: 'none',
-    }} />
+    <div
+      style={{
+        position: 'absolute',
+        left: cx - radius,
+        top: cy - radius,
+        width: 2 * radius,
+        height: 2 * radius,
+        borderRadius: '50%',
+        background: cssColor(color),
+        opacity,
+        pointerEvents: 'none',
+      }}
+    />
   );
 }
 
@@ -107,14 +122,24 @@ export const MyCellWaterAnim = memo(function MyCellWaterAnim({ anim, cellSize }:
 });
 
 /** The tutorial ripple on the expected cell, on a square of 50 r (never larger than the cell). */
-export const MyCellWaterAnim1 = memo(function MyCellWaterAnim1({ anim, cellSize, squareSize }: { anim: CellWaterAnim1; cellSize: number; squareSize: number }) {
+export const MyCellWaterAnim1 = memo(function MyCellWaterAnim1({
+  anim,
+  cellSize,
+  squareSize,
+}: {
+  anim: CellWaterAnim1;
+  cellSize: number;
+  squareSize: number;
+}) {
   useListenable(anim);
   if (!anim.showing) return null;
   const s = Math.min(cellSize, squareSize);
   const disc = new WaterRipplePainter1(anim.progress).disc(s, s);
   return (
     <div style={center} data-role="ripple1">
-      <div style={{ position: 'relative', width: s, height: s }}><Disc {...disc} /></div>
+      <div style={{ position: 'relative', width: s, height: s }}>
+        <Disc {...disc} />
+      </div>
     </div>
   );
 });
@@ -126,13 +151,24 @@ export const MyCellGoodAnim = memo(function MyCellGoodAnim({ anim, unit }: { ani
   const g = anim.geometry;
   const look = anim.look;
   return (
-    <div data-testid="praise-bubble" style={{ position: 'absolute', left: g.left, top: g.top, width: g.size, height: g.size, pointerEvents: 'none' }}>
+    <div
+      data-testid="praise-bubble"
+      style={{ position: 'absolute', left: g.left, top: g.top, width: g.size, height: g.size, pointerEvents: 'none' }}
+    >
       {look.discScale > 0 && (
-        <div style={{
-          ...fill, borderRadius: g.size / 2, background: cssColor(0xffa9cbff), opacity: look.discOpacity, transform: `scale(${look.discScale})`,
-        }} />
+        <div
+          style={{
+            ...fill,
+            borderRadius: g.size / 2,
+            background: cssColor(0xffa9cbff),
+            opacity: look.discOpacity,
+            transform: `scale(${look.discScale})`,
+          }}
+        />
       )}
-      <div style={{ ...center, opacity: look.iconOpacity, transform: `translateY(${20 * unit * look.iconDrop}px) scale(${look.iconScale})` }}>
+      <div
+        style={{ ...center, opacity: look.iconOpacity, transform: `translateY(${20 * unit * look.iconDrop}px) scale(${look.iconScale})` }}
+      >
         <CustomIcon codePoint={0xe813} size={g.iconSize} color={cssColor(0xff3c84ee)} />
       </div>
     </div>
@@ -163,11 +199,7 @@ export function MyCellCloseAnim({ delayed, size, children }: { delayed: boolean;
     return cancel;
   }, [c, delayed]);
   const opacity = delayed ? 0.7 * Curves.easeOut.transform(c.value) : c.value;
-  return (
-    <div style={{ ...center, opacity }}>
-      {children ?? <CloseCross size={size} color={cssColor(0xff505153)} />}
-    </div>
-  );
+  return <div style={{ ...center, opacity }}>{children ?? <CloseCross size={size} color={cssColor(0xff505153)} />}</div>;
 }
 
 function CloseCross({ size, color }: { size: number; color: string }) {

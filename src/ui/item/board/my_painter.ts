@@ -118,7 +118,14 @@ export interface BlackBoard {
   readonly radius: number;
 }
 
-export function getBlackBoard(size: number, pixelRatio: number, isFloorScreen: boolean, isLongScreen: boolean, dark: boolean, unit: number = designCanvas().r(1)): BlackBoard {
+export function getBlackBoard(
+  size: number,
+  pixelRatio: number,
+  isFloorScreen: boolean,
+  isLongScreen: boolean,
+  dark: boolean,
+  unit: number = designCanvas().r(1),
+): BlackBoard {
   return {
     size,
     borderWidth: 2 * lineUnit(pixelRatio, isFloorScreen, isLongScreen, true),

@@ -6,8 +6,20 @@ import { WaterRipplePainter, WaterRipplePainter1 } from './water_ripple_painter'
 import { dashSegment, ZarnPainter } from './zarn_painter';
 
 const R = 1; // one r-unit is one logical pixel here
-const board = (side: number, o: { dark?: boolean; tutorial?: boolean; linesOnly?: boolean; ratio?: number; floor?: boolean; long?: boolean; theme?: number } = {}) =>
-  new MyPainter(o.linesOnly ?? false, side, o.dark ?? false, o.theme ?? 0, o.ratio ?? 3, o.floor ?? false, o.long ?? false, o.tutorial ?? false);
+const board = (
+  side: number,
+  o: { dark?: boolean; tutorial?: boolean; linesOnly?: boolean; ratio?: number; floor?: boolean; long?: boolean; theme?: number } = {},
+) =>
+  new MyPainter(
+    o.linesOnly ?? false,
+    side,
+    o.dark ?? false,
+    o.theme ?? 0,
+    o.ratio ?? 3,
+    o.floor ?? false,
+    o.long ?? false,
+    o.tutorial ?? false,
+  );
 
 const horizontal = (lines: PaintLine[]) => lines.filter((l) => l.y1 === l.y2);
 const vertical = (lines: PaintLine[]) => lines.filter((l) => l.x1 === l.x2);
@@ -61,19 +73,37 @@ describe('MyPainter', () => {
     expect(lines.filter((l) => l.width === a)).toHaveLength(12);
     const thick = lines.filter((l) => l.width === 2 * a);
     expect(thick.map((l) => [l.x1, l.y1, l.x2, l.y2])).toEqual([
-      [0, 150, 450 - a, 150], [150, 0, 150, 450 - a],
-      [0, 300, 450 - a, 300], [300, 0, 300, 450 - a],
+      [0, 150, 450 - a, 150],
+      [150, 0, 150, 450 - a],
+      [0, 300, 450 - a, 300],
+      [300, 0, 300, 450 - a],
     ]);
     expect(new Set(lines.map((l) => l.color))).toEqual(new Set([0xffc4c4c4, 0xff585858]));
-    expect(new Set(board(9, { tutorial: true }).lines(450, R).filter((l) => l.width === a).map((l) => l.color))).toEqual(new Set([0xff7d87a3]));
-    expect(new Set(board(9, { dark: true }).lines(450, R).map((l) => l.color))).toEqual(new Set([0xff181924, 0xff000000]));
+    expect(
+      new Set(
+        board(9, { tutorial: true })
+          .lines(450, R)
+          .filter((l) => l.width === a)
+          .map((l) => l.color),
+      ),
+    ).toEqual(new Set([0xff7d87a3]));
+    expect(
+      new Set(
+        board(9, { dark: true })
+          .lines(450, R)
+          .map((l) => l.color),
+      ),
+    ).toEqual(new Set([0xff181924, 0xff000000]));
   });
 
   it('gives a thumbnail of exactly 100 thick lines of the thin width and no overhang', () => {
     const a = lineUnit(3, false, false, true);
     const lines = board(9).lines(100, R);
     const outer = [...at(vertical(lines), 0), ...at(vertical(lines), 100)];
-    expect(outer.map((l) => [l.y1, l.y2, l.width])).toEqual([[0, 100, a], [0, 100, a]]);
+    expect(outer.map((l) => [l.y1, l.y2, l.width])).toEqual([
+      [0, 100, a],
+      [0, 100, a],
+    ]);
     expect(lines.every((l) => l.width === a)).toBe(true);
     // 6x6 thumbnails keep thick lines of 2a
     const six = board(6).lines(100, R);
@@ -96,7 +126,9 @@ describe('MyPainter', () => {
     expect(vertical(thin).map((l) => l.x1)).toEqual([75, 150, 300, 375]);
     expect(horizontal(thin).map((l) => l.y1)).toEqual([75, 225, 375]);
     expect(lines.filter((l) => l.width === 2 * a).map((l) => [l.x1, l.y1, l.x2, l.y2])).toEqual([
-      [0, 150, 450, 150], [0, 300, 450, 300], [225, 0, 225, 450 - a],
+      [0, 150, 450, 150],
+      [0, 300, 450, 300],
+      [225, 0, 225, 450 - a],
     ]);
   });
 
@@ -161,8 +193,21 @@ describe('ZarnPainter', () => {
   });
 
   it.each([
-    [16, [[0, 4], [6, 10], [12, 16]]],
-    [12, [[0, 4], [6, 10]]],
+    [
+      16,
+      [
+        [0, 4],
+        [6, 10],
+        [12, 16],
+      ],
+    ],
+    [
+      12,
+      [
+        [0, 4],
+        [6, 10],
+      ],
+    ],
     [5, [[0, 5]]],
     [0, []],
   ])('dashes a segment of %i as 4 on, 2 off from its start, the rest solid', (length, pieces) => {

@@ -36,7 +36,10 @@ export class PraiseAnim extends AnimState {
   fadingDisc = false;
   geometry: PraiseGeometry = { left: 0, top: 0, size: 0, iconSize: 0 };
 
-  constructor(private readonly game: PraiseGame, private readonly kudos: KudosLog) {
+  constructor(
+    private readonly game: PraiseGame,
+    private readonly kudos: KudosLog,
+  ) {
     super();
   }
 
@@ -115,7 +118,13 @@ export class PraiseAnim extends AnimState {
     const v = this.value;
     if (this.phase === 0) return { iconScale: v, iconDrop: 1 - v, iconOpacity: 1, discScale: 0, discOpacity: 0 };
     if (this.phase === 1) {
-      return { iconScale: 1 + 0.3 * v, iconDrop: 0, iconOpacity: 1, discScale: this.fadingDisc ? 1 : v, discOpacity: 0.6 * (this.fadingDisc ? v : 1) };
+      return {
+        iconScale: 1 + 0.3 * v,
+        iconDrop: 0,
+        iconOpacity: 1,
+        discScale: this.fadingDisc ? 1 : v,
+        discOpacity: 0.6 * (this.fadingDisc ? v : 1),
+      };
     }
     return { iconScale: 1, iconDrop: 0, iconOpacity: 1 - v, discScale: 0, discOpacity: 0 };
   }

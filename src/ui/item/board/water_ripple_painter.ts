@@ -28,7 +28,10 @@ function fillDisc(ctx: CanvasRenderingContext2D, d: Disc): void {
 
 /** The number-mode ripple: fades in as it grows. */
 export class WaterRipplePainter {
-  constructor(readonly progress: number, readonly color: number = 0xffa9cbff) {}
+  constructor(
+    readonly progress: number,
+    readonly color: number = 0xffa9cbff,
+  ) {}
 
   disc(width: number, height: number): Disc {
     return disc(width, height, this.progress, this.color, Math.min(1, Math.max(0, this.progress)));
@@ -41,7 +44,10 @@ export class WaterRipplePainter {
 
 /** The tutorial ripple: fully opaque. */
 export class WaterRipplePainter1 {
-  constructor(readonly progress: number, readonly color: number = 0xff95b4ff) {}
+  constructor(
+    readonly progress: number,
+    readonly color: number = 0xff95b4ff,
+  ) {}
 
   disc(width: number, height: number): Disc {
     return disc(width, height, this.progress, this.color, 1);

@@ -59,14 +59,15 @@ export class ZarnPainter {
         return n >= 0 && members.has(n);
       };
       for (const dir of ['up', 'down'] as const) {
-        for (let i = 0; i < cage.length; ) {
+        for (let i = 0; i < cage.length;) {
           const k = cage[i];
           if (closed(k, dir)) {
             i++;
             continue;
           }
           let last = i;
-          while (last + 1 < cage.length && !closed(cage[last + 1], dir) && cage[last + 1] === cage[last] + 1 && col(cage[last + 1]) !== 0) last++;
+          while (last + 1 < cage.length && !closed(cage[last + 1], dir) && cage[last + 1] === cage[last] + 1 && col(cage[last + 1]) !== 0)
+            last++;
           const run = last - i + 1;
           const x1 = col(k) * e + (closed(k, 'left') ? -f : f);
           const x2 = (col(k) + run) * e + (closed(cage[last], 'right') ? f : -f);
@@ -77,7 +78,7 @@ export class ZarnPainter {
       }
       const sorted = [...cage].sort((p, q) => col(p) - col(q) || row(p) - row(q));
       for (const dir of ['right', 'left'] as const) {
-        for (let i = 0; i < sorted.length; ) {
+        for (let i = 0; i < sorted.length;) {
           const k = sorted[i];
           if (closed(k, dir)) {
             i++;

@@ -30,11 +30,36 @@ export function MoveItem({ value, cell, fontSize, lifted, long }: TileLook) {
   const halo = long ? -12 : -10;
   return (
     <div style={{ position: 'relative', width: c.r(side), height: c.r(side) }}>
-      {lifted && <img alt="" src={HALO} draggable={false} style={{ position: 'absolute', left: c.r(halo), top: c.r(halo), width: c.r(80), height: c.r(80), objectFit: 'contain', pointerEvents: 'none' }} />}
+      {lifted && (
+        <img
+          alt=""
+          src={HALO}
+          draggable={false}
+          style={{
+            position: 'absolute',
+            left: c.r(halo),
+            top: c.r(halo),
+            width: c.r(80),
+            height: c.r(80),
+            objectFit: 'contain',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
       <div
         style={{
-          position: 'absolute', inset: 0, background: '#E2F7F6', border: '1px solid #000000', boxSizing: 'border-box', color: '#109737',
-          fontWeight: 500, fontSize: c.r(lifted ? fontSize + 5 : fontSize), lineHeight: 1.15, display: 'flex', alignItems: 'center', justifyContent: 'center',
+          position: 'absolute',
+          inset: 0,
+          background: '#E2F7F6',
+          border: '1px solid #000000',
+          boxSizing: 'border-box',
+          color: '#109737',
+          fontWeight: 500,
+          fontSize: c.r(lifted ? fontSize + 5 : fontSize),
+          lineHeight: 1.15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
         {getOpStr(value)}
@@ -47,7 +72,19 @@ export function MoveItem({ value, cell, fontSize, lifted, long }: TileLook) {
  * One pool slot's tile: shown while it is free and the start animation has reached it; it grows
  * from nothing in 250 ms when the game asks (the request flags are taken after commit).
  */
-export const CustomToolItem = memo(function CustomToolItem({ game, index, cell, fontSize, long }: { game: MathState; index: number; cell: number; fontSize: number; long: boolean }) {
+export const CustomToolItem = memo(function CustomToolItem({
+  game,
+  index,
+  cell,
+  fontSize,
+  long,
+}: {
+  game: MathState;
+  index: number;
+  cell: number;
+  fontSize: number;
+  long: boolean;
+}) {
   useListenable(game);
   const scale = useAnimationController({ durationMs: 250, value: 1 });
   useLayoutEffect(() => {
@@ -64,14 +101,30 @@ export const CustomToolItem = memo(function CustomToolItem({ game, index, cell, 
   if (!shown) return null;
   const k = Curves.easeOut.transform(scale.value);
   return (
-    <div data-testid={`math-tile-${index}`} data-value={game.math.remainNum[index]} style={{ transform: `scale(${k})`, pointerEvents: 'none' }}>
+    <div
+      data-testid={`math-tile-${index}`}
+      data-value={game.math.remainNum[index]}
+      style={{ transform: `scale(${k})`, pointerEvents: 'none' }}
+    >
       <MoveItem value={game.math.remainNum[index]} cell={cell} fontSize={fontSize} lifted={false} long={long} />
     </div>
   );
 });
 
 /** A tile flying from one point to another (pool-box space, design units); it runs once from its start. */
-export function CustomPositionedAnimation({ from, to, durationMs, children, testId }: { from: Point; to: Point; durationMs: number; children: ReactNode; testId: string }) {
+export function CustomPositionedAnimation({
+  from,
+  to,
+  durationMs,
+  children,
+  testId,
+}: {
+  from: Point;
+  to: Point;
+  durationMs: number;
+  children: ReactNode;
+  testId: string;
+}) {
   const c = useDesignCanvas();
   const t = useAnimationController({ durationMs });
   useEffect(() => t.forward(0), [t]);

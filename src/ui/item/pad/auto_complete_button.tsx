@@ -18,7 +18,15 @@ export function autoCompleteLabelWidth(text: string, unit: number, maxWidthPx: n
 }
 
 /** The pill that slides in from the right edge: tap to fill the board, drag to push it in or out. */
-export function AutoCompleteButton({ auto, pad, layout, label, color, top, unit }: {
+export function AutoCompleteButton({
+  auto,
+  pad,
+  layout,
+  label,
+  color,
+  top,
+  unit,
+}: {
   auto: AutoButtonState;
   pad: PadInput;
   layout: PadLayout;
@@ -58,8 +66,20 @@ export function AutoCompleteButton({ auto, pad, layout, label, color, top, unit 
         if (!moved) pad.tapAutoComplete(layout);
       }}
       style={{
-        position: 'absolute', top, right: auto.nowOffset, height, borderRadius: height / 2, background: cssColor(color),
-        display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', color: '#fff', zIndex: 4, touchAction: 'none', userSelect: 'none', cursor: 'pointer',
+        position: 'absolute',
+        top,
+        right: auto.nowOffset,
+        height,
+        borderRadius: height / 2,
+        background: cssColor(color),
+        display: 'flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+        color: '#fff',
+        zIndex: 4,
+        touchAction: 'none',
+        userSelect: 'none',
+        cursor: 'pointer',
       }}
     >
       <div style={{ width: 15 * unit }} />

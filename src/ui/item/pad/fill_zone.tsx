@@ -24,7 +24,13 @@ import { describeKey } from './key_state';
 import { NumberKey } from './number_key';
 import { PadInput, type PadLayout } from './pad_input';
 import {
-  gaintPadHeight, landscapeBubble, landscapeColumn, landscapeKeyHeight, landscapeRows, portraitArea, portraitBubble,
+  gaintPadHeight,
+  landscapeBubble,
+  landscapeColumn,
+  landscapeKeyHeight,
+  landscapeRows,
+  portraitArea,
+  portraitBubble,
 } from './pad_layout';
 import { PressBubble } from './press_bubble';
 
@@ -77,7 +83,16 @@ function usePadEnv(): PadEnv {
   const toolSize = sized.getToolSize?.() ?? toolSizeOf(fontSizeType, manager.rotateFlag, manager.isLongScreen);
   return {
     canvas,
-    tools: { texts, flags, dark, onPrimary, addHintNum: manager.addHintNum, addFastNum: manager.addFastNum, isLongScreen: manager.isLongScreen, tutorStep },
+    tools: {
+      texts,
+      flags,
+      dark,
+      onPrimary,
+      addHintNum: manager.addHintNum,
+      addFastNum: manager.addFastNum,
+      isLongScreen: manager.isLongScreen,
+      tutorStep,
+    },
     toolSize,
     showRemain: settings.getGame(SudokuSettingsType.gameRemainNum) && tutorStep === -1,
     dark,
@@ -92,7 +107,12 @@ function keyViews(keys: number[], p: FillZoneProps, env: PadEnv, layout: PadLayo
   const pressed = input.press.isPress ? input.press.pressIndex : -1;
   const wide = layout === 'landscape' && env.isLongScreen;
   return keys.map((k) => {
-    const look = describeKey(game, k, { dark: env.dark, pressed: pressed === k, showRemain: env.showRemain, landscape: layout === 'landscape' });
+    const look = describeKey(game, k, {
+      dark: env.dark,
+      pressed: pressed === k,
+      showRemain: env.showRemain,
+      landscape: layout === 'landscape',
+    });
     return (
       <NumberKey
         key={k}
@@ -153,7 +173,14 @@ function GaintPager(p: FillZoneProps & { env: PadEnv; height: number; page: numb
           onPage(next);
         }
       }}
-      style={{ width: p.env.canvas.r(454), height: p.height, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      style={{
+        width: p.env.canvas.r(454),
+        height: p.height,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
     >
       {[range(0, 9), range(9, 16)].map((keys, i) => (
         <div key={i} data-testid={`pad-page-${i}`} style={{ flex: '0 0 100%', display: 'flex', scrollSnapAlign: 'start', height: '100%' }}>
@@ -184,30 +211,68 @@ export function AllZone(p: AllZoneProps) {
   const gaint = size === 16;
   return (
     <div data-testid="fill-zone" data-layout="portrait" style={{ position: 'relative', width: '100%', height: area.height }}>
-      <div style={{ width: area.width, height: area.height, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{ width: area.width, height: area.height, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ height: area.gapAbove }} />
         <ToolZone game={game} level={p.level} lengths={p.lengths} env={env.tools} onTool={p.onTool} renderTool={p.renderTool} />
         <div style={{ height: area.gapBelow }} />
         {gaint ? (
           <GaintPager {...p} env={env} height={gaintPadHeight(c, env.tools.flags)} page={page} onPage={setPage} />
         ) : (
-          <div data-testid="pad-keys" style={{ width: c.r(454), height: p.keyRowHeight, display: 'flex' }}>{keyViews(range(0, size), p, env, 'portrait')}</div>
+          <div data-testid="pad-keys" style={{ width: c.r(454), height: p.keyRowHeight, display: 'flex' }}>
+            {keyViews(range(0, size), p, env, 'portrait')}
+          </div>
         )}
       </div>
       {gaint && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: c.r(20), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: c.r(20),
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
           <PageDots page={page} unit={c.r(1)} />
         </div>
       )}
       <PressBubble press={input.press} unit={c.r(1)} place={(k) => portraitBubble(c, s, k, size)} />
-      <AutoCompleteButton auto={p.auto} pad={input} layout="portrait" label={env.tools.texts.autoComplete} color={env.onPrimary} top={area.autoTop} unit={c.r(1)} />
+      <AutoCompleteButton
+        auto={p.auto}
+        pad={input}
+        layout="portrait"
+        label={env.tools.texts.autoComplete}
+        color={env.onPrimary}
+        top={area.autoTop}
+        unit={c.r(1)}
+      />
       {gaint && (
         <div
           data-testid="gaint-info"
           onTransitionEnd={() => input.gaintInfoShown()}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: c.r(115), height: c.r(40), pointerEvents: 'none', opacity: game.isGaintInfo ? 1 : 0, transition: 'opacity 300ms', display: 'flex', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: c.r(115),
+            height: c.r(40),
+            pointerEvents: 'none',
+            opacity: game.isGaintInfo ? 1 : 0,
+            transition: 'opacity 300ms',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
         >
-          <BubbleBox border={new MessageBorder()} color={0xff80acef} style={{ padding: `0 ${c.r(10)}px`, height: '100%', display: 'flex', alignItems: 'center' }}>
+          <BubbleBox
+            border={new MessageBorder()}
+            color={0xff80acef}
+            style={{ padding: `0 ${c.r(10)}px`, height: '100%', display: 'flex', alignItems: 'center' }}
+          >
             <span style={{ color: '#fff', fontSize: c.r(18), whiteSpace: 'nowrap' }}>{env.tools.texts.infernalInfo}</span>
           </BubbleBox>
         </div>
@@ -223,7 +288,17 @@ function PageDots({ page, unit }: { page: number; unit: number }) {
     <div data-testid="pad-dots" data-page={page} style={{ position: 'relative', display: 'flex', gap: 8 }}>
       <span style={{ width: d, height: d, borderRadius: d / 2, background: '#9e9e9e' }} />
       <span style={{ width: d, height: d, borderRadius: d / 2, background: '#9e9e9e' }} />
-      <span style={{ position: 'absolute', left: page * (d + 8), width: d, height: d, borderRadius: d / 2, background: '#3f51b5', transition: 'left 200ms' }} />
+      <span
+        style={{
+          position: 'absolute',
+          left: page * (d + 8),
+          width: d,
+          height: d,
+          borderRadius: d / 2,
+          background: '#3f51b5',
+          transition: 'left 200ms',
+        }}
+      />
     </div>
   );
 }
@@ -244,9 +319,12 @@ export function AllZoneNew(p: AllZoneNewProps) {
   useListenable(input.press);
   const manager = read(SudokuManager);
   // the manager's count of lower-row tools (its `toolCount`), read by the tools in the wide layout
-  const onLowerCount = useCallback((n: number) => {
-    manager.toolCount = n;
-  }, [manager]);
+  const onLowerCount = useCallback(
+    (n: number) => {
+      manager.toolCount = n;
+    },
+    [manager],
+  );
   const c = env.canvas;
   const o = { boardLeft: p.boardLeft, boardScale: p.boardScale, isLongScreen: env.isLongScreen };
   const col = landscapeColumn(c, o);
@@ -257,21 +335,66 @@ export function AllZoneNew(p: AllZoneNewProps) {
   return (
     <div data-testid="fill-zone" data-layout="landscape" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div style={{ ...piece(col.tools.top, col.tools.height), pointerEvents: 'auto' }}>
-        <ToolZoneNew game={game} level={p.level} lengths={p.lengths} env={env.tools} onTool={p.onTool} renderTool={p.renderTool} onLowerCount={onLowerCount} />
+        <ToolZoneNew
+          game={game}
+          level={p.level}
+          lengths={p.lengths}
+          env={env.tools}
+          onTool={p.onTool}
+          renderTool={p.renderTool}
+          onLowerCount={onLowerCount}
+        />
       </div>
-      <div data-testid="pad-keys" style={{ ...piece(col.keys.top, col.keys.height), display: 'flex', flexDirection: 'column', justifyContent: 'center', pointerEvents: 'auto' }}>
+      <div
+        data-testid="pad-keys"
+        style={{
+          ...piece(col.keys.top, col.keys.height),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          pointerEvents: 'auto',
+        }}
+      >
         {landscapeRows(size).map((row, i) => (
-          <div key={i} style={{ display: 'flex', height: keyHeight }}>{keyViews(row, p, env, 'landscape')}</div>
+          <div key={i} style={{ display: 'flex', height: keyHeight }}>
+            {keyViews(row, p, env, 'landscape')}
+          </div>
         ))}
       </div>
-      <div style={{ ...piece(col.tutorBubble.top, col.tutorBubble.height), display: 'flex', justifyContent: 'center', opacity: env.tools.tutorStep === 1 ? 1 : 0, transition: 'opacity 500ms' }}>
-        <BubbleBox border={new MessageBorder()} color={0xff80acef} style={{ width: col.tutorBubble.width, height: col.tutorBubble.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          ...piece(col.tutorBubble.top, col.tutorBubble.height),
+          display: 'flex',
+          justifyContent: 'center',
+          opacity: env.tools.tutorStep === 1 ? 1 : 0,
+          transition: 'opacity 500ms',
+        }}
+      >
+        <BubbleBox
+          border={new MessageBorder()}
+          color={0xff80acef}
+          style={{
+            width: col.tutorBubble.width,
+            height: col.tutorBubble.height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <span style={{ color: '#fff', fontSize: c.r(SMALL_TUTOR_LOCALES.has(texts.localeName) ? 12 : 20) }}>{texts.startLevelInfo1}</span>
         </BubbleBox>
       </div>
       <PressBubble press={input.press} unit={c.r(1)} place={(k) => landscapeBubble(c, o, k, size)} />
       <div style={{ pointerEvents: 'auto' }}>
-        <AutoCompleteButton auto={p.auto} pad={input} layout="landscape" label={texts.autoComplete} color={env.onPrimary} top={col.autoButton.top} unit={c.r(1)} />
+        <AutoCompleteButton
+          auto={p.auto}
+          pad={input}
+          layout="landscape"
+          label={texts.autoComplete}
+          color={env.onPrimary}
+          top={col.autoButton.top}
+          unit={c.r(1)}
+        />
       </div>
     </div>
   );

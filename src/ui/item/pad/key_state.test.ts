@@ -28,16 +28,38 @@ describe('number-pad keys', () => {
 
   it('draws the plain key white with the accent value, and the dark theme on its own base', () => {
     const { game: g } = game();
-    expect(describeKey(g, 0, ctx)).toMatchObject({ background: 0xffffffff, valueColor: 0xff0c64cc, countColor: 0xff4a4a4a, shadowOpacity: 1, valueScale: 1, scale: 1 });
-    expect(describeKey(g, 0, { ...ctx, dark: true })).toMatchObject({ background: 0xff232532, valueColor: 0xff6b91d6, shadowColor: 0xff9e9d9d });
+    expect(describeKey(g, 0, ctx)).toMatchObject({
+      background: 0xffffffff,
+      valueColor: 0xff0c64cc,
+      countColor: 0xff4a4a4a,
+      shadowOpacity: 1,
+      valueScale: 1,
+      scale: 1,
+    });
+    expect(describeKey(g, 0, { ...ctx, dark: true })).toMatchObject({
+      background: 0xff232532,
+      valueColor: 0xff6b91d6,
+      shadowColor: 0xff9e9d9d,
+    });
   });
 
   it('in number-first mode fills the chosen key with the accent and shrinks the others to 0.8', () => {
     const { game: g } = game();
     g.isNumber = true;
     g.chooseNumber = 3;
-    expect(describeKey(g, 2, ctx)).toMatchObject({ background: 0xff0c64cc, valueColor: 0xffffffff, countColor: 0xb3ffffff, valueScale: 1, shadowOpacity: 0.1 });
-    expect(describeKey(g, 1, ctx)).toMatchObject({ background: 0xffffffff, valueColor: 0xffa1aed3, countColor: 0x8a000000, valueScale: 0.8 });
+    expect(describeKey(g, 2, ctx)).toMatchObject({
+      background: 0xff0c64cc,
+      valueColor: 0xffffffff,
+      countColor: 0xb3ffffff,
+      valueScale: 1,
+      shadowOpacity: 0.1,
+    });
+    expect(describeKey(g, 1, ctx)).toMatchObject({
+      background: 0xffffffff,
+      valueColor: 0xffa1aed3,
+      countColor: 0x8a000000,
+      valueScale: 0.8,
+    });
     g.isNote = true;
     expect(describeKey(g, 1, ctx)).toMatchObject({ background: 0xfff9f9f9, valueColor: 0xffcacaca });
     expect(describeKey(g, 1, { ...ctx, dark: true }).background).toBe(0x50232532);
@@ -65,7 +87,13 @@ describe('number-pad keys', () => {
     g.isNumber = true;
     g.chooseNumber = 2;
     g.toolNumAnim[0] = true;
-    expect(describeKey(g, 0, ctx)).toMatchObject({ background: 0xffffffff, valueColor: 0xff0c64cc, countColor: 0xff4a4a4a, shadowOpacity: 1, valueScale: 1 });
+    expect(describeKey(g, 0, ctx)).toMatchObject({
+      background: 0xffffffff,
+      valueColor: 0xff0c64cc,
+      countColor: 0xff4a4a4a,
+      shadowOpacity: 1,
+      valueScale: 1,
+    });
   });
 
   it('pops the clicked key to 1.4', () => {

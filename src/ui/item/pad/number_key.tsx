@@ -45,7 +45,16 @@ export const NumberKey = memo(function NumberKey(p: NumberKeyProps) {
       onPointerCancel={() => pad.tapUp(k)}
       onClick={() => pad.fillOnTap(k, layout)}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ flex: '1 1 0', minWidth: 0, height: '100%', touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', cursor: 'pointer' }}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: '100%',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        cursor: 'pointer',
+      }}
     >
       <div
         style={{
@@ -64,11 +73,24 @@ export const NumberKey = memo(function NumberKey(p: NumberKeyProps) {
           transitionTimingFunction: 'ease, ease, cubic-bezier(0.42, 0, 0.58, 1)',
         }}
       >
-        <div style={{ height: p.valueBoxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(p.valueColor), fontSize: p.fontSize, lineHeight: 1.1, fontWeight: 400 }}>
+        <div
+          style={{
+            height: p.valueBoxHeight,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: cssColor(p.valueColor),
+            fontSize: p.fontSize,
+            lineHeight: 1.1,
+            fontWeight: 400,
+          }}
+        >
           {p.label}
         </div>
         {p.count >= 0 && (
-          <div style={{ marginTop: p.countGap, color: cssColor(p.countColor), fontSize: p.countFontSize, fontWeight: 400, lineHeight: 1 }}>{p.count}</div>
+          <div style={{ marginTop: p.countGap, color: cssColor(p.countColor), fontSize: p.countFontSize, fontWeight: 400, lineHeight: 1 }}>
+            {p.count}
+          </div>
         )}
       </div>
     </div>

@@ -31,12 +31,22 @@ class Checks implements PadChecks {
   }
 }
 
-function setUp(open: number[], o: { lightning?: boolean } = {}): { t: TestGame; pad: PadInput; checks: Checks; auto: AutoButtonState; manager: { tutorStep: { value: number }; isSudokuWin: boolean } } {
+function setUp(
+  open: number[],
+  o: { lightning?: boolean } = {},
+): { t: TestGame; pad: PadInput; checks: Checks; auto: AutoButtonState; manager: { tutorStep: { value: number }; isSudokuWin: boolean } } {
   const t = startGame(blank(answer, open), answer, { lightning: o.lightning });
   const auto = new AutoButtonState();
   const checks = new Checks();
   const manager = { tutorStep: t.manager.tutorStep, isSudokuWin: false };
-  const pad = new PadInput(t.game, auto, { settings: t.settings, platform: t.platform, audio: t.audio, manager: t.manager }, manager, checks, () => clock.now());
+  const pad = new PadInput(
+    t.game,
+    auto,
+    { settings: t.settings, platform: t.platform, audio: t.audio, manager: t.manager },
+    manager,
+    checks,
+    () => clock.now(),
+  );
   return { t, pad, checks, auto, manager };
 }
 

@@ -22,12 +22,20 @@ describe('pad geometry', () => {
   });
 
   it('lays the landscape grid out in rows of three, or four on 16x16 boards', () => {
-    expect(landscapeRows(6)).toEqual([[0, 1, 2], [3, 4, 5]]);
+    expect(landscapeRows(6)).toEqual([
+      [0, 1, 2],
+      [3, 4, 5],
+    ]);
     expect(landscapeRows(9)).toHaveLength(3);
-    expect(landscapeRows(16)).toEqual([[0, 1, 2, 3], [4, 5, 6, 7], [8, 9, 10, 11], [12, 13, 14, 15]]);
+    expect(landscapeRows(16)).toEqual([
+      [0, 1, 2, 3],
+      [4, 5, 6, 7],
+      [8, 9, 10, 11],
+      [12, 13, 14, 15],
+    ]);
   });
 
-  it('places the landscape bubble by the key\'s row and its column counted from the right', () => {
+  it("places the landscape bubble by the key's row and its column counted from the right", () => {
     const wide = new DesignCanvas(1600, 800); // w = 3.33, r = 1
     const o = { boardLeft: 40, boardScale: 1.12, isLongScreen: false };
     const col = landscapeColumn(wide, o);
@@ -35,6 +43,6 @@ describe('pad geometry', () => {
     const key0 = landscapeBubble(wide, o, 0, 9); // top left
     expect(key8.right).toBeCloseTo(col.right + (col.width / 3 - 96) / 2);
     expect(key0.right).toBeCloseTo(col.right + (col.width / 3) * 2 + (col.width / 3 - 96) / 2);
-    expect(key8.top! - key0.top!).toBeCloseTo((300 * 1.12) / 3 * 2);
+    expect(key8.top! - key0.top!).toBeCloseTo(((300 * 1.12) / 3) * 2);
   });
 });

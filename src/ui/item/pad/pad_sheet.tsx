@@ -78,12 +78,24 @@ let live: Live | null = null;
 function managerView(manager: SudokuManager, info: GameInfo): GameManagerView {
   return {
     tutorStep: manager.tutorStep,
-    get tutorIndex() { return manager.tutorIndex; },
-    set tutorIndex(v) { manager.tutorIndex = v; },
-    get isTutorWait() { return manager.isTutorWait; },
-    set isTutorWait(v) { manager.isTutorWait = v; },
-    get isTapWrite() { return manager.isTapWrite; },
-    set isTapWrite(v) { manager.isTapWrite = v; },
+    get tutorIndex() {
+      return manager.tutorIndex;
+    },
+    set tutorIndex(v) {
+      manager.tutorIndex = v;
+    },
+    get isTutorWait() {
+      return manager.isTutorWait;
+    },
+    set isTutorWait(v) {
+      manager.isTutorWait = v;
+    },
+    get isTapWrite() {
+      return manager.isTapWrite;
+    },
+    set isTapWrite(v) {
+      manager.isTapWrite = v;
+    },
     gamePlayNum: 0,
     isLightningDialog: true,
     isLightningMsg: true,
@@ -132,13 +144,32 @@ function DemoGrid({ game, onTap }: { game: GameState; onTap: (cell: number) => v
     const chosen = k === game.chooseSudokuBox;
     const wrong = v !== -1 && game.isWrongNum(k);
     cells.push(
-      <div key={k} data-testid={`demo-cell-${k}`} onClick={() => onTap(k)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: edge / side / 1.8, background: chosen ? '#bcd3f5' : '#fff', color: wrong ? '#e04848' : game.isReadNum(k) ? '#333' : '#0c64cc', outline: '1px solid #ccd' }}>
+      <div
+        key={k}
+        data-testid={`demo-cell-${k}`}
+        onClick={() => onTap(k)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: edge / side / 1.8,
+          background: chosen ? '#bcd3f5' : '#fff',
+          color: wrong ? '#e04848' : game.isReadNum(k) ? '#333' : '#0c64cc',
+          outline: '1px solid #ccd',
+        }}
+      >
         {v === -1 ? '' : getSudokuLetter(v)}
       </div>,
     );
   }
-  return <div data-testid="demo-grid" style={{ width: edge, height: edge, display: 'grid', gridTemplateColumns: `repeat(${side}, 1fr)`, border: '2px solid #445' }}>{cells}</div>;
+  return (
+    <div
+      data-testid="demo-grid"
+      style={{ width: edge, height: edge, display: 'grid', gridTemplateColumns: `repeat(${side}, 1fr)`, border: '2px solid #445' }}
+    >
+      {cells}
+    </div>
+  );
 }
 
 function PadSheet({ options }: { options: PadSheetOptions }) {
@@ -153,9 +184,19 @@ function PadSheet({ options }: { options: PadSheetOptions }) {
     const lib = LIB_OF_SIZE[size] ?? 1;
     const answer = solvedGrid(size);
     const count = Math.min(options.open ?? 12, size * size);
-    const puzzle = blank(answer, Array.from({ length: count }, (_, i) => Math.trunc((i * size * size) / count)));
+    const puzzle = blank(
+      answer,
+      Array.from({ length: count }, (_, i) => Math.trunc((i * size * size) / count)),
+    );
     const type = options.type ?? 0;
-    const info = GameInfo.create({ level: options.level ?? (size === 16 ? 6 : 2), index: 5, type, libIndex: lib, puzzle, sudoku: new Sudoku(type, lib, puzzle, answer) });
+    const info = GameInfo.create({
+      level: options.level ?? (size === 16 ? 6 : 2),
+      index: 5,
+      type,
+      libIndex: lib,
+      puzzle,
+      sudoku: new Sudoku(type, lib, puzzle, answer),
+    });
     const game = new GameState();
     game.init(info, false, false, false);
     for (let k = 0; k < size * size; k++) game.showStartCell(k);
@@ -206,21 +247,55 @@ function PadSheet({ options }: { options: PadSheetOptions }) {
   if (c.isLandscape) {
     const boardLeft = c.w(20);
     return (
-      <div data-testid="pad-sheet" data-layout="landscape" style={{ position: 'fixed', inset: 0, background: '#f4f6fb', overflow: 'hidden' }}>
+      <div
+        data-testid="pad-sheet"
+        data-layout="landscape"
+        style={{ position: 'fixed', inset: 0, background: '#f4f6fb', overflow: 'hidden' }}
+      >
         <div style={{ position: 'absolute', left: boardLeft, top: c.r(20) }}>
           <StateRow game={game} time={time} />
           <DemoGrid game={game} onTap={tapCell} />
         </div>
-        <AllZoneNew game={game} auto={auto} input={input} level={game.level} lengths={lengths} onTool={onTool} boardLeft={boardLeft} boardScale={1.12} />
+        <AllZoneNew
+          game={game}
+          auto={auto}
+          input={input}
+          level={game.level}
+          lengths={lengths}
+          onTool={onTool}
+          boardLeft={boardLeft}
+          boardScale={1.12}
+        />
       </div>
     );
   }
   return (
-    <div data-testid="pad-sheet" data-layout="portrait" style={{ position: 'fixed', inset: 0, background: '#f4f6fb', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
+    <div
+      data-testid="pad-sheet"
+      data-layout="portrait"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#f4f6fb',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <StateRow game={game} time={time} />
       <DemoGrid game={game} onTap={tapCell} />
       <div style={{ flex: 1 }} />
-      <AllZone game={game} auto={auto} input={input} level={game.level} lengths={lengths} onTool={onTool} spare={0} keyRowHeight={c.r(80)} />
+      <AllZone
+        game={game}
+        auto={auto}
+        input={input}
+        level={game.level}
+        lengths={lengths}
+        onTool={onTool}
+        spare={0}
+        keyRowHeight={c.r(80)}
+      />
     </div>
   );
 }

@@ -76,13 +76,7 @@ export function dailyDate(page: DailyPage): { year: number; month: number; day: 
 }
 
 /** The level label: the daily date, the kind of game, or the difficulty. */
-export function describeLevelLabel(
-  gameType: number,
-  level: number,
-  catalog: StateCatalog,
-  daily: DailyPage,
-  localeName: string,
-): Label {
+export function describeLevelLabel(gameType: number, level: number, catalog: StateCatalog, daily: DailyPage, localeName: string): Label {
   if (gameType === GameType.daily) {
     const d = dailyDate(daily);
     return { text: formatMonthDay(d.year, d.month, d.day, localeName), color: GREY, fontSize: 15, weight: 400 };

@@ -13,19 +13,33 @@ import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
 import { useListenable } from '../../../toolkit/use_listenable';
 import { cssColor } from '../../base/gallery_theme_data';
 import {
-  dailyPageOf, describeLevelLabel, describeMistakes, describeScore, describeStateRow, describeTimer, type DailyCalendarFields,
+  dailyPageOf,
+  describeLevelLabel,
+  describeMistakes,
+  describeScore,
+  describeStateRow,
+  describeTimer,
+  type DailyCalendarFields,
   type Label,
 } from './state_describer';
 
 import type { GameState } from '../../../logic/game_state';
 import type { TimeState } from '../../../logic/time_state';
 
-
 function LabelText({ label, align, testId }: { label: Label | null; align: 'left' | 'center' | 'right'; testId: string }) {
   const c = useDesignCanvas();
   if (label === null) return <div data-testid={testId} data-hidden="true" />;
   return (
-    <div data-testid={testId} style={{ textAlign: align, color: cssColor(label.color), fontSize: c.r(label.fontSize), fontWeight: label.weight, whiteSpace: 'nowrap' }}>
+    <div
+      data-testid={testId}
+      style={{
+        textAlign: align,
+        color: cssColor(label.color),
+        fontSize: c.r(label.fontSize),
+        fontWeight: label.weight,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {label.text}
     </div>
   );
@@ -39,11 +53,14 @@ function ScoreLine({ game }: { game: GameState }) {
   const label = describeScore(settings.getGame(SudokuSettingsType.gameScore), game.score, texts);
   return (
     <div data-testid="state-score" style={{ height: c.r(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {label && <span style={{ color: cssColor(label.color), fontSize: c.r(label.fontSize), fontWeight: label.weight, lineHeight: 1.15 }}>{label.text}</span>}
+      {label && (
+        <span style={{ color: cssColor(label.color), fontSize: c.r(label.fontSize), fontWeight: label.weight, lineHeight: 1.15 }}>
+          {label.text}
+        </span>
+      )}
     </div>
   );
 }
-
 
 function LevelLabel({ game }: { game: GameState }) {
   // fixed for the game: read without listening
@@ -60,21 +77,30 @@ function LevelLabel({ game }: { game: GameState }) {
 function TimerLabel({ time, centred }: { time: TimeState; centred: boolean }) {
   useListenable(time);
   const settings = watch(SudokuSettings);
-  return <LabelText label={describeTimer(settings.getGame(SudokuSettingsType.gameTimer), time.timing)} align={centred ? 'center' : 'left'} testId="state-timer" />;
+  return (
+    <LabelText
+      label={describeTimer(settings.getGame(SudokuSettingsType.gameTimer), time.timing)}
+      align={centred ? 'center' : 'left'}
+      testId="state-timer"
+    />
+  );
 }
 
 function MistakesLabel({ game }: { game: GameState }) {
   useListenable(game);
   const settings = watch(SudokuSettings);
   const texts = useGalleryLocalizations();
-  const label = describeMistakes({
-    showTutorError: game.showTutorError,
-    libIndex: game.libIndex,
-    gameIndex: game.gameIndex,
-    errorLimit: settings.getGameError(game.gameType),
-    error: game.error,
-    errorNum: settings.errorNum,
-  }, texts);
+  const label = describeMistakes(
+    {
+      showTutorError: game.showTutorError,
+      libIndex: game.libIndex,
+      gameIndex: game.gameIndex,
+      errorLimit: settings.getGameError(game.gameType),
+      error: game.error,
+      errorNum: settings.errorNum,
+    },
+    texts,
+  );
   return (
     <div style={{ display: 'flex' }}>
       <LabelText label={label} align="left" testId="state-mistakes" />

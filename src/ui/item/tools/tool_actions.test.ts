@@ -51,7 +51,11 @@ async function setUp(o: SetUpOptions = {}) {
   const platform = new Platform(channel);
   platform.flurryLogEventMap = (t, n, v) => void events.push(`${t}|${n}|${v}`);
   const closeVideo = () => channel.callApp('VideoAdsClosedCallBack', 'rewardedVideo');
-  const t = startGame(blank(G9, o.open ?? [3, 4, 40]), G9, { type: o.type ?? GameType.special, level: o.level ?? GameLevel.hard, libIndex: 11 });
+  const t = startGame(blank(G9, o.open ?? [3, 4, 40]), G9, {
+    type: o.type ?? GameType.special,
+    level: o.level ?? GameLevel.hard,
+    libIndex: 11,
+  });
   const time = new TimeState();
   time.init(t.info);
   const sounds: SfxType[] = [];
@@ -87,7 +91,12 @@ async function setUp(o: SetUpOptions = {}) {
   };
   const checks = { checkGameOver: () => void events.push('check over'), checkFastComplete: () => void events.push('check fast') };
   const actions = new ToolActions({
-    game: t.game, time, manager: m, platform, host, checks,
+    game: t.game,
+    time,
+    manager: m,
+    platform,
+    host,
+    checks,
     audio: { playSfx: (s) => void sounds.push(s) },
     settings: { getGame: (member) => !off.has(member), getGameError: () => true },
   });
@@ -98,7 +107,9 @@ describe('the common guard', () => {
   it.each(['isWin', 'isLose', 'isAnim'] as const)('ignores every tool while %s, without a sound', async (flag) => {
     const s = await setUp();
     s.t.game[flag] = true;
-    const taken = [ToolItemType.undo, ToolItemType.erase, ToolItemType.note, ToolItemType.advNote, ToolItemType.hint].map((k) => s.actions.tap(k));
+    const taken = [ToolItemType.undo, ToolItemType.erase, ToolItemType.note, ToolItemType.advNote, ToolItemType.hint].map((k) =>
+      s.actions.tap(k),
+    );
     expect(taken).toEqual([false, false, false, false, false]);
     expect(s.sounds).toEqual([]);
   });
@@ -168,21 +179,21 @@ describe('the hint tool', () => {
     expect([3, 4, 40].filter((c) => s.t.game.getCellNum(c) !== -1)).toHaveLength(1);
   });
 
-  it.each([['not ready', false], ['no answer', undefined]])(
-    'with the video %s: the notice holds the clock and hides the board until it closes; nothing is granted',
-    async (_name, ready) => {
-      const s = await setUp({ ready });
-      s.t.game.hint = 0;
-      s.t.tap(3);
-      s.actions.tap(ToolItemType.hint);
-      await vi.waitFor(() => expect(s.events).toContain('no video'));
-      expect([s.time.isPauseDialog, s.t.game.isPause]).toEqual([true, true]);
-      s.closes[0]();
-      expect([s.time.isPauseDialog, s.t.game.isPause, s.t.game.hint]).toEqual([false, false, 0]);
-      await s.closeVideo();
-      expect(s.t.game.getCellNum(3)).toBe(-1);
-    },
-  );
+  it.each([
+    ['not ready', false],
+    ['no answer', undefined],
+  ])('with the video %s: the notice holds the clock and hides the board until it closes; nothing is granted', async (_name, ready) => {
+    const s = await setUp({ ready });
+    s.t.game.hint = 0;
+    s.t.tap(3);
+    s.actions.tap(ToolItemType.hint);
+    await vi.waitFor(() => expect(s.events).toContain('no video'));
+    expect([s.time.isPauseDialog, s.t.game.isPause]).toEqual([true, true]);
+    s.closes[0]();
+    expect([s.time.isPauseDialog, s.t.game.isPause, s.t.game.hint]).toEqual([false, false, 0]);
+    await s.closeVideo();
+    expect(s.t.game.getCellNum(3)).toBe(-1);
+  });
 
   it('the smart hint of a normal game opens an explanation; paid by an extra hint it has its own undo entry', async () => {
     const s = await setUp({ type: GameType.normal });
@@ -193,7 +204,10 @@ describe('the hint tool', () => {
     expect(s.events).toContain('Level_Info|Hint|Hard');
   });
 
-  it.each([['an extra hint', 1], ['the game\'s own hint', 0]])('an undo after a step paid by %s takes back the step alone', async (_what, extra) => {
+  it.each([
+    ['an extra hint', 1],
+    ["the game's own hint", 0],
+  ])('an undo after a step paid by %s takes back the step alone', async (_what, extra) => {
     const s = await setUp({ type: GameType.normal });
     s.m.addHintNum = extra;
     s.t.tap(3);

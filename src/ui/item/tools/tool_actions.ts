@@ -16,7 +16,16 @@ import type { GameSettingsView } from '../../../logic/game_host';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
 import type { ToolActionsDeps, ToolSettings } from './tool_actions_ports';
 
-export type { OpenedSkill, ToolActionsDeps, ToolAudio, ToolChecks, ToolHost, ToolManager, ToolPlatform, ToolSettings } from './tool_actions_ports';
+export type {
+  OpenedSkill,
+  ToolActionsDeps,
+  ToolAudio,
+  ToolChecks,
+  ToolHost,
+  ToolManager,
+  ToolPlatform,
+  ToolSettings,
+} from './tool_actions_ports';
 
 export const IDLE_TICK_MS = 1000;
 export const TUTOR_CLICK_DELAY_MS = 500;
@@ -24,7 +33,12 @@ export const TUTOR_HINT_IDLE_SECONDS = 20;
 
 /** Techniques whose coaching tap-to-apply is a one-page dialog. */
 const ONE_PAGE: readonly SkillType[] = [
-  SkillType.bingo, SkillType.checkAlternative, SkillType.fullGird, SkillType.lastCandidate, SkillType.nakedSingleNoMark, SkillType.nakedSingle,
+  SkillType.bingo,
+  SkillType.checkAlternative,
+  SkillType.fullGird,
+  SkillType.lastCandidate,
+  SkillType.nakedSingleNoMark,
+  SkillType.nakedSingle,
 ];
 
 function gameSwitches(s: ToolSettings): GameSettingsView {
@@ -49,12 +63,18 @@ export class ToolActions {
     const g = this.d.game;
     if (this.disposed || g.isWin || g.isLose || g.isAnim) return false;
     switch (type) {
-      case ToolItemType.undo: return this.undo();
-      case ToolItemType.erase: return this.erase();
-      case ToolItemType.note: return this.note();
-      case ToolItemType.advNote: return this.advNote();
-      case ToolItemType.hint: return this.hint();
-      default: return false;
+      case ToolItemType.undo:
+        return this.undo();
+      case ToolItemType.erase:
+        return this.erase();
+      case ToolItemType.note:
+        return this.note();
+      case ToolItemType.advNote:
+        return this.advNote();
+      case ToolItemType.hint:
+        return this.hint();
+      default:
+        return false;
     }
   }
 
@@ -244,7 +264,11 @@ export class ToolActions {
     this.logHintSpent();
     p.hideAdsBanner();
     game.showDialogAnim();
-    const opened = host.openExplanation(result, () => this.onApply(), () => this.endCloseAnim());
+    const opened = host.openExplanation(
+      result,
+      () => this.onApply(),
+      () => this.endCloseAnim(),
+    );
     if (!m.isHintTutorShown) return;
     m.isHintTutorShown = false;
     this.after(TUTOR_CLICK_DELAY_MS, () => host.showTutorClick(ONE_PAGE.includes(result.skillType), () => opened.closeAndApply()));

@@ -31,9 +31,20 @@ export interface ToolSettings {
 /** What the manager holds for the tools (the real manager fits it). */
 export type ToolManager = Pick<
   SudokuManagerGame,
-  | 'addHintNum' | 'addFastNum' | 'updateHintNum' | 'updateFastNum' | 'setAdvNote' | 'winNum'
-  | 'tutorHint' | 'tutorError' | 'tutorDelete' | 'setTutorHint' | 'setTutorError' | 'setTutorDelete'
-  | 'isHintTutorShown' | 'dialogStep'
+  | 'addHintNum'
+  | 'addFastNum'
+  | 'updateHintNum'
+  | 'updateFastNum'
+  | 'setAdvNote'
+  | 'winNum'
+  | 'tutorHint'
+  | 'tutorError'
+  | 'tutorDelete'
+  | 'setTutorHint'
+  | 'setTutorError'
+  | 'setTutorDelete'
+  | 'isHintTutorShown'
+  | 'dialogStep'
 >;
 
 /** An open explanation dialog, as its opener reports it. */

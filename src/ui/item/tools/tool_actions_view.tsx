@@ -34,39 +34,48 @@ export function useToolActions(play: PlayObjects, checks: PlayChecks): (type: To
   const texts = useGalleryLocalizations();
   const textsRef = useRef<GalleryLocalizations>(texts);
   textsRef.current = texts;
-  const actions = useSharedForScreen(play.game, 'tools', () => new ToolActions({
-    game: play.game,
-    time: play.time,
-    manager,
-    platform,
-    audio,
-    settings,
-    checks,
-    host: {
-      showNoAd: (onClose) => {
-        const run = showDialogNoAd(NavKey.navKey, () => {}, true);
-        void run.handle?.closed.then(onClose);
-      },
-      showSelectBlankToast: () => showSelectBlankToast(textsRef.current),
-      showTutorDelete: (onClose) => void showDialogTutorDelete(NavKey.navKey, onClose),
-      showTutorClick: (onePage, apply) => void showDialogTutorClick(NavKey.navKey, onePage, apply),
-      showTutorHint: (onDone) => void showDialogTutorHint(
-        NavKey.navKey,
-        { toolBarOffset: manager.hintCoachTop, level: play.game.level, gameType: play.game.gameType },
-        onDone,
-      ),
-      showTutorError: (onDone) => void showDialogTutorError(NavKey.navKey, onDone),
-      openExplanation: (result, onApply, afterDigit) => {
-        const opened = openExplanation({ nav: NavKey.navKey, game: play.game, settings: settingsView(settings), manager, onApply, afterDigit }, result);
-        return {
-          closeAndApply: () => {
-            opened.route.close(false);
-            opened.dialog.applyAction();
+  const actions = useSharedForScreen(
+    play.game,
+    'tools',
+    () =>
+      new ToolActions({
+        game: play.game,
+        time: play.time,
+        manager,
+        platform,
+        audio,
+        settings,
+        checks,
+        host: {
+          showNoAd: (onClose) => {
+            const run = showDialogNoAd(NavKey.navKey, () => {}, true);
+            void run.handle?.closed.then(onClose);
           },
-        };
-      },
-    },
-  }));
+          showSelectBlankToast: () => showSelectBlankToast(textsRef.current),
+          showTutorDelete: (onClose) => void showDialogTutorDelete(NavKey.navKey, onClose),
+          showTutorClick: (onePage, apply) => void showDialogTutorClick(NavKey.navKey, onePage, apply),
+          showTutorHint: (onDone) =>
+            void showDialogTutorHint(
+              NavKey.navKey,
+              { toolBarOffset: manager.hintCoachTop, level: play.game.level, gameType: play.game.gameType },
+              onDone,
+            ),
+          showTutorError: (onDone) => void showDialogTutorError(NavKey.navKey, onDone),
+          openExplanation: (result, onApply, afterDigit) => {
+            const opened = openExplanation(
+              { nav: NavKey.navKey, game: play.game, settings: settingsView(settings), manager, onApply, afterDigit },
+              result,
+            );
+            return {
+              closeAndApply: () => {
+                opened.route.close(false);
+                opened.dialog.applyAction();
+              },
+            };
+          },
+        },
+      }),
+  );
   // the hint tool's idle timer runs from the first build that shows it
   const hasHint = shownTools(play.game.gameType, play.game.level).includes(ToolItemType.hint);
   useEffect(() => {

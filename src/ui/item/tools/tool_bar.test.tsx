@@ -28,7 +28,7 @@ const lengths = [75, 75, 5] as const;
 const ids = () => screen.queryAllByRole('button').map((el) => el.dataset.testid);
 
 describe('the tool row', () => {
-  it('shows the game\'s tools in order, dims undo and erase, and hands taps to onTool', () => {
+  it("shows the game's tools in order, dims undo and erase, and hands taps to onTool", () => {
     const t = startGame(blank(answer, [0, 1]), answer, { level: GameLevel.hard });
     const taps: ToolItemType[] = [];
     render(<ToolZone game={t.game} level={GameLevel.hard} lengths={lengths} env={env} onTool={(type) => void taps.push(type)} />);
@@ -63,14 +63,25 @@ describe('the tool row', () => {
     expect(screen.queryByTestId('tool-zone-new')).toBeNull();
   });
 
-  it('puts a battle\'s three tools in the lower landscape row and reports the lower count of other games', () => {
+  it("puts a battle's three tools in the lower landscape row and reports the lower count of other games", () => {
     const fight = startGame(blank(answer, [0]), answer, { type: GameType.fight });
     const counts: number[] = [];
-    const { rerender } = render(<ToolZoneNew game={fight.game} level={2} lengths={lengths} env={env} onTool={() => true} onLowerCount={(n) => counts.push(n)} />);
+    const { rerender } = render(
+      <ToolZoneNew game={fight.game} level={2} lengths={lengths} env={env} onTool={() => true} onLowerCount={(n) => counts.push(n)} />,
+    );
     expect(screen.getByTestId('tool-row-upper').children).toHaveLength(0);
     expect(screen.getByTestId('tool-row-lower').children).toHaveLength(3);
     const hard = startGame(blank(answer, [0]), answer, { level: GameLevel.hard });
-    rerender(<ToolZoneNew game={hard.game} level={GameLevel.hard} lengths={lengths} env={{ ...env, addHintNum: 0 }} onTool={() => true} onLowerCount={(n) => counts.push(n)} />);
+    rerender(
+      <ToolZoneNew
+        game={hard.game}
+        level={GameLevel.hard}
+        lengths={lengths}
+        env={{ ...env, addHintNum: 0 }}
+        onTool={() => true}
+        onLowerCount={(n) => counts.push(n)}
+      />,
+    );
     expect(counts).toEqual([0, 3]);
   });
 });

@@ -10,7 +10,14 @@ import { r } from '../../../toolkit/design_canvas';
 import { useListenable } from '../../../toolkit/use_listenable';
 import { getHintWiget, getToolCloumnList, getToolHint, getToolWiget } from './tool_bar_parts';
 import {
-  badgeOf, shownTools, toolBottomPadding, toolOpacity, toolRowHeight, toolRows, toolScaleAndPadding, type ScreenFlagsView,
+  badgeOf,
+  shownTools,
+  toolBottomPadding,
+  toolOpacity,
+  toolRowHeight,
+  toolRows,
+  toolScaleAndPadding,
+  type ScreenFlagsView,
 } from './tool_set';
 
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
@@ -72,7 +79,13 @@ export function ToolItemView({ type, game, lengths, env, onTool, lowerCount, hop
   useEffect(() => () => tap.dispose(), [tap]);
   const compact = env.flags.isSmallScreen;
   const gap = lengths[2];
-  const badge = badgeOf(type, { isNote: game.isNote, advNoteType: game.advNoteType, hint: game.hint, addHintNum: env.addHintNum, addFastNum: env.addFastNum });
+  const badge = badgeOf(type, {
+    isNote: game.isNote,
+    advNoteType: game.advNoteType,
+    hint: game.hint,
+    addHintNum: env.addHintNum,
+    addFastNum: env.addFastNum,
+  });
   let content: ReactNode;
   if (type === ToolItemType.hint) {
     content = getToolHint(tap, env.texts, hop, getHintWiget(badge), compact, gap);
@@ -82,7 +95,14 @@ export function ToolItemView({ type, game, lengths, env, onTool, lowerCount, hop
       content = (
         <>
           {content}
-          {getToolWiget(badge, env.dark, env.onPrimary, env.texts.localeName, env.texts, `tool-badge-${type === ToolItemType.note ? 'note' : 'advNote'}`)}
+          {getToolWiget(
+            badge,
+            env.dark,
+            env.onPrimary,
+            env.texts.localeName,
+            env.texts,
+            `tool-badge-${type === ToolItemType.note ? 'note' : 'advNote'}`,
+          )}
         </>
       );
     }
@@ -98,11 +118,27 @@ export function ToolItemView({ type, game, lengths, env, onTool, lowerCount, hop
         if (onTool(type) === true) tap.forward(0);
       }}
       style={{
-        flex: '1 1 0', minWidth: 0, opacity, cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none',
-        padding: `0 ${r(sidePadding)}px ${r(toolBottomPadding(env.flags))}px`, borderRadius: r(5),
+        flex: '1 1 0',
+        minWidth: 0,
+        opacity,
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        padding: `0 ${r(sidePadding)}px ${r(toolBottomPadding(env.flags))}px`,
+        borderRadius: r(5),
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', transform: scale === 1 ? undefined : `scale(${scale})` }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+        }}
+      >
         {content}
       </div>
     </div>
@@ -111,8 +147,13 @@ export function ToolItemView({ type, game, lengths, env, onTool, lowerCount, hop
 
 function renderTools(tools: ToolItemType[], p: ToolBarProps, lowerCount: number): ReactNode[] {
   return tools.map((type) =>
-    p.renderTool ? <div key={type} style={{ flex: '1 1 0', minWidth: 0 }}>{p.renderTool(type, p.lengths)}</div>
-      : <ToolItemView key={type} type={type} game={p.game} lengths={p.lengths} env={p.env} onTool={p.onTool} lowerCount={lowerCount} />,
+    p.renderTool ? (
+      <div key={type} style={{ flex: '1 1 0', minWidth: 0 }}>
+        {p.renderTool(type, p.lengths)}
+      </div>
+    ) : (
+      <ToolItemView key={type} type={type} game={p.game} lengths={p.lengths} env={p.env} onTool={p.onTool} lowerCount={lowerCount} />
+    ),
   );
 }
 
@@ -136,7 +177,9 @@ export const ToolZoneNew = memo(function ToolZoneNew(p: ToolBarProps) {
   }, [onLowerCount, rows.lowerCount]);
   if (p.env.tutorStep !== -1) return null;
   const row = (tools: ToolItemType[], testId: string) => (
-    <div data-testid={testId} style={{ display: 'flex', width: '100%', minHeight: r(60) }}>{renderTools(tools, p, rows.lowerCount)}</div>
+    <div data-testid={testId} style={{ display: 'flex', width: '100%', minHeight: r(60) }}>
+      {renderTools(tools, p, rows.lowerCount)}
+    </div>
   );
   return (
     <div data-testid="tool-zone-new" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

@@ -21,7 +21,13 @@ const BLUE = 0xff0c64cc;
 export function getText(text: string, color: number, weight: number): ReactNode {
   return (
     <div style={{ height: r(20), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <AutoSizeText text={text} fontSize={r(15)} minFontSize={r(8)} maxLines={1} style={{ color: cssColor(color), fontWeight: weight, textAlign: 'center', width: '100%' }} />
+      <AutoSizeText
+        text={text}
+        fontSize={r(15)}
+        minFontSize={r(8)}
+        maxLines={1}
+        style={{ color: cssColor(color), fontWeight: weight, textAlign: 'center', width: '100%' }}
+      />
     </div>
   );
 }
@@ -53,15 +59,22 @@ export function getToolCloumnList(
     return [
       <div key="icon">{_getLottie(look.lottie, controller)}</div>,
       <div key="gap" style={{ height: gap }} />,
-      <div key="label" style={{ width: '100%' }}>{getText(label(type, texts), bgColor, 500)}</div>,
+      <div key="label" style={{ width: '100%' }}>
+        {getText(label(type, texts), bgColor, 500)}
+      </div>,
     ];
   }
   return [
-    <div key="icon" style={{ width: r(look.glyphBox[0]), height: r(look.glyphBox[1]), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      key="icon"
+      style={{ width: r(look.glyphBox[0]), height: r(look.glyphBox[1]), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CustomIcon codePoint={look.glyph} size={r(look.glyphSize)} color={cssColor(bgColor)} />
     </div>,
     <div key="gap" style={{ height: r(5) }} />,
-    <div key="label" style={{ fontSize: r(12), fontWeight: 500, color: cssColor(bgColor), textAlign: 'center', whiteSpace: 'nowrap' }}>{label(type, texts)}</div>,
+    <div key="label" style={{ fontSize: r(12), fontWeight: 500, color: cssColor(bgColor), textAlign: 'center', whiteSpace: 'nowrap' }}>
+      {label(type, texts)}
+    </div>,
   ];
 }
 
@@ -84,23 +97,45 @@ export function getToolHint(
         </div>
       </div>,
       <div key="gap" style={{ height: gap }} />,
-      <div key="label" style={{ width: '100%' }}>{getText(texts.hint, bgColor, 500)}</div>,
+      <div key="label" style={{ width: '100%' }}>
+        {getText(texts.hint, bgColor, 500)}
+      </div>,
     ];
   }
   return [
     <div key="icon" style={{ height: r(25), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <div style={{ width: r(20), height: r(20), position: 'relative', transform: `scaleX(${hop.scale})` }}>
-        <div style={{ transform }}><CustomIcon codePoint={0xe802} size={r(20)} color={cssColor(bgColor)} /></div>
+        <div style={{ transform }}>
+          <CustomIcon codePoint={0xe802} size={r(20)} color={cssColor(bgColor)} />
+        </div>
         <div style={{ position: 'absolute', left: -r(15), top: -r(5), width: '100%', transform }}>{badge}</div>
       </div>
     </div>,
-    <div key="label" style={{ fontSize: r(12), fontWeight: 500, color: cssColor(bgColor), textAlign: 'center', whiteSpace: 'nowrap' }}>{texts.hint}</div>,
+    <div key="label" style={{ fontSize: r(12), fontWeight: 500, color: cssColor(bgColor), textAlign: 'center', whiteSpace: 'nowrap' }}>
+      {texts.hint}
+    </div>,
   ];
 }
 
 function countCircle(count: number, testId: string): ReactNode {
   return (
-    <div data-testid={testId} data-count={count} style={{ width: r(15), height: r(15), borderRadius: r(7.5), background: cssColor(BLUE), color: '#fff', fontSize: r(12), fontWeight: 400, lineHeight: 1.15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid={testId}
+      data-count={count}
+      style={{
+        width: r(15),
+        height: r(15),
+        borderRadius: r(7.5),
+        background: cssColor(BLUE),
+        color: '#fff',
+        fontSize: r(12),
+        fontWeight: 400,
+        lineHeight: 1.15,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {count}
     </div>
   );
@@ -108,7 +143,19 @@ function countCircle(count: number, testId: string): ReactNode {
 
 function videoPill(color: number, testId: string): ReactNode {
   return (
-    <div data-testid={testId} data-video="true" style={{ height: r(18), width: r(28), borderRadius: r(9), background: cssColor(color), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid={testId}
+      data-video="true"
+      style={{
+        height: r(18),
+        width: r(28),
+        borderRadius: r(9),
+        background: cssColor(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <img src={'/' + AD_IMAGE} alt="" style={{ width: r(20) }} draggable={false} />
     </div>
   );
@@ -125,7 +172,14 @@ export function getHintWiget(badge: ToolBadge): ReactNode {
 }
 
 /** The corner badge of notes and of the fast pencil. */
-export function getToolWiget(badge: ToolBadge, dark: boolean, onPrimary: number, localeName: string, texts: GalleryLocalizations, testId: string): ReactNode {
+export function getToolWiget(
+  badge: ToolBadge,
+  dark: boolean,
+  onPrimary: number,
+  localeName: string,
+  texts: GalleryLocalizations,
+  testId: string,
+): ReactNode {
   let content: ReactNode;
   if (badge.kind === 'count') content = countCircle(badge.count, testId);
   else if (badge.kind === 'video') content = videoPill(onPrimary, testId);
@@ -134,8 +188,27 @@ export function getToolWiget(badge: ToolBadge, dark: boolean, onPrimary: number,
     const pill = on ? BLUE : dark ? 0xff494f67 : 0xff9e9e9e;
     const ink = on || !dark ? 0xffffffff : 0xff85878c;
     content = (
-      <div data-testid={testId} data-state={badge.kind} style={{ height: r(15), width: r(24), borderRadius: r(7.5), background: cssColor(pill), display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        <AutoSizeText text={on ? texts.on : texts.off} fontSize={r(switchBadgeFontSize(localeName))} minFontSize={r(5)} maxLines={1} style={{ color: cssColor(ink), textAlign: 'center', lineHeight: 1 }} />
+      <div
+        data-testid={testId}
+        data-state={badge.kind}
+        style={{
+          height: r(15),
+          width: r(24),
+          borderRadius: r(7.5),
+          background: cssColor(pill),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <AutoSizeText
+          text={on ? texts.on : texts.off}
+          fontSize={r(switchBadgeFontSize(localeName))}
+          minFontSize={r(5)}
+          maxLines={1}
+          style={{ color: cssColor(ink), textAlign: 'center', lineHeight: 1 }}
+        />
       </div>
     );
   }

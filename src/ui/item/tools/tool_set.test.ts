@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { GameLevel, GameType, ToolItemType } from '../../../base/enums';
 import {
-  badgeOf, hintBadge, shownTools, toolBottomPadding, toolOpacity, toolRowHeight, toolRows, toolScaleAndPadding, toolSizeOf,
+  badgeOf,
+  hintBadge,
+  shownTools,
+  toolBottomPadding,
+  toolOpacity,
+  toolRowHeight,
+  toolRows,
+  toolScaleAndPadding,
+  toolSizeOf,
 } from './tool_set';
 
 const { undo, erase, note, advNote, hint } = ToolItemType;
@@ -70,7 +78,8 @@ describe('badges and dimming', () => {
     [1, 0, { kind: 'on' }],
     [0, 5, { kind: 'off' }],
   ])('fast pencil with advNoteType %i and %i credits', (advNoteType, addFastNum, badge) =>
-    expect(badgeOf(advNote, { ...base, advNoteType, addFastNum })).toEqual(badge));
+    expect(badgeOf(advNote, { ...base, advNoteType, addFastNum })).toEqual(badge),
+  );
 
   it('shows ON and OFF on notes by the notes mode', () => {
     expect(badgeOf(note, { ...base, isNote: true })).toEqual({ kind: 'on' });

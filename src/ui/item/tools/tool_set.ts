@@ -85,12 +85,7 @@ export function toolOpacity(type: ToolItemType, game: ToolGameView): number {
   return 1;
 }
 
-export type ToolBadge =
-  | { kind: 'none' }
-  | { kind: 'on' }
-  | { kind: 'off' }
-  | { kind: 'count'; count: number }
-  | { kind: 'video' };
+export type ToolBadge = { kind: 'none' } | { kind: 'on' } | { kind: 'off' } | { kind: 'count'; count: number } | { kind: 'video' };
 
 /** The hint badge for the game's hints plus the extra hints. */
 export function hintBadge(count: number): ToolBadge {
