@@ -8,8 +8,8 @@ import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { medalFile } from '../menu/event_new_road_layout';
-import { DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
-import { CloseX, EventFolderImage } from './dialog_activity_new_start';
+import { CloseX, DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
+import { EventFolderImage } from './dialog_activity_new_start';
 import { describeActivityNewInfo, tileArt } from './dialog_activity_new_info_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';

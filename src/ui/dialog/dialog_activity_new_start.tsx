@@ -13,7 +13,7 @@ import { useFileImageUrl } from '../base/preload_file_image';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { eventFilePath, medalFile } from '../menu/event_new_road_layout';
-import { DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
+import { CloseX, DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -81,34 +81,6 @@ function Overlay({ block, testId }: { block: RankBlock; testId: string }) {
         <NewDownInfo text={block.text} values={block.values} testId={testId} />
       </div>
     </div>
-  );
-}
-
-export function CloseX({ onTap, testId }: { onTap: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: r(50),
-        height: r(50),
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <svg width={r(28)} height={r(28)} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M6 6L18 18M18 6L6 18" stroke="#9E9E9E" strokeWidth={2.2} strokeLinecap="round" />
-      </svg>
-    </button>
   );
 }
 

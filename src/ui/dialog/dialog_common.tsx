@@ -290,3 +290,32 @@ export function useRebuild(): () => void {
   const [, set] = useState(0);
   return () => set((n) => n + 1);
 }
+
+/** The grey cross in a dialog's top right corner. */
+export function CloseX({ onTap, testId, iconSize = 28 }: { onTap: () => void; testId: string; iconSize?: number }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: r(50),
+        height: r(50),
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <svg width={r(iconSize)} height={r(iconSize)} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M6 6L18 18M18 6L6 18" stroke="#9E9E9E" strokeWidth={2.2} strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
