@@ -13,8 +13,8 @@ export function getCountryIndex(code: string | null | undefined): number {
   return k < 0 ? DEFAULT_COUNTRY_INDEX : k;
 }
 
-/** The catalog's country getters, "c" and the code. */
-export type CountryCatalog = { readonly [K in `c${string}`]?: unknown };
+/** A text catalog: its country names are the members "c" and the code ("cUS"). */
+export type CountryCatalog = object;
 
 /** The localized name of a country of the list; "name" for any other code. */
 export function getCountryName(code: string, catalog: CountryCatalog): string {

@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { COUNTRY_CODES } from './country_codes';
 import { LIB_IDS } from './library_paths';
+import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from './reward_chest';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { Sudoku } from '../../logic/sudoku';
@@ -348,5 +349,154 @@ export class SudokuManagerFields {
     const now = clock().now();
     this.clickCoolTime = now;
     this.themeDownloadTime = now;
+  }
+
+  // what the dialogs and battle screens change
+  /** The page the explanation or the battle tips show. */
+  setDialogStep(step: number): void {
+    this.dialogStep = step;
+  }
+
+  /** The step the explanation shows when drawn in `orientation` (0 portrait, 1 landscape): a turn returns it to the overview. */
+  dialogStepIn(orientation: number): number {
+    return this.dialogOrientation !== -1 && this.dialogOrientation !== orientation ? 0 : this.dialogStep;
+  }
+
+  /** The explanation was drawn in `orientation`; after a turn its step is the overview's. */
+  noteDialogOrientation(orientation: number): void {
+    this.dialogStep = this.dialogStepIn(orientation);
+    this.dialogOrientation = orientation;
+  }
+
+  /** The wide landscape layout, as measured before the app turned. */
+  setLongScreen(on: boolean): void {
+    this.isLongScreen = on;
+  }
+
+  /** The cup whose medal the flight to the event icon draws. */
+  setEventCupData(cup: ActivityCupData): void {
+    this.eventCupData = cup;
+  }
+
+  /** The next opener finds the reward chest closed. */
+  closeChest(): void {
+    this.chestState = CHEST_CLOSED;
+  }
+
+  /** A tap opened the closed chest on the reward `kind` (0 hint, 1 pencil, 2 ticket); false when it was not closed. */
+  openChest(kind: number): boolean {
+    if (this.chestState !== CHEST_CLOSED) return false;
+    this.chestState = CHEST_OPENING;
+    this.chestKind = kind;
+    return true;
+  }
+
+  /** The opening chest shows its reward; false when it was not opening. */
+  finishChestOpening(): boolean {
+    if (this.chestState !== CHEST_OPENING) return false;
+    this.chestState = CHEST_OPENED;
+    return true;
+  }
+
+  /** The battle result's opening runs once per result: false when it has begun already. */
+  startResultAnimation(): boolean {
+    if (this.resultStarted) return false;
+    this.resultStarted = true;
+    return true;
+  }
+
+  /** The result's buttons answer again. */
+  endResultBusy(): void {
+    this.resultBusy = false;
+  }
+
+  /** The badge the player held before the match grows in. */
+  showOldResultBadge(): void {
+    this.resultOldScale = 1;
+  }
+
+  showOldResultStars(): void {
+    this.resultOldStarOpacity = 1;
+  }
+
+  /** A level-up: the old badge and its diamonds go. */
+  hideOldResultBadge(): void {
+    this.resultOldScale = 0;
+    this.resultOldStarOpacity = 0;
+  }
+
+  /** A level-up: the new badge grows in under the won banner. */
+  showNewResultBadge(): void {
+    this.resultNewScale = 1;
+    this.resultShowWon = true;
+  }
+
+  showNewResultStars(): void {
+    this.resultNewStarOpacity = 1;
+  }
+
+  /** Diamond `slot` of the old (or the new) level's row starts lighting up. */
+  playResultStar(isNew: boolean, slot: number): void {
+    (isNew ? this.resultNewStarPlaying : this.resultOldStarPlaying)[slot] = true;
+  }
+
+  /** Diamond `slot` has lit up and stays lit. */
+  lightResultStar(isNew: boolean, slot: number): void {
+    (isNew ? this.resultNewStarPlaying : this.resultOldStarPlaying)[slot] = false;
+    (isNew ? this.resultNewStarShown : this.resultOldStarShown)[slot] = true;
+  }
+
+  /** The chest bar at `step` hundredths, its count in tenths ("3/10"). */
+  setBoxProgress(step: number): void {
+    this.boxProgressStep = step;
+    this.boxProgress = step / 100;
+    this.boxProgressText = `${Math.trunc(step / 10)}/10`;
+  }
+
+  /** The chest bar shows its current step, and the next run starts one hundredth further. */
+  advanceBoxProgress(): void {
+    const step = this.boxProgressStep;
+    this.setBoxProgress(step);
+    this.boxProgressStep = step + 1;
+  }
+
+  /** The full chest of the battle result is handed out. */
+  takeFightBox(): void {
+    this.fightBoxDue = false;
+  }
+
+  /** The opponent plays entry `index` of its script: a negative entry is a mistake, any other a filled cell. */
+  playOpponentEntry(index: number): void {
+    this.opScriptIndex = index;
+    if (this.opScript[index] < 0) this.opErrorNum += 1;
+    else this.opWriteNum += 1;
+  }
+
+  /** The profile editor opens on the stored country. */
+  beginProfileEdit(): void {
+    this.editPlayerCountry = this.playerCountry;
+  }
+
+  /** The name the profile editor would save. */
+  setEditPlayerName(name: string): void {
+    this.editPlayerName = name;
+  }
+
+  setEditPlayerCountry(index: number): void {
+    this.editPlayerCountry = index;
+  }
+
+  /** A drawn name waits for the name field's next build. */
+  proposeRandomPlayerName(name: string): void {
+    this.randomPlayerName = name;
+  }
+
+  /** The name field takes the waiting draw as the name to save; null when none waits. */
+  takeRandomPlayerName(): string | null {
+    const drawn = this.randomPlayerName;
+    if (drawn === '') return null;
+    this.randomPlayerName = '';
+    this.editPlayerName = drawn;
+    return drawn;
   }
 }

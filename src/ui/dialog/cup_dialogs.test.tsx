@@ -61,6 +61,9 @@ function harness(): { h: DialogHarness; daily: FakeDaily } {
     setUpShare(share: ShareSetup) {
       setUpShare(h.objects.manager as unknown as ShareFields, share);
     },
+    setEventCupData(cup: ActivityCupData) {
+      h.objects.manager.eventCupData = cup;
+    },
     services: {
       files: {
         readBytes: async () => {

@@ -109,7 +109,7 @@ export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupD
   const [played, setPlayed] = useState(false);
   useEffect(() => {
     // the flight draws the medal of the cup shown here
-    manager.eventCupData = cup;
+    manager.setEventCupData(cup);
   }, [manager, cup]);
   const ok = () => {
     if (!run.claim()) return;

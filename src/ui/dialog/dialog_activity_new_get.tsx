@@ -13,7 +13,7 @@ import { MyChestAnim } from '../base/my_chest_anim';
 import { LottieView } from '../base/my_lottie';
 import { useTheme } from '../base/theme_scope';
 import { blackBarrier, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
-import { CHEST_CLOSED, ChestSession, type ChestManager } from './dialog_activity_new_get_state';
+import { CHEST_CLOSED, ChestSession } from './dialog_activity_new_get_state';
 import { showDialogNoAd } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -24,43 +24,6 @@ const COUNTER_ICONS: Record<number, { path: string; height: number; dx: number; 
   1: { path: 'assets/images/event/Thanks04_qianbi.png', height: 43, dx: -12, dy: -5 },
   2: { path: 'assets/images/fight/Battle08_menpiao_m.png', height: 42, dx: -25, dy: -2 },
 };
-
-function chestManager(m: SudokuManager): ChestManager {
-  return {
-    get chestState() {
-      return m.chestState;
-    },
-    set chestState(v: number) {
-      m.chestState = v;
-    },
-    get chestKind() {
-      return m.chestKind;
-    },
-    set chestKind(v: number) {
-      m.chestKind = v;
-    },
-    get battleType() {
-      return m.battleType;
-    },
-    get lastWinType() {
-      return m.lastWinType;
-    },
-    get addHintNum() {
-      return m.addHintNum;
-    },
-    get addFastNum() {
-      return m.addFastNum;
-    },
-    ticketNum: m.ticketNum,
-    updateHintNum: (n) => m.updateHintNum(n),
-    updateFastNum: (n) => m.updateFastNum(n),
-    // tickets only come out of a battle's chest, and the battle mode keeps their store
-    addTicketNum: (n) => {
-      m.ticketNum.value += n;
-    },
-    isClickCool: () => m.isClickCool(),
-  };
-}
 
 function Picture({ path, width, top, testId }: { path: string; width: number; top: number; testId?: string }) {
   return (
@@ -340,7 +303,7 @@ export function showDialogActivityNewGet(
 ): DialogRun {
   const ports = {
     nav,
-    manager: chestManager(manager),
+    manager,
     get smallScreen() {
       return platform.smallScreen;
     },

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING, ChestSession, type ChestPorts } from './dialog_activity_new_get_state';
+import { CHEST_OPENED, CHEST_OPENING, ChestSession, type ChestPorts } from './dialog_activity_new_get_state';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -13,25 +14,9 @@ afterEach(() => setClock(realClock));
 function chest({ battleType = 0, draw = 0, ready = true as boolean | null, small = false, lastWinType = 5, cool = false } = {}) {
   const calls: string[] = [];
   let reward: (() => void) | null = null;
-  const manager = {
-    chestState: CHEST_CLOSED,
-    chestKind: 0,
-    battleType,
-    lastWinType,
-    addHintNum: 2,
-    addFastNum: 1,
-    ticketNum: { value: 4 },
-    updateHintNum(n: number) {
-      this.addHintNum = n;
-    },
-    updateFastNum(n: number) {
-      this.addFastNum = n;
-    },
-    addTicketNum(n: number) {
-      this.ticketNum.value += n;
-    },
-    isClickCool: () => cool,
-  };
+  const manager = Object.assign(memoryManager().manager, { battleType, lastWinType, addHintNum: 2, addFastNum: 1 });
+  manager.ticketNum.value = 4;
+  vi.spyOn(manager, 'isClickCool').mockReturnValue(cool);
   const ports: ChestPorts = {
     manager,
     smallScreen: small,
@@ -185,7 +170,7 @@ describe('the chest', () => {
   it('a reopened chest starts from the closed state again', () => {
     const c = chest();
     opened(c);
-    c.manager.chestState = CHEST_CLOSED; // the next opener
+    c.manager.closeChest(); // the next opener
     const again = new ChestSession(c.ports, false);
     again.open();
     expect(c.manager.chestState).toBe(CHEST_OPENING);

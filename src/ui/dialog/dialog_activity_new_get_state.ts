@@ -3,22 +3,23 @@
 // and the reward live on the manager, so a rebuild or a rotation never starts the chest again.
 
 import { DialogState } from '../../logic/dialog_state';
+import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/reward_chest';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../toolkit/clock';
 
-export const CHEST_CLOSED = 0;
-export const CHEST_OPENING = 1;
-export const CHEST_OPENED = 2;
+export { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/reward_chest';
 
-/** What the chest reads and changes of the data manager. */
+/** What the chest reads and changes of the data manager (the manager itself fits it). */
 export interface ChestManager {
-  chestState: number;
-  chestKind: number;
+  readonly chestState: number;
+  readonly chestKind: number;
   readonly battleType: number;
   readonly lastWinType: number;
   readonly addHintNum: number;
   readonly addFastNum: number;
-  readonly ticketNum: { value: number };
+  readonly ticketNum: { readonly value: number };
+  openChest(kind: number): boolean;
+  finishChestOpening(): boolean;
   updateHintNum(n: number): void;
   updateFastNum(n: number): void;
   addTicketNum(n: number): void;
@@ -103,8 +104,7 @@ export class ChestSession extends ChangeNotifier {
   open(): void {
     const m = this.ports.manager;
     if (m.chestState !== CHEST_CLOSED || this.closed) return;
-    m.chestState = CHEST_OPENING;
-    m.chestKind = this.fromBattle ? 2 : this.ports.nextInt(m.battleType !== 0 ? 3 : 2);
+    m.openChest(this.fromBattle ? 2 : this.ports.nextInt(m.battleType !== 0 ? 3 : 2));
     this.notifyListeners();
   }
 
@@ -112,9 +112,7 @@ export class ChestSession extends ChangeNotifier {
   onOpeningBuild(): void {
     if (this.state !== CHEST_OPENING) return;
     this.after(this.ports.smallScreen ? 100 : 1100, () => {
-      if (this.ports.manager.chestState !== CHEST_OPENING) return;
-      this.ports.manager.chestState = CHEST_OPENED;
-      this.notifyListeners();
+      if (this.ports.manager.finishChestOpening()) this.notifyListeners();
     });
   }
 

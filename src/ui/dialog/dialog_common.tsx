@@ -1,6 +1,7 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
+import { isWideEnough } from '../../manager/game/screen_metrics';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
@@ -86,19 +87,20 @@ export function useOrientationName(): string {
 }
 
 /**
- * Re-evaluates the wide landscape layout once per screen size (it also tells the host the free
- * width) and gives the flag. A hook.
+ * Gives the wide landscape layout flag of this screen size; after the commit the manager stores it
+ * and tells the host the free width, once per size. A hook.
  */
 export function useLongScreen(): boolean {
   const manager = read(SudokuManager);
   const platform = read(Platform);
   const canvas = useDesignCanvas();
   const ratio = canvas.pixelRatio;
-  return useMemo(() => {
-    manager.updateLongScreen(platform, ratio);
-    return manager.isLongScreen;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the manager reads the canvas: measure again on a resize
-  }, [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight]);
+  useLayoutEffect(
+    () => manager.updateLongScreen(platform, ratio),
+    // the manager reads the canvas: measure again on a resize
+    [manager, platform, ratio, canvas.screenWidth, canvas.screenHeight],
+  );
+  return manager.rotateFlag && isWideEnough(canvas);
 }
 
 /** The orientation fade and the scale of a dialog around its content. */

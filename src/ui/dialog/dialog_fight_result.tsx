@@ -17,7 +17,6 @@ import { FIGHT_IMAGES, LevelBadge, getButtonInfo, getStar, starSlots } from '../
 import { logTicketOffer } from '../menu/fight_main_menu_start';
 import { AssetImage, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { showDialogActivityNewGet } from './dialog_activity_new_get';
-import { CHEST_CLOSED } from './dialog_activity_new_get_state';
 import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
 
@@ -101,7 +100,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
         playWin: () => audio.playSfx(SfxType.win),
         // the match's chest, once its bar is full: the same chest as an event level's
         openChest: (onClosed) => {
-          manager.chestState = CHEST_CLOSED;
+          manager.closeChest();
           showDialogActivityNewGet(NavKey.navKey, manager, platform, true, onClosed);
         },
         logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),

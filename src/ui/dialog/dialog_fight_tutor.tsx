@@ -33,7 +33,7 @@ export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: ()
   const texts = [t.battleTipsInfo0, t.battleTipsInfo1, t.battleTipsInfo2];
   const goTo = (next: number) => {
     const p = Math.max(0, Math.min(2, next));
-    manager.dialogStep = p;
+    manager.setDialogStep(p);
     setPage(p);
   };
   const onScroll = () => {
@@ -128,7 +128,7 @@ export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: ()
 
 /** Opens the tips on their first page; the back key and the barrier run `onClose` and close. */
 export function showDialogFightTutor(nav: StackNavigator, manager: SudokuManager, onClose: () => void): DialogRun {
-  manager.dialogStep = 0;
+  manager.setDialogStep(0);
   return openDialog(nav, {
     content: (run) => <DialogFightTutor run={run} onClose={onClose} />,
     onBack: (run) => {

@@ -91,7 +91,7 @@ function MonthCupFlight({ month, onDone }: { month: number; onDone: () => void }
     (f) => f.start(),
   );
   useListenable(flight.controller);
-  const k = manager.isLongScreen ? 1.67 : 1.0;
+  const k = long ? 1.67 : 1.0;
   const { dxR, dyR, dyH } = flight.offset;
   return (
     <div data-testid="dialog-cup-flight" style={{ position: 'relative', width: canvas.screenWidth, height: canvas.screenHeight }}>

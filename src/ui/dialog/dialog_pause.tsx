@@ -16,6 +16,7 @@ import { CustomIcon } from '../base/custom_icon';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
+import { useLongScreen } from './dialog_common';
 import { showDialogLoading } from './dialog_loading';
 import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
@@ -40,10 +41,23 @@ export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [
 const GREY = '#9E9E9E';
 
 /** Title and text of a tip; an index outside 0..10 reads as the text of "evil". */
-export function pauseTip(texts: GalleryTexts, index: number): { title: string; info: string } {
-  if (!Number.isInteger(index) || index < 0 || index > 10) return { title: texts.evil, info: texts.evil };
-  const t = texts as unknown as Record<string, string>;
-  return { title: t[`pauseTitle${index}`], info: t[`pauseInfo${index}`] };
+export function pauseTip(t: GalleryTexts, index: number): { title: string; info: string } {
+  const tips: readonly (readonly [string, string])[] = [
+    [t.pauseTitle0, t.pauseInfo0],
+    [t.pauseTitle1, t.pauseInfo1],
+    [t.pauseTitle2, t.pauseInfo2],
+    [t.pauseTitle3, t.pauseInfo3],
+    [t.pauseTitle4, t.pauseInfo4],
+    [t.pauseTitle5, t.pauseInfo5],
+    [t.pauseTitle6, t.pauseInfo6],
+    [t.pauseTitle7, t.pauseInfo7],
+    [t.pauseTitle8, t.pauseInfo8],
+    [t.pauseTitle9, t.pauseInfo9],
+    [t.pauseTitle10, t.pauseInfo10],
+  ];
+  const tip = Number.isInteger(index) && index >= 0 ? tips.at(index) : undefined;
+  const [title, info] = tip ?? [t.evil, t.evil];
+  return { title, info };
 }
 
 /** The catalog of the screen, English until the shell provides one. */
@@ -76,7 +90,8 @@ export interface DialogPauseProps {
 
 /** The pause dialog over a running game: level and time, a tip, Resume and Restart. */
 export function DialogPause({ restartCallback, resumeCallback, difficultyText, timeText, tipIndex }: DialogPauseProps) {
-  const texts = useTexts();
+  const catalog = useMaybeGalleryLocalizations();
+  const texts = catalog ?? galleryTextsEn;
   const theme = useTheme();
   const canvas = useDesignCanvas();
   const manager = read(SudokuManager);
@@ -87,12 +102,11 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const [dialogState] = useState(() => new DialogState());
   const r = (n: number) => canvas.r(n);
   const dark = theme.colorScheme.brightness === 'dark';
-  const locale = (texts as { localeName?: string }).localeName ?? 'en';
+  const locale = catalog?.localeName ?? 'en';
   const titleSize = locale === 'zh' || locale === 'zh_TW' || locale === 'zh_HK' ? 28 : 32;
   const tip = pauseTip(texts, tipIndex);
   const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
-  manager.updateLongScreen(platform, canvas.pixelRatio);
-  const scale = manager.isLongScreen ? 1.3 : 1.0;
+  const scale = useLongScreen() ? 1.3 : 1.0;
   const orientation = canvas.isLandscape ? 'landscape' : 'portrait';
   const panelColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
 

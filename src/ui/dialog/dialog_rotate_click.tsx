@@ -72,7 +72,7 @@ export function DialogRotateClick({ run, onTurned }: { run: DialogRun; onTurned?
     void turnScreen(true).then((turned) => {
       if (!turned) return;
       manager.setRotateFlag(true);
-      manager.isLongScreen = isLong;
+      manager.setLongScreen(isLong);
       onTurned?.();
     });
   };

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { ResultTimeline, type ResultFields } from './fight_result_timeline';
+import { ResultTimeline } from './fight_result_timeline';
+
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -10,35 +13,19 @@ beforeEach(() => {
 });
 afterEach(() => setClock(realClock));
 
-const five = () => [false, false, false, false, false];
-function fields(o: Partial<ResultFields>): ResultFields {
-  return {
-    fightLevel: 1,
-    fightStar: 1,
-    lastFightLevel: 1,
-    lastFightStar: 0,
-    lastTicketStar: 0,
-    ticketStar: 1,
-    fightBoxDue: false,
-    resultStarted: false,
-    resultBusy: true,
-    resultShowWon: false,
-    resultOldScale: 0,
-    resultNewScale: 0,
-    resultOldStarOpacity: 0,
-    resultNewStarOpacity: 0,
-    resultOldStarPlaying: five(),
-    resultNewStarPlaying: five(),
-    resultOldStarShown: five(),
-    resultNewStarShown: five(),
-    boxProgress: 0,
-    boxProgressText: '',
-    boxProgressStep: 0,
-    ...o,
-  };
+type Start = Partial<
+  Pick<SudokuManager, 'fightLevel' | 'fightStar' | 'lastFightLevel' | 'lastFightStar' | 'lastTicketStar' | 'ticketStar' | 'fightBoxDue'>
+>;
+
+/** A manager at the opening of a result, as the match's end leaves it. */
+function fields(o: Start): SudokuManager {
+  const m = memoryManager().manager;
+  Object.assign(m, { fightLevel: 1, fightStar: 1, lastFightLevel: 1, lastFightStar: 0, lastTicketStar: 0, ticketStar: 1 }, o);
+  m.initResult();
+  return m;
 }
 
-function run(m: ResultFields, win = true, chest: ((done: () => void) => void) | null = null) {
+function run(m: SudokuManager, win = true, chest: ((done: () => void) => void) | null = null) {
   const log: string[] = [];
   const t = new ResultTimeline(m, {
     playWin: () => log.push(`win sound ${fake.now() - t0}`),

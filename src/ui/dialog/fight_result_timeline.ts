@@ -6,30 +6,33 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { starSlots } from '../element/fight_util';
 
-/** The result fields of the data manager. */
-export interface ResultFields {
-  readonly fightLevel: number;
-  readonly fightStar: number;
-  readonly lastFightLevel: number;
-  readonly lastFightStar: number;
-  readonly lastTicketStar: number;
-  readonly ticketStar: number;
-  fightBoxDue: boolean;
-  resultStarted: boolean;
-  resultBusy: boolean;
-  resultShowWon: boolean;
-  resultOldScale: number;
-  resultNewScale: number;
-  resultOldStarOpacity: number;
-  resultNewStarOpacity: number;
-  resultOldStarPlaying: boolean[];
-  resultNewStarPlaying: boolean[];
-  resultOldStarShown: boolean[];
-  resultNewStarShown: boolean[];
-  boxProgress: number;
-  boxProgressText: string;
-  boxProgressStep: number;
-}
+import type { SudokuManagerFields } from '../../manager/game/sudoku_manager_fields';
+
+/** What the timeline reads and changes of the data manager (the manager itself fits it). */
+export type ResultFields = Pick<
+  SudokuManagerFields,
+  | 'fightLevel'
+  | 'fightStar'
+  | 'lastFightLevel'
+  | 'lastFightStar'
+  | 'lastTicketStar'
+  | 'ticketStar'
+  | 'fightBoxDue'
+  | 'resultBusy'
+  | 'boxProgressStep'
+  | 'startResultAnimation'
+  | 'endResultBusy'
+  | 'showOldResultBadge'
+  | 'showOldResultStars'
+  | 'hideOldResultBadge'
+  | 'showNewResultBadge'
+  | 'showNewResultStars'
+  | 'playResultStar'
+  | 'lightResultStar'
+  | 'setBoxProgress'
+  | 'advanceBoxProgress'
+  | 'takeFightBox'
+>;
 
 export interface ResultPorts {
   playWin(): void;
@@ -55,76 +58,48 @@ export class ResultTimeline extends ChangeNotifier {
   /** Started by the first build of an opening; later builds only redraw. */
   start(win: boolean): void {
     const m = this.m;
-    if (m.resultStarted) return;
-    m.resultStarted = true;
+    if (!m.startResultAnimation()) return;
     if (!win) {
-      this.at(500, () => {
-        m.resultBusy = false;
-      });
+      this.at(500, () => m.endResultBusy());
       return;
     }
     const same = m.lastFightLevel === m.fightLevel;
     this.checkProgress(same);
     this.at(400, () => this.ports.playWin(), false);
-    this.at(1200, () => {
-      m.resultBusy = false;
-    });
+    this.at(1200, () => m.endResultBusy());
+    this.at(100, () => m.showOldResultBadge());
+    this.at(500, () => m.showOldResultStars());
     if (same) {
-      this.at(100, () => {
-        m.resultOldScale = 1;
-      });
-      this.at(500, () => {
-        m.resultOldStarOpacity = 1;
-      });
-      this.lightSlots(m.resultOldStarPlaying, m.resultOldStarShown, m.lastFightStar, m.fightStar, 500);
+      this.lightSlots(false, m.lastFightStar, m.fightStar, 500);
       return;
     }
     const oldNeed = starSlots(m.lastFightLevel);
-    this.at(100, () => {
-      m.resultOldScale = 1;
-    });
-    this.at(500, () => {
-      m.resultOldStarOpacity = 1;
-    });
-    this.lightSlots(m.resultOldStarPlaying, m.resultOldStarShown, m.lastFightStar, oldNeed, 500);
+    this.lightSlots(false, m.lastFightStar, oldNeed, 500);
     const t = 700 + 200 * Math.max(0, oldNeed - m.lastFightStar);
-    this.at(t, () => {
-      m.resultOldScale = 0;
-      m.resultOldStarOpacity = 0;
-    });
-    this.at(t + 200, () => {
-      m.resultNewScale = 1;
-      m.resultShowWon = true;
-    });
+    this.at(t, () => m.hideOldResultBadge());
+    this.at(t + 200, () => m.showNewResultBadge());
     if (m.fightLevel < 100) {
-      this.at(t + 700, () => {
-        m.resultNewStarOpacity = 1;
-      });
-      this.lightSlots(m.resultNewStarPlaying, m.resultNewStarShown, 0, m.fightStar, t + 700);
+      this.at(t + 700, () => m.showNewResultStars());
+      this.lightSlots(true, 0, m.fightStar, t + 700);
     }
   }
 
   /** Slot k of [from, to) plays at start + 200 (k - from) and shows lit 200 ms later. */
-  private lightSlots(playing: boolean[], shown: boolean[], from: number, to: number, start: number): void {
+  private lightSlots(isNew: boolean, from: number, to: number, start: number): void {
     for (let k = from; k < Math.min(to, 5); k++) {
       const at = start + 200 * (k - from);
-      this.at(at, () => {
-        playing[k] = true;
-      });
-      this.at(at + 200, () => {
-        playing[k] = false;
-        shown[k] = true;
-      });
+      this.at(at, () => this.m.playResultStar(isNew, k));
+      this.at(at + 200, () => this.m.lightResultStar(isNew, k));
     }
   }
 
   private checkProgress(same: boolean): void {
     const m = this.m;
     if (m.lastFightLevel >= 100) {
-      this.setBar(0);
+      m.setBoxProgress(0);
       return;
     }
-    this.setBar(m.lastTicketStar * 10);
+    m.setBoxProgress(m.lastTicketStar * 10);
     this.at(
       same ? 1000 : 2000,
       () => {
@@ -135,23 +110,15 @@ export class ResultTimeline extends ChangeNotifier {
     );
   }
 
-  private setBar(step: number): void {
-    this.m.boxProgressStep = step;
-    this.m.boxProgress = step / 100;
-    this.m.boxProgressText = `${Math.trunc(step / 10)}/10`;
-  }
-
   /** The bar runs in hundredths, one every 30 ms, up to the counter left after the match. */
   private showProgress(): void {
     const target = this.m.ticketStar * 10;
     const stop = clock().every(30, () => {
-      const step = this.m.boxProgressStep;
-      if (step > target) {
+      if (this.m.boxProgressStep > target) {
         stop();
         return;
       }
-      this.setBar(step);
-      this.m.boxProgressStep = step + 1;
+      this.m.advanceBoxProgress();
       this.notifyListeners();
     });
   }
@@ -159,19 +126,17 @@ export class ResultTimeline extends ChangeNotifier {
   /** A full chest: the bar runs on to 10/10, the chest opens, then the bar runs from 0 to what is left. */
   private runToChest(): void {
     const stop = clock().every(20, () => {
-      const step = this.m.boxProgressStep;
-      if (step <= 100) {
-        this.setBar(step);
-        this.m.boxProgressStep = step + 1;
+      if (this.m.boxProgressStep <= 100) {
+        this.m.advanceBoxProgress();
         this.notifyListeners();
         return;
       }
       stop();
       this.ports.logEvent('Ads', 'Ads_BattleReward', 'Ads_Appear');
       this.ports.logEvent('Ads', 'AdsSum', 'Ads_Appear');
-      this.m.fightBoxDue = false;
+      this.m.takeFightBox();
       this.ports.openChest?.(() => {
-        this.m.boxProgressStep = 0;
+        this.m.setBoxProgress(0);
         this.showProgress();
       });
     });

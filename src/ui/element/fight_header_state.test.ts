@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { opponentStep, progressFill, type MatchView, type OpponentFields } from './fight_header_state';
 
 function match(timing: number, o: Partial<MatchView> = {}): MatchView {
   return { isWin: false, isLose: false, timing, isHeld: false, ...o };
 }
 function op(script: number[], all = 3): OpponentFields {
-  return { opScript: script, opScriptIndex: -1, opWriteNum: 0, opErrorNum: 0, opAllNum: all };
+  return Object.assign(memoryManager().manager, { opScript: script, opScriptIndex: -1, opWriteNum: 0, opErrorNum: 0, opAllNum: all });
 }
 
 describe('the opponent script against the match clock', () => {

@@ -2,13 +2,14 @@
 // battle header: filled cells and mistakes count up, the third mistake wins the match for the
 // player and the last cell loses it.
 
-/** The opponent's values on the data manager. */
+/** The opponent's values on the data manager (the manager itself fits it). */
 export interface OpponentFields {
   readonly opScript: readonly number[];
-  opScriptIndex: number;
-  opWriteNum: number;
-  opErrorNum: number;
+  readonly opScriptIndex: number;
+  readonly opWriteNum: number;
+  readonly opErrorNum: number;
   readonly opAllNum: number;
+  playOpponentEntry(index: number): void;
 }
 
 /** What the step reads and sets of the match. */
@@ -36,19 +37,14 @@ export function opponentStep(m: OpponentFields, match: MatchView, portrait: bool
     if (i >= script.length) return null;
     const v = script[i];
     if (match.timing < Math.abs(v)) return null;
-    m.opScriptIndex = i;
-    if (v < 0) {
-      m.opErrorNum += 1;
-      if (m.opErrorNum >= 3) {
-        match.isWin = true;
-        return 'playerWins';
-      }
-    } else {
-      m.opWriteNum += 1;
-      if (m.opWriteNum >= all) {
-        match.isLose = true;
-        return 'playerLoses';
-      }
+    m.playOpponentEntry(i);
+    if (v < 0 && m.opErrorNum >= 3) {
+      match.isWin = true;
+      return 'playerWins';
+    }
+    if (v >= 0 && m.opWriteNum >= all) {
+      match.isLose = true;
+      return 'playerLoses';
     }
     if (!portrait) return null;
   }

@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { COUNTRY_CODES, flagPath, getCountryName, type CountryCatalog } from '../../manager/game/country_codes';
+import { COUNTRY_CODES, flagPath, getCountryName } from '../../manager/game/country_codes';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
@@ -154,7 +154,7 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
       <div style={{ width: r(300), height: r(40), display: 'flex', alignItems: 'center' }}>
         <AutoSizeText
           testId="profile-country-name"
-          text={getCountryName(code, t as unknown as CountryCatalog)}
+          text={getCountryName(code, t)}
           fontSize={r(23)}
           minFontSize={4}
           style={{ textAlign: 'left', width: '100%' }}
@@ -315,12 +315,7 @@ function CountryPicker({ run, pick }: { run: DialogRun; pick: (index: number) =>
         />
         <div style={{ width: r(20), flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, paddingRight: 34 }}>
-          <AutoSizeText
-            text={getCountryName(code, t as unknown as CountryCatalog)}
-            fontSize={r(25)}
-            minFontSize={4}
-            style={{ textAlign: 'left', width: '100%' }}
-          />
+          <AutoSizeText text={getCountryName(code, t)} fontSize={r(25)} minFontSize={4} style={{ textAlign: 'left', width: '100%' }} />
         </div>
       </button>
     );

@@ -1,28 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PlainRandom, SeededRandom, setRandom } from '../../toolkit/random';
-import { limitName, ProfileEdit, type ProfileManager } from './fight_profile_state';
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
+import { limitName, ProfileEdit } from './fight_profile_state';
 
 afterEach(() => setRandom({ plain: new PlainRandom() }));
 
-function manager(name: string, country = 217): ProfileManager & { stored: Array<[string, string | number]> } {
-  const stored: Array<[string, string | number]> = [];
-  return {
-    stored,
+/** A manager holding the stored profile, left with another editor's copies; `stored` lists what was saved. */
+function manager(name: string, country = 217) {
+  const m = Object.assign(memoryManager().manager, {
     playerName: name,
     playerCountry: country,
     editPlayerName: 'stale',
-    randomPlayerName: '',
     editPlayerCountry: 3,
-    setPlayerName(n) {
-      stored.push(['name', n]);
-      (this as { playerName: string }).playerName = n;
-    },
-    setCountryNum(i) {
-      stored.push(['country', i]);
-      (this as { playerCountry: number }).playerCountry = i;
-    },
-  };
+  });
+  const stored: Array<[string, string | number]> = [];
+  vi.spyOn(m, 'setPlayerName').mockImplementation((n) => void stored.push(['name', n]));
+  vi.spyOn(m, 'setCountryNum').mockImplementation((i) => void stored.push(['country', i]));
+  return Object.assign(m, { stored });
 }
 
 describe('the profile editor', () => {

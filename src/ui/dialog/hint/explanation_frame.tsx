@@ -1,10 +1,11 @@
 // The one frame of every explanation dialog: the snapshot laid over the live board, the sliding text
 // panel with its overview or pages, the buttons, the step actions, Apply and the back key.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../../base/platform';
 import { DialogState } from '../../../logic/dialog_state';
+import { isWideEnough } from '../../../manager/game/screen_metrics';
 import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
 import { clock } from '../../../toolkit/clock';
@@ -29,16 +30,6 @@ import type { ExplanationStep, StepAction } from './explanation_model';
 const TEXT_COLOR = 0xff63676f;
 const VALUE_COLOR = 0xff0c64cc;
 
-/** Runs the step bookkeeping of one build: a change of orientation returns the dialog to its overview. */
-export function noteOrientation(manager: { dialogOrientation: number; dialogStep: number }, landscape: boolean): void {
-  const o = landscape ? 1 : 0;
-  if (manager.dialogOrientation === -1) manager.dialogOrientation = o;
-  else if (manager.dialogOrientation !== o) {
-    manager.dialogOrientation = o;
-    manager.dialogStep = 0;
-  }
-}
-
 export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const manager = read(SudokuManager);
   const platform = read(Platform);
@@ -51,11 +42,9 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   useListenable(dialog.gameState);
   useListenable(dialog.pageController);
 
-  // screen metrics of this build
+  // screen metrics of this build; the host learns them after the commit
   const dpr = canvas.pixelRatio;
-  platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
-  manager.updateLongScreen(platform, dpr);
-  const wide = manager.isLongScreen;
+  const wide = manager.rotateFlag && isWideEnough(canvas);
   const boardTop = wide
     ? canvas.r(90)
     : getDialogProp(
@@ -63,15 +52,16 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
         true,
         canvas,
       );
-  const relayout = platform.isSizeChanged;
-  useEffect(() => {
-    if (!relayout) return;
+  const landscape = canvas.isLandscape;
+  // a turn returns the dialog to its overview
+  const step = manager.dialogStepIn(landscape ? 1 : 0);
+  useLayoutEffect(() => {
+    manager.noteDialogOrientation(landscape ? 1 : 0);
+    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
+    manager.updateLongScreen(platform, dpr);
+    if (!platform.isSizeChanged) return;
     return clock().after(50, rebuild);
   });
-
-  const landscape = canvas.isLandscape;
-  noteOrientation(manager, landscape);
-  const step = manager.dialogStep;
   const stepped = dialog.describer.family === 'stepped' && dialog.pageController !== null;
   // a new exit state for each layout
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the layout is the key, not an input
@@ -95,11 +85,11 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const actions: Record<StepAction, () => void> = {
     apply: leaveAciton,
     analysis: () => {
-      manager.dialogStep = 1;
+      manager.setDialogStep(1);
       rebuild();
     },
     return: () => {
-      manager.dialogStep = 0;
+      manager.setDialogStep(0);
       rebuild();
     },
     add: () => controller?.animateToPage(manager.dialogStep, 200),
@@ -107,7 +97,7 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
     none: () => {},
   };
   const onPageChanged = (page: number) => {
-    manager.dialogStep = page + 1;
+    manager.setDialogStep(page + 1);
     rebuild();
   };
 

@@ -4,7 +4,6 @@ import { blank, FakeSettings, solvedGrid, startGame } from '../../../logic/testi
 import { PosType } from '../../../logic/sudoku_new/pos_type';
 import { SkillType } from '../../../logic/sudoku_new/skill_type';
 import { FakeClock, clock, setClock } from '../../../toolkit/clock';
-import { noteOrientation } from './explanation_frame';
 import { openExplanation } from './show_explanation';
 import { hint } from './testing/explain_fixture';
 
@@ -36,12 +35,13 @@ describe('openExplanation', () => {
     game.cells[0][1].mark[0] = game.cells[0][1].mark[1] = true;
     game.cells[0][2].mark[0] = game.cells[0][2].mark[2] = true;
     const { nav, closed } = fakeNav();
-    const manager = { dialogStep: 2 };
+    const steps: number[] = [];
+    const manager = { setDialogStep: (step: number) => steps.push(step) };
     const { dialog } = openExplanation(
       { nav, game, settings: new FakeSettings(), manager },
       hint(SkillType.nakedPair, { type: PosType.row, row: 0, pos: [0, 1], number: [0, 1] }),
     );
-    expect(manager.dialogStep).toBe(0);
+    expect(steps).toEqual([0]);
     expect(game.chooseSudokuBox).toBe(-1);
     expect(game.cells[0].every((c) => c.isHide)).toBe(true);
     dialog.applyAction();
@@ -58,7 +58,7 @@ describe('openExplanation', () => {
     const { nav, closed } = fakeNav();
     let checks = 0;
     const { dialog } = openExplanation(
-      { nav, game, settings: new FakeSettings(), manager: { dialogStep: 0 }, afterDigit: () => checks++ },
+      { nav, game, settings: new FakeSettings(), manager: { setDialogStep: () => {} }, afterDigit: () => checks++ },
       hint(SkillType.fullHouse, { row: 4, col: 4, numI: Number(answer[40]) - 1, type: PosType.house }),
     );
     dialog.applyAction();
@@ -67,19 +67,5 @@ describe('openExplanation', () => {
     expect(closed).toEqual([]); // the closing apply closed the route itself
     fake.advance(1000);
     expect(checks).toBe(1);
-  });
-});
-
-describe('noteOrientation', () => {
-  it.each([
-    [-1, 2, false, 0, 2],
-    [-1, 2, true, 1, 2],
-    [0, 2, true, 1, 0],
-    [1, 3, false, 0, 0],
-    [0, 3, false, 0, 3],
-  ])('last %i, step %i, landscape %s: last %i, step %i', (last, step, landscape, nextLast, nextStep) => {
-    const m = { dialogOrientation: last, dialogStep: step };
-    noteOrientation(m, landscape);
-    expect(m).toEqual({ dialogOrientation: nextLast, dialogStep: nextStep });
   });
 });

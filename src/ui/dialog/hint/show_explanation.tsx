@@ -20,7 +20,7 @@ export interface ExplanationHost {
   readonly game: GameState;
   readonly settings: GameSettingsView;
   /** the manager's dialog step, set to 0 before the dialog opens */
-  readonly manager: { dialogStep: number };
+  readonly manager: { setDialogStep(step: number): void };
   /** wraps the dialog in the play screen's object scope */
   readonly scope?: (child: ReactNode) => ReactNode;
   /** sound and banner of the apply callback */
@@ -65,7 +65,7 @@ export function openExplanation(host: ExplanationHost, result: HintResult): Open
   });
   const selectedBefore = game.chooseSudokuBox;
   game.hideChoose();
-  host.manager.dialogStep = 0;
+  host.manager.setDialogStep(0);
 
   let route: RouteHandle<unknown> | null = null;
   const showCell = () => {
