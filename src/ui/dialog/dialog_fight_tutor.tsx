@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
@@ -27,14 +27,16 @@ export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: ()
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
   const long = useLongScreen();
-  const [page, setPage] = useState(manager.dialogStep);
+  // the page lives on the manager; a page change rebuilds
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const page = manager.dialogStep;
   const strip = useRef<HTMLDivElement>(null);
   const titles = [t.battleTipsTitle0, t.battleTipsTitle1, t.battleTipsTitle2];
   const texts = [t.battleTipsInfo0, t.battleTipsInfo1, t.battleTipsInfo2];
   const goTo = (next: number) => {
     const p = Math.max(0, Math.min(2, next));
     manager.setDialogStep(p);
-    setPage(p);
+    rebuild();
   };
   const onScroll = () => {
     const el = strip.current;
