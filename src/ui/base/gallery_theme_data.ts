@@ -233,6 +233,7 @@ export const themeColors = {
   sheetCard: [0xffffffff, 0xff2e2e2e],
   sheetPanel: [0xfff5f5f5, 0xff3a3a3a],
   // board digits and notes
+  boardBorder: [0xff585858, 0xff000000],
   boardGivenDigit: [0xff3a3a3a, 0xffcbb9bd],
   boardWrongDigit: [0xffd73359, 0xffda5858],
   boardRightDigit: [0xff0c64cc, 0xff6b91d6],

@@ -60,6 +60,7 @@ const ARGB = {
   amber: 0xffffc107,
   orange500: 0xffff9800,
   yellow400: 0xffffee58,
+  blue100: 0xffbbdefb,
   // the brand and shared roles
   brandBlue: 0xff317ae8,
   highlightBlue: 0xff0c64cc,
@@ -129,6 +130,9 @@ const ARGB = {
   failButtonBlue: 0xff5a8be4,
   hintOrange: 0xfff5a623,
   fontBarTrack: 0xffeef0f4,
+  ribbonStroke: 0xfffff8e8,
+  titleGoldTop: 0xfffff909,
+  titleGoldBottom: 0xffffd300,
   // battle
   battleBlue: 0xff1e63e9,
   battlePale: 0xffe3eeff,
