@@ -25,9 +25,10 @@ import { WormDots } from './worm_dots';
 
 import type { ExplanationDialog } from './explanation_dialog';
 import type { ExplanationStep, StepAction } from './explanation_model';
+import { paletteArgb } from '../../base/palette';
 
-const TEXT_COLOR = 0xff63676f;
-const VALUE_COLOR = 0xff0c64cc;
+const TEXT_COLOR = paletteArgb.explanationInk;
+const VALUE_COLOR = paletteArgb.highlightBlue;
 
 /** Runs the step bookkeeping of one build: a change of orientation returns the dialog to its overview. */
 export function noteOrientation(manager: { dialogOrientation: number; dialogStep: number }, landscape: boolean): void {
