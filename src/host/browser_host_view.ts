@@ -4,6 +4,7 @@ import { Logger } from '../toolkit/logger';
 
 import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
+import { palette } from '../ui/base/palette';
 
 const log = new Logger('StandInHost');
 
@@ -43,8 +44,8 @@ export class BrowserHostView implements HostView {
       position: 'fixed',
       inset: '0',
       zIndex: OVERLAY_Z,
-      background: '#101418',
-      color: '#fff',
+      background: palette.hostDark,
+      color: palette.white,
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -60,8 +61,8 @@ export class BrowserHostView implements HostView {
       padding: '10px 28px',
       borderRadius: '22px',
       border: '0',
-      background: '#fff',
-      color: '#101418',
+      background: palette.white,
+      color: palette.hostDark,
     }) as HTMLButtonElement;
     close.disabled = true;
     let left = Math.ceil(closableAfterMs / 1000);
@@ -108,8 +109,8 @@ export class BrowserHostView implements HostView {
       bottom: '0',
       height: '50px',
       zIndex: OVERLAY_Z,
-      background: 'repeating-linear-gradient(45deg, #e4e8ee, #e4e8ee 10px, #d6dce4 10px, #d6dce4 20px)',
-      color: '#56606c',
+      background: `repeating-linear-gradient(45deg, ${palette.hostStripeLight}, ${palette.hostStripeLight} 10px, ${palette.hostStripeDark} 10px, ${palette.hostStripeDark} 20px)`,
+      color: palette.hostMuted,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -129,7 +130,7 @@ export class BrowserHostView implements HostView {
       transform: 'translateX(-50%)',
       zIndex: OVERLAY_Z,
       background: 'rgba(0,0,0,0.8)',
-      color: '#fff',
+      color: palette.white,
       padding: '10px 18px',
       borderRadius: '18px',
       font: '500 15px system-ui, sans-serif',
@@ -194,8 +195,8 @@ export class BrowserHostView implements HostView {
       position: 'fixed',
       inset: '0',
       zIndex: OVERLAY_Z,
-      background: '#f4f5f7',
-      color: '#222',
+      background: palette.hostPanel,
+      color: palette.grey22,
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -210,8 +211,8 @@ export class BrowserHostView implements HostView {
       padding: '10px 28px',
       borderRadius: '22px',
       border: 'none',
-      background: '#3a6df0',
-      color: '#fff',
+      background: palette.actionBlue,
+      color: palette.white,
     });
     again.textContent = texts.openAgain;
     again.addEventListener('click', () => location.reload());

@@ -14,6 +14,7 @@ import { useDesignCanvas } from './design_canvas_view';
 import { useListenable } from './use_listenable';
 import { ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
 import type { RouteEntry, RouteHandle, RouteTransition, StackNavigator } from './navigator';
+import { palette } from '../ui/base/palette';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -234,8 +235,8 @@ export function RouteErrorPage({ path }: { path: string }): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        background: '#fff',
-        color: '#000',
+        background: palette.white,
+        color: palette.black,
         fontFamily: 'sans-serif',
       }}
     >

@@ -1,13 +1,15 @@
 import type { CSSProperties } from 'react';
 
+import { palette } from '../ui/base/palette';
+
 /** A row of dots, one per page, the current one drawn in the active colour. */
 export function PageDots({
   count,
   current,
   size = 8,
   spacing = 8,
-  color = '#c8c8c8',
-  activeColor = '#3478f6',
+  color = palette.greyC8,
+  activeColor = palette.dotBlue,
   activeSize,
   style,
 }: {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import { clock, type Cancel } from './clock';
 import { useListenable } from './use_listenable';
+import { palette } from '../ui/base/palette';
 
 /** How a notice looks where it differs from the default dark pill at the bottom. */
 export interface ToastLook {
@@ -74,7 +75,7 @@ export function ToastLayer({ queue = shared }: { queue?: ToastQueue }) {
       data-testid="toast"
       style={{
         background: n.look?.background ?? 'rgba(0,0,0,0.75)',
-        color: '#fff',
+        color: palette.white,
         padding: '8px 16px',
         borderRadius: 18,
         fontSize: n.look?.fontSize ?? 15,

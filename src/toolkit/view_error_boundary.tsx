@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportFault } from './fault_report';
+import { palette } from '../ui/base/palette';
 
 /** What stands in for a failed view: told where it failed, and the way home. */
 export type FaultNotice = ComponentType<{ where: string; onHome: () => void }>;
@@ -55,8 +56,8 @@ export function PlainFaultNotice({ where, onHome }: { where: string; onHome: () 
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        background: '#fff',
-        color: '#222',
+        background: palette.white,
+        color: palette.grey22,
         fontFamily: 'sans-serif',
       }}
     >

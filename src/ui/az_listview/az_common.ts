@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../toolkit/change_notifier';
 
 import type { Argb } from '../base/gallery_theme_data';
+import { paletteArgb } from '../base/palette';
 
 /** An item of the alphabetical list: its group tag and whether a group header goes above it. */
 export abstract class ISuspensionBean {
@@ -81,13 +82,13 @@ export interface IndexBarOptions {
 
 /** The options every list of the game uses. */
 export const DEFAULT_INDEX_BAR_OPTIONS: IndexBarOptions = {
-  textColor: 0xff666666,
+  textColor: paletteArgb.grey66,
   textSize: 12,
   indexHintWidth: 72,
   indexHintHeight: 72,
-  indexHintColor: 0xdd000000,
+  indexHintColor: paletteArgb.black87,
   indexHintRadius: 6,
-  indexHintTextColor: 0xffffffff,
+  indexHintTextColor: paletteArgb.white,
   indexHintTextSize: 24,
   localImages: [],
 };

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { alphaBlend, cssColor, GalleryThemeData, themeForPlatform, withOpacity } from './gallery_theme_data';
+import {
+  alphaBlend,
+  cssColor,
+  GalleryThemeData,
+  hexColor,
+  themeArgb,
+  themeColor,
+  themeForPlatform,
+  withOpacity,
+} from './gallery_theme_data';
 
 describe('GalleryThemeData', () => {
   it('makes each theme once and adapts a copy to the platform', () => {
@@ -25,5 +34,21 @@ describe('GalleryThemeData', () => {
 
   it('the snack bar colour is the blue at 80 % over white', () => {
     expect(alphaBlend(withOpacity(0xff317ae8, 0.8), 0xffffffff)).toBe(GalleryThemeData.lightThemeData.snackBarTheme.backgroundColor);
+  });
+});
+
+describe('screen colours', () => {
+  it('writes hex colours in the form the views used, alpha last', () => {
+    expect([hexColor(0xff317ae8), hexColor(0xffffffff), hexColor(0x50232532), hexColor(0x00000000)]).toEqual([
+      '#317AE8',
+      '#FFFFFF',
+      '#23253250',
+      '#00000000',
+    ]);
+  });
+
+  it('picks the light or the dark colour of a role', () => {
+    expect([themeColor('pageBackground', false), themeColor('pageBackground', true)]).toEqual(['#FFFFFF', '#101116']);
+    expect(themeArgb('padFaded', true)).toBe(0x50232532);
   });
 });

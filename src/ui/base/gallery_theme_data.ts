@@ -12,6 +12,13 @@ export function cssColor(argb: Argb): string {
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 
+/** The hex form of an 0xAARRGGBB colour: "#RRGGBB" when opaque, else "#RRGGBBAA". */
+export function hexColor(argb: Argb): string {
+  const rgb = (argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+  const a = (argb >>> 24) & 0xff;
+  return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
 /** `argb` with its alpha set from an opacity 0..1. */
 export function withOpacity(argb: Argb, opacity: number): Argb {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
@@ -186,4 +193,78 @@ export const GalleryThemeData = {
 /** A copy of a theme for the running platform. */
 export function themeForPlatform(theme: ThemeData, platform: TargetPlatform): ThemeData {
   return theme.platform === platform ? theme : { ...theme, platform };
+}
+
+/**
+ * Colours of single screens that change with the theme mode, each as [light, dark] 0xAARRGGBB.
+ * The colour scheme's roles serve where one fits; these are the screens' own.
+ */
+export const themeColors = {
+  // pages and cards
+  pageBackground: [0xffffffff, 0xff101116],
+  listBackground: [0xfff3f4f8, 0xff181924],
+  playBackground: [0xfff5f5f5, 0xff111111],
+  winBackground: [0xff5673e8, 0xff181e44],
+  topBar: [0xffffffff, 0xff222531],
+  topBarText: [0xff3a3a3a, 0xffcbb9bd],
+  titleText: [0xff1f2937, 0xffffffff],
+  bodyText: [0xff333333, 0xffe0e0e0],
+  strongText: [0xff000000, 0xffffffff],
+  outlineButtonText: [0xff317ae8, 0xffffffff],
+  settingsDivider: [0xffe0e0e0, 0xff2b2f42],
+  countryHeader: [0xffe8edf5, 0xff2b2f42],
+  // dialogs
+  dialogInfoPanel: [0xffeef5fd, 0xff393f59],
+  pauseIconDisc: [0xffd6e2fa, 0xff232733],
+  // cups, history and statistics
+  cupRow: [0xfffafafa, 0xff1e1f28],
+  tabTrack: [0xffeef1f6, 0xff272a36],
+  tabThumb: [0xffffffff, 0xff3a3f55],
+  historyTabTrack: [0xffe8edf6, 0xff2a2f45],
+  historyTabThumb: [0xffffffff, 0xff3e4560],
+  historyMonthBar: [0xffe8edf6, 0xff101117],
+  statCard: [0xffffffff, 0xff2a2f45],
+  statReportCard: [0xffe8eefb, 0xff2a2f45],
+  // battle
+  battlePanel: [0xffffffff, 0xff2b2b2b],
+  battleCard: [0xffffffff, 0xff333333],
+  battleRow: [0xfff2f2f2, 0xff3a3a3a],
+  // the end-of-game bottom sheet
+  sheetCard: [0xffffffff, 0xff2e2e2e],
+  sheetPanel: [0xfff5f5f5, 0xff3a3a3a],
+  // board digits and notes
+  boardBorder: [0xff585858, 0xff000000],
+  boardGivenDigit: [0xff3a3a3a, 0xffcbb9bd],
+  boardWrongDigit: [0xffd73359, 0xffda5858],
+  boardRightDigit: [0xff0c64cc, 0xff6b91d6],
+  boardNote: [0xff4c4c4c, 0xffcbb9bd],
+  noteHighlightGround: [0xffa9cbff, 0xff384e7a],
+  // tutorial boards
+  tutorDigit: [0xff1b1b1b, 0xffe6e6e6],
+  tutorCellPlain: [0xffffffff, 0xff212433],
+  tutorCellSelected: [0xffa9cbff, 0xff384e7a],
+  tutorCellShaded: [0xffe9edf1, 0xff12141c],
+  tutorCellMark: [0xff4c4c4c, 0xffcbb9bd],
+  // number pad and tools
+  padBase: [0xffffffff, 0xff232532],
+  padAccent: [0xff0c64cc, 0xff6b91d6],
+  padChosen: [0xffb7b7b7, 0xff6674aa],
+  padFaded: [0xfff9f9f9, 0x50232532],
+  padNoteSet: [0xffd4daff, 0xff242f6d],
+  padNumberMode: [0xffffffff, 0xff31354b],
+  padShadow: [0xff9e9e9e, 0xff9e9d9d],
+  toolPill: [0xff9e9e9e, 0xff494f67],
+  toolPillInk: [0xffffffff, 0xff85878c],
+} as const satisfies Record<string, readonly [Argb, Argb]>;
+
+export type ThemeColorRole = keyof typeof themeColors;
+
+/** The screen colour `role` for the theme mode, as 0xAARRGGBB. */
+export function themeArgb(role: ThemeColorRole, dark: boolean): Argb {
+  return themeColors[role][dark ? 1 : 0];
+}
+
+/** The screen colour `role` for the theme mode, as a CSS hex colour. */
+export function themeColor(role: ThemeColorRole, dark: boolean): string {
+  return hexColor(themeArgb(role, dark));
 }

@@ -6,6 +6,7 @@ import { h, w } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useOwned } from './use_view_fields';
 import { OrientationFade } from './wrapper_timelines';
+import { palette } from './palette';
 
 export interface OrientationWrapperProps {
   child: ReactNode;
@@ -29,7 +30,7 @@ const VEIL: CSSProperties = {
   left: '50%',
   top: '50%',
   transform: 'translate(-50%, -50%)',
-  background: '#FFFFFF',
+  background: palette.white,
   pointerEvents: 'none',
 };
 

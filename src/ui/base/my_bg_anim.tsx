@@ -1,6 +1,6 @@
 import { h } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
-import { cssColor } from './gallery_theme_data';
+import { cssColor, themeArgb } from './gallery_theme_data';
 import { useTheme } from './theme_scope';
 import { useOwned } from './use_view_fields';
 import { BgSweep, bgBands } from './decor_timelines';
@@ -13,8 +13,8 @@ export function MyBgAnim() {
   );
   useListenable(sweep.controller);
   const dark = useTheme().colorScheme.brightness === 'dark';
-  const block = cssColor(dark ? 0xff181e44 : 0xff5673e8);
-  const fade = cssColor(dark ? 0xff101116 : 0xffffffff);
+  const block = cssColor(themeArgb('winBackground', dark));
+  const fade = cssColor(themeArgb('pageBackground', dark));
   const { blockHeight, gradientHeight } = bgBands(sweep.animation.value);
   return (
     <div data-testid="my-bg-anim" style={{ width: '100%' }}>

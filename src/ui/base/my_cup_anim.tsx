@@ -11,6 +11,7 @@ import { CupBounce, CupGrow } from './reward_timelines';
 import { useOwned } from './use_view_fields';
 
 import type { CSSProperties } from 'react';
+import { palette } from './palette';
 
 const STARS_APPEAR = 'assets/lottie/xingxingchuxian_lottle.json';
 const STARS_SPARKLE = 'assets/lottie/xingxingshanguang_lottie.json';
@@ -80,7 +81,7 @@ export function MyCupItem({ onTap, iconSize }: { onTap: () => void; iconSize: nu
       onClick={onTap}
       style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', transform: `scale(${bounce.scale})` }}
     >
-      <CustomIcon codePoint={0xe844} size={iconSize} color="#FFFFFF" />
+      <CustomIcon codePoint={0xe844} size={iconSize} color={palette.white} />
     </button>
   );
 }

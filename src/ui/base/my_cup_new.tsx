@@ -6,6 +6,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useFileImageUrl } from './preload_file_image';
 import { CupFlight } from './reward_timelines';
 import { useOwned } from './use_view_fields';
+import { palette } from './palette';
 
 /** The medal picture of an event cup below the downloads folder. */
 export function medalPath(localPath: string, fileName: string, medal: string): string {
@@ -42,7 +43,7 @@ export function MyCupNew({ onComplete, finalScale }: { onComplete: () => void; f
         width: r(45),
         height: r(45),
         borderRadius: r(22.5),
-        background: '#FFFFFF',
+        background: palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

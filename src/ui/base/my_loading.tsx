@@ -3,6 +3,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { cssColor, withOpacity, type Argb } from './gallery_theme_data';
 import { useOwned } from './use_view_fields';
 import { LoadingWave, loadingOpacity } from './decor_timelines';
+import { paletteArgb } from './palette';
 
 function LoadingSquare({ index, color }: { index: number; color: Argb }) {
   // the index of the first build stays: later settings change nothing
@@ -27,10 +28,10 @@ function LoadingSquare({ index, color }: { index: number; color: Argb }) {
 
 /** One white square of the 3 by 3 loading wave; its index is row + column. */
 export function MyLoading({ index }: { index: number }) {
-  return <LoadingSquare index={index} color={0xffffffff} />;
+  return <LoadingSquare index={index} color={paletteArgb.white} />;
 }
 
 /** The same square in grey, for the battle network dialog. */
 export function MyLoadingNew({ index }: { index: number }) {
-  return <LoadingSquare index={index} color={0xff9e9e9e} />;
+  return <LoadingSquare index={index} color={paletteArgb.grey500} />;
 }

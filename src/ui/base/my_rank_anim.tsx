@@ -7,11 +7,12 @@ import { RankCount } from './reward_timelines';
 import { useOwned } from './use_view_fields';
 
 import { useEffect, type CSSProperties } from 'react';
+import { palette } from './palette';
 
-const GREEN = '#4BEA63';
+const GREEN = palette.gainGreen;
 
 function rankStyle(): CSSProperties {
-  return { color: '#000000', fontSize: r(35), fontWeight: 500, textAlign: 'center' };
+  return { color: palette.black, fontSize: r(35), fontWeight: 500, textAlign: 'center' };
 }
 
 function GainBadge({ gain, opacity, scale, glyphDy }: { gain: number; opacity: number; scale: number; glyphDy: number }) {

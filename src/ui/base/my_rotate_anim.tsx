@@ -8,6 +8,7 @@ import { r, w } from '../../toolkit/design_canvas';
 import { useAnimationController } from '../../toolkit/use_animation_controller';
 import { cssColor, type Argb } from './gallery_theme_data';
 import { useTheme } from './theme_scope';
+import { paletteArgb } from './palette';
 
 const LIGHT = 'assets/images/level/level_light.png';
 
@@ -41,7 +42,7 @@ export function MyRotateAnim() {
   return (
     <div
       data-testid="my-rotate-anim"
-      style={{ width: side, height: side, transform: `rotate(${turn}deg)`, ...tinted(LIGHT, 0xffffffff, dark ? 0.7 : 1) }}
+      style={{ width: side, height: side, transform: `rotate(${turn}deg)`, ...tinted(LIGHT, paletteArgb.white, dark ? 0.7 : 1) }}
     />
   );
 }
@@ -65,7 +66,7 @@ export function MyRotateAnim2() {
   return (
     <div
       data-testid="my-rotate-anim2"
-      style={{ width: r(250), height: r(250), transform: `rotate(${turn}deg)`, ...tinted(LIGHT, 0xffffee58) }}
+      style={{ width: r(250), height: r(250), transform: `rotate(${turn}deg)`, ...tinted(LIGHT, paletteArgb.yellow400) }}
     />
   );
 }

@@ -5,6 +5,7 @@ import { read } from '../../toolkit/app_objects';
 import { fileImageUrl, preloadFileImage } from './image_preload';
 
 import type { FileSource } from './view_fields';
+import { palette } from './palette';
 
 /** The object URL of a downloaded file image, or null until it is read (or when it cannot be). */
 export function useFileImageUrl(manager: FileSource, path: string): string | null {
@@ -51,7 +52,7 @@ export function PreloadFileImage({ path }: { path: string }) {
   }, [manager, path]);
   const url = useFileImageUrl(manager, path);
   return (
-    <div data-testid="preload-file-image" data-shown={shown} style={{ width: '100%', height: '100%', background: '#FFFFFF' }}>
+    <div data-testid="preload-file-image" data-shown={shown} style={{ width: '100%', height: '100%', background: palette.white }}>
       <div style={{ width: '100%', height: '100%', opacity: shown ? 1 : 0, transition: 'opacity 500ms' }}>
         {url && <img alt="" src={url} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />}
       </div>

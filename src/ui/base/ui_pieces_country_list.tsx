@@ -6,7 +6,7 @@ import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_conte
 import { COUNTRY_CODES } from '../../manager/game/country_codes';
 import { AzListView } from '../az_listview/az_listview';
 import { ISuspensionBean, SuspensionUtil } from '../az_listview/az_common';
-import { cssColor } from './gallery_theme_data';
+import { cssColor, themeColor } from './gallery_theme_data';
 import { useTheme } from './theme_scope';
 
 // Test-page use of the indexed list: the countries sorted by name under their first letters,
@@ -57,7 +57,7 @@ export function CountryAzList({ height }: { height: number }) {
     if (catalog) setItems(countryItems(catalog));
   }, [catalog]);
   const text = cssColor(theme.colorScheme.onSurface);
-  const headerBg = theme.colorScheme.brightness === 'dark' ? '#2B2F42' : '#E8EDF5';
+  const headerBg = themeColor('countryHeader', theme.colorScheme.brightness === 'dark');
   const letters = [...new Set(items.map((i) => i.getSuspensionTag()))];
   const header = (i: number) => {
     const item = items[i]!;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts';
+import { palette } from './palette';
 
 /**
  * A notice over the whole screen with one line and one button, in plain looks that need neither
@@ -38,8 +39,8 @@ export function RecoveryNotice({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        background: '#fff',
-        color: '#222',
+        background: palette.white,
+        color: palette.grey22,
         fontFamily: 'sans-serif',
         fontSize: 16,
         ...style,
@@ -49,7 +50,14 @@ export function RecoveryNotice({
       <button
         data-testid={buttonTestId}
         onClick={onPress}
-        style={{ fontSize: 16, padding: '8px 24px', borderRadius: 20, border: 'none', background: '#3a6df0', color: '#fff' }}
+        style={{
+          fontSize: 16,
+          padding: '8px 24px',
+          borderRadius: 20,
+          border: 'none',
+          background: palette.actionBlue,
+          color: palette.white,
+        }}
       >
         {texts[button]}
       </button>

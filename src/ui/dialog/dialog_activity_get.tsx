@@ -11,6 +11,7 @@ import { DialogFrame, FitText, Gap, PillButton, openDialog, useLongScreen, type 
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const PLAIN_FILE = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
@@ -71,7 +72,15 @@ export function DialogActivityGet({ run }: { run: DialogRun }) {
         <div data-testid="dialog-activity-get-medal" data-medal={medal} style={{ height: r(150), width: r(150) }}>
           {url && <img alt="" src={url} style={{ height: '100%' }} />}
         </div>
-        <FitText text={medalText(t, medal)} size={25} width={400} height={40} lines={2} color="#9E9E9E" testId="dialog-activity-get-text" />
+        <FitText
+          text={medalText(t, medal)}
+          size={25}
+          width={400}
+          height={40}
+          lines={2}
+          color={palette.grey500}
+          testId="dialog-activity-get-text"
+        />
         <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="dialog-activity-get-ok" />
       </Panel>
     </DialogFrame>
@@ -94,7 +103,7 @@ export function DialogActivityInfo({ run }: { run: DialogRun }) {
       <Panel height={500} testId="dialog-activity-info">
         <FitText text={t.activityTitle} size={40} weight={500} width={400} />
         <div style={{ height: r(150) }}>{url && <img alt="" src={url} style={{ height: '100%' }} />}</div>
-        <FitText text={t.activityInfo} size={23} width={330} height={80} lines={2} color="#9E9E9E" />
+        <FitText text={t.activityInfo} size={23} width={330} height={80} lines={2} color={palette.grey500} />
         <Gap height={0} />
         <PillButton width={300} fill={scheme.onPrimary} label={t.play} onTap={play} testId="dialog-activity-info-play" />
       </Panel>

@@ -14,6 +14,7 @@ import { showDialogCupAnim } from './dialog_cup_anim';
 
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const MEDAL = /^icon_\d+\.jpg$/;
 
@@ -55,7 +56,9 @@ export function CupMedal({
   const disc = cup.boxIndex === 0;
   const inner = disc ? size * (280 / 300) : size * 0.9;
   const medal = (
-    <div style={{ width: r(inner), height: r(inner), borderRadius: '50%', overflow: 'hidden', background: disc ? undefined : '#FFFFFF' }}>
+    <div
+      style={{ width: r(inner), height: r(inner), borderRadius: '50%', overflow: 'hidden', background: disc ? undefined : palette.white }}
+    >
       {url && <img alt="" src={url} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
     </div>
   );
@@ -68,7 +71,7 @@ export function CupMedal({
         width: r(size),
         height: r(size),
         borderRadius: disc ? '50%' : undefined,
-        background: disc ? '#FFFFFF' : undefined,
+        background: disc ? palette.white : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -125,7 +128,7 @@ export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupD
     platform.flurryLogEventMap('GameUI', 'Share_View', 'Event');
   };
   const text = {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: r(30),
     fontWeight: 400,
     textAlign: 'center',
@@ -172,7 +175,7 @@ export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupD
             justifyContent: 'center',
             gap: r(15),
             cursor: 'pointer',
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: r(20),
             fontWeight: 400,
             fontFamily: 'inherit',
@@ -182,7 +185,7 @@ export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupD
             style={{
               width: r(18),
               height: r(18),
-              background: '#FFFFFF',
+              background: palette.white,
               maskImage: 'url(/assets/images/misc/share_share.png)',
               WebkitMaskImage: 'url(/assets/images/misc/share_share.png)',
               maskSize: '100% 100%',

@@ -17,6 +17,7 @@ import { CHEST_CLOSED, ChestSession } from './dialog_activity_new_get_state';
 import { showDialogNoAd } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** The counter picture of each reward kind: height and the offset of its corner in the counter box. */
 const COUNTER_ICONS: Record<number, { path: string; height: number; dx: number; dy: number }> = {
@@ -104,10 +105,10 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
               height: r(100),
               transform: 'translateX(-50%)',
               pointerEvents: 'none',
-              color: '#FFFFFF',
+              color: palette.white,
             }}
           >
-            <FitText text={t.activityGet} size={20} weight={500} lines={2} height={100} color="#FFFFFF" />
+            <FitText text={t.activityGet} size={20} weight={500} lines={2} height={100} color={palette.white} />
           </div>
         </div>
       </div>
@@ -172,7 +173,7 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
                       borderRadius: r(30),
                       background: cssColor(scheme.onPrimary),
                       border: 'none',
-                      color: '#FFFFFF',
+                      color: palette.white,
                       fontSize: r(20),
                       fontWeight: 500,
                       display: 'flex',
@@ -196,7 +197,7 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
                         display: 'flex',
                         alignItems: 'center',
                         justifyContent: 'center',
-                        color: '#FFFFFF',
+                        color: palette.white,
                         fontSize: r(21),
                         fontWeight: 600,
                         lineHeight: 1.3,
@@ -216,7 +217,7 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
                     height: r(50),
                     background: 'transparent',
                     border: 'none',
-                    color: '#FFFFFF',
+                    color: palette.white,
                     fontSize: r(20),
                     fontWeight: 400,
                     cursor: 'pointer',
@@ -258,7 +259,7 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
                     alignItems: 'center',
                     justifyContent: session.kind === 2 ? 'flex-start' : 'center',
                     paddingLeft: session.kind === 2 ? '60%' : 0,
-                    color: '#FFFFFF',
+                    color: palette.white,
                     fontSize: r(20),
                     fontWeight: 500,
                     transform: `scale(${session.isPulse ? 2 : 1})`,

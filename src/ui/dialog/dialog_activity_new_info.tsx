@@ -13,6 +13,7 @@ import { EventFolderImage } from './dialog_activity_new_start';
 import { describeActivityNewInfo, tileArt } from './dialog_activity_new_info_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const TILE = 80;
 
@@ -32,7 +33,7 @@ function MedalTile({ fileName, j, c }: { fileName: string; j: number; c: number 
             width: '100%',
             height: '100%',
             borderRadius: '50%',
-            background: '#FFFFFF',
+            background: palette.white,
             boxShadow: '0 1px 4px rgba(160,160,160,0.6)',
             display: 'flex',
             alignItems: 'center',
@@ -85,7 +86,7 @@ export function DialogActivityNewInfo({ kind, run }: { kind: InfoType; run: Dial
       NavKey.navKey.push('/eventNew');
     }
   };
-  const grey = '#9E9E9E';
+  const grey = palette.grey500;
   return (
     <DialogFrame scale={long ? 1.1 : 1}>
       <div
@@ -155,7 +156,7 @@ export function DialogActivityNewInfo({ kind, run }: { kind: InfoType; run: Dial
                 textAlign: 'center',
                 fontWeight: 500,
                 color: 'transparent',
-                WebkitTextStroke: `${r(4)}px #FFF8E8`,
+                WebkitTextStroke: `${r(4)}px ${palette.ribbonStroke}`,
                 position: 'absolute',
                 left: 0,
                 top: 0,
@@ -166,7 +167,7 @@ export function DialogActivityNewInfo({ kind, run }: { kind: InfoType; run: Dial
               text={name}
               fontSize={r(30)}
               minFontSize={4}
-              style={{ width: '100%', textAlign: 'center', fontWeight: 500, color: '#3B2A12', position: 'relative' }}
+              style={{ width: '100%', textAlign: 'center', fontWeight: 500, color: palette.ribbonInk, position: 'relative' }}
             />
           </div>
         </div>

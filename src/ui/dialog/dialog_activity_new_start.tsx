@@ -17,9 +17,10 @@ import { CloseX, DialogFrame, FitText, Gap, openDialog, PillButton, useLongScree
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette, paletteArgb } from '../base/palette';
 
 const log = new Logger('DialogActivityNewStart');
-const VALUE_BLUE = 0xff0161ff;
+const VALUE_BLUE = paletteArgb.activityValueBlue;
 
 /** A catalog text with "#d" markers, white, its values in blue (`getNewDownInfo`). */
 export function NewDownInfo({ text, values, testId }: { text: string; values: readonly string[]; testId?: string }) {
@@ -28,7 +29,7 @@ export function NewDownInfo({ text, values, testId }: { text: string; values: re
       text={text}
       values={values}
       testId={testId}
-      baseStyle={{ color: '#FFFFFF', fontSize: r(25), fontWeight: 500, textAlign: 'center' }}
+      baseStyle={{ color: palette.white, fontSize: r(25), fontWeight: 500, textAlign: 'center' }}
       highlightStyle={{ color: cssColor(VALUE_BLUE), fontSize: r(27) }}
     />
   );
@@ -142,7 +143,7 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
                   width: r(54),
                   height: r(54),
                   borderRadius: r(27),
-                  background: '#FFFFFF',
+                  background: palette.white,
                   boxShadow: '0 1px 4px rgba(160,160,160,0.6)',
                   display: 'flex',
                   alignItems: 'center',
@@ -166,7 +167,7 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
               width={280}
               height={30}
               weight={500}
-              color="#9E9E9E"
+              color={palette.grey500}
               align="left"
               testId="dialog-activity-new-start-reward-text"
             />

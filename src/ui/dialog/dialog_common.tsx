@@ -13,6 +13,7 @@ import { useTheme } from '../base/theme_scope';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 
 import type { RouteHandle, RouteTransition, StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /**
  * One opening of a dialog. Every way out (buttons, back key, barrier) first claims the run, so
@@ -201,7 +202,7 @@ export function PillButton({
   width,
   height = 60,
   fill,
-  textColor = '#FFFFFF',
+  textColor = palette.white,
   label,
   size = 24,
   onTap,
@@ -233,7 +234,7 @@ export function PillButton({
         background,
         color: textColor,
         fontSize: r(size),
-        border: outlined ? `1px solid ${textColor === '#FFFFFF' ? background : textColor}` : 'none',
+        border: outlined ? `1px solid ${textColor === palette.white ? background : textColor}` : 'none',
         cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
@@ -316,7 +317,7 @@ export function CloseX({ onTap, testId, iconSize = 28 }: { onTap: () => void; te
       }}
     >
       <svg width={r(iconSize)} height={r(iconSize)} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M6 6L18 18M18 6L6 18" stroke="#9E9E9E" strokeWidth={2.2} strokeLinecap="round" />
+        <path d="M6 6L18 18M18 6L6 18" stroke={palette.grey500} strokeWidth={2.2} strokeLinecap="round" />
       </svg>
     </button>
   );

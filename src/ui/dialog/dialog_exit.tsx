@@ -5,6 +5,8 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
+import { themeColor } from '../base/gallery_theme_data';
 
 const CHINESE = new Set(['zh', 'zh_TW', 'zh_HK']);
 
@@ -25,13 +27,13 @@ export function DialogExit({ run }: { run: DialogRun }) {
         <Gap height={30} />
         <FitText text={t.quitTitle} size={35} width={360} weight={500} />
         <Gap height={15} />
-        <FitText text={t.quitInfo} size={CHINESE.has(t.localeName) ? 25 : 22} width={360} color="#63676F" />
+        <FitText text={t.quitInfo} size={CHINESE.has(t.localeName) ? 25 : 22} width={360} color={palette.explanationInk} />
         <Gap height={35} />
         <div style={{ display: 'flex' }}>
           <PillButton
             width={150}
-            fill={dark ? '#3A3D4A' : 'transparent'}
-            textColor={dark ? '#FFFFFF' : '#317AE8'}
+            fill={dark ? palette.darkButton : 'transparent'}
+            textColor={themeColor('outlineButtonText', dark)}
             outlined={!dark}
             label={t.quitButton0}
             onTap={yes}

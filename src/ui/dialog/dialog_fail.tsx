@@ -30,6 +30,7 @@ import {
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 export const MISTAKES_SHOWN = 3;
 const SECOND_CHANCE_GAP_MS = 500;
@@ -100,7 +101,7 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
       onClick={onTap}
       style={{ width: r(150), height: r(40), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
     >
-      <FitText text={label} size={22} width={150} color="#5A8BE4" />
+      <FitText text={label} size={22} width={150} color={palette.failButtonBlue} />
     </button>
   );
   return (
@@ -119,7 +120,7 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
               width={340}
               height={70}
               lines={sizes.infoLines}
-              color="#63676F"
+              color={palette.explanationInk}
               testId="dialog-fail-info"
             />
             <Gap height={20} />

@@ -9,6 +9,7 @@ import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseB
 import { noAdTextSizes } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** "Quit Battle": Confirm books the loss, closes, then runs `onQuit`; Cancel only closes. */
 export function DialogFightExit({ run, onQuit }: { run: DialogRun; onQuit: () => void }) {
@@ -33,7 +34,7 @@ export function DialogFightExit({ run, onQuit }: { run: DialogRun; onQuit: () =>
           <FitText text={t.quitBattleTitle} size={30} weight={500} />
         </div>
         <div style={{ height: r(110), padding: `${r(20)}px ${r(20)}px ${r(40)}px`, width: '100%', boxSizing: 'border-box' }}>
-          <FitText text={t.quitBattleInfo} size={22} lines={2} height={50} color="#9E9E9E" />
+          <FitText text={t.quitBattleInfo} size={22} lines={2} height={50} color={palette.grey500} />
         </div>
         <div
           style={{
@@ -47,7 +48,7 @@ export function DialogFightExit({ run, onQuit }: { run: DialogRun; onQuit: () =>
         >
           <PillButton
             width={150}
-            fill={dark ? '#333333' : 'transparent'}
+            fill={dark ? palette.grey33 : 'transparent'}
             textColor={cssColor(scheme.onPrimary)}
             outlined
             label={t.quitBattleButton}
@@ -94,7 +95,7 @@ export function DialogFightNetwork({ onQuit }: { onQuit: () => void }) {
         <div style={{ position: 'relative', width: r(60), height: r(60), flexShrink: 0 }}>{cells}</div>
         <Gap height={30} />
         <div style={{ width: r(360) }}>
-          <FitText text={t.noNetwork} size={sizes.info} lines={sizes.lines} color="#9E9E9E" />
+          <FitText text={t.noNetwork} size={sizes.info} lines={sizes.lines} color={palette.grey500} />
         </div>
         <Gap height={30} />
         <PillButton width={300} fill={scheme.onPrimary} label={t.quitTitle} onTap={onQuit} testId="fight-network-quit" />

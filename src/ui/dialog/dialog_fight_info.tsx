@@ -9,6 +9,7 @@ import { getStar, LevelBadge, starSlots } from '../element/fight_util';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** What a form of the season dialog shows: 0 the season that ended, 1 the new one. */
 export function seasonShown(
@@ -52,7 +53,7 @@ export function DialogFightInfo({ type, run }: { type: 0 | 1; run: DialogRun }) 
             size={20}
             lines={2}
             height={50}
-            color="#9E9E9E"
+            color={palette.grey500}
           />
         </div>
         <Gap height={20} />

@@ -9,7 +9,7 @@ import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { useTheme } from '../base/theme_scope';
 import { FightRotateAnim, ScaleAnim } from '../element/fight_rotate_anim';
@@ -21,6 +21,7 @@ import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** What leaving the result leads to: the lobby, or the next match of the same mode. */
 export interface FightResultActions {
@@ -109,8 +110,8 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   useListenable(timeline);
   useEffect(() => timeline.start(win), [timeline, win]);
   const chest = { fill: manager.boxProgress, text: manager.boxProgressText };
-  const panel = scheme.brightness === 'dark' ? '#2B2B2B' : '#FFFFFF';
-  const pale = '#E3EEFF';
+  const panel = themeColor('battlePanel', scheme.brightness === 'dark');
+  const pale = palette.battlePale;
   const home = () => {
     if (timeline.isCoolTime || !run.claim()) return;
     run.close(false);
@@ -147,7 +148,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
                 text={win ? t.battleWinTitle : t.battleLoseTitle}
                 size={28}
                 weight={500}
-                color={win ? '#1E63E9' : cssColor(scheme.onSecondary)}
+                color={win ? palette.battleBlue : cssColor(scheme.onSecondary)}
                 testId="fight-result-title"
               />
             </div>
@@ -171,15 +172,15 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
               }}
             >
               <div style={{ width: r(120), textAlign: 'center' }}>
-                <div style={{ color: '#9E9E9E', fontSize: r(20) }}>{t.wins}</div>
-                <div data-testid="fight-result-wins" style={{ color: '#45DD7D', fontSize: r(28), fontWeight: 500 }}>
+                <div style={{ color: palette.grey500, fontSize: r(20) }}>{t.wins}</div>
+                <div data-testid="fight-result-wins" style={{ color: palette.winGreen, fontSize: r(28), fontWeight: 500 }}>
                   {manager.fightWin}
                 </div>
               </div>
-              <div style={{ width: 1, height: r(60), background: '#BDBDBD' }} />
+              <div style={{ width: 1, height: r(60), background: palette.grey400 }} />
               <div style={{ width: r(120), textAlign: 'center' }}>
-                <div style={{ color: '#9E9E9E', fontSize: r(20) }}>{t.losses}</div>
-                <div data-testid="fight-result-losses" style={{ color: '#000000', fontSize: r(28), fontWeight: 500 }}>
+                <div style={{ color: palette.grey500, fontSize: r(20) }}>{t.losses}</div>
+                <div data-testid="fight-result-losses" style={{ color: palette.black, fontSize: r(28), fontWeight: 500 }}>
                   {manager.fightLose}
                 </div>
               </div>
@@ -205,7 +206,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
                     width: r(240),
                     height: r(20),
                     borderRadius: r(10),
-                    background: '#C9DCFA',
+                    background: palette.battleBarTrack,
                     overflow: 'hidden',
                   }}
                 >
@@ -213,7 +214,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
                     style={{
                       width: `${chest.fill * 100}%`,
                       height: '100%',
-                      background: 'linear-gradient(to right, #6CB9FF, #1E63E9)',
+                      background: `linear-gradient(to right, ${palette.battlePlayer}, ${palette.battleBlue})`,
                       transition: 'width 500ms',
                     }}
                   />
@@ -227,7 +228,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
                     textAlign: 'center',
                     fontSize: r(15),
                     fontWeight: 500,
-                    color: '#000000',
+                    color: palette.black,
                   }}
                 >
                   {chest.text}
@@ -251,7 +252,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
                 cursor: 'pointer',
               }}
             >
-              {getButtonInfo(t.battleWinButton, '#FFFFFF', manager.fightMode === 0 ? 1 : 4)}
+              {getButtonInfo(t.battleWinButton, palette.white, manager.fightMode === 0 ? 1 : 4)}
             </button>
             <div style={{ height: r(20) }} />
             <button
@@ -263,7 +264,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
                 height: r(50),
                 background: 'transparent',
                 border: 'none',
-                color: '#9E9E9E',
+                color: palette.grey500,
                 fontSize: r(22),
                 cursor: 'pointer',
               }}

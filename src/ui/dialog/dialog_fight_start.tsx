@@ -14,6 +14,7 @@ import { DialogFrame, openDialog, refuseBack, type DialogRun } from './dialog_co
 
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** The level label of a flag card: "Lv 7", and "  Lv100" at the top. */
 export function matchLevelLabel(level: number): string {
@@ -39,7 +40,7 @@ export function getMatchItem(countryIndex: number, level: number): ReactNode {
           width: r(110),
           height: r(20),
           background: strip,
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: r(18),
           lineHeight: 1.1,
           textAlign: 'center',
@@ -77,8 +78,8 @@ export function getMatchInfo(
     <span>{`${t.wins}    ${t.losses}   `}</span>
   ) : (
     <span>
-      {t.wins} <b style={{ color: '#FFFFFF', fontWeight: 500 }}>{wins}</b> {t.losses}{' '}
-      <b style={{ color: '#FFFFFF', fontWeight: 500 }}>{losses}</b>
+      {t.wins} <b style={{ color: palette.white, fontWeight: 500 }}>{wins}</b> {t.losses}{' '}
+      <b style={{ color: palette.white, fontWeight: 500 }}>{losses}</b>
     </span>
   );
   return (
@@ -95,9 +96,9 @@ export function getMatchInfo(
       }}
     >
       <div style={{ width: r(200) }}>
-        <AutoSizeText text={name} fontSize={r(20)} minFontSize={4} style={{ color: '#FFFFFF', textAlign: 'center', width: '100%' }} />
+        <AutoSizeText text={name} fontSize={r(20)} minFontSize={4} style={{ color: palette.white, textAlign: 'center', width: '100%' }} />
       </div>
-      <div style={{ color: '#A9CBFF', fontSize: r(18), whiteSpace: 'pre', lineHeight: 1 }}>{record}</div>
+      <div style={{ color: palette.selectionBlue, fontSize: r(18), whiteSpace: 'pre', lineHeight: 1 }}>{record}</div>
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { showDialogNoAd } from './dialog_no_ad';
 import { TicketReward } from './fight_ticket_reward';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** The layer's scale: 0.9 on a squat window, 1.2 in the wide layout (which wins). */
 export function ticketScale(physicalHeight: number, physicalWidth: number, long: boolean): number {
@@ -68,7 +69,7 @@ function TicketCounter({ pop }: { pop: boolean }) {
           height: r(25),
           borderRadius: r(15),
           background: cssColor(scheme.onPrimary),
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: r(25),
           lineHeight: `${r(25)}px`,
           textAlign: 'center',
@@ -158,7 +159,7 @@ export function DialogFightTicket({ run, reward }: { run: DialogRun; reward: Tic
                 width: r(300),
                 height: r(200),
                 borderRadius: r(20),
-                background: '#DCEBFF',
+                background: palette.dialogPaleBlue,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -181,7 +182,7 @@ export function DialogFightTicket({ run, reward }: { run: DialogRun; reward: Tic
                 display: 'flex',
                 alignItems: 'center',
                 cursor: 'pointer',
-                color: '#FFFFFF',
+                color: palette.white,
               }}
             >
               <div style={{ width: r(40) }} />

@@ -11,6 +11,7 @@ import { CloseMark } from '../element/fight_profile';
 import { AssetImage, DialogFrame, DialogPanel, FitText, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const PICTURES = ['assets/images/fight/Master_against.png', 'assets/images/fight/Master_rank.png', 'assets/images/fight/Master_100.png'];
 
@@ -118,7 +119,7 @@ export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: ()
             alignItems: 'center',
           }}
         >
-          <PageDots count={3} current={page} size={r(8)} spacing={r(8)} color="#9E9E9E" activeColor="#3F51B5" />
+          <PageDots count={3} current={page} size={r(8)} spacing={r(8)} color={palette.grey500} activeColor={palette.indigo} />
         </div>
         <div style={{ position: 'absolute', bottom: r(30), left: '50%', transform: 'translateX(-50%)' }}>
           <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="fight-tutor-ok" />

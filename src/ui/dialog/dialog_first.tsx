@@ -10,6 +10,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const ANALYTICS = ['Level_Type1', 'Level_Type2', 'Level_Type3'] as const;
 
@@ -41,7 +42,7 @@ function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: (
         marginLeft: r(8),
         border: 'none',
         borderRadius: r(35),
-        background: '#DCEBFF',
+        background: palette.dialogPaleBlue,
         padding: 0,
         cursor: 'pointer',
         display: 'flex',
@@ -56,7 +57,7 @@ function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: (
           width: r(70),
           height: r(70),
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: palette.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -65,9 +66,9 @@ function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: (
         <AssetImage path={`assets/images/misc/played_0${row + 1}.png`} width={50} height={50} />
       </div>
       <div style={{ marginLeft: r(75), width: r(250), textAlign: 'left' }}>
-        <FitText text={label} size={20} width={250} lines={2} align="left" color="#1F2937" />
+        <FitText text={label} size={20} width={250} lines={2} align="left" color={palette.inkSlate} />
       </div>
-      <span style={{ position: 'absolute', right: r(18), color: '#317AE8', fontSize: r(20) }}>{'>>'}</span>
+      <span style={{ position: 'absolute', right: r(18), color: palette.brandBlue, fontSize: r(20) }}>{'>>'}</span>
     </button>
   );
 }
@@ -88,7 +89,7 @@ export function DialogFirst({ run }: { run: DialogRun }) {
   return (
     <div
       data-testid="dialog-first"
-      style={{ position: 'fixed', inset: 0, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, background: palette.grey200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <DialogFrame scale={long ? 1.3 : 1}>
         <DialogPanel width={420} height={400} style={{ background: cssColor(scheme.onTertiary), justifyContent: 'center' }}>

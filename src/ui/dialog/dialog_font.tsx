@@ -8,6 +8,7 @@ import { useTheme } from '../base/theme_scope';
 import { openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const PILL_ALIGN = [-0.96, 0, 0.96];
 const LABEL_SIZES = [15, 19, 23];
@@ -69,15 +70,17 @@ export function DialogFont({ callback, top, run }: { callback: () => void; top: 
           <span style={{ fontSize: u(20) }}>{t.themes}</span>
           <span style={{ fontSize: u(32) }}>{'>'}</span>
         </button>
-        <div style={{ width: '94%', height: 1, background: '#DADCE0' }} />
+        <div style={{ width: '94%', height: 1, background: palette.lineGrey }} />
         <div style={{ fontSize: u(20), alignSelf: 'flex-start', padding: `${u(6)}px ${u(15)}px` }}>{t.numberSize}</div>
         <div
           data-testid="dialog-font-bar"
           data-size={size}
-          style={{ position: 'relative', width: barWidth, height: u(35), borderRadius: u(8), background: '#EEF0F4' }}
+          style={{ position: 'relative', width: barWidth, height: u(35), borderRadius: u(8), background: palette.fontBarTrack }}
         >
-          <div style={{ position: 'absolute', left: barWidth / 3, top: u(6), width: 1, height: u(23), background: '#C4CBD7' }} />
-          <div style={{ position: 'absolute', left: (barWidth * 2) / 3, top: u(6), width: 1, height: u(23), background: '#C4CBD7' }} />
+          <div style={{ position: 'absolute', left: barWidth / 3, top: u(6), width: 1, height: u(23), background: palette.hairline }} />
+          <div
+            style={{ position: 'absolute', left: (barWidth * 2) / 3, top: u(6), width: 1, height: u(23), background: palette.hairline }}
+          />
           <div
             style={{
               position: 'absolute',
@@ -103,7 +106,7 @@ export function DialogFont({ callback, top, run }: { callback: () => void; top: 
                 height: u(25),
                 background: 'transparent',
                 border: 'none',
-                color: '#000000',
+                color: palette.black,
                 fontWeight: 500,
                 fontSize: u(s),
                 cursor: 'pointer',

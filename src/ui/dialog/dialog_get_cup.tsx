@@ -14,6 +14,7 @@ import { DialogFrame, PillButton, openDialog, refuseBack, useLongScreen, type Di
 
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 type CupDaily = Pick<SudokuDaily, 'showCupBig' | 'endCupBig' | 'showCupIcon'>;
 
@@ -66,7 +67,7 @@ export function DialogGetCup({
         </div>
         <div
           data-testid="dialog-get-cup-date"
-          style={{ padding: `${r(10)}px ${r(25)}px ${r(20)}px`, color: '#FFFFFF', fontSize: r(30), fontWeight: 400 }}
+          style={{ padding: `${r(10)}px ${r(25)}px ${r(20)}px`, color: palette.white, fontSize: r(30), fontWeight: 400 }}
         >
           {`${year}.${month}`}
         </div>

@@ -18,6 +18,7 @@ import {
 } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 export interface DialogHintProps {
   /** Watch: the dialog stays; the opener closes it when the reward arrives */
@@ -59,7 +60,15 @@ export function DialogHint({ watchCallback, skipCallback, exitCallback, run }: D
             <AssetImage path="assets/images/level/level_tc_hints.png" width={250} height={250} />
             <Gap height={30} />
             <div style={{ width: r(400), height: r(60), display: 'flex', justifyContent: 'center' }}>
-              <PillButton width={180} fill="#EBEBEB" textColor="#000000" label={t.skip} size={20} onTap={skip} testId="dialog-hint-skip" />
+              <PillButton
+                width={180}
+                fill={palette.greyEB}
+                textColor={palette.black}
+                label={t.skip}
+                size={20}
+                onTap={skip}
+                testId="dialog-hint-skip"
+              />
               <Gap width={10} />
               <PillButton width={180} fill={scheme.onPrimary} onTap={watch} testId="dialog-hint-watch">
                 <span style={{ fontSize: r(20) }}>{t.hintButton}</span>

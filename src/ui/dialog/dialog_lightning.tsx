@@ -11,8 +11,9 @@ import { useTheme } from '../base/theme_scope';
 import { useTexts } from './dialog_pause';
 
 import type { DialogOptions } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
-const INFO_COLOR = '#727272';
+const INFO_COLOR = palette.grey72;
 
 /**
  * The dialog options of the fast-mode explanation: a tap beside it or the back key closes it
@@ -103,7 +104,7 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
                 borderRadius: r(30),
                 border: 'none',
                 background: cssColor(theme.colorScheme.onPrimary),
-                color: '#FFFFFF',
+                color: palette.white,
                 fontSize: r(24),
                 fontWeight: 400,
                 fontFamily: 'inherit',

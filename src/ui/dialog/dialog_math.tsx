@@ -5,6 +5,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, PillButton, closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** The two worked equations, the same in every language. */
 export const MATH_ROWS: readonly string[] = ['2,+,3,×,4,=,2,+,12,=,14', '12,÷,2,×,3,=,6,×,3,=,18'];
@@ -22,9 +23,9 @@ export function getItems(row: number) {
         width: r(31),
         height: r(30),
         boxSizing: 'border-box',
-        border: '1px solid #000000',
-        background: i < 5 ? '#FEEFB1' : '#E2F7F6',
-        color: i < 5 ? '#000000' : '#109737',
+        border: `1px solid ${palette.black}`,
+        background: i < 5 ? palette.mathTile : palette.mathRightTile,
+        color: i < 5 ? palette.black : palette.mathRightText,
         fontSize: r(18),
         fontWeight: 500,
         lineHeight: 1.15,

@@ -3,6 +3,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** Title size, info size and info lines by the catalog's locale. */
 export function noAdTextSizes(localeName: string): { title: number; info: number; lines: number } {
@@ -28,7 +29,7 @@ export function DialogNoAd({ callback, run }: { callback: () => void; run: Dialo
         <Gap height={20} />
         <FitText text={t.noAdTitle} size={sizes.title} width={360} weight={500} />
         <Gap height={10} />
-        <FitText text={t.noAdInfo} size={sizes.info} width={360} height={60} lines={sizes.lines} color="#9E9E9E" />
+        <FitText text={t.noAdInfo} size={sizes.info} width={360} height={60} lines={sizes.lines} color={palette.grey500} />
         <Gap height={20} />
         <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={ok} testId="dialog-no-ad-ok" />
       </DialogPanel>

@@ -11,7 +11,7 @@ import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { CustomIcon } from '../base/custom_icon';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { MyDialogAnim } from '../base/my_dialog_anim';
@@ -22,6 +22,7 @@ import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette, paletteArgb } from '../base/palette';
 
 /** Glyph and size of each tip's icon. */
 export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [
@@ -38,7 +39,7 @@ export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [
   [59418, 35],
 ];
 
-const GREY = '#9E9E9E';
+const GREY = palette.grey500;
 
 /** Title and text of a tip; an index outside 0..10 reads as the text of "evil". */
 export function pauseTip(t: GalleryTexts, index: number): { title: string; info: string } {
@@ -138,7 +139,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                   height: r(560),
                   borderRadius: r(20),
                   background: cssColor(panelColor),
-                  color: cssColor(theme.colorScheme.onSurface ?? 0xff000000),
+                  color: cssColor(theme.colorScheme.onSurface ?? paletteArgb.black),
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
@@ -171,7 +172,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                     width: r(350),
                     height: r(240),
                     borderRadius: r(20),
-                    background: dark ? '#393F59' : '#EEF5FD',
+                    background: themeColor('dialogInfoPanel', dark),
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
@@ -183,13 +184,13 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                       width: r(70),
                       height: r(70),
                       borderRadius: '50%',
-                      background: dark ? '#232733' : '#D6E2FA',
+                      background: themeColor('pauseIconDisc', dark),
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
                     }}
                   >
-                    <CustomIcon codePoint={glyph} size={r(glyphSize)} color="#3C84EE" />
+                    <CustomIcon codePoint={glyph} size={r(glyphSize)} color={palette.iconBlue} />
                   </div>
                   <div style={{ width: r(330) }}>
                     <AutoSizeText
@@ -215,7 +216,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                     borderRadius: r(30),
                     border: 'none',
                     background: cssColor(theme.colorScheme.onPrimary),
-                    color: '#FFFFFF',
+                    color: palette.white,
                     fontSize: r(24),
                     fontWeight: 400,
                     fontFamily: 'inherit',

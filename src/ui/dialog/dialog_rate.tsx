@@ -9,6 +9,7 @@ import { useTheme } from '../base/theme_scope';
 import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const COMPACT_LOCALES = new Set(['zh', 'zh_TW', 'zh_HK', 'id']);
 
@@ -36,7 +37,7 @@ export function DialogRate({ callback, run }: { callback: () => void; run: Dialo
         <FitText text={t.rateInfo} size={compact ? 18 : 25} width={360} height={50} lines={2} color={cssColor(scheme.primaryContainer)} />
         <Gap height={25} />
         <PillButton width={300} fill={scheme.onPrimary} onTap={() => answer(true)} testId="dialog-rate-love">
-          <CustomIcon codePoint={59428} size={r(20)} color="#FFFFFF" />
+          <CustomIcon codePoint={59428} size={r(20)} color={palette.white} />
           <span style={{ fontSize: r(24) }}>{t.rateButton0}</span>
         </PillButton>
         <button
@@ -49,7 +50,7 @@ export function DialogRate({ callback, run }: { callback: () => void; run: Dialo
             marginTop: r(10),
             background: 'transparent',
             border: 'none',
-            color: '#9E9E9E',
+            color: palette.grey500,
             fontSize: r(22),
             cursor: 'pointer',
           }}

@@ -10,6 +10,7 @@ import { ReportDialogFrame } from './dialog_report_show_frame';
 import { reportInfoParagraphs } from './dialog_report_show_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const LINE_HEIGHT = 1.25;
 
@@ -51,7 +52,7 @@ function RichInfo({
         textAlign: 'left',
         fontSize: size,
         lineHeight: LINE_HEIGHT,
-        color: '#9E9E9E',
+        color: palette.grey500,
         fontWeight: 400,
         flexShrink: 0,
       }}
@@ -70,7 +71,7 @@ function RichInfo({
 }
 
 /** One paragraph of the explanation, `num` lines at most. */
-export function getRichInfo(text: string, values: readonly string[], num = 2, highlight = '#000000', testId?: string) {
+export function getRichInfo(text: string, values: readonly string[], num = 2, highlight = palette.black, testId?: string) {
   return <RichInfo key={testId} text={text} values={values} num={num} highlight={highlight} testId={testId ?? 'report-info-paragraph'} />;
 }
 

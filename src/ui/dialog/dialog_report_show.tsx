@@ -16,12 +16,13 @@ import { describeReportShow, type ReportShowView } from './dialog_report_show_mo
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette, paletteArgb } from '../base/palette';
 
 const ARROW_ICON = 59424;
 const CALENDAR_ICON = 59442;
-const BLUE = '#1678FF';
-const UP = '#28DE3D';
-const DOWN = '#F16324';
+const BLUE = palette.reportBlue;
+const UP = palette.reportUp;
+const DOWN = palette.reportDown;
 
 /** The report card: the score on its ring, the change beside it and last week's dates. */
 function getBarin(view: ReportShowView, t: GalleryLocalizations, scoreColor: string) {
@@ -30,10 +31,20 @@ function getBarin(view: ReportShowView, t: GalleryLocalizations, scoreColor: str
   return (
     <div data-testid="dialog-report-show-card" style={{ position: 'relative', width: r(480), height: r(300), flexShrink: 0 }}>
       <div style={{ position: 'absolute', left: r(120), top: r(30) }}>
-        <CircleProgressBar size={r(240)} progress={1} strokeWidth={r(20)} colors={[0xffe3e8f2, 0xffe3e8f2]} />
+        <CircleProgressBar
+          size={r(240)}
+          progress={1}
+          strokeWidth={r(20)}
+          colors={[paletteArgb.reportRingTrack, paletteArgb.reportRingTrack]}
+        />
       </div>
       <div style={{ position: 'absolute', left: r(120), top: r(30) }} data-testid="dialog-report-show-ring" data-progress={view.progress}>
-        <CircleProgressBar size={r(240)} progress={view.progress} strokeWidth={r(20)} colors={[0xff1678ff, 0xff5aa2ff, 0xff1678ff]} />
+        <CircleProgressBar
+          size={r(240)}
+          progress={view.progress}
+          strokeWidth={r(20)}
+          colors={[paletteArgb.reportBlue, paletteArgb.reportBlueLight, paletteArgb.reportBlue]}
+        />
       </div>
       {/* alignment -0.4 of the 300-unit card puts the label's centre at 90 units */}
       <div style={{ position: 'absolute', left: r(160), top: r(90), width: r(160), transform: 'translateY(-50%)' }}>

@@ -8,6 +8,7 @@ import { AssetImage, DialogFrame, openDialog, type DialogRun } from './dialog_co
 import { RotatePanel } from './dialog_rotate_click';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** A hint over the screen pointing at the rotate button; OK closes it, then runs the callback. */
 export function DialogRotate({ callback, run }: { callback: () => void; run: DialogRun }) {
@@ -36,7 +37,7 @@ export function DialogRotate({ callback, run }: { callback: () => void; run: Dia
         }}
       >
         <span style={{ transform: `translateY(${-r(raise)}px)` }}>
-          <CustomIcon codePoint={59406} size={r(22)} color="#FFFFFF" />
+          <CustomIcon codePoint={59406} size={r(22)} color={palette.white} />
         </span>
       </div>
       <div style={{ position: 'absolute', top: r(manager.safeTop + (small ? 40 : 95) - raise), left: slot / 2 }}>
@@ -47,8 +48,8 @@ export function DialogRotate({ callback, run }: { callback: () => void; run: Dia
             width: r(290),
             height: r(50),
             borderRadius: r(15),
-            background: '#317AE8',
-            color: '#FFFFFF',
+            background: palette.brandBlue,
+            color: palette.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -9,6 +9,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** Asks the browser for landscape-left where it allows a lock; elsewhere the layout follows the viewport. */
 
@@ -26,28 +27,28 @@ export function RotatePanel({ info, onOk, testId }: { info: string; onOk: () => 
           width: r(320),
           height: r(180),
           borderRadius: r(15),
-          background: '#DCEBFF',
+          background: palette.dialogPaleBlue,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           gap: r(10),
         }}
       >
-        <CustomIcon codePoint={59406} size={r(65)} color="#317AE8" />
+        <CustomIcon codePoint={59406} size={r(65)} color={palette.brandBlue} />
         <div
           style={{
             width: r(26),
             height: r(26),
             borderRadius: '50%',
-            background: '#317AE8',
+            background: palette.brandBlue,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <CustomIcon codePoint={59408} size={r(15)} color="#FFFFFF" />
+          <CustomIcon codePoint={59408} size={r(15)} color={palette.white} />
         </div>
-        <CustomIcon codePoint={59407} size={r(65)} color="#317AE8" />
+        <CustomIcon codePoint={59407} size={r(65)} color={palette.brandBlue} />
       </div>
       <Gap height={20} />
       <FitText text={info} size={20} width={320} height={150} lines={5} align="left" />

@@ -14,6 +14,7 @@ import { DialogPanel, FitText, Gap, PillButton, closeRunning, openDialog, useLon
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** The base count of players said to have reached each praise today. */
 export const GOOD_BASE_COUNTS: readonly number[] = [
@@ -74,7 +75,7 @@ export function DialogShowGood({ run }: { run: DialogRun }) {
               }}
             >
               <svg width={r(30)} height={r(30)} viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M6 6l12 12M18 6L6 18" stroke="#636671" strokeWidth={2.2} strokeLinecap="round" />
+                <path d="M6 6l12 12M18 6L6 18" stroke={palette.closeIconGrey} strokeWidth={2.2} strokeLinecap="round" />
               </svg>
             </button>
             <Gap height={25} />
@@ -91,13 +92,20 @@ export function DialogShowGood({ run }: { run: DialogRun }) {
                 justifyContent: 'center',
               }}
             >
-              <FitText text={goodSentence(t, b)} size={21} lines={2} align="left" color="#92969E" testId="dialog-show-good-sentence" />
+              <FitText
+                text={goodSentence(t, b)}
+                size={21}
+                lines={2}
+                align="left"
+                color={palette.rulesInk}
+                testId="dialog-show-good-sentence"
+              />
               <RichText
                 testId="dialog-show-good-count"
                 text={t.wellDoneInfo0}
                 values={[String(count)]}
-                baseStyle={{ color: '#92969E', fontSize: r(21), fontWeight: 400, whiteSpace: 'nowrap' }}
-                highlightStyle={{ color: '#F1C500', fontSize: r(22), fontWeight: 600 }}
+                baseStyle={{ color: palette.rulesInk, fontSize: r(21), fontWeight: 400, whiteSpace: 'nowrap' }}
+                highlightStyle={{ color: palette.goodGold, fontSize: r(22), fontWeight: 600 }}
               />
             </div>
             <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={close} testId="dialog-show-good-ok" />

@@ -1,7 +1,7 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
@@ -21,6 +21,7 @@ import {
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { RouteTransition, StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 export interface DialogStarProps {
   /** runs once, whichever way the dialog is closed */
@@ -94,7 +95,7 @@ export function DialogStar({
                 width: r(330),
                 height: r(110),
                 borderRadius: r(15),
-                background: dark ? '#393F59' : '#EEF5FD',
+                background: themeColor('dialogInfoPanel', dark),
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'center',
@@ -103,7 +104,7 @@ export function DialogStar({
             >
               <FitText text={t.levelStarInfo0(goalMinutes)} size={20} width={310} weight={600} testId="dialog-star-goal" />
               <Gap height={5} />
-              <FitText text={t.levelStarInfo1} size={15} width={310} color="#636669" />
+              <FitText text={t.levelStarInfo1} size={15} width={310} color={palette.starInfoInk} />
               <Gap height={5} />
               <FitText text={t.levelStarInfo2} size={20} width={310} weight={600} />
             </div>
@@ -114,13 +115,19 @@ export function DialogStar({
               <InfoLine
                 template={t.levelStarInfo3}
                 value={completeText}
-                base="#636669"
+                base={palette.starInfoInk}
                 valueColor={cssColor(scheme.onPrimary)}
                 testId="dialog-star-complete"
               />
             </div>
             <div style={{ width: r(350), height: r(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <InfoLine template={t.levelStarInfo4} value={starText} base="#636669" valueColor="#FE8400" testId="dialog-star-achieved" />
+              <InfoLine
+                template={t.levelStarInfo4}
+                value={starText}
+                base={palette.starInfoInk}
+                valueColor={palette.starValueOrange}
+                testId="dialog-star-achieved"
+              />
               {[0, 1, 2].map((i) => (
                 <span
                   key={i}

@@ -18,6 +18,7 @@ import {
 } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 export const KILLER_RULE_IMAGE = 'assets/images/tutor/how_p8.png';
 
@@ -58,7 +59,7 @@ export function DialogTutor({ callback, run }: { callback: () => void; run: Dial
             size={21}
             lines={ruleLines(t.localeName)}
             height={21 * 1.3 * ruleLines(t.localeName)}
-            color="#9E9E9E"
+            color={palette.grey500}
             testId="dialog-tutor-rule"
           />
         </div>

@@ -33,6 +33,7 @@ import { MyAlphaDialog } from '../base/my_alpha_dialog';
 
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const STILL = { dx: 0, dy: 0 };
 
@@ -73,7 +74,7 @@ function NoticeCard({
     <DialogPanel width={400} height={350} testId={testId} style={{ justifyContent: 'center' }}>
       <FitText text={title} size={35} weight={500} width={360} />
       <Gap height={15} />
-      <FitText text={body} size={22} width={350} height={100} lines={3} color="#9E9E9E" testId={`${testId}-body`} />
+      <FitText text={body} size={22} width={350} height={100} lines={3} color={palette.grey500} testId={`${testId}-body`} />
       <Gap height={30} />
       <PillButton width={300} fill={scheme.onPrimary} label={button} onTap={onTap} testId={`${testId}-ok`} />
     </DialogPanel>
@@ -118,7 +119,7 @@ export function DialogTutorError({ callback, run }: { callback: () => void; run:
           child={
             <div
               data-testid="dialog-tutor-error-count"
-              style={{ color: '#FFFFFF', fontSize: r(15), whiteSpace: 'nowrap' }}
+              style={{ color: palette.white, fontSize: r(15), whiteSpace: 'nowrap' }}
             >{`${t.error}: 1/3`}</div>
           }
         />
@@ -243,7 +244,7 @@ export function DialogTutorHint({
                   alignItems: 'center',
                 }}
               >
-                <FitText text={t.hintTutorialInfo0} size={18} width={220} lines={2} color="#FFFFFF" testId="dialog-tutor-hint-text" />
+                <FitText text={t.hintTutorialInfo0} size={18} width={220} lines={2} color={palette.white} testId="dialog-tutor-hint-text" />
               </BubbleBox>
             </div>
             <button
@@ -295,7 +296,7 @@ export function DialogTutorClick({ callback, run, isSingleCell }: { callback: ()
         border: 'none',
         cursor: 'pointer',
         background: cssColor(scheme.onPrimary),
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: 15,
         whiteSpace: 'nowrap',
         borderRadius: landscape ? canvas.w(30) : r(30),
@@ -339,7 +340,14 @@ export function DialogTutorClick({ callback, run, isSingleCell }: { callback: ()
                   alignItems: 'center',
                 }}
               >
-                <FitText text={t.hintTutorialInfo1} size={18} width={220} lines={2} color="#FFFFFF" testId="dialog-tutor-click-text" />
+                <FitText
+                  text={t.hintTutorialInfo1}
+                  size={18}
+                  width={220}
+                  lines={2}
+                  color={palette.white}
+                  testId="dialog-tutor-click-text"
+                />
               </BubbleBox>
             </div>
             <div style={{ position: 'absolute', left: p.box.left + p.hand.left, top: p.box.top + p.hand.top }}>

@@ -13,6 +13,7 @@ import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDia
 import type { ReactNode } from 'react';
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 export const TUTOR_RESULT_IMAGE = 'assets/images/tutor/level_tc_zan.png';
 export const TUTOR_NOTICE_DELAY_MS = 1100;
@@ -23,7 +24,7 @@ export const TUTOR_NOTICE_SHOW_MS = 2000;
 export function scheduleTutorNotice(tutorialGame: number, texts: Pick<GalleryTexts, 'newStartLevelInfo2'>): void {
   if (tutorialGame === 0) return;
   clock().after(TUTOR_NOTICE_DELAY_MS, () =>
-    showToast(texts.newStartLevelInfo2, TUTOR_NOTICE_SHOW_MS, { background: '#323448', fontSize: r(20), centred: true }),
+    showToast(texts.newStartLevelInfo2, TUTOR_NOTICE_SHOW_MS, { background: palette.toastDark, fontSize: r(20), centred: true }),
   );
 }
 
@@ -44,9 +45,9 @@ export function DialogTutorResult({ callback, run }: { callback: () => void; run
       <DialogPanel width={400} height={600} testId="dialog-tutor-result">
         <Gap height={50} />
         <div style={{ width: '100%', height: r(60), display: 'flex', alignItems: 'center' }}>
-          <FitText text={t.congratulationWindowInfo0} size={33} weight={500} color="#1A1A1A" />
+          <FitText text={t.congratulationWindowInfo0} size={33} weight={500} color={palette.grey1A} />
         </div>
-        <FitText text={t.congratulationWindowInfo1} size={20} width={360} height={40} color="#555555" />
+        <FitText text={t.congratulationWindowInfo1} size={20} width={360} height={40} color={palette.grey55} />
         <Gap height={30} />
         <AssetImage path={TUTOR_RESULT_IMAGE} width={200} height={200} style={{ margin: `0 ${r(20)}px` }} />
         <Gap height={30} />
@@ -55,13 +56,13 @@ export function DialogTutorResult({ callback, run }: { callback: () => void; run
             width: r(220),
             height: r(60),
             borderRadius: r(20),
-            background: '#EEEEEE',
+            background: palette.grey200,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <FitText text={technique} size={24} width={200} color="#2F7BF3" testId="dialog-tutor-result-technique" />
+          <FitText text={technique} size={24} width={200} color={palette.techniqueBlue} testId="dialog-tutor-result-technique" />
         </div>
         <Gap height={40} />
         <PillButton width={300} fill={scheme.onPrimary} label={t.congratulationWindowInfo4} onTap={next} testId="dialog-tutor-result-ok" />

@@ -12,13 +12,14 @@ import { NavKey } from '../../util/nav_key';
 import { CountryItem } from '../az_listview/az_common';
 import { AzListView } from '../az_listview/az_listview';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { openDialog, PillButton, type DialogRun } from '../dialog/dialog_common';
 import { ProfileEdit } from './fight_profile_state';
 import { InputText } from './input_text';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 /** The transparent close mark at a card's top right: 50 by 50 with a cross of 30. */
 export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string }) {
@@ -38,7 +39,7 @@ export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string
         border: 'none',
         padding: 0,
         cursor: 'pointer',
-        color: '#9E9E9E',
+        color: palette.grey500,
         fontSize: r(30),
         lineHeight: 1,
         zIndex: 2,
@@ -73,7 +74,7 @@ function ProfileCard({
         width: sheet ? '100%' : r(width),
         height: sheet ? undefined : height,
         boxSizing: 'border-box',
-        background: dark ? '#2B2B2B' : '#FFFFFF',
+        background: themeColor('battlePanel', dark),
         borderRadius: sheet ? `${r(15)}px ${r(15)}px 0 0` : r(20),
         paddingTop: sheet ? r(15) : 0,
         paddingBottom: sheet ? r(15) : 0,
@@ -116,7 +117,7 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
   const rebuild = () => setRebuilds((n) => n + 1);
   const sheet = !manager.rotateFlag;
   const code = COUNTRY_CODES[manager.editPlayerCountry] ?? 'US';
-  const rowBg = dark ? '#3A3A3A' : '#F2F2F2';
+  const rowBg = themeColor('battleRow', dark);
   const ink = cssColor(scheme.onSecondary);
   const countryRow = (
     <button
@@ -161,7 +162,7 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
         />
       </div>
       <div style={{ flex: 1 }} />
-      <span style={{ marginRight: r(10), fontSize: r(22), color: '#9E9E9E' }}>›</span>
+      <span style={{ marginRight: r(10), fontSize: r(22), color: palette.grey500 }}>›</span>
     </button>
   );
   const nameRow = (
@@ -235,7 +236,7 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
           width={300}
           height={60}
           size={21}
-          fill={dark ? '#1E1E1E' : scheme.onPrimary}
+          fill={dark ? palette.grey1E : scheme.onPrimary}
           label={t.editButton}
           onTap={save}
           testId="profile-save"

@@ -7,6 +7,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
+import { palette } from '../base/palette';
+import { themeColor } from '../base/gallery_theme_data';
 
 export const FIGHT_IMAGES = 'assets/images/fight/';
 
@@ -17,7 +19,7 @@ export const FIGHT_IMAGES = 'assets/images/fight/';
 export function safeInsetWidth(measured: number, screenWidth: number): number {
   return measured > 0 && measured < screenWidth / 4 ? measured : 0;
 }
-const GREEN = '#45DD7D';
+const GREEN = palette.winGreen;
 
 /** The badge file of a level, without its folder. */
 export function getLevelImage(level: number): string {
@@ -52,7 +54,7 @@ export function getLevelText(level: number): ReactNode {
       <span
         data-testid="fight-level-text"
         style={{
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: r(30),
           fontWeight: 600,
           whiteSpace: 'nowrap',
@@ -145,8 +147,8 @@ export function getStarMain(held: number, slots: number): ReactNode {
 
 /** One text of the record row: "#0" marks the place of the value, drawn highlighted. */
 export function getRichInfo(text: string, values: readonly (number | string)[], isWin: boolean, dark: boolean): ReactNode {
-  const highlight = isWin ? GREEN : dark ? '#FFFFFF' : '#000000';
-  const base: CSSProperties = { color: '#9E9E9E', fontSize: r(20), fontWeight: 400 };
+  const highlight = isWin ? GREEN : themeColor('strongText', dark);
+  const base: CSSProperties = { color: palette.grey500, fontSize: r(20), fontWeight: 400 };
   const spans: ReactNode[] = [];
   text.split('#').forEach((piece, k) => {
     if (piece === '') return;
@@ -185,7 +187,7 @@ export function getResultInfoMain(wins: number, losses: number, t: { wins: strin
     <div data-testid="fight-record" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <div style={{ width: r(120) }}>{getRichInfo(`${t.wins.replace(/#/g, '')} #0`, [wins], true, dark)}</div>
       <div style={{ width: r(10) }} />
-      <div style={{ width: 1, height: r(24), background: '#BDBDBD' }} />
+      <div style={{ width: 1, height: r(24), background: palette.grey400 }} />
       <div style={{ width: r(10) }} />
       <div style={{ width: r(120) }}>{getRichInfo(`${t.losses.replace(/#/g, '')} #0`, [losses], false, dark)}</div>
     </div>
@@ -219,7 +221,7 @@ export function getButtonInfo(title: string, colour: string, code: number): Reac
       </div>
       <div
         data-testid="fight-cost"
-        style={{ width: r(10), color: cost.titleColour ? colour : '#FFFFFF', fontSize: r(20), fontWeight: 500 }}
+        style={{ width: r(10), color: cost.titleColour ? colour : palette.white, fontSize: r(20), fontWeight: 500 }}
       >
         {cost.text}
       </div>
@@ -232,7 +234,7 @@ export function getButtonInfoLock(title: string): ReactNode {
   return (
     <div
       data-testid="fight-master-locked"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', color: '#9E9E9E' }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', color: palette.grey500 }}
     >
       <div style={{ width: r(100) }} />
       <div style={{ width: r(100) }}>
@@ -240,12 +242,12 @@ export function getButtonInfoLock(title: string): ReactNode {
           text={title}
           fontSize={r(24)}
           minFontSize={4}
-          style={{ color: '#9E9E9E', fontWeight: 500, textAlign: 'center', width: '100%' }}
+          style={{ color: palette.grey500, fontWeight: 500, textAlign: 'center', width: '100%' }}
         />
       </div>
       <div style={{ width: r(30) }} />
       <div style={{ width: r(20), display: 'flex', justifyContent: 'center' }}>
-        <CustomIcon codePoint={0xe819} size={r(18)} color="#9E9E9E" />
+        <CustomIcon codePoint={0xe819} size={r(18)} color={palette.grey500} />
       </div>
       <div style={{ width: r(50), fontSize: r(18) }}>Lv.10</div>
     </div>

@@ -36,6 +36,7 @@ import { CloseMarkFade, ErrorBubbleFade, MistakePulse, StepBubbleFade } from './
 import { TutorHand } from './tutor_hand_view';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+import { palette } from '../base/palette';
 
 const BOARD_BOX = 452;
 const MARKS_SIDE = 450;
@@ -150,7 +151,7 @@ function FitRich({ text, values, size, maxLines }: { text: string; values: reado
         lineHeight: 1.2,
         maxHeight: `${maxLines * 1.2}em`,
         overflow: 'hidden',
-        color: '#FFFFFF',
+        color: palette.white,
         fontWeight: 400,
         textAlign: 'left',
         overflowWrap: 'break-word',
@@ -222,7 +223,7 @@ function Bubble({ spec, texts, plainSize, plainLines }: { spec: BubbleSpec; text
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: palette.white,
       }}
     >
       <div data-testid="tutor-bubble-text" data-key={spec.text} style={{ width: r(spec.width - 30) }}>
@@ -289,7 +290,7 @@ export function getNum(cell: number, digit: number) {
           width: r(48),
           height: r(48),
           background: cssColor(TILE_GREEN),
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: r(38),
           fontWeight: 400,
           lineHeight: 1.15,

@@ -3,14 +3,15 @@
 // are design units (r) of the board box unless a field says otherwise. Unknown steps give nothing.
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+import { paletteArgb } from '../base/palette';
 
-export const FRAME_BLUE = 0xff2196f3;
-export const BUBBLE_BLUE = 0xff327ae8;
-export const TILE_GROUND = 0xff8c9bc0;
-export const TILE_GREEN = 0xff4fba64;
-export const CLOSE_GREY = 0xff505153;
+export const FRAME_BLUE = paletteArgb.blue500;
+export const BUBBLE_BLUE = paletteArgb.tutorBlue;
+export const TILE_GROUND = paletteArgb.tileGround;
+export const TILE_GREEN = paletteArgb.tileGreen;
+export const CLOSE_GREY = paletteArgb.closeGrey;
 /** the toolkit palette's amber, for values inside bubble texts */
-export const VALUE_AMBER = 0xffffc107;
+export const VALUE_AMBER = paletteArgb.amber;
 
 export interface FrameBox {
   left: number;

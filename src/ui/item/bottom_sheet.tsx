@@ -13,13 +13,14 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { getLevelName } from '../../util/utils';
 import { NavKey } from '../../util/nav_key';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { AssetImage, DialogFrame, FitText, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
 import { LEVEL_ROWS, chooseLevel, chooserBubble, starTarget, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
 
 import type { RouteHandle } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
 const SMALLER_RATE_LOCALES = new Set(['de', 'id', 'it', 'nl', 'pt']);
 const ROW_HEIGHT = 76;
@@ -75,8 +76,8 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
     <RichText
       text={`${label}: #0`}
       values={[String(value)]}
-      baseStyle={{ color: '#FFFFFF', fontSize: r(20), fontWeight: 400, whiteSpace: 'nowrap' }}
-      highlightStyle={{ color: '#45DD7D', fontWeight: 500 }}
+      baseStyle={{ color: palette.white, fontSize: r(20), fontWeight: 400, whiteSpace: 'nowrap' }}
+      highlightStyle={{ color: palette.winGreen, fontWeight: 500 }}
     />
   );
   return (
@@ -90,7 +91,7 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
           text={t.weekRate}
           values={[`${rate}%`]}
           baseStyle={{ fontSize: r(base), fontWeight: 500, color: cssColor(scheme.onSecondary) }}
-          highlightStyle={{ color: '#FF9800', fontSize: r(base + 1) }}
+          highlightStyle={{ color: palette.orange500, fontSize: r(base + 1) }}
         />
         <div style={{ position: 'relative', width: r(40), height: r(40) }}>
           <button
@@ -114,7 +115,7 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
               opacity: manager.sheetOpacity,
               transition: 'opacity 100ms linear',
               pointerEvents: 'none',
-              background: '#80ACEF',
+              background: palette.bubbleBlue,
               borderRadius: r(10),
               display: 'flex',
               flexDirection: 'column',
@@ -133,14 +134,14 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
                 height: 0,
                 borderLeft: `${r(10)}px solid transparent`,
                 borderRight: `${r(10)}px solid transparent`,
-                borderTop: `${r(10)}px solid #80ACEF`,
+                borderTop: `${r(10)}px solid ${palette.bubbleBlue}`,
               }}
             />
           </div>
         </div>
       </div>
       <div style={{ height: r(10) }} />
-      <FitText text={t.weekInfo} size={18} width={w(450) / r(1)} color="#9E9E9E" />
+      <FitText text={t.weekInfo} size={18} width={w(450) / r(1)} color={palette.grey500} />
     </div>
   );
 }
@@ -180,7 +181,7 @@ function LevelRow({
           borderRadius: r(10),
           border: 'none',
           cursor: 'pointer',
-          background: dark ? '#2E2E2E' : '#FFFFFF',
+          background: themeColor('sheetCard', dark),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -198,7 +199,7 @@ function LevelRow({
             <span data-testid="chooser-progress" style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ width: wide(10) }} />
               <span style={{ position: 'relative', width: wide(60), height: r(30), display: 'flex', alignItems: 'center' }}>
-                <span style={{ width: '100%', height: r(10), borderRadius: r(10), background: '#BDBDBD', overflow: 'hidden' }}>
+                <span style={{ width: '100%', height: r(10), borderRadius: r(10), background: palette.grey400, overflow: 'hidden' }}>
                   <span
                     style={{
                       display: 'block',
@@ -215,7 +216,7 @@ function LevelRow({
                 />
               </span>
               <span style={{ width: wide(5) }} />
-              <span style={{ fontSize: r(18), color: '#6C6F77' }}>{`${stars}/${target}`}</span>
+              <span style={{ fontSize: r(18), color: palette.sheetMutedInk }}>{`${stars}/${target}`}</span>
             </span>
           )}
         </span>
@@ -237,7 +238,7 @@ function LevelRow({
                 justifyContent: 'center',
                 fontSize: r(20),
                 fontWeight: 700,
-                color: isMax ? '#FFFFFF' : '#DADCE0',
+                color: isMax ? palette.white : palette.lineGrey,
                 background: isMax ? cssColor(scheme.onPrimary) : 'transparent',
                 borderRadius: r(5),
               }}
@@ -292,7 +293,7 @@ function ChooserContent({
       ))}
     </>
   );
-  const panel = dark ? '#3A3A3A' : '#F5F5F5';
+  const panel = themeColor('sheetPanel', dark);
   if (dialogForm) {
     return (
       <div

@@ -8,6 +8,7 @@ import { Logger } from '../../toolkit/logger';
 import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { StackNavigator, RouteHandle } from '../../toolkit/navigator';
+import { paletteArgb } from '../base/palette';
 
 const log = new Logger('NewGameChooser');
 
@@ -19,13 +20,13 @@ export type ChooserOrigin = 0 | 1 | 2;
 
 /** The rows in display order: GameLevel index, icon colour. */
 export const LEVEL_ROWS: readonly { level: number; color: number }[] = [
-  { level: 5, color: 0xff4ed4df },
-  { level: 0, color: 0xffb6cf0d },
-  { level: 1, color: 0xff74cb2e },
-  { level: 2, color: 0xfff8ab01 },
-  { level: 3, color: 0xfffc6129 },
-  { level: 4, color: 0xffe20102 },
-  { level: 6, color: 0xffa40e42 },
+  { level: 5, color: paletteArgb.levelFast },
+  { level: 0, color: paletteArgb.levelEasy },
+  { level: 1, color: paletteArgb.levelMedium },
+  { level: 2, color: paletteArgb.levelHard },
+  { level: 3, color: paletteArgb.levelExpert },
+  { level: 4, color: paletteArgb.levelEvil },
+  { level: 6, color: paletteArgb.levelGiant },
 ];
 
 /** The star step per GameLevel index; passing star level L costs (L + 1) steps. */

@@ -18,6 +18,7 @@ import { DAILY_FADE_MS, DailyPercentState, END_FADE_MS, EndPercentState } from '
 
 import type { GameState } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
+import { palette } from '../base/palette';
 
 const DAILY_LOTTIE = 'assets/lottie/shudutanchuang_lottie.json';
 
@@ -28,8 +29,8 @@ export function getPercentInfo(text: string, values: readonly string[], r: (n: n
       text={text}
       values={values}
       testId="daily-percent-text"
-      baseStyle={{ color: '#FFFFFF', fontSize: r(24), fontWeight: 500 }}
-      highlightStyle={{ color: '#FDFF01', fontSize: r(35), fontWeight: 800 }}
+      baseStyle={{ color: palette.white, fontSize: r(24), fontWeight: 500 }}
+      highlightStyle={{ color: palette.percentYellow, fontSize: r(35), fontWeight: 800 }}
     />
   );
 }

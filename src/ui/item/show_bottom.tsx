@@ -4,8 +4,9 @@ import { openDialog, type DialogRun } from '../dialog/dialog_common';
 
 import type { CSSProperties } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette } from '../base/palette';
 
-const TEXT: CSSProperties = { color: '#327AE8', fontSize: 18, fontWeight: 400 };
+const TEXT: CSSProperties = { color: palette.tutorBlue, fontSize: 18, fontWeight: 400 };
 const TAP: CSSProperties = {
   ...TEXT,
   height: 50,
@@ -36,7 +37,7 @@ export function ContinueSheet({
   const t = useGalleryLocalizations();
   const card: CSSProperties = {
     width: w(460),
-    background: '#FFFFFF',
+    background: palette.white,
     borderRadius: 10,
     overflow: 'hidden',
     display: 'flex',
@@ -53,7 +54,7 @@ export function ContinueSheet({
           <button type="button" data-testid="continue-sheet-continue" style={TAP} onClick={() => run.isOpen && continueAction(run)}>
             {t.continueGame}
           </button>
-          <div style={{ height: 1, width: '100%', background: '#C4CBD7' }} />
+          <div style={{ height: 1, width: '100%', background: palette.hairline }} />
           <button type="button" data-testid="continue-sheet-restart" style={TAP} onClick={() => run.isOpen && restartAction(run)}>
             {t.restart}
           </button>

@@ -10,24 +10,25 @@ import { AnimationController } from '../../toolkit/animation_controller';
 import { frameTicker } from '../../toolkit/ticker';
 import { useListenable } from '../../toolkit/use_listenable';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor, themeColors } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { TUTOR_BOARD_1, TUTOR_BOARD_2, handPoint, type Offset, type TutorDemo } from '../../logic/tutor_demo';
+import { paletteArgb } from '../base/palette';
 
 export const HAND_IMAGE = 'assets/images/tutor/how_shou.png';
 const PENCIL_LOTTIE = 'assets/lottie/qianbi2.json';
 const NOTES_GLYPH = 59395;
-const TOOL_INK = 0xff4a4a4a;
+const TOOL_INK = paletteArgb.toolInk;
 
 /** Cell colours, light / dark. */
 export const TUTOR_CELL_COLORS = {
-  plain: [0xffffffff, 0xff212433],
-  selected: [0xffa9cbff, 0xff384e7a],
-  shaded: [0xffe9edf1, 0xff12141c],
-  mark: [0xff4c4c4c, 0xffcbb9bd],
+  plain: themeColors.tutorCellPlain,
+  selected: themeColors.tutorCellSelected,
+  shaded: themeColors.tutorCellShaded,
+  mark: themeColors.tutorCellMark,
 } as const;
 
-export const BAND_COLORS = [0xfff9c85d, 0xfff86a74, 0xff5fc789] as const;
+export const BAND_COLORS = [paletteArgb.bandYellow, paletteArgb.bandRed, paletteArgb.bandGreen] as const;
 
 const cellColor = (role: keyof typeof TUTOR_CELL_COLORS, dark: boolean) => cssColor(TUTOR_CELL_COLORS[role][dark ? 1 : 0]);
 
@@ -163,7 +164,7 @@ export const TutorCellItem1 = memo(function TutorCellItem1({
       data-digit={digit}
       style={{ ...square(k, look.s), background: cellColor(role, look.dark) }}
     >
-      <span style={{ opacity: alpha, fontSize: look.fontSize, fontWeight: 400, color: look.dark ? '#E6E6E6' : '#1B1B1B' }}>{digit}</span>
+      <span style={{ opacity: alpha, fontSize: look.fontSize, fontWeight: 400, color: themeColor('tutorDigit', look.dark) }}>{digit}</span>
     </div>
   );
 });
@@ -229,7 +230,7 @@ export const TutorCellItem2 = memo(function TutorCellItem2({
       {marks ? (
         <NoteMarks mask={notes} look={look} />
       ) : (
-        ch !== '.' && <span style={{ fontSize: look.fontSize, fontWeight: 400, color: look.dark ? '#E6E6E6' : '#1B1B1B' }}>{ch}</span>
+        ch !== '.' && <span style={{ fontSize: look.fontSize, fontWeight: 400, color: themeColor('tutorDigit', look.dark) }}>{ch}</span>
       )}
     </div>
   );

@@ -15,6 +15,7 @@ import { turnScreen } from '../base/screen_turn';
 import { BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
 
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 function windowFacts(): WindowFacts {
   const canvas = designCanvas();
@@ -61,5 +62,5 @@ export function BlankMenu({ keyValue }: ScreenProps) {
   useEffect(() => {
     if (loaded) start.objects?.onBuild();
   }, [loaded, start]);
-  return <div data-testid={`screen-${keyValue}`} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />;
+  return <div data-testid={`screen-${keyValue}`} style={{ position: 'absolute', inset: 0, background: palette.white }} />;
 }

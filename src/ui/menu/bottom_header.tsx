@@ -16,9 +16,10 @@ import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from 
 import { resetFade } from './menu_ports';
 
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 const BAR_HEIGHT = 56;
-const UNSELECTED = '#9E9E9E';
+const UNSELECTED = palette.grey500;
 
 function TabPage({ kind }: { kind: TabKind }): ReactNode {
   switch (kind) {

@@ -14,6 +14,7 @@ import { LevelBadge, getRichInfo, getStar, starSlots } from '../element/fight_ut
 import { battleGrid, gridRow } from './cup_battle_grid';
 
 import type { FightData } from '../../manager/game/fight_season';
+import { palette } from '../base/palette';
 
 /** The awards page's battle tab: a badge per past season, newest first; a tap shows its record for a second. */
 export function CupBattlePage() {
@@ -36,9 +37,9 @@ export function CupBattlePage() {
       >
         <img alt="" src={`/assets/images/misc/${dark ? 'blank_06' : 'blank_05'}.png`} style={{ height: r(200) }} />
         <div style={{ height: 10 }} />
-        <div style={{ color: '#9E9E9E', fontSize: r(30) }}>{t.noBattleTitle}</div>
+        <div style={{ color: palette.grey500, fontSize: r(30) }}>{t.noBattleTitle}</div>
         <div style={{ height: 10 }} />
-        <div style={{ color: '#BDBDBD', fontSize: r(30), width: r(350), textAlign: 'center' }}>{t.noBattleInfo}</div>
+        <div style={{ color: palette.grey400, fontSize: r(30), width: r(350), textAlign: 'center' }}>{t.noBattleInfo}</div>
         <div style={{ height: manager.isLongScreen ? 0 : 200 }} />
       </div>
     );
@@ -90,7 +91,7 @@ export function CupBattlePage() {
             width: tile,
             height: 40,
             borderRadius: 10,
-            background: '#CFE3FF',
+            background: palette.paleSky,
             padding: '0 10px',
             boxSizing: 'border-box',
             display: 'flex',
@@ -107,7 +108,7 @@ export function CupBattlePage() {
           {s.levelNum < 100 && getStar(s.starNum, starSlots(s.levelNum))}
         </div>
         <div style={{ height: 10 }} />
-        <div style={{ color: '#000000', fontSize: 14 }}>{month}</div>
+        <div style={{ color: palette.black, fontSize: 14 }}>{month}</div>
       </button>
     );
   };
@@ -115,7 +116,7 @@ export function CupBattlePage() {
     <div data-testid="cup-battle" style={{ height: '100%', overflowY: 'auto' }}>
       {grid.rows.map((year, row) =>
         year !== 0 ? (
-          <div key={row} data-testid="cup-battle-year" style={{ padding: '20px 0 20px 20px', color: '#9E9E9E', fontSize: 30 }}>
+          <div key={row} data-testid="cup-battle-year" style={{ padding: '20px 0 20px 20px', color: palette.grey500, fontSize: 30 }}>
             {year}
           </div>
         ) : (

@@ -22,6 +22,8 @@ import { useOrientationName } from '../dialog/dialog_common';
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
+import { themeColor } from '../base/gallery_theme_data';
 
 const BACK_ICON = 59398;
 
@@ -44,9 +46,9 @@ function EmptyState({ image, title, info, long }: { image: string; title: string
     >
       <img alt="" src={'/' + image} style={{ height: r(200) }} />
       <div style={{ height: 10 }} />
-      <div style={{ color: '#9E9E9E', fontSize: r(30), fontWeight: 400, textAlign: 'center' }}>{title}</div>
+      <div style={{ color: palette.grey500, fontSize: r(30), fontWeight: 400, textAlign: 'center' }}>{title}</div>
       <div style={{ height: 10 }} />
-      <div style={{ color: '#BDBDBD', fontSize: r(30), fontWeight: 400, textAlign: 'center', width: r(350) }}>{info}</div>
+      <div style={{ color: palette.grey400, fontSize: r(30), fontWeight: 400, textAlign: 'center', width: r(350) }}>{info}</div>
       <div style={{ height: long ? 0 : 200 }} />
     </div>
   );
@@ -66,7 +68,7 @@ function ChallengesPage({
   const daily = watch(SudokuDaily);
   const scheme = useTheme().colorScheme;
   const portrait = k === 3;
-  const textColor = scheme.brightness === 'dark' ? '#FFFFFF' : '#000000';
+  const textColor = themeColor('strongText', scheme.brightness === 'dark');
   const rows = daily.getCupRowNum(portrait);
   return (
     <div data-testid="cup-challenges" style={{ height: '100%', overflowY: 'auto' }}>
@@ -86,7 +88,7 @@ function ChallengesPage({
                   alignItems: 'center',
                   justifyContent: 'center',
                   gap: 10,
-                  background: 'linear-gradient(#BBDEFB, rgba(255,255,255,0.1))',
+                  background: `linear-gradient(${palette.blue100}, rgba(255,255,255,0.1))`,
                 }}
               >
                 <img alt="" src="/assets/images/daily/award_title_divide.png" style={{ height: 15 }} />
@@ -128,7 +130,15 @@ function ChallengesPage({
                       />
                       <span
                         data-testid="cup-month-count"
-                        style={{ position: 'absolute', top: 105, left: 0, right: 0, textAlign: 'center', color: '#000000', fontSize: 10 }}
+                        style={{
+                          position: 'absolute',
+                          top: 105,
+                          left: 0,
+                          right: 0,
+                          textAlign: 'center',
+                          color: palette.black,
+                          fontSize: 10,
+                        }}
                       >
                         {daily.getGameCompleteStr(year, month)}
                       </span>
@@ -192,7 +202,7 @@ function EventsPage({
                 width: tile,
                 height: r(240),
                 borderRadius: r(10),
-                background: dark ? '#1E1F28' : '#FAFAFA',
+                background: themeColor('cupRow', dark),
                 border: 'none',
                 padding: 0,
                 cursor: 'pointer',
@@ -210,7 +220,7 @@ function EventsPage({
                   width: r(150),
                   fontSize: 16,
                   fontWeight: 400,
-                  color: dark ? '#FFFFFF' : '#000000',
+                  color: themeColor('strongText', dark),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -219,7 +229,7 @@ function EventsPage({
                 {cup.title}
               </span>
               <div style={{ height: 3, flexShrink: 0 }} />
-              <span style={{ fontSize: 14, color: '#9E9E9E', whiteSpace: 'nowrap' }}>{cup.date}</span>
+              <span style={{ fontSize: 14, color: palette.grey500, whiteSpace: 'nowrap' }}>{cup.date}</span>
             </button>
           ))}
         </div>
@@ -266,7 +276,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
     clock().after(100, () => daily.refreshMenu());
   };
   const onCup = (cup: ActivityCupData) => void showDialogActivityNewCup(nav, cup, false);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = themeColor('strongText', dark);
   const pages = [
     <ChallengesPage key="c" k={k} cell={cell} t={t} onMonth={onMonth} />,
     <EventsPage key="e" k={k} cell={cell} cups={manager.activityCups} long={manager.isLongScreen} t={t} onCup={onCup} />,
@@ -281,7 +291,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: dark ? '#101116' : '#FFFFFF',
+        background: themeColor('pageBackground', dark),
       }}
     >
       <div
@@ -289,7 +299,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
           height: 35,
           width: r(manager.isLongScreen ? 800 : 440),
           borderRadius: 20,
-          background: dark ? '#272A36' : '#EEF1F6',
+          background: themeColor('tabTrack', dark),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -305,7 +315,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
               width: `${100 / titles.length}%`,
               left: `${(100 / titles.length) * tab}%`,
               borderRadius: 20,
-              background: dark ? '#3A3F55' : '#FFFFFF',
+              background: themeColor('tabThumb', dark),
               transition: 'left 200ms linear',
             }}
           />
@@ -325,7 +335,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
                 cursor: 'pointer',
                 fontSize: 16,
                 fontWeight: 400,
-                color: i === tab ? textColor : '#9E9E9E',
+                color: i === tab ? textColor : palette.grey500,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 fontFamily: 'inherit',
@@ -367,7 +377,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: dark ? '#101116' : '#FFFFFF',
+        background: themeColor('pageBackground', dark),
         fontFamily: 'sans-serif',
       }}
     >
@@ -380,7 +390,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
           display: 'flex',
           alignItems: 'center',
           flexShrink: 0,
-          background: dark ? '#101116' : '#FFFFFF',
+          background: themeColor('pageBackground', dark),
         }}
       >
         <button

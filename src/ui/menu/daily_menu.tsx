@@ -42,10 +42,11 @@ import {
 import type { DialogRun } from '../dialog/dialog_common';
 import { showDialogGetCup } from '../dialog/dialog_get_cup';
 import type { ScreenProps } from './screen_props';
+import { palette, paletteArgb } from '../base/palette';
 
-const BLUE = 0xff317ae8;
+const BLUE = paletteArgb.brandBlue;
 const BLUE_CSS = cssColor(BLUE);
-const TRACK_GREY = '#E0E0E0';
+const TRACK_GREY = palette.grey300;
 const AWARDS_ICON = 59460;
 const SETTINGS_ICON = 59459;
 const BACK_GLYPH = 0xe806;
@@ -166,7 +167,7 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
             r={ringSize / 2 - 1}
             fill="none"
             strokeWidth={2}
-            stroke={selected ? '#FFFFFF' : TRACK_GREY}
+            stroke={selected ? palette.white : TRACK_GREY}
           />
           <circle
             cx={ringSize / 2}
@@ -180,7 +181,7 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
           />
         </svg>
       )}
-      <span style={{ position: 'relative', color: selected ? '#FFFFFF' : color, fontSize: r(18) }}>{day}</span>
+      <span style={{ position: 'relative', color: selected ? palette.white : color, fontSize: r(18) }}>{day}</span>
     </div>
   );
 });
@@ -343,7 +344,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
                     left: 0,
                     right: 0,
                     textAlign: 'center',
-                    color: '#000000',
+                    color: palette.black,
                     fontSize: 0.02 * hp * c,
                     fontWeight: 400,
                   }}
@@ -372,10 +373,10 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', height: 40, pointerEvents: 'none' }}
     >
       <div style={{ visibility: arrows.back ? 'visible' : 'hidden', pointerEvents: 'auto' }}>
-        {iconButton('daily-prev', BACK_GLYPH, size, '#FFFFFF', () => turnTo(tab - 1))}
+        {iconButton('daily-prev', BACK_GLYPH, size, palette.white, () => turnTo(tab - 1))}
       </div>
       <div style={{ visibility: arrows.forward ? 'visible' : 'hidden', pointerEvents: 'auto', transform: 'scaleX(-1)' }}>
-        {iconButton('daily-next', BACK_GLYPH, size, '#FFFFFF', () => turnTo(tab + 1))}
+        {iconButton('daily-next', BACK_GLYPH, size, palette.white, () => turnTo(tab + 1))}
       </div>
     </div>
   );
@@ -387,7 +388,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: 25 * r(1) * scale,
       }}
     >
@@ -471,7 +472,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
             fontSize={r(18)}
             minFontSize={4}
             maxLines={2}
-            style={{ width: '100%', color: '#FFFFFF', textAlign: 'center', fontWeight: 400 }}
+            style={{ width: '100%', color: palette.white, textAlign: 'center', fontWeight: 400 }}
           />
         </BubbleBox>
       </div>
@@ -495,8 +496,8 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         flexShrink: 0,
         border: `2px solid ${BLUE_CSS}`,
         cursor: on ? 'pointer' : 'default',
-        background: on ? headerFill : '#FFFFFF',
-        color: on ? '#FFFFFF' : headerFill,
+        background: on ? headerFill : palette.white,
+        color: on ? palette.white : headerFill,
         opacity: on ? 1 : 0.3,
       }}
     >
@@ -538,8 +539,8 @@ export function DailyMenu({ keyValue }: ScreenProps) {
             alignItems: 'center',
           }}
         >
-          {iconButton('daily-awards', AWARDS_ICON, 22, '#FFFFFF', openAwards)}
-          {iconButton('daily-settings', SETTINGS_ICON, 22, '#FFFFFF', openSettings)}
+          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards)}
+          {iconButton('daily-settings', SETTINGS_ICON, 22, palette.white, openSettings)}
         </div>
         <div
           style={{
@@ -593,7 +594,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         </div>
         {cups(w(200))}
         <div style={{ position: 'absolute', top: 0, left: 10, height: 50, display: 'flex', alignItems: 'center' }}>
-          {iconButton('daily-awards', AWARDS_ICON, 22, '#FFFFFF', openAwards)}
+          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards)}
         </div>
         <div style={{ position: 'absolute', top: '50%', left: 0, right: 0, transform: 'translateY(-50%)', pointerEvents: 'none' }}>
           {arrowRow(30)}

@@ -17,11 +17,12 @@ import { showDialogBottom } from '../item/show_bottom';
 
 import type { ActivityData } from '../../manager/game/activity_data';
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 /** A colour of the event's "level" map: eight hexadecimal digits, alpha first; grey when it is not one. */
 export function eventColor(event: ActivityData, key: string): string {
   const v = event.level[key];
-  return typeof v === 'string' && /^[0-9A-Fa-f]{8}$/.test(v) ? cssColor(Number.parseInt(v, 16)) : '#9E9E9E';
+  return typeof v === 'string' && /^[0-9A-Fa-f]{8}$/.test(v) ? cssColor(Number.parseInt(v, 16)) : palette.grey500;
 }
 
 function levelValue(entry: Record<string, unknown> | undefined, key: string): number {
@@ -198,7 +199,14 @@ export function EventMenu({ keyValue }: ScreenProps) {
     <div
       data-testid={`screen-${keyValue}`}
       data-screen="EventMenu"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column', fontFamily: 'sans-serif' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: 'sans-serif',
+      }}
     >
       <div
         style={{
@@ -212,7 +220,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
         }}
       >
         <button type="button" data-testid="event-menu-back" onClick={leave} style={icon}>
-          <CustomIcon codePoint={59398} size={25} color="#212121" />
+          <CustomIcon codePoint={59398} size={25} color={palette.grey900} />
         </button>
         <span
           data-testid="event-menu-title"
@@ -221,7 +229,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
             textAlign: 'center',
             fontSize: 25,
             fontWeight: 500,
-            color: '#000000',
+            color: palette.black,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -231,10 +239,10 @@ export function EventMenu({ keyValue }: ScreenProps) {
         </span>
         <div style={{ display: 'flex' }}>
           <button type="button" data-testid="event-menu-info" onClick={() => showDialogActivityInfo(nav)} style={icon}>
-            <CustomIcon codePoint={59450} size={22} color="#212121" />
+            <CustomIcon codePoint={59450} size={22} color={palette.grey900} />
           </button>
           <button type="button" data-testid="event-menu-cups" onClick={cups} style={icon}>
-            <CustomIcon codePoint={59460} size={20} color="#212121" />
+            <CustomIcon codePoint={59460} size={20} color={palette.grey900} />
           </button>
         </div>
       </div>
@@ -271,7 +279,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
               <MyRotateAnim1 />
             </div>
           </div>
-          <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: '#000000' }}>
+          <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: palette.black }}>
             {event === null ? '0d 0h' : countdown}
           </span>
         </div>

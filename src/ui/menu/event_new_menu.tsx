@@ -30,6 +30,7 @@ import { resetFade } from './menu_ports';
 
 import type { ActivityData } from '../../manager/game/activity_data';
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 const ART = '/assets/images/event/';
 const TOP_ART: Record<number, { text: string; box: string; ribbon: string }> = {
@@ -80,7 +81,7 @@ function Label({ text, size, g }: { text: string; size: number; g: PageGeometry 
         width: 60 * g.u,
         height: 20 * g.u,
         background: LABEL_BG,
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: size * g.u,
         display: 'flex',
         alignItems: 'center',
@@ -130,7 +131,7 @@ function MedalRow({
               width: 54 * g.u,
               height: 54 * g.u,
               borderRadius: 27 * g.u,
-              background: '#FFFFFF',
+              background: palette.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -354,7 +355,7 @@ function Header({
                     width: 12 * u * a,
                     height: 12 * u * a,
                     borderRadius: 6 * u * a,
-                    background: '#FF0000',
+                    background: palette.red,
                     pointerEvents: 'none',
                   }
                 : {
@@ -364,7 +365,7 @@ function Header({
                     width: 12 * u,
                     height: 12 * u,
                     borderRadius: 6 * u,
-                    background: '#FF0000',
+                    background: palette.red,
                     pointerEvents: 'none',
                   }
             }
@@ -468,7 +469,7 @@ function NoEventPage({ manager }: { manager: SudokuManager }) {
     route.close();
   };
   return (
-    <div data-testid="screen-eventNew" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-testid="screen-eventNew" style={{ position: 'absolute', inset: 0, background: palette.white }}>
       <button
         type="button"
         data-testid="event-back"
@@ -484,7 +485,7 @@ function NoEventPage({ manager }: { manager: SudokuManager }) {
           cursor: 'pointer',
         }}
       >
-        <CustomIcon codePoint={59398} size={30} color="#1f2937" />
+        <CustomIcon codePoint={59398} size={30} color={palette.inkSlate} />
       </button>
     </div>
   );
@@ -608,7 +609,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
               width: 360 * s,
               height: 70 * s,
               borderRadius: 35 * s,
-              background: '#FFFFFF',
+              background: palette.white,
               border: 'none',
               boxShadow: '0 2px 6px rgba(128,128,128,0.5)',
               color: cssColor(scheme.onPrimary),
@@ -637,7 +638,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   return (
     <div
       data-testid="screen-eventNew"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden', fontFamily: 'sans-serif' }}
+      style={{ position: 'absolute', inset: 0, background: palette.white, overflow: 'hidden', fontFamily: 'sans-serif' }}
     >
       <MyAlphaChange orientation={landscape ? 'landscape' : 'portrait'} child={body} />
     </div>

@@ -2,6 +2,7 @@
 // look, the jump to the current level and the background's drift. Lengths are design units.
 
 import { parseArgb } from './home_menu_layout';
+import { paletteArgb } from '../base/palette';
 
 export const ROW_HEIGHT = 600;
 /** the bottom row has 150 more below its lowest node */
@@ -138,14 +139,14 @@ export interface RoadColors {
 
 // a pack missing a key, or with a value that is no hexadecimal colour, still shows a readable page
 const FALLBACK: RoadColors = {
-  theme: 0xff317ae8,
-  label0: 0xffffffff,
-  label1: 0xffdbe8ff,
-  line: 0xffcfe0fa,
-  nowBg: 0xff317ae8,
-  nowLabel: 0xffffffff,
-  nextBg: 0xffcfe0fa,
-  nextLabel: 0xff1f3b66,
+  theme: paletteArgb.brandBlue,
+  label0: paletteArgb.white,
+  label1: paletteArgb.roadLabelPale,
+  line: paletteArgb.roadLine,
+  nowBg: paletteArgb.brandBlue,
+  nowLabel: paletteArgb.white,
+  nextBg: paletteArgb.roadLine,
+  nextLabel: paletteArgb.roadNextLabel,
 };
 
 /** The page's eight colours from the event's level map, each parsed as a 32-bit ARGB number. */

@@ -13,8 +13,9 @@ import { useSafeHeight } from '../base/use_safe_height';
 import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
 
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
-const HIGHLIGHT = '#317AE8';
+const HIGHLIGHT = palette.brandBlue;
 
 const px = (l: Len): number => (l.unit === 'r' ? r(l.k) : w(l.k)) + (l.plus ?? 0);
 
@@ -90,7 +91,7 @@ function Card({
           text={title}
           fontSize={24}
           minFontSize={4}
-          style={{ width: '100%', color: '#000000', fontWeight: 600, textAlign: 'right' }}
+          style={{ width: '100%', color: palette.black, fontWeight: 600, textAlign: 'right' }}
         />
       </div>
       <div
@@ -100,7 +101,7 @@ function Card({
           bottom: px(layout.pillBottom),
           width: px(layout.pillWidth),
           height: px(layout.pillHeight),
-          background: '#FFFFFF',
+          background: palette.white,
           border: `1px solid ${HIGHLIGHT}`,
           borderRadius: 30,
           boxSizing: 'border-box',

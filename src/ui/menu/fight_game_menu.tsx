@@ -19,7 +19,7 @@ import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
 import { getTime } from '../../util/utils';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { type DialogRun } from '../dialog/dialog_common';
@@ -46,6 +46,7 @@ import { calculateTextHeight } from './game_menu_text';
 import type { GameManagerView } from '../../logic/game_host';
 import type { ToolLengths } from '../item/tools/tool_bar';
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 /** A progress bar with its count; the opponent's fills from the right. */
 export function getProgres(isPlayer: boolean, written: number, total: number): ReactNode {
@@ -59,7 +60,7 @@ export function getProgres(isPlayer: boolean, written: number, total: number): R
         width: r(120),
         height: r(20),
         borderRadius: r(20),
-        background: isPlayer ? '#D9EAFE' : '#FEEECA',
+        background: isPlayer ? palette.battlePlayerBg : palette.battleOpponentBg,
         overflow: 'hidden',
       }}
     >
@@ -71,7 +72,7 @@ export function getProgres(isPlayer: boolean, written: number, total: number): R
           [isPlayer ? 'left' : 'right']: 0,
           width: `${fill * 100}%`,
           borderRadius: r(10),
-          background: isPlayer ? '#6CB9FF' : '#FE6F23',
+          background: isPlayer ? palette.battlePlayer : palette.battleOpponent,
         }}
       />
       <div
@@ -81,7 +82,7 @@ export function getProgres(isPlayer: boolean, written: number, total: number): R
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#000000',
+          color: palette.black,
           fontSize: r(15),
           fontWeight: 500,
         }}
@@ -118,7 +119,12 @@ export function getMistake(isPlayer: boolean, count: number): ReactNode {
         ) : (
           <div
             data-mistake-free
-            style={{ width: r(20), height: r(20), background: isPlayer ? '#6CB9FF' : '#FF6E23', ...tintMask(O_ICON) }}
+            style={{
+              width: r(20),
+              height: r(20),
+              background: isPlayer ? palette.battlePlayer : palette.battleOpponentIcon,
+              ...tintMask(O_ICON),
+            }}
           />
         )}
       </div>,
@@ -154,7 +160,7 @@ export function getFlagItem(height: number, level: number, countryIndex: number)
           height: r(15),
           borderRadius: r(25),
           background: 'rgba(158,158,158,0.7)',
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: r(12),
           lineHeight: `${r(15)}px`,
           textAlign: 'center',
@@ -227,7 +233,7 @@ function FightHeader({
       </div>
       <div
         data-testid="fight-clock"
-        style={{ width: r(90), textAlign: 'center', color: '#000000', fontSize: r(20), fontWeight: portrait ? 600 : 400 }}
+        style={{ width: r(90), textAlign: 'center', color: palette.black, fontSize: r(20), fontWeight: portrait ? 600 : 400 }}
       >
         {getTime(screen.time.timing)}
       </div>
@@ -457,7 +463,7 @@ function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => voi
           padding: `0 ${r(10)}px 0 ${r(15)}px`,
           borderRadius: 32,
           border: 'none',
-          background: dark ? '#333333' : '#FFFFFF',
+          background: themeColor('battleCard', dark),
           boxShadow: dark ? undefined : '0 1px 4px rgba(0,0,0,0.12)',
           display: 'flex',
           alignItems: 'center',

@@ -16,7 +16,7 @@ import { useValue } from '../../toolkit/use_listenable';
 import { dateLocaleOf } from '../../util/date_locales';
 import { NavKey } from '../../util/nav_key';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { MyRotateAnim1 } from '../base/my_rotate_anim';
 import { useTheme } from '../base/theme_scope';
@@ -38,6 +38,7 @@ import { MoveAnim } from '../element/move_anim';
 import { browserConnectionKind, FightStarter, isMasterUnlocked, logTicketOffer } from './fight_main_menu_start';
 
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 const TICKET = `${FIGHT_IMAGES}Battle08_menpiao_m.png`;
 const PILL = 'rgba(255, 255, 255, 0.6)';
@@ -163,7 +164,7 @@ export function FightMainMenu(_props: ScreenProps) {
                   width: 10,
                   height: 10,
                   borderRadius: 5,
-                  background: '#F44336',
+                  background: palette.red500,
                   pointerEvents: 'none',
                 }}
               />
@@ -265,7 +266,7 @@ export function FightMainMenu(_props: ScreenProps) {
                 justifyContent: 'center',
               }}
             >
-              <CustomIcon codePoint={0xe80c} size={r(8)} color="#FFFFFF" />
+              <CustomIcon codePoint={0xe80c} size={r(8)} color={palette.white} />
             </span>
           </button>
           <div style={{ width: r(10) }} />
@@ -288,10 +289,10 @@ export function FightMainMenu(_props: ScreenProps) {
                 text={month}
                 fontSize={r(18)}
                 minFontSize={4}
-                style={{ color: '#000000', fontWeight: 500, width: '100%', textAlign: 'center' }}
+                style={{ color: palette.black, fontWeight: 500, width: '100%', textAlign: 'center' }}
               />
             </div>
-            <div style={{ width: 1, height: r(20), background: '#9E9E9E' }} />
+            <div style={{ width: 1, height: r(20), background: palette.grey500 }} />
             <div style={{ position: 'relative', width: r(25), height: r(25) }}>
               <img
                 alt=""
@@ -309,7 +310,7 @@ export function FightMainMenu(_props: ScreenProps) {
                 text={seasonText}
                 fontSize={r(18)}
                 minFontSize={4}
-                style={{ color: '#1E63E9', width: '100%' }}
+                style={{ color: palette.battleBlue, width: '100%' }}
               />
             </div>
           </div>
@@ -336,7 +337,7 @@ export function FightMainMenu(_props: ScreenProps) {
             }}
           >
             <img alt="" draggable={false} src={`/${TICKET}`} style={{ width: r(20) }} />
-            <span data-testid="battle-ticket-count" style={{ width: r(30), fontSize: r(20), fontWeight: 500, color: '#000000' }}>
+            <span data-testid="battle-ticket-count" style={{ width: r(30), fontSize: r(20), fontWeight: 500, color: palette.black }}>
               {tickets}
             </span>
             <span
@@ -345,7 +346,7 @@ export function FightMainMenu(_props: ScreenProps) {
                 height: r(25),
                 borderRadius: r(15),
                 background: onPrimary,
-                color: '#FFFFFF',
+                color: palette.white,
                 fontSize: r(25),
                 lineHeight: `${r(25)}px`,
                 textAlign: 'center',
@@ -382,7 +383,7 @@ export function FightMainMenu(_props: ScreenProps) {
                   alignItems: 'center',
                   justifyContent: 'center',
                   gap: r(4),
-                  color: '#FFFFFF',
+                  color: palette.white,
                 }}
               >
                 <span data-testid="battle-refill-time" style={{ fontSize: r(18), lineHeight: 1.3 }}>
@@ -425,7 +426,7 @@ export function FightMainMenu(_props: ScreenProps) {
               flexShrink: 0,
             }}
           >
-            {getButtonInfo(t.standard, '#FFFFFF', 1)}
+            {getButtonInfo(t.standard, palette.white, 1)}
           </button>
           <div style={{ height: r(20) }} />
           {unlocked ? (
@@ -437,9 +438,9 @@ export function FightMainMenu(_props: ScreenProps) {
                 width: r(360),
                 height: r(70),
                 borderRadius: r(35),
-                border: `1px solid ${dark ? '#333333' : onPrimary}`,
-                background: dark ? '#333333' : '#FFFFFF',
-                color: '#9E9E9E',
+                border: `1px solid ${dark ? palette.grey33 : onPrimary}`,
+                background: themeColor('battleCard', dark),
+                color: palette.grey500,
                 padding: 0,
                 cursor: 'pointer',
                 flexShrink: 0,
@@ -455,7 +456,7 @@ export function FightMainMenu(_props: ScreenProps) {
                 width: r(360),
                 height: r(70),
                 borderRadius: r(35),
-                background: '#E0E0E0',
+                background: palette.grey300,
                 display: 'flex',
                 alignItems: 'center',
                 flexShrink: 0,

@@ -37,13 +37,14 @@ import { GameRightPart, GameTitlePart, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { ScreenProps } from './screen_props';
+import { themeColor } from '../base/gallery_theme_data';
 
 /** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
 export function ThemeBackground({ manager }: { manager: SudokuManager }) {
   const themeId = useValue(manager.themeId);
   const picture = themeId > 1 && manager.themeReady[themeId] === true;
   const url = useFileImageUrl(manager, picture ? `${manager.localPath}/theme/bg${themeId}.jpg` : '');
-  const color = themeId === 1 ? '#111111' : '#F5F5F5';
+  const color = themeColor('playBackground', themeId === 1);
   return (
     <div data-testid="game-theme-bg" data-theme-id={themeId} style={{ position: 'absolute', inset: 0, background: color }}>
       {picture && url !== null && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}

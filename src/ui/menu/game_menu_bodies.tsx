@@ -27,6 +27,7 @@ import type { GameState } from '../../logic/game_state';
 import type { PadChecks } from '../item/pad/pad_ports';
 import type { ToolLengths } from '../item/tools/tool_bar';
 import type { GameMenuState } from './game_menu_state';
+import { palette, paletteArgb } from '../base/palette';
 
 const ON_IMAGE = '/assets/images/level/level_on.png';
 const OFF_IMAGE = '/assets/images/level/level_off.png';
@@ -94,10 +95,12 @@ function LandscapeTutorPieces() {
       >
         <BubbleBox
           border={new MessageBorder()}
-          color={0xff80acef}
+          color={paletteArgb.bubbleBlue}
           style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span style={{ color: '#FFFFFF', fontSize: c.r(SMALL_TUTOR_LANGUAGES.has(language) ? 12 : 20) }}>{texts.startLevelInfo0}</span>
+          <span style={{ color: palette.white, fontSize: c.r(SMALL_TUTOR_LANGUAGES.has(language) ? 12 : 20) }}>
+            {texts.startLevelInfo0}
+          </span>
         </BubbleBox>
       </div>
       <div
@@ -108,7 +111,7 @@ function LandscapeTutorPieces() {
           top: (side - c.r(50)) / 2,
           width: c.r(50),
           height: c.r(50),
-          border: `${c.r(6)}px solid #2196F3`,
+          border: `${c.r(6)}px solid ${palette.blue500}`,
           boxSizing: 'border-box',
           pointerEvents: 'none',
         }}
@@ -184,10 +187,10 @@ function LightningMessage({ game, portrait, style }: { game: GameState; portrait
     >
       <BubbleBox
         border={new MessageBorder(true, true)}
-        color={0xff80acef}
+        color={paletteArgb.bubbleBlue}
         style={{ height: '100%', padding: `0 ${c.r(10)}px`, display: 'flex', alignItems: 'center' }}
       >
-        <span style={{ color: '#FFFFFF', fontSize: c.r(portrait ? 18 : 30), whiteSpace: 'nowrap' }}>{texts.fastModeTitle}</span>
+        <span style={{ color: palette.white, fontSize: c.r(portrait ? 18 : 30), whiteSpace: 'nowrap' }}>{texts.fastModeTitle}</span>
       </BubbleBox>
     </div>
   );

@@ -4,13 +4,14 @@ import { GameType } from '../../base/enums';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { GameMenuLayout } from './game_menu_layout';
 import type { GameMenuManager } from './game_menu_manager';
 import type { GameMenuState } from './game_menu_state';
+import { palette } from '../base/palette';
 
 export const BACK_GLYPH = 0xe806;
 export const PAUSE_GLYPH = 0xe805;
@@ -22,8 +23,8 @@ export const KILLER_GLYPH = 0xe83a;
 /** The pill look of both halves, by theme mode. */
 export function pillStyle(dark: boolean, r: (n: number) => number): CSSProperties {
   return {
-    background: dark ? '#222531' : '#FFFFFF',
-    boxShadow: dark ? '0 0 1px #9E9D9D' : `0 ${r(1)}px 1px rgba(128, 128, 128, 0.8)`,
+    background: themeColor('topBar', dark),
+    boxShadow: dark ? `0 0 1px ${palette.grey9E9D9D}` : `0 ${r(1)}px 1px rgba(128, 128, 128, 0.8)`,
     borderRadius: r(32),
   };
 }
@@ -93,11 +94,11 @@ export const GameTitlePart = memo(function GameTitlePart({ state, manager, layou
             alignItems: 'center',
             fontSize: r(22),
             fontWeight: 500,
-            color: dark ? '#CBB9BD' : '#3A3A3A',
+            color: themeColor('topBarText', dark),
             whiteSpace: 'nowrap',
           }}
         >
-          {texts.streak} <span style={{ color: '#0C64CC', marginLeft: '0.3em' }}>{streak}</span>
+          {texts.streak} <span style={{ color: palette.highlightBlue, marginLeft: '0.3em' }}>{streak}</span>
         </div>
       )}
     </div>

@@ -14,7 +14,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { getLevelName, getTime } from '../../util/utils';
 import { AzListView } from '../az_listview/az_listview';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { AssetImage, useOrientationName } from '../dialog/dialog_common';
@@ -34,6 +34,7 @@ import {
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 const LOAD_DELAY_MS = 16;
 const BACK_ICON = 59398;
@@ -95,7 +96,7 @@ const Thumbnail = memo(function Thumbnail({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: dark ? '#E0E0E0' : '#333333',
+              color: themeColor('bodyText', dark),
             }}
           >
             {c}
@@ -110,7 +111,7 @@ const Thumbnail = memo(function Thumbnail({
 function InfoLine({ icon, value, testId }: { icon: number; value: string; testId: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
-      <CustomIcon codePoint={icon} size={13} color="#9E9E9E" />
+      <CustomIcon codePoint={icon} size={13} color={palette.grey500} />
       <span data-testid={testId} style={{ fontSize: 15, fontWeight: 400, whiteSpace: 'nowrap' }}>
         {value}
       </span>
@@ -130,7 +131,7 @@ export const Utils = {
           width: '100%',
           display: 'flex',
           alignItems: 'center',
-          background: ctx.dark ? '#101117' : '#E8EDF6',
+          background: themeColor('historyMonthBar', ctx.dark),
           paddingLeft: ctx.manager.rotateFlag ? 50 : 16,
           boxSizing: 'border-box',
         }}
@@ -185,8 +186,8 @@ export const Utils = {
                 height: 30,
                 borderRadius: 15,
                 border: 'none',
-                background: '#0C64CC',
-                color: '#FFFFFF',
+                background: palette.highlightBlue,
+                color: palette.white,
                 fontWeight: 400,
                 fontSize: small ? 12 : 15,
                 cursor: 'pointer',
@@ -208,7 +209,7 @@ export const Utils = {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: ctx.dark ? '#E0E0E0' : '#333333',
+          color: themeColor('bodyText', ctx.dark),
         }}
       >
         {ctx.dark ? (
@@ -217,7 +218,7 @@ export const Utils = {
               width: w(460),
               height: 120,
               borderRadius: 15,
-              background: '#2A2F45',
+              background: palette.darkCard,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -252,9 +253,9 @@ function EmptyPage({ t, dark }: { t: GalleryLocalizations; dark: boolean }) {
         style={{ height: 150, width: 'auto' }}
       />
       <div style={{ height: 10 }} />
-      <span style={{ color: '#BDBDBD', fontSize: 20, fontWeight: 400 }}>{t.noHistoryTitle}</span>
+      <span style={{ color: palette.grey400, fontSize: 20, fontWeight: 400 }}>{t.noHistoryTitle}</span>
       <div style={{ height: 10 }} />
-      <span style={{ color: '#E0E0E0', fontSize: 20, textAlign: 'center', width: w(350) }}>{t.noHistoryInfo}</span>
+      <span style={{ color: palette.grey300, fontSize: 20, textAlign: 'center', width: w(350) }}>{t.noHistoryInfo}</span>
       <div style={{ height: 200 }} />
     </div>
   );
@@ -310,7 +311,7 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
           height: 35,
           width: r(wide ? 800 : 440),
           borderRadius: 20,
-          background: dark ? '#2A2F45' : '#E8EDF6',
+          background: themeColor('historyTabTrack', dark),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -334,8 +335,8 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
                 fontWeight: 400,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
-                background: i === tab ? (dark ? '#3E4560' : '#FFFFFF') : 'transparent',
-                color: i === tab ? primary : '#9E9E9E',
+                background: i === tab ? themeColor('historyTabThumb', dark) : 'transparent',
+                color: i === tab ? primary : palette.grey500,
                 transition: 'background 200ms linear',
               }}
             >
@@ -356,7 +357,7 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: dark ? '#181924' : '#F3F4F8',
+        background: themeColor('listBackground', dark),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

@@ -26,8 +26,9 @@ import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } fr
 import { setFirstTutor } from './menu_ports';
 
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
-const HIGHLIGHT = '#317AE8';
+const HIGHLIGHT = palette.brandBlue;
 const LONG_RATIO = 1.6;
 
 function physicalRatio(): number {
@@ -263,7 +264,7 @@ export function MainMenu(_props: ScreenProps) {
             width: r(150),
             height: r(45),
             borderRadius: r(35),
-            background: '#EEEEEE',
+            background: palette.grey200,
             border: 'none',
             display: 'flex',
             alignItems: 'center',
@@ -300,8 +301,8 @@ export function MainMenu(_props: ScreenProps) {
             onClick={tapContinue}
             style={{ ...pill, pointerEvents: 'auto', background: cssColor(scheme.onPrimary), border: 'none' }}
           >
-            <span style={{ color: '#FFFFFF', fontSize: r(layout.bigTextSize) }}>{t.continueGame}</span>
-            <span style={{ color: '#CFE3FF', fontSize: r(layout.smallTextSize) }}>{getContinueInfo(lastGame, t)}</span>
+            <span style={{ color: palette.white, fontSize: r(layout.bigTextSize) }}>{t.continueGame}</span>
+            <span style={{ color: palette.paleSky, fontSize: r(layout.smallTextSize) }}>{getContinueInfo(lastGame, t)}</span>
           </button>
         )}
         <button
@@ -311,9 +312,9 @@ export function MainMenu(_props: ScreenProps) {
           style={{
             ...pill,
             pointerEvents: 'auto',
-            background: dark ? '#3A3D4A' : 'transparent',
-            border: `1px solid ${dark ? '#3A3D4A' : cssColor(scheme.onPrimary)}`,
-            color: dark ? '#FFFFFF' : cssColor(scheme.onPrimary),
+            background: dark ? palette.darkButton : 'transparent',
+            border: `1px solid ${dark ? palette.darkButton : cssColor(scheme.onPrimary)}`,
+            color: dark ? palette.white : cssColor(scheme.onPrimary),
             fontSize: r(layout.bigTextSize),
           }}
         >
@@ -339,7 +340,7 @@ export function MainMenu(_props: ScreenProps) {
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          background: '#FFFFFF',
+          background: palette.white,
           opacity: dark ? 0 : 1,
         }}
       />

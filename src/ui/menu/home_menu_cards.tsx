@@ -26,8 +26,9 @@ import { isEventStarted } from './home_menu_events';
 import { describeMid, eventColors } from './home_menu_layout';
 
 import type { ActivityData } from '../../manager/game/activity_data';
+import { palette, paletteArgb } from '../base/palette';
 
-const HIGHLIGHT = '#317AE8';
+const HIGHLIGHT = palette.brandBlue;
 const CARD_W = 438;
 const CARD_H = 130;
 
@@ -106,7 +107,7 @@ export function DailyCard({ textScale }: { textScale: number }) {
         style={{
           ...at(0.5, 0.8, r(240), r(50)),
           fontSize: r(18) * textScale,
-          color: cleared ? '#9E9E9E' : HIGHLIGHT,
+          color: cleared ? palette.grey500 : HIGHLIGHT,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -118,7 +119,7 @@ export function DailyCard({ textScale }: { textScale: number }) {
         style={{
           ...at(0.95, -0.85, r(90), r(30)),
           borderRadius: r(30),
-          background: '#EEEEEE',
+          background: palette.grey200,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -143,7 +144,7 @@ export function DailyCard({ textScale }: { textScale: number }) {
       >
         <BubbleBox
           border={new MessageBorderHint()}
-          color={0xff317ae8}
+          color={paletteArgb.brandBlue}
           style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${r(10)}px`, boxSizing: 'border-box' }}
         >
           <AutoSizeText
@@ -151,7 +152,7 @@ export function DailyCard({ textScale }: { textScale: number }) {
             fontSize={r(20)}
             minFontSize={4}
             maxLines={2}
-            style={{ width: '100%', color: '#FFFFFF' }}
+            style={{ width: '100%', color: palette.white }}
           />
         </BubbleBox>
       </div>
@@ -219,10 +220,10 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
             top: 0,
             height: r(30),
             padding: `0 ${r(10)}px`,
-            background: '#E53935',
+            background: palette.red600,
             borderTopRightRadius: r(15),
             borderBottomLeftRadius: r(15),
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: r(20),
             display: 'flex',
             alignItems: 'center',

@@ -1,5 +1,7 @@
 // The home page's layout values and the choices of its middle area and app bar, as plain data.
 
+import { paletteArgb } from '../base/palette';
+
 export interface HomeFlags {
   smallScreen: boolean;
   shortScreen: boolean;
@@ -89,7 +91,7 @@ export function parseArgb(text: string | undefined): number | null {
 
 /** The event card's title and time colours: black without a title colour, the title colour for a bad time colour. */
 export function eventColors(level: Readonly<Record<string, string>> | undefined): { title: number; time: number } {
-  const black = 0xff000000;
+  const black = paletteArgb.black;
   const title = parseArgb(level?.main_title_color);
   if (title === null) return { title: black, time: black };
   return { title, time: parseArgb(level?.main_time_color) ?? title };

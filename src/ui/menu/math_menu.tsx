@@ -26,7 +26,7 @@ import { getOpStr } from '../../logic/math_text';
 import { MessageBorder } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
@@ -53,6 +53,7 @@ import { getTimer } from '../item/state_row/state_zone';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { ScreenProps } from './screen_props';
+import { palette, paletteArgb } from '../base/palette';
 
 const log = new Logger('MathMenu');
 const HINT_GLYPH = 0xe802;
@@ -63,7 +64,7 @@ function MathBackground({ manager }: { manager: SudokuManager }) {
   const picture = themeId > 1 && manager.themeReady[themeId] === true;
   const url = useFileImageUrl(manager, picture ? `${manager.localPath}/theme/bg${themeId}.jpg` : '');
   return (
-    <div style={{ position: 'absolute', inset: 0, background: themeId === 1 ? '#111111' : '#F5F5F5' }}>
+    <div style={{ position: 'absolute', inset: 0, background: themeColor('playBackground', themeId === 1) }}>
       {picture && url !== null && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
     </div>
   );
@@ -387,7 +388,7 @@ function MathBody({ state, manager, texts, scale }: { state: MathMenuState; mana
           <div data-testid="math-timer" style={{ fontSize: u(18) }}>
             {getTimer(state.time, false)}
           </div>
-          <div style={{ color: '#9E9E9E', fontSize: u(15), fontWeight: 400 }}>{texts.crossMath}</div>
+          <div style={{ color: palette.grey500, fontSize: u(15), fontWeight: 400 }}>{texts.crossMath}</div>
         </div>
         <div
           ref={boardRef}
@@ -430,11 +431,11 @@ function cellLook(state: MathMenuState, row: number, col: number): { text: strin
   const hide = g.isPause;
   if (a > 0) {
     const right = g.isRight(row, col) && !g.isError(row, col);
-    return { text: hide ? '' : getOpStr(v), fill: right ? '#E2F7F6' : '#FEEFB1', border: '#000000' };
+    return { text: hide ? '' : getOpStr(v), fill: right ? palette.mathRightTile : palette.mathTile, border: palette.black };
   }
-  if (v === 0) return { text: '', fill: '#FFF9E1', border: '#9B9B9B' };
+  if (v === 0) return { text: '', fill: palette.mathEmptyTile, border: palette.grey9B };
   const wrong = g.isError(row, col);
-  return { text: hide ? '' : getOpStr(v), fill: wrong ? '#FFC3C1' : '#E2F7F6', border: '#000000' };
+  return { text: hide ? '' : getOpStr(v), fill: wrong ? palette.mathWrongTile : palette.mathRightTile, border: palette.black };
 }
 
 const MathBoard = memo(function MathBoard({
@@ -482,7 +483,7 @@ const MathBoard = memo(function MathBoard({
             boxSizing: 'border-box',
             background: look.fill,
             border: `1px solid ${look.border}`,
-            color: hidden ? (wrongText ? '#BB2E2E' : '#109737') : '#000000',
+            color: hidden ? (wrongText ? palette.mathWrongText : palette.mathRightText) : palette.black,
             fontSize: u(fontSize),
             fontWeight: 500,
             lineHeight: 1.15,
@@ -580,7 +581,7 @@ function Bubble({
     >
       <BubbleBox
         border={new MessageBorder()}
-        color={0xff80acef}
+        color={paletteArgb.bubbleBlue}
         style={{
           width: '100%',
           height: '100%',
@@ -593,7 +594,7 @@ function Bubble({
       >
         <span
           style={{
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: c.r(size),
             textAlign: 'center',
             lineHeight: 1.2,
@@ -754,8 +755,8 @@ function HintButton({ state }: { state: MathMenuState }) {
         width: c.r(55),
         height: c.r(55),
         borderRadius: '50%',
-        background: '#FFFFFF',
-        border: `${c.r(2)}px solid #9E9E9E`,
+        background: palette.white,
+        border: `${c.r(2)}px solid ${palette.grey500}`,
         padding: 0,
         display: 'flex',
         alignItems: 'center',
@@ -764,7 +765,7 @@ function HintButton({ state }: { state: MathMenuState }) {
         zIndex: 5,
       }}
     >
-      <CustomIcon codePoint={HINT_GLYPH} size={c.r(30)} color="#424242" />
+      <CustomIcon codePoint={HINT_GLYPH} size={c.r(30)} color={palette.grey800} />
       <span
         style={{
           position: 'absolute',
@@ -773,8 +774,8 @@ function HintButton({ state }: { state: MathMenuState }) {
           minWidth: c.r(22),
           height: c.r(16),
           borderRadius: c.r(8),
-          background: '#F5A623',
-          color: '#FFFFFF',
+          background: palette.hintOrange,
+          color: palette.white,
           fontSize: c.r(10),
           display: 'flex',
           alignItems: 'center',

@@ -19,15 +19,16 @@ import { describeReport, type ReportChange } from './report_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { ScreenProps } from './screen_props';
+import { palette, paletteArgb } from '../base/palette';
 
 const log = new Logger('ReportMenu');
 const BACK_ICON = 59398;
 const INFO_ICON = 59450;
 const ARROW_ICON = 59424;
 const CALENDAR_ICON = 59442;
-const UP = '#28DE3D';
-const DOWN = '#F16324';
-const BLUE = '#1678FF';
+const UP = palette.reportUp;
+const DOWN = palette.reportDown;
+const BLUE = palette.reportBlue;
 
 /** The six elements' explanation, an app-level dialog loaded on first use; its callback does nothing. */
 function openReportInfo(): void {
@@ -111,16 +112,27 @@ export function ReportMenu({ keyValue }: ScreenProps) {
         justifyContent: 'space-between',
       }}
     >
-      <AutoSizeText text={elementName(t, e.element)} fontSize={r(18)} minFontSize={r(8)} style={{ color: '#333333', fontWeight: 500 }} />
+      <AutoSizeText
+        text={elementName(t, e.element)}
+        fontSize={r(18)}
+        minFontSize={r(8)}
+        style={{ color: palette.grey33, fontWeight: 500 }}
+      />
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <span data-testid={`report-element-${e.element}-score`} style={{ fontSize: r(34), fontWeight: 700, color: BLUE }}>
           {e.score}
         </span>
-        <span style={{ fontSize: r(18), color: '#9E9E9E' }}>/20</span>
+        <span style={{ fontSize: r(18), color: palette.grey500 }}>/20</span>
         <Change change={e.change} size={16} testId={`report-element-${e.element}-change`} />
       </div>
-      <div style={{ width: r(180), height: r(8), borderRadius: r(4), background: '#E6ECF7', overflow: 'hidden' }}>
-        <div style={{ width: `${e.fill * 100}%`, height: '100%', background: 'linear-gradient(90deg, #5AA2FF, #1678FF)' }} />
+      <div style={{ width: r(180), height: r(8), borderRadius: r(4), background: palette.reportBarTrack, overflow: 'hidden' }}>
+        <div
+          style={{
+            width: `${e.fill * 100}%`,
+            height: '100%',
+            background: `linear-gradient(90deg, ${palette.reportBlueLight}, ${palette.reportBlue})`,
+          }}
+        />
       </div>
     </div>
   );
@@ -138,7 +150,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
     padding: `0 ${r(10)}px`,
     flexShrink: 0,
   };
-  const button: CSSProperties = { background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: '#FFFFFF' };
+  const button: CSSProperties = { background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: palette.white };
 
   return (
     <div
@@ -166,7 +178,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
             transform: 'translateX(-50%)',
             fontSize: r(20),
             fontWeight: 500,
-            color: '#FFFFFF',
+            color: palette.white,
             whiteSpace: 'nowrap',
           }}
         >
@@ -191,10 +203,20 @@ export function ReportMenu({ keyValue }: ScreenProps) {
         >
           <div style={{ position: 'relative', width: r(240), height: r(240) }}>
             <div style={{ position: 'absolute', inset: 0 }}>
-              <CircleProgressBar size={r(240)} progress={1.0} strokeWidth={r(20)} colors={[0xffe3e8f2, 0xffe3e8f2]} />
+              <CircleProgressBar
+                size={r(240)}
+                progress={1.0}
+                strokeWidth={r(20)}
+                colors={[paletteArgb.reportRingTrack, paletteArgb.reportRingTrack]}
+              />
             </div>
             <div style={{ position: 'absolute', inset: 0 }} data-testid="report-ring" data-progress={d.progress}>
-              <CircleProgressBar size={r(240)} progress={d.progress} strokeWidth={r(20)} colors={[0xff5aa2ff, 0xff1678ff, 0xff5aa2ff]} />
+              <CircleProgressBar
+                size={r(240)}
+                progress={d.progress}
+                strokeWidth={r(20)}
+                colors={[paletteArgb.reportBlueLight, paletteArgb.reportBlue, paletteArgb.reportBlueLight]}
+              />
             </div>
             <div
               style={{
@@ -206,9 +228,9 @@ export function ReportMenu({ keyValue }: ScreenProps) {
                 justifyContent: 'center',
               }}
             >
-              <span style={{ fontSize: r(18), color: '#DCE6FF', whiteSpace: 'nowrap' }}>{t.brainPower}</span>
+              <span style={{ fontSize: r(18), color: palette.reportPaleText, whiteSpace: 'nowrap' }}>{t.brainPower}</span>
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span data-testid="report-score" style={{ fontSize: r(56), fontWeight: 700, color: '#FFFFFF' }}>
+                <span data-testid="report-score" style={{ fontSize: r(56), fontWeight: 700, color: palette.white }}>
                   {d.score}
                 </span>
                 <Change change={d.change} size={20} testId="report-change" />
@@ -222,11 +244,11 @@ export function ReportMenu({ keyValue }: ScreenProps) {
               display: 'flex',
               alignItems: 'center',
               gap: r(6),
-              color: '#DCE6FF',
+              color: palette.reportPaleText,
               fontSize: r(16),
             }}
           >
-            <CustomIcon codePoint={CALENDAR_ICON} size={r(18)} color="#DCE6FF" />
+            <CustomIcon codePoint={CALENDAR_ICON} size={r(18)} color={palette.reportPaleText} />
             <span data-testid="report-range">{d.range}</span>
           </div>
         </div>
@@ -237,7 +259,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
               testId="report-percent"
               text={t.brainInfo}
               values={[d.percent]}
-              baseStyle={{ fontSize: r(20), color: '#FFFFFF' }}
+              baseStyle={{ fontSize: r(20), color: palette.white }}
               highlightStyle={{ fontSize: r(24), color: BLUE, fontWeight: 700 }}
             />
           </FitLine>
@@ -249,7 +271,10 @@ export function ReportMenu({ keyValue }: ScreenProps) {
             </div>
           ))}
         </div>
-        <div data-testid="report-next" style={{ margin: `${r(16)}px 0 ${r(30)}px`, fontSize: r(16), color: '#DCE6FF', flexShrink: 0 }}>
+        <div
+          data-testid="report-next"
+          style={{ margin: `${r(16)}px 0 ${r(30)}px`, fontSize: r(16), color: palette.reportPaleText, flexShrink: 0 }}
+        >
           {t.nextUpdateDate}: {d.nextUpdate}
         </div>
       </div>

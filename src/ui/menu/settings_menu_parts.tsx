@@ -2,13 +2,14 @@ import { memo, type ReactNode } from 'react';
 
 import { w } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor, type ThemeData } from '../base/gallery_theme_data';
+import { cssColor, themeColor, type ThemeData } from '../base/gallery_theme_data';
+import { palette } from '../base/palette';
 
 // Pieces shared by the settings page and its style page: the top bar, the switch, the arrows.
 
-export const DIVIDER_COLOR = '#E0E0E0';
-export const INFO_COLOR = '#9E9E9E';
-export const CHECK_COLOR = '#2196F3';
+export const DIVIDER_COLOR = palette.grey300;
+export const INFO_COLOR = palette.grey500;
+export const CHECK_COLOR = palette.blue500;
 /** arrow_back_ios in "CustomIcons" */
 const BACK_GLYPH = 0xe806;
 
@@ -26,7 +27,7 @@ export function settingsColors(theme: ThemeData): SettingsColors {
     page: cssColor(theme.colorScheme.onBackground),
     text: cssColor(theme.colorScheme.primaryContainer),
     accent: cssColor(theme.colorScheme.onPrimary),
-    divider: dark ? '#2B2F42' : DIVIDER_COLOR,
+    divider: themeColor('settingsDivider', dark),
   };
 }
 
@@ -120,7 +121,7 @@ export const SettingsSwitch = memo(function SettingsSwitch({ row, isOn, accent, 
         padding: 0,
         position: 'relative',
         cursor: 'pointer',
-        background: isOn ? accent : '#BDBDBD',
+        background: isOn ? accent : palette.grey400,
         transition: 'background 150ms',
       }}
     >
@@ -132,7 +133,7 @@ export const SettingsSwitch = memo(function SettingsSwitch({ row, isOn, accent, 
           width: 20,
           height: 20,
           borderRadius: 10,
-          background: '#FFFFFF',
+          background: palette.white,
           boxShadow: '0 1px 2px rgba(0,0,0,0.3)',
           transition: 'left 150ms',
         }}

@@ -192,10 +192,10 @@ describe('painting', () => {
     const layers = describeShareCard(source({ shareKind: 2 }), t, look, 1.5);
     const white = recorder();
     paintShareCard(white.ctx, layers, new Map(), true);
-    expect(white.calls.slice(0, 2)).toEqual(['fillStyle=#ffffff', 'fillRect(0,0,600,810)']);
+    expect(white.calls.slice(0, 2)).toEqual(['fillStyle=#FFFFFF', 'fillRect(0,0,600,810)']);
     const shown = recorder();
     paintShareCard(shown.ctx, layers, new Map(), false);
-    expect(shown.calls).not.toContain('fillStyle=#ffffff');
+    expect(shown.calls).not.toContain('fillStyle=#FFFFFF');
     expect(shown.calls.filter((c) => c.startsWith('fillText(')).length).toBeGreaterThan(8);
   });
 });

@@ -11,13 +11,14 @@ import { badgeOf } from './statistics_menu_model';
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { Sudoku } from '../../logic/sudoku';
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';
+import { paletteArgb } from '../base/palette';
 
 export const CARD_WIDTH = 400;
 export const CARD_HEIGHT = 540;
-const CARD_BLUE = 0xff408bfa;
-const WHITE = 0xffffffff;
-const GREY = 0xff9e9e9e;
-const BADGE_TEXT = 0xff3b2f12;
+const CARD_BLUE = paletteArgb.shareBlue;
+const WHITE = paletteArgb.white;
+const GREY = paletteArgb.grey500;
+const BADGE_TEXT = paletteArgb.badgeInk;
 
 /** Where an image comes from: the app's assets, or a file of the download store. */
 export type ImageSource = 'asset' | 'file';
@@ -166,20 +167,20 @@ type StatLabel =
 
 export function statRowLook(group: number, item: number): { label: StatLabel; icon: number; size: number; color: number } {
   if (group === 0) {
-    if (item === 0) return { label: 'gameStart', icon: 59435, size: 20, color: 0xff5d58fd };
-    if (item === 1) return { label: 'gameWon', icon: 59429, size: 20, color: 0xff5d58fd };
-    if (item === 2) return { label: 'winRate', icon: 59434, size: 20, color: 0xff5d58fd };
-    return { label: 'winWithNoMistakes', icon: 59428, size: 20, color: 0xff5d58fd };
+    if (item === 0) return { label: 'gameStart', icon: 59435, size: 20, color: paletteArgb.shareViolet };
+    if (item === 1) return { label: 'gameWon', icon: 59429, size: 20, color: paletteArgb.shareViolet };
+    if (item === 2) return { label: 'winRate', icon: 59434, size: 20, color: paletteArgb.shareViolet };
+    return { label: 'winWithNoMistakes', icon: 59428, size: 20, color: paletteArgb.shareViolet };
   }
   if (group === 1)
     return item === 0
-      ? { label: 'bestTime', icon: 59433, size: 20, color: 0xff07c48c }
-      : { label: 'averageTime', icon: 59437, size: 20, color: 0xff07c48c };
+      ? { label: 'bestTime', icon: 59433, size: 20, color: paletteArgb.shareGreen }
+      : { label: 'averageTime', icon: 59437, size: 20, color: paletteArgb.shareGreen };
   if (group === 2)
     return item === 0
-      ? { label: 'currentWinStreak', icon: 59432, size: 17, color: 0xffff8158 }
-      : { label: 'longestWinStreak', icon: 59431, size: 18, color: 0xffff8158 };
-  return { label: 'cupsWon', icon: 59436, size: 18, color: 0xffff8158 };
+      ? { label: 'currentWinStreak', icon: 59432, size: 17, color: paletteArgb.shareOrange }
+      : { label: 'longestWinStreak', icon: 59431, size: 18, color: paletteArgb.shareOrange };
+  return { label: 'cupsWon', icon: 59436, size: 18, color: paletteArgb.shareOrange };
 }
 
 /** Reads the stored grid of a cross-math record, or null when it holds none. */
@@ -311,7 +312,7 @@ function solvedLayers(src: ShareCardSource, t: Texts, look: ShareLook, u: number
         h,
         size: 12 * u,
         weight: 600,
-        color: 0xff000000,
+        color: paletteArgb.black,
         align: 'center',
         maxLines: 1,
         background: WHITE,
@@ -331,14 +332,15 @@ function mathLayers(grid: readonly (readonly number[])[], bx: number, by: number
   const tile = (i: number, j: number) => ({ x: bx + x0 + j * s, y: by + y0 + i * s, w: s + 1, h: s + 1 });
   for (let i = 0; i < rows; i++) {
     for (let j = 0; j < cols; j++)
-      if (grid[i][j] < 0) out.push({ op: 'rect', ...tile(i, j), radius: 0, fill: 0xfffff9e1, border: 0xff9b9b9b, borderWidth: 1 });
+      if (grid[i][j] < 0)
+        out.push({ op: 'rect', ...tile(i, j), radius: 0, fill: paletteArgb.mathEmptyTile, border: paletteArgb.grey9B, borderWidth: 1 });
   }
   for (let i = 0; i < rows; i++) {
     for (let j = 0; j < cols; j++) {
       const v = grid[i][j];
       if (v <= 0) continue;
       const box = tile(i, j);
-      out.push({ op: 'rect', ...box, radius: 0, fill: 0xfffeefb1, border: 0xff000000, borderWidth: 1 });
+      out.push({ op: 'rect', ...box, radius: 0, fill: paletteArgb.mathTile, border: paletteArgb.black, borderWidth: 1 });
       out.push({
         op: 'text',
         id: 'math-tile',
@@ -346,7 +348,7 @@ function mathLayers(grid: readonly (readonly number[])[], bx: number, by: number
         ...box,
         size: 15 * u,
         weight: 500,
-        color: 0xff000000,
+        color: paletteArgb.black,
         align: 'center',
         maxLines: 1,
       });

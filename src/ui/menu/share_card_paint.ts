@@ -5,6 +5,7 @@ import { DEFAULT_STROKE, ICON_GLYPHS, ICON_VIEW_SIZE } from '../base/icon_glyphs
 import { CAGE_LINE_COLOR, CAGE_LINE_WIDTH, dashSegment } from '../item/board/zarn_painter';
 
 import type { ShareLayer } from './share_card';
+import { palette } from '../base/palette';
 
 const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
 
@@ -112,7 +113,7 @@ export function paintShareCard(
   whiteBacked: boolean,
 ): void {
   if (whiteBacked && layers[0]?.op === 'rect') {
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = palette.white;
     ctx.fillRect(0, 0, layers[0].w, layers[0].h);
   }
   for (const l of layers) {

@@ -30,10 +30,11 @@ import { paintShareCard, type CardImage } from './share_card_paint';
 
 import type { FileStore } from '../../toolkit/download_store';
 import type { ScreenProps } from './screen_props';
+import { palette, paletteArgb } from '../base/palette';
 
 const log = new Logger('ShareMenu');
 const BACK_ICON = 59398;
-const BUTTON_BLUE = 0xff408bfa;
+const BUTTON_BLUE = paletteArgb.shareBlue;
 /** the pixel ratio of the shared picture */
 export const CAPTURE_RATIO = 2.0;
 
@@ -130,7 +131,7 @@ export function ShareMenu({ keyValue }: ScreenProps) {
     cageLabelShiftA: platform.cageLabelShiftA,
     cageLabelShiftB: platform.cageLabelShiftB,
     panel: scheme.onTertiary,
-    rowBackground: dark ? scheme.secondaryContainer : 0xfffafafa,
+    rowBackground: dark ? scheme.secondaryContainer : paletteArgb.grey50,
     value: scheme.primaryContainer,
   };
   const source = {
@@ -161,7 +162,7 @@ export function ShareMenu({ keyValue }: ScreenProps) {
     platform.flurryLogEventMap('GameUI', 'Share_Success', shareEventValue(kind));
   };
 
-  const background = dark ? cssColor(scheme.background) : '#FFFFFF';
+  const background = dark ? cssColor(scheme.background) : palette.white;
   const cardW = r(CARD_WIDTH),
     cardH = r(CARD_HEIGHT);
   const spacer = Math.max(0, (manager.contentHeight - (r(540) + r(20) + r(100) + 60)) * 0.3);

@@ -51,6 +51,7 @@ import { DIALOG_TYPES, ShowDialogCounters, abText, dialogTypeTitle, galleryLocal
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 const noop = (): void => {};
 
@@ -197,7 +198,7 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
   const button: CSSProperties = {
     minWidth: w(100),
     height: 60,
-    background: '#FFC107',
+    background: palette.amber,
     border: 'none',
     borderRadius: 4,
     fontSize: 16,
@@ -208,7 +209,14 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
     <div
       data-testid={`screen-${keyValue}`}
       data-screen="ShowDialogMenu"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#4CAF50', fontFamily: 'sans-serif' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: palette.green500,
+        fontFamily: 'sans-serif',
+      }}
     >
       <div
         data-testid="show-dialog-title"
@@ -218,7 +226,7 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
           display: 'flex',
           alignItems: 'center',
           padding: `${manager.safeTop}px 16px 0`,
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: 20,
           flexShrink: 0,
         }}
@@ -232,7 +240,14 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
             data-testid={`show-dialog-type-${type}`}
             data-name={DialogType[type]}
             data-has-dialog={hasGalleryDialog(type)}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, color: '#FFFFFF', fontSize: 16 }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              height: 44,
+              color: palette.white,
+              fontSize: 16,
+            }}
           >
             <span>{dialogTypeTitle(type)}</span>
             <input type="radio" name="dialog-type" checked={selected === type} onChange={() => setSelected(type)} />

@@ -9,7 +9,7 @@ import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { AssetImage, useOrientationName } from '../dialog/dialog_common';
@@ -26,10 +26,11 @@ import {
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 const STATISTICS_PATH = '/statistics';
 const BACK_ICON = 59398;
-const CHANGE_GREEN = '#5EEA85';
+const CHANGE_GREEN = palette.changeGreen;
 
 /** The screen's own state: kept as long as the screen (a tab-bar page lives as long as the tab bar). */
 class StatisticsMenuState {
@@ -59,10 +60,10 @@ function text(t: GalleryLocalizations, key: keyof GalleryLocalizations): string 
 function Row({ row, t, dark }: { row: StatRowView; t: GalleryLocalizations; dark: boolean }) {
   return (
     <div data-testid={row.testId} style={{ display: 'flex', alignItems: 'center', height: r(64), padding: `0 ${r(16)}px`, gap: r(10) }}>
-      <CustomIcon codePoint={row.icon} size={r(22)} color="#7D87A3" />
-      <span style={{ flex: 1, fontSize: r(16), color: dark ? '#E0E0E0' : '#333333' }}>{text(t, row.labelKey)}</span>
+      <CustomIcon codePoint={row.icon} size={r(22)} color={palette.slateGrey} />
+      <span style={{ flex: 1, fontSize: r(16), color: themeColor('bodyText', dark) }}>{text(t, row.labelKey)}</span>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span data-testid={`${row.testId}-value`} style={{ fontSize: r(22), fontWeight: 600, color: dark ? '#FFFFFF' : '#1F2937' }}>
+        <span data-testid={`${row.testId}-value`} style={{ fontSize: r(22), fontWeight: 600, color: themeColor('titleText', dark) }}>
           {row.valueText}
         </span>
         <span data-testid={`${row.testId}-change`} style={{ fontSize: r(13), color: CHANGE_GREEN, minHeight: r(16) }}>
@@ -87,7 +88,7 @@ function Row({ row, t, dark }: { row: StatRowView; t: GalleryLocalizations; dark
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#3B2F12',
+                color: palette.badgeInk,
                 fontSize: r(10),
                 lineHeight: 1.1,
               }}
@@ -106,11 +107,11 @@ function Card({ card, t, dark, onShare }: { card: StatCardView; t: GalleryLocali
   return (
     <div
       data-testid={`stat-card-${card.group}`}
-      style={{ margin: `${r(10)}px ${r(16)}px`, borderRadius: r(15), background: dark ? '#2A2F45' : '#FFFFFF', paddingBottom: r(6) }}
+      style={{ margin: `${r(10)}px ${r(16)}px`, borderRadius: r(15), background: themeColor('statCard', dark), paddingBottom: r(6) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: r(8), padding: `${r(12)}px ${r(16)}px ${r(2)}px` }}>
         <AssetImage path={card.image} width={28} height={28} />
-        <span style={{ fontSize: r(18), fontWeight: 600, color: dark ? '#FFFFFF' : '#1F2937' }}>{text(t, card.titleKey)}</span>
+        <span style={{ fontSize: r(18), fontWeight: 600, color: themeColor('titleText', dark) }}>{text(t, card.titleKey)}</span>
       </div>
       {card.rows.map((row) => (
         <Row key={row.testId} row={row} t={t} dark={dark} />
@@ -130,8 +131,8 @@ function Card({ card, t, dark, onShare }: { card: StatCardView; t: GalleryLocali
             padding: `0 ${r(20)}px`,
             borderRadius: r(20),
             border: 'none',
-            background: '#0C64CC',
-            color: '#FFFFFF',
+            background: palette.highlightBlue,
+            color: palette.white,
             fontSize: r(16),
             cursor: 'pointer',
           }}
@@ -205,13 +206,13 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
         height: 30,
         borderRadius: 15,
         border: 'none',
-        background: dark ? '#2A2F45' : '#E8EEFB',
+        background: themeColor('statReportCard', dark),
         padding: `0 ${r(8)}px`,
         cursor: 'pointer',
       }}
     >
       <AssetImage path="assets/images/report/Report04_nao.png" width={24} height={24} />
-      <span data-testid="stat-report-score" style={{ fontSize: r(16), fontWeight: 600, color: '#0C64CC' }}>
+      <span data-testid="stat-report-score" style={{ fontSize: r(16), fontWeight: 600, color: palette.highlightBlue }}>
         {manager.getBarinScore()}
       </span>
     </button>
@@ -281,8 +282,8 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
               cursor: 'pointer',
               fontSize: r(16),
               whiteSpace: 'nowrap',
-              color: i === tab ? '#0C64CC' : '#9E9E9E',
-              borderBottom: i === tab ? '3px solid #0C64CC' : '3px solid transparent',
+              color: i === tab ? palette.highlightBlue : palette.grey500,
+              borderBottom: i === tab ? `3px solid ${palette.highlightBlue}` : '3px solid transparent',
             }}
           >
             {text(t, def.titleKey)}
@@ -301,7 +302,7 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
       data-testid={`screen-${keyValue}`}
       data-screen="StatisticsMenu"
       data-as-route={isRoute || undefined}
-      style={{ position: 'absolute', inset: 0, background: dark ? '#181924' : '#F3F4F8', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, background: themeColor('listBackground', dark), overflow: 'hidden' }}
     >
       <MyAlphaChange orientation={orientation} child={body} />
     </div>

@@ -10,7 +10,7 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
@@ -26,10 +26,11 @@ import {
 } from './theme_menu_state';
 
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
 
 const BACK_GLYPH = 0xe806;
 const LOCK_GLYPH = 59417;
-const STEP_BLUE = '#317AE8';
+const STEP_BLUE = palette.brandBlue;
 
 /** A downloaded picture, with the theme-0 one standing in while it is read. */
 function useThemeImage(manager: SudokuManager, image: { kind: string; path: string } | null, fallback: string): string | null {
@@ -83,18 +84,28 @@ const Steps = memo(function Steps({ steps, u, theme }: { steps: StepKind[]; u: n
         const testId = `theme-step-${theme}-${i}`;
         if (kind === 'ahead')
           return (
-            <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: '#9E9E9E', border: '1px solid #FFFFFF' }}>
-              <CustomIcon codePoint={LOCK_GLYPH} size={15} color="#E0E0E0" />
+            <div
+              key={i}
+              data-testid={testId}
+              data-kind={kind}
+              style={{ ...box, background: palette.grey500, border: `1px solid ${palette.white}` }}
+            >
+              <CustomIcon codePoint={LOCK_GLYPH} size={15} color={palette.grey300} />
             </div>
           );
         if (kind === 'current')
           return (
             <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: STEP_BLUE }}>
-              {number('#FFFFFF')}
+              {number(palette.white)}
             </div>
           );
         return (
-          <div key={i} data-testid={testId} data-kind={kind} style={{ ...box, background: '#FFFFFF', border: `1px solid ${STEP_BLUE}` }}>
+          <div
+            key={i}
+            data-testid={testId}
+            data-kind={kind}
+            style={{ ...box, background: palette.white, border: `1px solid ${STEP_BLUE}` }}
+          >
             {number(STEP_BLUE)}
           </div>
         );
@@ -124,8 +135,8 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
           borderRadius: 10 * u,
           overflow: 'hidden',
           boxSizing: 'border-box',
-          border: `2px solid ${isCurrent ? accent : '#FFFFFF'}`,
-          background: swatch === null ? '#000000' : `center / cover no-repeat url("${swatch}")`,
+          border: `2px solid ${isCurrent ? accent : palette.white}`,
+          background: swatch === null ? palette.black : `center / cover no-repeat url("${swatch}")`,
         }}
       />
       {card.kind === 'locked' && (
@@ -160,7 +171,7 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
           border: 'none',
           borderRadius: (buttonHeight * u) / 2,
           background: accent,
-          color: '#FFFFFF',
+          color: palette.white,
           padding: `0 ${10 * u}px`,
           display: 'flex',
           alignItems: 'center',
@@ -170,14 +181,21 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
       >
         {isCurrent ? (
           <svg data-testid={`theme-check-${t}`} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M4.5 12.5l5 5 10-11"
+              fill="none"
+              stroke={palette.white}
+              strokeWidth={2.6}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         ) : (
           <AutoSizeText
             text={label}
             fontSize={16}
             maxLines={1}
-            style={{ color: '#FFFFFF', fontWeight: 500, textAlign: 'center', width: '100%' }}
+            style={{ color: palette.white, fontWeight: 500, textAlign: 'center', width: '100%' }}
           />
         )}
       </button>
@@ -250,7 +268,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   const labels = { apply: texts.apply, continueGame: texts.continueGame, unlock: texts.unlock };
   const accent = cssColor(scheme.onPrimary);
   const dark = options.themeMode === 'dark';
-  const textColor = dark ? '#FFFFFF' : '#1F2937';
+  const textColor = themeColor('titleText', dark);
 
   const bg = backgroundOf(fields);
   const bgUrl = useThemeImage(manager, bg.kind === 'none' ? null : bg, '/assets/images/main/main_bg_B.jpg');

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ToolItemType } from '../../base/enums';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { getHintWiget, getToolWiget } from '../item/tools/tool_bar_parts';
 import { TUTOR_CELL_COLORS, TutorHandPicture, type DemoLook } from '../item/tutor_demo_pieces';
 import { TUTOR_BOARD_0, TUTOR_BOARD_1 } from '../../logic/tutor_demo';
@@ -14,9 +14,10 @@ import { BoardLines, DemoKey, PLACED_COUNTS, aligned, type DrawEnv } from './tut
 import { labelFontSize } from './tutor_new_menu_layout';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
+import { palette, paletteArgb } from '../base/palette';
 
-export const blueColor = 0xff327ae8;
-const TOOL_INK = 0xff4a4a4a;
+export const blueColor = paletteArgb.tutorBlue;
+const TOOL_INK = paletteArgb.toolInk;
 /** The notes shown in cell 22 of page 3: 2, 3, 4, 6 and 8. */
 export const TUTOR_NOTES = [false, true, true, true, false, true, false, true, false] as const;
 
@@ -39,7 +40,7 @@ export function entryRole(k: number): Role {
 
 function StillCells({ board, role, look, notesIn }: { board: string; role: (k: number) => Role; look: DemoLook; notesIn: number | null }) {
   const c = look.s / 9;
-  const ink = look.dark ? '#E6E6E6' : '#1B1B1B';
+  const ink = themeColor('tutorDigit', look.dark);
   const mark = cssColor(TUTOR_CELL_COLORS.mark[look.dark ? 1 : 0]);
   return (
     <div style={{ position: 'absolute', left: 0, top: 2, width: look.s, height: look.s }}>
@@ -99,7 +100,7 @@ function Label({ text, width, height, code, testId }: { text: string; width: num
         height,
         borderRadius: r(15),
         background: cssColor(blueColor),
-        color: '#FFFFFF',
+        color: palette.white,
         fontWeight: 400,
         fontSize: labelFontSize({ w: (n) => n, r }, code),
         display: 'flex',
@@ -202,7 +203,7 @@ function StillPad({ env, notes }: { env: DrawEnv; notes: boolean }) {
           dimmed={notes}
           dark={env.look.dark}
           fontSize={fontSize}
-          dimmedDark={0xff292c3d}
+          dimmedDark={paletteArgb.tutorDimmedDark}
         />
       ))}
     </div>

@@ -17,10 +17,11 @@ import { useOrientationName } from '../dialog/dialog_common';
 import { tutorBgColor } from './tutor_new_menu_draw';
 
 import type { TutorPager } from './tutor_menu_pager';
+import { palette, paletteArgb } from '../base/palette';
 
 const BACK_GLYPH = 0xe806;
-const ARROW_GREY = 0xff9e9e9e;
-const DOT_INDIGO = '#3F51B5';
+const ARROW_GREY = paletteArgb.grey500;
+const DOT_INDIGO = palette.indigo;
 
 /** The page view: only pages in view exist, so a page's pieces start when it comes into view. */
 function TutorPageView({
@@ -179,7 +180,7 @@ export function TutorMenuFrame(p: TutorFrameProps) {
       <div data-testid="tutor-nav" style={{ width: w(480), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <Arrow next={false} color={page > 0 ? tutorBgColor : ARROW_GREY} onTap={p.onPrevious} size={r(25)} testId="tutor-previous" />
         <div style={{ width: w(140), flex: 'none' }} />
-        <PageDots count={p.pager.pageCount} current={page} size={r(8)} spacing={8} color="#9E9E9E" activeColor={DOT_INDIGO} />
+        <PageDots count={p.pager.pageCount} current={page} size={r(8)} spacing={8} color={palette.grey500} activeColor={DOT_INDIGO} />
         <div style={{ width: w(140), flex: 'none' }} />
         <Arrow next color={tutorBgColor} onTap={p.onNext} size={r(25)} testId="tutor-next" />
       </div>

@@ -31,6 +31,7 @@ import { counterWidth, rulesTextGap, tutorLayout, type TutorLayout } from './tut
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { ScreenProps } from './screen_props';
+import { paletteArgb } from '../base/palette';
 
 const PAGE_COUNT = 4;
 
@@ -109,7 +110,7 @@ export function useDrawEnv(layout: TutorLayout): DrawEnv {
     isLongScreen: manager.isLongScreen,
     isNarrowScreen: platform.isNarrowScreen,
     toolSize: manager.getToolSize(),
-    onPrimary: 0xff0c64cc,
+    onPrimary: paletteArgb.highlightBlue,
   };
 }
 

@@ -7,7 +7,7 @@ import { ToolItemType } from '../../base/enums';
 import { r } from '../../toolkit/design_canvas';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor, type Argb } from '../base/gallery_theme_data';
+import { type Argb, cssColor, themeArgb, themeColor, themeColors } from '../base/gallery_theme_data';
 import { BubbleBox } from '../base/bubble_border_view';
 import { MessageBorder, MessageBorderHint } from '../base/bubble_border';
 import { LinesCanvas } from '../item/board/line_canvas';
@@ -30,13 +30,14 @@ import { noteBadgeFontSize } from './tutor_new_menu_layout';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { TutorState } from '../../logic/tutor_state';
+import { palette, paletteArgb } from '../base/palette';
 
-export const tutorBgColor = 0xff327ae8;
-export const yellowColor = 0xfff9c85d;
-export const redColor = 0xfff86a74;
-export const greenColor = 0xff5fc789;
-export const RULES_TEXT_COLOR = 0xff92969e;
-const TOOL_INK = 0xff4a4a4a;
+export const tutorBgColor = paletteArgb.tutorBlue;
+export const yellowColor = paletteArgb.bandYellow;
+export const redColor = paletteArgb.bandRed;
+export const greenColor = paletteArgb.bandGreen;
+export const RULES_TEXT_COLOR = paletteArgb.rulesInk;
+const TOOL_INK = paletteArgb.toolInk;
 
 /** How many of each digit the page-2 board holds; the pad shows 9 minus these. */
 export const PLACED_COUNTS = [4, 3, 4, 4, 4, 5, 6, 0, 2] as const;
@@ -153,12 +154,12 @@ export function getNewTutorBoard0(env: DrawEnv, demo: TutorDemo, now: number): R
   for (let k = 0; k < 81; k++) {
     const ch = TUTOR_BOARD_0[k];
     if (ch === '.') continue;
-    const text = <span style={{ fontSize, fontWeight: 400, color: dark ? '#E6E6E6' : '#1B1B1B' }}>{ch}</span>;
+    const text = <span style={{ fontSize, fontWeight: 400, color: themeColor('tutorDigit', dark) }}>{ch}</span>;
     digits.push(<TutorCellItem0 key={k} cellIndex={k} digitText={text} alpha={demo.cellAlpha(k, now)} s={s} />);
   }
   return (
     <div data-testid="tutor-board-0" style={stack(s)}>
-      <div style={{ ...cellsBox(s), background: cssColor(dark ? 0xff212433 : 0xffffffff) }} />
+      <div style={{ ...cellsBox(s), background: cssColor(themeArgb('tutorCellPlain', dark)) }} />
       <BoardLines env={env} />
       <div style={cellsBox(s)}>
         {[0, 1, 2].map((t) => (
@@ -208,7 +209,7 @@ function Bubble({
             fontSize={r(20)}
             minFontSize={4}
             maxLines={lines}
-            style={{ color: '#FFFFFF', fontWeight: 400, textAlign: 'center', width: '100%' }}
+            style={{ color: palette.white, fontWeight: 400, textAlign: 'center', width: '100%' }}
           />
         </div>
       </BubbleBox>
@@ -283,7 +284,7 @@ export const DemoKey = memo(function DemoKey({
   dimmed,
   dark,
   fontSize,
-  dimmedDark = 0x50232532,
+  dimmedDark = themeColors.padFaded[1],
 }: {
   digit: number;
   count: number;
@@ -294,10 +295,10 @@ export const DemoKey = memo(function DemoKey({
   fontSize: number;
   dimmedDark?: number;
 }) {
-  const bg = chosen ? (dark ? 0xff6674aa : 0xffb7b7b7) : dimmed ? (dark ? dimmedDark : 0xfff9f9f9) : dark ? 0xff232532 : 0xffffffff;
-  const ink = chosen ? 0xffffffff : dimmed ? 0xff9b9b9b : dark ? 0xff6b91d6 : 0xff0c64cc;
+  const bg = chosen ? themeArgb('padChosen', dark) : dimmed ? (dark ? dimmedDark : themeColors.padFaded[0]) : themeArgb('padBase', dark);
+  const ink = chosen ? paletteArgb.white : dimmed ? paletteArgb.grey9B : themeArgb('padAccent', dark);
   const countInk = chosen ? 'rgba(255,255,255,0.7)' : dimmed ? 'rgba(0,0,0,0.54)' : cssColor(TOOL_INK);
-  const shadow = chosen || dimmed ? 'none' : `0 0 2px ${dark ? '#9E9D9D' : 'rgba(128,128,128,0.8)'}`;
+  const shadow = chosen || dimmed ? 'none' : `0 0 2px ${dark ? palette.grey9E9D9D : 'rgba(128,128,128,0.8)'}`;
   return (
     <div style={{ flex: 1, minWidth: 0, padding: `${r(2)}px ${r(3)}px ${r(4)}px`, boxSizing: 'border-box', height: '100%' }}>
       <div
@@ -379,8 +380,8 @@ export function getNewToolCloumnList(type: ToolItemType, texts: GalleryLocalizat
 
 /** The ON/OFF badge of page 3's notes tool, growing while the tool flashes. */
 export function getNoteToolWidget(isNote: boolean, texts: GalleryLocalizations, state: TutorState, dark: boolean): ReactNode {
-  const bg = isNote ? 0xff0c64cc : dark ? 0xff494f67 : 0xff9e9e9e;
-  const ink = isNote || !dark ? 0xffffffff : 0xff85878c;
+  const bg = isNote ? paletteArgb.highlightBlue : themeArgb('toolPill', dark);
+  const ink = isNote ? paletteArgb.white : themeArgb('toolPillInk', dark);
   const code = texts.localeName.split('_')[0];
   return (
     <div style={{ position: 'absolute', top: 0, left: `calc(50% + ${r(8)}px)`, pointerEvents: 'none' }}>

@@ -24,6 +24,8 @@ import { resultManagerPort } from './win_new_ports';
 import { winMenuSequence } from './win_menu_sequence';
 
 import type { ScreenProps } from './screen_props';
+import { palette } from '../base/palette';
+import { themeColor } from '../base/gallery_theme_data';
 
 /** The label of the main button by result type. */
 export function winMenuMainLabel(type: number): 'newGame' | 'next' | 'continueGame' {
@@ -139,7 +141,7 @@ export function WinMenu({ keyValue }: ScreenProps) {
   const shift = w(480) / Math.max(1, port.contentHeight) >= 0.6 ? (w(480) - r(480)) / 2 : 0;
   const divider = <div style={{ height: 1, background: 'rgba(255,255,255,0.56)', margin: `${r(18)}px ${r(5)}px ${r(18)}px ${r(70)}px` }} />;
   const label = winMenuMainLabel(type);
-  const white = { labelColor: '#FFFFFF', valueColor: '#FFFFFF', valueSize: 20, labelSize: 20, valueWeight: 400 };
+  const white = { labelColor: palette.white, valueColor: palette.white, valueSize: 20, labelSize: 20, valueWeight: 400 };
   return (
     <div
       data-testid={`screen-${keyValue}`}
@@ -148,7 +150,7 @@ export function WinMenu({ keyValue }: ScreenProps) {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: theme.colorScheme.brightness === 'dark' ? '#181E44' : '#5673E8',
+        background: themeColor('winBackground', theme.colorScheme.brightness === 'dark'),
         fontFamily: 'sans-serif',
       }}
     >
@@ -245,9 +247,9 @@ export function WinMenu({ keyValue }: ScreenProps) {
             width: r(360),
             height: r(60),
             borderRadius: r(30),
-            background: '#FFFFFF',
+            background: palette.white,
             border: 'none',
-            color: '#2196F3',
+            color: palette.blue500,
             fontSize: r(22),
             fontWeight: theme.textTheme.headlineMedium.fontWeight,
             cursor: 'pointer',
@@ -261,7 +263,7 @@ export function WinMenu({ keyValue }: ScreenProps) {
           testId="win-home"
           label={t.home}
           onTap={once(home)}
-          lead={<CustomIcon codePoint={59461} size={r(18)} color="#FFFFFF" />}
+          lead={<CustomIcon codePoint={59461} size={r(18)} color={palette.white} />}
         />
       </div>
       {seq.celebration && (

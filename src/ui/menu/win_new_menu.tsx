@@ -14,7 +14,7 @@ import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_vi
 import { useListenable } from '../../toolkit/use_listenable';
 import { getGameTypeName, getLevelName, getTime } from '../../util/utils';
 import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyBgAnim } from '../base/my_bg_anim';
 import { MyRankAnim } from '../base/my_rank_anim';
@@ -35,6 +35,7 @@ import { RATE_BACK_DELAY_MS, winNewSequence, type WinNewSequencePorts } from './
 
 import type { ScreenProps } from './screen_props';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { palette, paletteArgb } from '../base/palette';
 
 const ELASTIC_OUT = 'cubic-bezier(0.34, 1.8, 0.5, 1)';
 
@@ -264,7 +265,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
             width: r(440),
             height: r(d.cardHeight),
             borderRadius: r(20),
-            background: '#FFFFFF',
+            background: palette.white,
             transform: `scale(${sf})`,
             transformOrigin: 'top center',
             opacity: seq.cardOpacity,
@@ -282,7 +283,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
               width: r(400),
               height: r(d.panelHeight),
               borderRadius: r(20),
-              background: '#F3F4F8',
+              background: palette.pageLight,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'space-evenly',
@@ -306,7 +307,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
                   alignItems: 'center',
                 }}
               >
-                <div style={{ width: r(350), height: r(2), background: '#E0E0E0' }} />
+                <div style={{ width: r(350), height: r(2), background: palette.grey300 }} />
                 <div
                   data-testid="win-rank"
                   style={{
@@ -336,7 +337,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
                 marginTop: 'auto',
                 background: 'transparent',
                 border: 'none',
-                color: '#9E9E9E',
+                color: palette.grey500,
                 fontSize: r(17),
                 textDecoration: 'underline',
                 cursor: 'pointer',
@@ -453,9 +454,9 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
               width: r(360),
               height: r(60),
               borderRadius: r(30),
-              background: '#FFFFFF',
-              border: '1px solid #FFFFFF',
-              color: cssColor(0xff2196f3),
+              background: palette.white,
+              border: `1px solid ${palette.white}`,
+              color: cssColor(paletteArgb.blue500),
               fontSize: r(22),
               fontWeight: theme.textTheme.headlineMedium.fontWeight,
               cursor: 'pointer',
@@ -471,7 +472,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
                 testId="win-home"
                 label={t.home}
                 onTap={leave(goHome)}
-                lead={<CustomIcon codePoint={59461} size={r(18)} color="#FFFFFF" />}
+                lead={<CustomIcon codePoint={59461} size={r(18)} color={palette.white} />}
               />
               <TextButton
                 testId="win-share"
@@ -482,7 +483,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
                     style={{
                       width: r(18),
                       height: r(18),
-                      background: '#FFFFFF',
+                      background: palette.white,
                       maskImage: 'url(/assets/images/misc/share_share.png)',
                       WebkitMaskImage: 'url(/assets/images/misc/share_share.png)',
                       maskSize: '100% 100%',
@@ -508,7 +509,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: theme.colorScheme.brightness === 'dark' ? '#101116' : '#FFFFFF',
+        background: themeColor('pageBackground', theme.colorScheme.brightness === 'dark'),
         fontFamily: 'sans-serif',
       }}
     >

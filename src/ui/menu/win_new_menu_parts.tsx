@@ -4,10 +4,11 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { LottieView } from '../base/my_lottie';
+import { palette } from '../base/palette';
 
-export const GREEN = '#00FF37';
-export const GAIN_GREEN = '#4BEA63';
-export const TITLE_GRADIENT = 'linear-gradient(to bottom, #FFF909 45%, #FFD300 55%)';
+export const GREEN = palette.brightGreen;
+export const GAIN_GREEN = palette.gainGreen;
+export const TITLE_GRADIENT = `linear-gradient(to bottom, ${palette.titleGoldTop} 45%, ${palette.titleGoldBottom} 55%)`;
 
 /** One row of the result panel: icon and label on the left, the value on the right. */
 export const ResultRow = memo(function ResultRow({
@@ -17,7 +18,7 @@ export const ResultRow = memo(function ResultRow({
   value,
   green,
   labelColor = 'rgba(0,0,0,0.54)',
-  valueColor = '#000000',
+  valueColor = palette.black,
   valueSize = 23,
   labelSize = 20,
   valueWeight = 600,
@@ -140,7 +141,7 @@ export function TextButton({
         height: r(height),
         background: 'transparent',
         border: 'none',
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: r(20),
         fontWeight: 700,
         display: 'flex',

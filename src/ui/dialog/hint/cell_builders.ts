@@ -5,23 +5,24 @@ import { HintResult } from '../../../logic/sudoku_new/hint_result';
 import { PosType } from '../../../logic/sudoku_new/pos_type';
 
 import type { ExplainBoard, HouseFrame, NoteSlot, SnapshotCell } from './explanation_model';
+import { paletteArgb } from '../../base/palette';
 
-export const aimBg = 0xffffffff;
-export const alphaBg = 0xff8c9bc0;
-export const hungryRedBg = 0xfff9c3cf;
-export const greenBg = 0xff4fba64;
-export const buleBg = 0xff317ae8;
-export const closeBg = 0xff505153;
+export const aimBg = paletteArgb.white;
+export const alphaBg = paletteArgb.tileGround;
+export const hungryRedBg = paletteArgb.conflictPink;
+export const greenBg = paletteArgb.tileGreen;
+export const buleBg = paletteArgb.brandBlue;
+export const closeBg = paletteArgb.closeGrey;
 
-export const GIVEN_DIGIT_COLOR = 0xff191b32;
-export const WRONG_DIGIT_COLOR = 0xfff44336;
-export const PLAYER_DIGIT_COLOR = 0xff445da8;
-export const NOTE_COLOR = 0xff575757;
-export const BLUE_NOTE_FILL = 0xffa9cbff;
-export const RED_NOTE_FILL = 0xfff44336;
-export const HINT_DIGIT_COLOR = 0xff2196f3;
-export const FRAME_COLOR = 0xff2196f3;
-const WHITE = 0xffffffff;
+export const GIVEN_DIGIT_COLOR = paletteArgb.givenInk;
+export const WRONG_DIGIT_COLOR = paletteArgb.red500;
+export const PLAYER_DIGIT_COLOR = paletteArgb.playerDigit;
+export const NOTE_COLOR = paletteArgb.grey57;
+export const BLUE_NOTE_FILL = paletteArgb.selectionBlue;
+export const RED_NOTE_FILL = paletteArgb.red500;
+export const HINT_DIGIT_COLOR = paletteArgb.blue500;
+export const FRAME_COLOR = paletteArgb.blue500;
+const WHITE = paletteArgb.white;
 
 /** A filled cell; digit -1 draws only the background. */
 export function getNormalNum(cell: number, digit: number, given: boolean, wrong: boolean, bg: number): SnapshotCell {

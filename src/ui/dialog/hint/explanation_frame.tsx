@@ -26,9 +26,10 @@ import { WormDots } from './worm_dots';
 
 import type { ExplanationDialog } from './explanation_dialog';
 import type { ExplanationStep, StepAction } from './explanation_model';
+import { paletteArgb } from '../../base/palette';
 
-const TEXT_COLOR = 0xff63676f;
-const VALUE_COLOR = 0xff0c64cc;
+const TEXT_COLOR = paletteArgb.explanationInk;
+const VALUE_COLOR = paletteArgb.highlightBlue;
 
 export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const manager = read(SudokuManager);

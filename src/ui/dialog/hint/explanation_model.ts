@@ -40,7 +40,7 @@ export type SnapshotCell =
   | { readonly kind: 'digit'; readonly cell: number; readonly digit: number; readonly color: number; readonly bg: number }
   /** an empty cell with its note grid: `getMask` and the four highlighting mask builders; null slot = empty */
   | { readonly kind: 'notes'; readonly cell: number; readonly bg: number; readonly slots: readonly (NoteSlot | null)[] }
-  /** the answer pulsing in 0xFF2196F3 on white: `getHintNum` (digit 1-based) */
+  /** the answer pulsing in the hint blue on white: `getHintNum` (digit 1-based) */
   | { readonly kind: 'hint'; readonly cell: number; readonly digit: number }
   /** a white digit on a 48-unit green square on alphaBg: `getGreenNum` */
   | { readonly kind: 'green'; readonly cell: number; readonly digit: number }

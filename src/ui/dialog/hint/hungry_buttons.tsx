@@ -8,8 +8,9 @@ import { r, w } from '../../../toolkit/design_canvas';
 import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { ColorScheme } from '../../base/gallery_theme_data';
 import type { ButtonRowKind } from './explanation_model';
+import { palette, paletteArgb } from '../../base/palette';
 
-const SECONDARY_FILL = 0xffedeef0;
+const SECONDARY_FILL = paletteArgb.secondaryButton;
 
 type Label = 'apply' | 'analysis' | 'back' | 'next';
 
@@ -34,7 +35,7 @@ function HungryButton({
     border: 'none',
     cursor: 'pointer',
     background: cssColor(primary ? scheme.onPrimary : SECONDARY_FILL),
-    color: primary ? '#ffffff' : cssColor(scheme.onPrimary),
+    color: primary ? palette.white : cssColor(scheme.onPrimary),
     fontSize: 15,
     fontWeight: 400,
     whiteSpace: 'nowrap',

@@ -10,6 +10,7 @@ import { FRAME_COLOR, HINT_DIGIT_COLOR, aimBg, alphaBg, closeBg, greenBg } from 
 
 import type { BoardTransform } from '../../item/board/line_canvas';
 import type { HouseFrame, NoteSlot, SnapshotCell } from './explanation_model';
+import { paletteArgb } from '../../base/palette';
 
 export interface SnapshotLook {
   /** px per design unit (the smaller canvas factor) */
@@ -116,7 +117,7 @@ export const SnapshotCellView = memo(function SnapshotCellView({ cell, look }: {
             }}
           >
             <div style={center}>
-              <span style={digitStyle(look.fontSize, 0xffffffff)}>{String(cell.digit)}</span>
+              <span style={digitStyle(look.fontSize, paletteArgb.white)}>{String(cell.digit)}</span>
             </div>
           </div>
         </div>

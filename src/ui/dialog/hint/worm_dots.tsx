@@ -1,8 +1,10 @@
 // The explanation pages' dots: grey dots with an indigo one that stretches over the gap while the
 // page moves, then contracts onto the new page.
 
-const GREY = '#c8c8c8';
-const INDIGO = '#3f51b5';
+import { palette } from '../../base/palette';
+
+const GREY = palette.greyC8;
+const INDIGO = palette.indigo;
 
 export function WormDots({
   count,

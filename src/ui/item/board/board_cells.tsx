@@ -9,8 +9,9 @@ import { TUTOR_MASK_COLOR } from './board_geometry';
 import { MyCellFinishAnim, MyCellShowAnim, MyCellWaterAnim, MyCellWaterAnim1 } from './my_cell_anims';
 
 import type { BoardAnimations } from './board_animations';
+import { palette, paletteArgb } from '../../base/palette';
 
-const WHITE = 0xffffffff;
+const WHITE = paletteArgb.white;
 
 function slotStyle(left: number, top: number, size: number): CSSProperties {
   return { position: 'absolute', left, top, width: size, height: size };
@@ -159,7 +160,7 @@ export const CageSum = memo(function CageSum(p: {
           top: `${at}%`,
           transform: `translate(-${at}%, -${at}%)`,
           background: cssColor(p.bg),
-          color: '#000',
+          color: palette.black,
           fontSize: p.fontSize,
           fontWeight: 600,
           lineHeight: 1.15,

@@ -2,6 +2,8 @@
 // cage sums, digit colours and the tutorial mask. No view code, so node tests reach all of it.
 
 import { GameType } from '../../../base/enums';
+import { themeColors } from '../../base/gallery_theme_data';
+import { paletteArgb } from '../../base/palette';
 
 /** The board square in r-units. */
 export const BOARD_UNITS = 450;
@@ -78,14 +80,14 @@ export function cageLabelAlignment(shiftA: boolean, shiftB: boolean): number {
 export type DigitRole = 'waiting' | 'given' | 'wrong' | 'right';
 
 const DIGIT_COLORS: Readonly<Record<Exclude<DigitRole, 'waiting'>, readonly [number, number]>> = {
-  given: [0xff3a3a3a, 0xffcbb9bd],
-  wrong: [0xffd73359, 0xffda5858],
-  right: [0xff0c64cc, 0xff6b91d6],
+  given: themeColors.boardGivenDigit,
+  wrong: themeColors.boardWrongDigit,
+  right: themeColors.boardRightDigit,
 };
 
 /** The digit's colour (ARGB); a digit waiting for its grow-in is transparent at rest. */
 export function digitColor(role: DigitRole, dark: boolean): number {
-  if (role === 'waiting') return 0x00000000;
+  if (role === 'waiting') return paletteArgb.transparent;
   return DIGIT_COLORS[role][dark ? 1 : 0];
 }
 
@@ -95,9 +97,9 @@ export function animatedDigitColor(role: DigitRole, isGiven: boolean, isWrong: b
   return digitColor(isGiven ? 'given' : isWrong ? 'wrong' : 'right', dark);
 }
 
-export const NOTE_COLOR: readonly [number, number] = [0xff4c4c4c, 0xffcbb9bd];
-export const NOTE_HIGHLIGHT_TEXT = 0xff12b9cf;
-export const NOTE_HIGHLIGHT_GROUND: readonly [number, number] = [0xffa9cbff, 0xff384e7a];
+export const NOTE_COLOR: readonly [number, number] = themeColors.boardNote;
+export const NOTE_HIGHLIGHT_TEXT = paletteArgb.noteHighlight;
+export const NOTE_HIGHLIGHT_GROUND: readonly [number, number] = themeColors.noteHighlightGround;
 
 /** Which corners of a cell are the board's own: [top left, top right, bottom right, bottom left]. */
 export function boardCorners(cell: number, side: number): readonly [boolean, boolean, boolean, boolean] {
@@ -136,5 +138,5 @@ export function tutorMaskOf(stage: number, step: number, cell: number): TutorMas
   return NO_MASK;
 }
 
-/** The dimming box over a masked cell: 0xFF4B4D6B at alpha 128. */
-export const TUTOR_MASK_COLOR = 0x804b4d6b;
+/** The dimming box over a masked cell: slate at half opacity. */
+export const TUTOR_MASK_COLOR = paletteArgb.tutorMask;

@@ -14,6 +14,7 @@ import { WaterRipplePainter, WaterRipplePainter1 } from './water_ripple_painter'
 
 import type { CellFinishAnim, CellFlashAnim, CellShowAnim, CellWaterAnim, CellWaterAnim1 } from './cell_anim_states';
 import type { PraiseAnim } from './praise_anim_state';
+import { paletteArgb } from '../../base/palette';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const center: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -85,7 +86,7 @@ export const MyCellFinishAnim = memo(function MyCellFinishAnim(p: {
   if (opacity <= 0) return null;
   return (
     <div style={{ ...fill, opacity }} data-role="finish-glow">
-      {getBoardBg(p.cell, p.side, p.tutorStart ? 0xff96c5fc : 0xffc1cddd, p.radius)}
+      {getBoardBg(p.cell, p.side, p.tutorStart ? paletteArgb.tutorBoardGround : paletteArgb.boardGround, p.radius)}
     </div>
   );
 });
@@ -160,7 +161,7 @@ export const MyCellGoodAnim = memo(function MyCellGoodAnim({ anim, unit }: { ani
           style={{
             ...fill,
             borderRadius: g.size / 2,
-            background: cssColor(0xffa9cbff),
+            background: cssColor(paletteArgb.selectionBlue),
             opacity: look.discOpacity,
             transform: `scale(${look.discScale})`,
           }}
@@ -169,7 +170,7 @@ export const MyCellGoodAnim = memo(function MyCellGoodAnim({ anim, unit }: { ani
       <div
         style={{ ...center, opacity: look.iconOpacity, transform: `translateY(${20 * unit * look.iconDrop}px) scale(${look.iconScale})` }}
       >
-        <CustomIcon codePoint={0xe813} size={g.iconSize} color={cssColor(0xff3c84ee)} />
+        <CustomIcon codePoint={0xe813} size={g.iconSize} color={cssColor(paletteArgb.iconBlue)} />
       </div>
     </div>
   );
@@ -199,7 +200,7 @@ export function MyCellCloseAnim({ delayed, size, children }: { delayed: boolean;
     return cancel;
   }, [c, delayed]);
   const opacity = delayed ? 0.7 * Curves.easeOut.transform(c.value) : c.value;
-  return <div style={{ ...center, opacity }}>{children ?? <CloseCross size={size} color={cssColor(0xff505153)} />}</div>;
+  return <div style={{ ...center, opacity }}>{children ?? <CloseCross size={size} color={cssColor(paletteArgb.closeGrey)} />}</div>;
 }
 
 function CloseCross({ size, color }: { size: number; color: string }) {

@@ -2,6 +2,8 @@
 // (line_canvas.ts) snaps them to device pixels, so thin and thick lines stay one width everywhere.
 
 import { designCanvas } from '../../../toolkit/design_canvas';
+import { themeArgb } from '../../base/gallery_theme_data';
+import { paletteArgb } from '../../base/palette';
 
 /** A straight line in the painted square's coordinates; colour is ARGB. */
 export interface PaintLine {
@@ -55,8 +57,8 @@ export class MyPainter {
 
   /** Thin and thick line colours (ARGB) for a board of this mode. */
   colors(mode: PainterMode): { thin: number; thick: number } {
-    if (this.dark || mode === 'small') return { thin: 0xff181924, thick: 0xff000000 };
-    return { thin: this.tutorial ? 0xff7d87a3 : 0xffc4c4c4, thick: 0xff585858 };
+    if (this.dark || mode === 'small') return { thin: paletteArgb.boardLineDark, thick: paletteArgb.black };
+    return { thin: this.tutorial ? paletteArgb.slateGrey : paletteArgb.greyC4, thick: paletteArgb.grey58 };
   }
 
   /** Every line of a square of side `size`; `unit` is one r. Thin lines come first. */
@@ -129,7 +131,7 @@ export function getBlackBoard(
   return {
     size,
     borderWidth: 2 * lineUnit(pixelRatio, isFloorScreen, isLongScreen, true),
-    color: dark ? 0xff000000 : 0xff585858,
+    color: themeArgb('boardBorder', dark),
     radius: 5 * unit,
   };
 }
@@ -146,7 +148,7 @@ export class MyPainterNew {
   lines(size: number): PaintLine[] {
     const d = size;
     const a = lineUnit(this.pixelRatio, this.isFloorScreen, this.isLongScreen, false);
-    const black = 0xff000000;
+    const black = paletteArgb.black;
     const v = (i: number) => (i * d) / 9;
     const out: PaintLine[] = [];
     for (const i of [1, 2, 4, 5, 7, 8]) out.push(h(v(i), 0, d, a, black), vt(v(i), 0, d, a, black));

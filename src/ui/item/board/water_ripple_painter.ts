@@ -1,6 +1,7 @@
 // The two ripple discs of a filled cell: one disc centred in the square, growing with progress.
 
 import { cssColor } from '../../base/gallery_theme_data';
+import { paletteArgb } from '../../base/palette';
 
 export interface Disc {
   readonly cx: number;
@@ -30,7 +31,7 @@ function fillDisc(ctx: CanvasRenderingContext2D, d: Disc): void {
 export class WaterRipplePainter {
   constructor(
     readonly progress: number,
-    readonly color: number = 0xffa9cbff,
+    readonly color: number = paletteArgb.selectionBlue,
   ) {}
 
   disc(width: number, height: number): Disc {
@@ -46,7 +47,7 @@ export class WaterRipplePainter {
 export class WaterRipplePainter1 {
   constructor(
     readonly progress: number,
-    readonly color: number = 0xff95b4ff,
+    readonly color: number = paletteArgb.rippleBlue,
   ) {}
 
   disc(width: number, height: number): Disc {

@@ -2,6 +2,7 @@
 // and at an inner corner the two segments run on to meet, so the outline closes.
 
 import { designCanvas } from '../../../toolkit/design_canvas';
+import { paletteArgb } from '../../base/palette';
 
 export interface Segment {
   readonly x1: number;
@@ -14,7 +15,7 @@ const SIDE = 9;
 const DASH = 4;
 const GAP = 2;
 /** black at alpha 200 */
-export const CAGE_LINE_COLOR = 0xc8000000;
+export const CAGE_LINE_COLOR = paletteArgb.cageLine;
 export const CAGE_LINE_WIDTH = 1.0;
 
 type Direction = 'up' | 'down' | 'left' | 'right';

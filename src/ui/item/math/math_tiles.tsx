@@ -8,6 +8,7 @@ import { getOpStr } from '../../../logic/math_text';
 
 import type { MathState } from '../../../logic/math_state';
 import type { Point } from '../../menu/math_menu_state';
+import { palette } from '../../base/palette';
 
 export const HALO = '/assets/images/misc/math_opt.png';
 
@@ -50,10 +51,10 @@ export function MoveItem({ value, cell, fontSize, lifted, long }: TileLook) {
         style={{
           position: 'absolute',
           inset: 0,
-          background: '#E2F7F6',
-          border: '1px solid #000000',
+          background: palette.mathRightTile,
+          border: `1px solid ${palette.black}`,
           boxSizing: 'border-box',
-          color: '#109737',
+          color: palette.mathRightText,
           fontWeight: 500,
           fontSize: c.r(lifted ? fontSize + 5 : fontSize),
           lineHeight: 1.15,

@@ -6,6 +6,7 @@ import { cssColor } from '../../base/gallery_theme_data';
 
 import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { PadInput, PadLayout } from './pad_input';
+import { palette } from '../../base/palette';
 
 const DRAG_SLOP_PX = 6;
 
@@ -75,7 +76,7 @@ export function AutoCompleteButton({
         display: 'flex',
         alignItems: 'center',
         whiteSpace: 'nowrap',
-        color: '#fff',
+        color: palette.white,
         zIndex: 4,
         touchAction: 'none',
         userSelect: 'none',
@@ -83,7 +84,7 @@ export function AutoCompleteButton({
       }}
     >
       <div style={{ width: 15 * unit }} />
-      <CustomIcon codePoint={0xe83e} size={(landscape ? 20 : 18) * unit} color="#ffffff" />
+      <CustomIcon codePoint={0xe83e} size={(landscape ? 20 : 18) * unit} color={palette.white} />
       <div style={{ width: 10 * unit }} />
       <span style={{ fontSize: 22 * unit, fontWeight: 400 }}>{label}</span>
       <div style={{ width: 40 * unit }} />

@@ -39,6 +39,7 @@ import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { GameState } from '../../../logic/game_state';
 import type { DesignCanvas } from '../../../toolkit/design_canvas';
 import type { PadChecks, PadPorts } from './pad_ports';
+import { palette, paletteArgb } from '../../base/palette';
 
 /** Makes the input area's state once and disposes it with the calling view. A hook. */
 export function usePadInput(game: GameState, auto: AutoButtonState, ports: PadPorts, checks: PadChecks): PadInput {
@@ -270,10 +271,10 @@ export function AllZone(p: AllZoneProps) {
         >
           <BubbleBox
             border={new MessageBorder()}
-            color={0xff80acef}
+            color={paletteArgb.bubbleBlue}
             style={{ padding: `0 ${c.r(10)}px`, height: '100%', display: 'flex', alignItems: 'center' }}
           >
-            <span style={{ color: '#fff', fontSize: c.r(18), whiteSpace: 'nowrap' }}>{env.tools.texts.infernalInfo}</span>
+            <span style={{ color: palette.white, fontSize: c.r(18), whiteSpace: 'nowrap' }}>{env.tools.texts.infernalInfo}</span>
           </BubbleBox>
         </div>
       )}
@@ -286,8 +287,8 @@ function PageDots({ page, unit }: { page: number; unit: number }) {
   const d = 8 * unit;
   return (
     <div data-testid="pad-dots" data-page={page} style={{ position: 'relative', display: 'flex', gap: 8 }}>
-      <span style={{ width: d, height: d, borderRadius: d / 2, background: '#9e9e9e' }} />
-      <span style={{ width: d, height: d, borderRadius: d / 2, background: '#9e9e9e' }} />
+      <span style={{ width: d, height: d, borderRadius: d / 2, background: palette.grey500 }} />
+      <span style={{ width: d, height: d, borderRadius: d / 2, background: palette.grey500 }} />
       <span
         style={{
           position: 'absolute',
@@ -295,7 +296,7 @@ function PageDots({ page, unit }: { page: number; unit: number }) {
           width: d,
           height: d,
           borderRadius: d / 2,
-          background: '#3f51b5',
+          background: palette.indigo,
           transition: 'left 200ms',
         }}
       />
@@ -372,7 +373,7 @@ export function AllZoneNew(p: AllZoneNewProps) {
       >
         <BubbleBox
           border={new MessageBorder()}
-          color={0xff80acef}
+          color={paletteArgb.bubbleBlue}
           style={{
             width: col.tutorBubble.width,
             height: col.tutorBubble.height,
@@ -381,7 +382,9 @@ export function AllZoneNew(p: AllZoneNewProps) {
             justifyContent: 'center',
           }}
         >
-          <span style={{ color: '#fff', fontSize: c.r(SMALL_TUTOR_LOCALES.has(texts.localeName) ? 12 : 20) }}>{texts.startLevelInfo1}</span>
+          <span style={{ color: palette.white, fontSize: c.r(SMALL_TUTOR_LOCALES.has(texts.localeName) ? 12 : 20) }}>
+            {texts.startLevelInfo1}
+          </span>
         </BubbleBox>
       </div>
       <PressBubble press={input.press} unit={c.r(1)} place={(k) => landscapeBubble(c, o, k, size)} />

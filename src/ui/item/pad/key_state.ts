@@ -1,5 +1,8 @@
 // How one number-pad key looks for the game's state: colours, sizes, shadow, remaining count.
 
+import { themeArgb, themeColors } from '../../base/gallery_theme_data';
+import { paletteArgb } from '../../base/palette';
+
 /** What a key reads of the live game. */
 export interface PadGameView {
   readonly size: number;
@@ -41,15 +44,15 @@ export interface KeyLook {
   count: number | null;
 }
 
-export const ACCENT = 0xff0c64cc;
-export const ACCENT_DARK = 0xff6b91d6;
-const WHITE = 0xffffffff;
-const BASE_DARK = 0xff232532;
-const SOFT_WHITE = 0xb3ffffff;
-const DIM_COUNT = 0x8a000000;
-const COUNT = 0xff4a4a4a;
-const NOTE_SET_BG = [0xffd4daff, 0xff242f6d];
-const FADED_BG = [0xfff9f9f9, 0x50232532];
+export const ACCENT = themeColors.padAccent[0];
+export const ACCENT_DARK = themeColors.padAccent[1];
+const WHITE = paletteArgb.white;
+const BASE_DARK = themeColors.padBase[1];
+const SOFT_WHITE = paletteArgb.white70;
+const DIM_COUNT = paletteArgb.black54;
+const COUNT = paletteArgb.toolInk;
+const NOTE_SET_BG = themeColors.padNoteSet;
+const FADED_BG = themeColors.padFaded;
 
 /** Whether the selected cell is empty and carries note k + 1. */
 function isNoteSet(game: PadGameView, k: number): boolean {
@@ -74,13 +77,13 @@ export function describeKey(game: PadGameView, k: number, ctx: KeyContext): KeyL
   } else if (ctx.pressed || chosen) {
     [background, valueColor, countColor] = [accent, WHITE, SOFT_WHITE];
   } else if (game.isNumber && game.isNote) {
-    [background, valueColor, countColor] = [FADED_BG[t], 0xffcacaca, DIM_COUNT];
+    [background, valueColor, countColor] = [FADED_BG[t], paletteArgb.greyCA, DIM_COUNT];
   } else if (game.isNumber) {
-    [background, valueColor, countColor] = [ctx.dark ? 0xff31354b : WHITE, 0xffa1aed3, DIM_COUNT];
+    [background, valueColor, countColor] = [themeArgb('padNumberMode', ctx.dark), paletteArgb.padNumberInk, DIM_COUNT];
   } else if (game.isNote && noteSet) {
-    [background, valueColor, countColor] = [[0xffb7b7b7, 0xff6674aa][t], WHITE, SOFT_WHITE];
+    [background, valueColor, countColor] = [themeColors.padChosen[t], WHITE, SOFT_WHITE];
   } else if (game.isNote && game.chooseSudokuBox !== -1) {
-    [background, valueColor, countColor] = [FADED_BG[t], 0xff9b9b9b, DIM_COUNT];
+    [background, valueColor, countColor] = [FADED_BG[t], paletteArgb.grey9B, DIM_COUNT];
   } else if (noteSet) {
     [background, valueColor, countColor] = [NOTE_SET_BG[t], accent, COUNT];
   } else {
@@ -98,7 +101,7 @@ export function describeKey(game: PadGameView, k: number, ctx: KeyContext): KeyL
     valueColor,
     countColor,
     shadowOpacity,
-    shadowColor: ctx.dark ? 0xff9e9d9d : 0xff9e9e9e,
+    shadowColor: themeArgb('padShadow', ctx.dark),
     valueScale: game.isNumber && !chosen && !flash ? 0.8 : 1,
     scale: game.isClickNum[k] === true ? 1.4 : 1,
     count: countShown ? game.getRemainNum(digit) : null,

@@ -2,8 +2,9 @@ import { useListenable } from '../../../toolkit/use_listenable';
 
 import type { PressState } from '../../../logic/press_state';
 import type { Box } from './pad_layout';
+import { palette } from '../../base/palette';
 
-const INK = '#445da8';
+const INK = palette.playerDigit;
 
 /** The bubble over a held key: its value in digits and the shrinking bar of the long press. */
 export function PressBubble({ press, place, unit }: { press: PressState; place: (k: number) => Box; unit: number }) {

@@ -3,6 +3,7 @@
 import { GameType } from '../../../base/enums';
 import { getLevelName, getTime, type UtilsCatalog } from '../../../util/utils';
 import { daysInMonth, formatMonthDay } from './month_day';
+import { paletteArgb } from '../../base/palette';
 
 export type StateCatalog = UtilsCatalog & { readonly score: string; readonly error: string };
 
@@ -17,9 +18,9 @@ export interface Label extends LabelStyle {
   text: string;
 }
 
-const GREY = 0xff939393;
-const LEVEL_GREY = 0xffa1a1a1;
-export const SCORE_COLOR = 0xff0c64cc;
+const GREY = paletteArgb.grey93;
+const LEVEL_GREY = paletteArgb.greyA1;
+export const SCORE_COLOR = paletteArgb.highlightBlue;
 
 /** The built-in tutorial puzzle: library 10, puzzle 0. */
 export function isTutorPuzzle(libIndex: number, gameIndex: number): boolean {

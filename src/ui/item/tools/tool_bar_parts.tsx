@@ -7,15 +7,16 @@ import { r } from '../../../toolkit/design_canvas';
 import { AutoSizeText } from '../../../toolkit/auto_size_text';
 import { showToast } from '../../../toolkit/toast';
 import { CustomIcon } from '../../base/custom_icon';
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor, themeArgb } from '../../base/gallery_theme_data';
 import { LottieView } from '../../base/my_lottie';
 import { bgColor, switchBadgeFontSize, toolLook, type ToolBadge } from './tool_set';
 
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
 import type { AnimationController } from '../../../toolkit/animation_controller';
+import { palette, paletteArgb } from '../../base/palette';
 
 const AD_IMAGE = 'assets/images/level/level_tc_btn_AD.png';
-const BLUE = 0xff0c64cc;
+const BLUE = paletteArgb.highlightBlue;
 
 /** A one-line label 20 r high at 15 r, shrinking to fit. */
 export function getText(text: string, color: number, weight: number): ReactNode {
@@ -127,7 +128,7 @@ function countCircle(count: number, testId: string): ReactNode {
         height: r(15),
         borderRadius: r(7.5),
         background: cssColor(BLUE),
-        color: '#fff',
+        color: palette.white,
         fontSize: r(12),
         fontWeight: 400,
         lineHeight: 1.15,
@@ -185,8 +186,8 @@ export function getToolWiget(
   else if (badge.kind === 'video') content = videoPill(onPrimary, testId);
   else {
     const on = badge.kind === 'on';
-    const pill = on ? BLUE : dark ? 0xff494f67 : 0xff9e9e9e;
-    const ink = on || !dark ? 0xffffffff : 0xff85878c;
+    const pill = on ? BLUE : themeArgb('toolPill', dark);
+    const ink = on ? paletteArgb.white : themeArgb('toolPillInk', dark);
     content = (
       <div
         data-testid={testId}

@@ -2,6 +2,7 @@
 // design units (the view scales them with r()), so tests read the rules without a canvas.
 
 import { GameLevel, GameType, ToolItemType } from '../../../base/enums';
+import { paletteArgb } from '../../base/palette';
 
 export const ALL_TOOLS: readonly ToolItemType[] = [
   ToolItemType.undo,
@@ -12,7 +13,7 @@ export const ALL_TOOLS: readonly ToolItemType[] = [
 ];
 
 /** The colour of every tool label and glyph. */
-export const bgColor = 0xff4a4a4a;
+export const bgColor = paletteArgb.toolInk;
 
 export interface ScreenFlagsView {
   isSmallScreen: boolean;
