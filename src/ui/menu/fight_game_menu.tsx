@@ -405,7 +405,7 @@ function useBoardPorts(): BoardPorts {
   const audio = read(AudioController);
   const platform = read(Platform);
   const manager = read(SudokuManager);
-  return { settings: settingsView(settings), audio: audioView(audio), platform, manager: manager as unknown as GameManagerView };
+  return { settings: settingsView(settings), audio: audioView(audio), platform, manager };
 }
 
 function FightBody({ title, ...p }: BodyProps & { title: ReactNode }) {
@@ -511,7 +511,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     const leave = () => {
       if (network !== null && network.claim()) network.close(false);
       network = null;
-      manager.isShowFightExit = false;
+      manager.setFightExitShown(false);
       route.close();
       platform.hideAdsBanner();
       screen.dropRecord();
@@ -519,10 +519,8 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     /** The quit dialog; from the connection-lost dialog it leaves that dialog up when cancelled. */
     const offerQuit = (fromNetwork: boolean) => {
       if (!fromNetwork && !screen.canOfferQuit()) return;
-      manager.isShowFightExit = true;
-      showDialogFightExit(NavKey.navKey, leave, () => {
-        manager.isShowFightExit = false;
-      });
+      manager.setFightExitShown(true);
+      showDialogFightExit(NavKey.navKey, leave, () => manager.setFightExitShown(false));
     };
     const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
       if (network !== null && network.claim()) network.close(false);

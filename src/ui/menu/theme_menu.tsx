@@ -22,7 +22,6 @@ import {
   ThemeMenuState,
   type StepKind,
   type ThemeCardView,
-  type ThemeManagerFields,
 } from './theme_menu_state';
 
 import type { ScreenProps } from './screen_props';
@@ -188,7 +187,6 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
 /** "/theme": a card per board theme; a tap applies one, and missing packs keep coming in while it is open. */
 export function ThemeMenu({ keyValue }: ScreenProps) {
   const manager = read(SudokuManager);
-  const fields = manager as unknown as ThemeManagerFields;
   const platform = read(Platform);
   const nav = useNavigator();
   const route = useRoute();
@@ -203,7 +201,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   const [state] = useState(
     () =>
       new ThemeMenuState({
-        manager: fields,
+        manager,
         platform,
         themeMode: () => binding.currentModel.themeMode,
         setThemeMode: (mode) => {
@@ -245,14 +243,14 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   const long = manager.isLongScreen;
   const buttonHeight = landscape && long ? 50 : 40;
   const stripAlign = landscape && long ? 0.4 : 0.45;
-  const cards = describeThemeCards(fields, perRow === 3 ? 9 : 8);
+  const cards = describeThemeCards(manager, perRow === 3 ? 9 : 8);
   const rows = Array.from({ length: cards.length / perRow }, (_, r) => cards.slice(r * perRow, r * perRow + perRow));
   const labels = { apply: texts.apply, continueGame: texts.continueGame, unlock: texts.unlock };
   const accent = cssColor(scheme.onPrimary);
   const dark = options.themeMode === 'dark';
   const textColor = dark ? '#FFFFFF' : '#1F2937';
 
-  const bg = backgroundOf(fields);
+  const bg = backgroundOf(manager);
   const bgUrl = useThemeImage(manager, bg.kind === 'none' ? null : bg, '/assets/images/main/main_bg_B.jpg');
   const listHeight = manager.contentHeight > 0 ? manager.contentHeight - 80 : undefined;
 
