@@ -573,6 +573,14 @@ export class SudokuManager extends SudokuManagerGame {
   resetStatIndex(): void {
     this.statIndex = 0;
   }
+  /** Remembers and stores the values a statistics visit shows (by table position), the next visit's base. */
+  rememberStatValues(values: readonly (readonly [number, number])[]): void {
+    for (const [position, value] of values) {
+      while (this.staticsMenuData.length <= position) this.staticsMenuData.push(0);
+      this.staticsMenuData[position] = value;
+      void this.persistence.setInt(localDataKey(LocalDataType.staticsMenuData, position), value);
+    }
+  }
   setMistakeBusy(busy: boolean): void {
     this.isMistakeBusy = busy;
   }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ActivityCupData } from '../../manager/game/activity_cup_data';
 import { ActivityData } from '../../manager/game/activity_data';
-import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { EventNewMenuState, type EventPageManager } from './event_new_menu_state';

@@ -43,7 +43,6 @@ import { fastModeAnalytics } from './game_menu_analytics';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { calculateTextHeight } from './game_menu_text';
 
-import type { GameManagerView } from '../../logic/game_host';
 import type { ToolLengths } from '../item/tools/tool_bar';
 import type { ScreenProps } from './screen_props';
 

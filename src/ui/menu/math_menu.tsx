@@ -97,7 +97,9 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
 
   const dpr = canvas.pixelRatio;
   // the pad's screen-size flags first: the measure and the layout read them
-  useSafeHeight(manager, platform, dpr, () => platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr));
+  useSafeHeight(manager, platform, dpr, () =>
+    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
+  );
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const gapRate = useRef(0.15);
   const layout = initData(

@@ -15,14 +15,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
-import {
-  backgroundOf,
-  describeThemeCards,
-  THEME0_SWATCH,
-  ThemeMenuState,
-  type StepKind,
-  type ThemeCardView,
-} from './theme_menu_state';
+import { backgroundOf, describeThemeCards, THEME0_SWATCH, ThemeMenuState, type StepKind, type ThemeCardView } from './theme_menu_state';
 
 import type { ScreenProps } from './screen_props';
 

@@ -81,7 +81,7 @@ export function WinMenu({ keyValue }: ScreenProps) {
   const toMain = (delayMs: number) => {
     nav.go('/');
     later(delayMs, () => {
-      port.isEventPageOpen = false;
+      port.setEventPageOpen(false);
       nav.go('/main');
     });
   };

@@ -18,7 +18,6 @@ import { MessageBorder } from '../../base/bubble_border';
 import { BubbleBox } from '../../base/bubble_border_view';
 import { useTheme } from '../../base/theme_scope';
 import { ToolZone, ToolZoneNew, type OnTool, type ToolBarEnv, type ToolLengths } from '../tools/tool_bar';
-import { toolSizeOf } from '../tools/tool_set';
 import { AutoCompleteButton } from './auto_complete_button';
 import { describeKey } from './key_state';
 import { NumberKey } from './number_key';
@@ -74,13 +73,13 @@ function usePadEnv(): PadEnv {
   const settings = watch(SudokuSettings);
   const platform = read(Platform);
   const tutorStep = useValue(manager.tutorStep);
-  const fontSizeType = useValue(manager.fontSizeNotifier);
+  // the tool size follows the number size
+  useValue(manager.fontSizeNotifier);
   const texts = useGalleryLocalizations();
   const dark = useGalleryOptions().themeMode === 'dark';
   const onPrimary = useTheme().colorScheme.onPrimary;
   const flags = { isSmallScreen: platform.smallScreen, isShortScreen: platform.isShortScreen };
-  const sized = manager as SudokuManager & { getToolSize?: () => number };
-  const toolSize = sized.getToolSize?.() ?? toolSizeOf(fontSizeType, manager.rotateFlag, manager.isLongScreen);
+  const toolSize = manager.getToolSize();
   return {
     canvas,
     tools: {
@@ -321,7 +320,7 @@ export function AllZoneNew(p: AllZoneNewProps) {
   // the manager's count of lower-row tools (its `toolCount`), read by the tools in the wide layout
   const onLowerCount = useCallback(
     (n: number) => {
-      manager.toolCount = n;
+      manager.setToolCount(n);
     },
     [manager],
   );
