@@ -606,6 +606,13 @@ export class SudokuManager extends SudokuManagerGame {
     this.sheetOpacity = shown ? 1.0 : 0.0;
   }
 
+  /** Whether the decode of a downloaded image is still to begin; it is marked begun, so true once per path. */
+  beginImagePreload(path: string): boolean {
+    if (this.preloadImageMap.has(path)) return false;
+    this.preloadImageMap.set(path, true);
+    return true;
+  }
+
   // the matching dialog's timeline
   beginMatchShow(): void {
     this.matchStarted = true;

@@ -14,7 +14,9 @@ export interface AlphaFlags {
 
 /** The data manager's record of file images whose decode has begun. */
 export interface PreloadRecord {
-  readonly preloadImageMap: Map<string, boolean>;
+  readonly preloadImageMap: ReadonlyMap<string, boolean>;
+  /** true once per path: the first view of it decodes, later ones show at once */
+  beginImagePreload(path: string): boolean;
 }
 
 /** Where downloaded files are read from (the data manager's services). */

@@ -501,8 +501,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   const [, setBuild] = useState(0);
   const lastGame = useValue(manager.activityGameNotifier);
   const done = useValue(manager.activityLevelNotifier);
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
-  useSafeHeight(manager, platform, ratio);
+  useSafeHeight(manager, platform, canvas.pixelRatio);
 
   const landscape = canvas.isLandscape;
   const s = canvas.r(1);

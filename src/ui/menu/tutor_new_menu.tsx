@@ -102,7 +102,7 @@ export function useDrawEnv(layout: TutorLayout): DrawEnv {
   return {
     look: { s, dark: options.themeMode === 'dark', fontSize: manager.getFontSize() * scale, markSize: manager.getMarkSize(0) * scale },
     texts,
-    pixelRatio: (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1,
+    pixelRatio: canvas.pixelRatio,
     isFloorScreen: platform.isFloorScreen,
     isLongScreen: manager.isLongScreen,
     isNarrowScreen: platform.isNarrowScreen,

@@ -1,7 +1,7 @@
 // The input area under (portrait) or beside (landscape) the board: tool rows, number keys, the
 // long-press bubble, the auto-complete button and the speech bubbles.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { useGalleryOptions } from '../../../base/model_binding';
 import { Platform } from '../../../base/platform';
@@ -206,7 +206,9 @@ export function AllZone(p: AllZoneProps) {
   const c = env.canvas;
   const size = game.size;
   const area = portraitArea(c, s, p.level, env.tools.flags);
-  const [page, setPage] = useState(game.padPage);
+  // the game holds the page; a swipe stores it there and draws the dots again
+  const page = game.padPage;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const gaint = size === 16;
   return (
     <div data-testid="fill-zone" data-layout="portrait" style={{ position: 'relative', width: '100%', height: area.height }}>
@@ -217,7 +219,7 @@ export function AllZone(p: AllZoneProps) {
         <ToolZone game={game} level={p.level} lengths={p.lengths} env={env.tools} onTool={p.onTool} renderTool={p.renderTool} />
         <div style={{ height: area.gapBelow }} />
         {gaint ? (
-          <GaintPager {...p} env={env} height={gaintPadHeight(c, env.tools.flags)} page={page} onPage={setPage} />
+          <GaintPager {...p} env={env} height={gaintPadHeight(c, env.tools.flags)} page={page} onPage={redraw} />
         ) : (
           <div data-testid="pad-keys" style={{ width: c.r(454), height: p.keyRowHeight, display: 'flex' }}>
             {keyViews(range(0, size), p, env, 'portrait')}
