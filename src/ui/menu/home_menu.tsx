@@ -172,12 +172,12 @@ export function MainMenu(_props: ScreenProps) {
       case 'portrait':
         manager.setRotateFlag(false);
         manager.setLongScreen(false);
-        void turnScreen(false);
+        void turnScreen(platform, false);
         rebuild();
         break;
       case 'landscape': {
         const isLong = physicalRatio() >= LONG_RATIO;
-        void turnScreen(true).then((turned) => {
+        void turnScreen(platform, true).then((turned) => {
           if (!turned) return;
           manager.setRotateFlag(true);
           manager.setLongScreen(isLong);
