@@ -22,6 +22,7 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { type DialogRun } from '../dialog/dialog_common';
 import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
 import { nextMatch, showDialogFightResult } from '../dialog/dialog_fight_result';
@@ -557,10 +558,11 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     return false;
   });
 
-  // layout pass of every build
+  // the screen-size flags and the measure, before the first paint and at every change of size
   const dpr = canvas.pixelRatio;
-  platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
-  manager.initSafeHeight(platform, dpr, 0);
+  useSafeHeight(manager, platform, dpr, () =>
+    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
+  );
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const layout = screen.initData({
     ratio: canvas.w(480) / manager.contentHeight,

@@ -14,6 +14,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { useOrientationName } from '../dialog/dialog_common';
 import { backgroundOf, describeThemeCards, THEME0_SWATCH, ThemeMenuState, type StepKind, type ThemeCardView } from './theme_menu_state';
 
@@ -217,9 +218,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   // after commit: a discarded render must neither take the parked game nor start the timer
   useLayoutEffect(() => state.firstBuild(), [state]);
   useEffect(() => () => state.dispose(), [state]);
-  // every build
-  const ratio = canvas.pixelRatio;
-  manager.initSafeHeight(platform, ratio, 0);
+  useSafeHeight(manager, platform, canvas.pixelRatio);
   useEffect(() => state.build());
   useBackGuard(() => {
     state.leaveMenu();
