@@ -262,6 +262,15 @@ export class Platform {
     this.send('changeScreen', { width });
   }
 
+  /** Asks the host to hold the screen upright or on its side; resolves once it has answered. */
+  async lockOrientation(landscape: boolean): Promise<void> {
+    try {
+      await this.channel.invokeMethod('lockOrientation', { landscape });
+    } catch (e) {
+      this.report('lockOrientation', e);
+    }
+  }
+
   // Plain messages.
 
   hideBar(): void {

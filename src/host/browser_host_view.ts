@@ -188,6 +188,16 @@ export class BrowserHostView implements HostView {
     root.requestFullscreen?.().catch(() => log.debug('full screen refused'));
   }
 
+  async lockOrientation(landscape: boolean): Promise<void> {
+    const orientation = (screen as { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
+    try {
+      await orientation?.lock?.(landscape ? 'landscape-primary' : 'portrait-primary');
+    } catch {
+      // most browsers refuse the lock outside full screen: the page follows how the screen lies
+      log.debug('orientation lock refused');
+    }
+  }
+
   showClosed(): void {
     if (document.querySelector('[data-testid="host-closed"]')) return;
     const texts = recoveryTexts(catalogNameOf(document.documentElement.lang));

@@ -8,6 +8,8 @@ export interface HostView {
   shareImage(bytes: Uint8Array, isFb: boolean): Promise<void>;
   shareLink(url: string, isFb: boolean): Promise<void>;
   hideBars(): void;
+  /** Holds the screen upright or on its side where the device allows it; resolves either way. */
+  lockOrientation(landscape: boolean): Promise<void>;
   readDevice(): DeviceFacts;
   /** The app asked to be closed: the page says so and offers to open the game again. */
   showClosed(): void;
@@ -45,6 +47,7 @@ export class HeadlessHostView implements HostView {
   async shareImage(): Promise<void> {}
   async shareLink(): Promise<void> {}
   hideBars(): void {}
+  async lockOrientation(): Promise<void> {}
   closed = false;
   showClosed(): void {
     this.closed = true;

@@ -165,6 +165,8 @@ export class StandInHost {
       case 'internalHideBar':
         this.view.hideBars();
         return null;
+      case 'lockOrientation':
+        return this.view.lockOrientation(args.landscape === true).then(() => null);
       case 'internalVibrateSmall':
         this.view.vibrate(15);
         return null;

@@ -35,7 +35,7 @@ export function initializeMath(m: SudokuManagerGame): boolean {
 
 /** The record the play screen binds; null before any initializeMath. */
 export function currentMathInfo(m: SudokuManagerGame): MathInfo | null {
-  return (m.mathInfo as MathInfo | null) ?? null;
+  return m.mathInfo;
 }
 
 export function saveMath(m: SudokuManagerGame, state: MathSaveSource, time: MathClock): void {

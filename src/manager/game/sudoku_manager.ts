@@ -14,8 +14,12 @@ import { SudokuManagerGame } from './sudoku_manager_game';
 import { downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp } from './sudoku_themes';
 
 import type { Platform } from '../../base/platform';
+import type { GameState } from '../../logic/game_state';
+import type { MathState } from '../../logic/math_state';
+import type { TimeState } from '../../logic/time_state';
 import type { Cancel } from '../../toolkit/clock';
 import type { AppLifecycleState, LifecycleValue } from '../../toolkit/lifecycle';
+import type { ActivityPageFigures } from './activity_progress';
 import type { CountryBridge } from './fight_season';
 import type { ManagerServices } from './sudoku_manager_fields';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
@@ -409,4 +413,233 @@ export class SudokuManager extends SudokuManagerGame {
   updateFight(isStart: boolean): Promise<void> {
     return fight.updateFight(this, isStart);
   }
+
+  // ---- what the menus and the play screen change ----------------------------------------------------
+
+  /** Parks the running game and its clock for the settings or theme page opened over it. */
+  keepGameMenuState(game: GameState, time: TimeState): void {
+    this.isFromGame = true;
+    this.gameStateFromGameMenu = game;
+    this.timeStateFormGamemenu = time;
+  }
+  /** Parks the running cross-math game and its clock for the theme page opened over it. */
+  keepMathMenuState(game: MathState, time: TimeState): void {
+    this.isFromMath = true;
+    this.mathStateFormMathMenu = game;
+    this.timeStateFormGamemenu = time;
+  }
+  /** The page opened over a game takes it over, once; null when no game was parked for it. */
+  takeGameMenuState(): ParkedPlay<GameState> | null {
+    if (!this.isFromGame) return null;
+    this.isFromGame = false;
+    return parked(this.gameStateFromGameMenu, this.timeStateFormGamemenu);
+  }
+  takeMathMenuState(): ParkedPlay<MathState> | null {
+    if (!this.isFromMath) return null;
+    this.isFromMath = false;
+    return parked(this.mathStateFormMathMenu, this.timeStateFormGamemenu);
+  }
+  /** The settings page opens: it takes over a parked game, and the history rows know it came from one. */
+  enterSettings(): ParkedPlay<GameState> | null {
+    const play = this.takeGameMenuState();
+    this.isInSettings = play !== null;
+    return play;
+  }
+  setFirstTutor(on: boolean): void {
+    this.isFirstTutor = on;
+  }
+  /** The next orientation wrapper to build starts without a fade. */
+  resetOrientationFade(): void {
+    this.isResetAlpha = true;
+  }
+  /** Whether the wrapper building now starts without a fade; the request is used up. */
+  takeOrientationFadeReset(): boolean {
+    const reset = this.isResetAlpha;
+    this.isResetAlpha = false;
+    return reset;
+  }
+  setAlphaChange(fading: boolean): void {
+    this.isAlphaChange = fading;
+  }
+  setHintCoachTop(top: number): void {
+    this.hintCoachTop = top;
+  }
+  setSudokuWin(won: boolean): void {
+    this.isSudokuWin = won;
+  }
+  setFightMode(mode: number): void {
+    this.fightMode = mode;
+  }
+  setFightExitShown(shown: boolean): void {
+    this.isShowFightExit = shown;
+  }
+  /** The tab the awards page opens on: 0 challenges, 1 events, 2 battle. */
+  setAwardTab(tab: number): void {
+    this.awardTab = tab;
+  }
+  /** What redraws the open event page when a result changes its progress; null when none is open. */
+  setEventMenuRefresh(refresh: (() => void) | null): void {
+    this.updateEventMenu = refresh;
+  }
+  setEventContinue(on: boolean): void {
+    this.isEventContinue = on;
+  }
+  /** The rank figures the event page shows, published for its start dialog. */
+  publishActivityRank(f: Pick<ActivityPageFigures, 'rank' | 'topNum' | 'nextTopNum' | 'passNum'>): void {
+    this.activityNowRank = f.rank;
+    if (f.topNum !== 0) {
+      this.activityTopPercent = f.topNum;
+      if (f.topNum !== 1) this.activityNextTop = f.nextTopNum;
+    } else {
+      this.activityPassRank = f.passNum;
+    }
+  }
+  /** Notes the orientation the awards or event page draws in (0 portrait, 1 landscape); gives the one before (-1 none). */
+  noteAwardsOrientation(orientation: number): number {
+    const before = this.lastOrientation;
+    this.lastOrientation = orientation;
+    return before;
+  }
+  /** The same memory for the paged tutorial screens. */
+  notePageOrientation(orientation: number): number {
+    const before = this.pageOrientation;
+    this.pageOrientation = orientation;
+    return before;
+  }
+  /** A fresh result is shown: its celebration runs once, the rank waits for the fireworks. */
+  beginResultShow(): void {
+    if (this.lastWinType === 5) this.nowActivityNum = this.getActivityNowNum();
+    this.isShowRank = false;
+    this.isShowFx = true;
+  }
+  /** The earlier result screen's celebration runs once per result. */
+  markResultShown(): void {
+    this.isShowFx = true;
+  }
+  /** The reward box opens closed: the pending reward is being given. */
+  openRewardBox(): void {
+    this.isRewardPending = false;
+    this.chestState = 0;
+  }
+  /** A won game's result screen opens: its celebration is due, and the game leaves the stack. */
+  leaveWonGame(): void {
+    this.isShowFx = false;
+    this.gameInfoList.pop();
+  }
+  /** A theme win shows no best time. */
+  clearResultBestTime(): void {
+    this.resultBestTime = 0;
+  }
+  /** Removes the match's record from the game stack, only while it is the top one. */
+  dropFightRecord(): void {
+    const top = this.gameInfoList[this.gameInfoList.length - 1];
+    if (top !== undefined && top.type === GameType.fight) this.gameInfoList.pop();
+  }
+  /** Whether the start steps of this run are still to do; true once. */
+  takeStartRun(): boolean {
+    if (this.isStartDone) return false;
+    this.isStartDone = true;
+    return true;
+  }
+  setLongScreen(long: boolean): void {
+    this.isLongScreen = long;
+  }
+  setLayoutWidthGap(gap: number): void {
+    this.layoutWidthGap = gap;
+  }
+  setToolCount(count: number): void {
+    this.toolCount = count;
+  }
+  /** The tab bar's first build in a run opens the home tab; later builds follow the tab notifier. */
+  initTabBar(homeIndex: number): void {
+    if (this.isTabInit) return;
+    this.isTabInit = true;
+    this.tabIndex.value = homeIndex;
+  }
+  setTabIndex(index: number): void {
+    this.tabIndex.value = index;
+  }
+  setStatChanged(changed: boolean): void {
+    this.isStatChanged = changed;
+  }
+  setStatJump(tab: number): void {
+    this.statJump = tab;
+  }
+  /** The first tab-bar statistics page of the run has opened the last game's tab. */
+  passStatFirst(): void {
+    this.isStatFirst = false;
+  }
+  /** A stored tab out of range opens the first one (not stored: the next game sets it anew). */
+  resetStatIndex(): void {
+    this.statIndex = 0;
+  }
+  /** Remembers and stores the values a statistics visit shows (by table position), the next visit's base. */
+  rememberStatValues(values: readonly (readonly [number, number])[]): void {
+    for (const [position, value] of values) {
+      while (this.staticsMenuData.length <= position) this.staticsMenuData.push(0);
+      this.staticsMenuData[position] = value;
+      void this.persistence.setInt(localDataKey(LocalDataType.staticsMenuData, position), value);
+    }
+  }
+  setMistakeBusy(busy: boolean): void {
+    this.isMistakeBusy = busy;
+  }
+  /** Whether a battle was just set up and its start is still to show; true once. */
+  takeFreshGame(): boolean {
+    if (!this.isFreshGame) return false;
+    this.isFreshGame = false;
+    return true;
+  }
+  setStartShown(): void {
+    this.isStartShown = true;
+  }
+  setHintTutorShown(shown: boolean): void {
+    this.isHintTutorShown = shown;
+  }
+  /** Lends or takes back one free hint of the coaching; not stored, the hint that spends it stores the count. */
+  addHintCredit(delta: number): void {
+    this.addHintNum += delta;
+  }
+  /** The new-game chooser's weekly bubble: shown at full opacity or hidden. */
+  setChooserBubble(shown: boolean): void {
+    this.isShowInfo = shown;
+    this.sheetOpacity = shown ? 1.0 : 0.0;
+  }
+
+  /** Whether the decode of a downloaded image is still to begin; it is marked begun, so true once per path. */
+  beginImagePreload(path: string): boolean {
+    if (this.preloadImageMap.has(path)) return false;
+    this.preloadImageMap.set(path, true);
+    return true;
+  }
+
+  // the matching dialog's timeline
+  beginMatchShow(): void {
+    this.matchStarted = true;
+    this.overlayOpacity = 1.0;
+  }
+  setMatchSearching(): void {
+    this.matchSearching = true;
+  }
+  setMatchFound(): void {
+    this.matchSearching = false;
+    this.matchFound = true;
+  }
+  /** The opponent's name on the matching dialog: blank while searching, the opponent's once found. */
+  showMatchOpponent(found: boolean): void {
+    this.matchOpName.value = found ? this.opName : '';
+  }
+  hideMatchOverlay(): void {
+    this.overlayOpacity = 0.0;
+  }
+}
+
+/** A game and its clock parked by the screen below for the page opened over it. */
+export interface ParkedPlay<G> {
+  readonly game: G;
+  readonly time: TimeState;
+}
+
+function parked<G>(game: G | null, time: TimeState | null): ParkedPlay<G> | null {
+  return game === null || time === null ? null : { game, time };
 }

@@ -5,7 +5,11 @@ import { LIB_IDS } from './library_paths';
 import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from './reward_chest';
 
 import type { GameInfo } from '../../logic/game_info';
+import type { GameState } from '../../logic/game_state';
+import type { MathInfo } from '../../logic/math_info';
+import type { MathState } from '../../logic/math_state';
 import type { Sudoku } from '../../logic/sudoku';
+import type { TimeState } from '../../logic/time_state';
 import type { AssetBundle } from '../../toolkit/asset_bundle';
 import type { FileStore } from '../../toolkit/download_store';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
@@ -58,9 +62,9 @@ export class SudokuManagerFields {
 
   // game records and per-game flags
   gameInfoList: GameInfo[] = [];
-  gameStateFromGameMenu: unknown = null;
-  timeStateFormGamemenu: unknown = null;
-  mathStateFormMathMenu: unknown = null;
+  gameStateFromGameMenu: GameState | null = null;
+  timeStateFormGamemenu: TimeState | null = null;
+  mathStateFormMathMenu: MathState | null = null;
   readonly lastGameNotifier = new ValueNotifier<string>('');
   lastGameState = 0;
   dailyGameLevel = 0;
@@ -97,7 +101,7 @@ export class SudokuManagerFields {
   winStarNum = 1;
   goodIndex = -1;
   shareSudoku: Sudoku | null = null;
-  mathInfo: unknown = null;
+  mathInfo: MathInfo | null = null;
   shareCupData: ActivityCupData | null = null;
   eventCupData: ActivityCupData | null = null;
   shareKind = 0;
@@ -340,6 +344,7 @@ export class SudokuManagerFields {
   hintCoachTop = 0;
   isEventPageOpen = false;
   isFromGame = false; // the settings page was opened from a running game
+  isFromMath = false; // the theme page was opened from a running cross-math game
   isFirstTutor = false;
 
   constructor(

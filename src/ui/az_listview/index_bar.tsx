@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 
+import { useValue } from '../../toolkit/use_listenable';
 import { cssColor } from '../base/gallery_theme_data';
 import {
   DEFAULT_INDEX_BAR_OPTIONS,
@@ -100,21 +101,13 @@ export function BaseIndexBar({ data, width, itemHeight, options = DEFAULT_INDEX_
 /** The index bar with its hint: a box naming the entry under the finger, over the whole screen. */
 export function IndexBar(props: IndexBarProps) {
   const { indexBarDragNotifier, controller, options = DEFAULT_INDEX_BAR_OPTIONS } = props;
-  const [hint, setHint] = useState<string | null>(null);
+  const drag = useValue(indexBarDragNotifier.dragDetails);
+  const shows = drag.action === IndexBarDragDetails.actionDown || drag.action === IndexBarDragDetails.actionUpdate;
+  const hint = shows ? (drag.tag ?? '') : null;
   useEffect(() => {
     controller?.attach(true);
     return () => controller?.attach(false);
   }, [controller]);
-  useEffect(() => {
-    const notifier = indexBarDragNotifier.dragDetails;
-    const onDrag = () => {
-      const d = notifier.value;
-      const shows = d.action === IndexBarDragDetails.actionDown || d.action === IndexBarDragDetails.actionUpdate;
-      setHint(shows ? (d.tag ?? '') : null);
-    };
-    notifier.addListener(onDrag);
-    return () => notifier.removeListener(onDrag);
-  }, [indexBarDragNotifier]);
   const doc = (globalThis as { document?: Document }).document;
   return (
     <>

@@ -4,19 +4,20 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { AppObjectRegistry, AppObjects } from '../../toolkit/app_objects';
+import { SudokuManagerPersistence } from '../../manager/game/sudoku_persistence';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
 import { DialogState } from '../../logic/dialog_state';
 import { MyAlphaChange, MyAlphaDialog } from './my_alpha_dialog';
 import { MyDialogAnim } from './my_dialog_anim';
 
 import type { ReactNode } from 'react';
-import type { AlphaFlags } from './view_fields';
 
 let fake: FakeClock;
-let manager: AlphaFlags;
+let manager: SudokuManager;
 beforeEach(() => {
   setClock((fake = new FakeClock(0)));
-  manager = { isResetAlpha: false, isAlphaChange: false };
+  manager = new SudokuManager(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(new MemoryBackend()))));
 });
 afterEach(() => {
   cleanup();
@@ -25,7 +26,7 @@ afterEach(() => {
 
 function withManager(node: ReactNode) {
   const registry = new AppObjectRegistry();
-  registry.provide(SudokuManager, manager as unknown as SudokuManager);
+  registry.provide(SudokuManager, manager);
   return <AppObjects registry={registry}>{node}</AppObjects>;
 }
 

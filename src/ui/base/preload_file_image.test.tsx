@@ -16,7 +16,8 @@ let decodes: Array<() => void>;
 beforeEach(async () => {
   const files = new MemoryFileStore();
   await files.write('root/activity/e1/icon_1.jpg', new Uint8Array([1, 2, 3]));
-  manager = { preloadImageMap: new Map(), services: { files } };
+  // the manager's own method over a plain map and file store
+  manager = Object.assign(Object.create(SudokuManager.prototype) as SudokuManager, { preloadImageMap: new Map(), services: { files } });
   decodes = [];
   vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(() => new Promise<void>((resolve) => decodes.push(resolve)));
 });

@@ -38,12 +38,10 @@ export function PreloadFileImage({ path }: { path: string }) {
   }, []);
   // each path in use: the first view of it decodes, later ones show at once
   useLayoutEffect(() => {
-    const map = manager.preloadImageMap;
-    if (map.has(path)) {
+    if (!manager.beginImagePreload(path)) {
       if (decoding.current !== path) setShown(true);
       return;
     }
-    map.set(path, true);
     decoding.current = path;
     void preloadFileImage(manager.services.files, path).then((ok) => {
       if (decoding.current === path) decoding.current = null;

@@ -1,21 +1,20 @@
 import { designCanvas } from '../../toolkit/design_canvas';
 import { syncDesignCanvasWithWindow } from '../../toolkit/design_canvas_view';
 
-type Lockable = { lock?: (o: string) => Promise<void> };
+/** The host's orientation lock (the platform bridge). */
+export interface OrientationHost {
+  lockOrientation(landscape: boolean): Promise<void>;
+}
 
 /**
- * Asks the browser to hold the screen upright or on its side. Resolves true when the screen is
+ * Asks the host to hold the screen upright or on its side. Resolves true when the screen is
  * turned that way, so the caller switches its layouts only then: most browsers refuse the lock
  * outside full screen, and a landscape layout inside a portrait screen runs off both edges.
- * This is the one place that locks the orientation.
+ * This is the one place the screens turn the app.
  */
-export async function turnScreen(landscape: boolean): Promise<boolean> {
-  const orientation = (globalThis as { screen?: { orientation?: Lockable } }).screen?.orientation;
-  try {
-    await orientation?.lock?.(landscape ? 'landscape-primary' : 'portrait-primary');
-  } catch {
-    // refused: what counts is how the screen lies now
-  }
+export async function turnScreen(host: OrientationHost, landscape: boolean): Promise<boolean> {
+  // a refusal is no error: what counts is how the screen lies now
+  await host.lockOrientation(landscape);
   // the turn may land before its resize event: take the size now
   syncDesignCanvasWithWindow();
   return designCanvas().isLandscape === landscape;

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { BoardFade, DialogEntrance, OrientationFade } from './wrapper_timelines';
-
-import type { AlphaFlags } from './view_fields';
 
 let fake: FakeClock;
 beforeEach(() => setClock((fake = new FakeClock(0))));
 afterEach(() => setClock(realClock));
 
-const flags = (): AlphaFlags => ({ isResetAlpha: false, isAlphaChange: false });
+const flags = () => memoryManager().manager;
 
 describe('orientation fade', () => {
   it('a dialog opened and left in portrait never fades; turning there and back fades twice, 700 ms each', () => {

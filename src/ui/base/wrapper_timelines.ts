@@ -37,10 +37,7 @@ export class OrientationFade extends ChangeNotifier {
 
   /** The steps every build runs; returns true when a fade started. */
   onBuild(orientationName: string): boolean {
-    if (this.flags.isResetAlpha) {
-      this.flags.isResetAlpha = false;
-      this.rememberedOrientation = 'none';
-    }
+    if (this.flags.takeOrientationFadeReset()) this.rememberedOrientation = 'none';
     const next: RememberedOrientation = orientationName === 'portrait' ? 'portrait' : 'landscape';
     if (this.rememberedOrientation === next) return false;
     const changed = this.rememberedOrientation !== 'none';
@@ -61,7 +58,7 @@ export class OrientationFade extends ChangeNotifier {
 
   override dispose(): void {
     // a screen closed mid-fade must not leave the home page believing a fade still runs
-    if (this.fading && this.tellsManager) this.flags.isAlphaChange = false;
+    if (this.fading && this.tellsManager) this.flags.setAlphaChange(false);
     this.fading = false;
     this.controller.dispose();
     super.dispose();
@@ -70,14 +67,14 @@ export class OrientationFade extends ChangeNotifier {
   private startFade(): void {
     this.controller.reset();
     this.fading = true;
-    if (this.tellsManager) this.flags.isAlphaChange = true;
+    if (this.tellsManager) this.flags.setAlphaChange(true);
     this.controller.forward();
     this.notifyListeners();
   }
 
   private finish(): void {
     this.fading = false;
-    if (this.tellsManager) this.flags.isAlphaChange = false;
+    if (this.tellsManager) this.flags.setAlphaChange(false);
     this.notifyListeners();
   }
 }

@@ -70,7 +70,7 @@ export function DialogRotateClick({ run, onTurned }: { run: DialogRun; onTurned?
     const canvas = designCanvas();
     // measured while the app is still upright
     const isLong = canvas.screenHeight / Math.max(1, canvas.screenWidth) >= 1.6;
-    void turnScreen(true).then((turned) => {
+    void turnScreen(platform, true).then((turned) => {
       if (!turned) return;
       manager.setRotateFlag(true);
       manager.setLongScreen(isLong);

@@ -29,7 +29,8 @@ export interface FakeObjects {
 
 export function fakeObjects(): FakeObjects {
   const sent: string[] = [];
-  const manager: Record<string, unknown> = {
+  // the manager's own methods under the fields given here: a screen's writes go through them
+  const manager: Record<string, unknown> = Object.assign(Object.create(SudokuManager.prototype) as Record<string, unknown>, {
     winNum: 0,
     isPaused: false,
     isLongScreen: false,
@@ -52,7 +53,7 @@ export function fakeObjects(): FakeObjects {
     setRotateFlag(on: boolean) {
       manager.rotateFlag = on;
     },
-  };
+  });
   const platform = {
     sent,
     smallScreen: false,

@@ -11,8 +11,16 @@ afterEach(() => {
   h?.cleanUp();
 });
 
+/** The harness, its manager showing and hiding the weekly bubble as the real one does. */
+function harness(): DialogHarness {
+  const made = dialogHarness();
+  const m = made.objects.manager;
+  m.setChooserBubble = (shown: boolean) => Object.assign(m, { isShowInfo: shown, sheetOpacity: shown ? 1 : 0 });
+  return made;
+}
+
 function open(over: Record<string, unknown>, origin: 0 | 1 | 2 = 0) {
-  h = dialogHarness();
+  h = harness();
   Object.assign(h.objects.manager, over);
   act(() => void newGameClick(h.registry, origin));
   h.advance(300);
@@ -46,7 +54,7 @@ it("shows the last level's star progress and everyone's grey badge; the hardest 
 });
 
 it('shows the weekly header with its rate, and logs its view once per opening', () => {
-  h = dialogHarness();
+  h = harness();
   h.objects.statistics.getWeeklyRate = () => 40;
   act(() => void newGameClick(h.registry, 0));
   h.advance(300);

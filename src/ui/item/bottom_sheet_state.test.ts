@@ -4,7 +4,8 @@ import { GameInfo } from '../../logic/game_info';
 import { Sudoku } from '../../logic/sudoku';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { StackNavigator } from '../../toolkit/navigator';
-import { ChooserBubble, chooseLevel, starTarget, type BubbleFields, type ChooserPorts } from './bottom_sheet_state';
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
+import { ChooserBubble, chooseLevel, starTarget, type ChooserPorts } from './bottom_sheet_state';
 
 let fake: FakeClock;
 beforeEach(() => setClock((fake = new FakeClock(0))));
@@ -108,7 +109,8 @@ describe('choosing a level', () => {
 describe('the weekly bubble', () => {
   it('shows on the first tap only, hides 1 s after its fade-in ends, and a close cancels the wait', () => {
     const bubble = new ChooserBubble();
-    const fields: BubbleFields = { isShowInfo: true, sheetOpacity: 0 };
+    const fields = memoryManager().manager;
+    fields.isShowInfo = true;
     let rebuilds = 0;
     bubble.reset(fields);
     expect(bubble.tapInfo(fields)).toBe(true);
@@ -117,7 +119,7 @@ describe('the weekly bubble', () => {
     bubble.onFadeEnd(fields, () => rebuilds++);
     bubble.onFadeEnd(fields, () => rebuilds++);
     fake.advance(1000);
-    expect(fields).toEqual({ isShowInfo: false, sheetOpacity: 0 });
+    expect([fields.isShowInfo, fields.sheetOpacity]).toEqual([false, 0]);
     expect(rebuilds).toBe(1);
     bubble.onFadeEnd(fields, () => rebuilds++); // the fade-out's end starts nothing
     bubble.tapInfo(fields);

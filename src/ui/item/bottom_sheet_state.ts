@@ -136,8 +136,10 @@ function finishChoice(nav: StackNavigator, origin: ChooserOrigin, routes: Choose
 
 /** The chooser's bubble state, kept on the data manager (the cup page shares the flag). */
 export interface BubbleFields {
-  isShowInfo: boolean;
-  sheetOpacity: number;
+  readonly isShowInfo: boolean;
+  readonly sheetOpacity: number;
+  /** shown at full opacity, or hidden */
+  setChooserBubble(shown: boolean): void;
 }
 
 /** The module's bubble timer and view-logged flag, alive for the whole run. */
@@ -151,16 +153,14 @@ export class ChooserBubble {
 
   /** A fresh opening: bubble hidden, view event not yet sent. */
   reset(fields: BubbleFields): void {
-    fields.isShowInfo = false;
-    fields.sheetOpacity = 0.0;
+    fields.setChooserBubble(false);
     this.viewLogged = false;
   }
 
   /** The info button: shows the bubble unless it is up; returns whether it did. */
   tapInfo(fields: BubbleFields): boolean {
     if (fields.isShowInfo) return false;
-    fields.isShowInfo = true;
-    fields.sheetOpacity = 1.0;
+    fields.setChooserBubble(true);
     return true;
   }
 
@@ -168,8 +168,7 @@ export class ChooserBubble {
   onFadeEnd(fields: BubbleFields, rebuild: () => void): void {
     if (!fields.isShowInfo || this.timer.isActive) return;
     this.timer.once(BUBBLE_SHOW_MS, () => {
-      fields.isShowInfo = false;
-      fields.sheetOpacity = 0.0;
+      fields.setChooserBubble(false);
       rebuild();
     });
   }

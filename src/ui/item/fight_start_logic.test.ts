@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { PlainRandom, setRandom, type Random } from '../../toolkit/random';
-import { FightStartLogic, MatchShow, type MatchShowManager } from './fight_start_logic';
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
+import { FightStartLogic, MatchShow } from './fight_start_logic';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -21,8 +22,11 @@ const delay = (k: number): Random => ({
   nextBool: () => false,
 });
 
-function manager(): MatchShowManager {
-  return { matchStarted: false, matchSearching: false, matchFound: false, matchOpName: { value: 'old' }, overlayOpacity: 0, opName: 'Mia' };
+function manager() {
+  const m = memoryManager().manager;
+  m.matchOpName.value = 'old';
+  m.opName = 'Mia';
+  return m;
 }
 
 describe('the matching show', () => {
@@ -76,7 +80,11 @@ describe('the battle start layer', () => {
         switchPauseDialog: () => log.push('clock pause toggled'),
       },
     };
-    const m = { isFreshGame: true, initFightStart: () => log.push('flags cleared'), setFightEnter: (o: boolean) => log.push(`open ${o}`) };
+    const m = Object.assign(memoryManager().manager, {
+      isFreshGame: true,
+      initFightStart: () => void log.push('flags cleared'),
+      setFightEnter: (o: boolean) => void log.push(`open ${o}`),
+    });
     let matched: (() => void) | null = null;
     const logic = new FightStartLogic(play, m, (onMatched) => {
       log.push('matching');

@@ -5,14 +5,15 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { plainRandom } from '../../toolkit/random';
 
-/** What the matching show writes on the data manager. */
+/** What the matching show reads and changes of the data manager. */
 export interface MatchShowManager {
-  matchStarted: boolean;
-  matchSearching: boolean;
-  matchFound: boolean;
-  readonly matchOpName: { value: string };
-  overlayOpacity: number;
-  readonly opName: string;
+  readonly matchStarted: boolean;
+  beginMatchShow(): void;
+  setMatchSearching(): void;
+  setMatchFound(): void;
+  /** the opponent side's name: blank while searching, the opponent's once found */
+  showMatchOpponent(found: boolean): void;
+  hideMatchOverlay(): void;
 }
 
 export type MatchSignal = 'none' | 'mid' | 'exit';
@@ -38,31 +39,21 @@ export class MatchShow extends ChangeNotifier {
     const m = this.m;
     if (m.matchStarted) return null;
     const r = plainRandom().nextInt(4) * 1000;
-    m.matchStarted = true;
-    m.overlayOpacity = 1.0;
+    m.beginMatchShow();
     const at = (ms: number, step: () => void): void => {
       clock().after(ms, () => {
         step();
         this.notifyListeners();
       });
     };
-    at(100, () => {
-      m.matchOpName.value = '';
-    });
-    at(300, () => {
-      m.matchSearching = true;
-    });
-    at(r + 2000, () => {
-      m.matchSearching = false;
-      m.matchFound = true;
-    });
+    at(100, () => m.showMatchOpponent(false));
+    at(300, () => m.setMatchSearching());
+    at(r + 2000, () => m.setMatchFound());
     at(r + 2200, () => {
       this.signal = 'mid';
-      m.matchOpName.value = m.opName;
+      m.showMatchOpponent(true);
     });
-    at(r + 3300, () => {
-      m.overlayOpacity = 0.0;
-    });
+    at(r + 3300, () => m.hideMatchOverlay());
     at(r + 3500, () => {
       this.signal = 'exit';
     });
@@ -86,7 +77,8 @@ export interface FightStartPlay {
 }
 
 export interface FightStartManager {
-  isFreshGame: boolean;
+  /** whether a battle was just set up and its start is still to show; true once */
+  takeFreshGame(): boolean;
   initFightStart(): void;
   setFightEnter(open: boolean): void;
 }
@@ -106,8 +98,7 @@ export class FightStartLogic {
   ) {}
 
   run(): void {
-    if (!this.m.isFreshGame) return;
-    this.m.isFreshGame = false;
+    if (!this.m.takeFreshGame()) return;
     this.play.time.pause();
     this.cancel = clock().after(100, () => {
       this.cancel = null;

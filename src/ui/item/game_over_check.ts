@@ -12,7 +12,7 @@ import { levelEndAnalytics, winAnalytics, type CheckAnalytics } from './game_ove
 import type { AutoButtonState } from '../../logic/auto_button_state';
 import type { GameState } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
-import type { SudokuManagerGame } from '../../manager/game/sudoku_manager_game';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
 const log = new Logger('GameOverCheck');
@@ -88,7 +88,7 @@ export class GameOverCheck {
   constructor(private readonly ports: GameOverPorts) {}
 
   /** The check after a move; resolves when its awaited analytics are out. */
-  async checkGameOver(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+  async checkGameOver(game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
     if (this.disposed) return;
     if (time.status === SudokuGameStatus.fail || time.status === SudokuGameStatus.success) return;
     if (game.gameType === GameType.fight) {
@@ -112,7 +112,7 @@ export class GameOverCheck {
         changeWeekData: week ? (...a) => void later.push(() => week(...a)) : undefined,
         finishDaily: () => void later.push(() => this.ports.dailyFinish?.(statistics, game.historyIndex)),
       });
-      if (type === GameType.theme) m.resultBestTime = 0;
+      if (type === GameType.theme) m.clearResultBestTime();
       await this.winTail(game, time, m, later);
       return;
     }
@@ -127,24 +127,23 @@ export class GameOverCheck {
   }
 
   /** The same check at the end of an auto-complete run. */
-  checkGameOverNew(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+  checkGameOverNew(game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
     return this.checkGameOver(game, time, m);
   }
 
-  private async winTail(game: GameState, time: TimeState, m: SudokuManagerGame, later: readonly (() => void)[]): Promise<void> {
+  private async winTail(game: GameState, time: TimeState, m: SudokuManager, later: readonly (() => void)[]): Promise<void> {
     const { platform, host } = this.ports;
     platform.hideAdsBanner();
     const delay = game.gameType === GameType.normal || game.gameType === GameType.daily ? WIN_DELAY_MS : WIN_DELAY_SHORT_MS;
     this.after(delay, () => {
-      m.isShowFx = false;
-      m.gameInfoList.pop();
+      m.leaveWonGame();
       host.pushWinNew();
     });
     for (const step of later) step();
     await winAnalytics(m, platform, this.ports.statistics, game, time.timing);
   }
 
-  private async lossTail(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+  private async lossTail(game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
     const { platform, host } = this.ports;
     game.failType = 1;
     time.fail();
@@ -166,7 +165,7 @@ export class GameOverCheck {
   }
 
   /** Second chance: a video, then one mistake taken back and the clock running on. */
-  async watchAd(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+  async watchAd(game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
     const { platform, host } = this.ports;
     const ready = await platform.isVideoAdsReady();
     if (this.disposed) return;
@@ -179,7 +178,7 @@ export class GameOverCheck {
       if (this.disposed) return;
       if (m.isLongScreen) platform.showAdsBanner();
       game.secondChance();
-      m.isSudokuWin = false;
+      m.setSudokuWin(false);
       this.failDialog?.close();
       this.failDialog = null;
       time.watchAd();
@@ -192,12 +191,12 @@ export class GameOverCheck {
   }
 
   /** Restart from the game-over dialog (which has closed itself). */
-  async restart(game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+  async restart(game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
     const { platform } = this.ports;
     this.failDialog = null;
     if (m.isLongScreen) platform.showAdsBanner();
     game.restart();
-    m.isSudokuWin = false;
+    m.setSudokuWin(false);
     time.restart();
     this.ports.auto?.hideAuto();
     await levelEndAnalytics(m, platform, game, LocalDataType.levelRestart);
@@ -208,7 +207,7 @@ export class GameOverCheck {
    * the result dialog after 3 s (won) or 2 s (lost). The match's record leaves the game stack in
    * both outcomes.
    */
-  showBattleResult(game: GameState, time: TimeState, m: SudokuManagerGame): void {
+  showBattleResult(game: GameState, time: TimeState, m: SudokuManager): void {
     const { platform } = this.ports;
     const mode = m.fightMode === 1 ? 'Master' : 'Standard';
     if (game.isWin) {
@@ -266,9 +265,8 @@ export class GameOverCheck {
 }
 
 /** Removes the match's record from the game stack, only while it is the top one. */
-function dropMatchRecord(m: SudokuManagerGame): void {
-  const top = m.gameInfoList[m.gameInfoList.length - 1];
-  if (top !== undefined && top.type === GameType.fight) m.gameInfoList.pop();
+function dropMatchRecord(m: SudokuManager): void {
+  m.dropFightRecord();
 }
 
 function gameView(game: GameState) {
@@ -285,14 +283,14 @@ function gameView(game: GameState) {
 }
 
 /** The check after a move, by its owner. */
-export function checkGameOver(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+export function checkGameOver(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
   return check.checkGameOver(game, time, m);
 }
 
-export function checkGameOverNew(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManagerGame): Promise<void> {
+export function checkGameOverNew(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
   return check.checkGameOverNew(game, time, m);
 }
 
-export function showBattleResult(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManagerGame): void {
+export function showBattleResult(check: GameOverCheck, game: GameState, time: TimeState, m: SudokuManager): void {
   check.showBattleResult(game, time, m);
 }

@@ -9,7 +9,7 @@ import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { GameState } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
-import type { SudokuManagerGame } from '../../manager/game/sudoku_manager_game';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
 export const ENTRY_DELAY_MS = 100;
@@ -57,8 +57,9 @@ export interface StartHost {
 }
 
 export type StartManager = Pick<
-  SudokuManagerGame,
-  | 'isFreshGame'
+  SudokuManager,
+  | 'takeFreshGame'
+  | 'setStartShown'
   | 'isStartShown'
   | 'isGameLeft'
   | 'isPaused'
@@ -110,9 +111,8 @@ export class GameStartLogic {
         if (record.time !== -1) statistics.saveHistory(game.gameType, game.historyIndex, record);
       }
     }
-    if (m.isFreshGame) {
-      m.isFreshGame = false;
-      m.isStartShown = true;
+    if (m.takeFreshGame()) {
+      m.setStartShown();
       this.hadEnteredBefore = m.firstEnterGame;
       m.setFirstEnterGame();
       this.after(ENTRY_DELAY_MS, () => void this.entry());

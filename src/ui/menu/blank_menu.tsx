@@ -33,6 +33,7 @@ export function BlankMenu({ keyValue }: ScreenProps) {
   const manager = read(SudokuManager);
   const loaded = useValue(manager.isLoaded);
   const binding = useModelBinding();
+  const platform = read(Platform);
   const [start] = useState(() => {
     const shell: StartShell = {
       windowFacts,
@@ -42,13 +43,12 @@ export function BlankMenu({ keyValue }: ScreenProps) {
       showDialogFirst: () => void showDialogFirst(NavKey.navKey),
       // a screen that stays upright keeps the upright layouts
       allowLandscapeLeft: () =>
-        void turnScreen(true).then((turned) => {
+        void turnScreen(platform, true).then((turned) => {
           if (!turned) manager.setRotateFlag(false);
         }),
     };
     return { shell, objects: null as BlankMenuStart | null };
   });
-  const platform = read(Platform);
   const daily = read(SudokuDaily);
   const settings = read(SudokuSettings);
   useEffect(() => {

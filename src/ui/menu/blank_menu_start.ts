@@ -70,8 +70,7 @@ export class BlankMenuStart {
   /** Called at every build; acts once, at the first build that finds the data loaded. */
   onBuild(): void {
     const { manager, platform } = this.objects;
-    if (this.disposed || !manager.isLoaded.value || manager.isStartDone) return;
-    manager.isStartDone = true;
+    if (this.disposed || !manager.isLoaded.value || !manager.takeStartRun()) return;
     const win = this.shell.windowFacts();
     // initWidth first: a narrow portrait window sets the no-rotation flag the rotate type reads
     platform.initWidth(win.heightPx, win.widthPx, win.pixelRatio);
@@ -138,7 +137,7 @@ export class BlankMenuStart {
     }
     if (manager.rotateFlag) {
       // measured upright: how long the screen will be once it lies on its side
-      manager.isLongScreen = win.heightPx / win.widthPx >= LONG_RATIO;
+      manager.setLongScreen(win.heightPx / win.widthPx >= LONG_RATIO);
       this.shell.allowLandscapeLeft();
     }
   }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -13,7 +13,6 @@ import { useTheme } from '../base/theme_scope';
 import { showDialogExit } from '../dialog/dialog_exit';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
-import { resetFade } from './menu_ports';
 
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
@@ -89,20 +88,19 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
   const nav = useNavigator();
   const scheme = useTheme().colorScheme;
   const layout = describeTabs(manager.battleType);
-  const [currentIndex, setCurrentIndex] = useState(() => {
-    if (manager.isTabInit) return 1;
-    manager.isTabInit = true;
-    manager.tabIndex.value = layout.homeIndex;
-    return layout.homeIndex;
-  });
+  // the first tab bar of a run opens the home tab; a later one opens on tab 1 and follows the notifier
+  const [currentIndex, setCurrentIndex] = useState(() => (manager.isTabInit ? 1 : layout.homeIndex));
   // visited pages stay mounted, so each keeps its state while another tab shows
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   const notified = useValue(manager.tabIndex);
 
+  // before the first paint, so the pages below never see the tab of before
+  useLayoutEffect(() => manager.initTabBar(layout.homeIndex), [manager, layout.homeIndex]);
   useEffect(() => {
-    const change = followTab(currentIndex, notified, layout);
+    // read again: the first build's value is the one from before initTabBar
+    const change = followTab(currentIndex, manager.tabIndex.value, layout);
     if (change === null) return;
-    resetFade(manager);
+    manager.resetOrientationFade();
     setCurrentIndex(change.index);
     setVisited((v) => (v.has(change.index) ? v : new Set([...v, change.index])));
     if (change.logStatistics) platform.flurryLogEventMap('Settings1', 'Statistics', 'HomeView');
@@ -115,7 +113,7 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
 
   const [onTap] = useState(() => (i: number) => {
     if (platform.fakeLoadingShown || daily.isShowCupBig) return;
-    manager.tabIndex.value = i;
+    manager.setTabIndex(i);
   });
 
   return (

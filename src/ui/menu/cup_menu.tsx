@@ -257,21 +257,20 @@ export function CupMenu({ keyValue }: ScreenProps) {
   useSafeHeight(manager, platform, ratio);
   const orientation = portrait ? 0 : 1;
   useEffect(() => {
-    const step = cupOrientationStep(manager.lastOrientation, orientation);
-    manager.lastOrientation = orientation;
+    const step = cupOrientationStep(manager.noteAwardsOrientation(orientation), orientation);
     if (step === 'rotated') setTab(Math.min(manager.awardTab, titles.length - 1));
   }, [manager, orientation, titles.length]);
 
   const k = portrait ? 3 : 5;
   const cell = r(manager.isLongScreen ? 240 : 160);
   const back = () => {
-    manager.isResetAlpha = true;
+    manager.resetOrientationFade();
     route.close();
   };
   const onMonth = (year: number, month: number) => {
     manager.goDaily();
     daily.changeTabIndex(calendarPage(year, month, daily.nowYear, daily.nowMonth));
-    manager.isResetAlpha = true;
+    manager.resetOrientationFade();
     nav.go('/main');
     clock().after(100, () => daily.refreshMenu());
   };

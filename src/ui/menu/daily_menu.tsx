@@ -286,7 +286,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   };
   const openAwards = () => {
     audio.playSfx(SfxType.button);
-    manager.awardTab = 0;
+    manager.setAwardTab(0);
     nav.push('/cup');
   };
   const openSettings = () => {

@@ -154,8 +154,9 @@ export function EventMenu({ keyValue }: ScreenProps) {
   const bg = useFileImageUrl(manager, event === null ? '' : eventFilePath(manager.localPath, event.fileName, 'event_bg.jpg'));
 
   useEffect(() => {
-    manager.updateEventMenu = () => setRound((n) => n + 1);
-  });
+    manager.setEventMenuRefresh(() => setRound((n) => n + 1));
+    return () => manager.setEventMenuRefresh(null);
+  }, [manager]);
   useLayoutEffect(() => {
     if (event === null || scroller.current === null) return;
     scroller.current.scrollTop = Math.max(0, unit(eventMenuScrollY(event, progress)));
@@ -191,7 +192,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
   };
   const cups = () => {
     audio.playSfx(SfxType.button);
-    manager.awardTab = 1;
+    manager.setAwardTab(1);
     nav.push('/cup');
   };
   const icon = { background: 'transparent', border: 'none', cursor: 'pointer', padding: 0, width: 50, height: 56 } as const;

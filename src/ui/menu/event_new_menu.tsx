@@ -26,7 +26,6 @@ import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start'
 import { EventNewMenuState } from './event_new_menu_state';
 import { EventRoad, type RoadScale } from './event_new_road';
 import { BG_ASPECT, eventFilePath, medalFile, medalLevel, roadColors, type RoadColors } from './event_new_road_layout';
-import { resetFade } from './menu_ports';
 
 import type { ActivityData } from '../../manager/game/activity_data';
 import type { ScreenProps } from './screen_props';
@@ -503,8 +502,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   const [, setBuild] = useState(0);
   const lastGame = useValue(manager.activityGameNotifier);
   const done = useValue(manager.activityLevelNotifier);
-  const ratio = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
-  useSafeHeight(manager, platform, ratio);
+  useSafeHeight(manager, platform, canvas.pixelRatio);
 
   const landscape = canvas.isLandscape;
   const s = canvas.r(1);
@@ -548,7 +546,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
 
   const leave = () => {
     manager.setEventPageOpen(false);
-    resetFade(manager);
+    manager.resetOrientationFade();
   };
   useBackGuard(() => {
     leave();
@@ -560,7 +558,7 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   };
   const onCup = () => {
     audio.playSfx(SfxType.button);
-    manager.awardTab = 1;
+    manager.setAwardTab(1);
     manager.setShowRedPoint(false);
     setBuild((n) => n + 1);
     NavKey.navKey.push('/cup');

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ActivityCupData } from '../../manager/game/activity_cup_data';
 import { ActivityData } from '../../manager/game/activity_data';
-import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { EventNewMenuState, type EventPageManager } from './event_new_menu_state';
 
 const event = new ActivityData(
@@ -33,32 +33,25 @@ function figures(done: number, ratio: number) {
   };
 }
 
-function fakeManager(done: number, ratio: number): EventPageManager & { calls: string[] } {
+function fakeManager(done: number, ratio: number) {
   const calls: string[] = [];
-  return {
+  const m = memoryManager().manager;
+  m.activityLevelNotifier.value = done;
+  m.activityCups = [new ActivityCupData('event3', 'icon_1.jpg', '2026-12-26', 'Spring Garden', 0)];
+  m.contentHeight = 840;
+  return Object.assign(m, {
     calls,
-    activityLevelNotifier: new ValueNotifier(done),
-    activityCups: [new ActivityCupData('event3', 'icon_1.jpg', '2026-12-26', 'Spring Garden', 0)],
-    activityFileName: '',
-    isActivityMedal: false,
-    isEventContinue: false,
-    activityNowRank: 0,
-    activityTopPercent: 0,
-    activityNextTop: 0,
-    activityPassRank: 0,
-    lastOrientation: -1,
-    contentHeight: 840,
     getActivityPageFigures: () => figures(done, ratio),
     firstEnterActivity(file: string) {
       calls.push(`firstEnter ${file}`);
-      this.activityFileName = file;
+      m.activityFileName = file;
     },
     updateActivityMedal() {
       calls.push('medal seen');
-      this.isActivityMedal = false;
+      m.isActivityMedal = false;
     },
     setShowRedPoint: (on: boolean) => void calls.push(`red point ${on}`),
-  } as EventPageManager & { calls: string[] };
+  });
 }
 
 let fake: FakeClock;

@@ -25,8 +25,10 @@ export type EventPageManager = Pick<
   | 'activityTopPercent'
   | 'activityNextTop'
   | 'activityPassRank'
-  | 'lastOrientation'
   | 'contentHeight'
+  | 'publishActivityRank'
+  | 'setEventContinue'
+  | 'noteAwardsOrientation'
   | 'getActivityPageFigures'
   | 'firstEnterActivity'
   | 'updateActivityMedal'
@@ -105,15 +107,8 @@ export class EventNewMenuState extends ChangeNotifier {
   firstBuild(): boolean {
     if (!this._isFirstBuild) return false;
     this._isFirstBuild = false;
-    const m = this.manager,
-      f = this.figures;
-    m.activityNowRank = f.rank;
-    if (f.topNum !== 0) {
-      m.activityTopPercent = f.topNum;
-      if (f.topNum !== 1) m.activityNextTop = f.nextTopNum;
-    } else {
-      m.activityPassRank = f.passNum;
-    }
+    const m = this.manager;
+    m.publishActivityRank(this.figures);
     if (m.activityFileName !== this.event.fileName) m.firstEnterActivity(this.event.fileName);
     return true;
   }
@@ -128,7 +123,7 @@ export class EventNewMenuState extends ChangeNotifier {
     const m = this.manager;
     this.jump(unit);
     if (m.isActivityMedal) {
-      m.isEventContinue = false;
+      m.setEventContinue(false);
       m.updateActivityMedal();
       m.setShowRedPoint(true);
       this.notifyListeners();
@@ -137,7 +132,7 @@ export class EventNewMenuState extends ChangeNotifier {
       return;
     }
     if (m.isEventContinue) {
-      m.isEventContinue = false;
+      m.setEventContinue(false);
       if (m.activityLevelNotifier.value < this.event.levelInfo.length) this.later(START_DIALOG_DELAY_MS, () => this.dialogs.showStart());
     }
   }
@@ -152,11 +147,8 @@ export class EventNewMenuState extends ChangeNotifier {
    * 700 ms later. The memory is shared with the awards page.
    */
   noteOrientation(orientation: 0 | 1, unit: () => number): void {
-    const m = this.manager;
-    if (m.lastOrientation === orientation) return;
-    const first = m.lastOrientation === -1;
-    m.lastOrientation = orientation;
-    if (!first) this.later(REJUMP_DELAY_MS, () => this.jump(unit()));
+    const before = this.manager.noteAwardsOrientation(orientation);
+    if (before !== orientation && before !== -1) this.later(REJUMP_DELAY_MS, () => this.jump(unit()));
   }
 
   /** A scroll update of the road at offset `pixels`: the background follows and the header folds. */

@@ -23,7 +23,7 @@ const px = (l: Len): number => (l.unit === 'r' ? r(l.k) : w(l.k)) + (l.plus ?? 0
 export function startExploreCard(manager: SudokuManager, card: ExploreCard): void {
   // with no playable cross-math puzzle (logged by the manager) the card stays where it is
   if (card.gameType === null && !manager.initializeMath()) return;
-  manager.tabIndex.value = 0;
+  manager.setTabIndex(0);
   if (card.gameType !== null) manager.initializeByGameType(card.gameType);
   NavKey.navKey.push(card.route);
 }

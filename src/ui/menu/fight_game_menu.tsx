@@ -22,6 +22,7 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { type DialogRun } from '../dialog/dialog_common';
 import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
 import { nextMatch, showDialogFightResult } from '../dialog/dialog_fight_result';
@@ -43,7 +44,6 @@ import { fastModeAnalytics } from './game_menu_analytics';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { calculateTextHeight } from './game_menu_text';
 
-import type { GameManagerView } from '../../logic/game_host';
 import type { ToolLengths } from '../item/tools/tool_bar';
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
@@ -411,7 +411,7 @@ function useBoardPorts(): BoardPorts {
   const audio = read(AudioController);
   const platform = read(Platform);
   const manager = read(SudokuManager);
-  return { settings: settingsView(settings), audio: audioView(audio), platform, manager: manager as unknown as GameManagerView };
+  return { settings: settingsView(settings), audio: audioView(audio), platform, manager };
 }
 
 function FightBody({ title, ...p }: BodyProps & { title: ReactNode }) {
@@ -517,7 +517,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     const leave = () => {
       if (network !== null && network.claim()) network.close(false);
       network = null;
-      manager.isShowFightExit = false;
+      manager.setFightExitShown(false);
       route.close();
       platform.hideAdsBanner();
       screen.dropRecord();
@@ -525,10 +525,8 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     /** The quit dialog; from the connection-lost dialog it leaves that dialog up when cancelled. */
     const offerQuit = (fromNetwork: boolean) => {
       if (!fromNetwork && !screen.canOfferQuit()) return;
-      manager.isShowFightExit = true;
-      showDialogFightExit(NavKey.navKey, leave, () => {
-        manager.isShowFightExit = false;
-      });
+      manager.setFightExitShown(true);
+      showDialogFightExit(NavKey.navKey, leave, () => manager.setFightExitShown(false));
     };
     const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
       if (network !== null && network.claim()) network.close(false);
@@ -566,10 +564,11 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     return false;
   });
 
-  // layout pass of every build
+  // the screen-size flags and the measure, before the first paint and at every change of size
   const dpr = canvas.pixelRatio;
-  platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
-  manager.initSafeHeight(platform, dpr, 0);
+  useSafeHeight(manager, platform, dpr, () =>
+    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
+  );
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const layout = screen.initData({
     ratio: canvas.w(480) / manager.contentHeight,

@@ -96,7 +96,7 @@ export function FightMainMenu(_props: ScreenProps) {
     fn();
   };
   const openAwards = guarded(() => {
-    manager.awardTab = 2;
+    manager.setAwardTab(2);
     manager.setShowBattleRedPoint(false);
     redraw();
     NavKey.navKey.push('/cup');

@@ -6,12 +6,15 @@ import type { ConnectionKind } from '../../logic/time_state';
 
 function setUp(o: { name?: string; tickets?: number; link?: ConnectionKind | Error; setUp?: boolean } = {}) {
   const calls: string[] = [];
-  const m: FightStartManager = {
+  const m: FightStartManager & { fightMode: number } = {
     playerName: o.name ?? 'Ana',
     ticketNum: { value: o.tickets ?? 5 },
     fightLevel: 12,
     fightLevelFlags: [],
     fightMode: 0,
+    setFightMode(mode) {
+      this.fightMode = mode;
+    },
     reduceTicketNum(n) {
       (this.ticketNum as { value: number }).value -= n;
       calls.push(`reduce ${n}`);

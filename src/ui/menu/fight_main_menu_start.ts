@@ -12,7 +12,8 @@ export interface FightStartManager {
   readonly ticketNum: { readonly value: number };
   readonly fightLevel: number;
   readonly fightLevelFlags: readonly boolean[];
-  fightMode: number;
+  readonly fightMode: number;
+  setFightMode(mode: number): void;
   reduceTicketNum(n: number): void;
   initializeBattle(): boolean;
 }
@@ -92,10 +93,10 @@ export class FightStarter {
       return;
     }
     const previousMode = this.m.fightMode;
-    this.m.fightMode = mode;
+    this.m.setFightMode(mode);
     if (!this.m.initializeBattle()) {
       // broken tables or no puzzle: no match, and the tickets stay
-      this.m.fightMode = previousMode;
+      this.m.setFightMode(previousMode);
       log.error('no match could be set up');
       this.ports.notice('noMatch');
       return;

@@ -19,6 +19,7 @@ import { getLevelName, getTime } from '../../util/utils';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
+import { useSafeHeight } from '../base/use_safe_height';
 import { openDialog } from '../dialog/dialog_common';
 import { DialogFont } from '../dialog/dialog_font';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
@@ -200,10 +201,11 @@ export function GameMenu({ keyValue }: ScreenProps) {
 
   useBackGuard(() => menu.onBackKey());
 
-  // layout pass of every build
+  // the screen-size flags and the measure, before the first paint and at every change of size
   const dpr = canvas.pixelRatio;
-  platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
-  manager.initSafeHeight(platform, dpr, 0);
+  useSafeHeight(manager, platform, dpr, () =>
+    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
+  );
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const layout = menu.initData({
     ratio: canvas.w(480) / manager.contentHeight,

@@ -1,11 +1,12 @@
 // The play screen's two bodies: the state row, board, fast-mode switch, pad area, score line and
 // fast-mode message, placed for portrait and for landscape.
 
-import { type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
 import { audioView, settingsView } from '../../logic/game_ports';
 import { AudioController } from '../../manager/audio/audio_controller';
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';
@@ -77,8 +78,8 @@ function LandscapeTutorPieces() {
   const step = useValue(manager.tutorStep);
   const c = useDesignCanvas();
   const texts = useTexts();
+  const language = (useMaybeGalleryLocalizations()?.localeName ?? 'en').slice(0, 2);
   if (step !== 0) return null;
-  const language = ((texts as { localeName?: string }).localeName ?? 'en').slice(0, 2);
   const side = c.r(452);
   return (
     <>
@@ -248,7 +249,9 @@ export function GamePortraitBody({ state, checks, layout }: { state: GameMenuSta
   const manager = read(SudokuManager);
   const platform = read(Platform);
   const extra = platform.isExtraGap ? 10 : 0;
-  manager.hintCoachTop = hintCoachTop(layout, extra);
+  const coachTop = hintCoachTop(layout, extra);
+  // read when the hint coaching opens, never during a build
+  useLayoutEffect(() => manager.setHintCoachTop(coachTop), [manager, coachTop]);
   return (
     <div data-testid="game-body" data-layout="portrait" style={{ position: 'absolute', inset: 0 }}>
       <div style={{ position: 'absolute', left: 0, top: c.r(-40), width: c.w(480), display: 'flex', justifyContent: 'center' }}>

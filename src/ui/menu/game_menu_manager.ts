@@ -3,6 +3,7 @@
 import { GameInfo } from '../../logic/game_info';
 
 import type { GameState } from '../../logic/game_state';
+import type { TimeState } from '../../logic/time_state';
 import type { RunningGame } from '../../manager/game/game_save';
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
@@ -28,7 +29,7 @@ export interface GameMenuManager {
   readonly activityIndex: number;
   readonly activityFileName: string;
   readonly playerType: number;
-  hintCoachTop: number;
+  readonly hintCoachTop: number;
   clearWin(): void;
   getGameInfo(): GameInfo;
   isSameSudoku(type: number, level: number, index: number): boolean;
@@ -36,7 +37,7 @@ export interface GameMenuManager {
   updateMain(daily: SudokuDaily): boolean;
   isClickCool(): boolean;
   /** parks the running game and clock for the settings and theme screens */
-  parkGame(game: unknown, time: unknown): void;
+  parkGame(game: GameState, time: TimeState): void;
   setShowLightningDialog(): void;
   setFirstGaint(): void;
   setIsShowGood(): void;
@@ -132,12 +133,7 @@ export function gameMenuManager(m: SudokuManager): GameMenuManager {
     get hintCoachTop() {
       return m.hintCoachTop;
     },
-    set hintCoachTop(v: number) {
-      m.hintCoachTop = v;
-    },
-    clearWin() {
-      m.isSudokuWin = false;
-    },
+    clearWin: () => m.setSudokuWin(false),
     getGameInfo: () => m.getGameInfo(),
     isSameSudoku: (type, level, index) => m.isSameSudoku(type, level, index),
     saveNowSudoku(daily, v) {
@@ -164,11 +160,7 @@ export function gameMenuManager(m: SudokuManager): GameMenuManager {
     },
     updateMain: (daily) => m.updateMain(dailyStore(daily)),
     isClickCool: () => m.isClickCool(),
-    parkGame(game, time) {
-      m.isFromGame = true;
-      m.gameStateFromGameMenu = game;
-      m.timeStateFormGamemenu = time;
-    },
+    parkGame: (game, time) => m.keepGameMenuState(game, time),
     setShowLightningDialog: () => m.setShowLightningDialog(),
     setFirstGaint: () => m.setFirstGaint(),
     setIsShowGood: () => m.setIsShowGood(),

@@ -23,7 +23,6 @@ import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
-import { setFirstTutor } from './menu_ports';
 
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
@@ -148,14 +147,14 @@ export function MainMenu(_props: ScreenProps) {
   const probe = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = probe.current;
-    if (el) manager.layoutWidthGap = w(480) - el.offsetWidth;
+    if (el) manager.setLayoutWidthGap(w(480) - el.offsetWidth);
   });
 
   const held = () => platform.fakeLoadingShown;
   const tapCup = () => {
     if (held()) return;
     audio.playSfx(SfxType.button);
-    manager.awardTab = 0;
+    manager.setAwardTab(0);
     NavKey.navKey.push('/cup');
   };
   const tapSettings = () => {
@@ -173,16 +172,16 @@ export function MainMenu(_props: ScreenProps) {
         break;
       case 'portrait':
         manager.setRotateFlag(false);
-        manager.isLongScreen = false;
-        void turnScreen(false);
+        manager.setLongScreen(false);
+        void turnScreen(platform, false);
         rebuild();
         break;
       case 'landscape': {
         const isLong = physicalRatio() >= LONG_RATIO;
-        void turnScreen(true).then((turned) => {
+        void turnScreen(platform, true).then((turned) => {
           if (!turned) return;
           manager.setRotateFlag(true);
-          manager.isLongScreen = isLong;
+          manager.setLongScreen(isLong);
           rebuild();
         });
         break;
@@ -200,7 +199,7 @@ export function MainMenu(_props: ScreenProps) {
   const tapHowToPlay = () => {
     manager.setTutorMain();
     rebuild();
-    setFirstTutor(manager, false);
+    manager.setFirstTutor(false);
     NavKey.navKey.push('/tutor');
   };
 

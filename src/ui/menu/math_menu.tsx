@@ -31,6 +31,7 @@ import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { openDialog } from '../dialog/dialog_common';
 import { DialogFont } from '../dialog/dialog_font';
 import { showDialogMath } from '../dialog/dialog_math';
@@ -95,9 +96,11 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
   const texts = useTexts();
   useValue(manager.fontSizeNotifier);
 
-  const dpr = globalThis.devicePixelRatio ?? 1;
-  platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr);
-  manager.initSafeHeight(platform, dpr, 0);
+  const dpr = canvas.pixelRatio;
+  // the pad's screen-size flags first: the measure and the layout read them
+  useSafeHeight(manager, platform, dpr, () =>
+    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
+  );
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const gapRate = useRef(0.15);
   const layout = initData(
@@ -164,10 +167,7 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
     leave();
   };
   const enterTheme = () => {
-    const parked = manager as SudokuManager & { isFromMath?: boolean };
-    parked.isFromMath = true;
-    manager.mathStateFormMathMenu = state.game;
-    manager.timeStateFormGamemenu = state.time;
+    manager.keepMathMenuState(state.game, state.time);
     platform.hideAdsBanner();
     if (!state.time.isPauseDialog) {
       state.time.switchPauseDialog();

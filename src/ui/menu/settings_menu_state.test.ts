@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { galleryTextsEn } from '../../gen_l10n/gallery_localizations_en';
+import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { SudokuSettingsPersistence } from '../../manager/game/sudoku_persistence';
 import { SudokuSettings, SudokuSettingsType, settingsKey } from '../../manager/game/sudoku_settings';
 import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
-import { SettingsMenuState, type SettingsManagerFields } from './settings_menu_state';
+import { SettingsMenuState } from './settings_menu_state';
+import type { GameState } from '../../logic/game_state';
+import type { TimeState } from '../../logic/time_state';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import { describeSettingsRow, getSettingIcon, getSettingInfo, getSettingTitle, getSettingType } from './settings_menu_util';
 
 const t = galleryTextsEn;
@@ -36,23 +40,18 @@ class FakeGame {
   }
 }
 
-function fixture(settings: SudokuSettings, manager: Partial<SettingsManagerFields> = {}) {
+type Fields = Partial<Pick<SudokuManager, 'isFirstTutor' | 'isInSettings' | 'winNum'>> & { parked?: [FakeGame, FakeTime] };
+
+function fixture(settings: SudokuSettings, { parked, ...fields }: Fields = {}) {
   const events: string[] = [];
   const pushed: string[] = [];
   let banners = 0;
   let fastChanges = 0;
-  const m: SettingsManagerFields = {
-    gameStateFromGameMenu: null,
-    timeStateFormGamemenu: null,
-    isInSettings: true,
-    winNum: 0,
-    isFromGame: false,
-    isResetAlpha: false,
-    isFirstTutor: false,
-    setChangeFastComplete: () => {
-      fastChanges++;
-    },
-    ...manager,
+  const m = Object.assign(memoryManager().manager, fields);
+  // the play screen's own objects stand in for the game and its clock
+  if (parked !== undefined) m.keepGameMenuState(parked[0] as unknown as GameState, parked[1] as unknown as TimeState);
+  m.setChangeFastComplete = () => {
+    fastChanges++;
   };
   const state = new SettingsMenuState({
     settings,
@@ -195,13 +194,7 @@ describe('SettingsMenuState', () => {
     const time = new FakeTime();
     time.isPauseDialog = paused;
     const game = new FakeGame();
-    const f = fixture(settings, {
-      isFromGame: true,
-      gameStateFromGameMenu: game,
-      timeStateFormGamemenu: time,
-      isInSettings: false,
-      winNum,
-    });
+    const f = fixture(settings, { parked: [game, time], isInSettings: false, winNum });
     expect(f.m.isFromGame).toBe(false);
     expect(f.m.isInSettings).toBe(true);
     expect(f.state.isFromGame).toBe(true);
@@ -214,7 +207,8 @@ describe('SettingsMenuState', () => {
   it('opened from the home page: the settings-from-game flag is cleared and leaving resumes nothing', async () => {
     const { settings } = await loadedSettings();
     const time = new FakeTime();
-    const f = fixture(settings, { timeStateFormGamemenu: time, winNum: 5 });
+    const f = fixture(settings, { winNum: 5, isInSettings: true });
+    f.m.timeStateFormGamemenu = time as unknown as TimeState;
     expect(f.m.isInSettings).toBe(false);
     f.state.leaveMenu();
     expect([f.banners(), time.switches]).toEqual([0, 0]);
@@ -223,7 +217,7 @@ describe('SettingsMenuState', () => {
   it('a second first build takes nothing over again', async () => {
     const { settings } = await loadedSettings();
     const f = fixture(settings);
-    f.m.isFromGame = true;
+    f.m.keepGameMenuState(new FakeGame() as unknown as GameState, new FakeTime() as unknown as TimeState);
     f.state.firstBuild();
     expect(f.state.isFromGame).toBe(false);
     expect(f.m.isFromGame).toBe(true);

@@ -12,19 +12,15 @@ export interface ParkedGame {
   switchPauseDialog(value: boolean): void;
 }
 
-/** The data manager's fields this page reads and writes. */
+/** What this page reads and changes of the data manager. */
 export interface SettingsManagerFields {
-  /** a play screen parked its game for this page (set with the two states below) */
-  isFromGame: boolean;
-  gameStateFromGameMenu: unknown;
-  timeStateFormGamemenu: unknown;
-  /** the settings page was opened from a game: the history rows hide their replay button */
-  isInSettings: boolean;
-  /** the next orientation wrapper to build starts without a fade */
-  isResetAlpha: boolean;
-  /** the how-to-play pages refuse the back key while set */
-  isFirstTutor: boolean;
   readonly winNum: number;
+  /** takes over the game a play screen parked for this page; null when it was opened elsewhere */
+  enterSettings(): { readonly game: ParkedGame; readonly time: ParkedTime } | null;
+  /** the how-to-play pages refuse the back key while set */
+  setFirstTutor(on: boolean): void;
+  /** the next orientation wrapper to build starts without a fade */
+  resetOrientationFade(): void;
   setChangeFastComplete(): void;
 }
 
@@ -74,14 +70,6 @@ const SWITCH_EVENTS: Readonly<Record<number, readonly [string, string]>> = {
   19: ['Settings2', 'SmartHint'],
 };
 
-function isParkedTime(v: unknown): v is ParkedTime {
-  return typeof v === 'object' && v !== null && typeof (v as ParkedTime).switchPauseDialog === 'function' && 'isPauseDialog' in v;
-}
-
-function isParkedGame(v: unknown): v is ParkedGame {
-  return typeof v === 'object' && v !== null && typeof (v as ParkedGame).switchPauseDialog === 'function';
-}
-
 /** The settings page's own state: the parked game it took over and the rows touched this visit. */
 export class SettingsMenuState {
   private isFirstBuild = true;
@@ -106,15 +94,11 @@ export class SettingsMenuState {
   firstBuild(): void {
     if (!this.isFirstBuild) return;
     this.isFirstBuild = false;
-    const m = this.ports.manager;
-    if (m.isFromGame) {
+    const parked = this.ports.manager.enterSettings();
+    if (parked !== null) {
       this.openedFromGame = true;
-      m.isFromGame = false;
-      this.gameState = isParkedGame(m.gameStateFromGameMenu) ? m.gameStateFromGameMenu : null;
-      this.timeState = isParkedTime(m.timeStateFormGamemenu) ? m.timeStateFormGamemenu : null;
-      m.isInSettings = true;
-    } else {
-      m.isInSettings = false;
+      this.gameState = parked.game;
+      this.timeState = parked.time;
     }
     this.changed = new Array<boolean>(SETTINGS_ROW_COUNT).fill(false);
   }
@@ -141,7 +125,7 @@ export class SettingsMenuState {
   tapLink(row: number): boolean {
     const link = Number.isInteger(row) && row >= 0 && row < LINK_ROWS ? LINKS[row] : undefined;
     if (link === undefined) return false;
-    if (row === 0) this.ports.manager.isFirstTutor = false;
+    if (row === 0) this.ports.manager.setFirstTutor(false);
     this.ports.push(link.path);
     if (this.changed[row] !== true) {
       this.mark(row);
@@ -155,7 +139,7 @@ export class SettingsMenuState {
     if (this.isLeft) return;
     this.isLeft = true;
     const { manager, platform, settings } = this.ports;
-    manager.isResetAlpha = true;
+    manager.resetOrientationFade();
     if (this.openedFromGame) {
       if (manager.winNum > 0) platform.showAdsBanner();
       const time = this.timeState;

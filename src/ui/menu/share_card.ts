@@ -9,6 +9,7 @@ import { ZarnPainter, type Segment } from '../item/board/zarn_painter';
 import { badgeOf } from './statistics_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
+import type { MathInfo } from '../../logic/math_info';
 import type { Sudoku } from '../../logic/sudoku';
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import { paletteArgb } from '../base/palette';
@@ -99,8 +100,8 @@ export interface ShareCardSource {
   readonly shareKind: number;
   readonly shareSudoku: Sudoku | null;
   readonly isShareMath: boolean;
-  /** the cross-math record; only its stored grid is read */
-  readonly mathInfo: unknown;
+  /** the cross-math record; only its grid is read */
+  readonly mathInfo: MathInfo | null;
   readonly shareCupData: ActivityCupData | null;
   readonly shareValue: number;
   readonly localPath: string;
@@ -184,10 +185,9 @@ export function statRowLook(group: number, item: number): { label: StatLabel; ic
 }
 
 /** Reads the stored grid of a cross-math record, or null when it holds none. */
-function mathGridOf(info: unknown): readonly (readonly number[])[] | null {
-  const ans = (info as { math?: { ans?: unknown } } | null)?.math?.ans;
-  if (!Array.isArray(ans) || ans.length === 0 || !ans.every((row) => Array.isArray(row))) return null;
-  return ans as number[][];
+function mathGridOf(info: MathInfo | null): readonly (readonly number[])[] | null {
+  const ans = info?.math.ans ?? [];
+  return ans.length === 0 ? null : ans;
 }
 
 /** Every layer of the card for the manager's share values; `u` is one r in CSS pixels. */

@@ -18,7 +18,9 @@ import {
   chooseStartTab,
   describeStatTab,
   isReportReady,
-  rememberStatistics,
+  statValuesShown,
+  beginStatVisit,
+  type StartTab,
   tabEventValue,
   type StatCardView,
   type StatRowView,
@@ -34,14 +36,21 @@ const CHANGE_GREEN = palette.changeGreen;
 
 /** The screen's own state: kept as long as the screen (a tab-bar page lives as long as the tab bar). */
 class StatisticsMenuState {
-  tabIndex = 0;
+  readonly start: StartTab;
   readonly viewed = new Array<boolean>(STAT_TABS.length).fill(false);
-  base: number[] = [];
+  /** the values of the last visit, which the changes shown compare with */
+  readonly base: readonly number[];
+  private readonly shown: [number, number][];
 
   constructor(manager: SudokuManager, statistics: SudokuStatistics, isRoute: boolean) {
-    manager.isStatChanged = false;
-    this.tabIndex = chooseStartTab(manager, isRoute);
-    this.base = rememberStatistics(statistics, manager);
+    this.start = chooseStartTab(manager, isRoute);
+    this.base = [...manager.staticsMenuData];
+    this.shown = statValuesShown(statistics, manager);
+  }
+
+  /** The visit shows: the manager takes the tab choice and the values shown; again does no harm. */
+  begin(manager: SudokuManager): void {
+    beginStatVisit(manager, this.start, this.shown);
   }
 
   /** Returns the analytics value to log when this tab is seen for the first time. */
@@ -160,8 +169,8 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
   // the screen is the route itself, not the tab-bar page below a pushed route
   const isRoute = route.path === STATISTICS_PATH;
   const [state] = useState(() => new StatisticsMenuState(manager, statistics, isRoute));
-  const [tab, setTab] = useState(state.tabIndex);
-  state.tabIndex = tab;
+  const [tab, setTab] = useState(state.start.tab);
+  useEffect(() => state.begin(manager), [state, manager]);
 
   const tabBar = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -176,12 +185,12 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
   }, [state, tab, platform]);
 
   const selectTab = (next: number) => {
-    manager.statJump = next;
+    manager.setStatJump(next);
     setTab(next);
   };
   const share = () => {
     manager.setUpShare({ kind: 2, tab });
-    manager.isStatChanged = nav.location === STATISTICS_PATH;
+    manager.setStatChanged(nav.location === STATISTICS_PATH);
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'Statistics');
   };

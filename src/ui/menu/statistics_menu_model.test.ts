@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import { StatisticsData } from '../../manager/game/asset_tables';
+import { flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
 import {
   badgeOf,
   changeText,
+  beginStatVisit,
   chooseStartTab,
   describeStatTab,
   isReportReady,
-  rememberStatistics,
+  statValuesShown,
   tablePosition,
   tabEventValue,
   type StatSource,
@@ -23,18 +25,11 @@ function fullTable(): StatisticsData[] {
   return rows;
 }
 
-function table(rows = fullTable(), remembered: number[] = []): StatTable & { writes: Map<string, number> } {
-  const writes = new Map<string, number>();
+function table(rows = fullTable(), remembered: number[] = []): StatTable {
   return {
     statisticsRows: rows,
     staticsMenuData: remembered,
-    persistence: {
-      setInt: async (k, v) => {
-        writes.set(k, v);
-      },
-    },
     getTopIndex: (_l, _g, _i, n) => (n >= 40 ? 3 : n >= 10 ? 0 : -1),
-    writes,
   };
 }
 
@@ -68,16 +63,18 @@ describe('the table rows', () => {
     expect(tablePosition(rows, 6, 2)).toBe(0);
   });
 
-  it('remembers every shown value and returns the previous ones as the base', () => {
-    const t = table(fullTable(), [7]);
-    const base = rememberStatistics(source({ '0-0-0': 3, '7-3-0': 2, '5-1-0': 95 }), t);
-    expect(base).toEqual([7]);
-    expect(t.staticsMenuData[0]).toBe(3);
-    expect(t.writes.get('LocalDataType.staticsMenuData0')).toBe(3);
-    expect(t.writes.get(`LocalDataType.staticsMenuData${7 * 9 + 8}`)).toBe(2);
-    expect(t.writes.get(`LocalDataType.staticsMenuData${5 * 9 + 4}`)).toBe(95);
+  it('remembers and stores every shown value at its table position', async () => {
+    const { manager, store } = memoryManager();
+    manager.statisticsRows = fullTable();
+    manager.staticsMenuData = [7];
+    manager.rememberStatValues(statValuesShown(source({ '0-0-0': 3, '7-3-0': 2, '5-1-0': 95 }), manager));
+    await flushWrites();
+    expect([manager.staticsMenuData[0], manager.staticsMenuData.length]).toEqual([3, 8 * 9]);
+    expect(await store.getInt('LocalDataType.staticsMenuData0')).toBe(3);
+    expect(await store.getInt(`LocalDataType.staticsMenuData${7 * 9 + 8}`)).toBe(2);
+    expect(await store.getInt(`LocalDataType.staticsMenuData${5 * 9 + 4}`)).toBe(95);
     // the trophies are shown on the daily tab only
-    expect(t.writes.has(`LocalDataType.staticsMenuData${0 * 9 + 8}`)).toBe(false);
+    expect(await store.getInt(`LocalDataType.staticsMenuData${0 * 9 + 8}`)).toBe(null);
   });
 });
 
@@ -129,21 +126,18 @@ describe('the first tab', () => {
   });
 
   it("opens the last game's tab on the route, and on the first tab-bar page of a run", () => {
-    const s = state({});
-    expect(chooseStartTab(s, true)).toBe(5);
-    expect(s.isStatFirst).toBe(true);
-    expect(chooseStartTab(s, false)).toBe(5);
-    expect(s.isStatFirst).toBe(false);
-    expect(chooseStartTab(s, false)).toBe(2);
+    expect(chooseStartTab(state({}), true)).toEqual({ tab: 5, passesFirst: false, resets: null });
+    expect(chooseStartTab(state({}), false)).toEqual({ tab: 5, passesFirst: true, resets: null });
+    expect(chooseStartTab(state({ isStatFirst: false }), false)).toEqual({ tab: 2, passesFirst: false, resets: null });
   });
 
   it('replaces a tab out of range by 0, in its source too', () => {
-    const a = state({ statIndex: 9 });
-    expect(chooseStartTab(a, true)).toBe(0);
-    expect(a.statIndex).toBe(0);
-    const b = state({ isStatFirst: false, statJump: 8 });
-    expect(chooseStartTab(b, false)).toBe(0);
-    expect(b.statJump).toBe(0);
+    expect(chooseStartTab(state({ statIndex: 9 }), true)).toEqual({ tab: 0, passesFirst: false, resets: 'statIndex' });
+    expect(chooseStartTab(state({ isStatFirst: false, statJump: 8 }), false)).toEqual({ tab: 0, passesFirst: false, resets: 'statJump' });
+    const { manager } = memoryManager();
+    Object.assign(manager, { statIndex: 9, statJump: 8, isStatFirst: true, isStatChanged: true });
+    beginStatVisit(manager, chooseStartTab(manager, false), []);
+    expect([manager.statIndex, manager.statJump, manager.isStatFirst, manager.isStatChanged]).toEqual([0, 8, false, false]);
   });
 
   it('shows the week-report chip from the second week after the first start', () => {

@@ -1,8 +1,6 @@
 // What the statistics screen shows, as data: the tabs, cards and rows with their change since the
 // last visit and their badge, the tab to open first, and the remembered values of a first build.
 
-import { LocalDataType, localDataKey } from '../../base/enums';
-
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StatisticsData } from '../../manager/game/asset_tables';
 
@@ -128,8 +126,7 @@ export interface StatSource {
 
 export interface StatTable {
   readonly statisticsRows: readonly StatisticsData[];
-  staticsMenuData: number[];
-  readonly persistence: { setInt(key: string, value: number): Promise<void> };
+  readonly staticsMenuData: readonly number[];
   getTopIndex(level: number, kind: number, key: number, value: number): number;
 }
 
@@ -174,56 +171,66 @@ export function describeStatTab(tab: number, stats: StatSource, table: StatTable
 }
 
 /**
- * The first build's bookkeeping: returns the comparison base (the values of the last visit) and
- * remembers and stores every value shown now, for the next visit.
+ * The values a visit shows, by table position: the data manager remembers them for the next
+ * visit, whose base they become.
  */
-export function rememberStatistics(stats: StatSource, table: StatTable): number[] {
-  const base = [...table.staticsMenuData];
-  const remembered = table.staticsMenuData;
+export function statValuesShown(stats: StatSource, table: Pick<StatTable, 'statisticsRows'>): [position: number, value: number][] {
+  const shown: [number, number][] = [];
   for (let level = 0; level <= 7; level++) {
     for (const group of level === 7 ? [0, 1, 2, 3] : [0, 1, 2]) {
       for (let item = 0; item < STAT_GROUPS[group].items.length; item++) {
-        const n = stats.getStatNum(level, group, item);
-        const p = tablePosition(table.statisticsRows, level, statKey(group, item));
-        while (remembered.length <= p) remembered.push(0);
-        remembered[p] = n;
-        void table.persistence.setInt(localDataKey(LocalDataType.staticsMenuData, p), n);
+        shown.push([tablePosition(table.statisticsRows, level, statKey(group, item)), stats.getStatNum(level, group, item)]);
       }
     }
   }
-  return base;
+  return shown;
 }
 
 /** The tab-choice values of the data manager. */
 export interface StatTabState {
-  statIndex: number;
+  readonly statIndex: number;
   /** the tab shown last in this run */
-  statJump: number;
+  readonly statJump: number;
   /** the next tab-bar statistics page opens `statIndex` */
-  isStatFirst: boolean;
+  readonly isStatFirst: boolean;
+}
+
+/** A first build's tab, and what the visit changes of the tab-choice values once it shows. */
+export interface StartTab {
+  readonly tab: number;
+  /** the first tab-bar page of the run opens `statIndex`: later ones open the tab shown last */
+  readonly passesFirst: boolean;
+  /** the source of a tab out of range, which becomes 0 */
+  readonly resets: 'statIndex' | 'statJump' | null;
 }
 
 /** Chooses the tab of a first build; a tab of 8 or more becomes 0, and so does its source. */
-export function chooseStartTab(state: StatTabState, isRoute: boolean): number {
-  let tab: number;
-  let fromStatIndex: boolean;
-  if (isRoute) {
-    tab = state.statIndex;
-    fromStatIndex = true;
-  } else if (state.isStatFirst) {
-    state.isStatFirst = false;
-    tab = state.statIndex;
-    fromStatIndex = true;
-  } else {
-    tab = state.statJump;
-    fromStatIndex = false;
-  }
+export function chooseStartTab(state: StatTabState, isRoute: boolean): StartTab {
+  const fromStatIndex = isRoute || state.isStatFirst;
+  const passesFirst = !isRoute && state.isStatFirst;
+  const tab = fromStatIndex ? state.statIndex : state.statJump;
   if (tab >= STAT_TABS.length || tab < 0 || !Number.isInteger(tab)) {
-    if (fromStatIndex) state.statIndex = 0;
-    else state.statJump = 0;
-    tab = 0;
+    return { tab: 0, passesFirst, resets: fromStatIndex ? 'statIndex' : 'statJump' };
   }
-  return tab;
+  return { tab, passesFirst, resets: null };
+}
+
+/** What a visit changes of the data manager as it opens. */
+export interface StatVisitWriter {
+  setStatChanged(changed: boolean): void;
+  passStatFirst(): void;
+  resetStatIndex(): void;
+  setStatJump(tab: number): void;
+  rememberStatValues(values: readonly (readonly [number, number])[]): void;
+}
+
+/** The visit has opened: the tab choice and the values shown are taken into the data manager. */
+export function beginStatVisit(m: StatVisitWriter, start: StartTab, shown: readonly (readonly [number, number])[]): void {
+  m.setStatChanged(false);
+  if (start.passesFirst) m.passStatFirst();
+  if (start.resets === 'statIndex') m.resetStatIndex();
+  else if (start.resets === 'statJump') m.setStatJump(0);
+  m.rememberStatValues(shown);
 }
 
 const TAB_EVENTS: Readonly<Record<number, string>> = { 2: 'Medium', 3: 'Hard', 4: 'Expert', 5: 'Evil', 7: 'DailyChallenge' };

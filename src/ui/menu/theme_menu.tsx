@@ -14,16 +14,9 @@ import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
 import { useOrientationName } from '../dialog/dialog_common';
-import {
-  backgroundOf,
-  describeThemeCards,
-  THEME0_SWATCH,
-  ThemeMenuState,
-  type StepKind,
-  type ThemeCardView,
-  type ThemeManagerFields,
-} from './theme_menu_state';
+import { backgroundOf, describeThemeCards, THEME0_SWATCH, ThemeMenuState, type StepKind, type ThemeCardView } from './theme_menu_state';
 
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
@@ -206,7 +199,6 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
 /** "/theme": a card per board theme; a tap applies one, and missing packs keep coming in while it is open. */
 export function ThemeMenu({ keyValue }: ScreenProps) {
   const manager = read(SudokuManager);
-  const fields = manager as unknown as ThemeManagerFields;
   const platform = read(Platform);
   const nav = useNavigator();
   const route = useRoute();
@@ -221,7 +213,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   const [state] = useState(
     () =>
       new ThemeMenuState({
-        manager: fields,
+        manager,
         platform,
         themeMode: () => binding.currentModel.themeMode,
         setThemeMode: (mode) => {
@@ -244,9 +236,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   // after commit: a discarded render must neither take the parked game nor start the timer
   useLayoutEffect(() => state.firstBuild(), [state]);
   useEffect(() => () => state.dispose(), [state]);
-  // every build
-  const ratio = canvas.pixelRatio;
-  manager.initSafeHeight(platform, ratio, 0);
+  useSafeHeight(manager, platform, canvas.pixelRatio);
   useEffect(() => state.build());
   useBackGuard(() => {
     state.leaveMenu();
@@ -263,14 +253,14 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
   const long = manager.isLongScreen;
   const buttonHeight = landscape && long ? 50 : 40;
   const stripAlign = landscape && long ? 0.4 : 0.45;
-  const cards = describeThemeCards(fields, perRow === 3 ? 9 : 8);
+  const cards = describeThemeCards(manager, perRow === 3 ? 9 : 8);
   const rows = Array.from({ length: cards.length / perRow }, (_, r) => cards.slice(r * perRow, r * perRow + perRow));
   const labels = { apply: texts.apply, continueGame: texts.continueGame, unlock: texts.unlock };
   const accent = cssColor(scheme.onPrimary);
   const dark = options.themeMode === 'dark';
   const textColor = themeColor('titleText', dark);
 
-  const bg = backgroundOf(fields);
+  const bg = backgroundOf(manager);
   const bgUrl = useThemeImage(manager, bg.kind === 'none' ? null : bg, '/assets/images/main/main_bg_B.jpg');
   const listHeight = manager.contentHeight > 0 ? manager.contentHeight - 80 : undefined;
 

@@ -13,14 +13,7 @@ async function setup(opts: { mode?: ThemeMode } = {}) {
   manager.localPath = 'tmp';
   manager.themeReady = [true, true, false, false, false, false, false];
   await loadThemeState(manager);
-  const m = manager as unknown as ThemeManagerFields & {
-    themeFlag: boolean[];
-    themeIndex: number[];
-    themeGame: string[];
-    themeReady: boolean[];
-    winNum: number;
-    isLongScreen: boolean;
-  };
+  const m = manager;
   const events: string[] = [];
   const pushed: string[] = [];
   const started: number[] = [];

@@ -16,17 +16,20 @@ export interface ThemeManagerFields {
   readonly localPath: string;
   readonly winNum: number;
   readonly isLongScreen: boolean;
-  isFromGame?: boolean;
-  /** not every opener declares it; absent reads as false */
-  isFromMath?: boolean;
-  gameStateFromGameMenu: unknown;
-  timeStateFormGamemenu: unknown;
-  mathStateFormMathMenu: unknown;
+  /** take over, once, the game or the cross-math game parked by the screen that opened the page */
+  takeGameMenuState(): ParkedPlay | null;
+  takeMathMenuState(): ParkedPlay | null;
   downloadTheme(isStart: boolean): Promise<void>;
   getRealTheme(position: number): number;
   isStartTheme(id: number): boolean;
   setThemeId(id: number): void;
   initializeTheme(id: number): boolean;
+}
+
+/** A parked game and its clock. */
+export interface ParkedPlay {
+  readonly game: ParkedGame;
+  readonly time: ParkedTime;
 }
 
 export interface ThemeMenuPorts {
@@ -60,14 +63,6 @@ export interface ThemeCardView {
 
 export const THEME0_SWATCH = '/assets/images/misc/icon0_B.jpg';
 export const THEME0_BACKGROUND = '/assets/images/main/main_bg_B.jpg';
-
-function isParkedTime(v: unknown): v is ParkedTime {
-  return typeof v === 'object' && v !== null && typeof (v as ParkedTime).switchPauseDialog === 'function' && 'isPauseDialog' in v;
-}
-
-function isParkedGame(v: unknown): v is ParkedGame {
-  return typeof v === 'object' && v !== null && typeof (v as ParkedGame).switchPauseDialog === 'function';
-}
 
 /** A downloaded file, or the theme-0 picture while its pack is not on the device. */
 export type ThemeImage = { kind: 'asset'; path: string } | { kind: 'file'; path: string } | { kind: 'none' };
@@ -144,16 +139,16 @@ export class ThemeMenuState {
     this.isStarted = true;
     this.cancelRefresh = (this.ports.clock ?? clock()).every(REFRESH_MS, () => this.ports.refresh());
     const m = this.ports.manager;
-    if (m.isFromGame === true) {
+    const game = m.takeGameMenuState();
+    const math = game === null ? m.takeMathMenuState() : null;
+    if (game !== null) {
       this.fromGame = true;
-      m.isFromGame = false;
-      this.gameState = isParkedGame(m.gameStateFromGameMenu) ? m.gameStateFromGameMenu : null;
-      this.timeState = isParkedTime(m.timeStateFormGamemenu) ? m.timeStateFormGamemenu : null;
-    } else if (m.isFromMath === true) {
+      this.gameState = game.game;
+      this.timeState = game.time;
+    } else if (math !== null) {
       this.fromMath = true;
-      m.isFromMath = false;
-      this.mathState = isParkedGame(m.mathStateFormMathMenu) ? m.mathStateFormMathMenu : null;
-      this.timeState = isParkedTime(m.timeStateFormGamemenu) ? m.timeStateFormGamemenu : null;
+      this.mathState = math.game;
+      this.timeState = math.time;
     }
   }
 

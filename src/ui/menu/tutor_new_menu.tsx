@@ -56,10 +56,8 @@ export function useTutorPages(pageCount: number, onNewPage: () => void): { pager
   const orientation = canvas.isLandscape ? 1 : 0;
   // after commit: a turn of the screen brings the first page back
   useLayoutEffect(() => {
-    const seen = manager.pageOrientation;
-    if (seen === orientation) return;
-    manager.pageOrientation = orientation;
-    if (seen === -1) return;
+    const seen = manager.notePageOrientation(orientation);
+    if (seen === orientation || seen === -1) return;
     pager.jumpToFirst();
     setNowPage(0);
     setEpoch((n) => n + 1);
@@ -105,7 +103,7 @@ export function useDrawEnv(layout: TutorLayout): DrawEnv {
   return {
     look: { s, dark: options.themeMode === 'dark', fontSize: manager.getFontSize() * scale, markSize: manager.getMarkSize(0) * scale },
     texts,
-    pixelRatio: (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1,
+    pixelRatio: canvas.pixelRatio,
     isFloorScreen: platform.isFloorScreen,
     isLongScreen: manager.isLongScreen,
     isNarrowScreen: platform.isNarrowScreen,

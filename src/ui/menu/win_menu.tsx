@@ -83,7 +83,7 @@ export function WinMenu({ keyValue }: ScreenProps) {
   const toMain = (delayMs: number) => {
     nav.go('/');
     later(delayMs, () => {
-      port.isEventPageOpen = false;
+      port.setEventPageOpen(false);
       nav.go('/main');
     });
   };

@@ -24,6 +24,9 @@ function manager(over: Partial<ResultManagerPort>): ResultManagerPort {
     addWinNum() {
       m.winNum++;
     },
+    markResultShown() {
+      m.isShowFx = true;
+    },
     ...over,
   };
   return m as unknown as ResultManagerPort;

@@ -29,7 +29,7 @@ export class WinMenuSequence extends ChangeNotifier {
     if (m.isShowFx) return false;
     this.stop();
     const run = ++this.run;
-    m.isShowFx = true;
+    m.markResultShown();
     this.celebration = false;
     this.after(run, WIN_MENU_OPENING_MS, () => {
       if (!m.rate) {

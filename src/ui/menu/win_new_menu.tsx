@@ -119,7 +119,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
     port.goMain();
     nav.go('/');
     later(50, () => {
-      port.isEventPageOpen = false;
+      port.setEventPageOpen(false);
       nav.go('/main');
     });
   };
@@ -142,7 +142,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
           return;
         }
         closePages(nav, route, 3);
-        port.isEventContinue = true;
+        port.setEventContinue(true);
         later(50, () => nav.push('/eventNew'));
         return;
       case 6:
@@ -167,7 +167,7 @@ export function WinNewMenu({ keyValue }: ScreenProps) {
   const goHomeNoTab = () => {
     nav.go('/');
     later(50, () => {
-      port.isEventPageOpen = false;
+      port.setEventPageOpen(false);
       nav.go('/main');
     });
   };

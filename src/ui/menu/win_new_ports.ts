@@ -1,5 +1,5 @@
-// What the result screens use of the data manager, under the names the screens use. The adapter
-// reaches the manager's own members.
+// What the result screens use of the data manager, under the names the screens use: a read-only
+// view of its values and the manager's own methods for what the screens change.
 
 import type { ShareSetup } from '../../manager/game/share_setup';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
@@ -21,14 +21,25 @@ export interface ResultManagerPort {
   readonly contentHeight: number;
   readonly isLongScreen: boolean;
   readonly isInBackground: boolean;
-  isShowFx: boolean;
-  isRewardPending: boolean;
-  isShowRank: boolean;
-  nowActivityNum: number;
-  lastActivityNum: number;
-  rewardStep: number;
-  isEventContinue: boolean;
-  isEventPageOpen: boolean;
+  readonly isShowFx: boolean;
+  readonly isRewardPending: boolean;
+  readonly isShowRank: boolean;
+  readonly nowActivityNum: number;
+  /** the rank the event page showed last */
+  readonly lastActivityNum: number;
+  readonly rewardStep: number;
+  readonly isEventContinue: boolean;
+  readonly isEventPageOpen: boolean;
+  /** a fresh result on the result screen: its celebration runs once, the rank waits for the fireworks */
+  beginResultShow(): void;
+  /** a fresh result on the earlier result screen: its celebration runs once */
+  markResultShown(): void;
+  showRank(): void;
+  /** the pending reward is being given: its box opens closed */
+  openRewardBox(): void;
+  /** the result's Continue goes back to the event page, which opens the next level's start */
+  setEventContinue(on: boolean): void;
+  setEventPageOpen(open: boolean): void;
   setUpShare(share: ShareSetup): void;
   clearWin(): void;
   setRate(): void;
@@ -96,58 +107,37 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
     get isShowFx() {
       return m.isShowFx;
     },
-    set isShowFx(v: boolean) {
-      m.isShowFx = v;
-    },
     get isRewardPending() {
       return m.isRewardPending;
-    },
-    set isRewardPending(v: boolean) {
-      m.isRewardPending = v;
     },
     get isShowRank() {
       return m.isShowRank;
     },
-    set isShowRank(v: boolean) {
-      m.isShowRank = v;
-    },
     get nowActivityNum() {
       return m.nowActivityNum;
     },
-    set nowActivityNum(v: number) {
-      m.nowActivityNum = v;
-    },
-    // the rank the event page showed last
     get lastActivityNum() {
       return m.activityNowRank;
-    },
-    set lastActivityNum(v: number) {
-      m.activityNowRank = v;
     },
     get rewardStep() {
       return m.chestState;
     },
-    set rewardStep(v: number) {
-      m.chestState = v;
-    },
     get isEventContinue() {
       return m.isEventContinue;
-    },
-    set isEventContinue(v: boolean) {
-      m.isEventContinue = v;
     },
     get isEventPageOpen() {
       return m.isEventPageOpen;
     },
-    set isEventPageOpen(v: boolean) {
-      m.setEventPageOpen(v);
-    },
+    beginResultShow: () => m.beginResultShow(),
+    markResultShown: () => m.markResultShown(),
+    showRank: () => m.setShowRank(true),
+    openRewardBox: () => m.openRewardBox(),
+    setEventContinue: (on) => m.setEventContinue(on),
+    setEventPageOpen: (open) => m.setEventPageOpen(open),
     setUpShare(share) {
       m.setUpShare(share);
     },
-    clearWin() {
-      m.isSudokuWin = false;
-    },
+    clearWin: () => m.setSudokuWin(false),
     setRate() {
       m.setRate();
     },

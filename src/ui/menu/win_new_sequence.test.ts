@@ -36,6 +36,27 @@ function fakeManager(over: Partial<ResultManagerPort> = {}): ResultManagerPort {
     rewardStep: 5,
     isEventContinue: false,
     isEventPageOpen: false,
+    beginResultShow() {
+      if (m.resultType === 5) m.nowActivityNum = m.getActivityNowNum();
+      m.isShowRank = false;
+      m.isShowFx = true;
+    },
+    markResultShown() {
+      m.isShowFx = true;
+    },
+    showRank() {
+      m.isShowRank = true;
+    },
+    openRewardBox() {
+      m.isRewardPending = false;
+      m.rewardStep = 0;
+    },
+    setEventContinue(on: boolean) {
+      m.isEventContinue = on;
+    },
+    setEventPageOpen(open: boolean) {
+      m.isEventPageOpen = open;
+    },
     setUpShare() {},
     clearWin() {},
     setRate() {

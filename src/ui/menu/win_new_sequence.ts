@@ -64,10 +64,8 @@ export class WinNewSequence extends ChangeNotifier {
     this.stop();
     this.ports = ports;
     const run = ++this.run;
-    if (m.resultType === 5) m.nowActivityNum = m.getActivityNowNum();
-    m.isShowRank = false;
+    m.beginResultShow();
     this.starAnim = [false, false, false];
-    m.isShowFx = true;
     this.fireworks = false;
     this.coolFlag = true;
     this.titleScale = 0.0;
@@ -129,7 +127,7 @@ export class WinNewSequence extends ChangeNotifier {
     this.after(run, WIN_SOUND_MS, () => this.ports!.playWinSound());
     this.after(run, FIREWORKS_MS, () => {
       this.fireworks = true;
-      if (!this.m.isRewardPending) this.m.isShowRank = true;
+      if (!this.m.isRewardPending) this.m.showRank();
       this.notifyListeners();
       this.after(run, FIRST_STAR_MS, () => {
         this.setStar(0);
@@ -180,8 +178,7 @@ export class WinNewSequence extends ChangeNotifier {
     const m = this.m;
     const ports = this.ports!;
     if (m.isRewardPending) {
-      m.isRewardPending = false;
-      m.rewardStep = 0;
+      m.openRewardBox();
       const name = m.resultType === 1 ? 'adsDailyChallengeReward' : 'adsEventReward';
       ports.logEvent('Ads', name, 'Ads_Appear');
       ports.logEvent('Ads', 'AdsSum', 'Ads_Appear');
@@ -196,7 +193,7 @@ export class WinNewSequence extends ChangeNotifier {
   }
 
   private rewardClose(): void {
-    this.m.isShowRank = true;
+    this.m.showRank();
     this.notifyListeners();
     if (this.m.goodIndex !== -1) this.ports!.openGood();
   }

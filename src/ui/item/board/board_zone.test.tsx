@@ -45,7 +45,10 @@ function look(o: Partial<BoardLook> = {}): BoardLook {
   };
 }
 
-const shared: BoardShared = { busy: {}, kudos: { logEvent: () => {} } };
+const shared: BoardShared = {
+  busy: { isMistakeBusy: false, setMistakeBusy: () => {} },
+  kudos: { getNewBoolLevel: async () => true, setNewBoolLevel: () => {}, logEvent: () => {} },
+};
 const answer = solvedGrid(9);
 
 beforeEach(() => setClock(new FakeClock()));

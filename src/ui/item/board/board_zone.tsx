@@ -3,7 +3,7 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
-import { GameType } from '../../../base/enums';
+import { GameType, type LocalDataType } from '../../../base/enums';
 import { Platform } from '../../../base/platform';
 import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
@@ -358,17 +358,17 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
 export function useBoardShared(): BoardShared {
   const manager = read(SudokuManager);
   const platform = read(Platform);
-  return useMemo(() => {
-    const m = manager as SudokuManager & MistakeBusyFlag & Partial<Pick<KudosLog, 'getNewBoolLevel' | 'setNewBoolLevel'>>;
-    return {
-      busy: m,
+  return useMemo(
+    () => ({
+      busy: manager,
       kudos: {
-        getNewBoolLevel: m.getNewBoolLevel?.bind(m),
-        setNewBoolLevel: m.setNewBoolLevel?.bind(m),
+        getNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.getNewBoolLevel(member, a, b),
+        setNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.setNewBoolLevel(member, a, b),
         logEvent: (title: string, name: string, value: string) => platform.flurryLogEventMap(title, name, value),
       },
-    };
-  }, [manager, platform]);
+    }),
+    [manager, platform],
+  );
 }
 
 export interface BoardZoneProps {

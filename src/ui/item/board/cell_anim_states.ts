@@ -110,7 +110,8 @@ export interface MistakeBlock {
   readonly isLose: boolean;
 }
 export interface MistakeBusyFlag {
-  isMistakeBusy?: boolean;
+  readonly isMistakeBusy: boolean;
+  setMistakeBusy(busy: boolean): void;
 }
 
 /** `MyCellNewAnim`: the box flash of a tap (250 ms out and back) or of a wrong digit (500 ms). */
@@ -131,7 +132,7 @@ export class CellFlashAnim extends AnimState {
   startMistake(): void {
     this.wrong = true;
     this.lost = this.game.isLose;
-    this.busy.isMistakeBusy = true;
+    this.busy.setMistakeBusy(true);
     this.game.isAnim = true;
     this.run(500);
   }
@@ -165,7 +166,7 @@ export class CellFlashAnim extends AnimState {
       // outlives the view: a flash removed while it runs still unblocks the input
       clock().after(2 * durationMs, () => {
         if (this.isDisposed && busy.isMistakeBusy) {
-          busy.isMistakeBusy = false;
+          busy.setMistakeBusy(false);
           game.isAnim = false;
         }
       });
@@ -184,7 +185,7 @@ export class CellFlashAnim extends AnimState {
     this.fading = false;
     this.running = false;
     if (release) {
-      this.busy.isMistakeBusy = false;
+      this.busy.setMistakeBusy(false);
       this.game.isAnim = false;
     }
     this.notifyListeners();

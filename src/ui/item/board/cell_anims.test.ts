@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { startGame, solvedGrid, blank } from '../../../logic/testing/game_fixtures';
+import { memoryManager } from '../../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../../toolkit/clock';
 import { BoardAnimations, CellKind } from './board_animations';
 import { CellFinishAnim, CellFlashAnim, CellShowAnim, CellWaterAnim, CellWaterAnim1 } from './cell_anim_states';
@@ -14,7 +15,15 @@ beforeEach(() => {
 afterEach(() => setClock(realClock));
 
 describe('the box flash', () => {
-  const block = () => ({ game: { isAnim: false, isLose: false }, busy: { isMistakeBusy: false } });
+  const block = () => {
+    const busy = {
+      isMistakeBusy: false,
+      setMistakeBusy(on: boolean) {
+        busy.isMistakeBusy = on;
+      },
+    };
+    return { game: { isAnim: false, isLose: false }, busy };
+  };
 
   it('blocks input for a wrong digit until its 500 ms out and 500 ms back have run', () => {
     const { game, busy } = block();
@@ -170,12 +179,12 @@ describe('the praise bubble', () => {
 
 describe('the board asks for its flags', () => {
   const answer = solvedGrid(9);
+  const noKudos: KudosLog = { getNewBoolLevel: async () => true, setNewBoolLevel: () => {}, logEvent: () => {} };
 
   it("starts the views on the board and leaves a hidden cell's flags for later", () => {
     const t = startGame(blank(answer, [0, 1, 2]), answer);
     const game = t.game;
-    const busy = {};
-    const anims = new BoardAnimations(game, 9, busy, { logEvent: () => {} });
+    const anims = new BoardAnimations(game, 9, memoryManager().manager, noKudos);
     game.cells[0][0].isFinishAnim = true;
     game.cells[0][0].isItemAnim = true;
     game.cells[0][1].isClickAnim = true;
@@ -202,7 +211,7 @@ describe('the board asks for its flags', () => {
   it('never shows ripples in a 6x6 mini game', () => {
     const six = solvedGrid(6);
     const t = startGame(blank(six, [0]), six, { type: 2 });
-    const anims = new BoardAnimations(t.game, 6, {}, { logEvent: () => {} });
+    const anims = new BoardAnimations(t.game, 6, memoryManager().manager, noKudos);
     t.game.cells[0][3].isWaterAnim = true;
     t.game.cells[0][4].isWaterAnimNew = true;
     anims.pump(new Array<number>(36).fill(CellKind.digit), 1);
@@ -212,8 +221,8 @@ describe('the board asks for its flags', () => {
 
   it('blocks input through a wrong digit written by the pad until its flash ends', () => {
     const t = startGame(blank(answer, [10]), answer);
-    const manager = { isMistakeBusy: false };
-    const anims = new BoardAnimations(t.game, 9, manager, { logEvent: () => {} });
+    const manager = memoryManager().manager;
+    const anims = new BoardAnimations(t.game, 9, manager, noKudos);
     t.tap(10);
     t.key(((answer.charCodeAt(10) - 48) % 9) + 1);
     anims.pump(new Array<number>(81).fill(CellKind.digit), 1);

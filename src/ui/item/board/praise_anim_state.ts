@@ -18,8 +18,8 @@ export interface PraiseGame {
 
 /** The once-only Kudos event: its stored flag and the analytics call. */
 export interface KudosLog {
-  getNewBoolLevel?(member: string, a: number, b: number): Promise<boolean>;
-  setNewBoolLevel?(member: string, a: number, b: number): unknown;
+  getNewBoolLevel(member: LocalDataType, a: number, b: number): Promise<boolean>;
+  setNewBoolLevel(member: LocalDataType, a: number, b: number): unknown;
   logEvent(title: string, name: string, value: string): void;
 }
 
@@ -101,13 +101,12 @@ export class PraiseAnim extends AnimState {
   }
 
   private async sendKudos(): Promise<void> {
-    const { getNewBoolLevel, setNewBoolLevel, logEvent } = this.kudos;
-    if (!getNewBoolLevel || !setNewBoolLevel) return;
+    const kudos = this.kudos;
     const member = LocalDataType.levelKudos;
     try {
-      if (await getNewBoolLevel.call(this.kudos, member, this.game.level, this.game.gameLevel)) return;
-      logEvent.call(this.kudos, 'Level', 'NumberFirst', 'Kudos');
-      await setNewBoolLevel.call(this.kudos, member, this.game.level, this.game.gameLevel);
+      if (await kudos.getNewBoolLevel(member, this.game.level, this.game.gameLevel)) return;
+      kudos.logEvent('Level', 'NumberFirst', 'Kudos');
+      await kudos.setNewBoolLevel(member, this.game.level, this.game.gameLevel);
     } catch (e) {
       log.warn(`Kudos flag not stored: ${String(e)}`);
     }

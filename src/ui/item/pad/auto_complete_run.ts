@@ -36,7 +36,7 @@ export class AutoCompleteRun {
     const game = this.game;
     if (game.isWin) return false;
     game.isWin = true;
-    this.manager.isSudokuWin = true;
+    this.manager.setSudokuWin(true);
     game.chooseNumber = 0;
     this.open = [];
     for (let k = 0; k < game.size * game.size; k++) if (game.isWrongNum(k)) this.open.push(k);

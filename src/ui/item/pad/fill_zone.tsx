@@ -1,7 +1,7 @@
 // The input area under (portrait) or beside (landscape) the board: tool rows, number keys, the
 // long-press bubble, the auto-complete button and the speech bubbles.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { useGalleryOptions } from '../../../base/model_binding';
 import { Platform } from '../../../base/platform';
@@ -18,7 +18,6 @@ import { MessageBorder } from '../../base/bubble_border';
 import { BubbleBox } from '../../base/bubble_border_view';
 import { useTheme } from '../../base/theme_scope';
 import { ToolZone, ToolZoneNew, type OnTool, type ToolBarEnv, type ToolLengths } from '../tools/tool_bar';
-import { toolSizeOf } from '../tools/tool_set';
 import { AutoCompleteButton } from './auto_complete_button';
 import { describeKey } from './key_state';
 import { NumberKey } from './number_key';
@@ -75,13 +74,13 @@ function usePadEnv(): PadEnv {
   const settings = watch(SudokuSettings);
   const platform = read(Platform);
   const tutorStep = useValue(manager.tutorStep);
-  const fontSizeType = useValue(manager.fontSizeNotifier);
+  // the tool size follows the number size
+  useValue(manager.fontSizeNotifier);
   const texts = useGalleryLocalizations();
   const dark = useGalleryOptions().themeMode === 'dark';
   const onPrimary = useTheme().colorScheme.onPrimary;
   const flags = { isSmallScreen: platform.smallScreen, isShortScreen: platform.isShortScreen };
-  const sized = manager as SudokuManager & { getToolSize?: () => number };
-  const toolSize = sized.getToolSize?.() ?? toolSizeOf(fontSizeType, manager.rotateFlag, manager.isLongScreen);
+  const toolSize = manager.getToolSize();
   return {
     canvas,
     tools: {
@@ -208,7 +207,9 @@ export function AllZone(p: AllZoneProps) {
   const c = env.canvas;
   const size = game.size;
   const area = portraitArea(c, s, p.level, env.tools.flags);
-  const [page, setPage] = useState(game.padPage);
+  // the game holds the page; a swipe stores it there and draws the dots again
+  const page = game.padPage;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const gaint = size === 16;
   return (
     <div data-testid="fill-zone" data-layout="portrait" style={{ position: 'relative', width: '100%', height: area.height }}>
@@ -219,7 +220,7 @@ export function AllZone(p: AllZoneProps) {
         <ToolZone game={game} level={p.level} lengths={p.lengths} env={env.tools} onTool={p.onTool} renderTool={p.renderTool} />
         <div style={{ height: area.gapBelow }} />
         {gaint ? (
-          <GaintPager {...p} env={env} height={gaintPadHeight(c, env.tools.flags)} page={page} onPage={setPage} />
+          <GaintPager {...p} env={env} height={gaintPadHeight(c, env.tools.flags)} page={page} onPage={redraw} />
         ) : (
           <div data-testid="pad-keys" style={{ width: c.r(454), height: p.keyRowHeight, display: 'flex' }}>
             {keyViews(range(0, size), p, env, 'portrait')}
@@ -322,7 +323,7 @@ export function AllZoneNew(p: AllZoneNewProps) {
   // the manager's count of lower-row tools (its `toolCount`), read by the tools in the wide layout
   const onLowerCount = useCallback(
     (n: number) => {
-      manager.toolCount = n;
+      manager.setToolCount(n);
     },
     [manager],
   );

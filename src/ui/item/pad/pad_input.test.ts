@@ -34,11 +34,23 @@ class Checks implements PadChecks {
 function setUp(
   open: number[],
   o: { lightning?: boolean } = {},
-): { t: TestGame; pad: PadInput; checks: Checks; auto: AutoButtonState; manager: { tutorStep: { value: number }; isSudokuWin: boolean } } {
+): {
+  t: TestGame;
+  pad: PadInput;
+  checks: Checks;
+  auto: AutoButtonState;
+  manager: { tutorStep: { value: number }; isSudokuWin: boolean; setSudokuWin(won: boolean): void };
+} {
   const t = startGame(blank(answer, open), answer, { lightning: o.lightning });
   const auto = new AutoButtonState();
   const checks = new Checks();
-  const manager = { tutorStep: t.manager.tutorStep, isSudokuWin: false };
+  const manager = {
+    tutorStep: t.manager.tutorStep,
+    isSudokuWin: false,
+    setSudokuWin(won: boolean) {
+      manager.isSudokuWin = won;
+    },
+  };
   const pad = new PadInput(
     t.game,
     auto,

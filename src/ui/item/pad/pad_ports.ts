@@ -26,7 +26,7 @@ export interface PadChecks {
 /** The data manager's fields the pad reads and writes. */
 export interface PadManagerView {
   readonly tutorStep: { readonly value: number };
-  isSudokuWin: boolean;
+  setSudokuWin(won: boolean): void;
   /** the one-second tap cool-down; absent until the manager offers it */
   isClickCool?(): boolean;
 }

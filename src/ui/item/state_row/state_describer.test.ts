@@ -59,7 +59,12 @@ describe('the level label', () => {
 
   it('takes today from the daily object once it has loaded, from the clock before', () => {
     const now = new Date(2026, 0, 9);
-    expect(dailyPageOf({ nowYear: 0, nowMonth: 0 }, now)).toEqual({ year: 2026, month: 1, nowIndex: 11, nowSelect: 9 });
+    expect(dailyPageOf({ nowYear: 0, nowMonth: 0, nowIndex: 11, nowSelect: 9 }, now)).toEqual({
+      year: 2026,
+      month: 1,
+      nowIndex: 11,
+      nowSelect: 9,
+    });
     expect(dailyPageOf({ nowYear: 2025, nowMonth: 12, nowIndex: 3, nowSelect: 31 }, now)).toEqual({
       year: 2025,
       month: 12,

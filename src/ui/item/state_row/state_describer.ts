@@ -45,21 +45,21 @@ export interface DailyPage {
 
 /** Today and the daily calendar's page and selection, as the daily object carries them. */
 export interface DailyCalendarFields {
-  nowYear?: number;
-  nowMonth?: number;
-  nowIndex?: number;
-  nowSelect?: number;
+  readonly nowYear: number;
+  readonly nowMonth: number;
+  readonly nowIndex: number;
+  readonly nowSelect: number;
 }
 
 /** Today's year and month, and the daily calendar's page. */
 export function dailyPageOf(daily: DailyCalendarFields, now: Date): DailyPage {
   // the daily object's today is 0 until its first load; the clock stands in until then
-  const known = (daily.nowYear ?? 0) > 0 && (daily.nowMonth ?? 0) > 0;
+  const known = daily.nowYear > 0 && daily.nowMonth > 0;
   return {
-    year: known ? daily.nowYear! : now.getFullYear(),
-    month: known ? daily.nowMonth! : now.getMonth() + 1,
-    nowIndex: daily.nowIndex ?? 11,
-    nowSelect: daily.nowSelect ?? now.getDate(),
+    year: known ? daily.nowYear : now.getFullYear(),
+    month: known ? daily.nowMonth : now.getMonth() + 1,
+    nowIndex: daily.nowIndex,
+    nowSelect: daily.nowSelect,
   };
 }
 

@@ -213,9 +213,9 @@ export class ToolActions {
     }
     if (hadWrong && m.tutorDelete) {
       m.setTutorDelete(false);
-      if (m.isHintTutorShown) m.addHintNum -= 1;
+      if (m.isHintTutorShown) m.addHintCredit(-1);
       this.d.host.showTutorDelete(() => {
-        if (m.isHintTutorShown) m.addHintNum += 1;
+        if (m.isHintTutorShown) m.addHintCredit(1);
         this.showSkill(result);
       });
       return;
@@ -270,7 +270,7 @@ export class ToolActions {
       () => this.endCloseAnim(),
     );
     if (!m.isHintTutorShown) return;
-    m.isHintTutorShown = false;
+    m.setHintTutorShown(false);
     this.after(TUTOR_CLICK_DELAY_MS, () => host.showTutorClick(ONE_PAGE.includes(result.skillType), () => opened.closeAndApply()));
   }
 
@@ -331,10 +331,10 @@ export class ToolActions {
     if (game.isNumber) return;
     if (m.tutorHint && (game.tutorHintTime >= TUTOR_HINT_IDLE_SECONDS || game.error === 2)) {
       m.setTutorHint(false);
-      m.isHintTutorShown = true;
+      m.setHintTutorShown(true);
       this.holdClock(false);
       host.showTutorHint(() => {
-        m.addHintNum += 1; // spent at once by the hint path, which stores the count
+        m.addHintCredit(1); // spent at once by the hint path, which stores the count
         this.useHintAction();
         this.releaseClock(false);
       });

@@ -4,7 +4,7 @@ import type { GameState } from '../../../logic/game_state';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
 import type { TimeState } from '../../../logic/time_state';
 import type { SfxType } from '../../../manager/audio/sounds';
-import type { SudokuManagerGame } from '../../../manager/game/sudoku_manager_game';
+import type { SudokuManager } from '../../../manager/game/sudoku_manager';
 import type { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 
 export interface ToolPlatform {
@@ -30,7 +30,7 @@ export interface ToolSettings {
 
 /** What the manager holds for the tools (the real manager fits it). */
 export type ToolManager = Pick<
-  SudokuManagerGame,
+  SudokuManager,
   | 'addHintNum'
   | 'addFastNum'
   | 'updateHintNum'
@@ -44,6 +44,8 @@ export type ToolManager = Pick<
   | 'setTutorError'
   | 'setTutorDelete'
   | 'isHintTutorShown'
+  | 'setHintTutorShown'
+  | 'addHintCredit'
   | 'dialogStep'
 >;
 
