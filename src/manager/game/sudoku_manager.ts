@@ -541,9 +541,6 @@ export class SudokuManager extends SudokuManagerGame {
     this.isStartDone = true;
     return true;
   }
-  setLongScreen(long: boolean): void {
-    this.isLongScreen = long;
-  }
   setLayoutWidthGap(gap: number): void {
     this.layoutWidthGap = gap;
   }
