@@ -7,11 +7,11 @@ import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read, watch } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
-import { r, w } from '../../toolkit/design_canvas';
+import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { dateLocaleOf } from '../../util/date_locales';
-import { CustomIcon } from '../base/custom_icon';
+import { PageAppBar } from '../base/page_app_bar';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useSafeHeight } from '../base/use_safe_height';
@@ -24,8 +24,6 @@ import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations'
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
 import { themeColor } from '../base/gallery_theme_data';
-
-const BACK_ICON = 59398;
 
 /** The calendar page of a month: 11 is the current month, 0 the month eleven months back. */
 export function calendarPage(year: number, month: number, nowYear: number, nowMonth: number): number {
@@ -380,42 +378,15 @@ export function CupMenu({ keyValue }: ScreenProps) {
         fontFamily: 'sans-serif',
       }}
     >
-      <div
-        style={{
-          height: 70 + manager.safeTop,
-          paddingTop: manager.safeTop,
-          boxSizing: 'border-box',
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          background: themeColor('pageBackground', dark),
-        }}
-      >
-        <button
-          type="button"
-          data-testid="cup-back"
-          onClick={back}
-          style={{ width: w(60), background: 'transparent', border: 'none', cursor: 'pointer', color: textColor }}
-        >
-          <CustomIcon codePoint={BACK_ICON} size={25} />
-        </button>
-        <span
-          style={{
-            position: 'absolute',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: w(200),
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 500,
-            color: textColor,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {t.awards}
-        </span>
-      </div>
+      <PageAppBar
+        title={t.awards}
+        onBack={back}
+        backTestId="cup-back"
+        height={70}
+        safeTop={manager.safeTop}
+        color={textColor}
+        background={themeColor('pageBackground', dark)}
+      />
       <div style={{ position: 'relative', flex: 1 }}>
         <MyAlphaChange orientation={orientationName} child={body} />
       </div>

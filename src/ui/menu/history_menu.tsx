@@ -14,6 +14,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { getLevelName, getTime } from '../../util/utils';
 import { AzListView } from '../az_listview/az_listview';
 import { CustomIcon } from '../base/custom_icon';
+import { PageAppBar } from '../base/page_app_bar';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
@@ -37,7 +38,6 @@ import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
 
 const LOAD_DELAY_MS = 16;
-const BACK_ICON = 59398;
 const THUMB = 100;
 
 interface RowContext {
@@ -363,40 +363,14 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          height: 60 + manager.safeTop,
-          paddingTop: manager.safeTop,
-          boxSizing: 'border-box',
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          data-testid="history-back"
-          onClick={() => route.close()}
-          style={{ width: w(60), background: 'transparent', border: 'none', cursor: 'pointer', color: primary }}
-        >
-          <CustomIcon codePoint={BACK_ICON} size={25} />
-        </button>
-        <span
-          style={{
-            position: 'absolute',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: w(200),
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 500,
-            color: primary,
-          }}
-        >
-          {t.history}
-        </span>
-      </div>
+      <PageAppBar
+        title={t.history}
+        onBack={() => route.close()}
+        backTestId="history-back"
+        height={60}
+        safeTop={manager.safeTop}
+        color={primary}
+      />
       <div style={{ position: 'relative', flex: 1 }}>
         <MyAlphaChange orientation={orientation} child={body} />
       </div>
