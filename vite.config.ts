@@ -13,6 +13,18 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // React in a file of its own: the browser parses it beside the app's code, and its start-up work stays apart
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // everything else the start loads stays in the entry, one file, as without groups
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: { '/Sudoku/': { target: contentServer, changeOrigin: true } },
