@@ -17,8 +17,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // React in a file of its own: the browser parses it beside the app's code, and its start-up work stays apart
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // React, and the data manager with the game logic the start loads, in files of their own: the browser
+            // parses them side by side, and React's start-up work stays apart from the rest
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+            { name: 'manager', test: /[\\/]src[\\/](manager|logic)[\\/]/, tags: ['$initial'], priority: 2 },
             // everything else the start loads stays in the entry, one file, as without groups
             { name: 'start', tags: ['$initial'], priority: 1 },
           ],
