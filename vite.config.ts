@@ -13,6 +13,20 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // React, and the data manager with the game logic the start loads, in files of their own: the browser
+            // parses them side by side, and React's start-up work stays apart from the rest
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+            { name: 'manager', test: /[\\/]src[\\/](manager|logic)[\\/]/, tags: ['$initial'], priority: 2 },
+            // everything else the start loads stays in the entry, one file, as without groups
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: { '/Sudoku/': { target: contentServer, changeOrigin: true } },

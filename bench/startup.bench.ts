@@ -32,6 +32,10 @@ interface Launch {
   requests: number;
   firstScreen: number;
   dataLoaded: number;
+  /** the start's own scripts (those asked for before DOMContentLoaded) are all in */
+  scriptsIn: number;
+  /** DOMContentLoaded: the start's module scripts are parsed and have run */
+  scriptsRun: number;
   /** the JavaScript files whose response ended before the first screen */
   scriptsBefore: string[];
 }
@@ -73,11 +77,23 @@ async function launch(context: BrowserContext, url: string): Promise<Launch> {
     const scripts = performance.getEntriesByType('resource')
       .filter((e) => e.responseEnd <= first && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname);
-    return { first, data: performance.getEntriesByName('sudoku-data-loaded')[0].startTime, scripts };
-  })()`)) as { first: number; data: number; scripts: string[] };
+    const run = performance.getEntriesByType('navigation')[0].domContentLoadedEventStart;
+    const scriptsIn = Math.max(0, ...performance.getEntriesByType('resource')
+      .filter((e) => e.startTime < run && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => e.responseEnd));
+    return { first, data: performance.getEntriesByName('sudoku-data-loaded')[0].startTime, scripts, scriptsIn, run };
+  })()`)) as { first: number; data: number; scripts: string[]; scriptsIn: number; run: number };
   const { bytes, requests } = counter();
   await page.close();
-  return { bytes, requests, firstScreen: marks.first, dataLoaded: marks.data, scriptsBefore: marks.scripts };
+  return {
+    bytes,
+    requests,
+    firstScreen: marks.first,
+    dataLoaded: marks.data,
+    scriptsIn: marks.scriptsIn,
+    scriptsRun: marks.run,
+    scriptsBefore: marks.scripts,
+  };
 }
 
 /** The tap's own work on the board: event handlers with the renders they run, then style and layout. */
@@ -164,6 +180,12 @@ const line = (label: string, runs: Launch[]) =>
   `(medians of ${runs.length}; data-loaded ${runs.map((l) => l.dataLoaded.toFixed(0)).join(', ')})`;
 console.log(line('cold', cold));
 console.log(line('warm', warm) + ' (targets: under 100 KB moved, data-loaded within 150 ms)');
+// where the time to the signal goes: the scripts' arrival, their parse and run, then the first build and the manager's reads
+const steps = (label: string, runs: Launch[]) =>
+  `  ${label}: start scripts in at ${median(runs.map((l) => l.scriptsIn)).toFixed(0)} ms, parsed and run by ` +
+  `${median(runs.map((l) => l.scriptsRun)).toFixed(0)} ms (DOMContentLoaded), data-loaded ${median(runs.map((l) => l.dataLoaded)).toFixed(0)} ms`;
+console.log(steps('cold', cold));
+console.log(steps('warm', warm));
 if (taps.length > 0) {
   console.log(
     `tap to paint on the board (phone viewport): work median ${median(taps).toFixed(2)} ms, p95 ${quantile(taps, 0.95).toFixed(2)} ms over ${taps.length} taps (targets 4 ms and 8 ms)`,

@@ -17,8 +17,17 @@ function startHolds(params: URLSearchParams): Set<string> {
   return new Set((params.get('hold') ?? '').split(',').filter((x) => x !== ''));
 }
 
+/** True where a lock can hold: a full-screen page, or an app installed to open full screen or standalone. */
+function canLockOrientation(): boolean {
+  if ((globalThis as { document?: { fullscreenElement?: Element | null } }).document?.fullscreenElement) return true;
+  const media = (globalThis as { matchMedia?: (q: string) => { matches: boolean } }).matchMedia;
+  return typeof media === 'function' && media('(display-mode: fullscreen), (display-mode: standalone)').matches;
+}
+
 async function lockPortrait(): Promise<void> {
   const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen?.orientation;
+  // elsewhere the browser refuses the lock, and asking costs the start a round trip to its own process
+  if (!canLockOrientation()) return;
   try {
     await orientation?.lock?.('portrait-primary');
   } catch {

@@ -1,12 +1,10 @@
-import { enUS } from 'date-fns/locale/en-US';
-
 import type { Locale } from 'date-fns';
 
 // Each catalog locale's date-fns data, fetched on first use: a launch loads the active locale's alone (with its
 // text catalog), never all fifteen.
-const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
-  // English is date-fns' own default: always at hand
-  en: () => Promise.resolve(enUS),
+const LOADERS: Readonly<Record<string, () => Promise<Locale | undefined>>> = {
+  // English is date-fns' own default (no locale given): nothing to fetch
+  en: () => Promise.resolve(undefined),
   de: () => import('date-fns/locale/de').then((m) => m.de),
   es: () => import('date-fns/locale/es').then((m) => m.es),
   fr: () => import('date-fns/locale/fr').then((m) => m.fr),
@@ -23,7 +21,7 @@ const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
   zh_TW: () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
 };
 
-const loaded = new Map<string, Locale>();
+const loaded = new Map<string, Locale | undefined>();
 const pending = new Map<string, Promise<void>>();
 
 /** Fetches the date data of a catalog locale name ("zh_TW"); a name without data loads nothing. */
@@ -52,5 +50,5 @@ export function loadDateLocale(localeName: string): Promise<void> {
  * English) for any other name or before.
  */
 export function dateLocaleOf(localeName: string): Locale | undefined {
-  return loaded.get(localeName) ?? loaded.get('en');
+  return loaded.get(localeName);
 }

@@ -172,3 +172,20 @@ it('dispose releases both players, the listener and the pending settings timer',
   audio.playSfx(SfxType.button);
   expect(backend.played).toEqual([]);
 });
+
+it('fetches no effect before the first screen of a launch, and all of them once it is shown', async () => {
+  // a launch's first-screen state lives in its module: a fresh module graph for this case alone
+  vi.resetModules();
+  const { FakeClock: LaunchClock, setClock: setLaunchClock } = await import('../../toolkit/clock');
+  setLaunchClock(new LaunchClock(0));
+  const screen = await import('../../util/first_screen');
+  const { AudioController: LaunchAudio } = await import('./audio_controller');
+  const launch = new RecordingBackend();
+  screen.expectFirstScreen();
+  const preloading = new LaunchAudio(launch).initialize();
+  await flush();
+  expect(launch.loads).toEqual([]);
+  screen.firstScreenShown();
+  await preloading;
+  expect(launch.loads).toHaveLength(ALL_SFX.length);
+});

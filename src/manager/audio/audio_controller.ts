@@ -1,5 +1,6 @@
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { Logger } from '../../toolkit/logger';
+import { afterFirstScreen } from '../../util/first_screen';
 import { SudokuSettingsType } from '../game/sudoku_settings_type';
 import { AudioCache } from './audio_cache';
 import { ALL_SFX, SFX_PREFIX, soundTypeToFilename, type SfxType } from './sounds';
@@ -52,6 +53,8 @@ export class AudioController {
 
   /** Preloads every effect, all at once; a file that fails is logged and tried again at its first play. */
   async initialize(): Promise<void> {
+    // eleven fetches cost the start milliseconds before the data-loaded signal; no sound plays before the first screen
+    await afterFirstScreen();
     await Promise.all(
       ALL_SFX.map((type) =>
         this.sfxCache.load(soundTypeToFilename(type)).then(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameType, LocalDataType } from '../../base/enums';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { parseLocalStamp } from './credits';
+import { localStamp, parseLocalStamp } from './credits';
 import { bareManager, flushWrites } from './testing/manager_fixtures';
 
 let fake: FakeClock;
@@ -37,6 +37,11 @@ describe('the free-hint offer', () => {
     expect(m.canShowHint(4)).toBe(true);
     m.setHintTime(6);
     expect([m.hintTime !== '', m.canShowHint(1), m.canShowHint(3)]).toEqual([true, false, true]);
+  });
+
+  it('writes the stamp with padded fields in local time, as it reads it back', () => {
+    const at = new Date(2027, 0, 2, 3, 4, 5).getTime();
+    expect([localStamp(at), parseLocalStamp(localStamp(at))]).toEqual(['2027-01-02 03:04:05', at]);
   });
 
   it('an unreadable stored time makes the offer', async () => {

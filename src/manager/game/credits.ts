@@ -1,8 +1,6 @@
 // Hints and fast-pencil credits, the daily free-hint offer, the shared tap cool-down and the
 // once-only flags. Each setter sets its field first and starts the store write without waiting.
 
-import { format } from 'date-fns';
-
 import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
@@ -58,9 +56,17 @@ export function canShowHint(m: SudokuManagerGame, type: number): boolean {
   return clock().now() > until;
 }
 
+/** "yyyy-MM-dd HH:mm:ss" in local time, the form `parseLocalStamp` reads (the date library stays out of the start). */
+export function localStamp(at: number): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 export function setHintTime(m: SudokuManagerGame, type: number): void {
   const [field, member] = hintTimeField(type);
-  const text = format(new Date(clock().now() + HINT_PAUSE_MS), 'yyyy-MM-dd HH:mm:ss');
+  const text = localStamp(clock().now() + HINT_PAUSE_MS);
   m[field] = text;
   void m.persistence.setString(localDataKey(member), text);
 }

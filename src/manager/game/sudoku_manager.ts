@@ -83,33 +83,44 @@ export class SudokuManager extends SudokuManagerGame {
   async loadData(): Promise<void> {
     const L = LocalDataType;
     printLine('load local data');
-    this.rotateDialog1 = await this.getBool(L.rotateDialog1);
-    this.rotateFlag = await this.getBool(L.rotateFlag);
-    this.tutorSudoku = await this.getBool(L.tutorSudoku);
-    this.tutorKiller = await this.getBool(L.tutorKiller);
-    this.tutorMath = await this.getBool(L.tutorMath);
-    this.tutorMain = await this.getBool(L.tutorMain);
+    // the reads before the signal are issued a group at a time: the store answers from memory, and the signal
+    // then waits for these reads alone, not for a turn of every other start load after each of them
+    [this.rotateDialog1, this.rotateFlag, this.tutorSudoku, this.tutorKiller, this.tutorMath, this.tutorMain] = await Promise.all(
+      [L.rotateDialog1, L.rotateFlag, L.tutorSudoku, L.tutorKiller, L.tutorMath, L.tutorMain].map((k) => this.getBool(k)),
+    );
 
-    this.firstWeekNum = await this.getNewInt(L.firstWeekNum, -1000000);
-    this.nowWeekNum = await this.getNewInt(L.nowWeekNum, -1000000);
-    this.weekPercent = await this.getNewInt(L.weekPercent, 0);
+    [this.firstWeekNum, this.nowWeekNum, this.weekPercent] = await Promise.all([
+      this.getNewInt(L.firstWeekNum, -1000000),
+      this.getNewInt(L.nowWeekNum, -1000000),
+      this.getNewInt(L.weekPercent, 0),
+    ]);
     await this.initWeek(this.nowWeekNum);
 
-    this.tutorNew = await this.getBool(L.tutorNew);
-    this.version17 = await this.getBool(L.version17);
-    this.version23 = await this.getBool(L.version23);
-    this.initLightning = await this.getBool(L.initLightning);
-    this.isShowGood = await this.getBool(L.isShowGood);
-    this.showGoodTime = await this.getInt(L.showGoodTime);
-    this.gamePlayNum = await this.getInt(L.gamePlayNum);
+    [this.tutorNew, this.version17, this.version23, this.initLightning, this.isShowGood, this.showGoodTime, this.gamePlayNum] =
+      await Promise.all([
+        this.getBool(L.tutorNew),
+        this.getBool(L.version17),
+        this.getBool(L.version23),
+        this.getBool(L.initLightning),
+        this.getBool(L.isShowGood),
+        this.getInt(L.showGoodTime),
+        this.getInt(L.gamePlayNum),
+      ]);
 
-    this.fontSizeType = await this.getNewInt(L.fontSizeType, 1);
+    const [fontSizeType, themeId, gameMaxIndex, lastGameLevel, statIndex] = await Promise.all([
+      this.getNewInt(L.fontSizeType, 1),
+      this.getInt(L.themeId),
+      this.getNewInt(L.gameMaxIndex, -1),
+      this.getNewInt(L.lastGameLevel, -1),
+      this.getInt(L.statIndex),
+    ]);
+    this.fontSizeType = fontSizeType;
     this.fontSizeNotifier.value = this.fontSizeType;
-    this.themeId.value = await this.getInt(L.themeId);
+    this.themeId.value = themeId;
 
-    this.gameMaxIndex = await this.getNewInt(L.gameMaxIndex, -1);
-    this.lastGameLevel = await this.getNewInt(L.lastGameLevel, -1);
-    this.statIndex = await this.getInt(L.statIndex);
+    this.gameMaxIndex = gameMaxIndex;
+    this.lastGameLevel = lastGameLevel;
+    this.statIndex = statIndex;
 
     this.gameInfoList = [];
     this.isLoaded.value = true;

@@ -66,15 +66,14 @@ export function weekKey(member: LocalDataType, week: number, index: number): str
  * and replaces the old one only then, so a reader in between sees whole weeks.
  */
 export async function initWeek(m: WeekDataHost, week: number): Promise<void> {
-  const read = async (member: LocalDataType): Promise<number[][]> => {
-    const out: number[][] = [];
-    for (let w = week - 2; w <= week; w++) {
-      const days: number[] = [];
-      for (let d = 0; d < DAYS; d++) days.push(await m.persistence.getInt(weekKey(member, w, d)));
-      out.push(days);
-    }
-    return out;
-  };
+  // a table's 21 reads are issued together: the store answers from memory, and the start's data-loaded signal
+  // waits for this table, not for 21 turns of every other load running beside it
+  const read = (member: LocalDataType): Promise<number[][]> =>
+    Promise.all(
+      [week - 2, week - 1, week].map((w) =>
+        Promise.all(Array.from({ length: DAYS }, (_, d) => m.persistence.getInt(weekKey(member, w, d)))),
+      ),
+    );
   m.weekData = await read(LocalDataType.weekData);
   m.weekSpData = await read(LocalDataType.weekSpData);
   m.weekSpExtra = await read(LocalDataType.weekSpExtra);
