@@ -8,7 +8,7 @@ import { SolverXWing } from './advance/solver_xwing';
 import { SolverXWingExtra } from './advance/solver_xwing_extra';
 import { SolverXYWing } from './advance/solver_xywing';
 import { colMasks, houMasks, rowMasks } from './board_masks';
-import { CandidateBits } from './candidate_bits';
+import { BOX_BASE, CandidateBits, COL_BASE, ROW_BASE } from './candidate_bits';
 import { HungryBingo } from './hungry/hungry_bingo';
 import { HungryFullGird } from './hungry/hungry_full_gird';
 import { HungryFullHouse } from './hungry/hungry_full_house';
@@ -71,6 +71,17 @@ export class SudokuSolver {
     Utils.updateMasks(SudokuSolver.rowMasks, SudokuSolver.colMasks, SudokuSolver.houMasks, cells);
   }
 
+  /** The placed-digit masks of the pinned board, from its bits. */
+  private static masksFromBits(): void {
+    const { placed } = CandidateBits;
+    const { rowMasks, colMasks, houMasks } = SudokuSolver;
+    for (let k = 0; k < 9; k++) {
+      rowMasks[k] = placed[ROW_BASE + k];
+      colMasks[k] = placed[COL_BASE + k];
+      houMasks[k] = placed[BOX_BASE + k];
+    }
+  }
+
   /** Per digit index: false when a correct digit in the cell's row, column or box rules it out. */
   static _getAdvMark(row: number, col: number, cells: HintBoard, answer: readonly number[]): boolean[] {
     const flags = [true, true, true, true, true, true, true, true, true];
@@ -91,20 +102,10 @@ export class SudokuSolver {
    * wrong digits are blanked and, once past the singles, notes ruled out by correct digits are switched off.
    */
   getHungryHint(cells: HintBoard, answer: readonly number[], selected: number, gameState: HintGame): HintResult | null {
-    let unsolved = false;
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        const cell = cells[r][c];
-        if (cell.num === answer[r * 9 + c]) continue;
-        unsolved = true;
-        if (cell.num !== -1) cell.num = -1;
-      }
-    }
-    if (!unsolved) return null;
-    SudokuSolver.calcMasks(cells);
-    // the finders share one read of the board while it stands still; the singles read its digits alone
+    // one pass blanks the wrong digits and reads the rest; the finders share that read while the board stands still
+    if (!CandidateBits.pinAgainst(cells, answer)) return null;
     try {
-      CandidateBits.pin(cells);
+      SudokuSolver.masksFromBits();
       const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
       if (single) return single;
       // every digit left on the board is correct by now, so the placed digits are the ruling ones
