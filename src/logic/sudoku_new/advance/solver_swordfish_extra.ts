@@ -29,12 +29,13 @@ export class SolverSwordfishExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 3, 2, 2, 3, (masks, r, c, kind, d) => {
+    return firstOnCorners(cells, 2, 3, 2, 2, 3, (masks, r, c, kind, d, fin) => {
       // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
-      const hit = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true, currentCornerRound());
+      const finLine = kind === PosType.row ? r : c;
+      const hit = SolverSwordfishExtra.baseLines(masks, r, c, kind, d, finLine, fin, currentCornerRound());
       if (!hit) return null;
-      const fin = finLineMask(masks, kind === PosType.row ? r : c, kind === PosType.row ? c : r);
-      const sashimi = !isCandidate(cells, r, c, d) && bitCount(fin) === 2;
+      // the corner holds the candidate when its own position is on the fin line
+      const sashimi = !(masks[finLine] & (1 << (kind === PosType.row ? c : r))) && bitCount(fin) === 2;
       hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
       return hit;
     });
@@ -61,6 +62,20 @@ export class SolverSwordfishExtra {
     const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
     const nFin = bitCount(fin);
     if (finned ? nFin < 2 || nFin > 3 : nFin !== 2) return null;
+    return SolverSwordfishExtra.baseLines(masks, row, col, kind, d, finLine, fin, round);
+  }
+
+  /** The first two other base lines that, with the fin line's positions `fin`, lie in three cover lines. */
+  private static baseLines(
+    masks: ArrayLike<number>,
+    row: number,
+    col: number,
+    kind: PosType,
+    d: number,
+    finLine: number,
+    fin: number,
+    round: number,
+  ): HintResult | null {
     // the base lines depend on the fin line's band and the fin alone: a failed search is not run again this round
     const seen = Math.trunc(finLine / 3) * 512 + fin;
     if (round !== -1 && SolverSwordfishExtra.noBase[seen] === round) return null;

@@ -1,5 +1,4 @@
-import { isCandidate } from '../board_scan';
-import { CandidateBits, POPCOUNT } from '../candidate_bits';
+import { CandidateBits } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -19,9 +18,11 @@ export class SolverXWingExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 2, 1, 2, 2, (masks, r, c, kind, d) => {
-      const hit = SolverXWingExtra.searchIn(masks, cells, r, c, kind, d);
-      if (hit) hit.skillType = isCandidate(cells, r, c, d) ? SkillType.finnedXWing : SkillType.sashimiXWing;
+    return firstOnCorners(cells, 2, 2, 1, 2, 2, (masks, r, c, kind, d, fin) => {
+      const finLine = kind === PosType.row ? r : c;
+      const hit = SolverXWingExtra.baseLine(masks, r, c, kind, d, finLine, fin);
+      // the corner holds the candidate when its own position is on the fin line
+      if (hit) hit.skillType = masks[finLine] & (1 << (kind === PosType.row ? c : r)) ? SkillType.finnedXWing : SkillType.sashimiXWing;
       return hit;
     });
   }
@@ -43,10 +44,23 @@ export class SolverXWingExtra {
     const finLine = kind === PosType.row ? row : col;
     const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
     if (bitCount(fin) !== 2) return null;
+    return SolverXWingExtra.baseLine(masks, row, col, kind, d, finLine, fin);
+  }
+
+  /** The first other base line, outside the fin line's band, whose two candidates lie at the fin line's two positions. */
+  private static baseLine(
+    masks: ArrayLike<number>,
+    row: number,
+    col: number,
+    kind: PosType,
+    d: number,
+    finLine: number,
+    fin: number,
+  ): HintResult | null {
     const band = Math.trunc(finLine / 3);
     for (let k = 0; k < 9; k++) {
       // two candidates, both at the fin line's two positions
-      if ((masks[k] | fin) !== fin || POPCOUNT[masks[k]] !== 2 || Math.trunc(k / 3) === band) continue;
+      if (masks[k] !== fin || Math.trunc(k / 3) === band) continue;
       return finnedFishResult(kind, row, col, d, [finLine, k], fin);
     }
     return null;
