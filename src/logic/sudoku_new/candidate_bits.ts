@@ -75,6 +75,26 @@ export class CandidateBits {
   /** Counts the reads: a result worked out from the tables holds while the count stays the same. */
   static stamp = 0;
 
+  /** Per house: the digits held as a note by exactly two of its empty cells (see `twoOf`). */
+  static readonly two = new Uint16Array(27);
+  /** The read (`stamp`) that `two` was worked out from. */
+  private static twoStamp = -1;
+
+  /** Like `of`, with `two` worked out for the board too. */
+  static twoOf(cells: HintBoard): typeof CandidateBits {
+    CandidateBits.of(cells);
+    if (CandidateBits.twoStamp !== CandidateBits.stamp) {
+      const { two, notePos } = CandidateBits;
+      two.fill(0);
+      for (let d = 0; d < 9; d++) {
+        const bit = 1 << d;
+        for (let h = 0, at = d * 27; h < 27; h++, at++) if (POPCOUNT[notePos[at]] === 2) two[h] |= bit;
+      }
+      CandidateBits.twoStamp = CandidateBits.stamp;
+    }
+    return CandidateBits;
+  }
+
   /** The board whose bits stand in the tables while a request runs; any other board is read afresh. */
   private static pinned: HintBoard | null = null;
   /** The notes of the pinned board are read (they are read on first use). */

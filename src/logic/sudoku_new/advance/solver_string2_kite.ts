@@ -17,8 +17,12 @@ export class SolverString2Kite {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
+    const { two } = CandidateBits.twoOf(cells);
     for (let a = 0; a < 9; a++) {
+      if (two[ROW_BASE + a] === 0) continue;
       for (let b = 0; b < 9; b++) {
+        // the row and the column must hold some digit twice each
+        if (!(two[ROW_BASE + a] & two[COL_BASE + b])) continue;
         const hit = SolverString2Kite.search(cells, a, b);
         if (hit) return hit;
       }
