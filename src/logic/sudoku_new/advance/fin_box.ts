@@ -66,7 +66,8 @@ const ROW_PASS = new Uint16Array(9);
  * The first hit of `test`: base rows then columns, digit by digit, each cell as the corner in reading order. A fish
  * needs `need` more base lines outside the fin line's band, each with `low` to `high` candidates: a corner without
  * them, with a fin line counting other than `finLow` to `finHigh` positions, or failing the box test, is never
- * offered to `test`, which gets the fin line's positions as its last argument.
+ * offered to `test`, which gets the fin line's positions as its last argument. `lines`, when given, is asked once a
+ * round for the fin lines worth trying (bit per line).
  */
 export function firstOnCorners(
   cells: HintBoard,
@@ -76,6 +77,7 @@ export function firstOnCorners(
   finLow: number,
   finHigh: number,
   test: (masks: ArrayLike<number>, row: number, col: number, kind: PosType, d: number, fin: number) => HintResult | null,
+  lines?: (masks: ArrayLike<number>, usable: number) => number,
 ): HintResult | null {
   const { notePos } = CandidateBits.of(cells);
   for (const kind of KINDS) {
@@ -107,6 +109,7 @@ export function firstOnCorners(
       // base lines outside the band of each line
       let wide = 0;
       for (let b = 0; b < 3; b++) if (POPCOUNT[usable & ~(7 << (b * 3))] >= need) wide |= 7 << (b * 3);
+      if (lines !== undefined && wide !== 0) wide &= lines(masks, usable);
       if (wide === 0) continue;
       for (let r = 0; r < 9; r++) {
         let cols = ROW_PASS[r];

@@ -34,11 +34,13 @@ const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null
 /** The house under search: its empty positions and the subset size. */
 let open = 0;
 let want = 0;
+/** The empty positions with no more than `want` notes: only they can join a set. */
+let small = 0;
 
 /** Grows the set at `depth` from position `from` on; the positions sit in `chosen`, the digits in `union`. */
 function grow(from: number, depth: number, union: number, set: number): boolean {
-  for (let p = from; p < 9; p++) {
-    if (!(open & (1 << p))) continue;
+  for (let m = small & ~((1 << from) - 1); m; m &= m - 1) {
+    const p = LOWEST_BIT[m];
     const u = union | notesAt[p];
     // the union only grows: a set past `want` digits fails with every extension
     if (POPCOUNT[u] > want) continue;
@@ -74,8 +76,12 @@ export function searchNakedSubset(cells: HintBoard, at: number, size: number, se
   want = size;
   // the subset and one more cell to clear
   if (POPCOUNT[open] <= size) return null;
-  for (let p = 0; p < 9; p++) notesAt[p] = open & (1 << p) ? notes[HOUSE_CELLS[at * 9 + p]] : 0;
-  if (!grow(0, 0, 0, 0)) return null;
+  small = 0;
+  for (let p = 0; p < 9; p++) {
+    notesAt[p] = open & (1 << p) ? notes[HOUSE_CELLS[at * 9 + p]] : 0;
+    if (open & (1 << p) && POPCOUNT[notesAt[p]] <= size) small |= 1 << p;
+  }
+  if (POPCOUNT[small] < size || !grow(0, 0, 0, 0)) return null;
   unionInOrder(notesAt, chosen, size, searchPos);
   const hit = { pos: Array.from(chosen.subarray(0, size)), number: searchPos.slice(0, size) };
   hits[slot] = { pos: hit.pos.slice(), number: hit.number.slice() };

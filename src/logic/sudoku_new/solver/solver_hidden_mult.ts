@@ -19,11 +19,13 @@ const chosen = new Int8Array(4);
 /** The house under search: the digits free to join a set (not placed there), and the subset size. */
 let free = 0;
 let want = 0;
+/** The free digits with no more than `want` candidates: only they can join a set. */
+let small = 0;
 
 /** Grows the digit set at `depth` from digit `from` on; `union` holds the positions of the chosen digits. */
 function grow(from: number, depth: number, union: number, set: number): boolean {
-  for (let d = from; d < 9; d++) {
-    if (!(free & (1 << d))) continue;
+  for (let m = small & ~((1 << from) - 1); m; m &= m - 1) {
+    const d = LOWEST_BIT[m];
     const u = union | places[d];
     if (POPCOUNT[u] > want) continue;
     chosen[depth] = d;
@@ -62,8 +64,12 @@ export class SolverHiddenMult {
     free = ~placed[at] & 511;
     want = size;
     if (POPCOUNT[free] <= size) return null;
-    for (let d = 0; d < 9; d++) places[d] = notePos[d * 27 + at];
-    if (!grow(0, 0, 0, 0)) return null;
+    small = 0;
+    for (let d = 0; d < 9; d++) {
+      places[d] = notePos[d * 27 + at];
+      if (free & (1 << d) && POPCOUNT[places[d]] <= size) small |= 1 << d;
+    }
+    if (POPCOUNT[small] < size || !grow(0, 0, 0, 0)) return null;
     const searchPos = SolverHiddenMult.searchPos;
     let seen = 0;
     let n = 0;
