@@ -201,10 +201,33 @@ export class CandidateBits {
       if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
       return false;
     }
-    if (rebuild) CandidateBits.rebuildDigits();
-    else for (let k = 0; k < changed; k++) CandidateBits.addDigit(added[k]);
+    if (rebuild) {
+      CandidateBits.rebuildDigits();
+      for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
+    } else {
+      for (let k = 0; k < changed; k++) {
+        CandidateBits.addDigit(added[k]);
+        CandidateBits.touch(added[k]);
+      }
+    }
     CandidateBits.digitsValid = true;
     return true;
+  }
+
+  /**
+   * Per house: a number that changes whenever a read changes the digits or notes of one of its cells, and never comes
+   * back. A finder's answer about one house, kept with the number it was worked out at, holds while it stays.
+   */
+  static readonly houseVersion = new Float64Array(27);
+  private static version = 0;
+
+  /** Cell `i` changed: its row, column and box get new version numbers. */
+  private static touch(i: number): void {
+    const v = ++CandidateBits.version;
+    const { houseVersion } = CandidateBits;
+    houseVersion[ROW_BASE + ROW_OF[i]] = v;
+    houseVersion[COL_BASE + COL_OF[i]] = v;
+    houseVersion[BOX_BASE + BOX_OF[i]] = v;
   }
 
   /** The cells a read found newly filled, when few enough to follow one by one. */
@@ -305,6 +328,7 @@ export class CandidateBits {
         const flip = m ^ notes[i];
         if (flip === 0) continue;
         notes[i] = m;
+        CandidateBits.touch(i);
         const rowAt = ROW_BASE + r;
         const colAt = COL_BASE + c;
         const boxAt = BOX_BASE + BOX_OF[i];

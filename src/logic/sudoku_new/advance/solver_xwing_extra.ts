@@ -1,4 +1,4 @@
-import { CandidateBits } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -18,13 +18,35 @@ export class SolverXWingExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 2, 1, 2, 2, (masks, r, c, kind, d, fin) => {
-      const finLine = kind === PosType.row ? r : c;
-      const hit = SolverXWingExtra.baseLine(masks, r, c, kind, d, finLine, fin);
-      // the corner holds the candidate when its own position is on the fin line
-      if (hit) hit.skillType = masks[finLine] & (1 << (kind === PosType.row ? c : r)) ? SkillType.finnedXWing : SkillType.sashimiXWing;
-      return hit;
-    });
+    return firstOnCorners(
+      cells,
+      2,
+      2,
+      1,
+      2,
+      2,
+      (masks, r, c, kind, d, fin) => {
+        const finLine = kind === PosType.row ? r : c;
+        const hit = SolverXWingExtra.baseLine(masks, r, c, kind, d, finLine, fin);
+        // the corner holds the candidate when its own position is on the fin line
+        if (hit) hit.skillType = masks[finLine] & (1 << (kind === PosType.row ? c : r)) ? SkillType.finnedXWing : SkillType.sashimiXWing;
+        return hit;
+      },
+      SolverXWingExtra.bandsWithBase,
+    );
+  }
+
+  /** The fin lines of the bands outside which some line holds two candidates in two stacks (the fin's shape). */
+  private static bandsWithBase(masks: ArrayLike<number>, usable: number): number {
+    let lines = 0;
+    for (let m = usable; m; m &= m - 1) {
+      const k = LOWEST_BIT[m];
+      const two = masks[k];
+      // both in one stack: no fin line outside that stack can match
+      if (two & 0o7 ? two === (two & 0o7) : two & 0o70 ? two === (two & 0o70) : true) continue;
+      lines |= 0o777 & ~(7 << (Math.trunc(k / 3) * 3));
+    }
+    return lines;
   }
 
   /** The result has no skill type yet: the caller names it by the corner. */

@@ -27,7 +27,7 @@ function unionInOrder(masks: Uint16Array, set: Int8Array, size: number, out: num
  * hold no more than `size` digits while another empty cell of the house holds one of them. The digits go into
  * `searchPos` in order of first appearance.
  */
-/** Per house and size: the read (`CandidateBits.stamp`) the answer in `hits` was worked out from. */
+/** Per house and size: the house's version (`CandidateBits.houseVersion`) the answer in `hits` was worked out at. */
 const known = new Float64Array(27 * 5).fill(-1);
 const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
 
@@ -61,9 +61,11 @@ function grow(from: number, depth: number, union: number, set: number): boolean 
  * `searchPos` in order of first appearance.
  */
 export function searchNakedSubset(cells: HintBoard, at: number, size: number, searchPos: number[]): SubsetHit | null {
-  const { notes, empty, stamp } = CandidateBits.of(cells);
-  // the locked and the plain subsets ask the same of a house: the second asker gets the first one's answer
+  const { notes, empty, houseVersion } = CandidateBits.of(cells);
+  // the locked and the plain subsets ask the same of a house, and a request a step on from the last one asks what
+  // the last one asked of most houses: the answer stands while the house's cells stay the same
   const slot = at * 5 + size;
+  const stamp = houseVersion[at];
   if (known[slot] === stamp) {
     const hit = hits[slot];
     if (hit === null) return null;

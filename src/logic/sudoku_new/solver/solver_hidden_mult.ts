@@ -22,6 +22,10 @@ let want = 0;
 /** The free digits with no more than `want` candidates: only they can join a set. */
 let small = 0;
 
+/** Per house and size: the house's version the answer in `hits` was worked out at. */
+const known = new Float64Array(27 * 5).fill(-1);
+const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
+
 /** Grows the digit set at `depth` from digit `from` on; `union` holds the positions of the chosen digits. */
 function grow(from: number, depth: number, union: number, set: number): boolean {
   for (let m = small & ~((1 << from) - 1); m; m &= m - 1) {
@@ -60,7 +64,19 @@ export class SolverHiddenMult {
 
   /** `at` is the house, 0-26: rows, columns, boxes. */
   static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
-    const { placed, notePos } = CandidateBits.of(cells);
+    const { houseVersion } = CandidateBits.of(cells);
+    // a request a step on from the last one asks what the last one asked of most houses
+    const slot = at * 5 + size;
+    if (known[slot] !== houseVersion[at]) {
+      known[slot] = houseVersion[at];
+      hits[slot] = SolverHiddenMult.searchHouse(at, size);
+    }
+    const hit = hits[slot];
+    return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+  }
+
+  private static searchHouse(at: number, size: number): SubsetHit | null {
+    const { placed, notePos } = CandidateBits;
     free = ~placed[at] & 511;
     want = size;
     if (POPCOUNT[free] <= size) return null;
