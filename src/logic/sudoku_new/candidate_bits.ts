@@ -69,6 +69,8 @@ export class CandidateBits {
   static readonly empty = new Uint16Array(27);
   /** Per digit and house: positions of the empty cells that hold the note. */
   static readonly notePos = new Uint16Array(9 * 27);
+  /** Per cell: the digits its row, column and box lack when it is empty (0 for a filled one). */
+  static readonly cellOpen = new Uint16Array(81);
   /** Per digit and house: positions of the empty cells whose row, column and box lack the digit. */
   static readonly openPos = new Uint16Array(9 * 27);
 
@@ -107,7 +109,7 @@ export class CandidateBits {
     return CandidateBits;
   }
 
-  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `openPos`). */
+  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `openPos`, `cellOpen`). */
   static digitsOf(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
     return CandidateBits;
@@ -237,10 +239,11 @@ export class CandidateBits {
 
   /** `placed`, `empty` and `openPos` worked out from `nums` alone. */
   private static rebuildDigits(): void {
-    const { nums, placed, empty, openPos } = CandidateBits;
+    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
     placed.fill(0);
     empty.fill(0);
     openPos.fill(0);
+    cellOpen.fill(0);
     for (let i = 0; i < 81; i++) {
       const v = nums[i];
       if (v === 0) continue;
@@ -260,7 +263,9 @@ export class CandidateBits {
       empty[r] |= rowBit;
       empty[c] |= colBit;
       empty[b] |= boxBit;
-      for (let m = ~(placed[r] | placed[c] | placed[b]) & 511; m; m &= m - 1) {
+      const open = ~(placed[r] | placed[c] | placed[b]) & 511;
+      cellOpen[i] = open;
+      for (let m = open; m; m &= m - 1) {
         const at = LOWEST_BIT[m] * 27;
         openPos[at + r] |= rowBit;
         openPos[at + c] |= colBit;
@@ -271,8 +276,9 @@ export class CandidateBits {
 
   /** Follows one digit put in an empty cell: `nums[i]` holds it already. */
   private static addDigit(i: number): void {
-    const { nums, placed, empty, openPos } = CandidateBits;
+    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
     const d = nums[i] - 1;
+    cellOpen[i] = 0;
     const bit = 1 << d;
     const r = ROW_BASE + ROW_OF[i];
     const c = COL_BASE + COL_OF[i];
@@ -295,6 +301,7 @@ export class CandidateBits {
     const dAt = d * 27;
     for (let k = i * 20, end = k + 20; k < end; k++) {
       const j = PEERS[k];
+      cellOpen[j] &= ~bit;
       openPos[dAt + ROW_BASE + ROW_OF[j]] &= ~(1 << COL_OF[j]);
       openPos[dAt + COL_BASE + COL_OF[j]] &= ~(1 << ROW_OF[j]);
       openPos[dAt + BOX_BASE + BOX_OF[j]] &= ~(1 << BOX_POS[j]);
