@@ -126,10 +126,10 @@ export class CandidateBits {
    * A request's first look at the board: blanks every digit that differs from `answer`, then pins the board like
    * `pin`. False, with nothing pinned, when every cell already holds its answer.
    */
-  static pinAgainst(cells: HintBoard, answer: readonly number[]): boolean {
-    if (!CandidateBits.readDigits(cells, answer)) return false;
+  static pinAgainst(cells: HintBoard, answer: readonly number[], withNotes = false): boolean {
+    if (!CandidateBits.readDigits(cells, answer, withNotes)) return false;
     CandidateBits.pinned = cells;
-    CandidateBits.notesRead = false;
+    CandidateBits.notesRead = withNotes;
     return true;
   }
 
@@ -139,7 +139,20 @@ export class CandidateBits {
    */
   static clearRuledOutNotes(cells: HintBoard): void {
     if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
-    CandidateBits.readNotes(cells, true);
+    if (!CandidateBits.notesRead) {
+      CandidateBits.readNotes(cells, true);
+      return;
+    }
+    // the notes stand in the tables already: only the cells with a ruled-out note are written
+    const { nums, notes, cellOpen } = CandidateBits;
+    CandidateBits.stamp++;
+    for (let i = 0; i < 81; i++) {
+      const ruled = nums[i] === 0 ? notes[i] & ~cellOpen[i] : 0;
+      if (ruled === 0) continue;
+      const mark = cells[ROW_OF[i]][COL_OF[i]].mark;
+      for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
+      CandidateBits.setNotes(i, notes[i] & ~ruled);
+    }
   }
 
   /**
@@ -172,8 +185,8 @@ export class CandidateBits {
    * them; any other change rebuilds them. With `answer`, a digit that differs from it is blanked on the board first;
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
-  private static readDigits(cells: HintBoard, answer: readonly number[] | null): boolean {
-    const { nums, added } = CandidateBits;
+  private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
+    const { nums, notes, added } = CandidateBits;
     CandidateBits.stamp++;
     let unsolved = answer === null;
     let changed = 0;
@@ -191,6 +204,15 @@ export class CandidateBits {
         } else if (v < 1) {
           v = 0;
         }
+        if (withNotes) {
+          // the notes in the same pass: the cell is at hand
+          let m = 0;
+          if (v === 0) {
+            const mark = cell.mark;
+            for (let d = 0; d < 9; d++) if (mark[d]) m |= 1 << d;
+          }
+          if (m !== notes[i]) CandidateBits.setNotes(i, m);
+        }
         if (v === nums[i]) continue;
         // a digit taken away or changed opens cells again: only a rebuild knows which
         if (nums[i] !== 0 || changed === added.length) rebuild = true;
@@ -198,6 +220,7 @@ export class CandidateBits {
         nums[i] = v;
       }
     }
+    if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
     if (!unsolved) {
       // the tables keep up with `nums` on the next read
       if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
@@ -231,6 +254,9 @@ export class CandidateBits {
     houseVersion[COL_BASE + COL_OF[i]] = v;
     houseVersion[BOX_BASE + BOX_OF[i]] = v;
   }
+
+  /** Changes whenever a read finds other digits than the read before. */
+  static digitsVersion = 0;
 
   /** The cells a read found newly filled, when few enough to follow one by one. */
   private static readonly added = new Int8Array(8);
@@ -308,12 +334,32 @@ export class CandidateBits {
     }
   }
 
+  /** Cell `i`'s notes become `m`: `notePos` follows the notes that flip. */
+  private static setNotes(i: number, m: number): void {
+    const { notes, notePos } = CandidateBits;
+    const flip = m ^ notes[i];
+    notes[i] = m;
+    CandidateBits.touch(i);
+    const rowAt = ROW_BASE + ROW_OF[i];
+    const colAt = COL_BASE + COL_OF[i];
+    const boxAt = BOX_BASE + BOX_OF[i];
+    const rowBit = 1 << COL_OF[i];
+    const colBit = 1 << ROW_OF[i];
+    const boxBit = 1 << BOX_POS[i];
+    for (let x = flip; x; x &= x - 1) {
+      const at = LOWEST_BIT[x] * 27;
+      notePos[at + rowAt] ^= rowBit;
+      notePos[at + colAt] ^= colBit;
+      notePos[at + boxAt] ^= boxBit;
+    }
+  }
+
   /**
    * Reads the notes of the empty cells; `nums` must stand for the same board. `notePos` follows the notes that
    * differ from the last read's, so a board a step on from the last one costs only its changes.
    */
   private static readNotes(cells: HintBoard, clear = false): void {
-    const { nums, notes, notePos, placed } = CandidateBits;
+    const { nums, notes, placed } = CandidateBits;
     CandidateBits.notesRead = true;
     CandidateBits.stamp++;
     for (let r = 0; r < 9; r++) {
@@ -332,22 +378,7 @@ export class CandidateBits {
             }
           }
         }
-        const flip = m ^ notes[i];
-        if (flip === 0) continue;
-        notes[i] = m;
-        CandidateBits.touch(i);
-        const rowAt = ROW_BASE + r;
-        const colAt = COL_BASE + c;
-        const boxAt = BOX_BASE + BOX_OF[i];
-        const rowBit = 1 << c;
-        const colBit = 1 << r;
-        const boxBit = 1 << BOX_POS[i];
-        for (let x = flip; x; x &= x - 1) {
-          const at = LOWEST_BIT[x] * 27;
-          notePos[at + rowAt] ^= rowBit;
-          notePos[at + colAt] ^= colBit;
-          notePos[at + boxAt] ^= boxBit;
-        }
+        if (m !== notes[i]) CandidateBits.setNotes(i, m);
       }
     }
   }

@@ -71,6 +71,11 @@ export class SudokuSolver {
     Utils.updateMasks(SudokuSolver.rowMasks, SudokuSolver.colMasks, SudokuSolver.houMasks, cells);
   }
 
+  /** The last request went past the singles. */
+  private static pastSingles = false;
+  /** The digits (`CandidateBits.digitsVersion`) on which plain input last found no single. */
+  private static noSingleAt = -1;
+
   /** The placed-digit masks of the pinned board, from its bits. */
   private static masksFromBits(): void {
     const { placed } = CandidateBits;
@@ -102,12 +107,20 @@ export class SudokuSolver {
    * wrong digits are blanked and, once past the singles, notes ruled out by correct digits are switched off.
    */
   getHungryHint(cells: HintBoard, answer: readonly number[], selected: number, gameState: HintGame): HintResult | null {
-    // one pass blanks the wrong digits and reads the rest; the finders share that read while the board stands still
-    if (!CandidateBits.pinAgainst(cells, answer)) return null;
+    // one pass blanks the wrong digits and reads the rest; the finders share that read while the board stands still.
+    // After a request past the singles the next one most often goes past them too: its notes are read in that pass.
+    if (!CandidateBits.pinAgainst(cells, answer, SudokuSolver.pastSingles)) return null;
     try {
       SudokuSolver.masksFromBits();
-      const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
-      if (single) return single;
+      // in plain input the singles read the digits alone: on the digits of a request that found none, none is found
+      const plain = !gameState.isNumber && !(selected >= 0 && selected < 81);
+      if (!plain || SudokuSolver.noSingleAt !== CandidateBits.digitsVersion) {
+        const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
+        SudokuSolver.pastSingles = single === null;
+        if (single) return single;
+        if (plain) SudokuSolver.noSingleAt = CandidateBits.digitsVersion;
+      }
+      SudokuSolver.pastSingles = true;
       // every digit left on the board is correct by now, so the placed digits are the ruling ones
       CandidateBits.clearRuledOutNotes(cells);
       return SudokuSolver.findWithNotes(cells, answer, gameState);
