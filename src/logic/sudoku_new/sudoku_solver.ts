@@ -24,6 +24,7 @@ import { SolverLockedCanditates2 } from './solver/solver_locked_canditates2';
 import { SolverLockedMult } from './solver/solver_locked_mult';
 import { SolverNakedMult } from './solver/solver_naked_mult';
 import { SolverNakedSingle } from './solver/solver_naked_single';
+import { SkillType } from './skill_type';
 import { Utils } from './utils';
 
 import type { HintBoard, HintGame } from './hint_game';
@@ -58,6 +59,9 @@ export const CANDIDATE_CHAIN: readonly (readonly [string, Finder])[] = [
   ['bingo', (c, a) => HungryBingo.getHint(c, a)],
 ];
 
+/** The steps past the singles that place a digit. */
+const PLACING: ReadonlySet<SkillType> = new Set([SkillType.lastCandidate, SkillType.nakedSingle, SkillType.bingo]);
+
 /**
  * The hint engine's entry. The masks are class-level and shared by every finder, so one request must finish
  * before the next starts (all runs on the one event loop).
@@ -71,7 +75,7 @@ export class SudokuSolver {
     Utils.updateMasks(SudokuSolver.rowMasks, SudokuSolver.colMasks, SudokuSolver.houMasks, cells);
   }
 
-  /** The last request went past the singles. */
+  /** The last request went past the singles with a step that places no digit. */
   private static pastSingles = false;
   /** The digits (`CandidateBits.digitsVersion`) on which plain input last found no single. */
   private static noSingleAt = -1;
@@ -108,7 +112,8 @@ export class SudokuSolver {
    */
   getHungryHint(cells: HintBoard, answer: readonly number[], selected: number, gameState: HintGame): HintResult | null {
     // one pass blanks the wrong digits and reads the rest; the finders share that read while the board stands still.
-    // After a request past the singles the next one most often goes past them too: its notes are read in that pass.
+    // After a step past the singles that placed no digit the next request goes past them too: its notes are read in
+    // that pass.
     if (!CandidateBits.pinAgainst(cells, answer, SudokuSolver.pastSingles)) return null;
     try {
       SudokuSolver.masksFromBits();
@@ -116,14 +121,18 @@ export class SudokuSolver {
       const plain = !gameState.isNumber && !(selected >= 0 && selected < 81);
       if (!plain || SudokuSolver.noSingleAt !== CandidateBits.digitsVersion) {
         const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
-        SudokuSolver.pastSingles = single === null;
-        if (single) return single;
+        if (single) {
+          SudokuSolver.pastSingles = false;
+          return single;
+        }
         if (plain) SudokuSolver.noSingleAt = CandidateBits.digitsVersion;
       }
-      SudokuSolver.pastSingles = true;
       // every digit left on the board is correct by now, so the placed digits are the ruling ones
       CandidateBits.clearRuledOutNotes(cells);
-      return SudokuSolver.findWithNotes(cells, answer, gameState);
+      const step = SudokuSolver.findWithNotes(cells, answer, gameState);
+      // a step that places no digit leaves the next request past the singles too
+      SudokuSolver.pastSingles = step !== null && !PLACING.has(step.skillType);
+      return step;
     } finally {
       CandidateBits.unpin();
     }
