@@ -29,25 +29,26 @@ export class SolverSwordfishExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(
-      cells,
-      2,
-      3,
-      2,
-      2,
-      3,
-      (masks, r, c, kind, d, fin) => {
-        // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
-        const finLine = kind === PosType.row ? r : c;
-        const hit = SolverSwordfishExtra.pairedLines(kind, r, c, d, finLine, fin);
-        if (!hit) return null;
-        // the corner holds the candidate when its own position is on the fin line
-        const sashimi = !(masks[finLine] & (1 << (kind === PosType.row ? c : r))) && bitCount(fin) === 2;
-        hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
-        return hit;
-      },
-      (masks, usable) => SolverSwordfishExtra.pairLines(masks, usable),
-    );
+    return firstOnCorners(cells, 2, 3, 2, 2, 3, SolverSwordfishExtra.onCorner, SolverSwordfishExtra.pairLines);
+  }
+
+  private static onCorner(
+    this: void,
+    masks: ArrayLike<number>,
+    r: number,
+    c: number,
+    kind: PosType,
+    d: number,
+    fin: number,
+  ): HintResult | null {
+    // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
+    const finLine = kind === PosType.row ? r : c;
+    const hit = SolverSwordfishExtra.pairedLines(kind, r, c, d, finLine, fin);
+    if (!hit) return null;
+    // the corner holds the candidate when its own position is on the fin line
+    const sashimi = !(masks[finLine] & (1 << (kind === PosType.row ? c : r))) && bitCount(fin) === 2;
+    hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
+    return hit;
   }
 
   /** Per band of the fin line, for the round under way: the pairs of other base lines that lie in three positions. */
@@ -60,7 +61,7 @@ export class SolverSwordfishExtra {
    * Lists, for each band, the pairs (in order) of base lines outside it whose candidates lie in three positions or
    * fewer; the fin lines of the bands that have one.
    */
-  private static pairLines(masks: ArrayLike<number>, usable: number): number {
+  private static pairLines(this: void, masks: ArrayLike<number>, usable: number): number {
     const { pairCount, pairFirst, pairSecond, pairUnion } = SolverSwordfishExtra;
     let lines = 0;
     for (let band = 0; band < 3; band++) {

@@ -18,26 +18,27 @@ export class SolverXWingExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(
-      cells,
-      2,
-      2,
-      1,
-      2,
-      2,
-      (masks, r, c, kind, d, fin) => {
-        const finLine = kind === PosType.row ? r : c;
-        const hit = SolverXWingExtra.baseLine(masks, r, c, kind, d, finLine, fin);
-        // the corner holds the candidate when its own position is on the fin line
-        if (hit) hit.skillType = masks[finLine] & (1 << (kind === PosType.row ? c : r)) ? SkillType.finnedXWing : SkillType.sashimiXWing;
-        return hit;
-      },
-      SolverXWingExtra.bandsWithBase,
-    );
+    return firstOnCorners(cells, 2, 2, 1, 2, 2, SolverXWingExtra.onCorner, SolverXWingExtra.bandsWithBase);
+  }
+
+  private static onCorner(
+    this: void,
+    masks: ArrayLike<number>,
+    r: number,
+    c: number,
+    kind: PosType,
+    d: number,
+    fin: number,
+  ): HintResult | null {
+    const finLine = kind === PosType.row ? r : c;
+    const hit = SolverXWingExtra.baseLine(masks, r, c, kind, d, finLine, fin);
+    // the corner holds the candidate when its own position is on the fin line
+    if (hit) hit.skillType = masks[finLine] & (1 << (kind === PosType.row ? c : r)) ? SkillType.finnedXWing : SkillType.sashimiXWing;
+    return hit;
   }
 
   /** The fin lines of the bands outside which some line holds two candidates in two stacks (the fin's shape). */
-  private static bandsWithBase(masks: ArrayLike<number>, usable: number): number {
+  private static bandsWithBase(this: void, masks: ArrayLike<number>, usable: number): number {
     let lines = 0;
     for (let m = usable; m; m &= m - 1) {
       const k = LOWEST_BIT[m];
