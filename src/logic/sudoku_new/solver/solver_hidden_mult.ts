@@ -1,5 +1,6 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
+import { firstSet } from './naked_subset_search';
 import { firstSubsetHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -16,33 +17,10 @@ const SKILLS: Record<number, SkillType> = {
 const places = new Uint16Array(9);
 /** The digits of the set being grown, ascending. */
 const chosen = new Int8Array(4);
-/** The house under search: the digits free to join a set (not placed there), and the subset size. */
-let free = 0;
-let want = 0;
-/** The free digits with no more than `want` candidates: only they can join a set. */
-let small = 0;
 
 /** Per house and size: the house's version the answer in `hits` was worked out at. */
 const known = new Float64Array(27 * 5).fill(-1);
 const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
-
-/** Grows the digit set at `depth` from digit `from` on; `union` holds the positions of the chosen digits. */
-function grow(from: number, depth: number, union: number, set: number): boolean {
-  for (let m = small & ~((1 << from) - 1); m; m &= m - 1) {
-    const d = LOWEST_BIT[m];
-    const u = union | places[d];
-    if (POPCOUNT[u] > want) continue;
-    chosen[depth] = d;
-    const s = set | (1 << d);
-    if (depth + 1 < want) {
-      if (grow(d + 1, depth + 1, u, s)) return true;
-      continue;
-    }
-    // another digit noted in the set's cells leaves them
-    for (let rest = free & ~s; rest; rest &= rest - 1) if (places[LOWEST_BIT[rest]] & u) return true;
-  }
-  return false;
-}
 
 /** Hidden pair, triple or quad: digits of a house whose candidates lie in only as many cells. */
 export class SolverHiddenMult {
@@ -77,15 +55,15 @@ export class SolverHiddenMult {
 
   private static searchHouse(at: number, size: number): SubsetHit | null {
     const { placed, notePos } = CandidateBits;
-    free = ~placed[at] & 511;
-    want = size;
+    const free = ~placed[at] & 511;
     if (POPCOUNT[free] <= size) return null;
-    small = 0;
+    let small = 0;
     for (let d = 0; d < 9; d++) {
       places[d] = notePos[d * 27 + at];
       if (free & (1 << d) && POPCOUNT[places[d]] <= size) small |= 1 << d;
     }
-    if (POPCOUNT[small] < size || !grow(0, 0, 0, 0)) return null;
+    // another digit noted in the set's cells leaves them
+    if (POPCOUNT[small] < size || !firstSet(places, small, free, size, chosen)) return null;
     const searchPos = SolverHiddenMult.searchPos;
     let seen = 0;
     let n = 0;
