@@ -22,23 +22,23 @@ export class HungryHiddenSingle {
   /** Boxes, then rows, then columns; within a phase the hit with the fewest other empty cells wins. */
   static getHint(cells: HintBoard): HintResult | null {
     const { empty, cellOpen } = CandidateBits.digitsOf(cells);
-    // per house, the digits open to exactly one of its cells: most boards have none, and then nothing else is read
     const singles = HungryHiddenSingle.singles;
-    let any = 0;
-    for (let h = 0, at = 0; h < 27; h++) {
-      let once = 0;
-      let twice = 0;
-      for (const end = at + 9; at < end; at++) {
-        const open = cellOpen[HOUSE_CELLS[at]];
-        twice |= once & open;
-        once |= open;
-      }
-      singles[h] = once & ~twice;
-      any |= singles[h];
-    }
-    if (any === 0) return null;
-    for (const kind of [PosType.house, PosType.row, PosType.col]) {
+    for (const kind of KINDS) {
       const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
+      // per house, the digits open to exactly one of its cells: most houses have none, and then nothing else is read
+      let any = 0;
+      for (let h = base, at = base * 9; h < base + 9; h++) {
+        let once = 0;
+        let twice = 0;
+        for (const end = at + 9; at < end; at++) {
+          const open = cellOpen[HOUSE_CELLS[at]];
+          twice |= once & open;
+          once |= open;
+        }
+        singles[h] = once & ~twice;
+        any |= singles[h];
+      }
+      if (any === 0) continue;
       let bestCount = 10;
       let bestHouse = -1;
       let bestDigit = -1;
