@@ -53,6 +53,21 @@ export const POPCOUNT: Uint8Array = Uint8Array.from({ length: 512 }, (_, m) => {
 /** Lowest set bit index of each non-zero 9-bit mask (-1 for 0). */
 export const LOWEST_BIT: Int8Array = Int8Array.from({ length: 512 }, (_, m) => (m === 0 ? -1 : 31 - Math.clz32(m & -m)));
 
+/** The note mask of a cell's nine note flags, read without a branch per flag. */
+function noteMask(mark: readonly boolean[]): number {
+  return (
+    (mark[0] ? 1 : 0) |
+    (mark[1] ? 2 : 0) |
+    (mark[2] ? 4 : 0) |
+    (mark[3] ? 8 : 0) |
+    (mark[4] ? 16 : 0) |
+    (mark[5] ? 32 : 0) |
+    (mark[6] ? 64 : 0) |
+    (mark[7] ? 128 : 0) |
+    (mark[8] ? 256 : 0)
+  );
+}
+
 /**
  * One board read into bit sets, so the finders test notes and digits by mask operations instead of walking cells.
  * Digit-major tables are indexed `d * 27 + house` (d the digit index 0-8); a position mask has bit p for position
@@ -206,11 +221,7 @@ export class CandidateBits {
         }
         if (withNotes) {
           // the notes in the same pass: the cell is at hand
-          let m = 0;
-          if (v === 0) {
-            const mark = cell.mark;
-            for (let d = 0; d < 9; d++) if (mark[d]) m |= 1 << d;
-          }
+          const m = v === 0 ? noteMask(cell.mark) : 0;
           if (m !== notes[i]) CandidateBits.setNotes(i, m);
         }
         if (v === nums[i]) continue;
@@ -369,7 +380,7 @@ export class CandidateBits {
         let m = 0;
         if (nums[i] === 0) {
           const mark = row[c].mark;
-          for (let d = 0; d < 9; d++) if (mark[d]) m |= 1 << d;
+          m = noteMask(mark);
           if (clear && m !== 0) {
             const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]);
             if (ruled !== 0) {
