@@ -84,7 +84,6 @@ export function firstOnCorners(
     const rows = kind === PosType.row;
     for (let d = 0; d < 9; d++) {
       const masks = lineMasks(cells, kind, d);
-      cornerRound++;
       let usable = 0;
       for (let l = 0; l < 9; l++) {
         const n = POPCOUNT[masks[l]];
@@ -135,13 +134,6 @@ export function firstOnCorners(
 }
 
 const KINDS = [PosType.row, PosType.col];
-
-/** Counts the (kind, digit) rounds of `firstOnCorners`: what a test learns of the line masks holds for one round. */
-let cornerRound = 0;
-
-export function currentCornerRound(): number {
-  return cornerRound;
-}
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(kind: PosType, row: number, col: number, d: number, lines: number[], cover: number): HintResult {

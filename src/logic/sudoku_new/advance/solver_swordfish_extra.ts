@@ -16,9 +16,6 @@ import type { HintResult } from '../hint_result';
  * pattern, so the sashimi test runs first on each corner; both find the same first pair of other base lines.
  */
 export class SolverSwordfishExtra {
-  /** By fin line band and fin: the corner round in which that search found no base lines. */
-  static readonly noBase = new Float64Array(3 * 512).fill(-1);
-
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -110,7 +107,6 @@ export class SolverSwordfishExtra {
     kind: PosType,
     d: number,
     finned: boolean,
-    round = -1,
   ): HintResult | null {
     if (!passesFinBox(cells, row, col, d)) return null;
     if (!finned && isCandidate(cells, row, col, d)) return null;
@@ -118,7 +114,7 @@ export class SolverSwordfishExtra {
     const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
     const nFin = bitCount(fin);
     if (finned ? nFin < 2 || nFin > 3 : nFin !== 2) return null;
-    return SolverSwordfishExtra.baseLines(masks, row, col, kind, d, finLine, fin, round);
+    return SolverSwordfishExtra.baseLines(masks, row, col, kind, d, finLine, fin);
   }
 
   /** The first two other base lines that, with the fin line's positions `fin`, lie in three cover lines. */
@@ -130,11 +126,7 @@ export class SolverSwordfishExtra {
     d: number,
     finLine: number,
     fin: number,
-    round: number,
   ): HintResult | null {
-    // the base lines depend on the fin line's band and the fin alone: a failed search is not run again this round
-    const seen = Math.trunc(finLine / 3) * 512 + fin;
-    if (round !== -1 && SolverSwordfishExtra.noBase[seen] === round) return null;
     // other base lines: outside the fin line's band, two or three candidates, each within three cover lines with the fin
     let others = 0;
     for (let l = 0; l < 9; l++) {
@@ -151,7 +143,6 @@ export class SolverSwordfishExtra {
         return finnedFishResult(kind, row, col, d, [finLine, l, k], cover);
       }
     }
-    if (round !== -1) SolverSwordfishExtra.noBase[seen] = round;
     return null;
   }
 }
