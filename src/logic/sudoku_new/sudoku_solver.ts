@@ -192,11 +192,10 @@ export class SudokuSolver {
 
   /** Every unsolved cell has its answer noted. */
   private static checkMarkHaveAns(cells: HintBoard, answer: readonly number[]): boolean {
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        const ans = answer[r * 9 + c];
-        if (cells[r][c].num !== ans && !cells[r][c].mark[ans - 1]) return false;
-      }
+    const { nums, notes } = CandidateBits.of(cells);
+    for (let i = 0; i < 81; i++) {
+      // every digit left on the board is its answer by now: an empty cell is an unsolved one
+      if (nums[i] === 0 && !(notes[i] & (1 << (answer[i] - 1)))) return false;
     }
     return true;
   }
