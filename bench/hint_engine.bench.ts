@@ -160,7 +160,9 @@ function perTechnique(label: string, snaps: Snapshot[]): void {
       // a request of its own brings the board to what the chain sees: wrong digits blanked, ruled-out notes cleared
       const found = prelude.getHungryHint(cells, s.answer, -1, game);
       if (!found || SINGLES.has(found.skillType)) continue;
+      // the request reads the notes before the chain: each step is timed on its own
       CandidateBits.pin(cells);
+      CandidateBits.of(cells);
       let chain = 0;
       let hit = false;
       for (const [name, find] of CANDIDATE_CHAIN) {

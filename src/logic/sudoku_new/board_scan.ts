@@ -1,3 +1,4 @@
+import { baseOf, CandidateBits, HOUSE_CELLS } from './candidate_bits';
 import { PosType } from './pos_type';
 import { Utils } from './utils';
 
@@ -30,10 +31,11 @@ export function maskOf(kind: PosType, house: number, row: number[], col: number[
 
 /** Index of the cell of the house that holds `digit` (1 to 9), or -1. */
 export function findDigit(cells: HintBoard, kind: PosType, house: number, digit: number): number {
+  const { nums } = CandidateBits.digitsOf(cells);
+  const at = (baseOf(kind) + house) * 9;
   for (let p = 0; p < 9; p++) {
-    const r = Utils.getIndexByPosType(kind, house, p, true);
-    const c = Utils.getIndexByPosType(kind, house, p, false);
-    if (cells[r][c].num === digit) return r * 9 + c;
+    const i = HOUSE_CELLS[at + p];
+    if (nums[i] === digit) return i;
   }
   return -1;
 }

@@ -31,6 +31,18 @@ export const COL_OF: Int8Array = Int8Array.from({ length: 81 }, (_, i) => i % 9)
 export const BOX_OF: Int8Array = Int8Array.from({ length: 81 }, (_, i) => Math.trunc(i / 27) * 3 + Math.trunc((i % 9) / 3));
 export const BOX_POS: Int8Array = Int8Array.from({ length: 81 }, (_, i) => (Math.trunc(i / 9) % 3) * 3 + (i % 3));
 
+/** The 20 other cells of the row, column and box of each cell: `PEERS[i * 20 + k]`. */
+export const PEERS: Int8Array = (() => {
+  const out = new Int8Array(81 * 20);
+  for (let i = 0; i < 81; i++) {
+    let k = 0;
+    for (let j = 0; j < 81; j++) {
+      if (j !== i && (ROW_OF[j] === ROW_OF[i] || COL_OF[j] === COL_OF[i] || BOX_OF[j] === BOX_OF[i])) out[i * 20 + k++] = j;
+    }
+  }
+  return out;
+})();
+
 /** Set bits of each 9-bit mask. */
 export const POPCOUNT: Uint8Array = Uint8Array.from({ length: 512 }, (_, m) => {
   let n = 0;
@@ -40,6 +52,21 @@ export const POPCOUNT: Uint8Array = Uint8Array.from({ length: 512 }, (_, m) => {
 
 /** Lowest set bit index of each non-zero 9-bit mask (-1 for 0). */
 export const LOWEST_BIT: Int8Array = Int8Array.from({ length: 512 }, (_, m) => (m === 0 ? -1 : 31 - Math.clz32(m & -m)));
+
+/** The note mask of a cell's nine note flags, read without a branch per flag. */
+function noteMask(mark: readonly boolean[]): number {
+  return (
+    (mark[0] ? 1 : 0) |
+    (mark[1] ? 2 : 0) |
+    (mark[2] ? 4 : 0) |
+    (mark[3] ? 8 : 0) |
+    (mark[4] ? 16 : 0) |
+    (mark[5] ? 32 : 0) |
+    (mark[6] ? 64 : 0) |
+    (mark[7] ? 128 : 0) |
+    (mark[8] ? 256 : 0)
+  );
+}
 
 /**
  * One board read into bit sets, so the finders test notes and digits by mask operations instead of walking cells.
@@ -57,11 +84,33 @@ export class CandidateBits {
   static readonly empty = new Uint16Array(27);
   /** Per digit and house: positions of the empty cells that hold the note. */
   static readonly notePos = new Uint16Array(9 * 27);
+  /** Per cell: the digits its row, column and box lack when it is empty (0 for a filled one). */
+  static readonly cellOpen = new Uint16Array(81);
   /** Per digit and house: positions of the empty cells whose row, column and box lack the digit. */
   static readonly openPos = new Uint16Array(9 * 27);
 
   /** Counts the reads: a result worked out from the tables holds while the count stays the same. */
   static stamp = 0;
+
+  /** Per house: the digits held as a note by exactly two of its empty cells (see `twoOf`). */
+  static readonly two = new Uint16Array(27);
+  /** The read (`stamp`) that `two` was worked out from. */
+  private static twoStamp = -1;
+
+  /** Like `of`, with `two` worked out for the board too. */
+  static twoOf(cells: HintBoard): typeof CandidateBits {
+    CandidateBits.of(cells);
+    if (CandidateBits.twoStamp !== CandidateBits.stamp) {
+      const { two, notePos } = CandidateBits;
+      two.fill(0);
+      for (let d = 0; d < 9; d++) {
+        const bit = 1 << d;
+        for (let h = 0, at = d * 27; h < 27; h++, at++) if (POPCOUNT[notePos[at]] === 2) two[h] |= bit;
+      }
+      CandidateBits.twoStamp = CandidateBits.stamp;
+    }
+    return CandidateBits;
+  }
 
   /** The board whose bits stand in the tables while a request runs; any other board is read afresh. */
   private static pinned: HintBoard | null = null;
@@ -75,7 +124,7 @@ export class CandidateBits {
     return CandidateBits;
   }
 
-  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `openPos`). */
+  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `openPos`, `cellOpen`). */
   static digitsOf(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
     return CandidateBits;
@@ -83,9 +132,20 @@ export class CandidateBits {
 
   /** Reads the board and keeps its bits for the finders until `unpin`; the board must not change meanwhile. */
   static pin(cells: HintBoard): void {
-    CandidateBits.readDigits(cells);
+    CandidateBits.readDigits(cells, null);
     CandidateBits.pinned = cells;
     CandidateBits.notesRead = false;
+  }
+
+  /**
+   * A request's first look at the board: blanks every digit that differs from `answer`, then pins the board like
+   * `pin`. False, with nothing pinned, when every cell already holds its answer.
+   */
+  static pinAgainst(cells: HintBoard, answer: readonly number[], withNotes = false): boolean {
+    if (!CandidateBits.readDigits(cells, answer, withNotes)) return false;
+    CandidateBits.pinned = cells;
+    CandidateBits.notesRead = withNotes;
+    return true;
   }
 
   /**
@@ -94,7 +154,20 @@ export class CandidateBits {
    */
   static clearRuledOutNotes(cells: HintBoard): void {
     if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
-    CandidateBits.readNotes(cells, true);
+    if (!CandidateBits.notesRead) {
+      CandidateBits.readNotes(cells, true);
+      return;
+    }
+    // the notes stand in the tables already: only the cells with a ruled-out note are written
+    const { nums, notes, cellOpen } = CandidateBits;
+    CandidateBits.stamp++;
+    for (let i = 0; i < 81; i++) {
+      const ruled = nums[i] === 0 ? notes[i] & ~cellOpen[i] : 0;
+      if (ruled === 0) continue;
+      const mark = cells[ROW_OF[i]][COL_OF[i]].mark;
+      for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
+      CandidateBits.setNotes(i, notes[i] & ~ruled);
+    }
   }
 
   /**
@@ -117,83 +190,206 @@ export class CandidateBits {
 
   static read(cells: HintBoard): void {
     CandidateBits.pinned = null;
-    CandidateBits.readDigits(cells);
+    CandidateBits.readDigits(cells, null);
     CandidateBits.readNotes(cells);
   }
 
-  private static readDigits(cells: HintBoard): void {
-    const { nums, placed, empty, openPos } = CandidateBits;
+  /**
+   * Reads the digits into `nums` and brings the digit tables up to date. The tables still stand for the last board
+   * read, which is most often this one a step back: when the new board only adds a few digits, the tables follow
+   * them; any other change rebuilds them. With `answer`, a digit that differs from it is blanked on the board first;
+   * the result then tells whether any cell lacks its answer (true without `answer`).
+   */
+  private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
+    const { nums, notes, added } = CandidateBits;
     CandidateBits.stamp++;
-    placed.fill(0);
-    empty.fill(0);
-    openPos.fill(0);
+    let unsolved = answer === null;
+    let changed = 0;
+    let rebuild = !CandidateBits.digitsValid;
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
         const i = r * 9 + c;
-        const v = row[c].num;
-        if (v < 1) {
-          nums[i] = 0;
-          continue;
+        const cell = row[c];
+        let v = cell.num;
+        if (answer !== null && v !== answer[i]) {
+          unsolved = true;
+          if (v !== -1) cell.num = -1;
+          v = 0;
+        } else if (v < 1) {
+          v = 0;
         }
+        if (withNotes) {
+          // the notes in the same pass: the cell is at hand
+          const m = v === 0 ? noteMask(cell.mark) : 0;
+          if (m !== notes[i]) CandidateBits.setNotes(i, m);
+        }
+        if (v === nums[i]) continue;
+        // a digit taken away or changed opens cells again: only a rebuild knows which
+        if (nums[i] !== 0 || changed === added.length) rebuild = true;
+        else added[changed++] = i;
         nums[i] = v;
-        const bit = 1 << (v - 1);
-        placed[ROW_BASE + r] |= bit;
-        placed[COL_BASE + c] |= bit;
-        placed[BOX_BASE + BOX_OF[i]] |= bit;
       }
+    }
+    if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
+    if (!unsolved) {
+      // the tables keep up with `nums` on the next read
+      if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
+      return false;
+    }
+    if (rebuild) {
+      CandidateBits.rebuildDigits();
+      for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
+    } else {
+      for (let k = 0; k < changed; k++) {
+        CandidateBits.addDigit(added[k]);
+        CandidateBits.touch(added[k]);
+      }
+    }
+    CandidateBits.digitsValid = true;
+    return true;
+  }
+
+  /**
+   * Per house: a number that changes whenever a read changes the digits or notes of one of its cells, and never comes
+   * back. A finder's answer about one house, kept with the number it was worked out at, holds while it stays.
+   */
+  static readonly houseVersion = new Float64Array(27);
+  private static version = 0;
+
+  /** Cell `i` changed: its row, column and box get new version numbers. */
+  private static touch(i: number): void {
+    const v = ++CandidateBits.version;
+    const { houseVersion } = CandidateBits;
+    houseVersion[ROW_BASE + ROW_OF[i]] = v;
+    houseVersion[COL_BASE + COL_OF[i]] = v;
+    houseVersion[BOX_BASE + BOX_OF[i]] = v;
+  }
+
+  /** Changes whenever a read finds other digits than the read before. */
+  static digitsVersion = 0;
+
+  /** The cells a read found newly filled, when few enough to follow one by one. */
+  private static readonly added = new Int8Array(8);
+  /** The digit tables stand for `nums`. */
+  private static digitsValid = false;
+
+  /** `placed`, `empty` and `openPos` worked out from `nums` alone. */
+  private static rebuildDigits(): void {
+    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
+    placed.fill(0);
+    empty.fill(0);
+    openPos.fill(0);
+    cellOpen.fill(0);
+    for (let i = 0; i < 81; i++) {
+      const v = nums[i];
+      if (v === 0) continue;
+      const bit = 1 << (v - 1);
+      placed[ROW_BASE + ROW_OF[i]] |= bit;
+      placed[COL_BASE + COL_OF[i]] |= bit;
+      placed[BOX_BASE + BOX_OF[i]] |= bit;
     }
     for (let i = 0; i < 81; i++) {
       if (nums[i] !== 0) continue;
-      const r = ROW_OF[i];
-      const c = COL_OF[i];
-      const b = BOX_OF[i];
-      const rowBit = 1 << c;
-      const colBit = 1 << r;
+      const r = ROW_BASE + ROW_OF[i];
+      const c = COL_BASE + COL_OF[i];
+      const b = BOX_BASE + BOX_OF[i];
+      const rowBit = 1 << COL_OF[i];
+      const colBit = 1 << ROW_OF[i];
       const boxBit = 1 << BOX_POS[i];
-      empty[ROW_BASE + r] |= rowBit;
-      empty[COL_BASE + c] |= colBit;
-      empty[BOX_BASE + b] |= boxBit;
-      for (let m = ~(placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + b]) & 511; m; m &= m - 1) {
+      empty[r] |= rowBit;
+      empty[c] |= colBit;
+      empty[b] |= boxBit;
+      const open = ~(placed[r] | placed[c] | placed[b]) & 511;
+      cellOpen[i] = open;
+      for (let m = open; m; m &= m - 1) {
         const at = LOWEST_BIT[m] * 27;
-        openPos[at + ROW_BASE + r] |= rowBit;
-        openPos[at + COL_BASE + c] |= colBit;
-        openPos[at + BOX_BASE + b] |= boxBit;
+        openPos[at + r] |= rowBit;
+        openPos[at + c] |= colBit;
+        openPos[at + b] |= boxBit;
       }
     }
   }
 
-  /** Reads the notes of the empty cells; `nums` must stand for the same board. */
+  /** Follows one digit put in an empty cell: `nums[i]` holds it already. */
+  private static addDigit(i: number): void {
+    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
+    const d = nums[i] - 1;
+    cellOpen[i] = 0;
+    const bit = 1 << d;
+    const r = ROW_BASE + ROW_OF[i];
+    const c = COL_BASE + COL_OF[i];
+    const b = BOX_BASE + BOX_OF[i];
+    placed[r] |= bit;
+    placed[c] |= bit;
+    placed[b] |= bit;
+    const rowOff = ~(1 << COL_OF[i]);
+    const colOff = ~(1 << ROW_OF[i]);
+    const boxOff = ~(1 << BOX_POS[i]);
+    empty[r] &= rowOff;
+    empty[c] &= colOff;
+    empty[b] &= boxOff;
+    for (let at = 0; at < 9 * 27; at += 27) {
+      openPos[at + r] &= rowOff;
+      openPos[at + c] &= colOff;
+      openPos[at + b] &= boxOff;
+    }
+    // the digit leaves every cell of the three houses
+    const dAt = d * 27;
+    for (let k = i * 20, end = k + 20; k < end; k++) {
+      const j = PEERS[k];
+      cellOpen[j] &= ~bit;
+      openPos[dAt + ROW_BASE + ROW_OF[j]] &= ~(1 << COL_OF[j]);
+      openPos[dAt + COL_BASE + COL_OF[j]] &= ~(1 << ROW_OF[j]);
+      openPos[dAt + BOX_BASE + BOX_OF[j]] &= ~(1 << BOX_POS[j]);
+    }
+  }
+
+  /** Cell `i`'s notes become `m`: `notePos` follows the notes that flip. */
+  private static setNotes(i: number, m: number): void {
+    const { notes, notePos } = CandidateBits;
+    const flip = m ^ notes[i];
+    notes[i] = m;
+    CandidateBits.touch(i);
+    const rowAt = ROW_BASE + ROW_OF[i];
+    const colAt = COL_BASE + COL_OF[i];
+    const boxAt = BOX_BASE + BOX_OF[i];
+    const rowBit = 1 << COL_OF[i];
+    const colBit = 1 << ROW_OF[i];
+    const boxBit = 1 << BOX_POS[i];
+    for (let x = flip; x; x &= x - 1) {
+      const at = LOWEST_BIT[x] * 27;
+      notePos[at + rowAt] ^= rowBit;
+      notePos[at + colAt] ^= colBit;
+      notePos[at + boxAt] ^= boxBit;
+    }
+  }
+
+  /**
+   * Reads the notes of the empty cells; `nums` must stand for the same board. `notePos` follows the notes that
+   * differ from the last read's, so a board a step on from the last one costs only its changes.
+   */
   private static readNotes(cells: HintBoard, clear = false): void {
-    const { nums, notes, notePos, placed } = CandidateBits;
+    const { nums, notes, placed } = CandidateBits;
     CandidateBits.notesRead = true;
     CandidateBits.stamp++;
-    notePos.fill(0);
-    for (let i = 0; i < 81; i++) {
-      if (nums[i] !== 0) {
-        notes[i] = 0;
-        continue;
-      }
-      const r = ROW_OF[i];
-      const c = COL_OF[i];
-      const mark = cells[r][c].mark;
-      let m = 0;
-      for (let d = 0; d < 9; d++) if (mark[d]) m |= 1 << d;
-      const b = BOX_BASE + BOX_OF[i];
-      if (clear) {
-        const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[b]);
-        for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
-        m &= ~ruled;
-      }
-      notes[i] = m;
-      const rowBit = 1 << c;
-      const colBit = 1 << r;
-      const boxBit = 1 << BOX_POS[i];
-      for (; m; m &= m - 1) {
-        const at = LOWEST_BIT[m & 511] * 27;
-        notePos[at + ROW_BASE + r] |= rowBit;
-        notePos[at + COL_BASE + c] |= colBit;
-        notePos[at + b] |= boxBit;
+    for (let r = 0; r < 9; r++) {
+      const row = cells[r];
+      for (let c = 0; c < 9; c++) {
+        const i = r * 9 + c;
+        let m = 0;
+        if (nums[i] === 0) {
+          const mark = row[c].mark;
+          m = noteMask(mark);
+          if (clear && m !== 0) {
+            const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]);
+            if (ruled !== 0) {
+              for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
+              m &= ~ruled;
+            }
+          }
+        }
+        if (m !== notes[i]) CandidateBits.setNotes(i, m);
       }
     }
   }

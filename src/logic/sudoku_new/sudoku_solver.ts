@@ -8,7 +8,7 @@ import { SolverXWing } from './advance/solver_xwing';
 import { SolverXWingExtra } from './advance/solver_xwing_extra';
 import { SolverXYWing } from './advance/solver_xywing';
 import { colMasks, houMasks, rowMasks } from './board_masks';
-import { CandidateBits } from './candidate_bits';
+import { BOX_BASE, CandidateBits, COL_BASE, ROW_BASE } from './candidate_bits';
 import { HungryBingo } from './hungry/hungry_bingo';
 import { HungryFullGird } from './hungry/hungry_full_gird';
 import { HungryFullHouse } from './hungry/hungry_full_house';
@@ -24,6 +24,7 @@ import { SolverLockedCanditates2 } from './solver/solver_locked_canditates2';
 import { SolverLockedMult } from './solver/solver_locked_mult';
 import { SolverNakedMult } from './solver/solver_naked_mult';
 import { SolverNakedSingle } from './solver/solver_naked_single';
+import { SkillType } from './skill_type';
 import { Utils } from './utils';
 
 import type { HintBoard, HintGame } from './hint_game';
@@ -58,6 +59,9 @@ export const CANDIDATE_CHAIN: readonly (readonly [string, Finder])[] = [
   ['bingo', (c, a) => HungryBingo.getHint(c, a)],
 ];
 
+/** The steps past the singles that place a digit. */
+const PLACING: ReadonlySet<SkillType> = new Set([SkillType.lastCandidate, SkillType.nakedSingle, SkillType.bingo]);
+
 /**
  * The hint engine's entry. The masks are class-level and shared by every finder, so one request must finish
  * before the next starts (all runs on the one event loop).
@@ -69,6 +73,22 @@ export class SudokuSolver {
 
   static calcMasks(cells: HintBoard): void {
     Utils.updateMasks(SudokuSolver.rowMasks, SudokuSolver.colMasks, SudokuSolver.houMasks, cells);
+  }
+
+  /** The last request went past the singles with a step that places no digit. */
+  private static pastSingles = false;
+  /** The digits (`CandidateBits.digitsVersion`) on which plain input last found no single. */
+  private static noSingleAt = -1;
+
+  /** The placed-digit masks of the pinned board, from its bits. */
+  private static masksFromBits(): void {
+    const { placed } = CandidateBits;
+    const { rowMasks, colMasks, houMasks } = SudokuSolver;
+    for (let k = 0; k < 9; k++) {
+      rowMasks[k] = placed[ROW_BASE + k];
+      colMasks[k] = placed[COL_BASE + k];
+      houMasks[k] = placed[BOX_BASE + k];
+    }
   }
 
   /** Per digit index: false when a correct digit in the cell's row, column or box rules it out. */
@@ -91,25 +111,28 @@ export class SudokuSolver {
    * wrong digits are blanked and, once past the singles, notes ruled out by correct digits are switched off.
    */
   getHungryHint(cells: HintBoard, answer: readonly number[], selected: number, gameState: HintGame): HintResult | null {
-    let unsolved = false;
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        const cell = cells[r][c];
-        if (cell.num === answer[r * 9 + c]) continue;
-        unsolved = true;
-        if (cell.num !== -1) cell.num = -1;
-      }
-    }
-    if (!unsolved) return null;
-    SudokuSolver.calcMasks(cells);
-    // the finders share one read of the board while it stands still; the singles read its digits alone
+    // one pass blanks the wrong digits and reads the rest; the finders share that read while the board stands still.
+    // After a step past the singles that placed no digit the next request goes past them too: its notes are read in
+    // that pass.
+    if (!CandidateBits.pinAgainst(cells, answer, SudokuSolver.pastSingles)) return null;
     try {
-      CandidateBits.pin(cells);
-      const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
-      if (single) return single;
+      SudokuSolver.masksFromBits();
+      // in plain input the singles read the digits alone: on the digits of a request that found none, none is found
+      const plain = !gameState.isNumber && !(selected >= 0 && selected < 81);
+      if (!plain || SudokuSolver.noSingleAt !== CandidateBits.digitsVersion) {
+        const single = SudokuSolver.findSingle(cells, answer, selected, gameState);
+        if (single) {
+          SudokuSolver.pastSingles = false;
+          return single;
+        }
+        if (plain) SudokuSolver.noSingleAt = CandidateBits.digitsVersion;
+      }
       // every digit left on the board is correct by now, so the placed digits are the ruling ones
       CandidateBits.clearRuledOutNotes(cells);
-      return SudokuSolver.findWithNotes(cells, answer, gameState);
+      const step = SudokuSolver.findWithNotes(cells, answer, gameState);
+      // a step that places no digit leaves the next request past the singles too
+      SudokuSolver.pastSingles = step !== null && !PLACING.has(step.skillType);
+      return step;
     } finally {
       CandidateBits.unpin();
     }
@@ -169,11 +192,10 @@ export class SudokuSolver {
 
   /** Every unsolved cell has its answer noted. */
   private static checkMarkHaveAns(cells: HintBoard, answer: readonly number[]): boolean {
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        const ans = answer[r * 9 + c];
-        if (cells[r][c].num !== ans && !cells[r][c].mark[ans - 1]) return false;
-      }
+    const { nums, notes } = CandidateBits.of(cells);
+    for (let i = 0; i < 81; i++) {
+      // every digit left on the board is its answer by now: an empty cell is an unsolved one
+      if (nums[i] === 0 && !(notes[i] & (1 << (answer[i] - 1)))) return false;
     }
     return true;
   }

@@ -49,11 +49,25 @@ export function positionsOf(mask: number): number[] {
   return out;
 }
 
+/** By the note positions of a box: the positions whose corner passes the box test. */
+const BOX_TEST: Uint16Array = Uint16Array.from({ length: 512 }, (_, m) => {
+  let pass = 0;
+  for (let p = 0; p < 9; p++) {
+    const inBox = m & ~(1 << p);
+    if (inBox & BOX_ROW[Math.trunc(p / 3)] && inBox & BOX_COL[p % 3]) pass |= 1 << p;
+  }
+  return pass;
+});
+
+/** Per row of the board, for the round under way: the columns whose corner passes the box test. */
+const ROW_PASS = new Uint16Array(9);
+
 /**
  * The first hit of `test`: base rows then columns, digit by digit, each cell as the corner in reading order. A fish
  * needs `need` more base lines outside the fin line's band, each with `low` to `high` candidates: a corner without
  * them, with a fin line counting other than `finLow` to `finHigh` positions, or failing the box test, is never
- * offered to `test`.
+ * offered to `test`, which gets the fin line's positions as its last argument. `lines`, when given, is asked once a
+ * round for the fin lines worth trying (bit per line).
  */
 export function firstOnCorners(
   cells: HintBoard,
@@ -62,38 +76,55 @@ export function firstOnCorners(
   need: number,
   finLow: number,
   finHigh: number,
-  test: (masks: ArrayLike<number>, row: number, col: number, kind: PosType, d: number) => HintResult | null,
+  test: (masks: ArrayLike<number>, row: number, col: number, kind: PosType, d: number, fin: number) => HintResult | null,
+  lines?: (masks: ArrayLike<number>, usable: number) => number,
 ): HintResult | null {
   const { notePos } = CandidateBits.of(cells);
   for (const kind of KINDS) {
+    const rows = kind === PosType.row;
     for (let d = 0; d < 9; d++) {
       const masks = lineMasks(cells, kind, d);
-      cornerRound++;
       let usable = 0;
       for (let l = 0; l < 9; l++) {
         const n = POPCOUNT[masks[l]];
         if (n >= low && n <= high) usable |= 1 << l;
       }
       if (POPCOUNT[usable] < need) continue;
+      // the box test, for every corner at once
       const boxes = d * 27 + BOX_BASE;
-      // the box test needs two more candidates in the corner's box, one on its row and one on its column
-      let boxOk = 0;
-      for (let b = 0; b < 9; b++) if (POPCOUNT[notePos[boxes + b]] >= 2) boxOk |= 1 << b;
+      let anyPass = 0;
+      for (let band = 0; band < 3; band++) {
+        const p0 = BOX_TEST[notePos[boxes + band * 3]];
+        const p1 = BOX_TEST[notePos[boxes + band * 3 + 1]];
+        const p2 = BOX_TEST[notePos[boxes + band * 3 + 2]];
+        for (let t = 0; t < 3; t++) {
+          const shift = t * 3;
+          const pass = ((p0 >> shift) & 7) | (((p1 >> shift) & 7) << 3) | (((p2 >> shift) & 7) << 6);
+          ROW_PASS[band * 3 + t] = pass;
+          anyPass |= pass;
+        }
+      }
+      if (anyPass === 0) continue;
+      // base lines outside the band of each line
+      let wide = 0;
+      for (let b = 0; b < 3; b++) if (POPCOUNT[usable & ~(7 << (b * 3))] >= need) wide |= 7 << (b * 3);
+      if (lines !== undefined && wide !== 0) wide &= lines(masks, usable);
+      if (wide === 0) continue;
       for (let r = 0; r < 9; r++) {
-        if (kind === PosType.row && POPCOUNT[usable & ~(7 << (Math.trunc(r / 3) * 3))] < need) continue;
-        const stacks = (boxOk >> (Math.trunc(r / 3) * 3)) & 7;
-        if (stacks === 0) continue;
-        const cols = (stacks & 1 ? 0o7 : 0) | (stacks & 2 ? 0o70 : 0) | (stacks & 4 ? 0o700 : 0);
-        for (let mc = cols; mc; mc &= mc - 1) {
-          const c = LOWEST_BIT[mc];
-          if (kind === PosType.col && POPCOUNT[usable & ~(7 << (Math.trunc(c / 3) * 3))] < need) continue;
-          const pos = kind === PosType.row ? c : r;
-          const nFin = POPCOUNT[finLineMask(masks, kind === PosType.row ? r : c, pos)];
+        let cols = ROW_PASS[r];
+        if (rows) {
+          if (!(wide & (1 << r))) continue;
+        } else {
+          cols &= wide;
+        }
+        for (; cols; cols &= cols - 1) {
+          const c = LOWEST_BIT[cols];
+          const line = rows ? r : c;
+          const pos = rows ? c : r;
+          const fin = (1 << pos) | (masks[line] & ~(7 << (Math.trunc(pos / 3) * 3)));
+          const nFin = POPCOUNT[fin];
           if (nFin < finLow || nFin > finHigh) continue;
-          const i = r * 9 + c;
-          const inBox = notePos[boxes + BOX_OF[i]] & ~(1 << BOX_POS[i]);
-          if (!(inBox & BOX_ROW[r % 3]) || !(inBox & BOX_COL[c % 3])) continue;
-          const hit = test(masks, r, c, kind, d);
+          const hit = test(masks, r, c, kind, d, fin);
           if (hit) return hit;
         }
       }
@@ -103,13 +134,6 @@ export function firstOnCorners(
 }
 
 const KINDS = [PosType.row, PosType.col];
-
-/** Counts the (kind, digit) rounds of `firstOnCorners`: what a test learns of the line masks holds for one round. */
-let cornerRound = 0;
-
-export function currentCornerRound(): number {
-  return cornerRound;
-}
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(kind: PosType, row: number, col: number, d: number, lines: number[], cover: number): HintResult {

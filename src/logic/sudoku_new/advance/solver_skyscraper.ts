@@ -19,10 +19,14 @@ export class SolverSkyscraper {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
+    const { two } = CandidateBits.twoOf(cells);
     for (const kind of [PosType.row, PosType.col]) {
+      const base = kind === PosType.row ? ROW_BASE : COL_BASE;
       for (let i = 0; i < 9; i++) {
+        if (two[base + i] === 0) continue;
         for (let j = i + 1; j < 9; j++) {
-          if (Math.trunc(i / 3) === Math.trunc(j / 3)) continue;
+          // both lines must hold some digit twice
+          if (Math.trunc(i / 3) === Math.trunc(j / 3) || !(two[base + i] & two[base + j])) continue;
           const hit = SolverSkyscraper.search(cells, i, j, kind);
           if (hit) return hit;
         }

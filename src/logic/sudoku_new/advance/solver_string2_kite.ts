@@ -17,9 +17,14 @@ export class SolverString2Kite {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
+    const { two } = CandidateBits.twoOf(cells);
     for (let a = 0; a < 9; a++) {
+      if (two[ROW_BASE + a] === 0) continue;
       for (let b = 0; b < 9; b++) {
-        const hit = SolverString2Kite.search(cells, a, b);
+        // the row and the column must hold some digit twice each
+        const digits = two[ROW_BASE + a] & two[COL_BASE + b];
+        if (digits === 0) continue;
+        const hit = SolverString2Kite.searchDigits(cells, a, b, digits);
         if (hit) return hit;
       }
     }
@@ -28,9 +33,15 @@ export class SolverString2Kite {
 
   /** Row `a` and column `b`. */
   static search(cells: HintBoard, a: number, b: number): HintResult | null {
+    return SolverString2Kite.searchDigits(cells, a, b, 511);
+  }
+
+  /** `search` over the digits of `digits` alone (the others known to fail). */
+  private static searchDigits(cells: HintBoard, a: number, b: number, digits: number): HintResult | null {
     const { nums, notes, placed, notePos } = CandidateBits.of(cells);
     const taken = placed[ROW_BASE + a] | placed[COL_BASE + b];
-    for (let d = 0; d < 9; d++) {
+    for (let left = digits; left; left &= left - 1) {
+      const d = LOWEST_BIT[left];
       if (taken & (1 << d)) continue;
       const rc = notePos[d * 27 + ROW_BASE + a];
       const cc = notePos[d * 27 + COL_BASE + b];

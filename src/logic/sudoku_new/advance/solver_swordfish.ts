@@ -28,6 +28,8 @@ export class SolverSwordfish {
         // every three base lines in lexicographic order
         for (let m1 = bases; m1; m1 &= m1 - 1) {
           for (let m2 = m1 & (m1 - 1); m2; m2 &= m2 - 1) {
+            // two base lines beyond three cover lines leave no third
+            if (bitCount(masks[LOWEST_BIT[m1]] | masks[LOWEST_BIT[m2]]) > 3) continue;
             for (let m3 = m2 & (m2 - 1); m3; m3 &= m3 - 1) {
               const hit = SolverSwordfish.searchIn(masks, flag, d, LOWEST_BIT[m1], LOWEST_BIT[m2], LOWEST_BIT[m3]);
               if (hit) return hit;

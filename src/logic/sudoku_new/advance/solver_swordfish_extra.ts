@@ -2,7 +2,7 @@ import { isCandidate } from '../board_scan';
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, currentCornerRound, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
+import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -16,9 +16,6 @@ import type { HintResult } from '../hint_result';
  * pattern, so the sashimi test runs first on each corner; both find the same first pair of other base lines.
  */
 export class SolverSwordfishExtra {
-  /** By fin line band and fin: the corner round in which that search found no base lines. */
-  static readonly noBase = new Float64Array(3 * 512).fill(-1);
-
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -29,15 +26,72 @@ export class SolverSwordfishExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 3, 2, 2, 3, (masks, r, c, kind, d) => {
-      // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
-      const hit = SolverSwordfishExtra.searchIn(masks, cells, r, c, kind, d, true, currentCornerRound());
-      if (!hit) return null;
-      const fin = finLineMask(masks, kind === PosType.row ? r : c, kind === PosType.row ? c : r);
-      const sashimi = !isCandidate(cells, r, c, d) && bitCount(fin) === 2;
-      hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
-      return hit;
-    });
+    return firstOnCorners(cells, 2, 3, 2, 2, 3, SolverSwordfishExtra.onCorner, SolverSwordfishExtra.pairLines);
+  }
+
+  private static onCorner(
+    this: void,
+    masks: ArrayLike<number>,
+    r: number,
+    c: number,
+    kind: PosType,
+    d: number,
+    fin: number,
+  ): HintResult | null {
+    // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
+    const finLine = kind === PosType.row ? r : c;
+    const hit = SolverSwordfishExtra.pairedLines(kind, r, c, d, finLine, fin);
+    if (!hit) return null;
+    // the corner holds the candidate when its own position is on the fin line
+    const sashimi = !(masks[finLine] & (1 << (kind === PosType.row ? c : r))) && bitCount(fin) === 2;
+    hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
+    return hit;
+  }
+
+  /** Per band of the fin line, for the round under way: the pairs of other base lines that lie in three positions. */
+  private static readonly pairCount = new Int8Array(3);
+  private static readonly pairFirst = new Int8Array(3 * 36);
+  private static readonly pairSecond = new Int8Array(3 * 36);
+  private static readonly pairUnion = new Uint16Array(3 * 36);
+
+  /**
+   * Lists, for each band, the pairs (in order) of base lines outside it whose candidates lie in three positions or
+   * fewer; the fin lines of the bands that have one.
+   */
+  private static pairLines(this: void, masks: ArrayLike<number>, usable: number): number {
+    const { pairCount, pairFirst, pairSecond, pairUnion } = SolverSwordfishExtra;
+    let lines = 0;
+    for (let band = 0; band < 3; band++) {
+      let n = 0;
+      const others = usable & ~(7 << (band * 3));
+      for (let ml = others; ml; ml &= ml - 1) {
+        const l = LOWEST_BIT[ml];
+        for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
+          const k = LOWEST_BIT[mk];
+          const union = masks[l] | masks[k];
+          if (POPCOUNT[union] > 3) continue;
+          pairFirst[band * 36 + n] = l;
+          pairSecond[band * 36 + n] = k;
+          pairUnion[band * 36 + n] = union;
+          n++;
+        }
+      }
+      pairCount[band] = n;
+      if (n > 0) lines |= 7 << (band * 3);
+    }
+    return lines;
+  }
+
+  /** `baseLines` from the pairs listed for the round: the first pair that, with the fin, lies in three cover lines. */
+  private static pairedLines(kind: PosType, row: number, col: number, d: number, finLine: number, fin: number): HintResult | null {
+    const { pairCount, pairFirst, pairSecond, pairUnion } = SolverSwordfishExtra;
+    const band = Math.trunc(finLine / 3);
+    for (let t = band * 36, end = t + pairCount[band]; t < end; t++) {
+      const cover = pairUnion[t] | fin;
+      if (POPCOUNT[cover] !== 3) continue;
+      return finnedFishResult(kind, row, col, d, [finLine, pairFirst[t], pairSecond[t]], cover);
+    }
+    return null;
   }
 
   /** finned true: the finned test (fin line counts two or three); false: the sashimi test. No skill type yet. */
@@ -53,7 +107,6 @@ export class SolverSwordfishExtra {
     kind: PosType,
     d: number,
     finned: boolean,
-    round = -1,
   ): HintResult | null {
     if (!passesFinBox(cells, row, col, d)) return null;
     if (!finned && isCandidate(cells, row, col, d)) return null;
@@ -61,9 +114,19 @@ export class SolverSwordfishExtra {
     const fin = finLineMask(masks, finLine, kind === PosType.row ? col : row);
     const nFin = bitCount(fin);
     if (finned ? nFin < 2 || nFin > 3 : nFin !== 2) return null;
-    // the base lines depend on the fin line's band and the fin alone: a failed search is not run again this round
-    const seen = Math.trunc(finLine / 3) * 512 + fin;
-    if (round !== -1 && SolverSwordfishExtra.noBase[seen] === round) return null;
+    return SolverSwordfishExtra.baseLines(masks, row, col, kind, d, finLine, fin);
+  }
+
+  /** The first two other base lines that, with the fin line's positions `fin`, lie in three cover lines. */
+  private static baseLines(
+    masks: ArrayLike<number>,
+    row: number,
+    col: number,
+    kind: PosType,
+    d: number,
+    finLine: number,
+    fin: number,
+  ): HintResult | null {
     // other base lines: outside the fin line's band, two or three candidates, each within three cover lines with the fin
     let others = 0;
     for (let l = 0; l < 9; l++) {
@@ -80,7 +143,6 @@ export class SolverSwordfishExtra {
         return finnedFishResult(kind, row, col, d, [finLine, l, k], cover);
       }
     }
-    if (round !== -1) SolverSwordfishExtra.noBase[seen] = round;
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_OF, CandidateBits, COL_BASE, COL_OF, LOWEST_BIT, POPCOUNT, ROW_BASE, ROW_OF } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -7,8 +7,9 @@ import type { HintBoard, HintCell } from '../hint_game';
 
 const band = (n: number): number => Math.trunc(n / 3);
 
-function sameBox(a: HintCell, b: HintCell): boolean {
-  return band(a.i) === band(b.i) && band(a.j) === band(b.j);
+/** Cell `i` sees cell `p` through its column, its row or its box. */
+function sees(i: number, p: number): boolean {
+  return COL_OF[i] === COL_OF[p] || ROW_OF[i] === ROW_OF[p] || BOX_OF[i] === BOX_OF[p];
 }
 
 /** W-Wing: two unseen cells {x, y} joined by a strong link of one digit; the other digit leaves what sees both. */
@@ -26,25 +27,95 @@ export class SolverWWing {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    const { nums, notes } = CandidateBits.of(cells);
+    const { nums, notes } = CandidateBits.twoOf(cells);
     const pairs = SolverWWing.pairs;
     let count = 0;
     for (let i = 0; i < 81; i++) if (nums[i] === 0 && POPCOUNT[notes[i]] === 2) pairs[count++] = i;
     for (let a = 0; a < count; a++) {
       const xi = pairs[a];
-      const X = cells[Math.trunc(xi / 9)][xi % 9];
       const x = LOWEST_BIT[notes[xi]];
       const y = LOWEST_BIT[notes[xi] & (notes[xi] - 1)];
       for (let b = a + 1; b < count; b++) {
         const yi = pairs[b];
-        // the same two notes
-        if (notes[yi] !== notes[xi]) continue;
-        const Y = cells[Math.trunc(yi / 9)][yi % 9];
-        if (sameBox(X, Y)) continue;
-        const area = SolverWWing.getCommonAffectArea(X, Y);
-        if (area.length === 0) continue;
-        const hit = SolverWWing.search(X, Y, cells, area, x, y) ?? SolverWWing.search(X, Y, cells, area, y, x);
+        // the same two notes, neither in one box nor on one line
+        if (notes[yi] !== notes[xi] || BOX_OF[xi] === BOX_OF[yi] || ROW_OF[xi] === ROW_OF[yi] || COL_OF[xi] === COL_OF[yi]) continue;
+        const size = SolverWWing.fillArea(xi, yi);
+        const hit = SolverWWing.searchFast(cells, xi, yi, size, x, y) ?? SolverWWing.searchFast(cells, xi, yi, size, y, x);
         if (hit) return hit;
+      }
+    }
+    return null;
+  }
+
+  /** The cells seeing both of the last pair tried, in the order of `getCommonAffectArea`. */
+  private static readonly area = new Int8Array(6);
+  /** Of those, the cells that hold the note to clear. */
+  private static readonly clear = new Int8Array(6);
+
+  /** `getCommonAffectArea` of cells `xi` and `yi` (on no common line) into `area`; its length. */
+  private static fillArea(xi: number, yi: number): number {
+    const area = SolverWWing.area;
+    const xr = ROW_OF[xi];
+    const xc = COL_OF[xi];
+    const yr = ROW_OF[yi];
+    const yc = COL_OF[yi];
+    if (band(xr) === band(yr)) {
+      for (let k = 0; k < 3; k++) {
+        area[k * 2] = xr * 9 + band(yc) * 3 + k;
+        area[k * 2 + 1] = yr * 9 + band(xc) * 3 + k;
+      }
+      return 6;
+    }
+    if (band(xc) === band(yc)) {
+      for (let k = 0; k < 3; k++) {
+        area[k * 2] = (band(xr) * 3 + k) * 9 + yc;
+        area[k * 2 + 1] = (band(yr) * 3 + k) * 9 + xc;
+      }
+      return 6;
+    }
+    area[0] = xr * 9 + yc;
+    area[1] = yr * 9 + xc;
+    return 2;
+  }
+
+  /** `search` on the board's bits, for the area in `area`. */
+  private static searchFast(cells: HintBoard, xi: number, yi: number, size: number, link: number, elim: number): HintResult | null {
+    const { nums, notes, notePos, two } = CandidateBits;
+    const { area, clear } = SolverWWing;
+    let cleared = 0;
+    for (let k = 0; k < size; k++) {
+      const i = area[k];
+      if (nums[i] === 0 && notes[i] & (1 << elim)) clear[cleared++] = i;
+    }
+    // the area does not depend on the link line: without a cell to clear no line can give a result
+    if (cleared === 0) return null;
+    const xr = ROW_OF[xi];
+    const xc = COL_OF[xi];
+    const yr = ROW_OF[yi];
+    const yc = COL_OF[yi];
+    const bit = 1 << link;
+    for (let kind = 0; kind < 2; kind++) {
+      const rows = kind === 0;
+      const base = rows ? ROW_BASE : COL_BASE;
+      for (let l = 0; l < 9; l++) {
+        if (!(two[base + l] & bit) || (rows ? l === xr || l === yr : l === xc || l === yc)) continue;
+        const at = notePos[link * 27 + base + l];
+        const p1 = LOWEST_BIT[at];
+        const p2 = LOWEST_BIT[at & (at - 1)];
+        const i1 = rows ? l * 9 + p1 : p1 * 9 + l;
+        const i2 = rows ? l * 9 + p2 : p2 * 9 + l;
+        let number: number[];
+        if (sees(i1, xi) && sees(i2, yi)) number = [i1, i2];
+        else if (sees(i2, xi) && sees(i1, yi)) number = [i2, i1];
+        else continue;
+        const result = new HintResult(SkillType.wwing);
+        result.type = rows ? PosType.row : PosType.col;
+        result.numI = l * 81 + link * 9 + elim;
+        result.number = number;
+        result.row = xi;
+        result.col = yi;
+        result.pos = Array.from(clear.subarray(0, cleared));
+        return result;
       }
     }
     return null;

@@ -17,11 +17,14 @@ export class SolverXWing {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
+    const { two } = CandidateBits.twoOf(cells);
     for (const kind of [PosType.row, PosType.col]) {
+      const base = kind === PosType.row ? ROW_BASE : COL_BASE;
       for (let i = 0; i < 9; i++) {
+        if (two[base + i] === 0) continue;
         for (let k = i + 1; k < 9; k++) {
-          // two lines of one band (or stack) are never paired
-          if (Math.trunc(k / 3) === Math.trunc(i / 3)) continue;
+          // two lines of one band (or stack) are never paired; both must hold some digit twice
+          if (Math.trunc(k / 3) === Math.trunc(i / 3) || !(two[base + i] & two[base + k])) continue;
           const hit = SolverXWing.search(cells, i, k, kind);
           if (hit) return hit;
         }

@@ -58,10 +58,28 @@ export class SolverXYWing {
     if (CandidateBits.nums[i] === 0 && CandidateBits.notes[i] & (1 << z)) pos[++pos[0]] = i;
   }
 
+  /** Per row: the columns of its cells with two notes; per column: the rows. */
+  private static readonly rowPairs = new Uint16Array(9);
+  private static readonly colPairs = new Uint16Array(9);
+
+  /** Fills `rowPairs` and `colPairs` for the board in the tables. */
+  private static findPairs(): typeof SolverXYWing {
+    const { rowPairs, colPairs } = SolverXYWing;
+    rowPairs.fill(0);
+    colPairs.fill(0);
+    for (let i = 0; i < 81; i++) {
+      if (!pairMask(i)) continue;
+      rowPairs[Math.trunc(i / 9)] |= 1 << (i % 9);
+      colPairs[i % 9] |= 1 << Math.trunc(i / 9);
+    }
+    return SolverXYWing;
+  }
+
   /** Pivot and first wing in one box, second wing on the row or column of one of them. */
   private static searchBoxes(cells: HintBoard): HintResult | null {
     const { mark, pos } = SolverXYWing;
     const { notes } = CandidateBits.of(cells);
+    const { rowPairs, colPairs } = SolverXYWing.findPairs();
     for (let b = 0; b < 9; b++) {
       const r0 = Math.trunc(b / 3) * 3;
       const c0 = (b % 3) * 3;
@@ -88,7 +106,10 @@ export class SolverXYWing {
           const s = yPair & (1 << p) ? p : q;
           const t = s === p ? q : p;
           const u = LOWEST_BIT[yPair & ~(1 << s)];
-          for (let e = 0; e < 9; e++) {
+          // only where one of the four cells tried holds two notes
+          const tried = rowPairs[X.i] | rowPairs[Y.i] | colPairs[X.j] | colPairs[Y.j];
+          for (let left = tried; left; left &= left - 1) {
+            const e = LOWEST_BIT[left];
             const e0 = Math.trunc(e / 3) * 3;
             if (e < c0 || e >= c0 + 3) {
               // a: second wing on X's row, pivot X, z = u
@@ -140,6 +161,7 @@ export class SolverXYWing {
   /** Wings in the pivot's column and row; the one cell at the first wing's row and second wing's column loses z. */
   private static searchLines(cells: HintBoard): HintResult | null {
     const { nums, notes } = CandidateBits.of(cells);
+    const { rowPairs, colPairs } = SolverXYWing.findPairs();
     for (let xr = 0; xr < 9; xr++) {
       for (let xc = 0; xc < 9; xc++) {
         const X = cells[xr][xc];
@@ -147,16 +169,16 @@ export class SolverXYWing {
         if (!pair) continue;
         const p = LOWEST_BIT[pair];
         const q = LOWEST_BIT[pair & (pair - 1)];
-        for (let c = 0; c < 9; c++) {
-          if (c === xr) continue;
+        for (let ys = colPairs[xc] & ~(1 << xr); ys; ys &= ys - 1) {
+          const c = LOWEST_BIT[ys];
           const Y = cells[c][xc];
           const yPair = pairMask(c * 9 + xc);
           if (!yPair || !(yPair & (1 << p)) === !(yPair & (1 << q))) continue;
           const s = yPair & (1 << p) ? p : q;
           const t = s === p ? q : p;
           const u = LOWEST_BIT[yPair & ~(1 << s)];
-          for (let g = 0; g < 9; g++) {
-            if (g === xc) continue;
+          for (let zs = rowPairs[xr] & ~(1 << xc); zs; zs &= zs - 1) {
+            const g = LOWEST_BIT[zs];
             const Z = cells[xr][g];
             const loser = c * 9 + g;
             if (!isPair(xr * 9 + g, t, u) || nums[loser] !== 0 || !(notes[loser] & (1 << u))) continue;

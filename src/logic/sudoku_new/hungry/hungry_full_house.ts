@@ -6,11 +6,14 @@ import { Utils } from '../utils';
 
 import type { HintBoard } from '../hint_game';
 
+/** Boxes first, then rows, then columns. */
+const BASES = [BOX_BASE, ROW_BASE, COL_BASE];
+
 /** The last empty cell of a box, row or column. */
 export class HungryFullHouse {
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
     const { empty } = CandidateBits.digitsOf(cells);
-    for (const base of [BOX_BASE, ROW_BASE, COL_BASE]) {
+    for (const base of BASES) {
       for (let h = base; h < base + 9; h++) {
         if (POPCOUNT[empty[h]] !== 1) continue;
         const i = HOUSE_CELLS[h * 9 + LOWEST_BIT[empty[h]]];

@@ -1,6 +1,6 @@
 import { colMasks, houMasks, rowMasks } from '../board_masks';
 import { maskOf } from '../board_scan';
-import { BOX_BASE, BOX_POS, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, BOX_POS, CandidateBits, COL_BASE, HOUSE_CELLS, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -21,16 +21,31 @@ export class HungryHiddenSingle {
 
   /** Boxes, then rows, then columns; within a phase the hit with the fewest other empty cells wins. */
   static getHint(cells: HintBoard): HintResult | null {
-    const { placed, empty, openPos } = CandidateBits.digitsOf(cells);
-    for (const kind of [PosType.house, PosType.row, PosType.col]) {
+    const { empty, cellOpen } = CandidateBits.digitsOf(cells);
+    const singles = HungryHiddenSingle.singles;
+    for (const kind of KINDS) {
       const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
+      // per house, the digits open to exactly one of its cells: most houses have none, and then nothing else is read
+      let any = 0;
+      for (let h = base, at = base * 9; h < base + 9; h++) {
+        let once = 0;
+        let twice = 0;
+        for (const end = at + 9; at < end; at++) {
+          const open = cellOpen[HOUSE_CELLS[at]];
+          twice |= once & open;
+          once |= open;
+        }
+        singles[h] = once & ~twice;
+        any |= singles[h];
+      }
+      if (any === 0) continue;
       let bestCount = 10;
       let bestHouse = -1;
       let bestDigit = -1;
       for (let d = 0; d < 9; d++) {
         for (let h = 0; h < 9; h++) {
           // one empty cell left open to the digit; every other empty cell of the house is ruled out
-          if (placed[base + h] & (1 << d) || POPCOUNT[openPos[d * 27 + base + h]] !== 1) continue;
+          if (!(singles[base + h] & (1 << d))) continue;
           const count = POPCOUNT[empty[base + h]] - 1;
           if (count < bestCount) {
             bestCount = count;
@@ -43,6 +58,9 @@ export class HungryHiddenSingle {
     }
     return null;
   }
+
+  /** Per house: the digits open to exactly one of its cells, for the last `getHint`. */
+  private static readonly singles = new Uint16Array(27);
 
   /** The first hit on (row, col), digit by digit, boxes then rows then columns; no comparison of counts. */
   static isRight(cells: HintBoard, row: number, col: number): HintResult | null {

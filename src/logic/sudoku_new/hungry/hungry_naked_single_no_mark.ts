@@ -1,4 +1,4 @@
-import { BOX_BASE, BOX_OF, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { CandidateBits, POPCOUNT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -38,14 +38,10 @@ export class HungryNakedSingleNoMark {
   }
 
   static getHint(cells: HintBoard): HintResult | null {
-    const { nums, placed } = CandidateBits.digitsOf(cells);
+    const { cellOpen } = CandidateBits.digitsOf(cells);
     for (let i = 0; i < 81; i++) {
-      if (nums[i] !== 0) continue;
-      const r = Math.trunc(i / 9);
-      const c = i - r * 9;
-      if (POPCOUNT[placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]] === 8) {
-        return HungryNakedSingleNoMark.isRight(cells, r, c);
-      }
+      // an empty cell whose houses leave one digit (a filled cell leaves none)
+      if (POPCOUNT[cellOpen[i]] === 1) return HungryNakedSingleNoMark.isRight(cells, Math.trunc(i / 9), i % 9);
     }
     return null;
   }

@@ -9,6 +9,9 @@ import { crossingHouse, exclusionLists } from './cross_hatch';
 
 import type { HintBoard } from '../hint_game';
 
+/** Boxes first, then rows, then columns. */
+const KINDS = [PosType.house, PosType.row, PosType.col];
+
 /** A digit that only two cells of a house can take: write it as a note in both. */
 export class HungryWriteNote1 {
   static readonly conflictType: PosType[] = Array.from({ length: 10 }, () => PosType.col);
@@ -17,7 +20,7 @@ export class HungryWriteNote1 {
   static getHint(cells: HintBoard): HintResult | null {
     const { placed, empty, notePos, openPos } = CandidateBits.of(cells);
     for (let d = 0; d < 9; d++) {
-      for (const kind of [PosType.house, PosType.row, PosType.col]) {
+      for (const kind of KINDS) {
         const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
         for (let h = 0; h < 9; h++) {
           // two open cells in a house of more than two empty ones, not both noted yet

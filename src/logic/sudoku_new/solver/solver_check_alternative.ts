@@ -1,28 +1,28 @@
-import { colMasks, houMasks, rowMasks } from '../board_masks';
-import { candidateCode, noteCount } from '../board_scan';
+import { candidateCode } from '../board_scan';
+import { CandidateBits, COL_OF, LOWEST_BIT, ROW_OF } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { SkillType } from '../skill_type';
-import { Utils } from '../utils';
 
 import type { HintBoard } from '../hint_game';
 
 /** Note repair: the answer of every noted cell that lacks it, every candidate of a cell without notes. */
 export class SolverCheckAlternative {
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
+    const { nums, notes, cellOpen } = CandidateBits.of(cells);
     const pos: number[] = [];
-    for (let r = 0; r < 9; r++) {
-      for (let c = 0; c < 9; c++) {
-        const cell = cells[r][c];
-        if (cell.num >= 1) continue;
-        const ans = answer[r * 9 + c] - 1;
-        if (cell.mark[ans]) continue;
-        if (noteCount(cell) > 0) {
-          pos.push(candidateCode(r, c, ans));
-          continue;
-        }
-        const used = rowMasks[r] | colMasks[c] | houMasks[Utils.gongMap[r][c]];
-        for (let k = 0; k < 9; k++) if (!(used & (1 << k))) pos.push(candidateCode(r, c, k));
+    for (let i = 0; i < 81; i++) {
+      if (nums[i] !== 0) continue;
+      const ans = answer[i] - 1;
+      const m = notes[i];
+      if (m & (1 << ans)) continue;
+      const r = ROW_OF[i];
+      const c = COL_OF[i];
+      if (m !== 0) {
+        pos.push(candidateCode(r, c, ans));
+        continue;
       }
+      // a cell without notes gets every digit its row, column and box leave
+      for (let k = cellOpen[i]; k; k &= k - 1) pos.push(candidateCode(r, c, LOWEST_BIT[k]));
     }
     if (pos.length === 0) return null;
     const result = new HintResult(SkillType.checkAlternative);

@@ -1,5 +1,6 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
+import { firstSet } from './naked_subset_search';
 import { firstSubsetHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -16,27 +17,10 @@ const SKILLS: Record<number, SkillType> = {
 const places = new Uint16Array(9);
 /** The digits of the set being grown, ascending. */
 const chosen = new Int8Array(4);
-/** The house under search: the digits free to join a set (not placed there), and the subset size. */
-let free = 0;
-let want = 0;
 
-/** Grows the digit set at `depth` from digit `from` on; `union` holds the positions of the chosen digits. */
-function grow(from: number, depth: number, union: number, set: number): boolean {
-  for (let d = from; d < 9; d++) {
-    if (!(free & (1 << d))) continue;
-    const u = union | places[d];
-    if (POPCOUNT[u] > want) continue;
-    chosen[depth] = d;
-    const s = set | (1 << d);
-    if (depth + 1 < want) {
-      if (grow(d + 1, depth + 1, u, s)) return true;
-      continue;
-    }
-    // another digit noted in the set's cells leaves them
-    for (let rest = free & ~s; rest; rest &= rest - 1) if (places[LOWEST_BIT[rest]] & u) return true;
-  }
-  return false;
-}
+/** Per house and size: the house's version the answer in `hits` was worked out at. */
+const known = new Float64Array(27 * 5).fill(-1);
+const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
 
 /** Hidden pair, triple or quad: digits of a house whose candidates lie in only as many cells. */
 export class SolverHiddenMult {
@@ -58,12 +42,28 @@ export class SolverHiddenMult {
 
   /** `at` is the house, 0-26: rows, columns, boxes. */
   static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
-    const { placed, notePos } = CandidateBits.of(cells);
-    free = ~placed[at] & 511;
-    want = size;
+    const { houseVersion } = CandidateBits.of(cells);
+    // a request a step on from the last one asks what the last one asked of most houses
+    const slot = at * 5 + size;
+    if (known[slot] !== houseVersion[at]) {
+      known[slot] = houseVersion[at];
+      hits[slot] = SolverHiddenMult.searchHouse(at, size);
+    }
+    const hit = hits[slot];
+    return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+  }
+
+  private static searchHouse(at: number, size: number): SubsetHit | null {
+    const { placed, notePos } = CandidateBits;
+    const free = ~placed[at] & 511;
     if (POPCOUNT[free] <= size) return null;
-    for (let d = 0; d < 9; d++) places[d] = notePos[d * 27 + at];
-    if (!grow(0, 0, 0, 0)) return null;
+    let small = 0;
+    for (let d = 0; d < 9; d++) {
+      places[d] = notePos[d * 27 + at];
+      if (free & (1 << d) && POPCOUNT[places[d]] <= size) small |= 1 << d;
+    }
+    // another digit noted in the set's cells leaves them
+    if (POPCOUNT[small] < size || !firstSet(places, small, free, size, chosen)) return null;
     const searchPos = SolverHiddenMult.searchPos;
     let seen = 0;
     let n = 0;

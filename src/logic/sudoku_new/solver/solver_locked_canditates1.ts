@@ -9,6 +9,10 @@ import type { HintBoard } from '../hint_game';
 const BOX_ROW = [0o7, 0o70, 0o700];
 const BOX_COL = [0o111, 0o222, 0o444];
 
+/** By the positions of a digit in a box: the one row of the box (0-2) that holds them all, or -1; likewise the column. */
+const ONE_ROW: Int8Array = Int8Array.from({ length: 512 }, (_, m) => (m === 0 ? -1 : BOX_ROW.findIndex((line) => (m & ~line) === 0)));
+const ONE_COL: Int8Array = Int8Array.from({ length: 512 }, (_, m) => (m === 0 ? -1 : BOX_COL.findIndex((line) => (m & ~line) === 0)));
+
 /** Pointing: a digit's candidates in a box lie on one line, so it leaves the rest of that line. */
 export class SolverLockedCanditates1 {
   static getHint(cells: HintBoard): HintResult | null {
@@ -36,13 +40,14 @@ export class SolverLockedCanditates1 {
     for (let d = 0; d < 9; d++) {
       const inBox = notePos[d * 27 + BOX_BASE + b];
       if (placed[BOX_BASE + b] & (1 << d) || inBox === 0) continue;
-      for (let t = 0; t < 3; t++) {
-        if ((inBox & ~BOX_ROW[t]) !== 0) continue;
+      // the one row (column) of the box that holds every candidate, or -1
+      const t = ONE_ROW[inBox];
+      if (t !== -1) {
         const row = firstRow + t;
         if (notePos[d * 27 + ROW_BASE + row] & ~(7 << firstCol)) return SolverLockedCanditates1.pack(PosType.row, row, firstCol, d);
       }
-      for (let u = 0; u < 3; u++) {
-        if ((inBox & ~BOX_COL[u]) !== 0) continue;
+      const u = ONE_COL[inBox];
+      if (u !== -1) {
         const col = firstCol + u;
         if (notePos[d * 27 + COL_BASE + col] & ~(7 << firstRow)) return SolverLockedCanditates1.pack(PosType.col, firstRow, col, d);
       }

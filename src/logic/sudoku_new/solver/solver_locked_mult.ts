@@ -1,4 +1,4 @@
-import { baseOf, BOX_BASE, CandidateBits, HOUSE_CELLS, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
+import { BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { searchNakedSubset } from './naked_subset_search';
@@ -12,11 +12,6 @@ import type { SubsetHit } from './naked_subset_search';
 const MINI_LINES = [0o7, 0o70, 0o700, 0o111, 0o222, 0o444];
 /** The notes of one such row or column's empty cells. */
 const MINI_NOTES = new Uint16Array(3);
-
-interface HouseHit extends SubsetHit {
-  kind: PosType;
-  house: number;
-}
 
 /** Locked pair or triple: a naked subset that is the first eliminating set of both its line and its box. */
 export class SolverLockedMult {
@@ -35,29 +30,41 @@ export class SolverLockedMult {
   private static findHint(cells: HintBoard, size: number): HintResult | null {
     if (!SolverLockedMult.anyOnMiniLine(cells, size)) return null;
     // every house offers its first eliminating set; boxes are searched first only to skip the lines when none has one
-    const collect = (kinds: readonly PosType[]): HouseHit[] => {
-      const hits: HouseHit[] = [];
-      for (const kind of kinds) {
-        for (let h = 0; h < 9; h++) {
-          const hit = SolverLockedMult.search(cells, baseOf(kind) + h, size);
-          if (hit) hits.push({ ...hit, kind, house: h });
-        }
-      }
-      return hits;
-    };
-    const boxes = collect([PosType.house]);
-    // a line can share the cells of a box's set only when they lie on one row or column of the box
-    const onOneLine = (pos: readonly number[]) =>
-      pos.every((p) => Math.trunc(p / 3) === Math.trunc(pos[0] / 3)) || pos.every((p) => p % 3 === pos[0] % 3);
-    if (!boxes.some((box) => onOneLine(box.pos))) return null;
-    const lines = collect([PosType.row, PosType.col]);
-    for (const box of boxes) {
-      for (const line of lines) {
-        if (!SolverLockedMult.sameCells(box, line, size)) continue;
-        return subsetResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple, line.kind, line.house, line);
+    const { boxHits, lineHits } = SolverLockedMult;
+    let onOneLine = false;
+    for (let h = 0; h < 9; h++) {
+      const hit = SolverLockedMult.search(cells, BOX_BASE + h, size);
+      boxHits[h] = hit;
+      // a line can share the cells of a box's set only when they lie on one row or column of the box
+      if (hit && !onOneLine) onOneLine = SolverLockedMult.onOneLine(hit.pos);
+    }
+    if (!onOneLine) return null;
+    for (let k = 0; k < 18; k++) lineHits[k] = SolverLockedMult.search(cells, (k < 9 ? ROW_BASE : COL_BASE) + (k % 9), size);
+    for (let b = 0; b < 9; b++) {
+      const box = boxHits[b];
+      if (!box) continue;
+      for (let k = 0; k < 18; k++) {
+        const line = lineHits[k];
+        const kind = k < 9 ? PosType.row : PosType.col;
+        if (!line || !SolverLockedMult.sameCells(b, box.pos, kind, k % 9, line.pos, size)) continue;
+        return subsetResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple, kind, k % 9, line);
       }
     }
     return null;
+  }
+
+  /** The boxes' sets, then the rows' and the columns', of the search under way. */
+  private static readonly boxHits: (SubsetHit | null)[] = new Array<SubsetHit | null>(9).fill(null);
+  private static readonly lineHits: (SubsetHit | null)[] = new Array<SubsetHit | null>(18).fill(null);
+
+  private static onOneLine(pos: readonly number[]): boolean {
+    let sameRow = true;
+    let sameCol = true;
+    for (const p of pos) {
+      if (Math.trunc(p / 3) !== Math.trunc(pos[0] / 3)) sameRow = false;
+      if (p % 3 !== pos[0] % 3) sameCol = false;
+    }
+    return sameRow || sameCol;
   }
 
   /** `at` is the house, 0-26: rows, columns, boxes. */
@@ -92,12 +99,19 @@ export class SolverLockedMult {
     return false;
   }
 
-  private static sameCells(box: HouseHit, line: HouseHit, size: number): boolean {
+  private static sameCells(
+    boxHouse: number,
+    boxPos: readonly number[],
+    kind: PosType,
+    lineHouse: number,
+    linePos: readonly number[],
+    size: number,
+  ): boolean {
     for (let k = 0; k < size; k++) {
-      const br = Math.trunc(box.house / 3) * 3 + Math.trunc(box.pos[k] / 3);
-      const bc = (box.house % 3) * 3 + (box.pos[k] % 3);
-      const lr = line.kind === PosType.row ? line.house : line.pos[k];
-      const lc = line.kind === PosType.row ? line.pos[k] : line.house;
+      const br = Math.trunc(boxHouse / 3) * 3 + Math.trunc(boxPos[k] / 3);
+      const bc = (boxHouse % 3) * 3 + (boxPos[k] % 3);
+      const lr = kind === PosType.row ? lineHouse : linePos[k];
+      const lc = kind === PosType.row ? linePos[k] : lineHouse;
       if (br !== lr || bc !== lc) return false;
     }
     return true;
