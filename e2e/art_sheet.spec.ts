@@ -16,7 +16,7 @@ test('the art sheet shows every picture, animation and glyph, and is kept as a s
   // the start route's move to the tab bar would close a dialog opened over it
   await expectLocation(page, '/main');
   const offered = await page.evaluate(() => typeof (window.sudokuTest as unknown as SheetHook).openAssetSheet === 'function');
-  test.skip(!offered, 'the ?e2e hook does not offer openAssetSheet() (from src/ui/base/asset_sheet.tsx) yet');
+  test.skip(!offered, 'the ?e2e hook does not offer openAssetSheet() (from src/test_hooks/asset_sheet.tsx) yet');
   const routeId = await page.evaluate(() => (window.sudokuTest as unknown as Required<SheetHook>).openAssetSheet());
   expect(routeId).toBeGreaterThanOrEqual(0);
   const sheet = page.getByTestId('asset-sheet');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectLocation, keep, openApp } from './support';
 
-import type { BoardSheetKind, BoardSheetProbe } from '../src/ui/item/board/board_sheet';
+import type { BoardSheetKind, BoardSheetProbe } from '../src/test_hooks/board_sheet';
 
 async function probe(page: Page): Promise<BoardSheetProbe> {
   const p = await page.evaluate(() => window.sudokuTest.board.probe());

@@ -7,7 +7,7 @@ import { notesToDelete } from '../src/ui/dialog/hint/skill_delete_note';
 import { expectLocation, keep, openApp } from './support';
 
 import type { ExplainBoard } from '../src/ui/dialog/hint/explanation_model';
-import type { ExplainPosition } from '../src/ui/dialog/hint/explain_test_hook';
+import type { ExplainPosition } from '../src/test_hooks/explain_test_hook';
 
 interface Expectation {
   position: ExplainPosition;

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
 import { expectLocation, keep, openApp } from './support';
 
-import type { ExplainPosition } from '../src/ui/dialog/hint/explain_test_hook';
+import type { ExplainPosition } from '../src/test_hooks/explain_test_hook';
 
 type Expected = {
   skillType: string;

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { emptyCells, enterGame, untilPlaying, writeDigit, writeThreeMistakes } from './game_support';
 import { expectLocation, keep, openApp, probe } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** A new normal game through the test hook; the start layer's level-stars goal is started by its button. */
 async function startNormalGame(page: Page, level: number): Promise<GameMenuProbe> {

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { expectLocation, probe } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** The cells of the puzzle left for the player to fill. */
 export const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));

@@ -1,7 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-import type { SudokuTestHook } from '../src/e2e_hook';
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { SudokuTestHook } from '../src/test_hooks/e2e_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 declare global {
   interface Window {

@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
 
-import { AutoSizeText } from './toolkit/auto_size_text';
-import { CanvasPainter } from './toolkit/canvas_painter';
-import { PageDots } from './toolkit/page_dots';
-import { showToast } from './toolkit/toast';
-import { padSheetHook, type PadSheetHook } from './ui/item/pad/pad_sheet';
-import { openAssetSheet } from './ui/base/asset_sheet';
-import { openUiPiecesSheet } from './ui/base/ui_pieces_sheet';
-import { NavKey } from './util/nav_key';
-import { gameMenuHook, type GameMenuHook } from './ui/menu/game_menu_test_hook';
-import { resultsHook, type ResultsHook } from './ui/menu/win_new_menu_test_hook';
-import { makeExplainHook, type ExplainHook } from './ui/dialog/hint/explain_test_hook';
-import { boardSheetHook, type BoardSheetHook } from './ui/item/board/board_sheet';
-import { seedReturningPlayer } from './ui/menu/start_test_seed';
+import { AutoSizeText } from '../toolkit/auto_size_text';
+import { CanvasPainter } from '../toolkit/canvas_painter';
+import { PageDots } from '../toolkit/page_dots';
+import { showToast } from '../toolkit/toast';
+import { padSheetHook, type PadSheetHook } from './pad_sheet';
+import { openAssetSheet } from './asset_sheet';
+import { openUiPiecesSheet } from './ui_pieces_sheet';
+import { NavKey } from '../util/nav_key';
+import { gameMenuHook, type GameMenuHook } from './game_menu_test_hook';
+import { resultsHook, type ResultsHook } from './win_new_menu_test_hook';
+import { makeExplainHook, type ExplainHook } from './explain_test_hook';
+import { boardSheetHook, type BoardSheetHook } from './board_sheet';
+import { seedReturningPlayer } from './start_test_seed';
 
-import type { ModelBindingState } from './base/model_binding';
-import type { ThemeMode } from './base/gallery_options';
-import type { MethodCall } from './host/method_channel';
-import type { StandInHost } from './host/stand_in_host';
-import type { AppObjectRegistry } from './toolkit/app_objects';
-import type { RouteHandle } from './toolkit/navigator';
+import type { ModelBindingState } from '../base/model_binding';
+import type { ThemeMode } from '../base/gallery_options';
+import type { MethodCall } from '../host/method_channel';
+import type { StandInHost } from '../host/stand_in_host';
+import type { AppObjectRegistry } from '../toolkit/app_objects';
+import type { RouteHandle } from '../toolkit/navigator';
 
 /** What browser tests reach through `window.sudokuTest` (only with `?e2e`). */
 export interface SudokuTestHook {
