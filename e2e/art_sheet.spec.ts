@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
 import { ICON_CODE_POINTS } from '../src/ui/base/icon_glyphs';
 import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../src/base/asset_manifest';
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
 // A wide desktop-like page, so the whole sheet fits one screenshot at a sane size.
 test.use({ viewport: { width: 1280, height: 3600 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, keepStep, openApp } from './support';
 
 import type { ExplainPosition } from '../src/test_hooks/explain_test_hook';
 
@@ -163,7 +163,7 @@ for (const d of DIALOGS) {
       await page.getByTestId('explain-page-1').getByTestId('explain-next').click();
       await expect(dialog).toHaveAttribute('data-step', '2');
       await expectSnapshotOverBoard(page);
-      await keep(page, testInfo, `${d.skill}-page2`);
+      await keepStep(page, testInfo, `${d.skill}-page2`);
       await page.getByTestId('explain-page-2').getByTestId('explain-next').click();
       await expect(dialog).toHaveAttribute('data-step', '3');
       await page.getByTestId('explain-page-3').getByTestId('explain-apply').click();
@@ -192,7 +192,7 @@ for (const d of DIALOGS) {
         'no note was added',
       ).toBe(true);
     }
-    await keep(page, testInfo, `${d.skill}-applied`);
+    await keepStep(page, testInfo, `${d.skill}-applied`);
   });
 }
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell } from './game_support';
-import { expectLocation, keep, location, openApp, probe, reloadHome } from './support';
+import { expect, expectLocation, keep, location, openApp, probe, reloadHome } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -112,8 +112,8 @@ test('pause hides the board and stops the clock; resume goes on', async ({ page 
   await expect(page.getByTestId('dialog-anim')).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-paused');
 
-  // a negative check needs time to pass: the clock must not move across two seconds
-  await page.waitForTimeout(2200);
+  // a negative check needs time to pass: two seconds of the page clock, and the game clock stands still
+  await page.clock.runFor(2200);
   expect((await probe(page)).timing).toBe(paused.timing);
   // the back key leaves the pause dialog open
   await page.keyboard.press('Escape');

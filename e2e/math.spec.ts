@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { test, type CDPSession, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp, reloadHome } from './support';
+import { expect, expectLocation, keep, openApp, reloadHome } from './support';
 
 // The cross-math screen as a player meets it: puzzles are read from the visible board and solved
 // by this file's own solver, tiles are moved with touches (and a mouse), results checked on screen.

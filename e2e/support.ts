@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect as playwrightExpect, type Page, type TestInfo } from '@playwright/test';
 
 import type { SudokuTestHook } from '../src/test_hooks/e2e_hook';
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
@@ -9,12 +9,53 @@ declare global {
   }
 }
 
-/** Opens the app with the test hook; `query` adds e.g. "&hold=host". */
-export async function openApp(page: Page, query = ''): Promise<void> {
-  await page.goto(`/?e2e${query}`);
+/** A poll looks again after this many milliseconds; Playwright's default backs off to a second at once. */
+const POLL_INTERVALS = [20, 50, 100];
+
+/**
+ * Playwright's `expect`, whose polls look again every few frames: a state the page reaches in one frame
+ * costs one frame, not the 850 ms the default back-off (100, 250, 500, 1000 ms) spends on a third look.
+ */
+export const expect: typeof playwrightExpect = new Proxy(playwrightExpect, {
+  get(target, key, receiver) {
+    if (key !== 'poll') return Reflect.get(target, key, receiver);
+    const poll: typeof playwrightExpect.poll = (actual, options) =>
+      target.poll(
+        actual,
+        typeof options === 'string' ? { message: options, intervals: POLL_INTERVALS } : { intervals: POLL_INTERVALS, ...options },
+      );
+    return poll;
+  },
+});
+
+/** The start route's grace before it first asks the host (it waits for a slow host so long). */
+const START_GRACE_MS = 900;
+
+/** Every test runs on the page clock; a test that installed its own (at a date, paused) keeps it. */
+export async function installPageClock(page: Page): Promise<void> {
+  const installed = await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true);
+  if (!installed) await page.clock.install();
+}
+
+/** Waits until the hook is ready and the first screen is up, then steps over the start route's grace. */
+export async function untilStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   // the first screen mounts once the text catalog has loaded; its timers start only then
   await page.waitForFunction(() => document.querySelector('[data-testid^="screen-"]') !== null);
+  await page.clock.fastForward(START_GRACE_MS);
+}
+
+/** Opens the app with the test hook on the page clock; `query` adds e.g. "&hold=host". */
+export async function openApp(page: Page, query = ''): Promise<void> {
+  await installPageClock(page);
+  await page.goto(`/?e2e${query}`);
+  await untilStarted(page);
+}
+
+/** Reloads the page as a player's relaunch, on the same page clock, and waits for the first screen. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await untilStarted(page);
 }
 
 export function location(page: Page): Promise<string> {
@@ -33,6 +74,11 @@ export async function keep(page: Page, testInfo: TestInfo, name: string): Promis
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/** A further screenshot of the same test: kept only when `E2E_SCREENSHOTS=all` asks for every step. */
+export async function keepStep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS === 'all') await keep(page, testInfo, name);
+}
+
 /** What the open play screen shows; fails when none is open. */
 export async function probe(page: Page): Promise<GameMenuProbe> {
   const p = await page.evaluate(() => window.sudokuTest.game.probe());
@@ -49,8 +95,7 @@ export async function openHome(page: Page): Promise<void> {
 
 /** Reloads the page and waits until the app is back on "/main". */
 export async function reloadHome(page: Page): Promise<void> {
-  await page.reload();
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
+  await reloadApp(page);
   await expectLocation(page, '/main');
 }
 
