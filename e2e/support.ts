@@ -37,27 +37,36 @@ export async function installPageClock(page: Page): Promise<void> {
   if (!installed) await page.clock.install();
 }
 
-/** Waits until the hook is ready and the first screen is up, then steps over the start route's grace. */
-export async function untilStarted(page: Page): Promise<void> {
+/**
+ * Waits until the hook is ready and the first screen is up, steps over the start route's grace, and
+ * with `loaded` waits until the start-up has read its tables and puzzle libraries too: the tests meet
+ * an app whose start is over, as a player does a moment later.
+ */
+export async function untilStarted(page: Page, loaded = true): Promise<void> {
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   // the first screen mounts once the text catalog has loaded; its timers start only then
   await page.waitForFunction(() => document.querySelector('[data-testid^="screen-"]') !== null);
   await page.clock.fastForward(START_GRACE_MS);
+  // both load sequences: the tables with the first libraries and downloads, and the numbered libraries
+  if (loaded) {
+    await page.waitForFunction(() => ['sudoku-tables-loaded', 'sudoku-libraries-loaded'].every((m) => window.sudokuTest.marks.includes(m)));
+  }
 }
 
-/** Opens the app with the test hook on the page clock; `query` adds e.g. "&hold=host". */
+/** Opens the app with the test hook on the page clock; `query` adds e.g. "&hold=host" (a held start is not waited for). */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await installPageClock(page);
   await page.goto(`/?e2e${query}`);
-  await untilStarted(page);
+  await untilStarted(page, !query.includes('hold='));
 }
 
-/** Reloads the page as a player's relaunch, on the same page clock, and waits for the first screen. */
+/** Reloads the page as a player's relaunch, on the same page clock, and waits until the start is over. */
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await untilStarted(page);
 }
 
+/** The location of the app's router. */
 export function location(page: Page): Promise<string> {
   return page.evaluate(() => window.sudokuTest.nav.location());
 }

@@ -26,6 +26,8 @@ export interface SudokuTestHook {
   /** the app-wide objects by class name; the palette is made at its first read */
   objects: Record<string, unknown>;
   ready: boolean;
+  /** the performance marks of the start-up so far ("sudoku-data-loaded", "sudoku-tables-loaded", "sudoku-libraries-loaded") */
+  marks: string[];
   nav: {
     go(path: string): void;
     push(path: string): number;
@@ -120,12 +122,14 @@ function TestDialog({ children }: { children: ReactNode }) {
 /** Installs the hook and returns the app's call back for when its objects exist. */
 export function installTestHook({ host, releases }: { host: StandInHost; releases: Map<string, () => void> }): TestHookCallbacks {
   seedReturningPlayer(globalThis.location?.search ?? '');
+  const marks = recordMarks();
   const handles = new Map<number, RouteHandle<unknown>>();
   let appRegistry: AppObjectRegistry | null = null;
   let binding: ModelBindingState | null = null;
   const hook: SudokuTestHook = {
     objects: {},
     ready: false,
+    marks,
     backAttempts: 0,
     nav: {
       go: (path) => NavKey.navKey.go(path),
@@ -203,6 +207,21 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
       binding = state;
     },
   };
+}
+
+/**
+ * The names of the performance marks set from now on. A test on the page clock has a stand-in
+ * `performance` that keeps no entries, so the hook keeps the names itself.
+ */
+function recordMarks(): string[] {
+  const marks: string[] = [];
+  const performance = globalThis.performance;
+  const mark = performance.mark.bind(performance);
+  performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+    marks.push(name);
+    return mark(name, options);
+  }) as Performance['mark'];
+  return marks;
 }
 
 /** A view that throws while it builds, as a view reading a damaged record would. */
