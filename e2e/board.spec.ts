@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp, stepUntil } from './support';
 
 import type { BoardSheetKind, BoardSheetProbe } from '../src/test_hooks/board_sheet';
 
@@ -17,7 +17,7 @@ async function openBoard(page: Page, kind: BoardSheetKind, dark = false): Promis
   if (dark) await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
   await page.evaluate((k) => window.sudokuTest.board.open(k), kind);
   await expect(page.getByTestId('board-sheet')).toBeVisible();
-  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   return probe(page);
 }
 

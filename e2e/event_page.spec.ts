@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe, stepUntilLocation } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -113,7 +113,7 @@ test('an event level from the home card: the road at the current level, a win by
   expect((await probe(page)).gameType).toBe(5);
 
   await solveByTaps(page);
-  await expectLocation(page, '/winNew');
+  await stepUntilLocation(page, '/winNew');
   await expect(page.getByTestId('screen-winNew')).not.toHaveAttribute('data-cool', /.*/, { timeout: 10_000 });
   // the result screen's own prompts (rating, praise) may come first: each is answered
   await expect(async () => {

@@ -1,14 +1,14 @@
 import { test, type Page } from '@playwright/test';
 
 import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell } from './game_support';
-import { expect, expectLocation, keep, location, openApp, probe, reloadHome } from './support';
+import { expect, expectLocation, keep, location, openApp, probe, reloadHome, stepUntil, stepUntilLocation } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** Waits until the play screen is up with its board revealed. */
 async function expectGameShown(page: Page): Promise<GameMenuProbe> {
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   return probe(page);
 }
 
@@ -210,6 +210,6 @@ test('a solved board ends the game: the save stops, the back key is refused and 
     .toBe(true);
   await page.keyboard.press('Escape');
   expect(await location(page)).toBe('/game');
-  await expectLocation(page, '/winNew');
+  await stepUntilLocation(page, '/winNew');
   expect(await page.evaluate(() => window.sudokuTest.game.records())).toEqual([]);
 });

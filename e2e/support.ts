@@ -66,6 +66,35 @@ export async function reloadApp(page: Page): Promise<void> {
   await untilStarted(page);
 }
 
+/** One step of the page clock while a test waits for a state the app's own timers bring. */
+const STEP_MS = 100;
+
+/**
+ * Steps the page clock until `done` holds: a state the app reaches through its timers (the board's
+ * start reveal, a push after a delay) comes in a few quick steps instead of its real time.
+ */
+export async function stepUntil(page: Page, done: () => Promise<boolean>, what: string, maxMs = 20_000): Promise<void> {
+  for (let ms = 0; !(await done()); ms += STEP_MS) {
+    if (ms >= maxMs) throw new Error(`${what} did not come within ${maxMs} ms of the page clock`);
+    await page.clock.runFor(STEP_MS);
+  }
+}
+
+/** Steps the page clock until the router reports `path`: for a push the app makes after a delay of its own. */
+export async function stepUntilLocation(page: Page, path: string): Promise<void> {
+  await stepUntil(page, async () => (await location(page)) === path, `the route ${path}`);
+}
+
+/** Steps the page clock until the stand-in host's placeholder video may be closed. */
+export async function stepUntilVideoClosable(page: Page): Promise<void> {
+  const closable = () =>
+    page.evaluate(() => {
+      const close = document.querySelector<HTMLButtonElement>('[data-testid="host-video-close"]');
+      return close !== null && !close.disabled;
+    });
+  await stepUntil(page, closable, 'the closable video');
+}
+
 /** The location of the app's router. */
 export function location(page: Page): Promise<string> {
   return page.evaluate(() => window.sudokuTest.nav.location());
