@@ -63,7 +63,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx tools/server/start.ts',
+    command: 'npx tsx tools/server/start.ts --test-hooks',
     env: { PORT: port, HOST: '127.0.0.1' },
     url: `${baseURL}/`,
     reuseExistingServer: false,

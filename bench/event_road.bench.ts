@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { buildIfNeeded, DIST, ROOT } from '../tools/server/build_if_needed';
+import { buildIfNeeded, ROOT } from '../tools/server/build_if_needed';
 import { createContentServer, listen } from '../tools/server/content_server';
 import { freshContentDir } from '../tools/server/fresh_content';
 
@@ -16,7 +16,8 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-buildIfNeeded();
+// the tests' build: the bench drives the app through its `?e2e` hook
+const DIST = buildIfNeeded({ testHooks: true });
 const server = createContentServer({
   appDir: DIST,
   contentDir: freshContentDir(path.join(ROOT, 'content'), path.join(ROOT, '.cache', 'content')),

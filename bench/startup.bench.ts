@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
-import { buildIfNeeded, DIST, ROOT } from '../tools/server/build_if_needed';
+import { buildIfNeeded, ROOT } from '../tools/server/build_if_needed';
 import { createContentServer, listen } from '../tools/server/content_server';
 
 const RUNS = 5;
@@ -140,7 +140,8 @@ async function tapWork(context: BrowserContext, base: string): Promise<number[]>
   return work.slice(5); // the first taps warm the JIT
 }
 
-buildIfNeeded();
+// the tests' build: the bench drives the app through its `?e2e` hook
+const DIST = buildIfNeeded({ testHooks: true });
 const server = createContentServer({ appDir: DIST, contentDir: path.join(ROOT, 'content') });
 const port = await listen(server, 0);
 const base = `http://127.0.0.1:${port}/`;

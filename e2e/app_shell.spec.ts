@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, location, openApp } from './support';
+import { expect, expectLocation, location, openApp } from './support';
 
 test.describe('start route', () => {
   test('waits for the data-loaded signal before it asks the host, then shows the tab bar', async ({ page }) => {

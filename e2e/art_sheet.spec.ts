@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
 import { ICON_CODE_POINTS } from '../src/ui/base/icon_glyphs';
 import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../src/base/asset_manifest';
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
 // A wide desktop-like page, so the whole sheet fits one screenshot at a sane size.
 test.use({ viewport: { width: 1280, height: 3600 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
@@ -16,7 +16,7 @@ test('the art sheet shows every picture, animation and glyph, and is kept as a s
   // the start route's move to the tab bar would close a dialog opened over it
   await expectLocation(page, '/main');
   const offered = await page.evaluate(() => typeof (window.sudokuTest as unknown as SheetHook).openAssetSheet === 'function');
-  test.skip(!offered, 'the ?e2e hook does not offer openAssetSheet() (from src/ui/base/asset_sheet.tsx) yet');
+  test.skip(!offered, 'the ?e2e hook does not offer openAssetSheet() (from src/test_hooks/asset_sheet.tsx) yet');
   const routeId = await page.evaluate(() => (window.sudokuTest as unknown as Required<SheetHook>).openAssetSheet());
   expect(routeId).toBeGreaterThanOrEqual(0);
   const sheet = page.getByTestId('asset-sheet');

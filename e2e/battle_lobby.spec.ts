@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp } from './support';
 
 /** The lobby's tab, with battle switched on from the address. */
 async function openLobby(page: Page): Promise<void> {

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp, stepUntil } from './support';
 
-import type { BoardSheetKind, BoardSheetProbe } from '../src/ui/item/board/board_sheet';
+import type { BoardSheetKind, BoardSheetProbe } from '../src/test_hooks/board_sheet';
 
 async function probe(page: Page): Promise<BoardSheetProbe> {
   const p = await page.evaluate(() => window.sudokuTest.board.probe());
@@ -17,7 +17,7 @@ async function openBoard(page: Page, kind: BoardSheetKind, dark = false): Promis
   if (dark) await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
   await page.evaluate((k) => window.sudokuTest.board.open(k), kind);
   await expect(page.getByTestId('board-sheet')).toBeVisible();
-  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   return probe(page);
 }
 
@@ -114,22 +114,27 @@ test('a wrong digit flashes and blocks taps for the length of its flash', async 
   await tapCell(page, target, 9);
   await expect.poll(async () => (await probe(page)).selected).toBe(target);
   const wrong = (start.answer[target] % 9) + 1;
+  // the flash runs on the page clock: held still from the write on, then stepped through
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.evaluate((d) => window.sudokuTest.board.write(d), wrong);
   const flash = page.getByTestId('mistake-flash');
   await expect(flash).toBeVisible();
-  const shownAt = Date.now();
   const state = await probe(page);
   expect([state.isAnim, state.error]).toEqual([true, 1]);
+  await page.clock.runFor(250);
   await keep(page, testInfo, 'board-wrong-digit');
 
-  // taps are ignored while it flashes
+  // taps are ignored while it flashes: 500 ms out and 500 ms back
   await tapCell(page, 0, 9);
   expect((await probe(page)).selected).toBe(target);
+  await page.clock.runFor(650);
+  await expect(flash).toBeVisible();
+  expect((await probe(page)).isAnim).toBe(true);
 
-  await expect(flash).toHaveCount(0, { timeout: 4_000 });
-  const flashMs = Date.now() - shownAt;
-  expect(flashMs).toBeGreaterThan(600); // 500 ms out and 500 ms back
+  await page.clock.runFor(250);
+  await expect(flash).toHaveCount(0);
   expect((await probe(page)).isAnim).toBe(false);
+  await page.clock.resume();
   await tapCell(page, 0, 9);
   await expect.poll(async () => (await probe(page)).selected).toBe(0);
 });

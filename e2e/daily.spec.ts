@@ -1,15 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe, stepUntil } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** The play screen is up: its goal dialog (first game), start reveal and any hint offer passed. */
 async function reachBoard(page: Page): Promise<GameMenuProbe> {
   await expectLocation(page, '/game');
   const star = page.getByTestId('dialog-star-start');
   if (await star.isVisible().catch(() => false)) await star.tap();
-  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   const hint = page.getByTestId('dialog-hint');
   await expect.poll(async () => (await hint.isVisible()) || !(await probe(page)).isPause, { timeout: 10_000 }).toBe(true);
   if (await hint.isVisible()) {

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
+
+import { expect, openApp } from './support';
 
 // Start-up of the data manager in Chromium: navigation start to the data-loaded signal and
 // to the end of the second load sequence (every library opened). Printed, not asserted.
@@ -48,13 +50,13 @@ test('event and theme packages land in the origin private file system', async ({
     const body = files.get(name);
     await (body === undefined ? route.fulfill({ status: 404, body: '' }) : route.fulfill({ status: 200, body: Buffer.from(body) }));
   });
-  await page.goto('/?e2e');
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
+  await openApp(page);
   type Manager = { activityList: Array<{ fileName: string }>; themeReady: boolean[]; downloadTheme(s: boolean): Promise<void> };
   await page.waitForFunction(() => (window.sudokuTest.objects.SudokuManager as Manager).activityList.length === 2, undefined, {
     timeout: 15_000,
   });
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 1100)));
+  // the themes page may fetch packs once the start's download gap has passed
+  await page.clock.fastForward(1100);
   await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as Manager).downloadTheme(false));
   await page.waitForFunction(() => (window.sudokuTest.objects.SudokuManager as Manager).themeReady.every(Boolean), undefined, {
     timeout: 15_000,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp } from './support';
 
 // One event, served from packs built around a fixed day: it starts two days later and runs
 // 161 hours. The page's clock is set before its start and after its end.

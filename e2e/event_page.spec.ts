@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe, stepUntil, stepUntilLocation } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 interface EventManager {
   activityIndexNotifier: { value: number };
@@ -40,7 +40,7 @@ async function tapCell(page: Page, index: number): Promise<void> {
 
 /** Solves the open board from what it shows, cell by cell. */
 async function solveByTaps(page: Page): Promise<void> {
-  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   await expect.poll(async () => (await probe(page)).isPause, { timeout: 10_000 }).toBe(false);
   const start = await probe(page);
   if (start.isLightning) {
@@ -113,7 +113,7 @@ test('an event level from the home card: the road at the current level, a win by
   expect((await probe(page)).gameType).toBe(5);
 
   await solveByTaps(page);
-  await expectLocation(page, '/winNew');
+  await stepUntilLocation(page, '/winNew');
   await expect(page.getByTestId('screen-winNew')).not.toHaveAttribute('data-cool', /.*/, { timeout: 10_000 });
   // the result screen's own prompts (rating, praise) may come first: each is answered
   await expect(async () => {
@@ -163,7 +163,7 @@ test('an event level from the home card: the road at the current level, a win by
 async function playCurrentLevel(page: Page): Promise<GameMenuProbe> {
   await page.getByTestId('dialog-activity-new-start-play').tap();
   await expectLocation(page, '/game');
-  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   await expect.poll(async () => (await probe(page)).isPause, { timeout: 10_000 }).toBe(false);
   if ((await probe(page)).isLightning) {
     await page.getByTestId('lightning-switch').tap();

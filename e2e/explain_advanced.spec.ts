@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { SudokuSolver } from '../src/logic/sudoku_new/sudoku_solver';
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
 import { answerOf, boardOf } from '../src/logic/sudoku_new/testing/fixture_board';
 import { notesToDelete } from '../src/ui/dialog/hint/skill_delete_note';
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, keepStep, openApp, stepUntil } from './support';
 
 import type { ExplainBoard } from '../src/ui/dialog/hint/explanation_model';
-import type { ExplainPosition } from '../src/ui/dialog/hint/explain_test_hook';
+import type { ExplainPosition } from '../src/test_hooks/explain_test_hook';
 
 interface Expectation {
   position: ExplainPosition;
@@ -48,7 +48,7 @@ async function startPosition(page: Page, position: ExplainPosition): Promise<voi
   await page.evaluate((p) => window.sudokuTest.explain.startGame(p), position);
   await expectLocation(page, '/game');
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  await expect.poll(async () => (await page.evaluate(() => window.sudokuTest.game.probe()))?.hiddenStart).toBe(0);
+  await stepUntil(page, async () => (await page.evaluate(() => window.sudokuTest.game.probe()))?.hiddenStart === 0, 'the start reveal');
 }
 
 /** The candidates the snapshot shows white on red, as "cell:k". */
@@ -117,7 +117,7 @@ for (const d of DIALOGS) {
     await expect(dialog).toHaveAttribute('data-step', '2');
     texts.push(await pageText(page, 'explain-page-2'));
     expect(await redNotes(page), 'page 2 removes nothing yet').toEqual([]);
-    await keep(page, testInfo, `${d.skill}-page2`);
+    await keepStep(page, testInfo, `${d.skill}-page2`);
     await page.getByTestId('explain-page-2').getByTestId('explain-next').click();
     await expect(dialog).toHaveAttribute('data-step', '3');
     texts.push(await pageText(page, 'explain-page-3'));
@@ -132,7 +132,7 @@ for (const d of DIALOGS) {
       after.every((n, i) => (n & ~before[i]) === 0),
       'no note was added',
     ).toBe(true);
-    await keep(page, testInfo, `${d.skill}-applied`);
+    await keepStep(page, testInfo, `${d.skill}-applied`);
   });
 }
 

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, keepStep, openApp, stepUntil } from './support';
 
-import type { ExplainPosition } from '../src/ui/dialog/hint/explain_test_hook';
+import type { ExplainPosition } from '../src/test_hooks/explain_test_hook';
 
 type Expected = {
   skillType: string;
@@ -86,7 +86,7 @@ async function startPosition(page: Page, position: ExplainPosition, rotated = fa
   await page.evaluate((p) => window.sudokuTest.explain.startGame(p), position);
   await expectLocation(page, '/game');
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  await expect.poll(async () => (await page.evaluate(() => window.sudokuTest.game.probe()))?.hiddenStart).toBe(0);
+  await stepUntil(page, async () => (await page.evaluate(() => window.sudokuTest.game.probe()))?.hiddenStart === 0, 'the start reveal');
 }
 
 /** Every drawn snapshot cell lies within 1 px of the live board's cell under it. */
@@ -163,7 +163,7 @@ for (const d of DIALOGS) {
       await page.getByTestId('explain-page-1').getByTestId('explain-next').click();
       await expect(dialog).toHaveAttribute('data-step', '2');
       await expectSnapshotOverBoard(page);
-      await keep(page, testInfo, `${d.skill}-page2`);
+      await keepStep(page, testInfo, `${d.skill}-page2`);
       await page.getByTestId('explain-page-2').getByTestId('explain-next').click();
       await expect(dialog).toHaveAttribute('data-step', '3');
       await page.getByTestId('explain-page-3').getByTestId('explain-apply').click();
@@ -192,7 +192,7 @@ for (const d of DIALOGS) {
         'no note was added',
       ).toBe(true);
     }
-    await keep(page, testInfo, `${d.skill}-applied`);
+    await keepStep(page, testInfo, `${d.skill}-applied`);
   });
 }
 

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { emptyCells, enterGame, untilPlaying, writeDigit, writeThreeMistakes } from './game_support';
-import { expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe, stepUntilLocation } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** A new normal game through the test hook; the start layer's level-stars goal is started by its button. */
 async function startNormalGame(page: Page, level: number): Promise<GameMenuProbe> {
@@ -30,8 +30,8 @@ test('a game played to a win by taps reaches the result screen', async ({ page }
   // the end-of-game percentage lies over the board until the result screen comes
   await expect(page.getByTestId('end-percent')).toBeVisible();
   await keep(page, testInfo, 'won-board');
-  // the win tail pushes the result screen 3 s after the last digit
-  await expectLocation(page, '/winNew');
+  // the win tail pushes the result screen 3 s after the last digit: stepped on the page clock
+  await stepUntilLocation(page, '/winNew');
   await keep(page, testInfo, 'win-new');
 });
 

@@ -1,14 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell } from './game_support';
-import { expectLocation, keep, location, openApp, probe, reloadHome } from './support';
+import { expect, expectLocation, keep, location, openApp, probe, reloadHome, stepUntil, stepUntilLocation } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** Waits until the play screen is up with its board revealed. */
 async function expectGameShown(page: Page): Promise<GameMenuProbe> {
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   return probe(page);
 }
 
@@ -112,8 +112,8 @@ test('pause hides the board and stops the clock; resume goes on', async ({ page 
   await expect(page.getByTestId('dialog-anim')).toHaveCSS('opacity', '1');
   await keep(page, testInfo, 'game-paused');
 
-  // a negative check needs time to pass: the clock must not move across two seconds
-  await page.waitForTimeout(2200);
+  // a negative check needs time to pass: two seconds of the page clock, and the game clock stands still
+  await page.clock.runFor(2200);
   expect((await probe(page)).timing).toBe(paused.timing);
   // the back key leaves the pause dialog open
   await page.keyboard.press('Escape');
@@ -210,6 +210,6 @@ test('a solved board ends the game: the save stops, the back key is refused and 
     .toBe(true);
   await page.keyboard.press('Escape');
   expect(await location(page)).toBe('/game');
-  await expectLocation(page, '/winNew');
+  await stepUntilLocation(page, '/winNew');
   expect(await page.evaluate(() => window.sudokuTest.game.records())).toEqual([]);
 });

@@ -1,8 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expectLocation, probe } from './support';
+import { expect, expectLocation, probe, stepUntil } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** The cells of the puzzle left for the player to fill. */
 export const emptyCells = (p: GameMenuProbe) => [...p.puzzle].flatMap((ch, i) => (ch === '.' || ch === '0' ? [i] : []));
@@ -34,7 +34,7 @@ export async function leaveFastMode(page: Page): Promise<void> {
 
 /** Waits until the board is revealed and the clock runs, then leaves fast mode. */
 export async function untilPlaying(page: Page): Promise<GameMenuProbe> {
-  await expect.poll(async () => (await probe(page)).hiddenStart).toBe(0);
+  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
   await expect.poll(async () => (await probe(page)).isPause).toBe(false);
   await leaveFastMode(page);
   return probe(page);

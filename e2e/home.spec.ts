@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 async function openTabBar(page: Page): Promise<void> {
   await openApp(page);

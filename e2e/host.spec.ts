@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { openApp } from './support';
+import { expect, openApp } from './support';
 
 import type { Platform } from '../src/base/platform';
 import type { StandInHost } from '../src/host/stand_in_host';

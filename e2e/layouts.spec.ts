@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { layoutFindings } from './layout_check';
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp } from './support';
 
 /** The screen sizes a player has: phones both ways, a small phone and a tablet on its side. */
 const SIZES = {

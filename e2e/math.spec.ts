@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { test, type CDPSession, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp, reloadHome } from './support';
+import { expect, expectLocation, keep, openApp, reloadHome, stepUntilLocation, stepUntilVideoClosable } from './support';
 
 // The cross-math screen as a player meets it: puzzles are read from the visible board and solved
 // by this file's own solver, tiles are moved with touches (and a mouse), results checked on screen.
@@ -250,7 +250,7 @@ test('the first puzzle teaches a tap, a tile tap and a drag; puzzles are then so
 
   // step 2: the first drag ends the tutorial; the rest of the puzzle goes in by drags
   await solveByDragging(page, f);
-  await expectLocation(page, '/winNew');
+  await stepUntilLocation(page, '/winNew');
   await expect(page.getByTestId('win-row-time')).toBeVisible();
   await keep(page, testInfo, 'math-win-first');
   // the first win asks for a rating
@@ -264,12 +264,12 @@ test('the first puzzle teaches a tap, a tile tap and a drag; puzzles are then so
   await press(page, 'win-main');
   await settled(page);
   // a player with a win meets an interstitial when the screen opens
-  await expect(page.getByTestId('host-video-close')).toBeEnabled({ timeout: 10_000 });
+  await stepUntilVideoClosable(page);
   await press(page, 'host-video-close');
   await expect(page.getByTestId('host-video')).toHaveCount(0);
   await expect(page.getByTestId('math-hint')).toBeVisible();
   await solveByDragging(page, f);
-  await expectLocation(page, '/winNew');
+  await stepUntilLocation(page, '/winNew');
   await expect(page.getByTestId('win-title')).toBeVisible();
 });
 
@@ -388,7 +388,7 @@ test('the hint button plays a video and flies a right tile in; with no video the
   await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders());
   await press(page, 'math-hint');
   // the stand-in host's video closes after a few seconds; one tile then flies into a blank cell
-  await expect(page.getByTestId('host-video-close')).toBeEnabled({ timeout: 10_000 });
+  await stepUntilVideoClosable(page);
   await press(page, 'host-video-close');
   const filledCount = (b: Board) => [...b.hidden].filter((c) => b.cells.get(c) !== '').length;
   await expect.poll(async () => filledCount(await readBoard(page))).toBe(filledCount(before) + 1);

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
-import type { PadSheetOptions, PadSheetState } from '../src/ui/item/pad/pad_sheet';
+import type { PadSheetOptions, PadSheetState } from '../src/test_hooks/pad_sheet';
 
 async function openSheet(page: Page, options: PadSheetOptions): Promise<void> {
   await openApp(page);

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { continueGame, lastGame } from './game_support';
-import { expectLocation, keep, openHome, probe, reloadHome } from './support';
+import { expect, expectLocation, keep, openHome, probe, reloadHome } from './support';
 
 function appFaults(page: Page): string[] {
   const lines: string[] = [];

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp } from './support';
 
 /** Waits until no route is moving, so a screenshot shows the screen in place. */
 async function settled(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
 async function startNormalGame(page: Page, level: number): Promise<void> {
   await openApp(page);
@@ -54,7 +54,7 @@ test('a won game shows the result screen, and New Game starts the chosen level',
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
   await expect(page.getByTestId('win-main')).toBeVisible();
-  await page.waitForTimeout(800); // the orientation fade of the body runs 700 ms
+  await page.clock.runFor(800); // the orientation fade of the body runs 700 ms
   await page.screenshot({ path: testInfo.outputPath('result-landscape.png') });
   await page.setViewportSize(portrait);
 
@@ -101,7 +101,7 @@ test('a lost game shows the game-over dialog; its New Game opens the chooser and
 
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800); // the dialog's veil clears in 700 ms
   await page.screenshot({ path: testInfo.outputPath('fail-landscape.png') });
   await page.setViewportSize(portrait);
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp } from './support';
 
 /** The awards pages have slid into place. */
 async function pagesSettled(page: Page, tab: number): Promise<void> {

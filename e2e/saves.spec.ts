@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell, writeDigit } from './game_support';
-import { expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** Waits until the play screen is up, its board revealed and any start dialog answered. */
 async function reachBoard(page: Page): Promise<GameMenuProbe> {

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
 /** Keeps a screenshot once the route's slide has ended. */
 async function keep(page: Page, testInfo: TestInfo, name: string, route: string): Promise<void> {

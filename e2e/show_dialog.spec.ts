@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp } from './support';
 
 function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
 /**
  * Seeds the store before the app starts: four Easy games (yesterday won in 5:00, today won in 3:20,

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
 async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expect(page.locator('[data-route="theme"]')).toHaveAttribute('data-phase', 'idle');

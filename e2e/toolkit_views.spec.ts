@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
-import { openApp } from './support';
+import { expect, openApp } from './support';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page, '&hold=host');

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { emptyCells, enterGame, untilPlaying } from './game_support';
-import { expectLocation, keep, openApp, probe, reloadHome, watchStandIns } from './support';
+import { expect, expectLocation, keep, openApp, probe, reloadHome, watchStandIns } from './support';
 
-import type { GameMenuProbe } from '../src/ui/menu/game_menu_test_hook';
+import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 interface CoachFlags {
   tutorError: boolean;

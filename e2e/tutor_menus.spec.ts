@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, keep as keepPage, openHome as openHomePage } from './support';
+import { expect, expectLocation, keep as keepPage, openHome as openHomePage } from './support';
 
 /** Every console line and page error while the test runs. */
 function watchConsole(page: Page): string[] {

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe } from './support';
 
 /** The manager's tutorial game and step. */
 function tutor(page: Page): Promise<{ game: number; step: number; busy: boolean }> {

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectLocation, openApp } from './support';
+import { expect, expectLocation, openApp } from './support';
 
 interface SheetHook {
   openUiPiecesSheet?: () => number;
@@ -11,7 +11,7 @@ async function openSheet(page: Page): Promise<void> {
   // the start route's move to the tab bar would close a dialog opened over it
   await expectLocation(page, '/main');
   const offered = await page.evaluate(() => typeof (window.sudokuTest as unknown as SheetHook).openUiPiecesSheet === 'function');
-  test.skip(!offered, 'the ?e2e hook does not offer openUiPiecesSheet() (from src/ui/base/ui_pieces_sheet.tsx) yet');
+  test.skip(!offered, 'the ?e2e hook does not offer openUiPiecesSheet() (from src/test_hooks/ui_pieces_sheet.tsx) yet');
   await page.evaluate(() => (window.sudokuTest as unknown as Required<SheetHook>).openUiPiecesSheet());
   await expect(page.getByTestId('ui-pieces-sheet')).toBeVisible();
   await expect(page.getByTestId('country-az')).toHaveAttribute('data-count', '234');

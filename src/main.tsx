@@ -4,13 +4,11 @@ import { startBattleType } from './host/battle_switch';
 import { methodChannel } from './host/method_channel';
 import { StandInHost } from './host/stand_in_host';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
-import { SudokuApp } from './sudoku_app';
+import { SudokuApp, type SudokuAppProps } from './sudoku_app';
 import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
 import { expectFirstScreen } from './util/first_screen';
-
-import type { TestHookCallbacks } from './e2e_hook';
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
 function startHolds(params: URLSearchParams): Set<string> {
@@ -38,7 +36,9 @@ async function lockPortrait(): Promise<void> {
 export async function main(): Promise<void> {
   installGlobalFaultHandlers();
   const params = new URLSearchParams(globalThis.location?.search ?? '');
-  const e2e = params.has('e2e');
+  // the browser tests' hook and holds are built in only by their build (VITE_TEST_HOOKS=1): a player's
+  // build drops them as dead code, so `?e2e` means nothing there
+  const e2e = import.meta.env.VITE_TEST_HOOKS === '1' && params.has('e2e');
   const holds = e2e ? startHolds(params) : new Set<string>();
   const releases = new Map<string, () => void>();
 
@@ -64,9 +64,9 @@ export async function main(): Promise<void> {
   if (holds.has('host')) releases.set('host', () => host.install());
   else host.install();
 
-  let hook: TestHookCallbacks = {};
+  let hook: Pick<SudokuAppProps, 'onObjects' | 'onModelBinding'> = {};
   if (e2e) {
-    const { installTestHook } = await import('./e2e_hook');
+    const { installTestHook } = await import('./test_hooks/e2e_hook');
     hook = installTestHook({ host, releases });
   }
 

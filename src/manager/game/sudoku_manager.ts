@@ -195,6 +195,7 @@ export class SudokuManager extends SudokuManagerGame {
     await this.isolated('event list', () => this.downloadFile());
     await this.isolated('theme packs', () => this.downloadTheme(true));
     this.startTimers();
+    markTime('sudoku-tables-loaded');
   }
 
   private async isolated(what: string, step: () => Promise<void>): Promise<void> {

@@ -6,7 +6,7 @@ import { ActivityCupData } from '../../manager/game/activity_cup_data';
 import { setUpShare, type ShareFields, type ShareSetup } from '../../manager/game/share_setup';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { dialogHarness, type DialogHarness } from './dialog_testing';
+import { dialogHarness, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { showDialogActivityNewCup } from './dialog_activity_new_cup';
 import { showDialogGetCup } from './dialog_get_cup';
 

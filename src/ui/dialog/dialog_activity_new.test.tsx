@@ -8,7 +8,7 @@ import { ActivityData } from '../../manager/game/activity_data';
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { showDialogActivityNewInfo } from './dialog_activity_new_info';
 import { showDialogActivityNewStart } from './dialog_activity_new_start';
-import { dialogHarness, fakeObjects, type DialogHarness } from './dialog_testing';
+import { dialogHarness, fakeObjects, type DialogHarness } from '../../test_hooks/dialog_testing';
 
 let h: DialogHarness;
 afterEach(() => {

@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { dialogHarness, settle, type DialogHarness } from './dialog_testing';
+import { dialogHarness, settle, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { showDialogExit } from './dialog_exit';
 import { showDialogFail } from './dialog_fail';
 import { showDialogFont } from './dialog_font';

@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { dialogHarness, fakeObjects, type DialogHarness } from './dialog_testing';
+import { dialogHarness, fakeObjects, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { showDialogReportInfo } from './dialog_report_info';
 import { showDialogReportShow } from './dialog_report_show';
 

@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { toastQueue } from '../../toolkit/toast';
-import { dialogHarness, type DialogHarness } from './dialog_testing';
+import { dialogHarness, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { showDialogTutor } from './dialog_tutor';
 import { showDialogTutorClick, showDialogTutorDelete, showDialogTutorError, showDialogTutorHint } from './dialog_tutor_coaches';
 import { showDialogTutorResult, TUTOR_NOTICE_DELAY_MS } from './dialog_tutor_result';

@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 
-import { dialogHarness, type DialogHarness } from '../dialog/dialog_testing';
+import { dialogHarness, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { newGameClick } from './bottom_sheet';
 
 let h: DialogHarness;

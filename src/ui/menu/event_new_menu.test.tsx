@@ -6,7 +6,7 @@ import { ActivityData } from '../../manager/game/activity_data';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { ChangeNotifier, ValueNotifier } from '../../toolkit/change_notifier';
 import { toastQueue } from '../../toolkit/toast';
-import { dialogHarness, fakeObjects, type DialogHarness } from '../dialog/dialog_testing';
+import { dialogHarness, fakeObjects, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { EventNewMenu } from './event_new_menu';
 
 vi.mock('../base/my_lottie', () => ({ MyLottie: () => <div />, LottieView: () => <div /> }));

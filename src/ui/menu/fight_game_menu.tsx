@@ -36,7 +36,7 @@ import { useToolActions } from '../item/tools/tool_actions_view';
 import { browserConnectionKind } from './fight_main_menu_start';
 import { FightGameScreen } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from './game_menu_checks';
-import { registerLiveGameMenu } from './game_menu_test_hook';
+import { registerLiveGameMenu } from './live_game_menu';
 import { landscapeGeometry } from './game_menu_layout';
 import { fightPadGap, fightTopBarHeight, type FightLayout } from './fight_game_menu_layout';
 import { analyticsPort, ThemeBackground } from './game_menu';

@@ -33,7 +33,7 @@ import { calculateTextHeight } from './game_menu_text';
 import { topBarHeight } from './game_menu_layout';
 import { gameMenuManager } from './game_menu_manager';
 import { GameMenuState, type GameMenuHost } from './game_menu_state';
-import { registerLiveGameMenu } from './game_menu_test_hook';
+import { registerLiveGameMenu } from './live_game_menu';
 import { GameRightPart, GameTitlePart, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';

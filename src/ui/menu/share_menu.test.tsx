@@ -3,7 +3,7 @@ import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ValueNotifier } from '../../toolkit/change_notifier';
-import { dialogHarness, settle, type DialogHarness } from '../dialog/dialog_testing';
+import { dialogHarness, settle, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { ShareMenu } from './share_menu';
 
 let h: DialogHarness;

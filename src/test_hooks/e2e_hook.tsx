@@ -1,31 +1,33 @@
 import type { ReactNode } from 'react';
 
-import { AutoSizeText } from './toolkit/auto_size_text';
-import { CanvasPainter } from './toolkit/canvas_painter';
-import { PageDots } from './toolkit/page_dots';
-import { showToast } from './toolkit/toast';
-import { padSheetHook, type PadSheetHook } from './ui/item/pad/pad_sheet';
-import { openAssetSheet } from './ui/base/asset_sheet';
-import { openUiPiecesSheet } from './ui/base/ui_pieces_sheet';
-import { NavKey } from './util/nav_key';
-import { gameMenuHook, type GameMenuHook } from './ui/menu/game_menu_test_hook';
-import { resultsHook, type ResultsHook } from './ui/menu/win_new_menu_test_hook';
-import { makeExplainHook, type ExplainHook } from './ui/dialog/hint/explain_test_hook';
-import { boardSheetHook, type BoardSheetHook } from './ui/item/board/board_sheet';
-import { seedReturningPlayer } from './ui/menu/start_test_seed';
+import { AutoSizeText } from '../toolkit/auto_size_text';
+import { CanvasPainter } from '../toolkit/canvas_painter';
+import { PageDots } from '../toolkit/page_dots';
+import { showToast } from '../toolkit/toast';
+import { padSheetHook, type PadSheetHook } from './pad_sheet';
+import { openAssetSheet } from './asset_sheet';
+import { openUiPiecesSheet } from './ui_pieces_sheet';
+import { NavKey } from '../util/nav_key';
+import { gameMenuHook, type GameMenuHook } from './game_menu_test_hook';
+import { resultsHook, type ResultsHook } from './win_new_menu_test_hook';
+import { makeExplainHook, type ExplainHook } from './explain_test_hook';
+import { boardSheetHook, type BoardSheetHook } from './board_sheet';
+import { seedReturningPlayer } from './start_test_seed';
 
-import type { ModelBindingState } from './base/model_binding';
-import type { ThemeMode } from './base/gallery_options';
-import type { MethodCall } from './host/method_channel';
-import type { StandInHost } from './host/stand_in_host';
-import type { AppObjectRegistry } from './toolkit/app_objects';
-import type { RouteHandle } from './toolkit/navigator';
+import type { ModelBindingState } from '../base/model_binding';
+import type { ThemeMode } from '../base/gallery_options';
+import type { MethodCall } from '../host/method_channel';
+import type { StandInHost } from '../host/stand_in_host';
+import type { AppObjectRegistry } from '../toolkit/app_objects';
+import type { RouteHandle } from '../toolkit/navigator';
 
 /** What browser tests reach through `window.sudokuTest` (only with `?e2e`). */
 export interface SudokuTestHook {
   /** the app-wide objects by class name; the palette is made at its first read */
   objects: Record<string, unknown>;
   ready: boolean;
+  /** the performance marks of the start-up so far ("sudoku-data-loaded", "sudoku-tables-loaded", "sudoku-libraries-loaded") */
+  marks: string[];
   nav: {
     go(path: string): void;
     push(path: string): number;
@@ -120,12 +122,14 @@ function TestDialog({ children }: { children: ReactNode }) {
 /** Installs the hook and returns the app's call back for when its objects exist. */
 export function installTestHook({ host, releases }: { host: StandInHost; releases: Map<string, () => void> }): TestHookCallbacks {
   seedReturningPlayer(globalThis.location?.search ?? '');
+  const marks = recordMarks();
   const handles = new Map<number, RouteHandle<unknown>>();
   let appRegistry: AppObjectRegistry | null = null;
   let binding: ModelBindingState | null = null;
   const hook: SudokuTestHook = {
     objects: {},
     ready: false,
+    marks,
     backAttempts: 0,
     nav: {
       go: (path) => NavKey.navKey.go(path),
@@ -203,6 +207,21 @@ export function installTestHook({ host, releases }: { host: StandInHost; release
       binding = state;
     },
   };
+}
+
+/**
+ * The names of the performance marks set from now on. A test on the page clock has a stand-in
+ * `performance` that keeps no entries, so the hook keeps the names itself.
+ */
+function recordMarks(): string[] {
+  const marks: string[] = [];
+  const performance = globalThis.performance;
+  const mark = performance.mark.bind(performance);
+  performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+    marks.push(name);
+    return mark(name, options);
+  }) as Performance['mark'];
+  return marks;
 }
 
 /** A view that throws while it builds, as a view reading a damaged record would. */

@@ -3,8 +3,8 @@
 // has also seen the start notices of the served events, so no notice lies over the home page;
 // `?e2e&events` keeps them for the event suites.
 
-import { LocalDataType, localDataKey } from '../../base/enums';
-import { getPreferenceStore } from '../../toolkit/preference_store';
+import { LocalDataType, localDataKey } from '../base/enums';
+import { getPreferenceStore } from '../toolkit/preference_store';
 
 const DONE = [
   LocalDataType.tutorSudoku,

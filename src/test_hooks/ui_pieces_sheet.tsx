@@ -1,33 +1,33 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
-import { dailyCupPath } from '../../base/asset_manifest';
-import { useGalleryOptions, useModelBinding } from '../../base/model_binding';
-import { DialogState } from '../../logic/dialog_state';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
-import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { r } from '../../toolkit/design_canvas';
-import { NavKey } from '../../util/nav_key';
-import { BubbleBox } from './bubble_border_view';
-import { MessageBorder, MessageBorderDaily, MessageBorderHint, MessageBorderLeft, MessageBorderNew } from './bubble_border';
-import { BoardClipper, clipPathCss, HalfClipper } from './clippers';
-import { cssColor } from './gallery_theme_data';
-import { MyAlphaChange, MyAlphaDialog } from './my_alpha_dialog';
-import { MyBgAnim } from './my_bg_anim';
-import { MyButtonAnim } from './my_button_anim';
-import { MyChestAnim } from './my_chest_anim';
-import { MyCupAnim, MyCupItem } from './my_cup_anim';
-import { MyCupNew } from './my_cup_new';
-import { MyAlphaAnim, MyDialogAnim, MyDialogOffset } from './my_dialog_anim';
-import { MyLoading, MyLoadingNew } from './my_loading';
-import { MyLottie } from './my_lottie';
-import { MyRankAnim } from './my_rank_anim';
-import { MyRotateAnim, MyRotateAnim1, MyRotateAnim2 } from './my_rotate_anim';
-import { PreloadFileImage } from './preload_file_image';
-import { CircleProgressBar } from './progress_ring_view';
-import { useTheme } from './theme_scope';
-import { CountryAzList } from './ui_pieces_country_list';
+import { dailyCupPath } from '../base/asset_manifest';
+import { useGalleryOptions, useModelBinding } from '../base/model_binding';
+import { DialogState } from '../logic/dialog_state';
+import { SudokuDaily } from '../manager/game/sudoku_daily';
+import { SudokuManager } from '../manager/game/sudoku_manager';
+import { read } from '../toolkit/app_objects';
+import { ChangeNotifier } from '../toolkit/change_notifier';
+import { r } from '../toolkit/design_canvas';
+import { NavKey } from '../util/nav_key';
+import { BubbleBox } from '../ui/base/bubble_border_view';
+import { MessageBorder, MessageBorderDaily, MessageBorderHint, MessageBorderLeft, MessageBorderNew } from '../ui/base/bubble_border';
+import { BoardClipper, clipPathCss, HalfClipper } from '../ui/base/clippers';
+import { cssColor } from '../ui/base/gallery_theme_data';
+import { MyAlphaChange, MyAlphaDialog } from '../ui/base/my_alpha_dialog';
+import { MyBgAnim } from '../ui/base/my_bg_anim';
+import { MyButtonAnim } from '../ui/base/my_button_anim';
+import { MyChestAnim } from '../ui/base/my_chest_anim';
+import { MyCupAnim, MyCupItem } from '../ui/base/my_cup_anim';
+import { MyCupNew } from '../ui/base/my_cup_new';
+import { MyAlphaAnim, MyDialogAnim, MyDialogOffset } from '../ui/base/my_dialog_anim';
+import { MyLoading, MyLoadingNew } from '../ui/base/my_loading';
+import { MyLottie } from '../ui/base/my_lottie';
+import { MyRankAnim } from '../ui/base/my_rank_anim';
+import { MyRotateAnim, MyRotateAnim1, MyRotateAnim2 } from '../ui/base/my_rotate_anim';
+import { PreloadFileImage } from '../ui/base/preload_file_image';
+import { CircleProgressBar } from '../ui/base/progress_ring_view';
+import { useTheme } from '../ui/base/theme_scope';
+import { CountryAzList } from '../ui/base/ui_pieces_country_list';
 
 // A test-only page: every shared wrapper, animation, bubble, clipper, ring and the indexed list on
 // one sheet, in the current theme, so a browser test can look at them. Reached only through ?e2e.
@@ -215,8 +215,7 @@ function Rewards() {
     setRound((n) => n + 1);
   }, [manager]);
   const bounce = () => {
-    daily.isShowCupIcon = true;
-    daily.notifyListeners();
+    daily.showCupIcon();
   };
   const flyMedal = () => {
     NavKey.navKey.showDialog({

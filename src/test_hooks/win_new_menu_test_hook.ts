@@ -1,13 +1,13 @@
 // What the browser tests reach of the result screens and the game-over dialog (only with ?e2e):
 // ends the top game the way the game-over check does, and reads the result sequence.
 
-import { GameType } from '../../base/enums';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { NavKey } from '../../util/nav_key';
-import { showDialogFail } from '../dialog/dialog_fail';
-import { winNewSequence } from './win_new_sequence';
+import { GameType } from '../base/enums';
+import { SudokuManager } from '../manager/game/sudoku_manager';
+import { NavKey } from '../util/nav_key';
+import { showDialogFail } from '../ui/dialog/dialog_fail';
+import { winNewSequence } from '../ui/menu/win_new_sequence';
 
-import type { AppObjectRegistry } from '../../toolkit/app_objects';
+import type { AppObjectRegistry } from '../toolkit/app_objects';
 
 export interface WinOptions {
   time?: number;

@@ -1,31 +1,12 @@
 // What the browser tests reach of the play screen (only with ?e2e): set a game up the way the
 // callers do, and read the live game of the mounted screen.
 
-import { GameType } from '../../base/enums';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
+import { GameType } from '../base/enums';
+import { SudokuManager } from '../manager/game/sudoku_manager';
+import { SudokuStatistics } from '../manager/game/sudoku_statistics';
+import { liveGameMenu } from '../ui/menu/live_game_menu';
 
-import type { AppObjectRegistry } from '../../toolkit/app_objects';
-import type { GameMenuState } from './game_menu_state';
-
-let live: Pick<GameMenuState, 'game' | 'time'> | null = null;
-let liveObjects: AppObjectRegistry | null = null;
-
-/** The mounted play screen tells who it is and which objects it offers; the undo clears both again. */
-export function registerLiveGameMenu(state: Pick<GameMenuState, 'game' | 'time'>, objects: AppObjectRegistry | null = null): () => void {
-  live = state;
-  liveObjects = objects;
-  return () => {
-    if (live !== state) return;
-    live = null;
-    liveObjects = null;
-  };
-}
-
-/** The objects of the mounted play screen (its game, clock and auto button over the app's), or null. */
-export function liveGameObjects(): AppObjectRegistry | null {
-  return liveObjects;
-}
+import type { AppObjectRegistry } from '../toolkit/app_objects';
 
 export interface GameMenuProbe {
   timing: number;
@@ -68,7 +49,8 @@ export function gameMenuHook(registry: () => AppObjectRegistry | null): GameMenu
     continueGame: () => manager().initializeContinueByStr(),
     records: () => manager().gameInfoList.map((g) => g.toString()),
     probe() {
-      if (live === null) return null;
+      const live = liveGameMenu()?.menu;
+      if (!live) return null;
       const g = live.game;
       return {
         timing: live.time.timing,

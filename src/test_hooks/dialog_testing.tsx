@@ -3,22 +3,22 @@
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { Platform } from '../../base/platform';
-import { GalleryLocalizationsEn } from '../../gen_l10n/gallery_localizations_en';
-import { GalleryLocalizationsContext } from '../../gen_l10n/localizations_context';
-import { AudioController } from '../../manager/audio/audio_controller';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { SudokuSettings } from '../../manager/game/sudoku_settings';
-import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
-import { AppObjectRegistry, AppObjects } from '../../toolkit/app_objects';
-import { ValueNotifier } from '../../toolkit/change_notifier';
-import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { StackNavigator } from '../../toolkit/navigator';
-import { NavigatorView } from '../../toolkit/navigator_view';
-import { NavKey } from '../../util/nav_key';
-import { GalleryThemeData } from '../base/gallery_theme_data';
-import { GalleryThemeScope } from '../base/theme_scope';
+import { Platform } from '../base/platform';
+import { GalleryLocalizationsEn } from '../gen_l10n/gallery_localizations_en';
+import { GalleryLocalizationsContext } from '../gen_l10n/localizations_context';
+import { AudioController } from '../manager/audio/audio_controller';
+import { SudokuDaily } from '../manager/game/sudoku_daily';
+import { SudokuManager } from '../manager/game/sudoku_manager';
+import { SudokuSettings } from '../manager/game/sudoku_settings';
+import { SudokuStatistics } from '../manager/game/sudoku_statistics';
+import { AppObjectRegistry, AppObjects } from '../toolkit/app_objects';
+import { ValueNotifier } from '../toolkit/change_notifier';
+import { FakeClock, realClock, setClock } from '../toolkit/clock';
+import { StackNavigator } from '../toolkit/navigator';
+import { NavigatorView } from '../toolkit/navigator_view';
+import { NavKey } from '../util/nav_key';
+import { GalleryThemeData } from '../ui/base/gallery_theme_data';
+import { GalleryThemeScope } from '../ui/base/theme_scope';
 
 export interface FakeObjects {
   manager: Record<string, unknown>;

@@ -1,19 +1,19 @@
 // Browser-test access to the explanations (only with ?e2e): set up a position on the play screen and
 // read which step the explanation opened by the hint tool explains.
 
-import { GameInfo } from '../../../logic/game_info';
-import { GameState } from '../../../logic/game_state';
-import { settingsView } from '../../../logic/game_ports';
-import { Sudoku } from '../../../logic/sudoku';
-import { SudokuSolver } from '../../../logic/sudoku_new/sudoku_solver';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
-import { SudokuSettings } from '../../../manager/game/sudoku_settings';
-import { NavKey } from '../../../util/nav_key';
-import { liveGameObjects } from '../../menu/game_menu_test_hook';
-import { lastExplainedResult, openExplanation } from './show_explanation';
+import { GameInfo } from '../logic/game_info';
+import { GameState } from '../logic/game_state';
+import { settingsView } from '../logic/game_ports';
+import { Sudoku } from '../logic/sudoku';
+import { SudokuSolver } from '../logic/sudoku_new/sudoku_solver';
+import { SudokuManager } from '../manager/game/sudoku_manager';
+import { SudokuSettings } from '../manager/game/sudoku_settings';
+import { NavKey } from '../util/nav_key';
+import { lastExplainedResult, openExplanation } from '../ui/dialog/hint/show_explanation';
+import { liveGameMenu } from '../ui/menu/live_game_menu';
 
-import type { HintResult } from '../../../logic/sudoku_new/hint_result';
-import type { AppObjectRegistry } from '../../../toolkit/app_objects';
+import type { HintResult } from '../logic/sudoku_new/hint_result';
+import type { AppObjectRegistry } from '../toolkit/app_objects';
 
 export interface ExplainPosition {
   /** the board: 81 chars, '.' for empty */
@@ -52,7 +52,7 @@ function stepOf(result: HintResult): ExplainedStep {
 
 /** The game of the mounted play screen, from the objects it offers while it is up. */
 function liveGame(): GameState | null {
-  return liveGameObjects()?.get(GameState) ?? null;
+  return liveGameMenu()?.objects?.get(GameState) ?? null;
 }
 
 export function makeExplainHook(objects: () => AppObjectRegistry | null): ExplainHook {

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import lottie from 'lottie-web/build/player/lottie_light';
 
-import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../../base/asset_manifest';
-import { NavKey } from '../../util/nav_key';
-import { CustomIcon } from './custom_icon';
-import { ICON_CODE_POINTS } from './icon_glyphs';
+import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../base/asset_manifest';
+import { NavKey } from '../util/nav_key';
+import { CustomIcon } from '../ui/base/custom_icon';
+import { ICON_CODE_POINTS } from '../ui/base/icon_glyphs';
 
 // A test-only page: every picture, animation and glyph of the game on one sheet, so a browser test can
 // check that each one loads and keep a screenshot of the whole art. Reached only through the ?e2e hook.

@@ -3,31 +3,31 @@
 
 import { useEffect, useState } from 'react';
 
-import { ToolItemType } from '../../../base/enums';
-import { Platform } from '../../../base/platform';
-import { useGalleryLocalizations } from '../../../gen_l10n/localizations_context';
-import { AutoButtonState } from '../../../logic/auto_button_state';
-import { GameInfo } from '../../../logic/game_info';
-import { audioView, settingsView } from '../../../logic/game_ports';
-import { GameState } from '../../../logic/game_state';
-import { Sudoku } from '../../../logic/sudoku';
-import { blank, solvedGrid } from '../../../logic/testing/game_fixtures';
-import { TimeState } from '../../../logic/time_state';
-import { AudioController } from '../../../manager/audio/audio_controller';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
-import { SudokuSettings } from '../../../manager/game/sudoku_settings';
-import { read } from '../../../toolkit/app_objects';
-import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
-import { useListenable } from '../../../toolkit/use_listenable';
-import { getSudokuLetter } from '../../../util/utils';
-import { NavKey } from '../../../util/nav_key';
-import { StateRow } from '../state_row/state_zone';
-import { autoCompleteLabelWidth } from './auto_complete_button';
-import { AllZone, AllZoneNew, usePadInput } from './fill_zone';
+import { ToolItemType } from '../base/enums';
+import { Platform } from '../base/platform';
+import { useGalleryLocalizations } from '../gen_l10n/localizations_context';
+import { AutoButtonState } from '../logic/auto_button_state';
+import { GameInfo } from '../logic/game_info';
+import { audioView, settingsView } from '../logic/game_ports';
+import { GameState } from '../logic/game_state';
+import { Sudoku } from '../logic/sudoku';
+import { blank, solvedGrid } from '../logic/testing/game_fixtures';
+import { TimeState } from '../logic/time_state';
+import { AudioController } from '../manager/audio/audio_controller';
+import { SudokuManager } from '../manager/game/sudoku_manager';
+import { SudokuSettings } from '../manager/game/sudoku_settings';
+import { read } from '../toolkit/app_objects';
+import { useDesignCanvas } from '../toolkit/design_canvas_view';
+import { useListenable } from '../toolkit/use_listenable';
+import { getSudokuLetter } from '../util/utils';
+import { NavKey } from '../util/nav_key';
+import { StateRow } from '../ui/item/state_row/state_zone';
+import { autoCompleteLabelWidth } from '../ui/item/pad/auto_complete_button';
+import { AllZone, AllZoneNew, usePadInput } from '../ui/item/pad/fill_zone';
 
-import type { GameManagerView } from '../../../logic/game_host';
-import type { PadInput } from './pad_input';
-import type { PadChecks, PadPorts } from './pad_ports';
+import type { GameManagerView } from '../logic/game_host';
+import type { PadInput } from '../ui/item/pad/pad_input';
+import type { PadChecks, PadPorts } from '../ui/item/pad/pad_ports';
 
 export interface PadSheetOptions {
   /** 6, 9 or 16 */
