@@ -140,11 +140,13 @@ async function tapWork(context: BrowserContext, base: string): Promise<number[]>
   return work.slice(5); // the first taps warm the JIT
 }
 
-// the tests' build: the bench drives the app through its `?e2e` hook
-const DIST = buildIfNeeded({ testHooks: true });
+// launches are timed on the players' build; the tap is driven through the tests' build and its `?e2e` hook
+const DIST = buildIfNeeded();
+const TEST_DIST = buildIfNeeded({ testHooks: true });
 const server = createContentServer({ appDir: DIST, contentDir: path.join(ROOT, 'content') });
-const port = await listen(server, 0);
-const base = `http://127.0.0.1:${port}/`;
+const testServer = createContentServer({ appDir: TEST_DIST, contentDir: path.join(ROOT, 'content') });
+const base = `http://127.0.0.1:${await listen(server, 0)}/`;
+const testBase = `http://127.0.0.1:${await listen(testServer, 0)}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
 const cold: Launch[] = [];
 const warm: Launch[] = [];
@@ -157,11 +159,12 @@ try {
     await context.close();
   }
   const context = await browser.newContext(PHONE);
-  taps = await tapWork(context, base);
+  taps = await tapWork(context, testBase);
   await context.close();
 } finally {
   await browser.close();
   server.close();
+  testServer.close();
 }
 
 const scripts = [...new Set(cold.flatMap((l) => l.scriptsBefore))].sort();
