@@ -6,12 +6,14 @@ import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../base/asset_manifest';
 import { NavKey } from '../util/nav_key';
 import { CustomIcon } from '../ui/base/custom_icon';
 import { ICON_CODE_POINTS } from '../ui/base/icon_glyphs';
+import { sheetPalette } from './sheet_palette';
+import { palette } from '../ui/base/palette';
 
 // A test-only page: every picture, animation and glyph of the game on one sheet, so a browser test can
 // check that each one loads and keep a screenshot of the whole art. Reached only through the ?e2e hook.
 
-const LIGHT = '#F3F5F8';
-const DARK = '#1E2430';
+const LIGHT = sheetPalette.pageLight;
+const DARK = sheetPalette.pageDark;
 
 function label(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -24,8 +26,8 @@ function tileStyle(size: number, dark: boolean): CSSProperties {
     flexDirection: 'column',
     alignItems: 'center',
     gap: 2,
-    background: dark ? DARK : '#FFFFFF',
-    color: dark ? '#FFFFFF' : '#2E3A4F',
+    background: dark ? DARK : palette.white,
+    color: dark ? palette.white : sheetPalette.labelInk,
     borderRadius: 8,
     padding: 4,
     fontSize: 9,
@@ -59,7 +61,7 @@ function LottieTile({ path }: { path: string }) {
   }, [path]);
   return (
     <div style={tileStyle(140, false)}>
-      <div ref={box} data-lottie={path} data-state="loading" style={{ width: 130, height: 110, background: '#8FA3BF' }} />
+      <div ref={box} data-lottie={path} data-state="loading" style={{ width: 130, height: 110, background: sheetPalette.loadingBox }} />
       <span>{label(path)}</span>
     </div>
   );

@@ -20,6 +20,7 @@ import type { MethodCall } from '../host/method_channel';
 import type { StandInHost } from '../host/stand_in_host';
 import type { AppObjectRegistry } from '../toolkit/app_objects';
 import type { RouteHandle } from '../toolkit/navigator';
+import { palette } from '../ui/base/palette';
 
 /** What browser tests reach through `window.sudokuTest` (only with `?e2e`). */
 export interface SudokuTestHook {
@@ -97,7 +98,7 @@ function Sample({ sample }: { sample: ToolkitSample }) {
           width={sample.width}
           height={sample.height}
           paint={(ctx, size) => {
-            ctx.fillStyle = '#ff0000';
+            ctx.fillStyle = palette.red;
             ctx.fillRect(0, 0, size.width / 2, size.height);
           }}
         />
@@ -113,7 +114,7 @@ export interface TestHookCallbacks {
 
 function TestDialog({ children }: { children: ReactNode }) {
   return (
-    <div data-testid="test-dialog" style={{ background: '#fff', padding: 24, borderRadius: 12, minWidth: 200, textAlign: 'center' }}>
+    <div data-testid="test-dialog" style={{ background: palette.white, padding: 24, borderRadius: 12, minWidth: 200, textAlign: 'center' }}>
       {children}
     </div>
   );

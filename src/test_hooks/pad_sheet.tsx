@@ -28,6 +28,8 @@ import { AllZone, AllZoneNew, usePadInput } from '../ui/item/pad/fill_zone';
 import type { GameManagerView } from '../logic/game_host';
 import type { PadInput } from '../ui/item/pad/pad_input';
 import type { PadChecks, PadPorts } from '../ui/item/pad/pad_ports';
+import { sheetPalette } from './sheet_palette';
+import { palette } from '../ui/base/palette';
 
 export interface PadSheetOptions {
   /** 6, 9 or 16 */
@@ -153,8 +155,8 @@ function DemoGrid({ game, onTap }: { game: GameState; onTap: (cell: number) => v
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: edge / side / 1.8,
-          background: chosen ? '#bcd3f5' : '#fff',
-          color: wrong ? '#e04848' : game.isReadNum(k) ? '#333' : '#0c64cc',
+          background: chosen ? sheetPalette.chosenKey : palette.white,
+          color: wrong ? sheetPalette.wrongKey : game.isReadNum(k) ? palette.grey33 : palette.highlightBlue,
           outline: '1px solid #ccd',
         }}
       >
@@ -250,7 +252,7 @@ function PadSheet({ options }: { options: PadSheetOptions }) {
       <div
         data-testid="pad-sheet"
         data-layout="landscape"
-        style={{ position: 'fixed', inset: 0, background: '#f4f6fb', overflow: 'hidden' }}
+        style={{ position: 'fixed', inset: 0, background: sheetPalette.padPage, overflow: 'hidden' }}
       >
         <div style={{ position: 'absolute', left: boardLeft, top: c.r(20) }}>
           <StateRow game={game} time={time} />
@@ -276,7 +278,7 @@ function PadSheet({ options }: { options: PadSheetOptions }) {
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#f4f6fb',
+        background: sheetPalette.padPage,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

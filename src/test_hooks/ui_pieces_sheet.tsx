@@ -28,6 +28,8 @@ import { PreloadFileImage } from '../ui/base/preload_file_image';
 import { CircleProgressBar } from '../ui/base/progress_ring_view';
 import { useTheme } from '../ui/base/theme_scope';
 import { CountryAzList } from '../ui/base/ui_pieces_country_list';
+import { sheetPalette, sheetPaletteArgb } from './sheet_palette';
+import { palette, paletteArgb } from '../ui/base/palette';
 
 // A test-only page: every shared wrapper, animation, bubble, clipper, ring and the indexed list on
 // one sheet, in the current theme, so a browser test can look at them. Reached only through ?e2e.
@@ -72,7 +74,17 @@ class FadeRequestDemo extends ChangeNotifier {
 
 function Panel({ children }: { children: ReactNode }) {
   return (
-    <div style={{ width: 120, padding: 10, background: '#FFFFFF', color: '#222', borderRadius: 10, textAlign: 'center', fontSize: 12 }}>
+    <div
+      style={{
+        width: 120,
+        padding: 10,
+        background: palette.white,
+        color: palette.grey22,
+        borderRadius: 10,
+        textAlign: 'center',
+        fontSize: 12,
+      }}
+    >
       {children}
     </div>
   );
@@ -105,7 +117,7 @@ function Wrappers() {
       <Tile label="MyAlphaDialog">
         <MyAlphaDialog orientation={orientation} child={<Panel>dialog</Panel>} />
       </Tile>
-      <Tile label="MyAlphaChange" style={{ width: 140, height: 50, background: '#5673E8' }}>
+      <Tile label="MyAlphaChange" style={{ width: 140, height: 50, background: sheetPalette.sampleBlue }}>
         <MyAlphaChange orientation={orientation} child={<Panel>body</Panel>} />
       </Tile>
       <Tile label="MyDialogAnim">
@@ -164,8 +176,8 @@ function Decorations() {
                 width: 90,
                 height: 36,
                 borderRadius: 18,
-                background: '#317AE8',
-                color: '#fff',
+                background: palette.brandBlue,
+                color: palette.white,
                 lineHeight: '36px',
                 textAlign: 'center',
               }}
@@ -179,21 +191,28 @@ function Decorations() {
         <MyLottie />
       </Tile>
       <Tile label="MyLoading">
-        <Grid Square={MyLoading} background="#317AE8" />
+        <Grid Square={MyLoading} background={palette.brandBlue} />
       </Tile>
       <Tile label="MyLoadingNew">
-        <Grid Square={MyLoadingNew} background="#FFFFFF" />
+        <Grid Square={MyLoadingNew} background={palette.white} />
       </Tile>
       <Tile
         label="MyRotateAnim"
-        style={{ width: 150, height: 150, background: '#5673E8', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 150,
+          height: 150,
+          background: sheetPalette.sampleBlue,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <MyRotateAnim />
       </Tile>
       <Tile label="MyRotateAnim1">
         <MyRotateAnim1 />
       </Tile>
-      <Tile label="MyRotateAnim2" style={{ background: '#5673E8' }}>
+      <Tile label="MyRotateAnim2" style={{ background: sheetPalette.sampleBlue }}>
         <MyRotateAnim2 />
       </Tile>
       <Tile label="PreloadFileImage" style={{ width: 90, height: 90 }}>
@@ -249,7 +268,14 @@ function Rewards() {
       </SheetButton>
       <Tile
         label="MyCupAnim"
-        style={{ width: r(480), height: r(480), background: '#2B3A77', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: r(480),
+          height: r(480),
+          background: sheetPalette.sampleNight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <MyCupAnim
           cup={
@@ -259,54 +285,58 @@ function Rewards() {
           }
         />
       </Tile>
-      <Tile label="MyCupItem" style={{ padding: 12, background: '#317AE8' }}>
+      <Tile label="MyCupItem" style={{ padding: 12, background: palette.brandBlue }}>
         <MyCupItem iconSize={36} onTap={() => {}} />
       </Tile>
       {[0, 1, 2].map((kind) => (
-        <Tile key={`${kind}-${round}`} label={`MyChestAnim ${kind}`} style={{ background: '#2B3A77', width: r(250), height: r(250) }}>
+        <Tile
+          key={`${kind}-${round}`}
+          label={`MyChestAnim ${kind}`}
+          style={{ background: sheetPalette.sampleNight, width: r(250), height: r(250) }}
+        >
           <MyChestAnim kind={kind} dialogState={dialogState} />
         </Tile>
       ))}
-      <Tile label="MyRankAnim 40→12" style={{ background: '#FFFFFF', width: 150 }}>
+      <Tile label="MyRankAnim 40→12" style={{ background: palette.white, width: 150 }}>
         <MyRankAnim key={round} nowActivityNum={12} previousRank={40} />
       </Tile>
-      <Tile label="MyRankAnim 5→5" style={{ background: '#FFFFFF', width: 150 }}>
+      <Tile label="MyRankAnim 5→5" style={{ background: palette.white, width: 150 }}>
         <MyRankAnim nowActivityNum={5} previousRank={5} />
       </Tile>
     </Section>
   );
 }
 
-const bubbleText: CSSProperties = { padding: '8px 12px', color: '#FFFFFF', fontSize: 12, fontFamily: 'sans-serif' };
+const bubbleText: CSSProperties = { padding: '8px 12px', color: palette.white, fontSize: 12, fontFamily: 'sans-serif' };
 
 function Bubbles() {
   return (
     <Section title="bubbles">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 28, padding: '4px 16px 20px' }}>
-        <BubbleBox testId="bubble-centre" border={new MessageBorder()} color={0xff80acef}>
+        <BubbleBox testId="bubble-centre" border={new MessageBorder()} color={paletteArgb.bubbleBlue}>
           <div style={bubbleText}>MessageBorder</div>
         </BubbleBox>
-        <BubbleBox testId="bubble-right" border={new MessageBorder(false, true)} color={0xff80acef}>
+        <BubbleBox testId="bubble-right" border={new MessageBorder(false, true)} color={paletteArgb.bubbleBlue}>
           <div style={bubbleText}>pointer near the right</div>
         </BubbleBox>
-        <BubbleBox testId="bubble-inset" border={new MessageBorder(true)} color={0xff5a94ec}>
+        <BubbleBox testId="bubble-inset" border={new MessageBorder(true)} color={sheetPaletteArgb.bubbleBlue}>
           <div style={bubbleText}>with bottom inset</div>
         </BubbleBox>
         <BubbleBox
           testId="bubble-daily"
           border={new MessageBorderDaily(false, 1, 60)}
-          color={0xff327ae8}
+          color={paletteArgb.tutorBlue}
           style={{ width: 420, marginTop: 12 }}
         >
           <div style={bubbleText}>MessageBorderDaily, column 1</div>
         </BubbleBox>
-        <BubbleBox testId="bubble-hint" border={new MessageBorderHint()} color={0xff327ae8}>
+        <BubbleBox testId="bubble-hint" border={new MessageBorderHint()} color={paletteArgb.tutorBlue}>
           <div style={bubbleText}>MessageBorderHint</div>
         </BubbleBox>
-        <BubbleBox testId="bubble-left" border={new MessageBorderLeft()} color={0xff80acef} style={{ marginLeft: 12 }}>
+        <BubbleBox testId="bubble-left" border={new MessageBorderLeft()} color={paletteArgb.bubbleBlue} style={{ marginLeft: 12 }}>
           <div style={bubbleText}>MessageBorderLeft</div>
         </BubbleBox>
-        <BubbleBox testId="bubble-new" border={new MessageBorderNew()} color={0xff80acef}>
+        <BubbleBox testId="bubble-new" border={new MessageBorderNew()} color={paletteArgb.bubbleBlue}>
           <div style={{ ...bubbleText, width: 160 }}>MessageBorderNew</div>
         </BubbleBox>
       </div>
@@ -316,7 +346,7 @@ function Bubbles() {
 
 function Clipped({ label, clip, size }: { label: string; clip: string; size: number }) {
   return (
-    <Tile label={label} style={{ overflow: 'visible', padding: 6, background: '#FFE0B2' }}>
+    <Tile label={label} style={{ overflow: 'visible', padding: 6, background: sheetPalette.sampleCream }}>
       <div
         style={{ width: size, height: size, clipPath: clip, background: 'linear-gradient(#317AE8, #80ACEF)', outline: '1px dashed #000' }}
       />
@@ -340,7 +370,12 @@ function ClippersAndRing() {
       <Tile label="CircleProgressBar" style={{ overflow: 'visible', padding: r(12) }}>
         <div style={{ position: 'relative', width: r(240), height: r(240) }}>
           <div style={{ position: 'absolute', inset: 0 }}>
-            <CircleProgressBar size={r(240)} progress={1} strokeWidth={r(20)} colors={[0xffb7cad3, 0xffb7cad3]} />
+            <CircleProgressBar
+              size={r(240)}
+              progress={1}
+              strokeWidth={r(20)}
+              colors={[sheetPaletteArgb.ringTrack, sheetPaletteArgb.ringTrack]}
+            />
           </div>
           <div style={{ position: 'absolute', inset: 0 }}>
             <CircleProgressBar
@@ -348,7 +383,7 @@ function ClippersAndRing() {
               size={r(240)}
               progress={78 / 120}
               strokeWidth={r(20)}
-              colors={[0xff006dfd, 0xff20b7ff, 0xff006dfd]}
+              colors={[sheetPaletteArgb.ringDeep, sheetPaletteArgb.ringLight, sheetPaletteArgb.ringDeep]}
             />
           </div>
         </div>
@@ -388,7 +423,7 @@ export function UiPiecesSheet({ onClose }: { onClose: () => void }) {
         inset: 0,
         overflow: 'auto',
         zIndex: 1000,
-        background: cssColor(brightness === 'dark' ? 0xff101116 : 0xfff3f5f8),
+        background: cssColor(brightness === 'dark' ? sheetPaletteArgb.pageDark : sheetPaletteArgb.pageLight),
         color: cssColor(theme.colorScheme.onSurface),
       }}
     >
