@@ -127,13 +127,14 @@ for (const [sizeName, size] of Object.entries(SIZES)) {
       test(`${screen} fits the screen in light and dark`, async ({ page }, testInfo) => {
         test.setTimeout(60_000);
         await page.clock.install();
+        await openApp(page);
+        await page.clock.runFor(2_000);
+        await expectLocation(page, '/main');
+        await open(page);
+        // the player's theme switch repaints the open screen: dark is checked on the same screen
         for (const mode of ['light', 'dark'] as const) {
-          await openApp(page);
-          await page.clock.runFor(2_000);
-          await expectLocation(page, '/main');
           if (mode === 'dark') await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
-          await open(page);
-          // let entrances, bubbles and fades end before measuring
+          // let entrances, bubbles, fades and the repaint end before measuring
           await page.clock.runFor(1_500);
           const findings = await layoutFindings(page);
           await keep(page, testInfo, `${screen}-${mode}`.replace(/\W+/g, '-'));

@@ -147,7 +147,8 @@ export function MainMenu(_props: ScreenProps) {
   const probe = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = probe.current;
-    if (el) manager.setLayoutWidthGap(w(480) - el.offsetWidth);
+    // a hidden home page (another tab shown) measures 0 wide: that is no measure, not a full-width inset
+    if (el && el.offsetWidth > 0) manager.setLayoutWidthGap(w(480) - el.offsetWidth);
   });
 
   const held = () => platform.fakeLoadingShown;
