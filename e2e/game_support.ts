@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectLocation, probe, stepUntil } from './support';
+import { expect, expectLocation, openApp, probe, stepUntil } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -68,4 +68,48 @@ export async function writeThreeMistakes(page: Page, cell: number, answer: numbe
       await expect(page.getByTestId('state-mistakes')).toContainText(`${k + 1}/3`, { timeout: 400 });
     }).toPass({ timeout: 8000 });
   }
+}
+
+/** The event fields the event steps below read and call. */
+interface EventBooking {
+  activityIndexNotifier: { value: number };
+  activityLevelNotifier: { value: number };
+  activityList: Array<{ levelInfo: Array<{ rewardType: number }> }>;
+  libPuzzles: string[][];
+  rate: boolean;
+  initializeActivity(restart: boolean, historyIndex: number): boolean;
+  winGame(level: number, score: number): void;
+  gameInfoList: unknown[];
+}
+
+/** Opens the app without interstitials or the rate prompt and waits until the served event is current and the puzzle libraries are read. */
+export async function openWithEvent(page: Page): Promise<void> {
+  await openApp(page);
+  await expectLocation(page, '/main');
+  await page.evaluate(() => {
+    window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false });
+    (window.sudokuTest.objects.SudokuManager as unknown as EventBooking).rate = true;
+  });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const m = window.sudokuTest.objects.SudokuManager as unknown as EventBooking;
+          return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0);
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** Books the current event's first medal level as won, as the play screen does, so a cup is on record. */
+export async function bookEventMedal(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const m = window.sudokuTest.objects.SudokuManager as unknown as EventBooking;
+    const event = m.activityList[m.activityIndexNotifier.value];
+    m.activityLevelNotifier.value = event.levelInfo.findIndex((e) => e.rewardType > 0);
+    m.initializeActivity(true, 0);
+    m.winGame(1, 0);
+    m.gameInfoList.pop();
+  });
 }

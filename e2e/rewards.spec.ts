@@ -1,5 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
+import { bookEventMedal, openWithEvent } from './game_support';
 import { expect, expectLocation, keep, openApp } from './support';
 
 /** The awards pages have slid into place. */
@@ -24,26 +25,6 @@ interface EventManager {
   initializeActivity(restart: boolean, historyIndex: number): boolean;
   winGame(level: number, score: number): void;
   gameInfoList: unknown[];
-}
-
-/** Opens the app and waits until the served event is current and the puzzle libraries are read. */
-async function openWithEvent(page: Page): Promise<void> {
-  await openApp(page);
-  await expectLocation(page, '/main');
-  await page.evaluate(() => {
-    window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false });
-    (window.sudokuTest.objects.SudokuManager as { rate: boolean }).rate = true; // no rate prompt
-  });
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
-          return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0);
-        }),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
 }
 
 /** Wins the current event's first level of the reward type through the result screen; returns its reward count. */
@@ -287,14 +268,9 @@ test('the older event page: circles by progress, the medal dialog after a medal,
 test('sharing an event cup hands it to the share screen', async ({ page }) => {
   await openWithEvent(page);
   await page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager & { shareKind: number };
-    m.shareKind = 2;
-    const event = m.activityList[m.activityIndexNotifier.value];
-    m.activityLevelNotifier.value = event.levelInfo.findIndex((e) => e.rewardType > 0);
-    m.initializeActivity(true, 0);
-    m.winGame(1, 0);
-    m.gameInfoList.pop();
+    (window.sudokuTest.objects.SudokuManager as unknown as { shareKind: number }).shareKind = 2;
   });
+  await bookEventMedal(page);
   await page.getByTestId('tab-1').tap();
   await page.getByTestId('home-cup').tap();
   await page.getByTestId('cup-tab-1').tap();

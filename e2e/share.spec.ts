@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { test, type Page, type TestInfo } from '@playwright/test';
 
+import { bookEventMedal, openWithEvent } from './game_support';
 import { expect, expectLocation, keep, openApp } from './support';
 
 interface SharedImage {
@@ -217,40 +218,8 @@ test('a won game shares its link, and its card shows the puzzle', async ({ page 
 });
 
 test('an event cup goes to the host as a PNG with its medal', async ({ page }, testInfo) => {
-  await openApp(page);
-  await expectLocation(page, '/main');
-  await page.evaluate(() => {
-    window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false });
-    (window.sudokuTest.objects.SudokuManager as { rate: boolean }).rate = true;
-  });
-  type EventManager = {
-    activityIndexNotifier: { value: number };
-    activityLevelNotifier: { value: number };
-    libPuzzles: string[][];
-    activityList: Array<{ levelInfo: Array<{ rewardType: number }> }>;
-    gameInfoList: unknown[];
-    initializeActivity(fresh: boolean, n: number): boolean;
-    winGame(a: number, b: number): void;
-  };
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
-          return m.activityIndexNotifier.value !== -1 && m.libPuzzles.some((l) => l.length > 0);
-        }),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  // a medal level booked as the play screen does, so a cup is on record
-  await page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
-    const event = m.activityList[m.activityIndexNotifier.value];
-    m.activityLevelNotifier.value = event.levelInfo.findIndex((e) => e.rewardType > 0);
-    m.initializeActivity(true, 0);
-    m.winGame(1, 0);
-    m.gameInfoList.pop();
-  });
+  await openWithEvent(page);
+  await bookEventMedal(page);
   await page.getByTestId('tab-1').tap();
   await page.getByTestId('home-cup').tap();
   await page.getByTestId('cup-tab-1').tap();
