@@ -1,6 +1,7 @@
 // Background colour of a board cell from the selection, the chosen digit and the houses.
 
 import { GameType } from '../base/enums';
+import { themeColors } from '../ui/base/gallery_theme_data';
 import { zoneOf } from '../util/matrix';
 
 export interface CellPalette {
@@ -11,10 +12,21 @@ export interface CellPalette {
   cage: number;
 }
 
-/** ARGB colours of the two themes. */
+function cellPalette(mode: 0 | 1): CellPalette {
+  const t = themeColors;
+  return {
+    plain: t.cellPlain[mode],
+    selection: t.cellSelection[mode],
+    region: t.cellRegion[mode],
+    conflict: t.cellConflict[mode],
+    cage: t.cellCage[mode],
+  };
+}
+
+/** ARGB colours of the two themes (the theme's board-cell colours, looked up once). */
 export const CELL_COLORS: Readonly<{ light: CellPalette; dark: CellPalette }> = Object.freeze({
-  light: { plain: 0xffffffff, selection: 0xffa9cbff, region: 0xfff2f2f2, conflict: 0xfff9c3cf, cage: 0xffc9defd },
-  dark: { plain: 0xff212433, selection: 0xff384e7a, region: 0xff12141c, conflict: 0xff6a3643, cage: 0xff212e47 },
+  light: cellPalette(0),
+  dark: cellPalette(1),
 });
 
 /** What the colour of a cell depends on. */

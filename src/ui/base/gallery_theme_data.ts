@@ -232,6 +232,12 @@ export const themeColors = {
   // the end-of-game bottom sheet
   sheetCard: [0xffffffff, 0xff2e2e2e],
   sheetPanel: [0xfff5f5f5, 0xff3a3a3a],
+  // board cells: plain, the selection and its digit, the selection's houses, a clash, the killer cage
+  cellPlain: [0xffffffff, 0xff212433],
+  cellSelection: [0xffa9cbff, 0xff384e7a],
+  cellRegion: [0xfff2f2f2, 0xff12141c],
+  cellConflict: [0xfff9c3cf, 0xff6a3643],
+  cellCage: [0xffc9defd, 0xff212e47],
   // board digits and notes
   boardBorder: [0xff585858, 0xff000000],
   boardGivenDigit: [0xff3a3a3a, 0xffcbb9bd],
