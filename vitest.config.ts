@@ -1,11 +1,31 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { defineConfig } from 'vitest/config';
+
+const INCLUDE = ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'];
+
+// A file that changes the process for its own cases (its time zone, a DOM, mocked or reloaded modules,
+// replaced globals) runs in a fresh child process. The rest share their workers' processes and module
+// cache, which spares each file a process start and a fresh import of the game's modules.
+const OWN_PROCESS = /process\.env\.TZ|vitest-environment|vi\.(mock|doMock|resetModules|stubGlobal|stubEnv|useFakeTimers)\(/;
+const testFiles = (dir: string, name: RegExp) =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => name.test(file) && !file.includes('node_modules'))
+    .map((file) => join(dir, file));
+const ownProcess = [...testFiles('src', /\.test\.tsx?$/), ...testFiles('tools', /\.test\.ts$/)].filter((file) =>
+  OWN_PROCESS.test(readFileSync(file, 'utf8')),
+);
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     // logic runs in node; a component test opts into a DOM with `// @vitest-environment happy-dom`
     env: { TZ: 'UTC' },
-    pool: 'forks', // a child process per file, so a test can set its own TZ
+    pool: 'forks',
+    projects: [
+      { extends: true, test: { name: 'shared', include: INCLUDE, exclude: ['**/node_modules/**', ...ownProcess], isolate: false } },
+      { extends: true, test: { name: 'own process', include: ownProcess, isolate: true } },
+    ],
   },
 });

@@ -1,5 +1,5 @@
-// Runs npm scripts side by side and fails when any of them fails: the lint's two halves, then the
-// type check and the unit tests beside the browser tests, which take longest. Each argument is a script
+// Runs npm scripts side by side and fails when any of them fails: the lint's two halves, and the lint,
+// the type check and the unit tests beside the browser tests, which take longest. Each argument is a script
 // name with its own arguments ("test:unit --maxWorkers=3"). The last one streams its output; the
 // others print theirs whole when they end, so no two outputs interleave line by line.
 import { spawn } from 'node:child_process';
