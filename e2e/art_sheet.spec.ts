@@ -56,6 +56,6 @@ test('the art sheet shows every picture, animation and glyph, and is kept as a s
   expect(empty).toEqual([]);
 
   const path = testInfo.outputPath('art_sheet.png');
-  await page.screenshot({ path, fullPage: true });
+  await page.screenshot({ scale: 'css', path, fullPage: true });
   await testInfo.attach('art sheet', { path, contentType: 'image/png' });
 });

@@ -39,7 +39,7 @@ async function longPress(page: Page, key: number, shot?: string): Promise<void> 
   await page.mouse.down();
   await expect(page.getByTestId('press-bubble')).toHaveAttribute('data-value', String(key + 1));
   await expect.poll(async () => (await state(page)).isPressDone).toBe(true);
-  if (shot) await page.screenshot({ path: shot });
+  if (shot) await page.screenshot({ scale: 'css', path: shot });
   await page.mouse.up();
 }
 
@@ -83,9 +83,9 @@ test('portrait: moves by pad keys, number-first input by long press, then auto-c
   await expect.poll(async () => (await state(page)).board[target]).toBe(start.answer[target]);
 
   await expect.poll(async () => (await state(page)).isFlashing).toBe(false);
-  await page.screenshot({ path: testInfo.outputPath('pad-portrait.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('pad-portrait.png') });
   await autoCompleteToTheEnd(page);
-  await page.screenshot({ path: testInfo.outputPath('pad-portrait-done.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('pad-portrait-done.png') });
 });
 
 test('a completed value leaves an empty place and the others keep theirs', async ({ page }) => {
@@ -111,9 +111,9 @@ test('landscape: the pad is a grid beside the board and plays the same', async (
   const open = openCells(await state(page));
   await playCell(page, open[0]);
   await playCell(page, open[1]);
-  await page.screenshot({ path: testInfo.outputPath('pad-landscape.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('pad-landscape.png') });
   await autoCompleteToTheEnd(page);
-  await page.screenshot({ path: testInfo.outputPath('pad-landscape-done.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('pad-landscape-done.png') });
 });
 
 test('the 16x16 pad pages from 1-9 to A-G and hides its counts in portrait', async ({ page }, testInfo) => {
@@ -123,7 +123,7 @@ test('the 16x16 pad pages from 1-9 to A-G and hides its counts in portrait', asy
   await page.getByTestId('gaint-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(page.getByTestId('gaint-pager')).toHaveAttribute('data-page', '1');
   await expect(page.getByTestId('pad-dots')).toHaveAttribute('data-page', '1');
-  await page.screenshot({ path: testInfo.outputPath('pad-16.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('pad-16.png') });
 });
 
 test('the dark theme draws the keys on their dark base', async ({ page }, testInfo) => {
@@ -132,5 +132,5 @@ test('the dark theme draws the keys on their dark base', async ({ page }, testIn
   await expect(page.getByTestId('pad-key-0')).toHaveAttribute('data-bg', 'ff232532');
   // a mini game has no fast pencil and no hint
   await expect(page.getByTestId('tool-zone').getByRole('button')).toHaveCount(3);
-  await page.screenshot({ path: testInfo.outputPath('pad-6-dark.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('pad-6-dark.png') });
 });

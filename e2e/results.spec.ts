@@ -49,20 +49,20 @@ test('a won game shows the result screen, and New Game starts the chosen level',
   // three stars for a game without mistakes, and taps accepted once the sequence is through
   await expect(page.getByTestId('win-star-2')).toHaveAttribute('data-filled', 'true');
   await expect(screen).not.toHaveAttribute('data-cool', /.*/);
-  await page.screenshot({ path: testInfo.outputPath('result-portrait.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('result-portrait.png') });
 
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
   await expect(page.getByTestId('win-main')).toBeVisible();
   await page.clock.runFor(800); // the orientation fade of the body runs 700 ms
-  await page.screenshot({ path: testInfo.outputPath('result-landscape.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('result-landscape.png') });
   await page.setViewportSize(portrait);
 
   await page.getByTestId('win-main').tap();
   const chooser = page.getByTestId('new-game-chooser');
   await expect(chooser).toBeVisible();
   for (const name of ['Fast', 'Easy', 'Medium', 'Hard', 'Expert', 'Evil', 'Infernal']) await expect(chooser).toContainText(name);
-  await page.screenshot({ path: testInfo.outputPath('chooser-portrait.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('chooser-portrait.png') });
   await page.getByTestId('chooser-level-2').dblclick();
   await expectLocation(page, '/game');
   expect(await topLevel(page)).toBe(2);
@@ -86,7 +86,7 @@ test('a lost game shows the game-over dialog; its New Game opens the chooser and
   await expect(page.getByTestId('dialog-fail-second-chance')).toContainText('Second Chance');
   await expect(page.getByTestId('dialog-fail-new-game')).toHaveText('New Game');
   await expect(page.getByTestId('dialog-fail-restart')).toHaveText('Restart');
-  await page.screenshot({ path: testInfo.outputPath('fail-portrait.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('fail-portrait.png') });
 
   // the back key and the barrier leave it open; Second Chance hands over and stays
   await page.evaluate(() => window.sudokuTest.nav.back());
@@ -102,7 +102,7 @@ test('a lost game shows the game-over dialog; its New Game opens the chooser and
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
   await page.clock.runFor(800); // the dialog's veil clears in 700 ms
-  await page.screenshot({ path: testInfo.outputPath('fail-landscape.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('fail-landscape.png') });
   await page.setViewportSize(portrait);
 
   await page.getByTestId('dialog-fail-new-game').tap();
@@ -140,11 +140,11 @@ test('turned to landscape with the rotate button: the wide result screen and the
   await expect(page.getByTestId('win-star-1')).toHaveAttribute('data-filled', 'true');
   await expect(page.getByTestId('screen-winNew')).not.toHaveAttribute('data-cool', /.*/);
   expect(await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isLongScreen: boolean }).isLongScreen)).toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('result-wide-landscape.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('result-wide-landscape.png') });
   await page.getByTestId('win-main').tap();
   const chooser = page.getByTestId('new-game-chooser');
   await expect(chooser).toHaveAttribute('data-form', 'dialog');
-  await page.screenshot({ path: testInfo.outputPath('chooser-wide-landscape.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('chooser-wide-landscape.png') });
   await page.getByTestId('chooser-level-5').tap();
   await expectLocation(page, '/game');
   expect(await topLevel(page)).toBe(5);

@@ -6,7 +6,7 @@ import { expect, expectLocation, openApp } from './support';
 async function keep(page: Page, testInfo: TestInfo, name: string, route: string): Promise<void> {
   await expect(page.locator(`[data-route="${route}"]`)).toHaveAttribute('data-phase', 'idle');
   const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
+  await page.screenshot({ scale: 'css', path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 

@@ -85,7 +85,7 @@ test('the statistics tabs show the seeded games with their changes, and the hist
   await expect(screen.getByTestId('stat-1-1-0-badge')).toHaveAttribute('data-percent', '10%');
   await expect(screen.getByTestId('stat-1-0-0-badge')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: testInfo.outputPath('statistics-easy.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('statistics-easy.png') });
 
   await screen.getByTestId('stat-tab-7').tap();
   const daily = screen.getByTestId('stat-page-7');
@@ -93,7 +93,7 @@ test('the statistics tabs show the seeded games with their changes, and the hist
   await expect(daily.locator('[data-testid^="stat-card-"]').first()).toHaveAttribute('data-testid', 'stat-card-3');
   expect(await value(page, 'stat-7-3-0')).toEqual(['2', '+2']);
   expect(await value(page, 'stat-7-0-0')).toEqual(['0', '']);
-  await page.screenshot({ path: testInfo.outputPath('statistics-daily.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('statistics-daily.png') });
 
   // of the tabs seen, only the daily tab logs its visit, once
   const logged = await page.evaluate(() =>
@@ -116,7 +116,7 @@ test('the statistics tabs show the seeded games with their changes, and the hist
   expect(elements).toEqual(['20', '15', '10', '12', '10', '0']);
   await expect(page.getByTestId('report-next')).toContainText('Next Update Date: ');
   await settled(page);
-  await page.screenshot({ path: testInfo.outputPath('report.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('report.png') });
   await page.getByTestId('report-back').tap();
   await expectLocation(page, '/statistics');
 
@@ -143,7 +143,7 @@ test('the statistics tabs show the seeded games with their changes, and the hist
   await expect(page.getByTestId('history-row-2-fail')).toBeVisible();
   await expect(page0.locator(HEADERS)).toHaveText('Today');
   await settled(page);
-  await page.screenshot({ path: testInfo.outputPath('history-not-cleared.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('history-not-cleared.png') });
 
   await page.getByTestId('history-tab-1').tap();
   const page1 = page.getByTestId('history-page-1');
@@ -153,7 +153,7 @@ test('the statistics tabs show the seeded games with their changes, and the hist
   await expect(page.getByTestId('history-row-1-hints')).toHaveText('1');
   await expect(page.getByTestId('history-row-1-mistakes')).toHaveText('--');
   await expect(page.getByTestId('history-row-1-level')).toHaveText('Easy');
-  await page.screenshot({ path: testInfo.outputPath('history-cleared.png') });
+  await page.screenshot({ scale: 'css', path: testInfo.outputPath('history-cleared.png') });
 
   // Replay starts the same puzzle as a classic game that writes back into the record's place
   await expect

@@ -105,10 +105,13 @@ export async function expectLocation(page: Page, path: string): Promise<void> {
   await expect.poll(() => location(page)).toBe(path);
 }
 
-/** Keeps a screenshot of the page as test output. */
+/**
+ * Keeps a screenshot of the page as test output. Every shot here is at CSS scale: it shows the layout
+ * as well, and a shot at the phone's device scale costs the browser about 0.4 core-second to encode.
+ */
 export async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
+  await page.screenshot({ scale: 'css', path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 

@@ -5,7 +5,7 @@ import { expect, expectLocation, openApp } from './support';
 async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expect(page.locator('[data-route="theme"]')).toHaveAttribute('data-phase', 'idle');
   const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
+  await page.screenshot({ scale: 'css', path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 

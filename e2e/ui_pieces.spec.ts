@@ -24,7 +24,7 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, theme: string): Pr
   const height = await sheet.evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: viewport.width, height: Math.min(height, 8000) });
   await expect.poll(() => sheet.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
-  await sheet.screenshot({ path: testInfo.outputPath(`ui-pieces-${theme}.png`), animations: 'allow' });
+  await sheet.screenshot({ scale: 'css', path: testInfo.outputPath(`ui-pieces-${theme}.png`), animations: 'allow' });
   await page.setViewportSize(viewport);
 }
 
