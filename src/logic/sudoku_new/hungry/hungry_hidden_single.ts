@@ -1,6 +1,6 @@
 import { colMasks, houMasks, rowMasks } from '../board_masks';
 import { maskOf } from '../board_scan';
-import { BOX_BASE, BOX_POS, CandidateBits, COL_BASE, HOUSE_CELLS, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, BOX_POS, CandidateBits, COL_BASE, HOUSE_CELLS, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -39,19 +39,19 @@ export class HungryHiddenSingle {
         any |= singles[h];
       }
       if (any === 0) continue;
+      // the fewest other empty cells wins, then the lowest digit, then the first house: per house its lowest digit
       let bestCount = 10;
       let bestHouse = -1;
       let bestDigit = -1;
-      for (let d = 0; d < 9; d++) {
-        for (let h = 0; h < 9; h++) {
-          // one empty cell left open to the digit; every other empty cell of the house is ruled out
-          if (!(singles[base + h] & (1 << d))) continue;
-          const count = POPCOUNT[empty[base + h]] - 1;
-          if (count < bestCount) {
-            bestCount = count;
-            bestHouse = h;
-            bestDigit = d;
-          }
+      for (let h = 0; h < 9; h++) {
+        const once = singles[base + h];
+        if (once === 0) continue;
+        const count = POPCOUNT[empty[base + h]] - 1;
+        const d = LOWEST_BIT[once];
+        if (count < bestCount || (count === bestCount && d < bestDigit)) {
+          bestCount = count;
+          bestHouse = h;
+          bestDigit = d;
         }
       }
       if (bestHouse !== -1) return HungryHiddenSingle.test(cells, kind, bestHouse, bestDigit);
