@@ -12,7 +12,7 @@ import { CANDIDATE_CHAIN, SudokuSolver } from '../src/logic/sudoku_new/sudoku_so
 import { makePuzzle, parseGrid, solveGrid } from '../src/logic/sudoku_new/testing/oracle_solver';
 import { boardFrom } from '../src/logic/sudoku_new/testing/position_maker';
 import { decodeStep } from '../src/logic/sudoku_new/testing/step_decoder';
-import { SeededRandom, setRandom } from '../src/toolkit/random';
+import { SeededRandom, secureRandom, setRandom } from '../src/toolkit/random';
 
 import type { ButtonActor } from '../src/logic/button_actor';
 import type { HintResult } from '../src/logic/sudoku_new/hint_result';
@@ -98,28 +98,40 @@ function stats(times: number[]): string {
   return `median ${ms(quantile(t, 0.5))} ms, p99 ${ms(quantile(t, 0.99))} ms (${t.length})`;
 }
 
-function perRequest(label: string, puzzles: Puzzle[]): void {
-  const snaps: Snapshot[] = [];
-  for (const p of puzzles) solve(new SudokuSolver(), p, snaps);
+/**
+ * One getHungryHint per position, the median of four timed rounds after one that warms the JIT (the shared
+ * machine's hiccups drop out). Each request gets a board of its own, restored outside the timed call: with `warm`
+ * just before it, as a board the screen has just drawn; otherwise all boards of a round first, so that each request
+ * also fetches its board from main memory.
+ */
+function timeRequests(snaps: readonly Snapshot[], warm: boolean): number[] {
+  // the warm rounds draw from a source of their own: the groups after them meet the same positions as without them
+  const kept = secureRandom();
+  if (warm) setRandom({ secure: new SeededRandom(99) });
   const engine = new SudokuSolver();
-  // per position the median of four timed rounds after one that warms the JIT: the shared machine's hiccups drop out
   const rounds: Float64Array[] = [];
   for (let round = 0; round < 5; round++) {
-    // the boards are restored outside the timed call
-    const boards = snaps.map(restore);
+    const boards = warm ? [] : snaps.map(restore);
     const times = new Float64Array(snaps.length);
     for (let k = 0; k < snaps.length; k++) {
-      const { cells, game } = boards[k];
+      const { cells, game } = warm ? restore(snaps[k]) : boards[k];
       const start = performance.now();
       engine.getHungryHint(cells, snaps[k].answer, -1, game);
       times[k] = performance.now() - start;
     }
     if (round > 0) rounds.push(times);
   }
-  const times = snaps.map((_, k) => {
+  setRandom({ secure: kept });
+  return snaps.map((_, k) => {
     const four = rounds.map((t) => t[k]).sort((a, b) => a - b);
     return (four[1] + four[2]) / 2;
   });
+}
+
+function perRequest(label: string, puzzles: Puzzle[]): void {
+  const snaps: Snapshot[] = [];
+  for (const p of puzzles) solve(new SudokuSolver(), p, snaps);
+  const times = timeRequests(snaps, false);
   const all = times;
   const past = all.filter((_, k) => snaps[k].pastSingles);
   console.log(`${label}: one getHungryHint, all positions: ${stats(all)}`);
@@ -136,6 +148,10 @@ function perRequest(label: string, puzzles: Puzzle[]): void {
         )} ms (${t.length})`;
   });
   console.log(`${label}: median by empty cells: ${buckets.join(', ')}`);
+  // the same requests on boards just restored: what is left is the engine's own work, without the board's fetch
+  const warm = timeRequests(snaps, true);
+  const warmPast = warm.filter((_, k) => snaps[k].pastSingles);
+  console.log(`${label}: on a board in cache, all positions: ${stats(warm)}; past the singles: ${stats(warmPast)}`);
   const pastMedian = quantile(
     [...past].sort((a, b) => a - b),
     0.5,

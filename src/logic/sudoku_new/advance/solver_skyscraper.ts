@@ -27,7 +27,8 @@ export class SolverSkyscraper {
         for (let j = i + 1; j < 9; j++) {
           // both lines must hold some digit twice
           if (Math.trunc(i / 3) === Math.trunc(j / 3) || !(two[base + i] & two[base + j])) continue;
-          const hit = SolverSkyscraper.search(cells, i, j, kind);
+          const taken = CandidateBits.placed[base + i] | CandidateBits.placed[base + j];
+          const hit = SolverSkyscraper.searchDigits(i, j, kind, two[base + i] & two[base + j] & ~taken);
           if (hit) return hit;
         }
       }
@@ -36,16 +37,27 @@ export class SolverSkyscraper {
   }
 
   static search(cells: HintBoard, i: number, j: number, kind: PosType): HintResult | null {
-    const { nums, notes, placed, notePos } = CandidateBits.of(cells);
+    const { placed, notePos } = CandidateBits.of(cells);
+    const base = kind === PosType.row ? ROW_BASE : COL_BASE;
+    const taken = placed[base + i] | placed[base + j];
+    let digits = 0;
+    for (let d = 0; d < 9; d++) {
+      if (taken & (1 << d)) continue;
+      if (POPCOUNT[notePos[d * 27 + base + i]] === 2 && POPCOUNT[notePos[d * 27 + base + j]] === 2) digits |= 1 << d;
+    }
+    return SolverSkyscraper.searchDigits(i, j, kind, digits);
+  }
+
+  /** `search` over `digits` alone: those not placed in either line and noted twice in both. */
+  private static searchDigits(i: number, j: number, kind: PosType, digits: number): HintResult | null {
+    const { nums, notes, notePos } = CandidateBits;
     const posArr = SolverSkyscraper.posArr;
     const rows = kind === PosType.row;
     const base = rows ? ROW_BASE : COL_BASE;
-    const taken = placed[base + i] | placed[base + j];
-    for (let d = 0; d < 9; d++) {
-      if (taken & (1 << d)) continue;
+    for (let m = digits; m; m &= m - 1) {
+      const d = LOWEST_BIT[m];
       const a = notePos[d * 27 + base + i];
       const b = notePos[d * 27 + base + j];
-      if (POPCOUNT[a] !== 2 || POPCOUNT[b] !== 2) continue;
       const a1 = LOWEST_BIT[a];
       const a2 = LOWEST_BIT[a & (a - 1)];
       const b1 = LOWEST_BIT[b];

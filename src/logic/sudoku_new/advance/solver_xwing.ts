@@ -25,7 +25,8 @@ export class SolverXWing {
         for (let k = i + 1; k < 9; k++) {
           // two lines of one band (or stack) are never paired; both must hold some digit twice
           if (Math.trunc(k / 3) === Math.trunc(i / 3) || !(two[base + i] & two[base + k])) continue;
-          const hit = SolverXWing.search(cells, i, k, kind);
+          const taken = CandidateBits.placed[base + i] | CandidateBits.placed[base + k];
+          const hit = SolverXWing.searchDigits(i, k, kind, two[base + i] & two[base + k] & ~taken);
           if (hit) return hit;
         }
       }
@@ -36,13 +37,22 @@ export class SolverXWing {
   static search(cells: HintBoard, first: number, second: number, kind: PosType): HintResult | null {
     const { placed, notePos } = CandidateBits.of(cells);
     const base = kind === PosType.row ? ROW_BASE : COL_BASE;
+    const taken = placed[base + first] | placed[base + second];
+    let digits = 0;
+    for (let d = 0; d < 9; d++) if (!(taken & (1 << d)) && POPCOUNT[notePos[d * 27 + base + first]] === 2) digits |= 1 << d;
+    return SolverXWing.searchDigits(first, second, kind, digits);
+  }
+
+  /** `search` over `digits` alone: those not placed in either line and noted twice in the first. */
+  private static searchDigits(first: number, second: number, kind: PosType, digits: number): HintResult | null {
+    const { notePos } = CandidateBits;
+    const base = kind === PosType.row ? ROW_BASE : COL_BASE;
     const cover = kind === PosType.row ? COL_BASE : ROW_BASE;
     const lines = (1 << first) | (1 << second);
-    const taken = placed[base + first] | placed[base + second];
-    for (let d = 0; d < 9; d++) {
-      if (taken & (1 << d)) continue;
+    for (let m = digits; m; m &= m - 1) {
+      const d = LOWEST_BIT[m];
       const a = notePos[d * 27 + base + first];
-      if (POPCOUNT[a] !== 2 || notePos[d * 27 + base + second] !== a) continue;
+      if (notePos[d * 27 + base + second] !== a) continue;
       const p1 = LOWEST_BIT[a];
       const p2 = LOWEST_BIT[a & (a - 1)];
       if (!(notePos[d * 27 + cover + p1] & ~lines) && !(notePos[d * 27 + cover + p2] & ~lines)) continue;

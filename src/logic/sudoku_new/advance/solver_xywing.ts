@@ -1,25 +1,12 @@
-import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
+import { BOX_OF, BOX_POS, CandidateBits, COL_OF, LOWEST_BIT, POPCOUNT, ROW_OF } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { Utils } from '../utils';
 
 import type { HintBoard, HintCell } from '../hint_game';
 
-/** The note mask of cell `i` when it is empty with exactly two notes, else 0. */
-function pairMask(i: number): number {
-  const { nums, notes } = CandidateBits;
-  return nums[i] === 0 && POPCOUNT[notes[i]] === 2 ? notes[i] : 0;
-}
-
-function isPair(i: number, x: number, y: number): boolean {
-  return pairMask(i) === ((1 << x) | (1 << y));
-}
-
 /** XY-Wing: pivot {x, y}, wings {x, z} and {y, z}; z leaves every cell seeing both wings. */
 export class SolverXYWing {
-  /** By position of the box under test: an empty cell with two notes. */
-  static readonly mark: boolean[] = new Array<boolean>(9).fill(false);
   /** Entry 0 a count, entries 1..count the cells that lose z. */
   static readonly pos: number[] = new Array<number>(10).fill(0);
 
@@ -33,6 +20,8 @@ export class SolverXYWing {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
+    CandidateBits.of(cells);
+    SolverXYWing.findPairs();
     return SolverXYWing.searchBoxes(cells) ?? SolverXYWing.searchLines(cells);
   }
 
@@ -61,94 +50,96 @@ export class SolverXYWing {
   /** Per row: the columns of its cells with two notes; per column: the rows. */
   private static readonly rowPairs = new Uint16Array(9);
   private static readonly colPairs = new Uint16Array(9);
+  /** Per box: the positions of its cells with two notes. */
+  private static readonly boxPairs = new Uint16Array(9);
+  /** Per cell: its note mask when it is empty with two notes, else 0. */
+  private static readonly pair = new Uint16Array(81);
 
-  /** Fills `rowPairs` and `colPairs` for the board in the tables. */
-  private static findPairs(): typeof SolverXYWing {
-    const { rowPairs, colPairs } = SolverXYWing;
+  /** Fills the pair tables for the board in the tables. */
+  private static findPairs(): void {
+    const { rowPairs, colPairs, boxPairs, pair } = SolverXYWing;
+    const { nums, notes } = CandidateBits;
     rowPairs.fill(0);
     colPairs.fill(0);
+    boxPairs.fill(0);
     for (let i = 0; i < 81; i++) {
-      if (!pairMask(i)) continue;
-      rowPairs[Math.trunc(i / 9)] |= 1 << (i % 9);
-      colPairs[i % 9] |= 1 << Math.trunc(i / 9);
+      const m = nums[i] === 0 && POPCOUNT[notes[i]] === 2 ? notes[i] : 0;
+      pair[i] = m;
+      if (m === 0) continue;
+      rowPairs[ROW_OF[i]] |= 1 << COL_OF[i];
+      colPairs[COL_OF[i]] |= 1 << ROW_OF[i];
+      boxPairs[BOX_OF[i]] |= 1 << BOX_POS[i];
     }
-    return SolverXYWing;
   }
 
   /** Pivot and first wing in one box, second wing on the row or column of one of them. */
   private static searchBoxes(cells: HintBoard): HintResult | null {
-    const { mark, pos } = SolverXYWing;
-    const { notes } = CandidateBits.of(cells);
-    const { rowPairs, colPairs } = SolverXYWing.findPairs();
+    const { pos, rowPairs, colPairs, boxPairs, pair } = SolverXYWing;
     for (let b = 0; b < 9; b++) {
+      const flagged = boxPairs[b];
+      if (POPCOUNT[flagged] < 2) continue;
       const r0 = Math.trunc(b / 3) * 3;
       const c0 = (b % 3) * 3;
-      Utils.fill(mark);
-      let flagged = 0;
-      for (let p = 0; p < 9; p++) {
-        if (pairMask((r0 + Math.trunc(p / 3)) * 9 + c0 + (p % 3))) {
-          mark[p] = true;
-          flagged++;
-        }
-      }
-      if (flagged < 2) continue;
-      for (let l = 0; l < 9; l++) {
-        if (!mark[l]) continue;
-        const X = cells[r0 + Math.trunc(l / 3)][c0 + (l % 3)];
-        const xPair = pairMask((r0 + Math.trunc(l / 3)) * 9 + c0 + (l % 3));
+      for (let ls = flagged; ls; ls &= ls - 1) {
+        const l = LOWEST_BIT[ls];
+        const xi = r0 + Math.trunc(l / 3);
+        const xj = c0 + (l % 3);
+        const xPair = pair[xi * 9 + xj];
         const p = LOWEST_BIT[xPair];
         const q = LOWEST_BIT[xPair & (xPair - 1)];
-        for (let m = l + 1; m < 9; m++) {
-          if (!mark[m]) continue;
-          const Y = cells[r0 + Math.trunc(m / 3)][c0 + (m % 3)];
-          const yPair = notes[(r0 + Math.trunc(m / 3)) * 9 + c0 + (m % 3)];
-          if (Y.i === X.i || Y.j === X.j || !(yPair & (1 << p)) === !(yPair & (1 << q))) continue;
+        for (let ms = ls & (ls - 1); ms; ms &= ms - 1) {
+          const m = LOWEST_BIT[ms];
+          const yi = r0 + Math.trunc(m / 3);
+          const yj = c0 + (m % 3);
+          const yPair = pair[yi * 9 + yj];
+          if (yi === xi || yj === xj || !(yPair & (1 << p)) === !(yPair & (1 << q))) continue;
           const s = yPair & (1 << p) ? p : q;
           const t = s === p ? q : p;
           const u = LOWEST_BIT[yPair & ~(1 << s)];
+          const tu = (1 << t) | (1 << u);
           // only where one of the four cells tried holds two notes
-          const tried = rowPairs[X.i] | rowPairs[Y.i] | colPairs[X.j] | colPairs[Y.j];
+          const tried = rowPairs[xi] | rowPairs[yi] | colPairs[xj] | colPairs[yj];
           for (let left = tried; left; left &= left - 1) {
             const e = LOWEST_BIT[left];
             const e0 = Math.trunc(e / 3) * 3;
             if (e < c0 || e >= c0 + 3) {
               // a: second wing on X's row, pivot X, z = u
-              if (isPair(X.i * 9 + e, t, u)) {
+              if (pair[xi * 9 + e] === tu) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(Y.i, e0 + h, u);
-                  if (c0 + h !== X.j) SolverXYWing.addLoser(X.i, c0 + h, u);
+                  SolverXYWing.addLoser(yi, e0 + h, u);
+                  if (c0 + h !== xj) SolverXYWing.addLoser(xi, c0 + h, u);
                 }
-                if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, X, Y, cells[X.i][e]);
+                if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, cells[xi][xj], cells[yi][yj], cells[xi][e]);
               }
               // b: second wing on Y's row, pivot Y, z = t
-              if (isPair(Y.i * 9 + e, t, u)) {
+              if (pair[yi * 9 + e] === tu) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(X.i, e0 + h, t);
-                  if (c0 + h !== Y.j) SolverXYWing.addLoser(Y.i, c0 + h, t);
+                  SolverXYWing.addLoser(xi, e0 + h, t);
+                  if (c0 + h !== yj) SolverXYWing.addLoser(yi, c0 + h, t);
                 }
-                if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, X, Y, cells[Y.i][e]);
+                if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, cells[xi][xj], cells[yi][yj], cells[yi][e]);
               }
             }
             if (e < r0 || e >= r0 + 3) {
               // c: second wing on X's column, pivot X, z = u
-              if (isPair(e * 9 + X.j, t, u)) {
+              if (pair[e * 9 + xj] === tu) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(e0 + h, Y.j, u);
-                  if (r0 + h !== X.i) SolverXYWing.addLoser(r0 + h, X.j, u);
+                  SolverXYWing.addLoser(e0 + h, yj, u);
+                  if (r0 + h !== xi) SolverXYWing.addLoser(r0 + h, xj, u);
                 }
-                if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, X, Y, cells[e][X.j]);
+                if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, cells[xi][xj], cells[yi][yj], cells[e][xj]);
               }
               // d: second wing on Y's column, pivot Y, z = t
-              if (isPair(e * 9 + Y.j, t, u)) {
+              if (pair[e * 9 + yj] === tu) {
                 pos[0] = 0;
                 for (let h = 0; h < 3; h++) {
-                  SolverXYWing.addLoser(e0 + h, X.j, t);
-                  if (r0 + h !== Y.i) SolverXYWing.addLoser(r0 + h, Y.j, t);
+                  SolverXYWing.addLoser(e0 + h, xj, t);
+                  if (r0 + h !== yi) SolverXYWing.addLoser(r0 + h, yj, t);
                 }
-                if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, X, Y, cells[e][Y.j]);
+                if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, cells[xi][xj], cells[yi][yj], cells[e][yj]);
               }
             }
           }
@@ -160,30 +151,28 @@ export class SolverXYWing {
 
   /** Wings in the pivot's column and row; the one cell at the first wing's row and second wing's column loses z. */
   private static searchLines(cells: HintBoard): HintResult | null {
-    const { nums, notes } = CandidateBits.of(cells);
-    const { rowPairs, colPairs } = SolverXYWing.findPairs();
+    const { nums, notes } = CandidateBits;
+    const { rowPairs, colPairs, pair } = SolverXYWing;
     for (let xr = 0; xr < 9; xr++) {
-      for (let xc = 0; xc < 9; xc++) {
-        const X = cells[xr][xc];
-        const pair = pairMask(xr * 9 + xc);
-        if (!pair) continue;
-        const p = LOWEST_BIT[pair];
-        const q = LOWEST_BIT[pair & (pair - 1)];
+      for (let xs = rowPairs[xr]; xs; xs &= xs - 1) {
+        const xc = LOWEST_BIT[xs];
+        const xPair = pair[xr * 9 + xc];
+        const p = LOWEST_BIT[xPair];
+        const q = LOWEST_BIT[xPair & (xPair - 1)];
         for (let ys = colPairs[xc] & ~(1 << xr); ys; ys &= ys - 1) {
           const c = LOWEST_BIT[ys];
-          const Y = cells[c][xc];
-          const yPair = pairMask(c * 9 + xc);
-          if (!yPair || !(yPair & (1 << p)) === !(yPair & (1 << q))) continue;
+          const yPair = pair[c * 9 + xc];
+          if (!(yPair & (1 << p)) === !(yPair & (1 << q))) continue;
           const s = yPair & (1 << p) ? p : q;
           const t = s === p ? q : p;
           const u = LOWEST_BIT[yPair & ~(1 << s)];
+          const tu = (1 << t) | (1 << u);
           for (let zs = rowPairs[xr] & ~(1 << xc); zs; zs &= zs - 1) {
             const g = LOWEST_BIT[zs];
-            const Z = cells[xr][g];
             const loser = c * 9 + g;
-            if (!isPair(xr * 9 + g, t, u) || nums[loser] !== 0 || !(notes[loser] & (1 << u))) continue;
+            if (pair[xr * 9 + g] !== tu || nums[loser] !== 0 || !(notes[loser] & (1 << u))) continue;
             SolverXYWing.pos[0] = 0;
-            const result = SolverXYWing.packResult(s, t, u, X, Y, Z);
+            const result = SolverXYWing.packResult(s, t, u, cells[xr][xc], cells[c][xc], cells[xr][g]);
             result.type = PosType.row;
             result.pos = [c * 9 + g];
             return result;

@@ -1,6 +1,18 @@
 import { colMasks, houMasks, rowMasks } from '../board_masks';
 import { maskOf } from '../board_scan';
-import { BOX_BASE, BOX_POS, CandidateBits, COL_BASE, HOUSE_CELLS, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import {
+  baseOf,
+  BOX_BASE,
+  BOX_POS,
+  CandidateBits,
+  COL_BASE,
+  COL_OF,
+  HOUSE_CELLS,
+  LOWEST_BIT,
+  POPCOUNT,
+  ROW_BASE,
+  ROW_OF,
+} from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -39,19 +51,19 @@ export class HungryHiddenSingle {
         any |= singles[h];
       }
       if (any === 0) continue;
+      // the fewest other empty cells wins, then the lowest digit, then the first house: per house its lowest digit
       let bestCount = 10;
       let bestHouse = -1;
       let bestDigit = -1;
-      for (let d = 0; d < 9; d++) {
-        for (let h = 0; h < 9; h++) {
-          // one empty cell left open to the digit; every other empty cell of the house is ruled out
-          if (!(singles[base + h] & (1 << d))) continue;
-          const count = POPCOUNT[empty[base + h]] - 1;
-          if (count < bestCount) {
-            bestCount = count;
-            bestHouse = h;
-            bestDigit = d;
-          }
+      for (let h = 0; h < 9; h++) {
+        const once = singles[base + h];
+        if (once === 0) continue;
+        const count = POPCOUNT[empty[base + h]] - 1;
+        const d = LOWEST_BIT[once];
+        if (count < bestCount || (count === bestCount && d < bestDigit)) {
+          bestCount = count;
+          bestHouse = h;
+          bestDigit = d;
         }
       }
       if (bestHouse !== -1) return HungryHiddenSingle.test(cells, kind, bestHouse, bestDigit);
@@ -89,19 +101,20 @@ export class HungryHiddenSingle {
   private static scan(cells: HintBoard, kind: PosType, house: number, d: number): number {
     const bit = 1 << d;
     if (maskOf(kind, house, rowMasks, colMasks, houMasks) & bit) return -1;
+    const { nums } = CandidateBits.digitsOf(cells);
     const { conflictType, emptyPos } = HungryHiddenSingle;
-    emptyPos.fill(0);
+    for (let k = 0; k < 10; k++) emptyPos[k] = 0;
+    const at = (baseOf(kind) + house) * 9;
     let free = -1;
     for (let p = 0; p < 9; p++) {
-      const r = Utils.getIndexByPosType(kind, house, p, true);
-      const c = Utils.getIndexByPosType(kind, house, p, false);
-      if (cells[r][c].num >= 1) continue;
-      const by = crossingHouse(kind, r, c, bit);
+      const i = HOUSE_CELLS[at + p];
+      if (nums[i] !== 0) continue;
+      const by = crossingHouse(kind, ROW_OF[i], COL_OF[i], bit);
       if (by !== null) {
         conflictType[p] = by;
         emptyPos[++emptyPos[0]] = p;
       } else if (free === -1) {
-        free = r * 9 + c;
+        free = i;
       } else {
         return -1;
       }

@@ -87,11 +87,75 @@ function leaks(masks: Uint16Array, rest: number, union: number): boolean {
 }
 
 /**
+ * `firstSet` for each size (2 to 4) of `sizes` (bit 1 << size per size) in one walk: the sets of one size are met in
+ * the same lexicographic order, and the smaller sets lie on the way to the bigger ones. `pick` may hold items of more
+ * bits than a size: a set holding one has too many bits anyway. The result has the bit of each size found; the first
+ * set of a size goes into `out` from `size * 4` on.
+ */
+export function firstSets(masks: Uint16Array, pick: number, all: number, sizes: number, out: Int8Array): number {
+  let found = 0;
+  for (let m1 = pick; m1; m1 &= m1 - 1) {
+    const a = LOWEST_BIT[m1];
+    const u1 = masks[a];
+    if (POPCOUNT[u1] > 4) continue;
+    for (let m2 = m1 & (m1 - 1); m2; m2 &= m2 - 1) {
+      const b = LOWEST_BIT[m2];
+      const u2 = u1 | masks[b];
+      const n2 = POPCOUNT[u2];
+      if (n2 > 4) continue;
+      const s2 = (1 << a) | (1 << b);
+      if (n2 <= 2 && sizes & ~found & 4 && leaks(masks, all & ~s2, u2)) {
+        out[8] = a;
+        out[9] = b;
+        found |= 4;
+        if (found === sizes) return found;
+      }
+      if ((sizes & ~found & 24) === 0) continue;
+      for (let m3 = m2 & (m2 - 1); m3; m3 &= m3 - 1) {
+        const c = LOWEST_BIT[m3];
+        const u3 = u2 | masks[c];
+        const n3 = POPCOUNT[u3];
+        if (n3 > 4) continue;
+        const s3 = s2 | (1 << c);
+        if (n3 <= 3 && sizes & ~found & 8 && leaks(masks, all & ~s3, u3)) {
+          out[12] = a;
+          out[13] = b;
+          out[14] = c;
+          found |= 8;
+          if (found === sizes) return found;
+        }
+        if ((sizes & ~found & 16) === 0) continue;
+        for (let m4 = m3 & (m3 - 1); m4; m4 &= m4 - 1) {
+          const e = LOWEST_BIT[m4];
+          const u4 = u3 | masks[e];
+          if (POPCOUNT[u4] > 4 || !leaks(masks, all & ~(s3 | (1 << e)), u4)) continue;
+          out[16] = a;
+          out[17] = b;
+          out[18] = c;
+          out[19] = e;
+          found |= 16;
+          if (found === sizes) return found;
+          break;
+        }
+      }
+    }
+  }
+  return found;
+}
+
+/** Count of the bits of the union of the masks of the `size` items of `set` from `from` on. */
+export function unionCount(masks: Uint16Array, set: Int8Array, from: number, size: number): number {
+  let union = 0;
+  for (let k = from; k < from + size; k++) union |= masks[set[k]];
+  return POPCOUNT[union];
+}
+
+/**
  * The naked-subset search of house `at` (0-26): the first set of `size` empty positions (lexicographic) whose notes
  * hold no more than `size` digits while another empty cell of the house holds one of them. The digits go into
  * `searchPos` in order of first appearance.
  */
-export function searchNakedSubset(cells: HintBoard, at: number, size: number, searchPos: number[]): SubsetHit | null {
+export function searchNakedSubset(cells: HintBoard, at: number, size: number, searchPos: number[], ahead = false): SubsetHit | null {
   const { notes, empty, houseVersion } = CandidateBits.of(cells);
   // the locked and the plain subsets ask the same of a house, and a request a step on from the last one asks what
   // the last one asked of most houses: the answer stands while the house's cells stay the same
@@ -109,13 +173,74 @@ export function searchNakedSubset(cells: HintBoard, at: number, size: number, se
   // the subset and one more cell to clear
   if (POPCOUNT[open] <= size) return null;
   let small = 0;
+  let small3 = 0;
+  let small4 = 0;
   for (let p = 0; p < 9; p++) {
     notesAt[p] = open & (1 << p) ? notes[HOUSE_CELLS[at * 9 + p]] : 0;
-    if (open & (1 << p) && POPCOUNT[notesAt[p]] <= size) small |= 1 << p;
+    if (!(open & (1 << p))) continue;
+    const n = POPCOUNT[notesAt[p]];
+    if (n <= size) small |= 1 << p;
+    if (n <= 3) small3 |= 1 << p;
+    if (n <= 4) small4 |= 1 << p;
   }
+  if (ahead && size === 2) return searchAhead(at, stamp, open, small, small3, small4, searchPos);
   if (POPCOUNT[small] < size || !firstSet(notesAt, small, open, size, chosen)) return null;
-  unionInOrder(notesAt, chosen, size, searchPos);
-  const hit = { pos: Array.from(chosen.subarray(0, size)), number: searchPos.slice(0, size) };
+  return keep(slot, size, chosen, searchPos);
+}
+
+/** The hit of the set in `set` (`size` positions) for `slot`: its digits go into `searchPos` first. */
+function keep(slot: number, size: number, set: Int8Array, searchPos: number[]): SubsetHit {
+  unionInOrder(notesAt, set, size, searchPos);
+  const hit = { pos: Array.from(set.subarray(0, size)), number: searchPos.slice(0, size) };
   hits[slot] = { pos: hit.pos.slice(), number: hit.number.slice() };
   return hit;
 }
+
+/** The first sets of each size of one walk, from `size * 4` on. */
+const sets = new Int8Array(20);
+const setAt = new Int8Array(4);
+
+/**
+ * The pair search of house `at` (its notes in `notesAt`), with the triple and the quad worked out in the same walk
+ * and kept for the searches that ask next. A triple or quad whose cells hold fewer digits than cells is not kept:
+ * its answer takes digits left in the asking finder's `searchPos`, so that finder works it out itself.
+ */
+function searchAhead(
+  at: number,
+  stamp: number,
+  open: number,
+  small2: number,
+  small3: number,
+  small4: number,
+  searchPos: number[],
+): SubsetHit | null {
+  const count = POPCOUNT[open];
+  let sizes = 0;
+  if (count > 2 && POPCOUNT[small2] >= 2) sizes |= 4;
+  for (let size = 3; size <= 4; size++) {
+    const slot = at * 5 + size;
+    if (known[slot] === stamp) continue;
+    known[slot] = stamp;
+    hits[slot] = null;
+    if (count > size && POPCOUNT[size === 3 ? small3 : small4] >= size) sizes |= 1 << size;
+  }
+  if (sizes === 0) return null;
+  const found = firstSets(notesAt, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, open, sizes, sets);
+  for (let size = 3; size <= 4; size++) {
+    if (!(found & (1 << size))) continue;
+    const slot = at * 5 + size;
+    if (unionCount(notesAt, sets, size * 4, size) < size) {
+      known[slot] = -1;
+      continue;
+    }
+    for (let k = 0; k < size; k++) setAt[k] = sets[size * 4 + k];
+    keep(slot, size, setAt, AHEAD_DIGITS);
+  }
+  if (!(found & 4)) return null;
+  setAt[0] = sets[8];
+  setAt[1] = sets[9];
+  return keep(at * 5 + 2, 2, setAt, searchPos);
+}
+
+/** Where the sets worked out ahead write their digits: the asking finder's `searchPos` stays as it was. */
+const AHEAD_DIGITS: number[] = new Array<number>(10).fill(0);

@@ -1,6 +1,6 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { firstSet } from './naked_subset_search';
+import { firstSet, firstSets, unionCount } from './naked_subset_search';
 import { firstSubsetHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -17,6 +17,10 @@ const SKILLS: Record<number, SkillType> = {
 const places = new Uint16Array(9);
 /** The digits of the set being grown, ascending. */
 const chosen = new Int8Array(4);
+/** The first sets of each size of one walk, from `size * 4` on. */
+const sets = new Int8Array(20);
+/** Where the sets worked out ahead write their positions: `searchPos` stays as it was. */
+const AHEAD_POSITIONS: number[] = new Array<number>(10).fill(0);
 
 /** Per house and size: the house's version the answer in `hits` was worked out at. */
 const known = new Float64Array(27 * 5).fill(-1);
@@ -47,10 +51,69 @@ export class SolverHiddenMult {
     const slot = at * 5 + size;
     if (known[slot] !== houseVersion[at]) {
       known[slot] = houseVersion[at];
-      hits[slot] = SolverHiddenMult.searchHouse(at, size);
+      // the pair search works out the triple and quad of the house on the way: the next two steps ask for them
+      hits[slot] = size === 2 ? SolverHiddenMult.searchAhead(at, houseVersion[at]) : SolverHiddenMult.searchHouse(at, size);
     }
     const hit = hits[slot];
     return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+  }
+
+  /**
+   * `searchHouse` for the pair, with the triple and quad worked out in the same walk and kept under `version`. A
+   * triple or quad whose digits lie in fewer cells than digits is not kept: its answer takes positions left in
+   * `searchPos`, so its own search works it out.
+   */
+  private static searchAhead(at: number, version: number): SubsetHit | null {
+    const { placed, notePos } = CandidateBits;
+    const free = ~placed[at] & 511;
+    const count = POPCOUNT[free];
+    let small2 = 0;
+    let small3 = 0;
+    let small4 = 0;
+    for (let d = 0; d < 9; d++) {
+      places[d] = notePos[d * 27 + at];
+      if (!(free & (1 << d))) continue;
+      const n = POPCOUNT[places[d]];
+      if (n <= 2) small2 |= 1 << d;
+      if (n <= 3) small3 |= 1 << d;
+      if (n <= 4) small4 |= 1 << d;
+    }
+    let sizes = 0;
+    if (count > 2 && POPCOUNT[small2] >= 2) sizes |= 4;
+    for (let size = 3; size <= 4; size++) {
+      const slot = at * 5 + size;
+      if (known[slot] === version) continue;
+      known[slot] = version;
+      hits[slot] = null;
+      if (count > size && POPCOUNT[size === 3 ? small3 : small4] >= size) sizes |= 1 << size;
+    }
+    if (sizes === 0) return null;
+    const found = firstSets(places, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, free, sizes, sets);
+    for (let size = 3; size <= 4; size++) {
+      if (!(found & (1 << size))) continue;
+      const slot = at * 5 + size;
+      if (unionCount(places, sets, size * 4, size) < size) {
+        known[slot] = -1;
+        continue;
+      }
+      for (let k = 0; k < size; k++) chosen[k] = sets[size * 4 + k];
+      hits[slot] = SolverHiddenMult.hitOf(size, AHEAD_POSITIONS);
+    }
+    if (!(found & 4)) return null;
+    chosen[0] = sets[8];
+    chosen[1] = sets[9];
+    return SolverHiddenMult.hitOf(2, SolverHiddenMult.searchPos);
+  }
+
+  /** The hit of the digits in `chosen`: their positions go into `searchPos` in order of first appearance. */
+  private static hitOf(size: number, searchPos: number[]): SubsetHit {
+    let seen = 0;
+    let n = 0;
+    for (let k = 0; k < size; k++) {
+      for (let m = places[chosen[k]] & ~seen; m; m &= m - 1) searchPos[n++] = LOWEST_BIT[m];
+      seen |= places[chosen[k]];
+    }
+    return { pos: searchPos.slice(0, size), number: Array.from(chosen.subarray(0, size)) };
   }
 
   private static searchHouse(at: number, size: number): SubsetHit | null {
@@ -64,13 +127,6 @@ export class SolverHiddenMult {
     }
     // another digit noted in the set's cells leaves them
     if (POPCOUNT[small] < size || !firstSet(places, small, free, size, chosen)) return null;
-    const searchPos = SolverHiddenMult.searchPos;
-    let seen = 0;
-    let n = 0;
-    for (let k = 0; k < size; k++) {
-      for (let m = places[chosen[k]] & ~seen; m; m &= m - 1) searchPos[n++] = LOWEST_BIT[m];
-      seen |= places[chosen[k]];
-    }
-    return { pos: searchPos.slice(0, size), number: Array.from(chosen.subarray(0, size)) };
+    return SolverHiddenMult.hitOf(size, SolverHiddenMult.searchPos);
   }
 }

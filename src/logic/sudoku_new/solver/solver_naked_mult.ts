@@ -33,6 +33,7 @@ export class SolverNakedMult {
 
   /** `at` is the house, 0-26: rows, columns, boxes. */
   static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
-    return searchNakedSubset(cells, at, size, SolverNakedMult.searchPos);
+    // the pair search works out the triple and quad of the house on the way: the next two steps ask for them
+    return searchNakedSubset(cells, at, size, SolverNakedMult.searchPos, true);
   }
 }
