@@ -113,8 +113,12 @@ export class PreferenceStore {
   }
 
   getBool(key: string): Promise<boolean | null> {
+    return Promise.resolve(this.peekBool(key));
+  }
+  /** The flag under `key` from the mirror at once, for callers that read thousands in one go. */
+  peekBool(key: string): boolean | null {
     const v = this.values.get(key);
-    return Promise.resolve(typeof v === 'boolean' ? v : null);
+    return typeof v === 'boolean' ? v : null;
   }
   getInt(key: string): Promise<number | null> {
     return Promise.resolve(this.readInt(key));

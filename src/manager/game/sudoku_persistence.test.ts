@@ -148,6 +148,29 @@ describe('preference keys', () => {
   });
 });
 
+describe('flags read in one go', () => {
+  it('give each key what getBool gives, in order', async () => {
+    const { manager: m } = wrappers();
+    await m.setBool('LocalDataType.libFlag1-0', true);
+    await m.setBool('LocalDataType.libFlag1-2', false);
+    await m.setString('LocalDataType.libFlag1-3', 'b1');
+    const keys = ['LocalDataType.libFlag1-0', 'LocalDataType.libFlag1-1', 'LocalDataType.libFlag1-2', 'LocalDataType.libFlag1-3'];
+    const one = await Promise.all(keys.map((k) => m.getBool(k)));
+    expect(await m.getBools(keys)).toEqual(one);
+    expect(one).toEqual([true, false, false, false]);
+    expect(await m.getBools([])).toEqual([]);
+  });
+
+  it('a store that cannot be opened gives false for every key and logs once', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed = Promise.reject(new Error('no storage'));
+    failed.catch(() => {});
+    const p = new SudokuManagerPersistence(failed);
+    expect(await p.getBools(['a', 'b', 'c'])).toEqual([false, false, false]);
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a failing store', () => {
   it('a full storage keeps the written values readable for the run', async () => {
     const { storage, manager } = wrappers();

@@ -35,6 +35,16 @@ class StoreAccess {
   async getString(key: string, absent: string): Promise<string> {
     return this.read(key, absent, (s) => s.getString(key));
   }
+  /** Many flags in one store access: a failing store gives every default and one log line. */
+  async getBools(keys: readonly string[], absent: boolean): Promise<boolean[]> {
+    try {
+      const store = await this.store;
+      return keys.map((key) => store.peekBool(key) ?? absent);
+    } catch (e) {
+      this.log.error(`read ${keys[0] ?? ''} and ${Math.max(0, keys.length - 1)} more failed, using the defaults: ${String(e)}`);
+      return keys.map(() => absent);
+    }
+  }
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.write(key, (s) => s.setBool(key, value));
@@ -83,6 +93,10 @@ export class SudokuManagerPersistence {
   }
   getNewBool(key: string, absent: boolean): Promise<boolean> {
     return this.access.getBool(key, absent);
+  }
+  /** The flags under `keys`, in order, false when absent. */
+  getBools(keys: readonly string[]): Promise<boolean[]> {
+    return this.access.getBools(keys, false);
   }
   setInt(key: string, value: number): Promise<void> {
     return this.access.setInt(key, value);
