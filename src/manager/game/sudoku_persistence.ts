@@ -35,14 +35,19 @@ class StoreAccess {
   async getString(key: string, absent: string): Promise<string> {
     return this.read(key, absent, (s) => s.getString(key));
   }
-  /** Many flags in one store access: a failing store gives every default and one log line. */
-  async getBools(keys: readonly string[], absent: boolean): Promise<boolean[]> {
+  /**
+   * The flags under `prefix` followed by 0 to `count` - 1, in one store access; a store holding no key
+   * under the prefix gives every default without a look-up. A failing store gives every default and one log line.
+   */
+  async getNumberedBools(prefix: string, count: number, absent: boolean): Promise<boolean[]> {
     try {
       const store = await this.store;
-      return keys.map((key) => store.peekBool(key) ?? absent);
+      const flags = new Array<boolean>(count).fill(absent);
+      if (store.hasKeyStartingWith(prefix)) for (let j = 0; j < count; j++) flags[j] = store.peekBool(prefix + j) ?? absent;
+      return flags;
     } catch (e) {
-      this.log.error(`read ${keys[0] ?? ''} and ${Math.max(0, keys.length - 1)} more failed, using the defaults: ${String(e)}`);
-      return keys.map(() => absent);
+      this.log.error(`read ${prefix}0 to ${prefix}${count - 1} failed, using the defaults: ${String(e)}`);
+      return new Array<boolean>(count).fill(absent);
     }
   }
 
@@ -94,9 +99,9 @@ export class SudokuManagerPersistence {
   getNewBool(key: string, absent: boolean): Promise<boolean> {
     return this.access.getBool(key, absent);
   }
-  /** The flags under `keys`, in order, false when absent. */
-  getBools(keys: readonly string[]): Promise<boolean[]> {
-    return this.access.getBools(keys, false);
+  /** The flags under `prefix` followed by 0 to `count` - 1, in order, false when absent. */
+  getNumberedBools(prefix: string, count: number): Promise<boolean[]> {
+    return this.access.getNumberedBools(prefix, count, false);
   }
   setInt(key: string, value: number): Promise<void> {
     return this.access.setInt(key, value);
