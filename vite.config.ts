@@ -43,11 +43,14 @@ export default defineConfig({
               test: (id) => languageFileName(id) !== null,
               priority: 2,
             },
+            // the tests' hooks (in the tests' build only), with what they use, apart from the screens: the screens
+            // the hooks do not use still come in a file of their own, as in the players' build
+            { name: 'test-hooks', test: /[\\/]src[\\/]test_hooks[\\/]/, priority: 2 },
             // the screens and dialogs, which the start preloads all at once after the first screen, in one
             // file: one request costs the browser much less than ninety
             {
               name: 'screens',
-              test: /[\\/]src[\\/](ui|logic|util|toolkit|base|host|test_hooks)[\\/]|[\\/]node_modules[\\/](lottie-web|date-fns)[\\/]/,
+              test: /[\\/]src[\\/](ui|logic|util|toolkit|base|host)[\\/]|[\\/]node_modules[\\/](lottie-web|date-fns)[\\/]/,
               priority: 1,
             },
           ],
