@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { continueGame, lastGame } from './game_support';
-import { expect, expectLocation, keep, openHome, probe, reloadHome } from './support';
+import { expect, expectLocation, keep, openApp, openHome, probe, reloadHome } from './support';
 
 function appFaults(page: Page): string[] {
   const lines: string[] = [];
@@ -48,13 +48,16 @@ test('a saved game whose selected cell is off the board continues with nothing s
 
 test('a screen whose code fails to arrive offers a retry that shows it', async ({ page }) => {
   let refuse = true;
-  await page.route(/statistics_menu[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
-  await openHome(page);
-  await page.evaluate(() => window.sudokuTest.nav.push('/statistics'));
+  // the screens after the start screen come in one file: without it the first of them, home, cannot show
+  await page.route(/\/screens-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await openApp(page);
+  await expectLocation(page, '/main');
   await expect(page.getByTestId('screen-load-failed')).toBeVisible();
   refuse = false;
   await page.getByTestId('screen-load-retry').tap();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.evaluate(() => window.sudokuTest.nav.push('/statistics'));
   await expect(page.getByTestId('screen-statistics')).toBeVisible();
 });
 

@@ -113,8 +113,17 @@ export class PreferenceStore {
   }
 
   getBool(key: string): Promise<boolean | null> {
+    return Promise.resolve(this.peekBool(key));
+  }
+  /** True when some stored key begins with `prefix`: a caller about to read thousands of numbered keys skips them all when none is there. */
+  hasKeyStartingWith(prefix: string): boolean {
+    for (const key of this.values.keys()) if (key.startsWith(prefix)) return true;
+    return false;
+  }
+  /** The flag under `key` from the mirror at once, for callers that read thousands in one go. */
+  peekBool(key: string): boolean | null {
     const v = this.values.get(key);
-    return Promise.resolve(typeof v === 'boolean' ? v : null);
+    return typeof v === 'boolean' ? v : null;
   }
   getInt(key: string): Promise<number | null> {
     return Promise.resolve(this.readInt(key));

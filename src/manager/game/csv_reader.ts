@@ -13,9 +13,32 @@ const NUMBER = /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/;
  */
 export function parseCsv(text: string, numbers = true): CsvRow[] {
   // a fresh options object each call: papaparse writes into the one it is given
-  const result = Papa.parse<string[]>(text, { delimiter: ',', quoteChar: '"', skipEmptyLines: true });
-  if (!numbers) return result.data;
-  return result.data.map((row) => row.map((f) => (NUMBER.test(f) ? Number(f) : f)));
+  const rows = plainRows(text) ?? Papa.parse<string[]>(text, { delimiter: ',', quoteChar: '"', skipEmptyLines: true }).data;
+  if (!numbers) return rows;
+  return rows.map((row) => row.map((f) => (NUMBER.test(f) ? Number(f) : f)));
+}
+
+// a line of fields that are all quoted, none holding a quote
+const ALL_QUOTED = /^"[^"]*"(?:,"[^"]*")*$/;
+
+/**
+ * The rows of a file in the plain shape the game's files have (one line ending throughout, each line's
+ * fields either all unquoted or all quoted without quotes inside), read without the general parser;
+ * null for any other text, which the general parser reads. The puzzle libraries are megabytes of it.
+ */
+function plainRows(text: string): string[][] | null {
+  if (text.charCodeAt(0) === 0xfeff) return null;
+  const crlf = text.includes('\r\n');
+  const lines = text.split(crlf ? '\r\n' : '\n');
+  const rows: string[][] = [];
+  for (const line of lines) {
+    if (line === '') continue;
+    if (line.includes('\r') || (crlf && line.includes('\n'))) return null;
+    if (!line.includes('"')) rows.push(line.split(','));
+    else if (ALL_QUOTED.test(line)) rows.push(line.slice(1, -1).split('","'));
+    else return null;
+  }
+  return rows;
 }
 
 /** An int column: a number field with an integral value. */

@@ -75,29 +75,57 @@ export function encodeBase64(bytes: Uint8Array): string {
 /** Strict standard Base64; throws on any character outside the alphabet or a bad length. */
 export function decodeBase64(text: string): Uint8Array {
   const s = text.trim();
-  if (s.length % 4 !== 0) throw new Error('invalid Base64 length');
-  let pad = 0;
-  if (s.endsWith('==')) pad = 2;
-  else if (s.endsWith('=')) pad = 1;
-  const out = new Uint8Array((s.length / 4) * 3 - pad);
-  let o = 0;
-  for (let i = 0; i < s.length; i += 4) {
-    let n = 0;
-    for (let j = 0; j < 4; j++) {
-      const code = s.charCodeAt(i + j);
-      let v: number;
-      if (code === 61 && i + 4 === s.length && j >= 4 - pad) v = 0;
-      else {
-        v = code < 128 ? B64_INDEX[code] : -1;
-        if (v < 0) throw new Error('invalid Base64 character');
-      }
-      n = (n << 6) | v;
-    }
-    if (o < out.length) out[o++] = (n >> 16) & 255;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
-  }
+  const length = decodedLength(s);
+  const out = new Uint8Array(length);
+  decodeInto(s, out, length, new Uint8Array(length));
   return out;
+}
+
+function decodedLength(s: string): number {
+  if (s.length % 4 !== 0) throw new Error('invalid Base64 length');
+  const pad = s.endsWith('==') ? 2 : s.endsWith('=') ? 1 : 0;
+  return (s.length / 4) * 3 - pad;
+}
+
+/**
+ * Decodes the trimmed Base64 `s` into the first `length` (= `decodedLength(s)`) bytes of `out`,
+ * each XORed with the byte of `mask` at its place, so opening a cell walks its text once.
+ */
+function decodeInto(s: string, out: Uint8Array, length: number, mask: Uint8Array): void {
+  // the last group may end in "=": it takes the checked path below
+  const whole = s.length === 0 ? 0 : s.length - 4;
+  let o = 0;
+  for (let i = 0; i < whole; i += 4) {
+    const c0 = s.charCodeAt(i),
+      c1 = s.charCodeAt(i + 1),
+      c2 = s.charCodeAt(i + 2),
+      c3 = s.charCodeAt(i + 3);
+    if ((c0 | c1 | c2 | c3) > 127) throw new Error('invalid Base64 character');
+    const v0 = B64_INDEX[c0],
+      v1 = B64_INDEX[c1],
+      v2 = B64_INDEX[c2],
+      v3 = B64_INDEX[c3];
+    if ((v0 | v1 | v2 | v3) < 0) throw new Error('invalid Base64 character');
+    const n = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
+    out[o] = (n >> 16) ^ mask[o];
+    out[o + 1] = (n >> 8) ^ mask[o + 1];
+    out[o + 2] = n ^ mask[o + 2];
+    o += 3;
+  }
+  if (s.length === 0) return;
+  const pad = (s.length / 4) * 3 - length;
+  let n = 0;
+  for (let j = 0; j < 4; j++) {
+    const code = s.charCodeAt(whole + j);
+    let v: number;
+    if (code === 61 && j >= 4 - pad) v = 0;
+    else {
+      v = code < 128 ? B64_INDEX[code] : -1;
+      if (v < 0) throw new Error('invalid Base64 character');
+    }
+    n = (n << 6) | v;
+  }
+  for (let shift = 16; o < length; shift -= 8, o++) out[o] = ((n >> shift) & 255) ^ mask[o];
 }
 
 // Every cell restarts the keystream at block 0 under the same key and nonce, so the stream's
@@ -121,9 +149,31 @@ function xorKeystream(key: Uint8Array, data: Uint8Array): Uint8Array {
   return out;
 }
 
+// One cell's bytes while it is opened; the text is made from it before the next cell.
+let scratch = new Uint8Array(256);
+const codes: number[] = [];
+// Cells longer than this go through the decoder, so the text is never built from a huge argument list.
+const SHORT_CELL = 1024;
+
 /** Deciphers one library cell; a wrong key yields unreadable text, not an error. */
 export function openLevelCell(cell: string, key: Uint8Array = levelDataKey()): string {
-  return decoder.decode(xorKeystream(key, decodeBase64(cell)));
+  const s = cell.trim();
+  const length = decodedLength(s);
+  if (scratch.length < length) scratch = new Uint8Array(length * 2);
+  const bytes = scratch;
+  decodeInto(s, bytes, length, keystream(key, length));
+  if (length <= SHORT_CELL) {
+    let high = 0;
+    codes.length = length;
+    for (let i = 0; i < length; i++) {
+      high |= bytes[i];
+      codes[i] = bytes[i];
+    }
+    // ASCII reads the same in UTF-8: build the text straight from the bytes (a plain array is
+    // the quick argument list here, a typed array is not)
+    if (high < 128) return String.fromCharCode.apply(null, codes);
+  }
+  return decoder.decode(bytes.subarray(0, length));
 }
 
 /** Enciphers one cell text as the library files store it. */

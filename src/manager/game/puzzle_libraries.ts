@@ -29,16 +29,25 @@ export function openLibrary(text: string, columns: number, key?: Uint8Array): st
  */
 export function completeSolution(puzzle: string, digits: string): string {
   if (digits.length === puzzle.length) return digits;
+  const codes: number[] = new Array<number>(puzzle.length);
   let next = 0;
-  let out = '';
-  for (const ch of puzzle) {
-    if (ch !== '.') {
-      out += ch;
-      continue;
-    }
-    if (next >= digits.length) throw new Error(`digits run out at cell ${out.length}`);
-    out += digits[next++];
+  for (let i = 0; i < puzzle.length; i++) {
+    const code = puzzle.charCodeAt(i);
+    if (code !== DOT) codes[i] = code;
+    else if (next < digits.length) codes[i] = digits.charCodeAt(next++);
+    else throw new Error(`digits run out at cell ${i}`);
   }
+  return textOf(codes);
+}
+
+const DOT = 46;
+// a text from char codes in slices, so no call gets an argument list past the engine's limit
+const SLICE = 8192;
+
+function textOf(codes: number[]): string {
+  if (codes.length <= SLICE) return String.fromCharCode.apply(null, codes);
+  let out = '';
+  for (let i = 0; i < codes.length; i += SLICE) out += String.fromCharCode.apply(null, codes.slice(i, i + SLICE));
   return out;
 }
 

@@ -316,8 +316,7 @@ export class SudokuManager extends SudokuManagerGame {
         // kept empty at its position, so the positions of the other libraries hold
         log.error(`could not load library ${id}: ${errorText(e)}`);
       }
-      const flags: boolean[] = [];
-      for (let j = 0; j < puzzles.length; j++) flags.push(await this.getBool(LocalDataType.libFlag, `${id}-${j}`));
+      const flags = await this.persistence.getNumberedBools(localDataKey(LocalDataType.libFlag, `${id}-`), puzzles.length);
       this.libPuzzles.push(puzzles);
       this.libSolutions.push(solutions);
       this.libFlags.push(flags);

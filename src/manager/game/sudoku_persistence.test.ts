@@ -148,6 +148,36 @@ describe('preference keys', () => {
   });
 });
 
+describe('numbered flags read in one go', () => {
+  it('give each key what getBool gives, in order, also when no key is under the prefix', async () => {
+    const { manager: m } = wrappers();
+    await m.setBool('LocalDataType.libFlag1-0', true);
+    await m.setBool('LocalDataType.libFlag1-2', false);
+    await m.setString('LocalDataType.libFlag1-3', 'b1');
+    await m.setBool('LocalDataType.libFlag10-1', true);
+    for (const [prefix, count] of [
+      ['LocalDataType.libFlag1-', 5],
+      ['LocalDataType.libFlag10-', 3],
+      ['LocalDataType.libFlag2-', 3],
+      ['LocalDataType.libFlag1-', 0],
+    ] as const) {
+      const one = await Promise.all(Array.from({ length: count }, (_, j) => m.getBool(`${prefix}${j}`)));
+      expect(await m.getNumberedBools(prefix, count)).toEqual(one);
+    }
+    expect(await m.getNumberedBools('LocalDataType.libFlag1-', 5)).toEqual([true, false, false, false, false]);
+    expect(await m.getNumberedBools('LocalDataType.libFlag10-', 3)).toEqual([false, true, false]);
+  });
+
+  it('a store that cannot be opened gives false for every key and logs once', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed = Promise.reject(new Error('no storage'));
+    failed.catch(() => {});
+    const p = new SudokuManagerPersistence(failed);
+    expect(await p.getNumberedBools('LocalDataType.libFlag1-', 3)).toEqual([false, false, false]);
+    expect(err).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a failing store', () => {
   it('a full storage keeps the written values readable for the run', async () => {
     const { storage, manager } = wrappers();

@@ -35,6 +35,21 @@ class StoreAccess {
   async getString(key: string, absent: string): Promise<string> {
     return this.read(key, absent, (s) => s.getString(key));
   }
+  /**
+   * The flags under `prefix` followed by 0 to `count` - 1, in one store access; a store holding no key
+   * under the prefix gives every default without a look-up. A failing store gives every default and one log line.
+   */
+  async getNumberedBools(prefix: string, count: number, absent: boolean): Promise<boolean[]> {
+    try {
+      const store = await this.store;
+      const flags = new Array<boolean>(count).fill(absent);
+      if (store.hasKeyStartingWith(prefix)) for (let j = 0; j < count; j++) flags[j] = store.peekBool(prefix + j) ?? absent;
+      return flags;
+    } catch (e) {
+      this.log.error(`read ${prefix}0 to ${prefix}${count - 1} failed, using the defaults: ${String(e)}`);
+      return new Array<boolean>(count).fill(absent);
+    }
+  }
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.write(key, (s) => s.setBool(key, value));
@@ -83,6 +98,10 @@ export class SudokuManagerPersistence {
   }
   getNewBool(key: string, absent: boolean): Promise<boolean> {
     return this.access.getBool(key, absent);
+  }
+  /** The flags under `prefix` followed by 0 to `count` - 1, in order, false when absent. */
+  getNumberedBools(prefix: string, count: number): Promise<boolean[]> {
+    return this.access.getNumberedBools(prefix, count, false);
   }
   setInt(key: string, value: number): Promise<void> {
     return this.access.setInt(key, value);
