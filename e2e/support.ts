@@ -85,6 +85,15 @@ export async function stepUntilLocation(page: Page, path: string): Promise<void>
   await stepUntil(page, async () => (await location(page)) === path, `the route ${path}`);
 }
 
+/**
+ * Steps the page clock until the route's page has ended its entrance: its slide then stands still, so
+ * boxes measured for taps and overlays are where the player sees them.
+ */
+export async function stepUntilPageStill(page: Page, route: string): Promise<void> {
+  const phase = () => page.locator(`[data-route="${route}"][data-path]`).getAttribute('data-phase');
+  await stepUntil(page, async () => (await phase()) === 'idle', `the ${route} page at rest`);
+}
+
 /** Steps the page clock until the stand-in host's placeholder video may be closed. */
 export async function stepUntilVideoClosable(page: Page): Promise<void> {
   const closable = () =>

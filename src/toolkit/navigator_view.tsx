@@ -57,8 +57,12 @@ function useRouteMotion(ref: RefObject<HTMLElement | null>, phase: RouteEntry['p
     const el = ref.current;
     if (!canAnimate(el) || transition.enter === null) return;
     if (phase === 'entering') {
-      el.animate(transition.enter, { duration: transition.forwardMs, easing: transition.easing, fill: 'backwards' });
-    } else if (phase === 'leaving' && transition.exit === 'reverse' && !still) {
+      const motion = el.animate(transition.enter, { duration: transition.forwardMs, easing: transition.easing, fill: 'backwards' });
+      // the motion runs on the browser's frame clock, the phase on the app's: when the phase ends, the
+      // page stands where it belongs, even if the frames fell behind
+      return () => motion.finish();
+    }
+    if (phase === 'leaving' && transition.exit === 'reverse' && !still) {
       el.animate(transition.enter, { duration: transition.reverseMs, easing: transition.easing, direction: 'reverse', fill: 'forwards' });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the phase change starts a motion
