@@ -196,6 +196,33 @@ function keep(slot: number, size: number, set: Int8Array, searchPos: number[]): 
   return hit;
 }
 
+/**
+ * The sizes (bits 2, 3 and 4) one walk of house `at` looks for: the pair, and the triple and quad not yet known
+ * under `stamp` (their slots are marked known and cleared), each only where `count` open values leave room and
+ * enough values are small enough (`small2`..`small4`: the values in at most 2..4 places).
+ */
+export function sizesToWalk(
+  known: Float64Array,
+  hits: (SubsetHit | null)[],
+  at: number,
+  stamp: number,
+  count: number,
+  small2: number,
+  small3: number,
+  small4: number,
+): number {
+  let sizes = 0;
+  if (count > 2 && POPCOUNT[small2] >= 2) sizes |= 4;
+  for (let size = 3; size <= 4; size++) {
+    const slot = at * 5 + size;
+    if (known[slot] === stamp) continue;
+    known[slot] = stamp;
+    hits[slot] = null;
+    if (count > size && POPCOUNT[size === 3 ? small3 : small4] >= size) sizes |= 1 << size;
+  }
+  return sizes;
+}
+
 /** The first sets of each size of one walk, from `size * 4` on. */
 const sets = new Int8Array(20);
 const setAt = new Int8Array(4);
@@ -214,16 +241,7 @@ function searchAhead(
   small4: number,
   searchPos: number[],
 ): SubsetHit | null {
-  const count = POPCOUNT[open];
-  let sizes = 0;
-  if (count > 2 && POPCOUNT[small2] >= 2) sizes |= 4;
-  for (let size = 3; size <= 4; size++) {
-    const slot = at * 5 + size;
-    if (known[slot] === stamp) continue;
-    known[slot] = stamp;
-    hits[slot] = null;
-    if (count > size && POPCOUNT[size === 3 ? small3 : small4] >= size) sizes |= 1 << size;
-  }
+  const sizes = sizesToWalk(known, hits, at, stamp, POPCOUNT[open], small2, small3, small4);
   if (sizes === 0) return null;
   const found = firstSets(notesAt, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, open, sizes, sets);
   for (let size = 3; size <= 4; size++) {

@@ -1,6 +1,6 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { firstSet, firstSets, unionCount } from './naked_subset_search';
+import { firstSet, firstSets, sizesToWalk, unionCount } from './naked_subset_search';
 import { firstSubsetHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -78,15 +78,7 @@ export class SolverHiddenMult {
       if (n <= 3) small3 |= 1 << d;
       if (n <= 4) small4 |= 1 << d;
     }
-    let sizes = 0;
-    if (count > 2 && POPCOUNT[small2] >= 2) sizes |= 4;
-    for (let size = 3; size <= 4; size++) {
-      const slot = at * 5 + size;
-      if (known[slot] === version) continue;
-      known[slot] = version;
-      hits[slot] = null;
-      if (count > size && POPCOUNT[size === 3 ? small3 : small4] >= size) sizes |= 1 << size;
-    }
+    const sizes = sizesToWalk(known, hits, at, version, count, small2, small3, small4);
     if (sizes === 0) return null;
     const found = firstSets(places, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, free, sizes, sets);
     for (let size = 3; size <= 4; size++) {
