@@ -17,12 +17,24 @@ describe('puzzle libraries', () => {
     ['a digits text as long as the puzzle is the solution', '1.3.', '9999', '9999'],
     ['a full puzzle with no digits is its own solution', '1234', '', '1234'],
     ['letters of a 16x16 board', 'A.', 'G', 'AG'],
+    ['extra digits are left over', '1.3.', '245', '1234'],
+    ['a text outside ASCII keeps its cells', '\u{1F600}.é.', '12', '\u{1F600}1é2'],
+    ['no empty cell', '12', '', '12'],
   ])('%s', (_name, puzzle, digits, solution) => {
     expect(completeSolution(puzzle, digits)).toBe(solution);
   });
 
+  it('a solution holds past the length built in one go', () => {
+    const puzzle = '1.'.repeat(10_000);
+    expect(completeSolution(puzzle, '2'.repeat(9_999) + '34')).toBe('12'.repeat(9_999) + '13');
+  });
+
   it('digits too few for the empty cells are an error', () => {
     expect(() => completeSolution('...', '12')).toThrow();
+  });
+
+  it('names the cell where the digits run out', () => {
+    expect(() => completeSolution('1..4.', '2')).toThrow('digits run out at cell 2');
   });
 
   it('three columns of the killer library', () => {
