@@ -38,6 +38,10 @@ test('the dialog gallery opens and closes every dialog and stores nothing', asyn
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
+  // twenty minutes into this hour: the hourly daily figures must not turn over while the gallery runs
+  const now = new Date();
+  now.setUTCMinutes(20, 0, 0);
+  await page.clock.install({ time: now });
   await openApp(page);
   await expectLocation(page, '/main');
   await expect.poll(() => page.evaluate(() => window.sudokuTest.nav.stack().every((e) => e.phase === 'idle'))).toBe(true);
