@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp, probe, stepUntil } from './support';
+import { expect, expectLocation, keep, openApp, probe, stepUntilBoardShown } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -9,7 +9,7 @@ async function reachBoard(page: Page): Promise<GameMenuProbe> {
   await expectLocation(page, '/game');
   const star = page.getByTestId('dialog-star-start');
   if (await star.isVisible().catch(() => false)) await star.tap();
-  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
+  await stepUntilBoardShown(page);
   const hint = page.getByTestId('dialog-hint');
   await expect.poll(async () => (await hint.isVisible()) || !(await probe(page)).isPause, { timeout: 10_000 }).toBe(true);
   if (await hint.isVisible()) {

@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp, probe, stepUntil, stepUntilLocation, stepUntilPageStill } from './support';
+import { expect, expectLocation, keep, openApp, probe, stepUntilBoardShown, stepUntilLocation } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -40,8 +40,7 @@ async function tapCell(page: Page, index: number): Promise<void> {
 
 /** Solves the open board from what it shows, cell by cell. */
 async function solveByTaps(page: Page): Promise<void> {
-  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
-  await stepUntilPageStill(page, 'game');
+  await stepUntilBoardShown(page);
   await expect.poll(async () => (await probe(page)).isPause, { timeout: 10_000 }).toBe(false);
   const start = await probe(page);
   if (start.isLightning) {
@@ -164,8 +163,7 @@ test('an event level from the home card: the road at the current level, a win by
 async function playCurrentLevel(page: Page): Promise<GameMenuProbe> {
   await page.getByTestId('dialog-activity-new-start-play').tap();
   await expectLocation(page, '/game');
-  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
-  await stepUntilPageStill(page, 'game');
+  await stepUntilBoardShown(page);
   await expect.poll(async () => (await probe(page)).isPause, { timeout: 10_000 }).toBe(false);
   if ((await probe(page)).isLightning) {
     await page.getByTestId('lightning-switch').tap();

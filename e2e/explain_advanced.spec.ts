@@ -4,7 +4,7 @@ import { SudokuSolver } from '../src/logic/sudoku_new/sudoku_solver';
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
 import { answerOf, boardOf } from '../src/logic/sudoku_new/testing/fixture_board';
 import { notesToDelete } from '../src/ui/dialog/hint/skill_delete_note';
-import { expect, expectLocation, keep, keepStep, openApp, stepUntil } from './support';
+import { expect, expectLocation, keep, keepStep, openApp, stepUntilBoardShown } from './support';
 
 import type { ExplainBoard } from '../src/ui/dialog/hint/explanation_model';
 import type { ExplainPosition } from '../src/test_hooks/explain_test_hook';
@@ -48,7 +48,7 @@ async function startPosition(page: Page, position: ExplainPosition): Promise<voi
   await page.evaluate((p) => window.sudokuTest.explain.startGame(p), position);
   await expectLocation(page, '/game');
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  await stepUntil(page, async () => (await page.evaluate(() => window.sudokuTest.game.probe()))?.hiddenStart === 0, 'the start reveal');
+  await stepUntilBoardShown(page);
 }
 
 /** The candidates the snapshot shows white on red, as "cell:k". */

@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { CHAIN_FIXTURES } from '../src/logic/sudoku_new/testing/chain_fixtures';
-import { expect, expectLocation, keep, keepStep, openApp, stepUntil, stepUntilPageStill } from './support';
+import { expect, expectLocation, keep, keepStep, openApp, stepUntilBoardShown } from './support';
 
 import type { ExplainPosition } from '../src/test_hooks/explain_test_hook';
 
@@ -86,8 +86,7 @@ async function startPosition(page: Page, position: ExplainPosition, rotated = fa
   await page.evaluate((p) => window.sudokuTest.explain.startGame(p), position);
   await expectLocation(page, '/game');
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  await stepUntil(page, async () => (await page.evaluate(() => window.sudokuTest.game.probe()))?.hiddenStart === 0, 'the start reveal');
-  await stepUntilPageStill(page, 'game');
+  await stepUntilBoardShown(page);
 }
 
 /** Every drawn snapshot cell lies within 1 px of the live board's cell under it. */

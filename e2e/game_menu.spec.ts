@@ -1,14 +1,14 @@
 import { test, type Page } from '@playwright/test';
 
 import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell } from './game_support';
-import { expect, expectLocation, keep, location, openApp, probe, reloadHome, stepUntil, stepUntilLocation } from './support';
+import { expect, expectLocation, keep, location, openApp, probe, reloadHome, stepUntilBoardShown, stepUntilLocation } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
 /** Waits until the play screen is up with its board revealed. */
 async function expectGameShown(page: Page): Promise<GameMenuProbe> {
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
+  await stepUntilBoardShown(page);
   return probe(page);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectLocation, openApp, probe, stepUntil } from './support';
+import { expect, expectLocation, openApp, probe, stepUntilBoardShown } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -34,7 +34,7 @@ export async function leaveFastMode(page: Page): Promise<void> {
 
 /** Waits until the board is revealed and the clock runs, then leaves fast mode. */
 export async function untilPlaying(page: Page): Promise<GameMenuProbe> {
-  await stepUntil(page, async () => (await probe(page)).hiddenStart === 0, 'the start reveal');
+  await stepUntilBoardShown(page);
   await expect.poll(async () => (await probe(page)).isPause).toBe(false);
   await leaveFastMode(page);
   return probe(page);

@@ -94,6 +94,12 @@ export async function stepUntilPageStill(page: Page, route: string): Promise<voi
   await stepUntil(page, async () => (await phase()) === 'idle', `the ${route} page at rest`);
 }
 
+/** Steps the page clock until the play screen's board is revealed and its page stands still, ready for taps. */
+export async function stepUntilBoardShown(page: Page): Promise<void> {
+  await stepUntil(page, async () => (await page.evaluate(() => window.sudokuTest.game.probe()))?.hiddenStart === 0, 'the start reveal');
+  await stepUntilPageStill(page, 'game');
+}
+
 /** Steps the page clock until the stand-in host's placeholder video may be closed. */
 export async function stepUntilVideoClosable(page: Page): Promise<void> {
   const closable = () =>
