@@ -165,20 +165,21 @@ function perRequest(label: string, puzzles: Puzzle[]): void {
   );
 }
 
-/** One run of each finder of the chain on the positions it is asked about: after the earlier ones found nothing. */
+/**
+ * One run of each finder of the chain on the positions it is asked about, after the earlier ones found nothing. The
+ * board is prepared as a request prepares it and the positions come in the order of play, so what the finders keep
+ * from one request to the next stands as it does in a game.
+ */
 function perTechnique(label: string, snaps: Snapshot[]): void {
   const costs = new Map<string, number[]>(CANDIDATE_CHAIN.map(([name]) => [name, []]));
   const empty: number[] = [];
-  const prelude = new SudokuSolver();
   for (let round = 0; round < 2; round++) {
     for (const s of snaps) {
-      const { cells, game } = restore(s);
-      // a request of its own brings the board to what the chain sees: wrong digits blanked, ruled-out notes cleared
-      const found = prelude.getHungryHint(cells, s.answer, -1, game);
-      if (!found || SINGLES.has(found.skillType)) continue;
-      // the request reads the notes before the chain: each step is timed on its own
-      CandidateBits.pin(cells);
-      CandidateBits.of(cells);
+      const { cells } = restore(s);
+      // wrong digits blanked, notes read, ruled-out notes cleared: what the chain sees
+      if (!CandidateBits.pinAgainst(cells, s.answer, true)) continue;
+      SudokuSolver.calcMasks(cells);
+      CandidateBits.clearRuledOutNotes(cells);
       let chain = 0;
       let hit = false;
       for (const [name, find] of CANDIDATE_CHAIN) {

@@ -240,6 +240,7 @@ export class CandidateBits {
     if (rebuild) {
       CandidateBits.rebuildDigits();
       for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
+      for (let d = 0; d < 9; d++) CandidateBits.digitVersion[d] = ++CandidateBits.version;
     } else {
       for (let k = 0; k < changed; k++) {
         CandidateBits.addDigit(added[k]);
@@ -255,6 +256,11 @@ export class CandidateBits {
    * back. A finder's answer about one house, kept with the number it was worked out at, holds while it stays.
    */
   static readonly houseVersion = new Float64Array(27);
+  /**
+   * Per digit index: a number that changes whenever a read changes where the digit is noted or placed, and never
+   * comes back. A finder that found nothing for a digit finds nothing again while it stays.
+   */
+  static readonly digitVersion = new Float64Array(9);
   private static version = 0;
 
   /** Cell `i` changed: its row, column and box get new version numbers. */
@@ -315,6 +321,7 @@ export class CandidateBits {
   private static addDigit(i: number): void {
     const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
     const d = nums[i] - 1;
+    CandidateBits.digitVersion[d] = ++CandidateBits.version;
     cellOpen[i] = 0;
     const bit = 1 << d;
     const r = ROW_BASE + ROW_OF[i];
@@ -358,6 +365,7 @@ export class CandidateBits {
     const colBit = 1 << ROW_OF[i];
     const boxBit = 1 << BOX_POS[i];
     for (let x = flip; x; x &= x - 1) {
+      CandidateBits.digitVersion[LOWEST_BIT[x]] = ++CandidateBits.version;
       const at = LOWEST_BIT[x] * 27;
       notePos[at + rowAt] ^= rowBit;
       notePos[at + colAt] ^= colBit;
@@ -392,5 +400,27 @@ export class CandidateBits {
         if (m !== notes[i]) CandidateBits.setNotes(i, m);
       }
     }
+  }
+}
+
+/**
+ * A finder's record of the digits it searched in full and found nothing for, each with the digit's version then: a
+ * search that finds its first hit digit by digit need only look at the digits changed since.
+ */
+export class DigitMemo {
+  private readonly at = new Float64Array(9).fill(-1);
+
+  /** The digits of `digits` changed since nothing was found for them. */
+  changed(digits = 511): number {
+    const { digitVersion } = CandidateBits;
+    let m = 0;
+    for (let x = digits; x; x &= x - 1) if (this.at[LOWEST_BIT[x]] !== digitVersion[LOWEST_BIT[x]]) m |= x & -x;
+    return m;
+  }
+
+  /** Nothing was found for the digits of `digits` on the tables as they stand. */
+  none(digits: number): void {
+    const { digitVersion } = CandidateBits;
+    for (let x = digits; x; x &= x - 1) this.at[LOWEST_BIT[x]] = digitVersion[LOWEST_BIT[x]];
   }
 }

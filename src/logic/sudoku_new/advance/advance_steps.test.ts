@@ -135,6 +135,111 @@ describe('Skyscraper and 2-String Kite', () => {
   });
 });
 
+describe('one board asked again after a change', () => {
+  // each finder remembers the digits it found nothing for: a note put back, or a digit placed, must be seen again
+  const cases: [string, (cells: ReturnType<typeof boardOf>) => unknown, number, At[]][] = [
+    [
+      'X-Wing',
+      (c) => SolverXWing.getHint(c),
+      4,
+      [
+        [1, 2],
+        [1, 6],
+        [7, 2],
+        [7, 6],
+        [4, 6],
+      ],
+    ],
+    [
+      'Swordfish',
+      (c) => SolverSwordfish.getHint(c),
+      7,
+      [
+        [1, 0],
+        [1, 4],
+        [4, 4],
+        [4, 8],
+        [7, 0],
+        [7, 4],
+        [7, 8],
+        [2, 8],
+      ],
+    ],
+    [
+      'finned X-Wing',
+      (c) => SolverXWingExtra.getHint(c),
+      1,
+      [
+        [1, 0],
+        [1, 2],
+        [1, 7],
+        [6, 2],
+        [6, 7],
+        [0, 2],
+      ],
+    ],
+    [
+      'finned Swordfish',
+      (c) => SolverSwordfishExtra.getHint(c),
+      3,
+      [
+        [1, 0],
+        [1, 2],
+        [1, 4],
+        [1, 8],
+        [4, 2],
+        [4, 4],
+        [7, 4],
+        [7, 8],
+        [0, 2],
+      ],
+    ],
+    [
+      'Skyscraper',
+      (c) => SolverSkyscraper.getHint(c),
+      6,
+      [
+        [0, 3],
+        [0, 7],
+        [4, 3],
+        [4, 8],
+        [3, 7],
+        [1, 8],
+        [5, 7],
+      ],
+    ],
+    [
+      '2-String Kite',
+      (c) => SolverString2Kite.getHint(c),
+      5,
+      [
+        [1, 3],
+        [1, 8],
+        [2, 5],
+        [6, 5],
+        [6, 8],
+      ],
+    ],
+  ];
+
+  it.each(cases)('%s: finds its hit again once the missing note is back', (_, find, digit, at) => {
+    const expected = fieldsOf(find(notedBoard(digit, ...at)) as ReturnType<typeof SolverXWing.getHint>);
+    const cells = notedBoard(digit, ...at);
+    const [r, c] = at[0];
+    cells[r][c].mark[digit - 1] = false;
+    expect(find(cells)).toBeNull();
+    // another digit changes in between: the finder still has nothing, and must not take that as the old board
+    noteDigit(cells, digit === 9 ? 8 : 9, [8, 8]);
+    expect(find(cells)).toBeNull();
+    cells[r][c].mark[digit - 1] = true;
+    expect(fieldsOf(find(cells) as ReturnType<typeof SolverXWing.getHint>)).toEqual(expected);
+    // a digit placed away from the pattern leaves the hit standing
+    cells[8][8].mark.fill(false);
+    cells[8][8].num = digit === 9 ? 8 : 9;
+    expect(fieldsOf(find(cells) as ReturnType<typeof SolverXWing.getHint>)).toEqual(expected);
+  });
+});
+
 describe('XY-Wing and W-Wing', () => {
   it('finds pivot and wing in one box, with the pivot second', () => {
     const cells = boardOf();

@@ -1,4 +1,6 @@
 import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+
+import type { DigitMemo } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 
@@ -67,7 +69,8 @@ const ROW_PASS = new Uint16Array(9);
  * needs `need` more base lines outside the fin line's band, each with `low` to `high` candidates: a corner without
  * them, with a fin line counting other than `finLow` to `finHigh` positions, or failing the box test, is never
  * offered to `test`, which gets the fin line's positions as its last argument. `lines`, when given, is asked once a
- * round for the fin lines worth trying (bit per line).
+ * round for the fin lines worth trying (bit per line). `memo` keeps the digits found empty: they are skipped while
+ * their candidates stand.
  */
 export function firstOnCorners(
   cells: HintBoard,
@@ -77,12 +80,15 @@ export function firstOnCorners(
   finLow: number,
   finHigh: number,
   test: (masks: ArrayLike<number>, row: number, col: number, kind: PosType, d: number, fin: number) => HintResult | null,
-  lines?: (masks: ArrayLike<number>, usable: number) => number,
+  lines: ((masks: ArrayLike<number>, usable: number) => number) | undefined,
+  memo: DigitMemo,
 ): HintResult | null {
   const { notePos } = CandidateBits.of(cells);
+  const todo = memo.changed();
   for (const kind of KINDS) {
     const rows = kind === PosType.row;
     for (let d = 0; d < 9; d++) {
+      if (!(todo & (1 << d))) continue;
       const masks = lineMasks(cells, kind, d);
       let usable = 0;
       for (let l = 0; l < 9; l++) {
@@ -130,6 +136,7 @@ export function firstOnCorners(
       }
     }
   }
+  memo.none(todo);
   return null;
 }
 

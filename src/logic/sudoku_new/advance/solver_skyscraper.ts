@@ -1,4 +1,4 @@
-import { CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -7,6 +7,7 @@ import type { HintBoard } from '../hint_game';
 
 /** Skyscraper: two parallel strong links with one pair of ends aligned; the digit leaves what sees both free ends. */
 export class SolverSkyscraper {
+  private static readonly memo = new DigitMemo();
   static readonly posArr: number[] = new Array<number>(10).fill(0);
 
   static getHint(cells: HintBoard): HintResult | null {
@@ -20,19 +21,22 @@ export class SolverSkyscraper {
 
   private static findHint(cells: HintBoard): HintResult | null {
     const { two } = CandidateBits.twoOf(cells);
+    // a digit whose candidates stand as when nothing was found for it has none
+    const todo = SolverSkyscraper.memo.changed();
     for (const kind of [PosType.row, PosType.col]) {
       const base = kind === PosType.row ? ROW_BASE : COL_BASE;
       for (let i = 0; i < 9; i++) {
-        if (two[base + i] === 0) continue;
+        if ((two[base + i] & todo) === 0) continue;
         for (let j = i + 1; j < 9; j++) {
           // both lines must hold some digit twice
-          if (Math.trunc(i / 3) === Math.trunc(j / 3) || !(two[base + i] & two[base + j])) continue;
+          if (Math.trunc(i / 3) === Math.trunc(j / 3) || !(two[base + i] & two[base + j] & todo)) continue;
           const taken = CandidateBits.placed[base + i] | CandidateBits.placed[base + j];
-          const hit = SolverSkyscraper.searchDigits(i, j, kind, two[base + i] & two[base + j] & ~taken);
+          const hit = SolverSkyscraper.searchDigits(i, j, kind, two[base + i] & two[base + j] & todo & ~taken);
           if (hit) return hit;
         }
       }
     }
+    SolverSkyscraper.memo.none(todo);
     return null;
   }
 

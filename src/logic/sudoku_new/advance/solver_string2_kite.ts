@@ -1,4 +1,4 @@
-import { CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -7,6 +7,8 @@ import type { HintBoard } from '../hint_game';
 
 /** 2-String Kite: a row and a column strong link joined in one box; the digit leaves the cell seeing both far ends. */
 export class SolverString2Kite {
+  private static readonly memo = new DigitMemo();
+
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -18,16 +20,19 @@ export class SolverString2Kite {
 
   private static findHint(cells: HintBoard): HintResult | null {
     const { two } = CandidateBits.twoOf(cells);
+    // a digit whose candidates stand as when nothing was found for it has none
+    const todo = SolverString2Kite.memo.changed();
     for (let a = 0; a < 9; a++) {
-      if (two[ROW_BASE + a] === 0) continue;
+      if ((two[ROW_BASE + a] & todo) === 0) continue;
       for (let b = 0; b < 9; b++) {
         // the row and the column must hold some digit twice each
-        const digits = two[ROW_BASE + a] & two[COL_BASE + b];
+        const digits = two[ROW_BASE + a] & two[COL_BASE + b] & todo;
         if (digits === 0) continue;
         const hit = SolverString2Kite.searchDigits(cells, a, b, digits);
         if (hit) return hit;
       }
     }
+    SolverString2Kite.memo.none(todo);
     return null;
   }
 

@@ -1,4 +1,4 @@
-import { CandidateBits, LOWEST_BIT } from '../candidate_bits';
+import { CandidateBits, DigitMemo, LOWEST_BIT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -8,6 +8,8 @@ import type { HintBoard } from '../hint_game';
 
 /** Swordfish: three base lines whose candidates of a digit lie in exactly three cover lines. */
 export class SolverSwordfish {
+  private static readonly memo = new DigitMemo();
+
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -18,8 +20,12 @@ export class SolverSwordfish {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
+    CandidateBits.of(cells);
+    // a digit whose candidates stand as when nothing was found for it has none
+    const todo = SolverSwordfish.memo.changed();
     for (const flag of [0, 1]) {
       for (let d = 0; d < 9; d++) {
+        if (!(todo & (1 << d))) continue;
         const masks = lineMasks(cells, flag === 0 ? PosType.row : PosType.col, d);
         // lines with two or three candidates can be base lines
         let bases = 0;
@@ -38,6 +44,7 @@ export class SolverSwordfish {
         }
       }
     }
+    SolverSwordfish.memo.none(todo);
     return null;
   }
 

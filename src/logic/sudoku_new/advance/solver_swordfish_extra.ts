@@ -1,5 +1,5 @@
 import { isCandidate } from '../board_scan';
-import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
+import { CandidateBits, DigitMemo, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -16,6 +16,8 @@ import type { HintResult } from '../hint_result';
  * pattern, so the sashimi test runs first on each corner; both find the same first pair of other base lines.
  */
 export class SolverSwordfishExtra {
+  private static readonly memo = new DigitMemo();
+
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -26,7 +28,7 @@ export class SolverSwordfishExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 3, 2, 2, 3, SolverSwordfishExtra.onCorner, SolverSwordfishExtra.pairLines);
+    return firstOnCorners(cells, 2, 3, 2, 2, 3, SolverSwordfishExtra.onCorner, SolverSwordfishExtra.pairLines, SolverSwordfishExtra.memo);
   }
 
   private static onCorner(

@@ -1,4 +1,4 @@
-import { CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -7,6 +7,8 @@ import type { HintBoard } from '../hint_game';
 
 /** X-Wing: a digit held at the same two positions of two base lines leaves the rest of the two cover lines. */
 export class SolverXWing {
+  private static readonly memo = new DigitMemo();
+
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -18,19 +20,22 @@ export class SolverXWing {
 
   private static findHint(cells: HintBoard): HintResult | null {
     const { two } = CandidateBits.twoOf(cells);
+    // a digit whose candidates stand as when nothing was found for it has none
+    const todo = SolverXWing.memo.changed();
     for (const kind of [PosType.row, PosType.col]) {
       const base = kind === PosType.row ? ROW_BASE : COL_BASE;
       for (let i = 0; i < 9; i++) {
-        if (two[base + i] === 0) continue;
+        if ((two[base + i] & todo) === 0) continue;
         for (let k = i + 1; k < 9; k++) {
           // two lines of one band (or stack) are never paired; both must hold some digit twice
-          if (Math.trunc(k / 3) === Math.trunc(i / 3) || !(two[base + i] & two[base + k])) continue;
+          if (Math.trunc(k / 3) === Math.trunc(i / 3) || !(two[base + i] & two[base + k] & todo)) continue;
           const taken = CandidateBits.placed[base + i] | CandidateBits.placed[base + k];
-          const hit = SolverXWing.searchDigits(i, k, kind, two[base + i] & two[base + k] & ~taken);
+          const hit = SolverXWing.searchDigits(i, k, kind, two[base + i] & two[base + k] & todo & ~taken);
           if (hit) return hit;
         }
       }
     }
+    SolverXWing.memo.none(todo);
     return null;
   }
 

@@ -1,4 +1,4 @@
-import { CandidateBits, LOWEST_BIT } from '../candidate_bits';
+import { CandidateBits, DigitMemo, LOWEST_BIT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
@@ -8,6 +8,8 @@ import type { HintResult } from '../hint_result';
 
 /** Finned or sashimi X-Wing, anchored on a corner cell; sashimi when the corner lacks the candidate. */
 export class SolverXWingExtra {
+  private static readonly memo = new DigitMemo();
+
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -18,7 +20,7 @@ export class SolverXWingExtra {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 2, 1, 2, 2, SolverXWingExtra.onCorner, SolverXWingExtra.bandsWithBase);
+    return firstOnCorners(cells, 2, 2, 1, 2, 2, SolverXWingExtra.onCorner, SolverXWingExtra.bandsWithBase, SolverXWingExtra.memo);
   }
 
   private static onCorner(
