@@ -1,6 +1,5 @@
-import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
 
-import type { DigitMemo } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 
@@ -61,86 +60,43 @@ const BOX_TEST: Uint16Array = Uint16Array.from({ length: 512 }, (_, m) => {
   return pass;
 });
 
-/** Per row of the board, for the round under way: the columns whose corner passes the box test. */
-const ROW_PASS = new Uint16Array(9);
+/** Per digit and row of the board: the columns whose corner passes the box test (see `boxPass`). */
+const PASS = new Uint16Array(81);
+/** Per digit: the read (`CandidateBits.stamp`) its rows of `PASS` stand for, and whether any corner passes. */
+const PASS_STAMP = new Float64Array(9).fill(-1);
+const PASS_ANY = new Uint8Array(9);
 
 /**
- * The first hit of `test`: base rows then columns, digit by digit, each cell as the corner in reading order. A fish
- * needs `need` more base lines outside the fin line's band, each with `low` to `high` candidates: a corner without
- * them, with a fin line counting other than `finLow` to `finHigh` positions, or failing the box test, is never
- * offered to `test`, which gets the fin line's positions as its last argument. `lines`, when given, is asked once a
- * round for the fin lines worth trying (bit per line). `memo` keeps the digits found empty: they are skipped while
- * their candidates stand.
+ * The box test for every corner of digit `d` at once, on the tables as they stand (read the board first): row r's
+ * passing columns are `PASS[at + r]` for the returned `at`, or -1 when no corner passes. Kept while the read stands,
+ * so the finned X-Wing and Swordfish of one request, rows and columns, work it out once per digit.
  */
-export function firstOnCorners(
-  cells: HintBoard,
-  low: number,
-  high: number,
-  need: number,
-  finLow: number,
-  finHigh: number,
-  test: (masks: ArrayLike<number>, row: number, col: number, kind: PosType, d: number, fin: number) => HintResult | null,
-  lines: ((masks: ArrayLike<number>, usable: number) => number) | undefined,
-  memo: DigitMemo,
-): HintResult | null {
-  const { notePos } = CandidateBits.of(cells);
-  const todo = memo.changed();
-  for (const kind of KINDS) {
-    const rows = kind === PosType.row;
-    for (let d = 0; d < 9; d++) {
-      if (!(todo & (1 << d))) continue;
-      const masks = lineMasks(cells, kind, d);
-      let usable = 0;
-      for (let l = 0; l < 9; l++) {
-        const n = POPCOUNT[masks[l]];
-        if (n >= low && n <= high) usable |= 1 << l;
-      }
-      if (POPCOUNT[usable] < need) continue;
-      // the box test, for every corner at once
-      const boxes = d * 27 + BOX_BASE;
-      let anyPass = 0;
-      for (let band = 0; band < 3; band++) {
-        const p0 = BOX_TEST[notePos[boxes + band * 3]];
-        const p1 = BOX_TEST[notePos[boxes + band * 3 + 1]];
-        const p2 = BOX_TEST[notePos[boxes + band * 3 + 2]];
-        for (let t = 0; t < 3; t++) {
-          const shift = t * 3;
-          const pass = ((p0 >> shift) & 7) | (((p1 >> shift) & 7) << 3) | (((p2 >> shift) & 7) << 6);
-          ROW_PASS[band * 3 + t] = pass;
-          anyPass |= pass;
-        }
-      }
-      if (anyPass === 0) continue;
-      // base lines outside the band of each line
-      let wide = 0;
-      for (let b = 0; b < 3; b++) if (POPCOUNT[usable & ~(7 << (b * 3))] >= need) wide |= 7 << (b * 3);
-      if (lines !== undefined && wide !== 0) wide &= lines(masks, usable);
-      if (wide === 0) continue;
-      for (let r = 0; r < 9; r++) {
-        let cols = ROW_PASS[r];
-        if (rows) {
-          if (!(wide & (1 << r))) continue;
-        } else {
-          cols &= wide;
-        }
-        for (; cols; cols &= cols - 1) {
-          const c = LOWEST_BIT[cols];
-          const line = rows ? r : c;
-          const pos = rows ? c : r;
-          const fin = (1 << pos) | (masks[line] & ~(7 << (Math.trunc(pos / 3) * 3)));
-          const nFin = POPCOUNT[fin];
-          if (nFin < finLow || nFin > finHigh) continue;
-          const hit = test(masks, r, c, kind, d, fin);
-          if (hit) return hit;
-        }
-      }
+export function boxPass(d: number): number {
+  const at = d * 9;
+  if (PASS_STAMP[d] !== CandidateBits.stamp) {
+    PASS_STAMP[d] = CandidateBits.stamp;
+    const { notePos } = CandidateBits;
+    const boxes = d * 27 + BOX_BASE;
+    let any = 0;
+    for (let band = 0; band < 9; band += 3) {
+      const p0 = BOX_TEST[notePos[boxes + band]];
+      const p1 = BOX_TEST[notePos[boxes + band + 1]];
+      const p2 = BOX_TEST[notePos[boxes + band + 2]];
+      any |= p0 | p1 | p2;
+      PASS[at + band] = (p0 & 7) | ((p1 & 7) << 3) | ((p2 & 7) << 6);
+      PASS[at + band + 1] = ((p0 >> 3) & 7) | (((p1 >> 3) & 7) << 3) | (((p2 >> 3) & 7) << 6);
+      PASS[at + band + 2] = ((p0 >> 6) & 7) | (((p1 >> 6) & 7) << 3) | (((p2 >> 6) & 7) << 6);
     }
+    PASS_ANY[d] = any === 0 ? 0 : 1;
   }
-  memo.none(todo);
-  return null;
+  return PASS_ANY[d] === 0 ? -1 : at;
 }
 
-const KINDS = [PosType.row, PosType.col];
+/** `boxPass`'s table: row r of digit d at `d * 9 + r`. */
+export const BOX_PASS: Readonly<Uint16Array> = PASS;
+
+/** Per position 0-8: the three positions of its stack (band). */
+export const STACK_OF: Uint16Array = Uint16Array.from({ length: 9 }, (_, p) => 7 << (Math.trunc(p / 3) * 3));
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(kind: PosType, row: number, col: number, d: number, lines: number[], cover: number): HintResult {

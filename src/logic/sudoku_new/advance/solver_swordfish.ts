@@ -1,4 +1,4 @@
-import { CandidateBits, DigitMemo, LOWEST_BIT } from '../candidate_bits';
+import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -20,25 +20,40 @@ export class SolverSwordfish {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    CandidateBits.of(cells);
+    const { notePos } = CandidateBits.of(cells);
     // a digit whose candidates stand as when nothing was found for it has none
     const todo = SolverSwordfish.memo.changed();
-    for (const flag of [0, 1]) {
+    for (let flag = 0; flag < 2; flag++) {
       for (let d = 0; d < 9; d++) {
         if (!(todo & (1 << d))) continue;
-        const masks = lineMasks(cells, flag === 0 ? PosType.row : PosType.col, d);
+        const at = d * 27 + (flag === 0 ? ROW_BASE : COL_BASE);
         // lines with two or three candidates can be base lines
         let bases = 0;
-        for (let l = 0; l < 9; l++) if (masks[l] && bitCount(masks[l]) <= 3 && masks[l] & (masks[l] - 1)) bases |= 1 << l;
-        if (bitCount(bases) < 3) continue;
+        for (let l = 0; l < 9; l++) {
+          const n = POPCOUNT[notePos[at + l]];
+          if (n >= 2 && n <= 3) bases |= 1 << l;
+        }
+        if (POPCOUNT[bases] < 3) continue;
         // every three base lines in lexicographic order
         for (let m1 = bases; m1; m1 &= m1 - 1) {
+          const l1 = LOWEST_BIT[m1];
+          const u1 = notePos[at + l1];
           for (let m2 = m1 & (m1 - 1); m2; m2 &= m2 - 1) {
+            const l2 = LOWEST_BIT[m2];
+            const u2 = u1 | notePos[at + l2];
             // two base lines beyond three cover lines leave no third
-            if (bitCount(masks[LOWEST_BIT[m1]] | masks[LOWEST_BIT[m2]]) > 3) continue;
+            if (POPCOUNT[u2] > 3) continue;
             for (let m3 = m2 & (m2 - 1); m3; m3 &= m3 - 1) {
-              const hit = SolverSwordfish.searchIn(masks, flag, d, LOWEST_BIT[m1], LOWEST_BIT[m2], LOWEST_BIT[m3]);
-              if (hit) return hit;
+              const l3 = LOWEST_BIT[m3];
+              const cover = u2 | notePos[at + l3];
+              if (POPCOUNT[cover] !== 3) continue;
+              // a cover line holds the digit off the base lines
+              const lines = (1 << l1) | (1 << l2) | (1 << l3);
+              const across = d * 27 + (flag === 0 ? COL_BASE : ROW_BASE);
+              let off = 0;
+              for (let x = cover; x; x &= x - 1) off |= notePos[across + LOWEST_BIT[x]] & ~lines;
+              if (off === 0) continue;
+              return SolverSwordfish.result(flag, d, l1, l2, l3, cover);
             }
           }
         }
@@ -64,6 +79,10 @@ export class SolverSwordfish {
     let eliminates = false;
     for (let k = 0; k < 9; k++) if (k !== l1 && k !== l2 && k !== l3 && masks[k] & cover) eliminates = true;
     if (!eliminates) return null;
+    return SolverSwordfish.result(flag, d, l1, l2, l3, cover);
+  }
+
+  private static result(flag: number, d: number, l1: number, l2: number, l3: number, cover: number): HintResult {
     const result = new HintResult(SkillType.swordfish);
     result.numI = d;
     result.type = flag === 0 ? PosType.row : PosType.col;

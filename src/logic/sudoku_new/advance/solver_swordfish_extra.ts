@@ -1,8 +1,8 @@
 import { isCandidate } from '../board_scan';
-import { CandidateBits, DigitMemo, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
+import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
+import { BOX_PASS, bitCount, boxPass, finLineMask, finnedFishResult, lineMasks, passesFinBox, STACK_OF } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -27,74 +27,89 @@ export class SolverSwordfishExtra {
     }
   }
 
-  private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 3, 2, 2, 3, SolverSwordfishExtra.onCorner, SolverSwordfishExtra.pairLines, SolverSwordfishExtra.memo);
-  }
-
-  private static onCorner(
-    this: void,
-    masks: ArrayLike<number>,
-    r: number,
-    c: number,
-    kind: PosType,
-    d: number,
-    fin: number,
-  ): HintResult | null {
-    // one search serves both tests: the finned rules accept every sashimi pattern and find the same base lines
-    const finLine = kind === PosType.row ? r : c;
-    const hit = SolverSwordfishExtra.pairedLines(kind, r, c, d, finLine, fin);
-    if (!hit) return null;
-    // the corner holds the candidate when its own position is on the fin line
-    const sashimi = !(masks[finLine] & (1 << (kind === PosType.row ? c : r))) && bitCount(fin) === 2;
-    hit.skillType = sashimi ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
-    return hit;
-  }
-
-  /** Per band of the fin line, for the round under way: the pairs of other base lines that lie in three positions. */
-  private static readonly pairCount = new Int8Array(3);
-  private static readonly pairFirst = new Int8Array(3 * 36);
-  private static readonly pairSecond = new Int8Array(3 * 36);
-  private static readonly pairUnion = new Uint16Array(3 * 36);
-
   /**
-   * Lists, for each band, the pairs (in order) of base lines outside it whose candidates lie in three positions or
-   * fewer; the fin lines of the bands that have one.
+   * The first hit: base rows then columns, digit by digit, each cell as the corner in reading order; for a corner,
+   * the first pair of other base lines.
    */
-  private static pairLines(this: void, masks: ArrayLike<number>, usable: number): number {
+  private static findHint(cells: HintBoard): HintResult | null {
+    const { notePos } = CandidateBits.of(cells);
     const { pairCount, pairFirst, pairSecond, pairUnion } = SolverSwordfishExtra;
-    let lines = 0;
-    for (let band = 0; band < 3; band++) {
-      let n = 0;
-      const others = usable & ~(7 << (band * 3));
-      for (let ml = others; ml; ml &= ml - 1) {
-        const l = LOWEST_BIT[ml];
-        for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
-          const k = LOWEST_BIT[mk];
-          const union = masks[l] | masks[k];
-          if (POPCOUNT[union] > 3) continue;
-          pairFirst[band * 36 + n] = l;
-          pairSecond[band * 36 + n] = k;
-          pairUnion[band * 36 + n] = union;
-          n++;
+    const todo = SolverSwordfishExtra.memo.changed();
+    for (let kind = 0; kind < 2; kind++) {
+      const rows = kind === 0;
+      for (let d = 0; d < 9; d++) {
+        if (!(todo & (1 << d))) continue;
+        const at = d * 27 + (rows ? ROW_BASE : COL_BASE);
+        // other base lines: two or three candidates
+        let usable = 0;
+        for (let l = 0; l < 9; l++) {
+          const n = POPCOUNT[notePos[at + l]];
+          if (n >= 2 && n <= 3) usable |= 1 << l;
+        }
+        if (POPCOUNT[usable] < 2) continue;
+        const pass = boxPass(d);
+        if (pass < 0) continue;
+        // per band of the fin line: the pairs (in order) of base lines outside it that lie in three positions or fewer
+        let wide = 0;
+        for (let band = 0; band < 3; band++) {
+          let n = 0;
+          const others = usable & ~(7 << (band * 3));
+          for (let ml = others; ml; ml &= ml - 1) {
+            const l = LOWEST_BIT[ml];
+            const ul = notePos[at + l];
+            for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
+              const k = LOWEST_BIT[mk];
+              const union = ul | notePos[at + k];
+              if (POPCOUNT[union] > 3) continue;
+              pairFirst[band * 15 + n] = l;
+              pairSecond[band * 15 + n] = k;
+              pairUnion[band * 15 + n] = union;
+              n++;
+            }
+          }
+          pairCount[band] = n;
+          if (n > 0) wide |= 7 << (band * 3);
+        }
+        if (wide === 0) continue;
+        for (let r = 0; r < 9; r++) {
+          let cols = BOX_PASS[pass + r];
+          if (rows) {
+            if (!(wide & (1 << r))) continue;
+          } else {
+            cols &= wide;
+          }
+          for (; cols; cols &= cols - 1) {
+            const c = LOWEST_BIT[cols];
+            const line = rows ? r : c;
+            const pos = rows ? c : r;
+            const m = notePos[at + line];
+            // the fin line's corner position and its candidates outside the corner's stack: two or three in all
+            const out = m & ~STACK_OF[pos];
+            const nFin = POPCOUNT[out] + 1;
+            if (nFin < 2 || nFin > 3) continue;
+            const fin = (1 << pos) | out;
+            const band = Math.trunc(line / 3);
+            for (let t = band * 15, end = t + pairCount[band]; t < end; t++) {
+              const cover = pairUnion[t] | fin;
+              if (POPCOUNT[cover] !== 3) continue;
+              const hit = finnedFishResult(rows ? PosType.row : PosType.col, r, c, d, [line, pairFirst[t], pairSecond[t]], cover);
+              // the corner holds the candidate when its own position is on the fin line
+              hit.skillType = !(m & (1 << pos)) && nFin === 2 ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
+              return hit;
+            }
+          }
         }
       }
-      pairCount[band] = n;
-      if (n > 0) lines |= 7 << (band * 3);
     }
-    return lines;
-  }
-
-  /** `baseLines` from the pairs listed for the round: the first pair that, with the fin, lies in three cover lines. */
-  private static pairedLines(kind: PosType, row: number, col: number, d: number, finLine: number, fin: number): HintResult | null {
-    const { pairCount, pairFirst, pairSecond, pairUnion } = SolverSwordfishExtra;
-    const band = Math.trunc(finLine / 3);
-    for (let t = band * 36, end = t + pairCount[band]; t < end; t++) {
-      const cover = pairUnion[t] | fin;
-      if (POPCOUNT[cover] !== 3) continue;
-      return finnedFishResult(kind, row, col, d, [finLine, pairFirst[t], pairSecond[t]], cover);
-    }
+    SolverSwordfishExtra.memo.none(todo);
     return null;
   }
+
+  /** Per band of the fin line, for the digit under way: the pairs of other base lines that lie in three positions. */
+  private static readonly pairCount = new Int8Array(3);
+  private static readonly pairFirst = new Int8Array(3 * 15);
+  private static readonly pairSecond = new Int8Array(3 * 15);
+  private static readonly pairUnion = new Uint16Array(3 * 15);
 
   /** finned true: the finned test (fin line counts two or three); false: the sashimi test. No skill type yet. */
   static search(cells: HintBoard, row: number, col: number, kind: PosType, d: number, finned: boolean): HintResult | null {

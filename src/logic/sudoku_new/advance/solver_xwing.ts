@@ -19,18 +19,19 @@ export class SolverXWing {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    const { two } = CandidateBits.twoOf(cells);
+    const { two, placed } = CandidateBits.twoOf(cells);
     // a digit whose candidates stand as when nothing was found for it has none
     const todo = SolverXWing.memo.changed();
-    for (const kind of [PosType.row, PosType.col]) {
-      const base = kind === PosType.row ? ROW_BASE : COL_BASE;
-      for (let i = 0; i < 9; i++) {
-        if ((two[base + i] & todo) === 0) continue;
-        for (let k = i + 1; k < 9; k++) {
-          // two lines of one band (or stack) are never paired; both must hold some digit twice
-          if (Math.trunc(k / 3) === Math.trunc(i / 3) || !(two[base + i] & two[base + k] & todo)) continue;
-          const taken = CandidateBits.placed[base + i] | CandidateBits.placed[base + k];
-          const hit = SolverXWing.searchDigits(i, k, kind, two[base + i] & two[base + k] & todo & ~taken);
+    for (let flag = 0; flag < 2; flag++) {
+      const base = flag === 0 ? ROW_BASE : COL_BASE;
+      for (let i = 0; i < 6; i++) {
+        const first = two[base + i] & todo;
+        if (first === 0) continue;
+        // two lines of one band (or stack) are never paired; both must hold some digit twice
+        for (let k = i < 3 ? 3 : 6; k < 9; k++) {
+          const both = first & two[base + k];
+          if (both === 0) continue;
+          const hit = SolverXWing.searchDigits(i, k, flag === 0 ? PosType.row : PosType.col, both & ~(placed[base + i] | placed[base + k]));
           if (hit) return hit;
         }
       }

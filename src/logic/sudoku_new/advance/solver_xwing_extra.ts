@@ -1,7 +1,7 @@
-import { CandidateBits, DigitMemo, LOWEST_BIT } from '../candidate_bits';
+import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, finLineMask, finnedFishResult, firstOnCorners, lineMasks, passesFinBox } from './fin_box';
+import { BOX_PASS, bitCount, boxPass, finLineMask, finnedFishResult, lineMasks, passesFinBox, STACK_OF } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -19,37 +19,61 @@ export class SolverXWingExtra {
     }
   }
 
+  /**
+   * The first hit: base rows then columns, digit by digit, each cell as the corner in reading order; for a corner,
+   * the first other base line.
+   */
   private static findHint(cells: HintBoard): HintResult | null {
-    return firstOnCorners(cells, 2, 2, 1, 2, 2, SolverXWingExtra.onCorner, SolverXWingExtra.bandsWithBase, SolverXWingExtra.memo);
-  }
-
-  private static onCorner(
-    this: void,
-    masks: ArrayLike<number>,
-    r: number,
-    c: number,
-    kind: PosType,
-    d: number,
-    fin: number,
-  ): HintResult | null {
-    const finLine = kind === PosType.row ? r : c;
-    const hit = SolverXWingExtra.baseLine(masks, r, c, kind, d, finLine, fin);
-    // the corner holds the candidate when its own position is on the fin line
-    if (hit) hit.skillType = masks[finLine] & (1 << (kind === PosType.row ? c : r)) ? SkillType.finnedXWing : SkillType.sashimiXWing;
-    return hit;
-  }
-
-  /** The fin lines of the bands outside which some line holds two candidates in two stacks (the fin's shape). */
-  private static bandsWithBase(this: void, masks: ArrayLike<number>, usable: number): number {
-    let lines = 0;
-    for (let m = usable; m; m &= m - 1) {
-      const k = LOWEST_BIT[m];
-      const two = masks[k];
-      // both in one stack: no fin line outside that stack can match
-      if (two & 0o7 ? two === (two & 0o7) : two & 0o70 ? two === (two & 0o70) : true) continue;
-      lines |= 0o777 & ~(7 << (Math.trunc(k / 3) * 3));
+    const { notePos } = CandidateBits.of(cells);
+    const todo = SolverXWingExtra.memo.changed();
+    for (let kind = 0; kind < 2; kind++) {
+      const rows = kind === 0;
+      for (let d = 0; d < 9; d++) {
+        if (!(todo & (1 << d))) continue;
+        const at = d * 27 + (rows ? ROW_BASE : COL_BASE);
+        // other base lines: two candidates in two stacks (the fin line's shape), never in the fin line's band
+        let bases = 0;
+        for (let l = 0; l < 9; l++) {
+          const m = notePos[at + l];
+          if (POPCOUNT[m] === 2 && (m & STACK_OF[LOWEST_BIT[m]]) !== m) bases |= 1 << l;
+        }
+        if (bases === 0) continue;
+        let wide = 0;
+        if (bases & 0o770) wide |= 0o7;
+        if (bases & 0o707) wide |= 0o70;
+        if (bases & 0o77) wide |= 0o700;
+        const pass = boxPass(d);
+        if (pass < 0) continue;
+        for (let r = 0; r < 9; r++) {
+          let cols = BOX_PASS[pass + r];
+          if (rows) {
+            if (!(wide & (1 << r))) continue;
+          } else {
+            cols &= wide;
+          }
+          for (; cols; cols &= cols - 1) {
+            const c = LOWEST_BIT[cols];
+            const line = rows ? r : c;
+            const pos = rows ? c : r;
+            const m = notePos[at + line];
+            // the fin line's corner position and its one candidate outside the corner's stack
+            const out = m & ~STACK_OF[pos];
+            if (POPCOUNT[out] !== 1) continue;
+            const fin = (1 << pos) | out;
+            for (let ks = bases & ~STACK_OF[line]; ks; ks &= ks - 1) {
+              const k = LOWEST_BIT[ks];
+              if (notePos[at + k] !== fin) continue;
+              const hit = finnedFishResult(rows ? PosType.row : PosType.col, r, c, d, [line, k], fin);
+              // the corner holds the candidate when its own position is on the fin line
+              hit.skillType = m & (1 << pos) ? SkillType.finnedXWing : SkillType.sashimiXWing;
+              return hit;
+            }
+          }
+        }
+      }
     }
-    return lines;
+    SolverXWingExtra.memo.none(todo);
+    return null;
   }
 
   /** The result has no skill type yet: the caller names it by the corner. */
