@@ -1,4 +1,4 @@
-import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, BOX_OF, BOX_POS, CandidateBits, COL_BASE, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
@@ -97,6 +97,77 @@ export const BOX_PASS: Readonly<Uint16Array> = PASS;
 
 /** Per position 0-8: the three positions of its stack (band). */
 export const STACK_OF: Uint16Array = Uint16Array.from({ length: 9 }, (_, p) => 7 << (Math.trunc(p / 3) * 3));
+
+/**
+ * Per direction and digit (`kd`: 0-8 the digits on rows, 9-17 on columns), for the read `LINE_STAMP` holds: the
+ * lines with two or three candidates (`LINES_23`) and those with two (`LINES_2`). The Swordfish, finned Swordfish and
+ * finned X-Wing of one request each want them: the first to ask works them out.
+ */
+export const LINES_23 = new Uint16Array(18);
+export const LINES_2 = new Uint16Array(18);
+const LINE_STAMP = new Float64Array(18).fill(-1);
+
+/** Brings `LINES_23[kd]` and `LINES_2[kd]` up to the tables as they stand (read the board first). */
+export function lineCounts(kd: number): void {
+  if (LINE_STAMP[kd] === CandidateBits.stamp) return;
+  LINE_STAMP[kd] = CandidateBits.stamp;
+  const { notePos } = CandidateBits;
+  const at = kdAt(kd);
+  let two = 0;
+  let three = 0;
+  for (let l = 0; l < 9; l++) {
+    const n = POPCOUNT[notePos[at + l]];
+    if (n === 2) two |= 1 << l;
+    else if (n === 3) three |= 1 << l;
+  }
+  LINES_2[kd] = two;
+  LINES_23[kd] = two | three;
+}
+
+/** Where the line masks of `kd` start in `CandidateBits.notePos`. */
+export function kdAt(kd: number): number {
+  return kd < 9 ? kd * 27 + ROW_BASE : (kd - 9) * 27 + COL_BASE;
+}
+
+/**
+ * Per `kd`, for the read `PAIR_STAMP` holds: the pairs of lines with two or three candidates whose candidates lie
+ * in three positions or fewer, in lexicographic order, from `kd * 36`: the lines, their positions, and the bands
+ * (bit per band) that hold neither line.
+ */
+export const PAIR_COUNT = new Uint8Array(18);
+export const PAIR_FIRST = new Int8Array(18 * 36);
+export const PAIR_SECOND = new Int8Array(18 * 36);
+export const PAIR_UNION = new Uint16Array(18 * 36);
+export const PAIR_BANDS = new Uint8Array(18 * 36);
+const PAIR_STAMP = new Float64Array(18).fill(-1);
+
+/** Band (stack) of each line, as a bit. */
+const BAND_BIT = Uint8Array.from({ length: 9 }, (_, l) => 1 << Math.trunc(l / 3));
+
+/** Brings the pairs of `kd` up to the tables as they stand; their count. `lineCounts(kd)` must be up to date. */
+export function pairsOf(kd: number): number {
+  if (PAIR_STAMP[kd] === CandidateBits.stamp) return PAIR_COUNT[kd];
+  PAIR_STAMP[kd] = CandidateBits.stamp;
+  const { notePos } = CandidateBits;
+  const at = kdAt(kd);
+  let t = kd * 36;
+  for (let ml = LINES_23[kd]; ml; ml &= ml - 1) {
+    const l = LOWEST_BIT[ml];
+    const ul = notePos[at + l];
+    for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
+      const k = LOWEST_BIT[mk];
+      const union = ul | notePos[at + k];
+      if (POPCOUNT[union] > 3) continue;
+      PAIR_FIRST[t] = l;
+      PAIR_SECOND[t] = k;
+      PAIR_UNION[t] = union;
+      PAIR_BANDS[t] = 7 & ~(BAND_BIT[l] | BAND_BIT[k]);
+      t++;
+    }
+  }
+  PAIR_COUNT[kd] = t - kd * 36;
+  return PAIR_COUNT[kd];
+}
 
 /** A finned fish on corner (row, col) with base lines `lines`, fin line first; the caller names the skill. */
 export function finnedFishResult(kind: PosType, row: number, col: number, d: number, lines: number[], cover: number): HintResult {

@@ -2,7 +2,7 @@ import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } fr
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { bitCount, lineMasks, positionsOf } from './fin_box';
+import { bitCount, kdAt, lineCounts, LINES_23, lineMasks, PAIR_FIRST, PAIR_SECOND, PAIR_UNION, pairsOf, positionsOf } from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 
@@ -26,35 +26,27 @@ export class SolverSwordfish {
     for (let flag = 0; flag < 2; flag++) {
       for (let d = 0; d < 9; d++) {
         if (!(todo & (1 << d))) continue;
-        const at = d * 27 + (flag === 0 ? ROW_BASE : COL_BASE);
+        const kd = flag * 9 + d;
         // lines with two or three candidates can be base lines
-        let bases = 0;
-        for (let l = 0; l < 9; l++) {
-          const n = POPCOUNT[notePos[at + l]];
-          if (n >= 2 && n <= 3) bases |= 1 << l;
-        }
+        lineCounts(kd);
+        const bases = LINES_23[kd];
         if (POPCOUNT[bases] < 3) continue;
-        // every three base lines in lexicographic order
-        for (let m1 = bases; m1; m1 &= m1 - 1) {
-          const l1 = LOWEST_BIT[m1];
-          const u1 = notePos[at + l1];
-          for (let m2 = m1 & (m1 - 1); m2; m2 &= m2 - 1) {
-            const l2 = LOWEST_BIT[m2];
-            const u2 = u1 | notePos[at + l2];
-            // two base lines beyond three cover lines leave no third
-            if (POPCOUNT[u2] > 3) continue;
-            for (let m3 = m2 & (m2 - 1); m3; m3 &= m3 - 1) {
-              const l3 = LOWEST_BIT[m3];
-              const cover = u2 | notePos[at + l3];
-              if (POPCOUNT[cover] !== 3) continue;
-              // a cover line holds the digit off the base lines
-              const lines = (1 << l1) | (1 << l2) | (1 << l3);
-              const across = d * 27 + (flag === 0 ? COL_BASE : ROW_BASE);
-              let off = 0;
-              for (let x = cover; x; x &= x - 1) off |= notePos[across + LOWEST_BIT[x]] & ~lines;
-              if (off === 0) continue;
-              return SolverSwordfish.result(flag, d, l1, l2, l3, cover);
-            }
+        const at = kdAt(kd);
+        const across = d * 27 + (flag === 0 ? COL_BASE : ROW_BASE);
+        // every three base lines in lexicographic order: the first two within three cover lines
+        for (let t = kd * 36, end = t + pairsOf(kd); t < end; t++) {
+          const l1 = PAIR_FIRST[t];
+          const l2 = PAIR_SECOND[t];
+          for (let m3 = bases & ~((2 << l2) - 1); m3; m3 &= m3 - 1) {
+            const l3 = LOWEST_BIT[m3];
+            const cover = PAIR_UNION[t] | notePos[at + l3];
+            if (POPCOUNT[cover] !== 3) continue;
+            // a cover line holds the digit off the base lines
+            const lines = (1 << l1) | (1 << l2) | (1 << l3);
+            let off = 0;
+            for (let x = cover; x; x &= x - 1) off |= notePos[across + LOWEST_BIT[x]] & ~lines;
+            if (off === 0) continue;
+            return SolverSwordfish.result(flag, d, l1, l2, l3, cover);
           }
         }
       }

@@ -1,11 +1,31 @@
 import { isCandidate } from '../board_scan';
-import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { CandidateBits, DigitMemo, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { BOX_PASS, bitCount, boxPass, finLineMask, finnedFishResult, lineMasks, passesFinBox, STACK_OF } from './fin_box';
+import {
+  BOX_PASS,
+  bitCount,
+  boxPass,
+  finLineMask,
+  finnedFishResult,
+  kdAt,
+  lineCounts,
+  LINES_23,
+  lineMasks,
+  PAIR_BANDS,
+  PAIR_FIRST,
+  PAIR_SECOND,
+  PAIR_UNION,
+  pairsOf,
+  passesFinBox,
+  STACK_OF,
+} from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
+
+/** Band (stack) of each line, as a bit. */
+const BAND_BIT = Uint8Array.from({ length: 9 }, (_, l) => 1 << Math.trunc(l / 3));
 
 /**
  * Finned or sashimi Swordfish, anchored on a corner cell.
@@ -29,48 +49,28 @@ export class SolverSwordfishExtra {
 
   /**
    * The first hit: base rows then columns, digit by digit, each cell as the corner in reading order; for a corner,
-   * the first pair of other base lines.
+   * the first pair of other base lines (two or three candidates, outside the fin line's band).
    */
   private static findHint(cells: HintBoard): HintResult | null {
     const { notePos } = CandidateBits.of(cells);
-    const { pairCount, pairFirst, pairSecond, pairUnion } = SolverSwordfishExtra;
     const todo = SolverSwordfishExtra.memo.changed();
     for (let kind = 0; kind < 2; kind++) {
       const rows = kind === 0;
       for (let d = 0; d < 9; d++) {
         if (!(todo & (1 << d))) continue;
-        const at = d * 27 + (rows ? ROW_BASE : COL_BASE);
-        // other base lines: two or three candidates
-        let usable = 0;
-        for (let l = 0; l < 9; l++) {
-          const n = POPCOUNT[notePos[at + l]];
-          if (n >= 2 && n <= 3) usable |= 1 << l;
-        }
-        if (POPCOUNT[usable] < 2) continue;
+        const kd = kind * 9 + d;
+        lineCounts(kd);
+        if (POPCOUNT[LINES_23[kd]] < 2) continue;
+        const first = kd * 36;
+        const end = first + pairsOf(kd);
+        // fin lines: those of the bands some pair of other base lines keeps out of
+        let bands = 0;
+        for (let t = first; t < end; t++) bands |= PAIR_BANDS[t];
+        if (bands === 0) continue;
+        const wide = (bands & 1 ? 0o7 : 0) | (bands & 2 ? 0o70 : 0) | (bands & 4 ? 0o700 : 0);
         const pass = boxPass(d);
         if (pass < 0) continue;
-        // per band of the fin line: the pairs (in order) of base lines outside it that lie in three positions or fewer
-        let wide = 0;
-        for (let band = 0; band < 3; band++) {
-          let n = 0;
-          const others = usable & ~(7 << (band * 3));
-          for (let ml = others; ml; ml &= ml - 1) {
-            const l = LOWEST_BIT[ml];
-            const ul = notePos[at + l];
-            for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
-              const k = LOWEST_BIT[mk];
-              const union = ul | notePos[at + k];
-              if (POPCOUNT[union] > 3) continue;
-              pairFirst[band * 15 + n] = l;
-              pairSecond[band * 15 + n] = k;
-              pairUnion[band * 15 + n] = union;
-              n++;
-            }
-          }
-          pairCount[band] = n;
-          if (n > 0) wide |= 7 << (band * 3);
-        }
-        if (wide === 0) continue;
+        const at = kdAt(kd);
         for (let r = 0; r < 9; r++) {
           let cols = BOX_PASS[pass + r];
           if (rows) {
@@ -88,11 +88,12 @@ export class SolverSwordfishExtra {
             const nFin = POPCOUNT[out] + 1;
             if (nFin < 2 || nFin > 3) continue;
             const fin = (1 << pos) | out;
-            const band = Math.trunc(line / 3);
-            for (let t = band * 15, end = t + pairCount[band]; t < end; t++) {
-              const cover = pairUnion[t] | fin;
+            const band = BAND_BIT[line];
+            for (let t = first; t < end; t++) {
+              if (!(PAIR_BANDS[t] & band)) continue;
+              const cover = PAIR_UNION[t] | fin;
               if (POPCOUNT[cover] !== 3) continue;
-              const hit = finnedFishResult(rows ? PosType.row : PosType.col, r, c, d, [line, pairFirst[t], pairSecond[t]], cover);
+              const hit = finnedFishResult(rows ? PosType.row : PosType.col, r, c, d, [line, PAIR_FIRST[t], PAIR_SECOND[t]], cover);
               // the corner holds the candidate when its own position is on the fin line
               hit.skillType = !(m & (1 << pos)) && nFin === 2 ? SkillType.sashimiSwordfish : SkillType.finnedSwordfish;
               return hit;
@@ -104,12 +105,6 @@ export class SolverSwordfishExtra {
     SolverSwordfishExtra.memo.none(todo);
     return null;
   }
-
-  /** Per band of the fin line, for the digit under way: the pairs of other base lines that lie in three positions. */
-  private static readonly pairCount = new Int8Array(3);
-  private static readonly pairFirst = new Int8Array(3 * 15);
-  private static readonly pairSecond = new Int8Array(3 * 15);
-  private static readonly pairUnion = new Uint16Array(3 * 15);
 
   /** finned true: the finned test (fin line counts two or three); false: the sashimi test. No skill type yet. */
   static search(cells: HintBoard, row: number, col: number, kind: PosType, d: number, finned: boolean): HintResult | null {

@@ -1,7 +1,19 @@
-import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { CandidateBits, DigitMemo, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
-import { BOX_PASS, bitCount, boxPass, finLineMask, finnedFishResult, lineMasks, passesFinBox, STACK_OF } from './fin_box';
+import {
+  BOX_PASS,
+  bitCount,
+  boxPass,
+  finLineMask,
+  finnedFishResult,
+  kdAt,
+  lineCounts,
+  LINES_2,
+  lineMasks,
+  passesFinBox,
+  STACK_OF,
+} from './fin_box';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -30,12 +42,14 @@ export class SolverXWingExtra {
       const rows = kind === 0;
       for (let d = 0; d < 9; d++) {
         if (!(todo & (1 << d))) continue;
-        const at = d * 27 + (rows ? ROW_BASE : COL_BASE);
+        const kd = kind * 9 + d;
+        const at = kdAt(kd);
         // other base lines: two candidates in two stacks (the fin line's shape), never in the fin line's band
+        lineCounts(kd);
         let bases = 0;
-        for (let l = 0; l < 9; l++) {
-          const m = notePos[at + l];
-          if (POPCOUNT[m] === 2 && (m & STACK_OF[LOWEST_BIT[m]]) !== m) bases |= 1 << l;
+        for (let x = LINES_2[kd]; x; x &= x - 1) {
+          const m = notePos[at + LOWEST_BIT[x]];
+          if ((m & STACK_OF[LOWEST_BIT[m]]) !== m) bases |= x & -x;
         }
         if (bases === 0) continue;
         let wide = 0;
