@@ -317,3 +317,106 @@ describe('XY-Wing and W-Wing', () => {
     expect(SolverWWing.checkOnlyTwoPos(cells[0], 5)).toBe(0 * 9 + 7);
   });
 });
+
+describe('fish finders against their one-pattern searches', () => {
+  // the finders scan by masks worked out once per read; `search` tests one pattern as plainly as it reads
+  type Board = ReturnType<typeof boardOf>;
+  const kinds = [PosType.row, PosType.col];
+
+  function randomBoard(seed: number): Board {
+    let s = seed;
+    const next = (): number => {
+      s = (Math.imul(s, 1103515245) + 12345) >>> 0;
+      return s / 2 ** 32;
+    };
+    const cells = boardOf();
+    const density = 0.15 + next() * 0.3;
+    for (let r = 0; r < 9; r++) {
+      for (let c = 0; c < 9; c++) {
+        if (next() < 0.06) {
+          cells[r][c].num = 1 + Math.floor(next() * 9);
+          continue;
+        }
+        // a few digits carry the patterns; the others stay sparse
+        for (let d = 0; d < 9; d++) if (next() < (d < 3 ? density : 0.04)) cells[r][c].mark[d] = true;
+      }
+    }
+    return cells;
+  }
+
+  function firstSwordfish(cells: Board): unknown {
+    for (let flag = 0; flag < 2; flag++)
+      for (let d = 0; d < 9; d++)
+        for (let a = 0; a < 9; a++)
+          for (let b = a + 1; b < 9; b++)
+            for (let e = b + 1; e < 9; e++) {
+              const hit = SolverSwordfish.search(cells, flag, d, a, b, e);
+              if (hit) return fieldsOf(hit);
+            }
+    return null;
+  }
+
+  function firstXWing(cells: Board): unknown {
+    for (const kind of kinds)
+      for (let i = 0; i < 9; i++)
+        for (let k = i + 1; k < 9; k++) {
+          if (Math.trunc(i / 3) === Math.trunc(k / 3)) continue;
+          const hit = SolverXWing.search(cells, i, k, kind);
+          if (hit) return fieldsOf(hit);
+        }
+    return null;
+  }
+
+  function firstOnCorners(cells: Board, find: (r: number, c: number, kind: PosType, d: number) => unknown): unknown {
+    for (const kind of kinds)
+      for (let d = 0; d < 9; d++)
+        for (let r = 0; r < 9; r++)
+          for (let c = 0; c < 9; c++) {
+            const hit = find(r, c, kind, d);
+            if (hit) return hit;
+          }
+    return null;
+  }
+
+  const finnedXWing = (cells: Board): unknown =>
+    firstOnCorners(cells, (r, c, kind, d) => {
+      const hit = SolverXWingExtra.search(cells, r, c, kind, d);
+      return hit && { ...fieldsOf(hit), skillType: cells[r][c].mark[d] ? 'finnedXWing' : 'sashimiXWing' };
+    });
+
+  const finnedSwordfish = (cells: Board): unknown =>
+    firstOnCorners(cells, (r, c, kind, d) => {
+      const hit = SolverSwordfishExtra.search(cells, r, c, kind, d, true);
+      const sashimi = SolverSwordfishExtra.search(cells, r, c, kind, d, false) !== null;
+      return hit && { ...fieldsOf(hit), skillType: sashimi ? 'sashimiSwordfish' : 'finnedSwordfish' };
+    });
+
+  const cases: [string, (cells: Board) => unknown, (cells: Board) => unknown][] = [
+    ['Swordfish', (c) => fieldsOf(SolverSwordfish.getHint(c)), firstSwordfish],
+    ['X-Wing', (c) => fieldsOf(SolverXWing.getHint(c)), firstXWing],
+    ['finned Swordfish', (c) => fieldsOf(SolverSwordfishExtra.getHint(c)), finnedSwordfish],
+    ['finned X-Wing', (c) => fieldsOf(SolverXWingExtra.getHint(c)), finnedXWing],
+  ];
+
+  it.each(cases)('%s: the first hit of the scan is the first pattern search finds, on random notes', (_, scan, plain) => {
+    let hits = 0;
+    for (let seed = 1; seed <= 400; seed++) {
+      const cells = randomBoard(seed * 7919);
+      const expected = plain(cells);
+      if (expected) hits++;
+      expect(scan(cells), `seed ${seed}`).toEqual(expected);
+    }
+    // the boards must hold patterns, or the comparison proves nothing
+    expect(hits).toBeGreaterThan(40);
+  });
+
+  it('sees a change of notes between two asks of the same board', () => {
+    // the masks shared by the finders are kept per read: a new read must not reuse them
+    for (let seed = 1; seed <= 60; seed++) {
+      const cells = randomBoard(seed * 104729);
+      for (const [, scan, plain] of cases) expect(scan(cells)).toEqual(plain(cells));
+      cells[Math.floor(seed / 9) % 9][seed % 9].mark[seed % 3] = !cells[Math.floor(seed / 9) % 9][seed % 9].mark[seed % 3];
+      for (const [, scan, plain] of cases) expect(scan(cells)).toEqual(plain(cells));
+    }
+  });
+});
