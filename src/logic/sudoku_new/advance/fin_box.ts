@@ -107,18 +107,24 @@ export const LINES_23 = new Uint16Array(18);
 export const LINES_2 = new Uint16Array(18);
 const LINE_STAMP = new Float64Array(18).fill(-1);
 
+/** Per 9-bit mask: 1 when it has exactly two set bits, two or three, three. */
+const IS_2 = Uint8Array.from(POPCOUNT, (n) => (n === 2 ? 1 : 0));
+const IS_23 = Uint8Array.from(POPCOUNT, (n) => (n === 2 || n === 3 ? 1 : 0));
+const IS_3 = Uint8Array.from(POPCOUNT, (n) => (n === 3 ? 1 : 0));
+
 /** Brings `LINES_23[kd]` and `LINES_2[kd]` up to the tables as they stand (read the board first). */
 export function lineCounts(kd: number): void {
   if (LINE_STAMP[kd] === CandidateBits.stamp) return;
   LINE_STAMP[kd] = CandidateBits.stamp;
   const { notePos } = CandidateBits;
   const at = kdAt(kd);
+  // without a branch per line: the counts of a board's lines are hard to foretell
   let two = 0;
   let three = 0;
   for (let l = 0; l < 9; l++) {
-    const n = POPCOUNT[notePos[at + l]];
-    if (n === 2) two |= 1 << l;
-    else if (n === 3) three |= 1 << l;
+    const m = notePos[at + l];
+    two |= IS_2[m] << l;
+    three |= IS_3[m] << l;
   }
   LINES_2[kd] = two;
   LINES_23[kd] = two | three;
@@ -157,12 +163,12 @@ export function pairsOf(kd: number): number {
     for (let mk = ml & (ml - 1); mk; mk &= mk - 1) {
       const k = LOWEST_BIT[mk];
       const union = ul | notePos[at + k];
-      if (POPCOUNT[union] > 3) continue;
+      // written always, kept when within three positions: no branch to foretell
       PAIR_FIRST[t] = l;
       PAIR_SECOND[t] = k;
       PAIR_UNION[t] = union;
       PAIR_BANDS[t] = 7 & ~(BAND_BIT[l] | BAND_BIT[k]);
-      t++;
+      t += IS_23[union];
     }
   }
   PAIR_COUNT[kd] = t - kd * 36;

@@ -27,6 +27,16 @@ import type { HintResult } from '../hint_result';
 /** Band (stack) of each line, as a bit. */
 const BAND_BIT = Uint8Array.from({ length: 9 }, (_, l) => 1 << Math.trunc(l / 3));
 
+/** Per fin line's positions: the corner positions whose stack leaves the line one or two candidates outside it. */
+const FIN_23 = Uint16Array.from({ length: 512 }, (_, m) => {
+  let out = 0;
+  for (let p = 0; p < 9; p++) {
+    const n = POPCOUNT[m & ~STACK_OF[p]];
+    if (n === 1 || n === 2) out |= 1 << p;
+  }
+  return out;
+});
+
 /**
  * Finned or sashimi Swordfish, anchored on a corner cell.
  *
@@ -75,6 +85,7 @@ export class SolverSwordfishExtra {
           let cols = BOX_PASS[pass + r];
           if (rows) {
             if (!(wide & (1 << r))) continue;
+            cols &= FIN_23[notePos[at + r]];
           } else {
             cols &= wide;
           }

@@ -18,6 +18,13 @@ import {
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
 
+/** Per fin line's positions: the corner positions whose stack leaves the line one candidate outside it. */
+const ONE_OUT = Uint16Array.from({ length: 512 }, (_, m) => {
+  let out = 0;
+  for (let p = 0; p < 9; p++) if (POPCOUNT[m & ~STACK_OF[p]] === 1) out |= 1 << p;
+  return out;
+});
+
 /** Finned or sashimi X-Wing, anchored on a corner cell; sashimi when the corner lacks the candidate. */
 export class SolverXWingExtra {
   private static readonly memo = new DigitMemo();
@@ -47,23 +54,30 @@ export class SolverXWingExtra {
         // other base lines: two candidates in two stacks (the fin line's shape), never in the fin line's band
         lineCounts(kd);
         let bases = 0;
+        // per band of the fin line: the positions of the base lines outside it, where the corner must lie
+        let in0 = 0;
+        let in1 = 0;
+        let in2 = 0;
         for (let x = LINES_2[kd]; x; x &= x - 1) {
-          const m = notePos[at + LOWEST_BIT[x]];
-          if ((m & STACK_OF[LOWEST_BIT[m]]) !== m) bases |= x & -x;
+          const k = LOWEST_BIT[x];
+          const m = notePos[at + k];
+          if ((m & STACK_OF[LOWEST_BIT[m]]) === m) continue;
+          bases |= 1 << k;
+          if (k >= 3) in0 |= m;
+          if (k < 3 || k >= 6) in1 |= m;
+          if (k < 6) in2 |= m;
         }
         if (bases === 0) continue;
-        let wide = 0;
-        if (bases & 0o770) wide |= 0o7;
-        if (bases & 0o707) wide |= 0o70;
-        if (bases & 0o77) wide |= 0o700;
         const pass = boxPass(d);
         if (pass < 0) continue;
         for (let r = 0; r < 9; r++) {
           let cols = BOX_PASS[pass + r];
           if (rows) {
-            if (!(wide & (1 << r))) continue;
+            const m = notePos[at + r];
+            cols &= (r < 3 ? in0 : r < 6 ? in1 : in2) & ONE_OUT[m];
           } else {
-            cols &= wide;
+            const bit = 1 << r;
+            cols &= (in0 & bit ? 0o7 : 0) | (in1 & bit ? 0o70 : 0) | (in2 & bit ? 0o700 : 0);
           }
           for (; cols; cols &= cols - 1) {
             const c = LOWEST_BIT[cols];
