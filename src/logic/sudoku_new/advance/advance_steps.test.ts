@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { CandidateBits } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { boardOf, fieldsOf, notedBoard, noteDigit, setNotes } from '../testing/fixture_board';
 import { SolverSkyscraper } from './solver_skyscraper';
@@ -344,7 +345,19 @@ describe('fish finders against their one-pattern searches', () => {
     return cells;
   }
 
-  function firstSwordfish(cells: Board): unknown {
+  /** `find` with the board read once for all its searches, as a request holds it. */
+  function held(cells: Board, find: () => unknown): unknown {
+    const pinned = CandidateBits.hold(cells);
+    try {
+      return find();
+    } finally {
+      CandidateBits.release(pinned);
+    }
+  }
+
+  const firstSwordfish = (cells: Board): unknown => held(cells, () => swordfishIn(cells));
+
+  function swordfishIn(cells: Board): unknown {
     for (let flag = 0; flag < 2; flag++)
       for (let d = 0; d < 9; d++)
         for (let a = 0; a < 9; a++)
@@ -356,7 +369,9 @@ describe('fish finders against their one-pattern searches', () => {
     return null;
   }
 
-  function firstXWing(cells: Board): unknown {
+  const firstXWing = (cells: Board): unknown => held(cells, () => xwingIn(cells));
+
+  function xwingIn(cells: Board): unknown {
     for (const kind of kinds)
       for (let i = 0; i < 9; i++)
         for (let k = i + 1; k < 9; k++) {
@@ -367,16 +382,17 @@ describe('fish finders against their one-pattern searches', () => {
     return null;
   }
 
-  function firstOnCorners(cells: Board, find: (r: number, c: number, kind: PosType, d: number) => unknown): unknown {
-    for (const kind of kinds)
-      for (let d = 0; d < 9; d++)
-        for (let r = 0; r < 9; r++)
-          for (let c = 0; c < 9; c++) {
-            const hit = find(r, c, kind, d);
-            if (hit) return hit;
-          }
-    return null;
-  }
+  const firstOnCorners = (cells: Board, find: (r: number, c: number, kind: PosType, d: number) => unknown): unknown =>
+    held(cells, () => {
+      for (const kind of kinds)
+        for (let d = 0; d < 9; d++)
+          for (let r = 0; r < 9; r++)
+            for (let c = 0; c < 9; c++) {
+              const hit = find(r, c, kind, d);
+              if (hit) return hit;
+            }
+      return null;
+    });
 
   const finnedXWing = (cells: Board): unknown =>
     firstOnCorners(cells, (r, c, kind, d) => {
@@ -402,9 +418,10 @@ describe('fish finders against their one-pattern searches', () => {
     let hits = 0;
     for (let seed = 1; seed <= 400; seed++) {
       const cells = randomBoard(seed * 7919);
+      const found = scan(cells);
       const expected = plain(cells);
       if (expected) hits++;
-      expect(scan(cells), `seed ${seed}`).toEqual(expected);
+      expect(found, `seed ${seed}`).toEqual(expected);
     }
     // the boards must hold patterns, or the comparison proves nothing
     expect(hits).toBeGreaterThan(40);
@@ -415,7 +432,8 @@ describe('fish finders against their one-pattern searches', () => {
     for (let seed = 1; seed <= 60; seed++) {
       const cells = randomBoard(seed * 104729);
       for (const [, scan, plain] of cases) expect(scan(cells)).toEqual(plain(cells));
-      cells[Math.floor(seed / 9) % 9][seed % 9].mark[seed % 3] = !cells[Math.floor(seed / 9) % 9][seed % 9].mark[seed % 3];
+      const mark = cells[Math.floor(seed / 9) % 9][seed % 9].mark;
+      mark[seed % 3] = !mark[seed % 3];
       for (const [, scan, plain] of cases) expect(scan(cells)).toEqual(plain(cells));
     }
   });
