@@ -62,13 +62,14 @@ const BOX_TEST: Uint16Array = Uint16Array.from({ length: 512 }, (_, m) => {
 
 /** Per digit and row of the board: the columns whose corner passes the box test (see `boxPass`). */
 const PASS = new Uint16Array(81);
-/** Per digit: the read (`CandidateBits.stamp`) its rows of `PASS` stand for, and whether any corner passes. */
+/** Per digit: the read (`CandidateBits.stamp`) its rows of `PASS` stand for, and those rows with a corner that passes. */
 const PASS_STAMP = new Float64Array(9).fill(-1);
-const PASS_ANY = new Uint8Array(9);
+const PASS_ROWS = new Uint16Array(9);
 
 /**
  * The box test for every corner of digit `d` at once, on the tables as they stand (read the board first): row r's
- * passing columns are `PASS[at + r]` for the returned `at`, or -1 when no corner passes. Kept while the read stands,
+ * passing columns are `BOX_PASS[at + r]` for the returned `at` (the rows with any in `BOX_PASS_ROWS[d]`), or -1
+ * when no corner passes. Kept while the read stands,
  * so the finned X-Wing and Swordfish of one request, rows and columns, work it out once per digit.
  */
 export function boxPass(d: number): number {
@@ -77,23 +78,25 @@ export function boxPass(d: number): number {
     PASS_STAMP[d] = CandidateBits.stamp;
     const { notePos } = CandidateBits;
     const boxes = d * 27 + BOX_BASE;
-    let any = 0;
+    let rows = 0;
     for (let band = 0; band < 9; band += 3) {
       const p0 = BOX_TEST[notePos[boxes + band]];
       const p1 = BOX_TEST[notePos[boxes + band + 1]];
       const p2 = BOX_TEST[notePos[boxes + band + 2]];
-      any |= p0 | p1 | p2;
-      PASS[at + band] = (p0 & 7) | ((p1 & 7) << 3) | ((p2 & 7) << 6);
-      PASS[at + band + 1] = ((p0 >> 3) & 7) | (((p1 >> 3) & 7) << 3) | (((p2 >> 3) & 7) << 6);
-      PASS[at + band + 2] = ((p0 >> 6) & 7) | (((p1 >> 6) & 7) << 3) | (((p2 >> 6) & 7) << 6);
+      for (let t = 0, shift = 0; t < 3; t++, shift += 3) {
+        const pass = ((p0 >> shift) & 7) | (((p1 >> shift) & 7) << 3) | (((p2 >> shift) & 7) << 6);
+        PASS[at + band + t] = pass;
+        if (pass !== 0) rows |= 1 << (band + t);
+      }
     }
-    PASS_ANY[d] = any === 0 ? 0 : 1;
+    PASS_ROWS[d] = rows;
   }
-  return PASS_ANY[d] === 0 ? -1 : at;
+  return PASS_ROWS[d] === 0 ? -1 : at;
 }
 
-/** `boxPass`'s table: row r of digit d at `d * 9 + r`. */
+/** `boxPass`'s tables: row r of digit d at `d * 9 + r`; per digit, the rows with a corner that passes. */
 export const BOX_PASS: Readonly<Uint16Array> = PASS;
+export const BOX_PASS_ROWS: Readonly<Uint16Array> = PASS_ROWS;
 
 /** Per position 0-8: the three positions of its stack (band). */
 export const STACK_OF: Uint16Array = Uint16Array.from({ length: 9 }, (_, p) => 7 << (Math.trunc(p / 3) * 3));

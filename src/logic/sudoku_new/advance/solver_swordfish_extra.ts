@@ -4,6 +4,7 @@ import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import {
   BOX_PASS,
+  BOX_PASS_ROWS,
   bitCount,
   boxPass,
   finLineMask,
@@ -81,10 +82,10 @@ export class SolverSwordfishExtra {
         const pass = boxPass(d);
         if (pass < 0) continue;
         const at = kdAt(kd);
-        for (let r = 0; r < 9; r++) {
+        for (let rs = rows ? BOX_PASS_ROWS[d] & wide : BOX_PASS_ROWS[d]; rs; rs &= rs - 1) {
+          const r = LOWEST_BIT[rs];
           let cols = BOX_PASS[pass + r];
           if (rows) {
-            if (!(wide & (1 << r))) continue;
             cols &= FIN_23[notePos[at + r]];
           } else {
             cols &= wide;

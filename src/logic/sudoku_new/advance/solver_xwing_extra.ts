@@ -3,6 +3,7 @@ import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import {
   BOX_PASS,
+  BOX_PASS_ROWS,
   bitCount,
   boxPass,
   finLineMask,
@@ -70,7 +71,9 @@ export class SolverXWingExtra {
         if (bases === 0) continue;
         const pass = boxPass(d);
         if (pass < 0) continue;
-        for (let r = 0; r < 9; r++) {
+        const lines = (in0 ? 0o7 : 0) | (in1 ? 0o70 : 0) | (in2 ? 0o700 : 0);
+        for (let rs = BOX_PASS_ROWS[d] & (rows ? lines : in0 | in1 | in2); rs; rs &= rs - 1) {
+          const r = LOWEST_BIT[rs];
           let cols = BOX_PASS[pass + r];
           if (rows) {
             const m = notePos[at + r];
