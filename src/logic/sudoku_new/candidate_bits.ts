@@ -92,24 +92,12 @@ export class CandidateBits {
   /** Counts the reads: a result worked out from the tables holds while the count stays the same. */
   static stamp = 0;
 
-  /** Per house: the digits held as a note by exactly two of its empty cells (see `twoOf`). */
+  /** Per house: the digits held as a note by exactly two of its empty cells; follows `notePos` as it changes. */
   static readonly two = new Uint16Array(27);
-  /** The read (`stamp`) that `two` was worked out from. */
-  private static twoStamp = -1;
 
-  /** Like `of`, with `two` worked out for the board too. */
+  /** Like `of`: `two` stands for the board too. */
   static twoOf(cells: HintBoard): typeof CandidateBits {
-    CandidateBits.of(cells);
-    if (CandidateBits.twoStamp !== CandidateBits.stamp) {
-      const { two, notePos } = CandidateBits;
-      two.fill(0);
-      for (let d = 0; d < 9; d++) {
-        const bit = 1 << d;
-        for (let h = 0, at = d * 27; h < 27; h++, at++) if (POPCOUNT[notePos[at]] === 2) two[h] |= bit;
-      }
-      CandidateBits.twoStamp = CandidateBits.stamp;
-    }
-    return CandidateBits;
+    return CandidateBits.of(cells);
   }
 
   /** The board whose bits stand in the tables while a request runs; any other board is read afresh. */
@@ -364,12 +352,18 @@ export class CandidateBits {
     const rowBit = 1 << COL_OF[i];
     const colBit = 1 << ROW_OF[i];
     const boxBit = 1 << BOX_POS[i];
+    const { two } = CandidateBits;
     for (let x = flip; x; x &= x - 1) {
-      CandidateBits.digitVersion[LOWEST_BIT[x]] = ++CandidateBits.version;
-      const at = LOWEST_BIT[x] * 27;
+      const d = LOWEST_BIT[x];
+      CandidateBits.digitVersion[d] = ++CandidateBits.version;
+      const at = d * 27;
+      const bit = 1 << d;
       notePos[at + rowAt] ^= rowBit;
       notePos[at + colAt] ^= colBit;
       notePos[at + boxAt] ^= boxBit;
+      two[rowAt] = POPCOUNT[notePos[at + rowAt]] === 2 ? two[rowAt] | bit : two[rowAt] & ~bit;
+      two[colAt] = POPCOUNT[notePos[at + colAt]] === 2 ? two[colAt] | bit : two[colAt] & ~bit;
+      two[boxAt] = POPCOUNT[notePos[at + boxAt]] === 2 ? two[boxAt] | bit : two[boxAt] & ~bit;
     }
   }
 
