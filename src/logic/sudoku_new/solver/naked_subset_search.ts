@@ -86,41 +86,64 @@ function leaks(masks: Uint16Array, rest: number, union: number): boolean {
   return false;
 }
 
-/** The items a walk of `firstSets` takes, in order, and their masks. */
+/** The items a walk of `firstSets` takes, in order, their masks, and per item the later ones it may join. */
 const itemAt = new Int8Array(9);
 const itemMask = new Uint16Array(9);
+const joins = new Uint16Array(9);
+/** 1 for a mask of at most 4 bits, and of at most 2: read for every pair without a branch. */
+const UP_TO_4 = Uint8Array.from(POPCOUNT, (n) => (n <= 4 ? 1 : 0));
+const UP_TO_2 = Uint8Array.from(POPCOUNT, (n) => (n <= 2 ? 1 : 0));
 
 /**
  * `firstSet` for each size (2 to 4) of `sizes` (bit 1 << size per size) in one walk: the sets of one size are met in
- * the same lexicographic order, and the smaller sets lie on the way to the bigger ones. `pick` may hold items of more
- * bits than a size: a set holding one has too many bits anyway. The result has the bit of each size found; the first
- * set of a size goes into `out` from `size * 4` on.
+ * the same lexicographic order. `pick` may hold items of more bits than a size: a set holding one has too many bits
+ * anyway. The result has the bit of each size found; the first set of a size goes into `out` from `size * 4` on.
  */
 export function firstSets(masks: Uint16Array, pick: number, all: number, sizes: number, out: Int8Array): number {
-  // the items that can be part of a set, packed: the walk reads them by index
+  // the items of up to 4 bits, packed: the walk reads them by index
   let n = 0;
   for (let m = pick; m; m &= m - 1) {
     const p = LOWEST_BIT[m];
     const u = masks[p];
-    if (POPCOUNT[u] > 4) continue;
     itemAt[n] = p;
-    itemMask[n++] = u;
+    itemMask[n] = u;
+    n += UP_TO_4[u];
   }
   let found = 0;
-  for (let i = 0; i < n - 1; i++) {
+  // every pair: the first of up to 2 bits that leaks is the pair; the pairs of up to 4 bits are the only ways into a
+  // triple or a quad, whose every two items make such a pair
+  for (let i = 0; i < n; i++) {
     const u1 = itemMask[i];
+    let join = 0;
+    let pairs = 0;
     for (let j = i + 1; j < n; j++) {
       const u2 = u1 | itemMask[j];
-      const n2 = POPCOUNT[u2];
-      if (n2 > 4) continue;
-      if (n2 <= 2 && sizes & ~found & 4 && leaks(masks, all & ~((1 << itemAt[i]) | (1 << itemAt[j])), u2)) {
-        out[8] = itemAt[i];
-        out[9] = itemAt[j];
-        found |= 4;
-        if (found === sizes) return found;
-      }
-      if ((sizes & ~found & 24) === 0) continue;
-      for (let k = j + 1; k < n; k++) {
+      join |= UP_TO_4[u2] << j;
+      pairs |= UP_TO_2[u2] << j;
+    }
+    joins[i] = join;
+    if (pairs === 0 || (sizes & ~found & 4) === 0) continue;
+    for (let mj = pairs; mj; mj &= mj - 1) {
+      const j = LOWEST_BIT[mj];
+      if (!leaks(masks, all & ~((1 << itemAt[i]) | (1 << itemAt[j])), u1 | itemMask[j])) continue;
+      out[8] = itemAt[i];
+      out[9] = itemAt[j];
+      found |= 4;
+      break;
+    }
+  }
+  if ((sizes & ~found & 24) === 0) return found;
+  for (let i = 0; i < n - 2; i++) {
+    const u1 = itemMask[i];
+    const ji = joins[i];
+    for (let mj = ji; mj; mj &= mj - 1) {
+      const j = LOWEST_BIT[mj];
+      // the later items that join both
+      const both = ji & joins[j];
+      if (both === 0) continue;
+      const u2 = u1 | itemMask[j];
+      for (let mk = both; mk; mk &= mk - 1) {
+        const k = LOWEST_BIT[mk];
         const u3 = u2 | itemMask[k];
         const n3 = POPCOUNT[u3];
         if (n3 > 4) continue;
@@ -132,7 +155,8 @@ export function firstSets(masks: Uint16Array, pick: number, all: number, sizes: 
           if (found === sizes) return found;
         }
         if ((sizes & ~found & 16) === 0) continue;
-        for (let l = k + 1; l < n; l++) {
+        for (let ml = both & joins[k]; ml; ml &= ml - 1) {
+          const l = LOWEST_BIT[ml];
           const u4 = u3 | itemMask[l];
           if (POPCOUNT[u4] > 4) continue;
           if (!leaks(masks, all & ~((1 << itemAt[i]) | (1 << itemAt[j]) | (1 << itemAt[k]) | (1 << itemAt[l])), u4)) continue;

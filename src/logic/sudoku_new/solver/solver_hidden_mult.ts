@@ -1,7 +1,7 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
 import { firstSet, firstSets, sizesToWalk, unionCount } from './naked_subset_search';
-import { firstSubsetHint } from './subset_hint';
+import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -41,21 +41,28 @@ export class SolverHiddenMult {
   }
 
   private static findHint(cells: HintBoard, size: number): HintResult | null {
-    return firstSubsetHint(cells, size, SKILLS[size], SolverHiddenMult.search);
+    CandidateBits.of(cells);
+    return firstKeptHint(size, SKILLS[size], SolverHiddenMult.keptAt);
   }
 
   /** `at` is the house, 0-26: rows, columns, boxes. */
   static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
-    const { houseVersion } = CandidateBits.of(cells);
+    CandidateBits.of(cells);
+    const hit = SolverHiddenMult.keptAt(at, size);
+    return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+  }
+
+  /** `search` on the tables as they stand, giving the kept hit itself: the caller reads it and does not change it. */
+  private static keptAt(this: void, at: number, size: number): SubsetHit | null {
     // a request a step on from the last one asks what the last one asked of most houses
     const slot = at * 5 + size;
-    if (known[slot] !== houseVersion[at]) {
-      known[slot] = houseVersion[at];
+    const version = CandidateBits.houseVersion[at];
+    if (known[slot] !== version) {
+      known[slot] = version;
       // the pair search works out the triple and quad of the house on the way: the next two steps ask for them
-      hits[slot] = size === 2 ? SolverHiddenMult.searchAhead(at, houseVersion[at]) : SolverHiddenMult.searchHouse(at, size);
+      hits[slot] = size === 2 ? SolverHiddenMult.searchAhead(at, version) : SolverHiddenMult.searchHouse(at, size);
     }
-    const hit = hits[slot];
-    return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+    return hits[slot];
   }
 
   /**
@@ -67,16 +74,21 @@ export class SolverHiddenMult {
     const { placed, notePos } = CandidateBits;
     const free = ~placed[at] & 511;
     const count = POPCOUNT[free];
+    if (count <= 2) return null;
+    // only the free digits' places are read
     let small2 = 0;
     let small3 = 0;
     let small4 = 0;
-    for (let d = 0; d < 9; d++) {
-      places[d] = notePos[d * 27 + at];
-      if (!(free & (1 << d))) continue;
-      const n = POPCOUNT[places[d]];
+    for (let m = free; m; m &= m - 1) {
+      const d = LOWEST_BIT[m];
+      const at27 = notePos[d * 27 + at];
+      places[d] = at27;
+      const n = POPCOUNT[at27];
+      if (n > 4) continue;
+      small4 |= 1 << d;
+      if (n > 3) continue;
+      small3 |= 1 << d;
       if (n <= 2) small2 |= 1 << d;
-      if (n <= 3) small3 |= 1 << d;
-      if (n <= 4) small4 |= 1 << d;
     }
     const sizes = sizesToWalk(known, hits, at, version, count, small2, small3, small4);
     if (sizes === 0) return null;
