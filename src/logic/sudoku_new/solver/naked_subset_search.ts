@@ -30,6 +30,9 @@ function unionInOrder(masks: Uint16Array, set: Int8Array, size: number, out: num
 /** Per house and size: the house's version (`CandidateBits.houseVersion`) the answer in `hits` was worked out at. */
 const known = new Float64Array(27 * 5).fill(-1);
 const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
+/** The kept answers, for a walk over the houses to pass by those known to hold none: read them, never write. */
+export const nakedKnown: Float64Array = known;
+export const nakedHits: readonly (SubsetHit | null)[] = hits;
 
 /**
  * The first set (lexicographic) of `size` (2 to 4) items of `pick` whose masks together hold no more than `size`

@@ -42,7 +42,7 @@ export class SolverHiddenMult {
 
   private static findHint(cells: HintBoard, size: number): HintResult | null {
     CandidateBits.of(cells);
-    return firstKeptHint(size, SKILLS[size], SolverHiddenMult.keptAt);
+    return firstKeptHint(size, SKILLS[size], SolverHiddenMult.keptAt, known, hits);
   }
 
   /** `at` is the house, 0-26: rows, columns, boxes. */

@@ -1,4 +1,4 @@
-import { BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { nakedSubsetAt, searchNakedSubset } from './naked_subset_search';
@@ -8,10 +8,10 @@ import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
 import type { SubsetHit } from './naked_subset_search';
 
-/** Positions of a box on each of its rows, then on each of its columns. */
-const MINI_LINES = [0o7, 0o70, 0o700, 0o111, 0o222, 0o444];
-/** The notes of one such row or column's empty cells. */
-const MINI_NOTES = new Uint16Array(3);
+/** Positions of a box on each of its rows, then on each of its columns, three by three. */
+const MINI_CELLS = Int8Array.from([0, 1, 2, 3, 4, 5, 6, 7, 8, 0, 3, 6, 1, 4, 7, 2, 5, 8]);
+/** The notes of the box under look, per position. */
+const BOX_NOTES = new Uint16Array(9);
 
 /** Locked pair or triple: a naked subset that is the first eliminating set of both its line and its box. */
 export class SolverLockedMult {
@@ -93,21 +93,20 @@ export class SolverLockedMult {
   private static miniSizes = 0;
 
   private static sizesOnMiniLines(notes: Uint16Array, empty: Uint16Array): number {
+    const at = BOX_NOTES;
     let sizes = 0;
     for (let b = 0; b < 9; b++) {
       const open = empty[BOX_BASE + b];
-      for (const line of MINI_LINES) {
-        const count = POPCOUNT[open & line];
-        if (count < 2) continue;
-        let n = 0;
-        for (let m = open & line; m; m &= m - 1) MINI_NOTES[n++] = notes[HOUSE_CELLS[(BOX_BASE + b) * 9 + LOWEST_BIT[m]]];
-        const n0 = MINI_NOTES[0];
-        const n1 = MINI_NOTES[1];
-        const n2 = MINI_NOTES[2];
-        if (POPCOUNT[n0 | n1] <= 2 || (count === 3 && (POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2))) sizes |= 4;
-        if (count === 3 && POPCOUNT[n0 | n1 | n2] <= 3) sizes |= 8;
-        if (sizes === 12) return sizes;
+      // a filled cell reads as holding every digit: no set of up to 3 digits takes it in
+      for (let p = 0, cell = (BOX_BASE + b) * 9; p < 9; p++, cell++) at[p] = open & (1 << p) ? notes[HOUSE_CELLS[cell]] : 511;
+      for (let k = 0; k < 6; k++) {
+        const n0 = at[MINI_CELLS[k * 3]];
+        const n1 = at[MINI_CELLS[k * 3 + 1]];
+        const n2 = at[MINI_CELLS[k * 3 + 2]];
+        if (POPCOUNT[n0 | n1] <= 2 || POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2) sizes |= 4;
+        if (POPCOUNT[n0 | n1 | n2] <= 3) sizes |= 8;
       }
+      if (sizes === 12) return sizes;
     }
     return sizes;
   }

@@ -1,6 +1,6 @@
 import { CandidateBits } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { nakedSubsetAt, searchNakedSubset } from './naked_subset_search';
+import { nakedHits, nakedKnown, nakedSubsetAt, searchNakedSubset } from './naked_subset_search';
 import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -29,7 +29,7 @@ export class SolverNakedMult {
 
   private static findHint(cells: HintBoard, size: number): HintResult | null {
     CandidateBits.of(cells);
-    return firstKeptHint(size, SKILLS[size], SolverNakedMult.keptAt);
+    return firstKeptHint(size, SKILLS[size], SolverNakedMult.keptAt, nakedKnown, nakedHits);
   }
 
   /** `search` on the tables as they stand, giving the kept hit itself: the caller reads it and does not change it. */
