@@ -89,9 +89,12 @@ function leaks(masks: Uint16Array, rest: number, union: number): boolean {
   return false;
 }
 
-/** The items a walk of `firstSets` takes, in order, their masks, and per item the later ones it may join. */
-const itemAt = new Int8Array(9);
-const itemMask = new Uint16Array(9);
+/**
+ * The items a walk of `packedSets` takes, in order, and their masks: a search fills them as it reads a house. Then
+ * per item the later ones it may join.
+ */
+export const itemAt = new Int8Array(9);
+export const itemMask = new Uint16Array(9);
 const joins = new Uint16Array(9);
 /** 1 for a mask of at most 4 bits, and of at most 2: read for every pair without a branch. */
 const UP_TO_4 = Uint8Array.from(POPCOUNT, (n) => (n <= 4 ? 1 : 0));
@@ -112,6 +115,11 @@ export function firstSets(masks: Uint16Array, pick: number, all: number, sizes: 
     itemMask[n] = u;
     n += UP_TO_4[u];
   }
+  return packedSets(masks, n, all, sizes, out);
+}
+
+/** `firstSets` of the `n` items of up to 4 bits of `pick` in `itemAt` (ascending) and `itemMask`. */
+export function packedSets(masks: Uint16Array, n: number, all: number, sizes: number, out: Int8Array): number {
   let found = 0;
   // every pair: the first of up to 2 bits that leaks is the pair; the pairs of up to 4 bits are the only ways into a
   // triple or a quad, whose every two items make such a pair
@@ -219,18 +227,21 @@ export function nakedSubsetAt(at: number, size: number, searchPos: number[], ahe
   let small2 = 0;
   let small3 = 0;
   let small4 = 0;
+  let items = 0;
   for (let m = open, base = at * 9; m; m &= m - 1) {
     const p = LOWEST_BIT[m];
     const mask = notes[HOUSE_CELLS[base + p]];
     notesAt[p] = mask;
     const n = POPCOUNT[mask];
     if (n > 4) continue;
+    itemAt[items] = p;
+    itemMask[items++] = mask;
     small4 |= 1 << p;
     if (n > 3) continue;
     small3 |= 1 << p;
     if (n <= 2) small2 |= 1 << p;
   }
-  if (ahead && size < 4) return searchAhead(at, stamp, count, size, small2, small3, small4, open, searchPos);
+  if (ahead && size < 4) return searchAhead(at, stamp, count, size, small2, small3, small4, items, open, searchPos);
   const small = size === 2 ? small2 : size === 3 ? small3 : small4;
   if (POPCOUNT[small] < size || !firstSet(notesAt, small, open, size, chosen)) return null;
   return keep(slot, size, chosen, searchPos);
@@ -289,12 +300,14 @@ function searchAhead(
   small2: number,
   small3: number,
   small4: number,
+  items: number,
   open: number,
   searchPos: number[],
 ): SubsetHit | null {
   const sizes = sizesToWalk(known, hits, at, stamp, count, small2, small3, small4, asked);
   if (sizes === 0) return null;
-  const found = firstSets(notesAt, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, open, sizes, sets);
+  // the items of up to 4 bits stand packed: the smaller sizes pass by those of too many bits
+  const found = packedSets(notesAt, items, open, sizes, sets);
   for (let size = asked + 1; size <= 4; size++) {
     if (!(found & (1 << size))) continue;
     const slot = at * 5 + size;

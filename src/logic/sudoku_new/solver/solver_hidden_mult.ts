@@ -1,6 +1,6 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { firstSet, firstSets, sizesToWalk, unionCount } from './naked_subset_search';
+import { firstSet, itemAt, itemMask, packedSets, sizesToWalk, unionCount } from './naked_subset_search';
 import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -79,12 +79,15 @@ export class SolverHiddenMult {
     let small2 = 0;
     let small3 = 0;
     let small4 = 0;
+    let items = 0;
     for (let m = free; m; m &= m - 1) {
       const d = LOWEST_BIT[m];
       const at27 = notePos[d * 27 + at];
       places[d] = at27;
       const n = POPCOUNT[at27];
       if (n > 4) continue;
+      itemAt[items] = d;
+      itemMask[items++] = at27;
       small4 |= 1 << d;
       if (n > 3) continue;
       small3 |= 1 << d;
@@ -92,7 +95,8 @@ export class SolverHiddenMult {
     }
     const sizes = sizesToWalk(known, hits, at, version, count, small2, small3, small4);
     if (sizes === 0) return null;
-    const found = firstSets(places, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, free, sizes, sets);
+    // the digits in up to 4 places stand packed: the smaller sizes pass by those in too many
+    const found = packedSets(places, items, free, sizes, sets);
     for (let size = 3; size <= 4; size++) {
       if (!(found & (1 << size))) continue;
       const slot = at * 5 + size;
