@@ -96,9 +96,10 @@ function leaks(masks: Uint16Array, rest: number, union: number): boolean {
 export const itemAt = new Int8Array(9);
 export const itemMask = new Uint16Array(9);
 const joins = new Uint16Array(9);
-/** 1 for a mask of at most 4 bits, and of at most 2: read for every pair without a branch. */
-const UP_TO_4 = Uint8Array.from(POPCOUNT, (n) => (n <= 4 ? 1 : 0));
-const UP_TO_2 = Uint8Array.from(POPCOUNT, (n) => (n <= 2 ? 1 : 0));
+/** 1 for a mask of at most 4 bits, 3, 2: read per item and per pair without a branch. */
+export const UP_TO_4 = Uint8Array.from(POPCOUNT, (n) => (n <= 4 ? 1 : 0));
+export const UP_TO_3 = Uint8Array.from(POPCOUNT, (n) => (n <= 3 ? 1 : 0));
+export const UP_TO_2 = Uint8Array.from(POPCOUNT, (n) => (n <= 2 ? 1 : 0));
 
 /**
  * `firstSet` for each size (2 to 4) of `sizes` (bit 1 << size per size) in one walk: the sets of one size are met in
@@ -232,14 +233,12 @@ export function nakedSubsetAt(at: number, size: number, searchPos: number[], ahe
     const p = LOWEST_BIT[m];
     const mask = notes[HOUSE_CELLS[base + p]];
     notesAt[p] = mask;
-    const n = POPCOUNT[mask];
-    if (n > 4) continue;
     itemAt[items] = p;
-    itemMask[items++] = mask;
-    small4 |= 1 << p;
-    if (n > 3) continue;
-    small3 |= 1 << p;
-    if (n <= 2) small2 |= 1 << p;
+    itemMask[items] = mask;
+    items += UP_TO_4[mask];
+    small4 |= UP_TO_4[mask] << p;
+    small3 |= UP_TO_3[mask] << p;
+    small2 |= UP_TO_2[mask] << p;
   }
   if (ahead && size < 4) return searchAhead(at, stamp, count, size, small2, small3, small4, items, open, searchPos);
   const small = size === 2 ? small2 : size === 3 ? small3 : small4;

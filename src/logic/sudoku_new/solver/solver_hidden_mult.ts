@@ -1,6 +1,6 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { firstSet, itemAt, itemMask, packedSets, sizesToWalk, unionCount } from './naked_subset_search';
+import { firstSet, itemAt, itemMask, packedSets, sizesToWalk, unionCount, UP_TO_2, UP_TO_3, UP_TO_4 } from './naked_subset_search';
 import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -82,16 +82,14 @@ export class SolverHiddenMult {
     let items = 0;
     for (let m = free; m; m &= m - 1) {
       const d = LOWEST_BIT[m];
-      const at27 = notePos[d * 27 + at];
-      places[d] = at27;
-      const n = POPCOUNT[at27];
-      if (n > 4) continue;
+      const where = notePos[d * 27 + at];
+      places[d] = where;
       itemAt[items] = d;
-      itemMask[items++] = at27;
-      small4 |= 1 << d;
-      if (n > 3) continue;
-      small3 |= 1 << d;
-      if (n <= 2) small2 |= 1 << d;
+      itemMask[items] = where;
+      items += UP_TO_4[where];
+      small4 |= UP_TO_4[where] << d;
+      small3 |= UP_TO_3[where] << d;
+      small2 |= UP_TO_2[where] << d;
     }
     const sizes = sizesToWalk(known, hits, at, version, count, small2, small3, small4);
     if (sizes === 0) return null;
