@@ -224,7 +224,14 @@ export function nakedSubsetAt(at: number, size: number, searchPos: number[], ahe
   const open = empty[at];
   // the subset and one more cell to clear
   const count = POPCOUNT[open];
-  if (count <= size) return null;
+  if (count <= size) {
+    // nor a bigger set
+    for (let more = size + 1; more <= 4; more++) {
+      known[at * 5 + more] = stamp;
+      hits[at * 5 + more] = null;
+    }
+    return null;
+  }
   let small2 = 0;
   let small3 = 0;
   let small4 = 0;

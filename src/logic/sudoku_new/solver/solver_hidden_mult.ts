@@ -74,7 +74,14 @@ export class SolverHiddenMult {
     const { placed, notePos } = CandidateBits;
     const free = ~placed[at] & 511;
     const count = POPCOUNT[free];
-    if (count <= 2) return null;
+    if (count <= 2) {
+      // nor a triple or a quad
+      for (let size = 3; size <= 4; size++) {
+        known[at * 5 + size] = version;
+        hits[at * 5 + size] = null;
+      }
+      return null;
+    }
     // only the free digits' places are read
     let small2 = 0;
     let small3 = 0;
