@@ -27,16 +27,19 @@ describe('subset walk of several sizes at once', () => {
       }
       for (const sizes of [4, 8, 16, 12, 20, 24, 28]) {
         const top = sizes & 16 ? 4 : sizes & 8 ? 3 : 2;
-        const out = new Int8Array(20);
-        const found = firstSets(masks, smallOf(masks, all, top), all, sizes, out);
-        for (let size = 2; size <= 4; size++) {
-          if (!(sizes & (1 << size))) continue;
-          const chosen = new Int8Array(4);
-          const alone = firstSet(masks, smallOf(masks, all, size), all, size, chosen);
-          expect(found & (1 << size) ? Array.from(out.subarray(size * 4, size * 5)) : null).toEqual(
-            alone ? Array.from(chosen.subarray(0, size)) : null,
-          );
-          if (alone) compared++;
+        // the searches hand the walk every item of up to four bits, whatever the sizes asked
+        for (const pickTop of [top, 4]) {
+          const out = new Int8Array(20);
+          const found = firstSets(masks, smallOf(masks, all, pickTop), all, sizes, out);
+          for (let size = 2; size <= 4; size++) {
+            if (!(sizes & (1 << size))) continue;
+            const chosen = new Int8Array(4);
+            const alone = firstSet(masks, smallOf(masks, all, size), all, size, chosen);
+            expect(found & (1 << size) ? Array.from(out.subarray(size * 4, size * 5)) : null).toEqual(
+              alone ? Array.from(chosen.subarray(0, size)) : null,
+            );
+            if (alone) compared++;
+          }
         }
       }
     }

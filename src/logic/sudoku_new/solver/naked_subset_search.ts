@@ -30,6 +30,9 @@ function unionInOrder(masks: Uint16Array, set: Int8Array, size: number, out: num
 /** Per house and size: the house's version (`CandidateBits.houseVersion`) the answer in `hits` was worked out at. */
 const known = new Float64Array(27 * 5).fill(-1);
 const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
+/** The kept answers, for a walk over the houses to pass by those known to hold none: read them, never write. */
+export const nakedKnown: Float64Array = known;
+export const nakedHits: readonly (SubsetHit | null)[] = hits;
 
 /**
  * The first set (lexicographic) of `size` (2 to 4) items of `pick` whose masks together hold no more than `size`
@@ -87,52 +90,92 @@ function leaks(masks: Uint16Array, rest: number, union: number): boolean {
 }
 
 /**
+ * The items a walk of `packedSets` takes, in order, and their masks: a search fills them as it reads a house. Then
+ * per item the later ones it may join.
+ */
+export const itemAt = new Int8Array(9);
+export const itemMask = new Uint16Array(9);
+const joins = new Uint16Array(9);
+/** 1 for a mask of at most 4 bits, 3, 2: read per item and per pair without a branch. */
+export const UP_TO_4 = Uint8Array.from(POPCOUNT, (n) => (n <= 4 ? 1 : 0));
+export const UP_TO_3 = Uint8Array.from(POPCOUNT, (n) => (n <= 3 ? 1 : 0));
+export const UP_TO_2 = Uint8Array.from(POPCOUNT, (n) => (n <= 2 ? 1 : 0));
+
+/**
  * `firstSet` for each size (2 to 4) of `sizes` (bit 1 << size per size) in one walk: the sets of one size are met in
- * the same lexicographic order, and the smaller sets lie on the way to the bigger ones. `pick` may hold items of more
- * bits than a size: a set holding one has too many bits anyway. The result has the bit of each size found; the first
- * set of a size goes into `out` from `size * 4` on.
+ * the same lexicographic order. `pick` may hold items of more bits than a size: a set holding one has too many bits
+ * anyway. The result has the bit of each size found; the first set of a size goes into `out` from `size * 4` on.
  */
 export function firstSets(masks: Uint16Array, pick: number, all: number, sizes: number, out: Int8Array): number {
+  // the items of up to 4 bits, packed: the walk reads them by index
+  let n = 0;
+  for (let m = pick; m; m &= m - 1) {
+    const p = LOWEST_BIT[m];
+    const u = masks[p];
+    itemAt[n] = p;
+    itemMask[n] = u;
+    n += UP_TO_4[u];
+  }
+  return packedSets(masks, n, all, sizes, out);
+}
+
+/** `firstSets` of the `n` items of up to 4 bits of `pick` in `itemAt` (ascending) and `itemMask`. */
+export function packedSets(masks: Uint16Array, n: number, all: number, sizes: number, out: Int8Array): number {
   let found = 0;
-  for (let m1 = pick; m1; m1 &= m1 - 1) {
-    const a = LOWEST_BIT[m1];
-    const u1 = masks[a];
-    if (POPCOUNT[u1] > 4) continue;
-    for (let m2 = m1 & (m1 - 1); m2; m2 &= m2 - 1) {
-      const b = LOWEST_BIT[m2];
-      const u2 = u1 | masks[b];
-      const n2 = POPCOUNT[u2];
-      if (n2 > 4) continue;
-      const s2 = (1 << a) | (1 << b);
-      if (n2 <= 2 && sizes & ~found & 4 && leaks(masks, all & ~s2, u2)) {
-        out[8] = a;
-        out[9] = b;
-        found |= 4;
-        if (found === sizes) return found;
-      }
-      if ((sizes & ~found & 24) === 0) continue;
-      for (let m3 = m2 & (m2 - 1); m3; m3 &= m3 - 1) {
-        const c = LOWEST_BIT[m3];
-        const u3 = u2 | masks[c];
+  // every pair: the first of up to 2 bits that leaks is the pair; the pairs of up to 4 bits are the only ways into a
+  // triple or a quad, whose every two items make such a pair
+  for (let i = 0; i < n; i++) {
+    const u1 = itemMask[i];
+    let join = 0;
+    let pairs = 0;
+    for (let j = i + 1; j < n; j++) {
+      const u2 = u1 | itemMask[j];
+      join |= UP_TO_4[u2] << j;
+      pairs |= UP_TO_2[u2] << j;
+    }
+    joins[i] = join;
+    if (pairs === 0 || (sizes & ~found & 4) === 0) continue;
+    for (let mj = pairs; mj; mj &= mj - 1) {
+      const j = LOWEST_BIT[mj];
+      if (!leaks(masks, all & ~((1 << itemAt[i]) | (1 << itemAt[j])), u1 | itemMask[j])) continue;
+      out[8] = itemAt[i];
+      out[9] = itemAt[j];
+      found |= 4;
+      break;
+    }
+  }
+  if ((sizes & ~found & 24) === 0) return found;
+  for (let i = 0; i < n - 2; i++) {
+    const u1 = itemMask[i];
+    const ji = joins[i];
+    for (let mj = ji; mj; mj &= mj - 1) {
+      const j = LOWEST_BIT[mj];
+      // the later items that join both
+      const both = ji & joins[j];
+      if (both === 0) continue;
+      const u2 = u1 | itemMask[j];
+      for (let mk = both; mk; mk &= mk - 1) {
+        const k = LOWEST_BIT[mk];
+        const u3 = u2 | itemMask[k];
         const n3 = POPCOUNT[u3];
         if (n3 > 4) continue;
-        const s3 = s2 | (1 << c);
-        if (n3 <= 3 && sizes & ~found & 8 && leaks(masks, all & ~s3, u3)) {
-          out[12] = a;
-          out[13] = b;
-          out[14] = c;
+        if (n3 <= 3 && sizes & ~found & 8 && leaks(masks, all & ~((1 << itemAt[i]) | (1 << itemAt[j]) | (1 << itemAt[k])), u3)) {
+          out[12] = itemAt[i];
+          out[13] = itemAt[j];
+          out[14] = itemAt[k];
           found |= 8;
           if (found === sizes) return found;
         }
         if ((sizes & ~found & 16) === 0) continue;
-        for (let m4 = m3 & (m3 - 1); m4; m4 &= m4 - 1) {
-          const e = LOWEST_BIT[m4];
-          const u4 = u3 | masks[e];
-          if (POPCOUNT[u4] > 4 || !leaks(masks, all & ~(s3 | (1 << e)), u4)) continue;
-          out[16] = a;
-          out[17] = b;
-          out[18] = c;
-          out[19] = e;
+        for (let ml = both & joins[k]; ml; ml &= ml - 1) {
+          const l = LOWEST_BIT[ml];
+          const u4 = u3 | itemMask[l];
+          if (POPCOUNT[u4] > 4) continue;
+          if (!leaks(masks, all & ~((1 << itemAt[i]) | (1 << itemAt[j]) | (1 << itemAt[k]) | (1 << itemAt[l])), u4)) continue;
+          out[16] = itemAt[i];
+          out[17] = itemAt[j];
+          out[18] = itemAt[k];
+          out[19] = itemAt[l];
           found |= 16;
           if (found === sizes) return found;
           break;
@@ -153,37 +196,59 @@ export function unionCount(masks: Uint16Array, set: Int8Array, from: number, siz
 /**
  * The naked-subset search of house `at` (0-26): the first set of `size` empty positions (lexicographic) whose notes
  * hold no more than `size` digits while another empty cell of the house holds one of them. The digits go into
- * `searchPos` in order of first appearance.
+ * `searchPos` in order of first appearance. With `ahead`, the bigger sizes are worked out in the same walk and kept.
  */
 export function searchNakedSubset(cells: HintBoard, at: number, size: number, searchPos: number[], ahead = false): SubsetHit | null {
-  const { notes, empty, houseVersion } = CandidateBits.of(cells);
+  CandidateBits.of(cells);
+  const hit = nakedSubsetAt(at, size, searchPos, ahead);
+  return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+}
+
+/**
+ * `searchNakedSubset` on the tables as they stand (`CandidateBits.of` done): the hit returned is the one kept, for
+ * the caller to read and not to change.
+ */
+export function nakedSubsetAt(at: number, size: number, searchPos: number[], ahead: boolean): SubsetHit | null {
+  const { notes, empty, houseVersion } = CandidateBits;
   // the locked and the plain subsets ask the same of a house, and a request a step on from the last one asks what
   // the last one asked of most houses: the answer stands while the house's cells stay the same
   const slot = at * 5 + size;
   const stamp = houseVersion[at];
   if (known[slot] === stamp) {
     const hit = hits[slot];
-    if (hit === null) return null;
-    for (let k = 0; k < size; k++) searchPos[k] = hit.number[k];
-    return { pos: hit.pos.slice(), number: hit.number.slice() };
+    if (hit !== null) for (let k = 0; k < size; k++) searchPos[k] = hit.number[k];
+    return hit;
   }
   known[slot] = stamp;
   hits[slot] = null;
   const open = empty[at];
   // the subset and one more cell to clear
-  if (POPCOUNT[open] <= size) return null;
-  let small = 0;
+  const count = POPCOUNT[open];
+  if (count <= size) {
+    // nor a bigger set
+    for (let more = size + 1; more <= 4; more++) {
+      known[at * 5 + more] = stamp;
+      hits[at * 5 + more] = null;
+    }
+    return null;
+  }
+  let small2 = 0;
   let small3 = 0;
   let small4 = 0;
-  for (let p = 0; p < 9; p++) {
-    notesAt[p] = open & (1 << p) ? notes[HOUSE_CELLS[at * 9 + p]] : 0;
-    if (!(open & (1 << p))) continue;
-    const n = POPCOUNT[notesAt[p]];
-    if (n <= size) small |= 1 << p;
-    if (n <= 3) small3 |= 1 << p;
-    if (n <= 4) small4 |= 1 << p;
+  let items = 0;
+  for (let m = open, base = at * 9; m; m &= m - 1) {
+    const p = LOWEST_BIT[m];
+    const mask = notes[HOUSE_CELLS[base + p]];
+    notesAt[p] = mask;
+    itemAt[items] = p;
+    itemMask[items] = mask;
+    items += UP_TO_4[mask];
+    small4 |= UP_TO_4[mask] << p;
+    small3 |= UP_TO_3[mask] << p;
+    small2 |= UP_TO_2[mask] << p;
   }
-  if (ahead && size === 2) return searchAhead(at, stamp, open, small, small3, small4, searchPos);
+  if (ahead && size < 4) return searchAhead(at, stamp, count, size, small2, small3, small4, items, open, searchPos);
+  const small = size === 2 ? small2 : size === 3 ? small3 : small4;
   if (POPCOUNT[small] < size || !firstSet(notesAt, small, open, size, chosen)) return null;
   return keep(slot, size, chosen, searchPos);
 }
@@ -192,14 +257,14 @@ export function searchNakedSubset(cells: HintBoard, at: number, size: number, se
 function keep(slot: number, size: number, set: Int8Array, searchPos: number[]): SubsetHit {
   unionInOrder(notesAt, set, size, searchPos);
   const hit = { pos: Array.from(set.subarray(0, size)), number: searchPos.slice(0, size) };
-  hits[slot] = { pos: hit.pos.slice(), number: hit.number.slice() };
+  hits[slot] = hit;
   return hit;
 }
 
 /**
- * The sizes (bits 2, 3 and 4) one walk of house `at` looks for: the pair, and the triple and quad not yet known
- * under `stamp` (their slots are marked known and cleared), each only where `count` open values leave room and
- * enough values are small enough (`small2`..`small4`: the values in at most 2..4 places).
+ * The sizes (bits 2, 3 and 4) one walk of house `at` looks for: the size `asked` (2 or 3), and the bigger ones not
+ * yet known under `stamp` (their slots are marked known and cleared), each only where `count` open values leave room
+ * and enough values are small enough (`small2`..`small4`: the values in at most 2..4 places).
  */
 export function sizesToWalk(
   known: Float64Array,
@@ -210,10 +275,11 @@ export function sizesToWalk(
   small2: number,
   small3: number,
   small4: number,
+  asked = 2,
 ): number {
   let sizes = 0;
-  if (count > 2 && POPCOUNT[small2] >= 2) sizes |= 4;
-  for (let size = 3; size <= 4; size++) {
+  if (count > asked && POPCOUNT[asked === 2 ? small2 : small3] >= asked) sizes |= 1 << asked;
+  for (let size = asked + 1; size <= 4; size++) {
     const slot = at * 5 + size;
     if (known[slot] === stamp) continue;
     known[slot] = stamp;
@@ -228,23 +294,27 @@ const sets = new Int8Array(20);
 const setAt = new Int8Array(4);
 
 /**
- * The pair search of house `at` (its notes in `notesAt`), with the triple and the quad worked out in the same walk
- * and kept for the searches that ask next. A triple or quad whose cells hold fewer digits than cells is not kept:
- * its answer takes digits left in the asking finder's `searchPos`, so that finder works it out itself.
+ * The search of size `asked` (2 or 3) of house `at` (its notes in `notesAt`), with the bigger sizes worked out in the
+ * same walk and kept for the searches that ask next. A set worked out ahead whose cells hold fewer digits than cells
+ * is not kept: its answer takes digits left in the asking finder's `searchPos`, so that finder works it out itself.
  */
 function searchAhead(
   at: number,
   stamp: number,
-  open: number,
+  count: number,
+  asked: number,
   small2: number,
   small3: number,
   small4: number,
+  items: number,
+  open: number,
   searchPos: number[],
 ): SubsetHit | null {
-  const sizes = sizesToWalk(known, hits, at, stamp, POPCOUNT[open], small2, small3, small4);
+  const sizes = sizesToWalk(known, hits, at, stamp, count, small2, small3, small4, asked);
   if (sizes === 0) return null;
-  const found = firstSets(notesAt, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, open, sizes, sets);
-  for (let size = 3; size <= 4; size++) {
+  // the items of up to 4 bits stand packed: the smaller sizes pass by those of too many bits
+  const found = packedSets(notesAt, items, open, sizes, sets);
+  for (let size = asked + 1; size <= 4; size++) {
     if (!(found & (1 << size))) continue;
     const slot = at * 5 + size;
     if (unionCount(notesAt, sets, size * 4, size) < size) {
@@ -254,10 +324,9 @@ function searchAhead(
     for (let k = 0; k < size; k++) setAt[k] = sets[size * 4 + k];
     keep(slot, size, setAt, AHEAD_DIGITS);
   }
-  if (!(found & 4)) return null;
-  setAt[0] = sets[8];
-  setAt[1] = sets[9];
-  return keep(at * 5 + 2, 2, setAt, searchPos);
+  if (!(found & (1 << asked))) return null;
+  for (let k = 0; k < asked; k++) setAt[k] = sets[asked * 4 + k];
+  return keep(at * 5 + asked, asked, setAt, searchPos);
 }
 
 /** Where the sets worked out ahead write their digits: the asking finder's `searchPos` stays as it was. */

@@ -1,7 +1,7 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { firstSet, firstSets, sizesToWalk, unionCount } from './naked_subset_search';
-import { firstSubsetHint } from './subset_hint';
+import { firstSet, itemAt, itemMask, packedSets, sizesToWalk, unionCount, UP_TO_2, UP_TO_3, UP_TO_4 } from './naked_subset_search';
+import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -41,21 +41,28 @@ export class SolverHiddenMult {
   }
 
   private static findHint(cells: HintBoard, size: number): HintResult | null {
-    return firstSubsetHint(cells, size, SKILLS[size], SolverHiddenMult.search);
+    CandidateBits.of(cells);
+    return firstKeptHint(size, SKILLS[size], SolverHiddenMult.keptAt, known, hits);
   }
 
   /** `at` is the house, 0-26: rows, columns, boxes. */
   static search(cells: HintBoard, at: number, size: number): SubsetHit | null {
-    const { houseVersion } = CandidateBits.of(cells);
+    CandidateBits.of(cells);
+    const hit = SolverHiddenMult.keptAt(at, size);
+    return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+  }
+
+  /** `search` on the tables as they stand, giving the kept hit itself: the caller reads it and does not change it. */
+  private static keptAt(this: void, at: number, size: number): SubsetHit | null {
     // a request a step on from the last one asks what the last one asked of most houses
     const slot = at * 5 + size;
-    if (known[slot] !== houseVersion[at]) {
-      known[slot] = houseVersion[at];
+    const version = CandidateBits.houseVersion[at];
+    if (known[slot] !== version) {
+      known[slot] = version;
       // the pair search works out the triple and quad of the house on the way: the next two steps ask for them
-      hits[slot] = size === 2 ? SolverHiddenMult.searchAhead(at, houseVersion[at]) : SolverHiddenMult.searchHouse(at, size);
+      hits[slot] = size === 2 ? SolverHiddenMult.searchAhead(at, version) : SolverHiddenMult.searchHouse(at, size);
     }
-    const hit = hits[slot];
-    return hit === null ? null : { pos: hit.pos.slice(), number: hit.number.slice() };
+    return hits[slot];
   }
 
   /**
@@ -67,20 +74,34 @@ export class SolverHiddenMult {
     const { placed, notePos } = CandidateBits;
     const free = ~placed[at] & 511;
     const count = POPCOUNT[free];
+    if (count <= 2) {
+      // nor a triple or a quad
+      for (let size = 3; size <= 4; size++) {
+        known[at * 5 + size] = version;
+        hits[at * 5 + size] = null;
+      }
+      return null;
+    }
+    // only the free digits' places are read
     let small2 = 0;
     let small3 = 0;
     let small4 = 0;
-    for (let d = 0; d < 9; d++) {
-      places[d] = notePos[d * 27 + at];
-      if (!(free & (1 << d))) continue;
-      const n = POPCOUNT[places[d]];
-      if (n <= 2) small2 |= 1 << d;
-      if (n <= 3) small3 |= 1 << d;
-      if (n <= 4) small4 |= 1 << d;
+    let items = 0;
+    for (let m = free; m; m &= m - 1) {
+      const d = LOWEST_BIT[m];
+      const where = notePos[d * 27 + at];
+      places[d] = where;
+      itemAt[items] = d;
+      itemMask[items] = where;
+      items += UP_TO_4[where];
+      small4 |= UP_TO_4[where] << d;
+      small3 |= UP_TO_3[where] << d;
+      small2 |= UP_TO_2[where] << d;
     }
     const sizes = sizesToWalk(known, hits, at, version, count, small2, small3, small4);
     if (sizes === 0) return null;
-    const found = firstSets(places, sizes & 16 ? small4 : sizes & 8 ? small3 : small2, free, sizes, sets);
+    // the digits in up to 4 places stand packed: the smaller sizes pass by those in too many
+    const found = packedSets(places, items, free, sizes, sets);
     for (let size = 3; size <= 4; size++) {
       if (!(found & (1 << size))) continue;
       const slot = at * 5 + size;

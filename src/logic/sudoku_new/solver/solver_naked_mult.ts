@@ -1,7 +1,7 @@
 import { CandidateBits } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { searchNakedSubset } from './naked_subset_search';
-import { firstSubsetHint } from './subset_hint';
+import { nakedHits, nakedKnown, nakedSubsetAt, searchNakedSubset } from './naked_subset_search';
+import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
 import type { HintResult } from '../hint_result';
@@ -28,7 +28,13 @@ export class SolverNakedMult {
   }
 
   private static findHint(cells: HintBoard, size: number): HintResult | null {
-    return firstSubsetHint(cells, size, SKILLS[size], SolverNakedMult.search);
+    CandidateBits.of(cells);
+    return firstKeptHint(size, SKILLS[size], SolverNakedMult.keptAt, nakedKnown, nakedHits);
+  }
+
+  /** `search` on the tables as they stand, giving the kept hit itself: the caller reads it and does not change it. */
+  private static keptAt(this: void, at: number, size: number): SubsetHit | null {
+    return nakedSubsetAt(at, size, SolverNakedMult.searchPos, true);
   }
 
   /** `at` is the house, 0-26: rows, columns, boxes. */

@@ -1,5 +1,5 @@
 import { HOUSE_KINDS_LINE_FIRST } from '../board_scan';
-import { baseOf, CandidateBits, HOUSE_CELLS, LOWEST_BIT } from '../candidate_bits';
+import { CandidateBits, HOUSE_CELLS, LOWEST_BIT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { SkillType } from '../skill_type';
 import { Utils } from '../utils';
@@ -9,41 +9,29 @@ import type { HintBoard } from '../hint_game';
 /** A digit noted in one cell only of a house where it is not placed. */
 export class SolverNakedSingle {
   static getHint(cells: HintBoard): HintResult | null {
-    const { nums, notes, placed, notePos } = CandidateBits.of(cells);
-    // per house, the digits noted in exactly one of its empty cells and not placed there
-    const once = SolverNakedSingle.once;
-    let any = 0;
-    for (let h = 0, at = 0; h < 27; h++) {
-      let one = 0;
+    const { notes, placed, notePos } = CandidateBits.of(cells);
+    // houses in order, rows then columns then boxes (0-26): the first one with a digit noted in exactly one of its
+    // empty cells and not placed there gives the step (a filled cell's notes read 0)
+    for (let h = 0, at = 0; h < 27; h++, at += 9) {
+      let one = notes[HOUSE_CELLS[at]];
       let two = 0;
-      for (const end = at + 9; at < end; at++) {
-        const i = HOUSE_CELLS[at];
-        const m = nums[i] === 0 ? notes[i] : 0;
+      for (let k = at + 1; k < at + 9; k++) {
+        const m = notes[HOUSE_CELLS[k]];
         two |= one & m;
         one |= m;
       }
-      once[h] = one & ~two & ~placed[h];
-      any |= once[h];
-    }
-    if (any === 0) return null;
-    for (const kind of HOUSE_KINDS_LINE_FIRST) {
-      const base = baseOf(kind);
-      for (let h = 0; h < 9; h++) {
-        const digits = once[base + h];
-        if (digits === 0) continue;
-        const k = LOWEST_BIT[digits];
-        const at = notePos[k * 27 + base + h];
-        const result = new HintResult(SkillType.nakedSingle);
-        result.type = kind;
-        result.row = Utils.getIndexByPosType(kind, h, LOWEST_BIT[at], true);
-        result.col = Utils.getIndexByPosType(kind, h, LOWEST_BIT[at], false);
-        result.numI = k;
-        return result;
-      }
+      const digits = one & ~two & ~placed[h];
+      if (digits === 0) continue;
+      const kind = HOUSE_KINDS_LINE_FIRST[Math.trunc(h / 9)];
+      const k = LOWEST_BIT[digits];
+      const pos = LOWEST_BIT[notePos[k * 27 + h]];
+      const result = new HintResult(SkillType.nakedSingle);
+      result.type = kind;
+      result.row = Utils.getIndexByPosType(kind, h % 9, pos, true);
+      result.col = Utils.getIndexByPosType(kind, h % 9, pos, false);
+      result.numI = k;
+      return result;
     }
     return null;
   }
-
-  /** Per house: the digits noted once, for the last `getHint`. */
-  private static readonly once = new Uint16Array(27);
 }

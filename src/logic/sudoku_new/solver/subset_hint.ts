@@ -1,8 +1,7 @@
 import { HOUSE_KINDS_LINE_FIRST } from '../board_scan';
-import { baseOf } from '../candidate_bits';
+import { CandidateBits } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 
-import type { HintBoard } from '../hint_game';
 import type { PosType } from '../pos_type';
 import type { SkillType } from '../skill_type';
 import type { SubsetHit } from './naked_subset_search';
@@ -17,19 +16,25 @@ export function subsetResult(skill: SkillType, kind: PosType, house: number, hit
   return result;
 }
 
-/** The first house, rows then columns then boxes, where `search` finds a subset of `size` (`at` the house, 0-26). */
-export function firstSubsetHint(
-  cells: HintBoard,
+/**
+ * The first house, rows then columns then boxes (`at` 0-26), where `keptAt` gives a subset of `size`: the set the
+ * house keeps, read and not changed, so only the one reported is copied. `known` and `hits` are what `keptAt` keeps
+ * (per `at * 5 + size`: the house version, the answer): a house known to hold none is passed by without asking. The
+ * tables must stand for the board (`CandidateBits.of` done).
+ */
+export function firstKeptHint(
   size: number,
   skill: SkillType,
-  search: (cells: HintBoard, at: number, size: number) => SubsetHit | null,
+  keptAt: (at: number, size: number) => SubsetHit | null,
+  known: Float64Array,
+  hits: readonly (SubsetHit | null)[],
 ): HintResult | null {
-  for (const kind of HOUSE_KINDS_LINE_FIRST) {
-    const base = baseOf(kind);
-    for (let h = 0; h < 9; h++) {
-      const hit = search(cells, base + h, size);
-      if (hit) return subsetResult(skill, kind, h, hit);
-    }
+  const { houseVersion } = CandidateBits;
+  for (let at = 0, slot = size; at < 27; at++, slot += 5) {
+    if (known[slot] === houseVersion[at] && hits[slot] === null) continue;
+    const hit = keptAt(at, size);
+    if (hit === null) continue;
+    return subsetResult(skill, HOUSE_KINDS_LINE_FIRST[Math.trunc(at / 9)], at % 9, { pos: hit.pos.slice(), number: hit.number.slice() });
   }
   return null;
 }
