@@ -2,6 +2,7 @@ import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } fr
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
+import { StrongLines } from './link_tables';
 
 import type { HintBoard } from '../hint_game';
 
@@ -19,21 +20,42 @@ export class SolverString2Kite {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    const { two } = CandidateBits.twoOf(cells);
+    CandidateBits.of(cells);
     // a digit whose candidates stand as when nothing was found for it has none
     const todo = SolverString2Kite.memo.changed();
-    for (let a = 0; a < 9; a++) {
-      if ((two[ROW_BASE + a] & todo) === 0) continue;
-      for (let b = 0; b < 9; b++) {
-        // the row and the column must hold some digit twice each
-        const digits = two[ROW_BASE + a] & two[COL_BASE + b] & todo;
-        if (digits === 0) continue;
-        const hit = SolverString2Kite.searchDigits(cells, a, b, digits);
-        if (hit) return hit;
+    // digit by digit, each digit's first hit in the order of row and column; the first of those in that order (the
+    // lower digit on a tie) is the hit
+    let best: HintResult | null = null;
+    let bestAt = 81;
+    let none = 0;
+    for (let m = todo; m; m &= m - 1) {
+      const d = LOWEST_BIT[m];
+      const strong = StrongLines.of(d);
+      const cols = strong >>> 9;
+      // stays true while every row and column of the digit is tried
+      let whole = true;
+      search: for (let rs = cols === 0 ? 0 : strong & 511; rs; rs &= rs - 1) {
+        const a = LOWEST_BIT[rs];
+        for (let bs = cols; bs; bs &= bs - 1) {
+          const b = LOWEST_BIT[bs];
+          // this pair and every later one sort after the best hit so far
+          if (a * 9 + b >= bestAt) {
+            whole = false;
+            break search;
+          }
+          const hit = SolverString2Kite.searchDigits(cells, a, b, 1 << d);
+          if (hit) {
+            best = hit;
+            bestAt = a * 9 + b;
+            whole = false;
+            break search;
+          }
+        }
       }
+      if (whole) none |= 1 << d;
     }
-    SolverString2Kite.memo.none(todo);
-    return null;
+    SolverString2Kite.memo.none(none);
+    return best;
   }
 
   /** Row `a` and column `b`. */
