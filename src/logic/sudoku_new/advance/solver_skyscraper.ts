@@ -21,7 +21,7 @@ export class SolverSkyscraper {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    const { placed } = CandidateBits.of(cells);
+    const { placed, notePos } = CandidateBits.of(cells);
     // a digit whose candidates stand as when nothing was found for it has none
     const todo = SolverSkyscraper.memo.changed();
     // digit by digit, each digit's first hit in the order of kind, first line and second line; the first of those
@@ -40,6 +40,7 @@ export class SolverSkyscraper {
         const lines = kind === 0 ? strong & 511 : strong >>> 9;
         for (let is = lines; is; is &= is - 1) {
           const i = LOWEST_BIT[is];
+          const onI = notePos[d * 27 + base + i];
           for (let js = is & (is - 1); js; js &= js - 1) {
             const j = LOWEST_BIT[js];
             const at = kind * 81 + i * 9 + j;
@@ -48,6 +49,9 @@ export class SolverSkyscraper {
               whole = false;
               break search;
             }
+            // the lines share one end, not both
+            const onJ = notePos[d * 27 + base + j];
+            if ((onI & onJ) === 0 || onI === onJ) continue;
             if (Math.trunc(i / 3) === Math.trunc(j / 3) || (placed[base + i] | placed[base + j]) & bit) continue;
             const hit = SolverSkyscraper.searchDigit(i, j, kind === 0 ? PosType.row : PosType.col, d);
             if (hit) {
