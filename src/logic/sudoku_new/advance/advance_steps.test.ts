@@ -356,7 +356,6 @@ describe('the tables of cells with two notes and of strong links', () => {
       }
       for (const [m, at] of masks) {
         expect(bv.seen[m]).toBe(bv.builds);
-        expect(bv.first[m]).toBe(at[0]);
         at.forEach((i, k) => expect(bv.next[i]).toBe(k + 1 < at.length ? at[k + 1] : -1));
       }
       const triangle = [...masks.keys()].some((a) => [...masks.keys()].some((b) => (a & b) !== 0 && a !== b && masks.has(a ^ b)));

@@ -28,9 +28,7 @@ export class BivalueCells {
   /** Per note mask: the last cell seen with it while `next` is built (-1 between builds). */
   private static readonly lastOf = new Int8Array(512).fill(-1);
   /** Per digit: the digits it shares a cell with two notes with. */
-  static readonly partners = new Uint16Array(9);
-  /** Per note mask held by some cell (see `seen`): the first such cell in reading order. */
-  static readonly first = new Int8Array(512);
+  private static readonly partners = new Uint16Array(9);
   private static stamp = -1;
 
   static of(): typeof BivalueCells {
@@ -43,7 +41,7 @@ export class BivalueCells {
 
   private static build(): void {
     const { notePos, notes } = CandidateBits;
-    const { rows, cols, boxes, list, next, lastOf, partners, seen, first } = BivalueCells;
+    const { rows, cols, boxes, list, next, lastOf, partners, seen } = BivalueCells;
     const builds = ++BivalueCells.builds;
     cols.fill(0);
     boxes.fill(0);
@@ -82,7 +80,6 @@ export class BivalueCells {
       const i = list[k];
       next[i] = lastOf[notes[i]];
       lastOf[notes[i]] = i;
-      first[notes[i]] = i;
     }
     for (let k = 0; k < count; k++) lastOf[notes[list[k]]] = -1;
     let triangle = false;

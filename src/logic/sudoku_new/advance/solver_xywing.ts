@@ -1,24 +1,10 @@
-import { BOX_OF, CandidateBits, COL_OF, LOWEST_BIT, PEERS, POPCOUNT, ROW_OF } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { BivalueCells } from './link_tables';
 
 import type { HintBoard, HintCell } from '../hint_game';
-
-/** Per cell and band: the cell's peers in the band's 27 cells (bit 9 * row in band + column). */
-const PEER_WORDS: Int32Array = (() => {
-  const out = new Int32Array(81 * 3);
-  for (let i = 0; i < 81; i++) {
-    for (let k = i * 20; k < i * 20 + 20; k++) out[i * 3 + Math.trunc(PEERS[k] / 27)] |= 1 << (PEERS[k] % 27);
-  }
-  return out;
-})();
-
-/** Cell `i` sees cell `j` through its row, its column or its box. */
-function sees(i: number, j: number): boolean {
-  return ROW_OF[i] === ROW_OF[j] || COL_OF[i] === COL_OF[j] || BOX_OF[i] === BOX_OF[j];
-}
 
 /** XY-Wing: pivot {x, y}, wings {x, z} and {y, z}; z leaves every cell seeing both wings. */
 export class SolverXYWing {
@@ -36,8 +22,8 @@ export class SolverXYWing {
 
   private static findHint(cells: HintBoard): HintResult | null {
     CandidateBits.of(cells);
-    // without a cell {x, y} that sees a cell {x, z} and a cell {y, z}, and a z seeing both of those, there is no wing
-    if (!BivalueCells.of().triangle || !SolverXYWing.anyShape()) return null;
+    // without three cells holding {x, y}, {x, z} and {y, z} anywhere there is no wing
+    if (!BivalueCells.of().triangle) return null;
     return SolverXYWing.searchBoxes(cells) ?? SolverXYWing.searchLines(cells);
   }
 
@@ -61,49 +47,6 @@ export class SolverXYWing {
     const pos = SolverXYWing.pos;
     const i = r * 9 + c;
     if (CandidateBits.nums[i] === 0 && CandidateBits.notes[i] & (1 << z)) pos[++pos[0]] = i;
-  }
-
-  /** Some cell with two notes sees two others that make a wing with it, with a note left to remove. */
-  private static anyShape(): boolean {
-    const { partners } = BivalueCells;
-    for (let x = 0; x < 9; x++) {
-      for (let ys = partners[x] & ~((2 << x) - 1); ys; ys &= ys - 1) {
-        const y = LOWEST_BIT[ys];
-        for (let zs = partners[x] & partners[y] & ~((2 << y) - 1); zs; zs &= zs - 1) {
-          const z = LOWEST_BIT[zs];
-          const xy = (1 << x) | (1 << y);
-          const xz = (1 << x) | (1 << z);
-          const yz = (1 << y) | (1 << z);
-          if (SolverXYWing.shape(xy, xz, yz) || SolverXYWing.shape(xz, xy, yz) || SolverXYWing.shape(yz, xy, xz)) return true;
-        }
-      }
-    }
-    return false;
-  }
-
-  /**
-   * Some cell with the notes `pivot` sees a cell with the notes `a` and one with the notes `b` (all held), and some
-   * cell seeing both of those holds their common digit.
-   */
-  private static shape(pivot: number, a: number, b: number): boolean {
-    const { first, next } = BivalueCells;
-    for (let p = first[pivot]; p !== -1; p = next[p]) {
-      for (let i = first[a]; i !== -1; i = next[i]) {
-        if (!sees(p, i)) continue;
-        for (let j = first[b]; j !== -1; j = next[j]) if (sees(p, j) && SolverXYWing.anyLoser(i, j, LOWEST_BIT[a & b])) return true;
-      }
-    }
-    return false;
-  }
-
-  /** Some cell other than `i` and `j` that sees both holds note `z`. */
-  private static anyLoser(i: number, j: number, z: number): boolean {
-    const { notePos } = CandidateBits;
-    for (let band = 0, at = z * 27; band < 3; band++, at += 3) {
-      const held = notePos[at] | (notePos[at + 1] << 9) | (notePos[at + 2] << 18);
-      if (held & PEER_WORDS[i * 3 + band] & PEER_WORDS[j * 3 + band]) return true;
-    }
-    return false;
   }
 
   /** Pivot and first wing in one box, second wing on the row or column of one of them. */
