@@ -11,6 +11,7 @@ import { SolverWWing } from './solver_wwing';
 import { SolverXWing } from './solver_xwing';
 import { SolverXWingExtra } from './solver_xwing_extra';
 import { SolverXYWing } from './solver_xywing';
+import { BivalueCells, StrongLines } from './link_tables';
 
 type At = [number, number];
 
@@ -435,6 +436,59 @@ describe('fish finders against their one-pattern searches', () => {
       const mark = cells[Math.floor(seed / 9) % 9][seed % 9].mark;
       mark[seed % 3] = !mark[seed % 3];
       for (const [, scan, plain] of cases) expect(scan(cells)).toEqual(plain(cells));
+    }
+  });
+});
+
+describe('the tables of cells with two notes and of strong links', () => {
+  // random boards rich in cells with two notes, against a plain walk of the cells
+  it('list what a walk of the cells finds', () => {
+    let seed = 12345;
+    const draw = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * n);
+    };
+    for (let round = 0; round < 200; round++) {
+      const cells = boardOf();
+      for (const row of cells) {
+        for (const cell of row) {
+          if (draw(4) === 0) cell.num = 1 + draw(9);
+          const notes = draw(3) === 0 ? 2 : draw(5);
+          for (let k = 0; k < notes; k++) cell.mark[draw(9)] = true;
+        }
+      }
+      CandidateBits.read(cells);
+      const bv = BivalueCells.of();
+      const list: number[] = [];
+      const masks = new Map<number, number[]>();
+      for (let i = 0; i < 81; i++) {
+        const cell = cells[Math.trunc(i / 9)][i % 9];
+        const held = cell.mark.flatMap((on, d) => (on ? [d] : []));
+        if (cell.num !== -1 || held.length !== 2) continue;
+        list.push(i);
+        const m = (1 << held[0]) | (1 << held[1]);
+        masks.set(m, [...(masks.get(m) ?? []), i]);
+      }
+      expect(Array.from(bv.list.subarray(0, bv.count))).toEqual(list);
+      for (let k = 0; k < 9; k++) {
+        expect(bv.rows[k]).toBe(list.filter((i) => Math.trunc(i / 9) === k).reduce((m, i) => m | (1 << (i % 9)), 0));
+        expect(bv.cols[k]).toBe(list.filter((i) => i % 9 === k).reduce((m, i) => m | (1 << Math.trunc(i / 9)), 0));
+      }
+      for (const [m, at] of masks) {
+        expect(bv.seen[m]).toBe(bv.builds);
+        at.forEach((i, k) => expect(bv.next[i]).toBe(k + 1 < at.length ? at[k + 1] : -1));
+      }
+      const triangle = [...masks.keys()].some((a) => [...masks.keys()].some((b) => (a & b) !== 0 && a !== b && masks.has(a ^ b)));
+      expect(bv.triangle).toBe(triangle);
+      for (let d = 0; d < 9; d++) {
+        let lines = 0;
+        for (let l = 0; l < 9; l++) {
+          const inRow = cells[l].filter((c) => c.num === -1 && c.mark[d]).length;
+          const inCol = cells.filter((row) => row[l].num === -1 && row[l].mark[d]).length;
+          lines |= (inRow === 2 ? 1 << l : 0) | (inCol === 2 ? 1 << (9 + l) : 0);
+        }
+        expect(StrongLines.of(d)).toBe(lines);
+      }
     }
   });
 });

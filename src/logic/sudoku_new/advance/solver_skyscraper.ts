@@ -2,6 +2,7 @@ import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } fr
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
+import { StrongLines } from './link_tables';
 
 import type { HintBoard } from '../hint_game';
 
@@ -20,24 +21,52 @@ export class SolverSkyscraper {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    const { two } = CandidateBits.twoOf(cells);
+    const { placed, notePos } = CandidateBits.of(cells);
     // a digit whose candidates stand as when nothing was found for it has none
     const todo = SolverSkyscraper.memo.changed();
-    for (const kind of [PosType.row, PosType.col]) {
-      const base = kind === PosType.row ? ROW_BASE : COL_BASE;
-      for (let i = 0; i < 9; i++) {
-        if ((two[base + i] & todo) === 0) continue;
-        for (let j = i + 1; j < 9; j++) {
-          // both lines must hold some digit twice
-          if (Math.trunc(i / 3) === Math.trunc(j / 3) || !(two[base + i] & two[base + j] & todo)) continue;
-          const taken = CandidateBits.placed[base + i] | CandidateBits.placed[base + j];
-          const hit = SolverSkyscraper.searchDigits(i, j, kind, two[base + i] & two[base + j] & todo & ~taken);
-          if (hit) return hit;
+    // digit by digit, each digit's first hit in the order of kind, first line and second line; the first of those
+    // in that order (the lower digit on a tie) is the hit
+    let best: HintResult | null = null;
+    let bestAt = 2 * 81;
+    let none = 0;
+    for (let m = todo; m; m &= m - 1) {
+      const d = LOWEST_BIT[m];
+      const strong = StrongLines.of(d);
+      const bit = 1 << d;
+      // stays true while every pair of the digit is tried
+      let whole = true;
+      search: for (let kind = 0; kind < 2; kind++) {
+        const base = kind === 0 ? ROW_BASE : COL_BASE;
+        const lines = kind === 0 ? strong & 511 : strong >>> 9;
+        for (let is = lines; is; is &= is - 1) {
+          const i = LOWEST_BIT[is];
+          const onI = notePos[d * 27 + base + i];
+          for (let js = is & (is - 1); js; js &= js - 1) {
+            const j = LOWEST_BIT[js];
+            const at = kind * 81 + i * 9 + j;
+            // this pair and every later one sort after the best hit so far
+            if (at >= bestAt) {
+              whole = false;
+              break search;
+            }
+            // the lines share one end, not both
+            const onJ = notePos[d * 27 + base + j];
+            if ((onI & onJ) === 0 || onI === onJ) continue;
+            if (Math.trunc(i / 3) === Math.trunc(j / 3) || (placed[base + i] | placed[base + j]) & bit) continue;
+            const hit = SolverSkyscraper.searchDigit(i, j, kind === 0 ? PosType.row : PosType.col, d);
+            if (hit) {
+              best = hit;
+              bestAt = at;
+              whole = false;
+              break search;
+            }
+          }
         }
       }
+      if (whole) none |= bit;
     }
-    SolverSkyscraper.memo.none(todo);
-    return null;
+    SolverSkyscraper.memo.none(none);
+    return best;
   }
 
   static search(cells: HintBoard, i: number, j: number, kind: PosType): HintResult | null {
@@ -54,12 +83,20 @@ export class SolverSkyscraper {
 
   /** `search` over `digits` alone: those not placed in either line and noted twice in both. */
   private static searchDigits(i: number, j: number, kind: PosType, digits: number): HintResult | null {
+    for (let m = digits; m; m &= m - 1) {
+      const hit = SolverSkyscraper.searchDigit(i, j, kind, LOWEST_BIT[m]);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  /** `search` for digit `d` alone, noted twice in both lines and placed in neither. */
+  private static searchDigit(i: number, j: number, kind: PosType, d: number): HintResult | null {
     const { nums, notes, notePos } = CandidateBits;
     const posArr = SolverSkyscraper.posArr;
     const rows = kind === PosType.row;
     const base = rows ? ROW_BASE : COL_BASE;
-    for (let m = digits; m; m &= m - 1) {
-      const d = LOWEST_BIT[m];
+    {
       const a = notePos[d * 27 + base + i];
       const b = notePos[d * 27 + base + j];
       const a1 = LOWEST_BIT[a];
@@ -67,11 +104,11 @@ export class SolverSkyscraper {
       const b1 = LOWEST_BIT[b];
       const b2 = LOWEST_BIT[b & (b - 1)];
       // both ends aligned is an X-Wing
-      if ((a1 === b1) === (a2 === b2)) continue;
+      if ((a1 === b1) === (a2 === b2)) return null;
       const baseEnd = a1 === b1 ? a1 : a2;
       const freeA = a1 === b1 ? a2 : a1;
       const freeB = a1 === b1 ? b2 : b1;
-      if (Math.trunc(freeA / 3) !== Math.trunc(freeB / 3)) continue;
+      if (Math.trunc(freeA / 3) !== Math.trunc(freeB / 3)) return null;
       let count = 0;
       const bit = 1 << d;
       for (let k = 0; k < 3; k++) {
@@ -82,7 +119,7 @@ export class SolverSkyscraper {
         if (nums[seenA] === 0 && notes[seenA] & bit) posArr[count++] = seenA;
         if (nums[seenB] === 0 && notes[seenB] & bit) posArr[count++] = seenB;
       }
-      if (count === 0) continue;
+      if (count === 0) return null;
       const result = new HintResult(SkillType.skyscraper);
       result.numI = d;
       result.type = kind;

@@ -2,8 +2,14 @@ import { CandidateBits, COL_BASE, DigitMemo, LOWEST_BIT, POPCOUNT, ROW_BASE } fr
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
+import { StrongLines } from './link_tables';
 
 import type { HintBoard } from '../hint_game';
+
+/** By a line's positions of a digit: the thirds of the line (bit t: positions 3t to 3t + 2) that hold some. */
+const THIRDS: Uint8Array = Uint8Array.from({ length: 512 }, (_, m) => (m & 0o7 ? 1 : 0) | (m & 0o70 ? 2 : 0) | (m & 0o700 ? 4 : 0));
+/** By a mask of thirds: the positions 0-8 in them. */
+const STACK_COLS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o7 : 0) | (t & 2 ? 0o70 : 0) | (t & 4 ? 0o700 : 0));
 
 /** 2-String Kite: a row and a column strong link joined in one box; the digit leaves the cell seeing both far ends. */
 export class SolverString2Kite {
@@ -19,21 +25,57 @@ export class SolverString2Kite {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    const { two } = CandidateBits.twoOf(cells);
+    const { notePos } = CandidateBits.of(cells);
     // a digit whose candidates stand as when nothing was found for it has none
     const todo = SolverString2Kite.memo.changed();
-    for (let a = 0; a < 9; a++) {
-      if ((two[ROW_BASE + a] & todo) === 0) continue;
-      for (let b = 0; b < 9; b++) {
-        // the row and the column must hold some digit twice each
-        const digits = two[ROW_BASE + a] & two[COL_BASE + b] & todo;
-        if (digits === 0) continue;
-        const hit = SolverString2Kite.searchDigits(cells, a, b, digits);
-        if (hit) return hit;
+    // digit by digit, each digit's first hit in the order of row and column; the first of those in that order (the
+    // lower digit on a tie) is the hit
+    let best: HintResult | null = null;
+    let bestAt = 81;
+    let none = 0;
+    for (let m = todo; m; m &= m - 1) {
+      const d = LOWEST_BIT[m];
+      const strong = StrongLines.of(d);
+      const cols = strong >>> 9;
+      // per band: the columns of the digit's column links with an end in it
+      let band0 = 0;
+      let band1 = 0;
+      let band2 = 0;
+      for (let bs = cols; bs; bs &= bs - 1) {
+        const b = LOWEST_BIT[bs];
+        const t = THIRDS[notePos[d * 27 + COL_BASE + b]];
+        band0 |= (t & 1) << b;
+        band1 |= ((t >> 1) & 1) << b;
+        band2 |= (t >> 2) << b;
       }
+      // stays true while every row and column of the digit that could join is tried
+      let whole = true;
+      search: for (let rs = cols === 0 ? 0 : strong & 511; rs; rs &= rs - 1) {
+        const a = LOWEST_BIT[rs];
+        const onRow = notePos[d * 27 + ROW_BASE + a];
+        // the links join in a box: the column's stack holds an end of the row's link, the row's band an end of the
+        // column's; and the column link leaves row a
+        const band = a < 3 ? band0 : a < 6 ? band1 : band2;
+        for (let bs = band & STACK_COLS[THIRDS[onRow]] & ~onRow; bs; bs &= bs - 1) {
+          const b = LOWEST_BIT[bs];
+          // this pair and every later one sort after the best hit so far
+          if (a * 9 + b >= bestAt) {
+            whole = false;
+            break search;
+          }
+          const hit = SolverString2Kite.searchDigits(cells, a, b, 1 << d);
+          if (hit) {
+            best = hit;
+            bestAt = a * 9 + b;
+            whole = false;
+            break search;
+          }
+        }
+      }
+      if (whole) none |= 1 << d;
     }
-    SolverString2Kite.memo.none(todo);
-    return null;
+    SolverString2Kite.memo.none(none);
+    return best;
   }
 
   /** Row `a` and column `b`. */

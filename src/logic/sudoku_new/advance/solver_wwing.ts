@@ -2,6 +2,7 @@ import { BOX_OF, CandidateBits, COL_BASE, COL_OF, LOWEST_BIT, POPCOUNT, ROW_BASE
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
+import { BivalueCells, StrongLines } from './link_tables';
 
 import type { HintBoard, HintCell } from '../hint_game';
 
@@ -14,9 +15,6 @@ function sees(i: number, p: number): boolean {
 
 /** W-Wing: two unseen cells {x, y} joined by a strong link of one digit; the other digit leaves what sees both. */
 export class SolverWWing {
-  /** The cells with two notes, in reading order. */
-  static readonly pairs = new Int8Array(81);
-
   static getHint(cells: HintBoard): HintResult | null {
     const held = CandidateBits.hold(cells);
     try {
@@ -27,18 +25,16 @@ export class SolverWWing {
   }
 
   private static findHint(cells: HintBoard): HintResult | null {
-    const { nums, notes } = CandidateBits.twoOf(cells);
-    const pairs = SolverWWing.pairs;
-    let count = 0;
-    for (let i = 0; i < 81; i++) if (nums[i] === 0 && POPCOUNT[notes[i]] === 2) pairs[count++] = i;
+    const { notes } = CandidateBits.of(cells);
+    const { list, count, next } = BivalueCells.of();
     for (let a = 0; a < count; a++) {
-      const xi = pairs[a];
+      const xi = list[a];
       const x = LOWEST_BIT[notes[xi]];
       const y = LOWEST_BIT[notes[xi] & (notes[xi] - 1)];
-      for (let b = a + 1; b < count; b++) {
-        const yi = pairs[b];
-        // the same two notes, neither in one box nor on one line
-        if (notes[yi] !== notes[xi] || BOX_OF[xi] === BOX_OF[yi] || ROW_OF[xi] === ROW_OF[yi] || COL_OF[xi] === COL_OF[yi]) continue;
+      // the later cells with the same two notes, in reading order
+      for (let yi = next[xi]; yi !== -1; yi = next[yi]) {
+        // neither in one box nor on one line
+        if (BOX_OF[xi] === BOX_OF[yi] || ROW_OF[xi] === ROW_OF[yi] || COL_OF[xi] === COL_OF[yi]) continue;
         const size = SolverWWing.fillArea(xi, yi);
         const hit = SolverWWing.searchFast(cells, xi, yi, size, x, y) ?? SolverWWing.searchFast(cells, xi, yi, size, y, x);
         if (hit) return hit;
@@ -80,8 +76,9 @@ export class SolverWWing {
 
   /** `search` on the board's bits, for the area in `area`. */
   private static searchFast(cells: HintBoard, xi: number, yi: number, size: number, link: number, elim: number): HintResult | null {
-    const { nums, notes, notePos, two } = CandidateBits;
+    const { nums, notes, notePos } = CandidateBits;
     const { area, clear } = SolverWWing;
+    const strong = StrongLines.of(link);
     let cleared = 0;
     for (let k = 0; k < size; k++) {
       const i = area[k];
@@ -93,12 +90,13 @@ export class SolverWWing {
     const xc = COL_OF[xi];
     const yr = ROW_OF[yi];
     const yc = COL_OF[yi];
-    const bit = 1 << link;
     for (let kind = 0; kind < 2; kind++) {
       const rows = kind === 0;
       const base = rows ? ROW_BASE : COL_BASE;
-      for (let l = 0; l < 9; l++) {
-        if (!(two[base + l] & bit) || (rows ? l === xr || l === yr : l === xc || l === yc)) continue;
+      // the lines holding the link digit twice, but not those of X and Y
+      const lines = rows ? strong & 511 & ~((1 << xr) | (1 << yr)) : (strong >>> 9) & ~((1 << xc) | (1 << yc));
+      for (let ls = lines; ls; ls &= ls - 1) {
+        const l = LOWEST_BIT[ls];
         const at = notePos[link * 27 + base + l];
         const p1 = LOWEST_BIT[at];
         const p2 = LOWEST_BIT[at & (at - 1)];

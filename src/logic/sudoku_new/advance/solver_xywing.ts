@@ -1,7 +1,8 @@
-import { BOX_OF, BOX_POS, CandidateBits, COL_OF, LOWEST_BIT, POPCOUNT, ROW_OF } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
+import { BivalueCells } from './link_tables';
 
 import type { HintBoard, HintCell } from '../hint_game';
 
@@ -21,7 +22,8 @@ export class SolverXYWing {
 
   private static findHint(cells: HintBoard): HintResult | null {
     CandidateBits.of(cells);
-    SolverXYWing.findPairs();
+    // without three cells holding {x, y}, {x, z} and {y, z} anywhere there is no wing
+    if (!BivalueCells.of().triangle) return null;
     return SolverXYWing.searchBoxes(cells) ?? SolverXYWing.searchLines(cells);
   }
 
@@ -47,34 +49,13 @@ export class SolverXYWing {
     if (CandidateBits.nums[i] === 0 && CandidateBits.notes[i] & (1 << z)) pos[++pos[0]] = i;
   }
 
-  /** Per row: the columns of its cells with two notes; per column: the rows. */
-  private static readonly rowPairs = new Uint16Array(9);
-  private static readonly colPairs = new Uint16Array(9);
-  /** Per box: the positions of its cells with two notes. */
-  private static readonly boxPairs = new Uint16Array(9);
-  /** Per cell: its note mask when it is empty with two notes, else 0. */
-  private static readonly pair = new Uint16Array(81);
-
-  /** Fills the pair tables for the board in the tables. */
-  private static findPairs(): void {
-    const { rowPairs, colPairs, boxPairs, pair } = SolverXYWing;
-    const { nums, notes } = CandidateBits;
-    rowPairs.fill(0);
-    colPairs.fill(0);
-    boxPairs.fill(0);
-    for (let i = 0; i < 81; i++) {
-      const m = nums[i] === 0 && POPCOUNT[notes[i]] === 2 ? notes[i] : 0;
-      pair[i] = m;
-      if (m === 0) continue;
-      rowPairs[ROW_OF[i]] |= 1 << COL_OF[i];
-      colPairs[COL_OF[i]] |= 1 << ROW_OF[i];
-      boxPairs[BOX_OF[i]] |= 1 << BOX_POS[i];
-    }
-  }
-
   /** Pivot and first wing in one box, second wing on the row or column of one of them. */
   private static searchBoxes(cells: HintBoard): HintResult | null {
-    const { pos, rowPairs, colPairs, boxPairs, pair } = SolverXYWing;
+    const { pos } = SolverXYWing;
+    // a cell's notes stand for its pair: a mask of two bits only matches a cell with two notes
+    const { rows: rowPairs, cols: colPairs, boxes: boxPairs } = BivalueCells;
+    const pair = CandidateBits.notes;
+    const { seen, builds } = BivalueCells;
     for (let b = 0; b < 9; b++) {
       const flagged = boxPairs[b];
       if (POPCOUNT[flagged] < 2) continue;
@@ -97,6 +78,8 @@ export class SolverXYWing {
           const t = s === p ? q : p;
           const u = LOWEST_BIT[yPair & ~(1 << s)];
           const tu = (1 << t) | (1 << u);
+          // no cell anywhere holds the second wing's notes
+          if (seen[tu] !== builds) continue;
           // only where one of the four cells tried holds two notes
           const tried = rowPairs[xi] | rowPairs[yi] | colPairs[xj] | colPairs[yj];
           for (let left = tried; left; left &= left - 1) {
@@ -152,7 +135,9 @@ export class SolverXYWing {
   /** Wings in the pivot's column and row; the one cell at the first wing's row and second wing's column loses z. */
   private static searchLines(cells: HintBoard): HintResult | null {
     const { nums, notes } = CandidateBits;
-    const { rowPairs, colPairs, pair } = SolverXYWing;
+    const { rows: rowPairs, cols: colPairs } = BivalueCells;
+    const pair = notes;
+    const { seen, builds } = BivalueCells;
     for (let xr = 0; xr < 9; xr++) {
       for (let xs = rowPairs[xr]; xs; xs &= xs - 1) {
         const xc = LOWEST_BIT[xs];
@@ -167,6 +152,7 @@ export class SolverXYWing {
           const t = s === p ? q : p;
           const u = LOWEST_BIT[yPair & ~(1 << s)];
           const tu = (1 << t) | (1 << u);
+          if (seen[tu] !== builds) continue;
           for (let zs = rowPairs[xr] & ~(1 << xc); zs; zs &= zs - 1) {
             const g = LOWEST_BIT[zs];
             const loser = c * 9 + g;

@@ -7,9 +7,13 @@ import type { HintBoard } from '../hint_game';
 
 /** Note repair: the answer of every noted cell that lacks it, every candidate of a cell without notes. */
 export class SolverCheckAlternative {
+  /** The codes found, reused: a board that needs no repair allocates nothing. */
+  private static readonly codes: number[] = new Array<number>(81 * 9).fill(0);
+
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
     const { nums, notes, cellOpen } = CandidateBits.of(cells);
-    const pos: number[] = [];
+    const codes = SolverCheckAlternative.codes;
+    let count = 0;
     for (let i = 0; i < 81; i++) {
       if (nums[i] !== 0) continue;
       const ans = answer[i] - 1;
@@ -18,13 +22,14 @@ export class SolverCheckAlternative {
       const r = ROW_OF[i];
       const c = COL_OF[i];
       if (m !== 0) {
-        pos.push(candidateCode(r, c, ans));
+        codes[count++] = candidateCode(r, c, ans);
         continue;
       }
       // a cell without notes gets every digit its row, column and box leave
-      for (let k = cellOpen[i]; k; k &= k - 1) pos.push(candidateCode(r, c, LOWEST_BIT[k]));
+      for (let k = cellOpen[i]; k; k &= k - 1) codes[count++] = candidateCode(r, c, LOWEST_BIT[k]);
     }
-    if (pos.length === 0) return null;
+    if (count === 0) return null;
+    const pos = codes.slice(0, count);
     const result = new HintResult(SkillType.checkAlternative);
     result.pos = pos;
     result.row = pos.length; // the dialogs read the count here
