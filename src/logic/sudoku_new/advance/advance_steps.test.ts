@@ -15,9 +15,63 @@ import { BivalueCells, StrongLines } from './link_tables';
 
 type At = [number, number];
 
+// the hit of each finder's first case, reused where a board is asked again after a change
+const XWING: At[] = [
+  [1, 2],
+  [1, 6],
+  [7, 2],
+  [7, 6],
+  [4, 6],
+];
+const SWORDFISH: At[] = [
+  [1, 0],
+  [1, 4],
+  [4, 4],
+  [4, 8],
+  [7, 0],
+  [7, 4],
+  [7, 8],
+  [2, 8],
+];
+const FINNED_SWORDFISH: At[] = [
+  [1, 0],
+  [1, 2],
+  [1, 4],
+  [1, 8],
+  [4, 2],
+  [4, 4],
+  [7, 4],
+  [7, 8],
+  [0, 2],
+];
+const SKYSCRAPER: At[] = [
+  [0, 3],
+  [0, 7],
+  [4, 3],
+  [4, 8],
+  [3, 7],
+  [1, 8],
+  [5, 7],
+];
+const KITE: At[] = [
+  [1, 3],
+  [1, 8],
+  [2, 5],
+  [6, 5],
+  [6, 8],
+];
+const FINNED: At[] = [
+  [1, 0],
+  [1, 2],
+  [1, 7],
+  [6, 2],
+  [6, 7],
+  [0, 2],
+];
+
 describe('X-Wing and Swordfish', () => {
   it('packs base rows and cover columns as a * 9 + b', () => {
-    const cells = notedBoard(4, [1, 2], [1, 6], [7, 2], [7, 6], [4, 6]);
+    const cells = notedBoard(4, ...XWING);
     expect(fieldsOf(SolverXWing.getHint(cells))).toEqual({ skillType: 'xwing', numI: 3, type: 'row', row: 16, col: 24 });
   });
 
@@ -32,7 +86,7 @@ describe('X-Wing and Swordfish', () => {
   });
 
   it('reports a Swordfish of 2, 2 and 3 candidates with its base and cover lines', () => {
-    const cells = notedBoard(7, [1, 0], [1, 4], [4, 4], [4, 8], [7, 0], [7, 4], [7, 8], [2, 8]);
+    const cells = notedBoard(7, ...SWORDFISH);
     expect(fieldsOf(SolverSwordfish.getHint(cells))).toEqual({
       skillType: 'swordfish',
       numI: 6,
@@ -50,19 +104,10 @@ describe('X-Wing and Swordfish', () => {
 });
 
 describe('finned and sashimi fish', () => {
-  const finned: At[] = [
-    [1, 0],
-    [1, 2],
-    [1, 7],
-    [6, 2],
-    [6, 7],
-    [0, 2],
-  ];
-
   it('names an X-Wing finned when the corner holds the candidate, sashimi when not', () => {
     const expected = { numI: 0, type: 'row', row: 1, col: 2, number: [1, 6], pos: [2, 7] };
-    expect(fieldsOf(SolverXWingExtra.getHint(notedBoard(1, ...finned)))).toEqual({ skillType: 'finnedXWing', ...expected });
-    const sashimi = finned.filter(([r, c]) => !(r === 1 && c === 2));
+    expect(fieldsOf(SolverXWingExtra.getHint(notedBoard(1, ...FINNED)))).toEqual({ skillType: 'finnedXWing', ...expected });
+    const sashimi = FINNED.filter(([r, c]) => !(r === 1 && c === 2));
     expect(fieldsOf(SolverXWingExtra.getHint(notedBoard(1, ...sashimi)))).toEqual({ skillType: 'sashimiXWing', ...expected });
   });
 
@@ -72,7 +117,7 @@ describe('finned and sashimi fish', () => {
   });
 
   it('names a Swordfish finned when its fin line keeps two candidates besides the fins', () => {
-    const cells = notedBoard(3, [1, 0], [1, 2], [1, 4], [1, 8], [4, 2], [4, 4], [7, 4], [7, 8], [0, 2]);
+    const cells = notedBoard(3, ...FINNED_SWORDFISH);
     expect(fieldsOf(SolverSwordfishExtra.getHint(cells))).toEqual({
       skillType: 'finnedSwordfish',
       numI: 2,
@@ -102,7 +147,7 @@ describe('finned and sashimi fish', () => {
 
 describe('Skyscraper and 2-String Kite', () => {
   it('collects the cells that see both free ends in scan order', () => {
-    const cells = notedBoard(6, [0, 3], [0, 7], [4, 3], [4, 8], [3, 7], [1, 8], [5, 7]);
+    const cells = notedBoard(6, ...SKYSCRAPER);
     expect(fieldsOf(SolverSkyscraper.getHint(cells))).toEqual({
       skillType: 'skyscraper',
       numI: 5,
@@ -120,7 +165,7 @@ describe('Skyscraper and 2-String Kite', () => {
   });
 
   it('reports the kite through the box of its two near ends', () => {
-    const cells = notedBoard(5, [1, 3], [1, 8], [2, 5], [6, 5], [6, 8]);
+    const cells = notedBoard(5, ...KITE);
     expect(fieldsOf(SolverString2Kite.getHint(cells))).toEqual({
       skillType: 'string2Kite',
       numI: 4,
@@ -140,88 +185,12 @@ describe('Skyscraper and 2-String Kite', () => {
 describe('one board asked again after a change', () => {
   // each finder remembers the digits it found nothing for: a note put back, or a digit placed, must be seen again
   const cases: [string, (cells: ReturnType<typeof boardOf>) => unknown, number, At[]][] = [
-    [
-      'X-Wing',
-      (c) => SolverXWing.getHint(c),
-      4,
-      [
-        [1, 2],
-        [1, 6],
-        [7, 2],
-        [7, 6],
-        [4, 6],
-      ],
-    ],
-    [
-      'Swordfish',
-      (c) => SolverSwordfish.getHint(c),
-      7,
-      [
-        [1, 0],
-        [1, 4],
-        [4, 4],
-        [4, 8],
-        [7, 0],
-        [7, 4],
-        [7, 8],
-        [2, 8],
-      ],
-    ],
-    [
-      'finned X-Wing',
-      (c) => SolverXWingExtra.getHint(c),
-      1,
-      [
-        [1, 0],
-        [1, 2],
-        [1, 7],
-        [6, 2],
-        [6, 7],
-        [0, 2],
-      ],
-    ],
-    [
-      'finned Swordfish',
-      (c) => SolverSwordfishExtra.getHint(c),
-      3,
-      [
-        [1, 0],
-        [1, 2],
-        [1, 4],
-        [1, 8],
-        [4, 2],
-        [4, 4],
-        [7, 4],
-        [7, 8],
-        [0, 2],
-      ],
-    ],
-    [
-      'Skyscraper',
-      (c) => SolverSkyscraper.getHint(c),
-      6,
-      [
-        [0, 3],
-        [0, 7],
-        [4, 3],
-        [4, 8],
-        [3, 7],
-        [1, 8],
-        [5, 7],
-      ],
-    ],
-    [
-      '2-String Kite',
-      (c) => SolverString2Kite.getHint(c),
-      5,
-      [
-        [1, 3],
-        [1, 8],
-        [2, 5],
-        [6, 5],
-        [6, 8],
-      ],
-    ],
+    ['X-Wing', (c) => SolverXWing.getHint(c), 4, XWING],
+    ['Swordfish', (c) => SolverSwordfish.getHint(c), 7, SWORDFISH],
+    ['finned X-Wing', (c) => SolverXWingExtra.getHint(c), 1, FINNED],
+    ['finned Swordfish', (c) => SolverSwordfishExtra.getHint(c), 3, FINNED_SWORDFISH],
+    ['Skyscraper', (c) => SolverSkyscraper.getHint(c), 6, SKYSCRAPER],
+    ['2-String Kite', (c) => SolverString2Kite.getHint(c), 5, KITE],
   ];
 
   it.each(cases)('%s: finds its hit again once the missing note is back', (_, find, digit, at) => {
