@@ -143,7 +143,7 @@ export function kdAt(kd: number): number {
  * in three positions or fewer, in lexicographic order, from `kd * 36`: the lines, their positions, and the bands
  * (bit per band) that hold neither line.
  */
-export const PAIR_COUNT = new Uint8Array(18);
+const PAIR_COUNT = new Uint8Array(18);
 export const PAIR_FIRST = new Int8Array(18 * 36);
 export const PAIR_SECOND = new Int8Array(18 * 36);
 export const PAIR_UNION = new Uint16Array(18 * 36);
