@@ -224,14 +224,10 @@ export function nakedSubsetAt(at: number, size: number, searchPos: number[], ahe
   const open = empty[at];
   // the subset and one more cell to clear
   const count = POPCOUNT[open];
-  if (count <= size) {
-    // nor a bigger set
-    for (let more = size + 1; more <= 4; more++) {
-      known[at * 5 + more] = stamp;
-      hits[at * 5 + more] = null;
-    }
-    return null;
-  }
+  if (count <= size) return noneFrom(at, size, stamp);
+  // the digits noted in at least one open cell, and in two: a set needs another cell holding one of its digits
+  let once = 0;
+  let twice = 0;
   let small2 = 0;
   let small3 = 0;
   let small4 = 0;
@@ -246,17 +242,46 @@ export function nakedSubsetAt(at: number, size: number, searchPos: number[], ahe
     small4 |= UP_TO_4[mask] << p;
     small3 |= UP_TO_3[mask] << p;
     small2 |= UP_TO_2[mask] << p;
+    twice |= once & mask;
+    once |= mask;
   }
+  // with sparse notes many cells hold none: every set of them would be walked only to find nothing to clear
+  if (twice === 0) return noneFrom(at, size, stamp);
   if (ahead && size < 4) return searchAhead(at, stamp, count, size, small2, small3, small4, items, open, searchPos);
   const small = size === 2 ? small2 : size === 3 ? small3 : small4;
   if (POPCOUNT[small] < size || !firstSet(notesAt, small, open, size, chosen)) return null;
   return keep(slot, size, chosen, searchPos);
 }
 
+/**
+ * One hit per house and size (`at * 5 + size`), rewritten whenever the slot's set is worked out afresh: a fresh scan
+ * allocates nothing. Callers copy the hit they report, so a kept one may change under the next version of its house.
+ */
+export function slotHits(): SubsetHit[] {
+  return Array.from({ length: 27 * 5 }, (_, slot) => ({
+    pos: new Array<number>(slot % 5).fill(0),
+    number: new Array<number>(slot % 5).fill(0),
+  }));
+}
+const slotHit = slotHits();
+
+/** House `at` holds no set of `size` or bigger under `stamp` (the slot of `size` is marked already). */
+function noneFrom(at: number, size: number, stamp: number): null {
+  for (let more = size + 1; more <= 4; more++) {
+    known[at * 5 + more] = stamp;
+    hits[at * 5 + more] = null;
+  }
+  return null;
+}
+
 /** The hit of the set in `set` (`size` positions) for `slot`: its digits go into `searchPos` first. */
 function keep(slot: number, size: number, set: Int8Array, searchPos: number[]): SubsetHit {
   unionInOrder(notesAt, set, size, searchPos);
-  const hit = { pos: Array.from(set.subarray(0, size)), number: searchPos.slice(0, size) };
+  const hit = slotHit[slot];
+  for (let k = 0; k < size; k++) {
+    hit.pos[k] = set[k];
+    hit.number[k] = searchPos[k];
+  }
   hits[slot] = hit;
   return hit;
 }

@@ -1,6 +1,17 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import { firstSet, itemAt, itemMask, packedSets, sizesToWalk, unionCount, UP_TO_2, UP_TO_3, UP_TO_4 } from './naked_subset_search';
+import {
+  firstSet,
+  itemAt,
+  itemMask,
+  packedSets,
+  sizesToWalk,
+  slotHits,
+  unionCount,
+  UP_TO_2,
+  UP_TO_3,
+  UP_TO_4,
+} from './naked_subset_search';
 import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -25,6 +36,8 @@ const AHEAD_POSITIONS: number[] = new Array<number>(10).fill(0);
 /** Per house and size: the house's version the answer in `hits` was worked out at. */
 const known = new Float64Array(27 * 5).fill(-1);
 const hits: (SubsetHit | null)[] = new Array<SubsetHit | null>(27 * 5).fill(null);
+/** The one hit per slot the searches rewrite: a fresh scan allocates nothing. */
+const slotHit = slotHits();
 
 /** Hidden pair, triple or quad: digits of a house whose candidates lie in only as many cells. */
 export class SolverHiddenMult {
@@ -60,7 +73,7 @@ export class SolverHiddenMult {
     if (known[slot] !== version) {
       known[slot] = version;
       // the pair search works out the triple and quad of the house on the way: the next two steps ask for them
-      hits[slot] = size === 2 ? SolverHiddenMult.searchAhead(at, version) : SolverHiddenMult.searchHouse(at, size);
+      hits[slot] = size === 2 ? SolverHiddenMult.searchAhead(at, version) : SolverHiddenMult.searchHouse(at, size, slot);
     }
     return hits[slot];
   }
@@ -74,15 +87,11 @@ export class SolverHiddenMult {
     const { placed, notePos } = CandidateBits;
     const free = ~placed[at] & 511;
     const count = POPCOUNT[free];
-    if (count <= 2) {
-      // nor a triple or a quad
-      for (let size = 3; size <= 4; size++) {
-        known[at * 5 + size] = version;
-        hits[at * 5 + size] = null;
-      }
-      return null;
-    }
-    // only the free digits' places are read
+    // nor a triple or a quad
+    if (count <= 2) return SolverHiddenMult.noneAhead(at, version);
+    // only the free digits' places are read; a set needs another digit noted in one of its places
+    let once = 0;
+    let twice = 0;
     let small2 = 0;
     let small3 = 0;
     let small4 = 0;
@@ -97,7 +106,11 @@ export class SolverHiddenMult {
       small4 |= UP_TO_4[where] << d;
       small3 |= UP_TO_3[where] << d;
       small2 |= UP_TO_2[where] << d;
+      twice |= once & where;
+      once |= where;
     }
+    // with sparse notes many digits are noted nowhere: every set of them would be walked only to find nothing to clear
+    if (twice === 0) return SolverHiddenMult.noneAhead(at, version);
     const sizes = sizesToWalk(known, hits, at, version, count, small2, small3, small4);
     if (sizes === 0) return null;
     // the digits in up to 4 places stand packed: the smaller sizes pass by those in too many
@@ -110,26 +123,43 @@ export class SolverHiddenMult {
         continue;
       }
       for (let k = 0; k < size; k++) chosen[k] = sets[size * 4 + k];
-      hits[slot] = SolverHiddenMult.hitOf(size, AHEAD_POSITIONS);
+      hits[slot] = SolverHiddenMult.hitOf(slot, size, AHEAD_POSITIONS);
     }
     if (!(found & 4)) return null;
     chosen[0] = sets[8];
     chosen[1] = sets[9];
-    return SolverHiddenMult.hitOf(2, SolverHiddenMult.searchPos);
+    return SolverHiddenMult.hitOf(at * 5 + 2, 2, SolverHiddenMult.searchPos);
   }
 
-  /** The hit of the digits in `chosen`: their positions go into `searchPos` in order of first appearance. */
-  private static hitOf(size: number, searchPos: number[]): SubsetHit {
+  /** House `at` holds no triple or quad under `version` either. */
+  private static noneAhead(at: number, version: number): null {
+    for (let size = 3; size <= 4; size++) {
+      known[at * 5 + size] = version;
+      hits[at * 5 + size] = null;
+    }
+    return null;
+  }
+
+  /**
+   * The hit of slot `slot` for the digits in `chosen`: their positions go into `searchPos` in order of first
+   * appearance.
+   */
+  private static hitOf(slot: number, size: number, searchPos: number[]): SubsetHit {
     let seen = 0;
     let n = 0;
     for (let k = 0; k < size; k++) {
       for (let m = places[chosen[k]] & ~seen; m; m &= m - 1) searchPos[n++] = LOWEST_BIT[m];
       seen |= places[chosen[k]];
     }
-    return { pos: searchPos.slice(0, size), number: Array.from(chosen.subarray(0, size)) };
+    const hit = slotHit[slot];
+    for (let k = 0; k < size; k++) {
+      hit.pos[k] = searchPos[k];
+      hit.number[k] = chosen[k];
+    }
+    return hit;
   }
 
-  private static searchHouse(at: number, size: number): SubsetHit | null {
+  private static searchHouse(at: number, size: number, slot: number): SubsetHit | null {
     const { placed, notePos } = CandidateBits;
     const free = ~placed[at] & 511;
     if (POPCOUNT[free] <= size) return null;
@@ -140,6 +170,6 @@ export class SolverHiddenMult {
     }
     // another digit noted in the set's cells leaves them
     if (POPCOUNT[small] < size || !firstSet(places, small, free, size, chosen)) return null;
-    return SolverHiddenMult.hitOf(size, SolverHiddenMult.searchPos);
+    return SolverHiddenMult.hitOf(slot, size, SolverHiddenMult.searchPos);
   }
 }

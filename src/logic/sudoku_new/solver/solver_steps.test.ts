@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { SeededRandom } from '../../../toolkit/random';
+import { HOUSE_CELLS, POPCOUNT } from '../candidate_bits';
 import { boardOf, fieldsOf, fillEmptyNotes, notedBoard, noteDigit, setNotes } from '../testing/fixture_board';
 import { Utils } from '../utils';
 import { SolverHiddenMult } from './solver_hidden_mult';
@@ -229,5 +231,60 @@ describe('hidden subsets', () => {
       pos: Array.from({ length: size }, (_, k) => k * 2),
       number: Array.from({ length: size }, (_, k) => k),
     });
+  });
+});
+
+/** The first `size` items of `all` (lexicographic) whose masks hold at most `size` bits while another item shares one. */
+function plainFirstSet(masks: readonly number[], all: readonly number[], size: number): number[] | null {
+  const pick = (from: number, set: number[]): number[] | null => {
+    if (set.length === size) {
+      let union = 0;
+      for (const p of set) union |= masks[p];
+      if (POPCOUNT[union] > size) return null;
+      return all.some((p) => !set.includes(p) && masks[p] & union) ? set : null;
+    }
+    for (let k = from; k < all.length; k++) {
+      const hit = pick(k + 1, [...set, all[k]]);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return pick(0, []);
+}
+
+describe('subset searches on sparse notes', () => {
+  it('find in every house the first set the plain search finds, with most cells holding no notes', () => {
+    const rng = new SeededRandom(5);
+    let found = 0;
+    for (let round = 0; round < 150; round++) {
+      const cells = boardOf();
+      const share = [0.1, 0.3, 0.6][round % 3];
+      for (let r = 0; r < 9; r++) {
+        for (let c = 0; c < 9; c++) {
+          if (rng.next() < 0.15) cells[r][c].num = 1 + rng.nextInt(9);
+          else if (rng.next() < share) setNotes(cells, r, c, Array.from({ length: 1 + rng.nextInt(3) }, () => 1 + rng.nextInt(9)).join(''));
+        }
+      }
+      for (let at = 0; at < 27; at++) {
+        const house = Array.from({ length: 9 }, (_, p) => HOUSE_CELLS[at * 9 + p]);
+        const cellAt = (p: number) => cells[Math.trunc(house[p] / 9)][house[p] % 9];
+        const open = house.map((_, p) => p).filter((p) => cellAt(p).num < 1);
+        const notes = house.map((_, p) => (cellAt(p).num < 1 ? cellAt(p).getAllPenNumber() : 0));
+        const placed = new Set(open.length === 9 ? [] : house.map((_, p) => cellAt(p).num - 1).filter((d) => d >= 0));
+        const free = [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((d) => !placed.has(d));
+        const places = free.map(() => 0);
+        for (const d of free) for (const p of open) if (notes[p] & (1 << d)) places[d] |= 1 << p;
+        for (let size = 2; size <= 4; size++) {
+          const naked = plainFirstSet(notes, open, size);
+          expect(SolverNakedMult.search(cells, at, size)?.pos ?? null).toEqual(naked);
+          const hidden = plainFirstSet(places, free, size);
+          expect(SolverHiddenMult.search(cells, at, size)?.number ?? null).toEqual(hidden);
+          if (naked) found++;
+          if (hidden) found++;
+        }
+      }
+    }
+    // sets stand often enough among the sparse notes for the comparison to mean something
+    expect(found).toBeGreaterThan(300);
   });
 });
