@@ -78,7 +78,6 @@ export class SolverWWing {
   private static searchFast(cells: HintBoard, xi: number, yi: number, size: number, link: number, elim: number): HintResult | null {
     const { nums, notes, notePos } = CandidateBits;
     const { area, clear } = SolverWWing;
-    const strong = StrongLines.of(link);
     let cleared = 0;
     for (let k = 0; k < size; k++) {
       const i = area[k];
@@ -86,6 +85,7 @@ export class SolverWWing {
     }
     // the area does not depend on the link line: without a cell to clear no line can give a result
     if (cleared === 0) return null;
+    const strong = StrongLines.of(link);
     const xr = ROW_OF[xi];
     const xc = COL_OF[xi];
     const yr = ROW_OF[yi];
