@@ -112,7 +112,10 @@ export class SolverWWing {
         result.number = number;
         result.row = xi;
         result.col = yi;
-        result.pos = Array.from(clear.subarray(0, cleared));
+        // a plain list: no view of the buffer to make on the rare way that finds one
+        const pos: number[] = [];
+        for (let k = 0; k < cleared; k++) pos.push(clear[k]);
+        result.pos = pos;
         return result;
       }
     }
