@@ -574,18 +574,4 @@ describe('XY-Wing against a plain search of every pivot and wing', () => {
     }
     expect(hits).toBeGreaterThan(100);
   });
-
-  it('keeps the first cell of each pair of notes for the walk of its list', () => {
-    const cells = boardOf();
-    setNotes(cells, 0, 5, '12');
-    setNotes(cells, 3, 1, '12');
-    setNotes(cells, 4, 4, '13');
-    setNotes(cells, 8, 8, '12');
-    CandidateBits.read(cells);
-    const bv = BivalueCells.of();
-    expect(bv.first[0b11]).toBe(5);
-    expect(bv.next[5]).toBe(28);
-    expect(bv.first[0b101]).toBe(40);
-    expect(bv.next[40]).toBe(-1);
-  });
 });

@@ -25,10 +25,8 @@ export class BivalueCells {
   static builds = 0;
   /** Some three cells hold the notes {x, y}, {x, z} and {y, z} for some digits x, y, z. */
   static triangle = false;
-  /** Per note mask seen in this build (`seen`): the first cell in reading order with those two notes. */
-  static readonly first = new Int8Array(512);
-  /** Per note mask: the build its entry in `first` stands for, while `next` is built. */
-  private static readonly firstAt = new Int32Array(512);
+  /** Per note mask: the last cell seen with it while `next` is built (-1 between builds). */
+  private static readonly lastOf = new Int8Array(512).fill(-1);
   /** Per digit: the digits it shares a cell with two notes with. */
   private static readonly partners = new Uint16Array(9);
   private static stamp = -1;
@@ -43,7 +41,7 @@ export class BivalueCells {
 
   private static build(): void {
     const { notePos, notes } = CandidateBits;
-    const { rows, cols, boxes, list, next, first, firstAt, partners, seen } = BivalueCells;
+    const { rows, cols, boxes, list, next, lastOf, partners, seen } = BivalueCells;
     const builds = ++BivalueCells.builds;
     cols.fill(0);
     boxes.fill(0);
@@ -80,11 +78,10 @@ export class BivalueCells {
     BivalueCells.count = count;
     for (let k = count - 1; k >= 0; k--) {
       const i = list[k];
-      const m = notes[i];
-      next[i] = firstAt[m] === builds ? first[m] : -1;
-      first[m] = i;
-      firstAt[m] = builds;
+      next[i] = lastOf[notes[i]];
+      lastOf[notes[i]] = i;
     }
+    for (let k = 0; k < count; k++) lastOf[notes[list[k]]] = -1;
     let triangle = false;
     for (let x = 0; x < 9 && !triangle; x++) {
       for (let ys = partners[x] & ~((2 << x) - 1); ys; ys &= ys - 1) {

@@ -1,4 +1,4 @@
-import { CandidateBits, COL_OF, LOWEST_BIT, POPCOUNT, ROW_OF } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
@@ -53,8 +53,9 @@ export class SolverXYWing {
   private static searchBoxes(cells: HintBoard): HintResult | null {
     const { pos } = SolverXYWing;
     // a cell's notes stand for its pair: a mask of two bits only matches a cell with two notes
-    const { boxes: boxPairs, seen, builds, first, next } = BivalueCells;
+    const { rows: rowPairs, cols: colPairs, boxes: boxPairs } = BivalueCells;
     const pair = CandidateBits.notes;
+    const { seen, builds } = BivalueCells;
     for (let b = 0; b < 9; b++) {
       const flagged = boxPairs[b];
       if (POPCOUNT[flagged] < 2) continue;
@@ -79,63 +80,49 @@ export class SolverXYWing {
           const tu = (1 << t) | (1 << u);
           // no cell anywhere holds the second wing's notes
           if (seen[tu] !== builds) continue;
-          // the second wing holds {t, u}: of the cells with those notes, those on X's or Y's row or column
-          // outside the box, tried by the line they stand on and then in the order a-d below
-          let lo = 0;
-          let hi = 0;
-          for (let w = first[tu]; w !== -1; w = next[w]) {
-            const wr = ROW_OF[w];
-            const wc = COL_OF[w];
-            let key = -1;
-            if (wc < c0 || wc >= c0 + 3) {
-              if (wr === xi) key = wc * 4;
-              else if (wr === yi) key = wc * 4 + 1;
-            } else if (wr < r0 || wr >= r0 + 3) {
-              if (wc === xj) key = wr * 4 + 2;
-              else if (wc === yj) key = wr * 4 + 3;
+          // only where one of the four cells tried holds two notes
+          const tried = rowPairs[xi] | rowPairs[yi] | colPairs[xj] | colPairs[yj];
+          for (let left = tried; left; left &= left - 1) {
+            const e = LOWEST_BIT[left];
+            const e0 = Math.trunc(e / 3) * 3;
+            if (e < c0 || e >= c0 + 3) {
+              // a: second wing on X's row, pivot X, z = u
+              if (pair[xi * 9 + e] === tu) {
+                pos[0] = 0;
+                for (let h = 0; h < 3; h++) {
+                  SolverXYWing.addLoser(yi, e0 + h, u);
+                  if (c0 + h !== xj) SolverXYWing.addLoser(xi, c0 + h, u);
+                }
+                if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, cells[xi][xj], cells[yi][yj], cells[xi][e]);
+              }
+              // b: second wing on Y's row, pivot Y, z = t
+              if (pair[yi * 9 + e] === tu) {
+                pos[0] = 0;
+                for (let h = 0; h < 3; h++) {
+                  SolverXYWing.addLoser(xi, e0 + h, t);
+                  if (c0 + h !== yj) SolverXYWing.addLoser(yi, c0 + h, t);
+                }
+                if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, cells[xi][xj], cells[yi][yj], cells[yi][e]);
+              }
             }
-            if (key < 0) continue;
-            if (key < 32) lo |= 1 << key;
-            else hi |= 1 << (key - 32);
-          }
-          for (let half = 0; half < 2; half++) {
-            for (let ks = half === 0 ? lo : hi; ks; ks &= ks - 1) {
-              const key = 31 - Math.clz32(ks & -ks) + half * 32;
-              const e = key >> 2;
-              const e0 = Math.trunc(e / 3) * 3;
-              pos[0] = 0;
-              switch (key & 3) {
-                case 0:
-                  // a: second wing on X's row, pivot X, z = u
-                  for (let h = 0; h < 3; h++) {
-                    SolverXYWing.addLoser(yi, e0 + h, u);
-                    if (c0 + h !== xj) SolverXYWing.addLoser(xi, c0 + h, u);
-                  }
-                  if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, cells[xi][xj], cells[yi][yj], cells[xi][e]);
-                  break;
-                case 1:
-                  // b: second wing on Y's row, pivot Y, z = t
-                  for (let h = 0; h < 3; h++) {
-                    SolverXYWing.addLoser(xi, e0 + h, t);
-                    if (c0 + h !== yj) SolverXYWing.addLoser(yi, c0 + h, t);
-                  }
-                  if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, cells[xi][xj], cells[yi][yj], cells[yi][e]);
-                  break;
-                case 2:
-                  // c: second wing on X's column, pivot X, z = u
-                  for (let h = 0; h < 3; h++) {
-                    SolverXYWing.addLoser(e0 + h, yj, u);
-                    if (r0 + h !== xi) SolverXYWing.addLoser(r0 + h, xj, u);
-                  }
-                  if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, cells[xi][xj], cells[yi][yj], cells[e][xj]);
-                  break;
-                default:
-                  // d: second wing on Y's column, pivot Y, z = t
-                  for (let h = 0; h < 3; h++) {
-                    SolverXYWing.addLoser(e0 + h, xj, t);
-                    if (r0 + h !== yi) SolverXYWing.addLoser(r0 + h, yj, t);
-                  }
-                  if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, cells[xi][xj], cells[yi][yj], cells[e][yj]);
+            if (e < r0 || e >= r0 + 3) {
+              // c: second wing on X's column, pivot X, z = u
+              if (pair[e * 9 + xj] === tu) {
+                pos[0] = 0;
+                for (let h = 0; h < 3; h++) {
+                  SolverXYWing.addLoser(e0 + h, yj, u);
+                  if (r0 + h !== xi) SolverXYWing.addLoser(r0 + h, xj, u);
+                }
+                if (pos[0] > 0) return SolverXYWing.packResult(s, t, u, cells[xi][xj], cells[yi][yj], cells[e][xj]);
+              }
+              // d: second wing on Y's column, pivot Y, z = t
+              if (pair[e * 9 + yj] === tu) {
+                pos[0] = 0;
+                for (let h = 0; h < 3; h++) {
+                  SolverXYWing.addLoser(e0 + h, xj, t);
+                  if (r0 + h !== yi) SolverXYWing.addLoser(r0 + h, yj, t);
+                }
+                if (pos[0] > 0) return SolverXYWing.packResult(s, u, t, cells[xi][xj], cells[yi][yj], cells[e][yj]);
               }
             }
           }
@@ -150,7 +137,7 @@ export class SolverXYWing {
     const { nums, notes } = CandidateBits;
     const { rows: rowPairs, cols: colPairs } = BivalueCells;
     const pair = notes;
-    const { seen, builds, first, next } = BivalueCells;
+    const { seen, builds } = BivalueCells;
     for (let xr = 0; xr < 9; xr++) {
       for (let xs = rowPairs[xr]; xs; xs &= xs - 1) {
         const xc = LOWEST_BIT[xs];
@@ -166,12 +153,10 @@ export class SolverXYWing {
           const u = LOWEST_BIT[yPair & ~(1 << s)];
           const tu = (1 << t) | (1 << u);
           if (seen[tu] !== builds) continue;
-          // the second wing: a cell of X's row with notes {t, u}, in reading order (X itself holds other notes)
-          for (let w = first[tu]; w !== -1 && ROW_OF[w] <= xr; w = next[w]) {
-            if (ROW_OF[w] !== xr) continue;
-            const g = COL_OF[w];
+          for (let zs = rowPairs[xr] & ~(1 << xc); zs; zs &= zs - 1) {
+            const g = LOWEST_BIT[zs];
             const loser = c * 9 + g;
-            if (nums[loser] !== 0 || !(notes[loser] & (1 << u))) continue;
+            if (pair[xr * 9 + g] !== tu || nums[loser] !== 0 || !(notes[loser] & (1 << u))) continue;
             SolverXYWing.pos[0] = 0;
             const result = SolverXYWing.packResult(s, t, u, cells[xr][xc], cells[c][xc], cells[xr][g]);
             result.type = PosType.row;
