@@ -461,3 +461,117 @@ describe('the tables of cells with two notes and of strong links', () => {
     }
   });
 });
+
+describe('XY-Wing against a plain search of every pivot and wing', () => {
+  type Board = ReturnType<typeof boardOf>;
+  const pairOf = (cells: Board, i: number): number => {
+    const cell = cells[Math.trunc(i / 9)][i % 9];
+    const m = cell.mark.reduce((acc, on, d) => (on ? acc | (1 << d) : acc), 0);
+    return cell.num === -1 && m.toString(2).replace(/0/g, '').length === 2 ? m : 0;
+  };
+  const holds = (cells: Board, i: number, d: number): boolean =>
+    cells[Math.trunc(i / 9)][i % 9].num === -1 && cells[Math.trunc(i / 9)][i % 9].mark[d];
+  const low = (m: number): number => 31 - Math.clz32(m & -m);
+
+  // the search order of the finder, spelled out cell by cell: boxes, then lines
+  function plain(cells: Board): Record<string, unknown> | null {
+    const hit = (p: number, q: number, z: number, x: number, y: number, w: number, pos: number[], type: PosType) => ({
+      numI: z,
+      row: p,
+      col: q,
+      type: type.name,
+      number: holds(cells, x, p) && holds(cells, x, q) ? [y, x, w] : [x, y, w],
+      pos,
+    });
+    for (let b = 0; b < 9; b++) {
+      const r0 = Math.trunc(b / 3) * 3;
+      const c0 = (b % 3) * 3;
+      for (let l = 0; l < 9; l++) {
+        for (let m = l + 1; m < 9; m++) {
+          const [xi, xj, yi, yj] = [r0 + Math.trunc(l / 3), c0 + (l % 3), r0 + Math.trunc(m / 3), c0 + (m % 3)];
+          const xp = pairOf(cells, xi * 9 + xj);
+          const yp = pairOf(cells, yi * 9 + yj);
+          if (!xp || !yp || xi === yi || xj === yj || (xp & yp).toString(2).replace(/0/g, '').length !== 1) continue;
+          const s = low(xp & yp);
+          const t = low(xp & ~(1 << s));
+          const u = low(yp & ~(1 << s));
+          const tu = (1 << t) | (1 << u);
+          const losers = (z: number, ...at: [number, number, boolean][]) =>
+            at.filter(([r, c, on]) => on && holds(cells, r * 9 + c, z)).map(([r, c]) => r * 9 + c);
+          for (let e = 0; e < 9; e++) {
+            const e0 = Math.trunc(e / 3) * 3;
+            const tries: [boolean, number, number, number, [number, number, boolean][]][] = [];
+            const rowsOf = (r1: number, r2: number, skip: number) =>
+              [0, 1, 2].flatMap((h): [number, number, boolean][] => [
+                [r1, e0 + h, true],
+                [r2, c0 + h, c0 + h !== skip],
+              ]);
+            const colsOf = (c1: number, c2: number, skip: number) =>
+              [0, 1, 2].flatMap((h): [number, number, boolean][] => [
+                [e0 + h, c1, true],
+                [r0 + h, c2, r0 + h !== skip],
+              ]);
+            if (e < c0 || e >= c0 + 3) {
+              tries.push([pairOf(cells, xi * 9 + e) === tu, u, 0, xi * 9 + e, rowsOf(yi, xi, xj)]);
+              tries.push([pairOf(cells, yi * 9 + e) === tu, t, 1, yi * 9 + e, rowsOf(xi, yi, yj)]);
+            }
+            if (e < r0 || e >= r0 + 3) {
+              tries.push([pairOf(cells, e * 9 + xj) === tu, u, 0, e * 9 + xj, colsOf(yj, xj, xi)]);
+              tries.push([pairOf(cells, e * 9 + yj) === tu, t, 1, e * 9 + yj, colsOf(xj, yj, yi)]);
+            }
+            for (const [ok, z, pivotY, w, at] of tries) {
+              const pos = ok ? losers(z, ...at) : [];
+              if (pos.length === 0) continue;
+              return pivotY
+                ? hit(s, u, t, xi * 9 + xj, yi * 9 + yj, w, pos, PosType.house)
+                : hit(s, t, u, xi * 9 + xj, yi * 9 + yj, w, pos, PosType.house);
+            }
+          }
+        }
+      }
+    }
+    for (let x = 0; x < 81; x++) {
+      const xp = pairOf(cells, x);
+      if (!xp) continue;
+      const [xr, xc] = [Math.trunc(x / 9), x % 9];
+      for (let c = 0; c < 9; c++) {
+        const yp = c === xr ? 0 : pairOf(cells, c * 9 + xc);
+        if (!yp || (xp & yp).toString(2).replace(/0/g, '').length !== 1) continue;
+        const s = low(xp & yp);
+        const t = low(xp & ~(1 << s));
+        const u = low(yp & ~(1 << s));
+        for (let g = 0; g < 9; g++) {
+          if (g === xc || pairOf(cells, xr * 9 + g) !== ((1 << t) | (1 << u)) || !holds(cells, c * 9 + g, u)) continue;
+          return hit(s, t, u, x, c * 9 + xc, xr * 9 + g, [c * 9 + g], PosType.row);
+        }
+      }
+    }
+    return null;
+  }
+
+  // random boards rich in cells with two notes over few digits, so that wings abound
+  it('gives the hit the plain search meets first', () => {
+    let seed = 777;
+    const draw = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * n);
+    };
+    let hits = 0;
+    for (let round = 0; round < 400; round++) {
+      const cells = boardOf();
+      const digits = 3 + draw(4);
+      for (const row of cells) {
+        for (const cell of row) {
+          if (draw(5) === 0) cell.num = 1 + draw(9);
+          const notes = draw(4) === 0 ? 1 + draw(4) : 2;
+          for (let k = 0; k < notes; k++) cell.mark[draw(digits)] = true;
+        }
+      }
+      const want = plain(cells);
+      const got = fieldsOf(SolverXYWing.getHint(cells));
+      if (want) hits++;
+      expect(got && { numI: got.numI, row: got.row, col: got.col, type: got.type, number: got.number, pos: got.pos }).toEqual(want);
+    }
+    expect(hits).toBeGreaterThan(100);
+  });
+});

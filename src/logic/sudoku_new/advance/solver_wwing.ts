@@ -78,7 +78,6 @@ export class SolverWWing {
   private static searchFast(cells: HintBoard, xi: number, yi: number, size: number, link: number, elim: number): HintResult | null {
     const { nums, notes, notePos } = CandidateBits;
     const { area, clear } = SolverWWing;
-    const strong = StrongLines.of(link);
     let cleared = 0;
     for (let k = 0; k < size; k++) {
       const i = area[k];
@@ -86,6 +85,7 @@ export class SolverWWing {
     }
     // the area does not depend on the link line: without a cell to clear no line can give a result
     if (cleared === 0) return null;
+    const strong = StrongLines.of(link);
     const xr = ROW_OF[xi];
     const xc = COL_OF[xi];
     const yr = ROW_OF[yi];
@@ -112,7 +112,10 @@ export class SolverWWing {
         result.number = number;
         result.row = xi;
         result.col = yi;
-        result.pos = Array.from(clear.subarray(0, cleared));
+        // a plain list: no view of the buffer to make on the rare way that finds one
+        const pos: number[] = [];
+        for (let k = 0; k < cleared; k++) pos.push(clear[k]);
+        result.pos = pos;
         return result;
       }
     }
