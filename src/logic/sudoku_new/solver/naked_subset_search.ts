@@ -93,13 +93,55 @@ function leaks(masks: Uint16Array, rest: number, union: number): boolean {
  * The items a walk of `packedSets` takes, in order, and their masks: a search fills them as it reads a house. Then
  * per item the later ones it may join.
  */
-export const itemAt = new Int8Array(9);
-export const itemMask = new Uint16Array(9);
+const itemAt = new Int8Array(9);
+const itemMask = new Uint16Array(9);
 const joins = new Uint16Array(9);
 /** 1 for a mask of at most 4 bits, 3, 2: read per item and per pair without a branch. */
-export const UP_TO_4 = Uint8Array.from(POPCOUNT, (n) => (n <= 4 ? 1 : 0));
-export const UP_TO_3 = Uint8Array.from(POPCOUNT, (n) => (n <= 3 ? 1 : 0));
-export const UP_TO_2 = Uint8Array.from(POPCOUNT, (n) => (n <= 2 ? 1 : 0));
+const UP_TO_4 = Uint8Array.from(POPCOUNT, (n) => (n <= 4 ? 1 : 0));
+const UP_TO_3 = Uint8Array.from(POPCOUNT, (n) => (n <= 3 ? 1 : 0));
+const UP_TO_2 = Uint8Array.from(POPCOUNT, (n) => (n <= 2 ? 1 : 0));
+
+/** What `packItems` found of the house just read: the count of items packed and the items of up to 2..4 bits. */
+export const packed = { items: 0, small2: 0, small3: 0, small4: 0 };
+
+/**
+ * Packs the items of `pick` (their masks in `masks`) for `packedSets`, in ascending order, and notes in `packed` the
+ * small ones. False when no bit is held by two items: a set then has nothing to clear, whatever its size.
+ */
+export function packItems(masks: Uint16Array, pick: number): boolean {
+  let once = 0;
+  let twice = 0;
+  let small2 = 0;
+  let small3 = 0;
+  let small4 = 0;
+  let items = 0;
+  for (let m = pick; m; m &= m - 1) {
+    const p = LOWEST_BIT[m];
+    const mask = masks[p];
+    itemAt[items] = p;
+    itemMask[items] = mask;
+    items += UP_TO_4[mask];
+    small4 |= UP_TO_4[mask] << p;
+    small3 |= UP_TO_3[mask] << p;
+    small2 |= UP_TO_2[mask] << p;
+    twice |= once & mask;
+    once |= mask;
+  }
+  packed.items = items;
+  packed.small2 = small2;
+  packed.small3 = small3;
+  packed.small4 = small4;
+  return twice !== 0;
+}
+
+/** House `at` holds no set of `size` or bigger under `stamp`, in a search's `known` and `hits` (`size` marked already). */
+export function noneFrom(known: Float64Array, hits: (SubsetHit | null)[], at: number, size: number, stamp: number): null {
+  for (let more = size + 1; more <= 4; more++) {
+    known[at * 5 + more] = stamp;
+    hits[at * 5 + more] = null;
+  }
+  return null;
+}
 
 /**
  * `firstSet` for each size (2 to 4) of `sizes` (bit 1 << size per size) in one walk: the sets of one size are met in
@@ -224,29 +266,12 @@ export function nakedSubsetAt(at: number, size: number, searchPos: number[], ahe
   const open = empty[at];
   // the subset and one more cell to clear
   const count = POPCOUNT[open];
-  if (count <= size) return noneFrom(at, size, stamp);
-  // the digits noted in at least one open cell, and in two: a set needs another cell holding one of its digits
-  let once = 0;
-  let twice = 0;
-  let small2 = 0;
-  let small3 = 0;
-  let small4 = 0;
-  let items = 0;
-  for (let m = open, base = at * 9; m; m &= m - 1) {
-    const p = LOWEST_BIT[m];
-    const mask = notes[HOUSE_CELLS[base + p]];
-    notesAt[p] = mask;
-    itemAt[items] = p;
-    itemMask[items] = mask;
-    items += UP_TO_4[mask];
-    small4 |= UP_TO_4[mask] << p;
-    small3 |= UP_TO_3[mask] << p;
-    small2 |= UP_TO_2[mask] << p;
-    twice |= once & mask;
-    once |= mask;
-  }
-  // with sparse notes many cells hold none: every set of them would be walked only to find nothing to clear
-  if (twice === 0) return noneFrom(at, size, stamp);
+  if (count <= size) return noneFrom(known, hits, at, size, stamp);
+  for (let m = open, base = at * 9; m; m &= m - 1) notesAt[LOWEST_BIT[m]] = notes[HOUSE_CELLS[base + LOWEST_BIT[m]]];
+  // a set needs another cell holding one of its digits; with sparse notes many cells hold none, and every set of
+  // them would be walked only to find nothing to clear
+  if (!packItems(notesAt, open)) return noneFrom(known, hits, at, size, stamp);
+  const { items, small2, small3, small4 } = packed;
   if (ahead && size < 4) return searchAhead(at, stamp, count, size, small2, small3, small4, items, open, searchPos);
   const small = size === 2 ? small2 : size === 3 ? small3 : small4;
   if (POPCOUNT[small] < size || !firstSet(notesAt, small, open, size, chosen)) return null;
@@ -264,15 +289,6 @@ export function slotHits(): SubsetHit[] {
   }));
 }
 const slotHit = slotHits();
-
-/** House `at` holds no set of `size` or bigger under `stamp` (the slot of `size` is marked already). */
-function noneFrom(at: number, size: number, stamp: number): null {
-  for (let more = size + 1; more <= 4; more++) {
-    known[at * 5 + more] = stamp;
-    hits[at * 5 + more] = null;
-  }
-  return null;
-}
 
 /** The hit of the set in `set` (`size` positions) for `slot`: its digits go into `searchPos` first. */
 function keep(slot: number, size: number, set: Int8Array, searchPos: number[]): SubsetHit {

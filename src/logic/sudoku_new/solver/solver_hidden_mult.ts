@@ -1,17 +1,6 @@
 import { CandidateBits, LOWEST_BIT, POPCOUNT } from '../candidate_bits';
 import { SkillType } from '../skill_type';
-import {
-  firstSet,
-  itemAt,
-  itemMask,
-  packedSets,
-  sizesToWalk,
-  slotHits,
-  unionCount,
-  UP_TO_2,
-  UP_TO_3,
-  UP_TO_4,
-} from './naked_subset_search';
+import { firstSet, noneFrom, packed, packedSets, packItems, sizesToWalk, slotHits, unionCount } from './naked_subset_search';
 import { firstKeptHint } from './subset_hint';
 
 import type { HintBoard } from '../hint_game';
@@ -88,29 +77,12 @@ export class SolverHiddenMult {
     const free = ~placed[at] & 511;
     const count = POPCOUNT[free];
     // nor a triple or a quad
-    if (count <= 2) return SolverHiddenMult.noneAhead(at, version);
-    // only the free digits' places are read; a set needs another digit noted in one of its places
-    let once = 0;
-    let twice = 0;
-    let small2 = 0;
-    let small3 = 0;
-    let small4 = 0;
-    let items = 0;
-    for (let m = free; m; m &= m - 1) {
-      const d = LOWEST_BIT[m];
-      const where = notePos[d * 27 + at];
-      places[d] = where;
-      itemAt[items] = d;
-      itemMask[items] = where;
-      items += UP_TO_4[where];
-      small4 |= UP_TO_4[where] << d;
-      small3 |= UP_TO_3[where] << d;
-      small2 |= UP_TO_2[where] << d;
-      twice |= once & where;
-      once |= where;
-    }
-    // with sparse notes many digits are noted nowhere: every set of them would be walked only to find nothing to clear
-    if (twice === 0) return SolverHiddenMult.noneAhead(at, version);
+    if (count <= 2) return noneFrom(known, hits, at, 2, version);
+    // only the free digits' places are read; a set needs another digit noted in one of its places, and with sparse
+    // notes many digits are noted nowhere: every set of them would be walked only to find nothing to clear
+    for (let m = free; m; m &= m - 1) places[LOWEST_BIT[m]] = notePos[LOWEST_BIT[m] * 27 + at];
+    if (!packItems(places, free)) return noneFrom(known, hits, at, 2, version);
+    const { items, small2, small3, small4 } = packed;
     const sizes = sizesToWalk(known, hits, at, version, count, small2, small3, small4);
     if (sizes === 0) return null;
     // the digits in up to 4 places stand packed: the smaller sizes pass by those in too many
@@ -129,15 +101,6 @@ export class SolverHiddenMult {
     chosen[0] = sets[8];
     chosen[1] = sets[9];
     return SolverHiddenMult.hitOf(at * 5 + 2, 2, SolverHiddenMult.searchPos);
-  }
-
-  /** House `at` holds no triple or quad under `version` either. */
-  private static noneAhead(at: number, version: number): null {
-    for (let size = 3; size <= 4; size++) {
-      known[at * 5 + size] = version;
-      hits[at * 5 + size] = null;
-    }
-    return null;
   }
 
   /**
