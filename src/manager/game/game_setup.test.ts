@@ -325,8 +325,8 @@ describe('saving and leaving', () => {
 });
 
 describe('tutorial and theme set-ups', () => {
-  it('the second tutorial replaces the first on the stack', async () => {
-    const { manager: m } = await withLibraries();
+  it('the second tutorial replaces the first on the stack; the pair moves the easy counter by two and counts no play', async () => {
+    const { manager: m, backend } = await withLibraries();
     m.initializeFirstTutor();
     expect([m.tutorIndex, m.tutorStep.value, m.getGameInfo().nowPuzzle]).toEqual([0, 0, FIRST_TUTOR_PUZZLE.puzzle]);
     m.tutorStep.value = 6;
@@ -337,6 +337,9 @@ describe('tutorial and theme set-ups', () => {
       1,
       SECOND_TUTOR_PUZZLE.puzzle,
     ]);
+    await flushWrites();
+    expect([m.gameLevelIndex[0], backend.data.get('gameLevelIndex0'), m.gamePlayNum]).toEqual([2, 2, 0]);
+    expect(m.getGameInfo().gameLevel).toBe(1);
   });
 
   it('a theme deals its n-th puzzle of theme_info.csv, or continues its saved game', async () => {

@@ -313,7 +313,8 @@ export function initializeSecondTutor(m: SudokuManagerGame): void {
   m.tutorIndex = 1;
   m.tutorStep.value = 0;
   m.gameInfoList.pop();
-  _ininitialize(m, GameType.normal, 0, 0, 0, true, TUTOR_LIB);
+  // a new game like the first, not a replay: it moves the easy counter once more
+  _ininitialize(m, GameType.normal, 0, 0, 0, false, TUTOR_LIB);
 }
 
 // ---- theme games -------------------------------------------------------------------------------
