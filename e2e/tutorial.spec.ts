@@ -10,6 +10,18 @@ function tutor(page: Page): Promise<{ game: number; step: number; busy: boolean 
   });
 }
 
+/** Whether the once-only hint coach is still due. */
+function isHintCoachDue(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { tutorHint: boolean }).tutorHint);
+}
+
+/** A player who reads for 25 s: the tool row is hidden, so the hint coach stays away and stays due. */
+async function idleWithoutCoach(page: Page): Promise<void> {
+  await page.clock.runFor(25_000);
+  await expect(page.getByTestId('dialog-tutor-hint')).toHaveCount(0);
+  expect(await isHintCoachDue(page)).toBe(true);
+}
+
 async function expectStep(page: Page, game: number, step: number): Promise<void> {
   await expect
     .poll(async () => {
@@ -55,6 +67,8 @@ test('a new player is led through both guided games by taps and set free on the 
   // first game: full house in a block, a row and a column
   await readCoach(page, /^Select this cell$/, tapLine, testInfo, 'game1-step0');
   await expect(page.getByTestId('tutor-frame')).toHaveAttribute('data-frame', '0-0');
+  await idleWithoutCoach(page);
+  await expect(page.getByTestId('tutor-step-bubble')).toHaveText(/^Select this cell$/);
   // the landscape body has cues of its own and none of these overlays
   const portrait = page.viewportSize()!;
   await page.setViewportSize({ width: portrait.height, height: portrait.width });
@@ -106,6 +120,7 @@ test('a new player is led through both guided games by taps and set free on the 
   await expect(page.getByTestId('dialog-tutor-result-technique')).toHaveText('Full House');
   await expect(page.getByTestId('tutor-hand')).toHaveCount(0);
   await keep(page, testInfo, 'game1-result');
+  await idleWithoutCoach(page);
   await page.getByTestId('dialog-tutor-result-ok').tap();
   await expect(result).toHaveCount(0);
 
@@ -146,6 +161,15 @@ test('a new player is led through both guided games by taps and set free on the 
   await expect(page.getByTestId('tool-hint')).toBeVisible();
   await expect(page.getByTestId('tutor-board-overlays')).toHaveCount(0);
   await keep(page, testInfo, 'free-play');
+
+  // free play is the first real game: idling there brings the hint coach, once
+  await page.clock.runFor(21_000);
+  await expect(page.getByTestId('dialog-tutor-hint')).toBeVisible();
+  expect(await isHintCoachDue(page)).toBe(false);
+  await page.getByTestId('dialog-tutor-hint-spot').tap();
+  await expect(page.getByTestId('dialog-tutor-click')).toBeVisible();
+  await page.getByTestId('dialog-tutor-click-apply').tap();
+  await expect(page.getByTestId('explain-apply')).toHaveCount(0);
 
   // the back button is there again and leads home
   await page.getByTestId('game-back').tap();

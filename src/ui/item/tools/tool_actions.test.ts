@@ -284,6 +284,24 @@ describe('the idle timer', () => {
     expect(s.t.game.tutorHintTime).toBe(before);
   });
 
+  it('stands still while a guided tutorial step hides the tool row, and coaches once the row is back', async () => {
+    const s = await setUp();
+    s.m.tutorHint = true;
+    s.t.game.showHintIdleTime = Date.UTC(2026, 1, 2, 9) + 2500;
+    s.m.tutorStep.value = 0;
+    s.actions.startIdleTimer();
+    fake.advance(25_000);
+    s.m.tutorStep.value = 6; // the result dialog of the first guided game
+    fake.advance(25_000);
+    expect([s.t.game.tutorHintTime, s.actions.hopCount.value, s.m.tutorHint, s.events]).toEqual([0, 0, true, []]);
+    s.m.tutorStep.value = -1;
+    fake.advance(19_000);
+    expect(s.events).toEqual([]);
+    fake.advance(1000);
+    expect(s.events).toEqual(['tutor hint']);
+    expect(s.actions.hopCount.value).toBe(1);
+  });
+
   it('hops once the idle moment has passed, also while a dialog holds the clock, and sets the next moment', async () => {
     const s = await setUp();
     s.t.game.showHintIdleTime = Date.UTC(2026, 1, 2, 9) + 2500;

@@ -321,6 +321,8 @@ export class ToolActions {
 
   idleTick(): void {
     const { game, time, manager: m, settings, host } = this.d;
+    // a guided tutorial step hides the tool row: no hop, no idle count and no coach over the lesson
+    if (m.tutorStep.value !== -1) return;
     if (clock().now() > game.showHintIdleTime) {
       game.resetHintIdel();
       this.hopCount.value += 1;

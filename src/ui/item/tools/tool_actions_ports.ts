@@ -47,6 +47,7 @@ export type ToolManager = Pick<
   | 'setHintTutorShown'
   | 'addHintCredit'
   | 'dialogStep'
+  | 'tutorStep'
 >;
 
 /** An open explanation dialog, as its opener reports it. */
