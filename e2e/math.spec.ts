@@ -41,6 +41,10 @@ async function readBoard(page: Page): Promise<Board> {
     .then((b) => ({ rows: b.rows, cols: b.cols, cells: new Map(b.cells), hidden: new Set(b.hidden), pool: new Map(b.pool) }));
 }
 
+/** The pause button's glyphs: pause while the game runs, play while a dialog holds it. */
+const PAUSE = 0xe805;
+const PAUSED = 0xe82f;
+
 const SIGNS = new Set(['+', '-', '×', '÷', '=']);
 
 /** Left to right with × and ÷ first; null when a division is not exact. */
@@ -384,6 +388,7 @@ test('leaving mid-game and coming back after a reload finds every placed tile wh
 test('the hint button plays a video and flies a right tile in; with no video the notice opens', async ({ page }) => {
   test.setTimeout(60_000);
   await openPastTutorial(page);
+  const pauseGlyph = page.getByTestId('math-pause').locator('[data-code-point]');
   const before = await readBoard(page);
   await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders());
   await press(page, 'math-hint');
@@ -406,21 +411,26 @@ test('the hint button plays a video and flies a right tile in; with no video the
   await expect(page.getByTestId('dialog-no-ad')).toHaveCount(0);
   expect((await readBoard(page)).cells).toEqual(after.cells);
 
-  // the rules dialog pauses the board, and its OK resumes it
+  // the rules dialog pauses the board, and its OK resumes it; the pause button shows the play glyph meanwhile
+  await expect(pauseGlyph).toHaveAttribute('data-code-point', String(PAUSE));
   await press(page, 'math-help');
   await expect(page.getByTestId('dialog-math')).toBeVisible();
   await expect(page.getByTestId(`math-cell-${filled[0]}`)).toHaveText('');
+  await expect(pauseGlyph).toHaveAttribute('data-code-point', String(PAUSED));
   await press(page, 'dialog-math-ok');
   await expect(page.getByTestId('dialog-math')).toHaveCount(0);
   await expect(page.getByTestId(`math-cell-${filled[0]}`)).not.toHaveText('');
+  await expect(pauseGlyph).toHaveAttribute('data-code-point', String(PAUSE));
 
   // pause hides the values and names the game; restart empties the board and refills the pool
   await press(page, 'math-pause');
   await expect(page.getByTestId('dialog-pause')).toBeVisible();
   await expect(page.getByTestId('pause-difficulty')).toHaveText('Cross Math');
   await expect(page.getByTestId(`math-cell-${filled[0]}`)).toHaveText('');
+  await expect(pauseGlyph).toHaveAttribute('data-code-point', String(PAUSED));
   await press(page, 'pause-restart');
   await expect(page.getByTestId('dialog-pause')).toHaveCount(0);
+  await expect(pauseGlyph).toHaveAttribute('data-code-point', String(PAUSE));
   await expect.poll(async () => (await readBoard(page)).pool.size).toBe(before.pool.size + 1);
   const restarted = await readBoard(page);
   expect([...restarted.hidden].every((c) => restarted.cells.get(c) === '')).toBe(true);

@@ -244,6 +244,8 @@ function MathTopBar({
   onHelp: () => void;
 }) {
   useListenable(state.time);
+  // the clock's dialog pause changes without a notify; the game's pause flag, set with it, notifies
+  useListenable(state.game);
   const c = useDesignCanvas();
   const theme = useTheme();
   const manager = read(SudokuManager);
