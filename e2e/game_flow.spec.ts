@@ -59,6 +59,15 @@ test('a game lost by three mistakes goes on after a second chance by video, one 
   await expect.poll(async () => (await probe(page)).timing, { timeout: 5000 }).toBeGreaterThan(timingAtLoss);
   expect((await probe(page)).timing).toBeLessThan(timingAtLoss + 30);
   await keep(page, testInfo, 'second-chance');
+
+  // the history follows the game on: left unfinished, it is listed as running, not as the loss
+  await page.getByTestId('game-back').tap();
+  await expectLocation(page, '/main');
+  await page.evaluate(() => window.sudokuTest.nav.push('/settings/history'));
+  await expect(page.getByTestId('screen-history')).toHaveAttribute('data-loaded', 'true');
+  await expect(page.getByTestId('history-row-0')).toHaveAttribute('data-result', '0');
+  await expect(page.getByTestId('history-row-0-timing')).toBeVisible();
+  await expect(page.getByTestId('history-row-0-mistakes')).toHaveText('--');
 });
 
 test('the hint tool explains a step and applies it; with no hint left a video grants the next one', async ({ page }, testInfo) => {

@@ -48,6 +48,16 @@ interface HistoryList {
   readonly name: string;
 }
 
+/** A running game's record: no time, hints, mistakes, result or score yet. */
+function asRunning(info: HistoryInfo): HistoryInfo {
+  info.time = 0;
+  info.hint = 0;
+  info.error = 0;
+  info.result = HISTORY_UNFINISHED;
+  info.score = 0;
+  return info;
+}
+
 /**
  * The player's record of games and every figure derived from it, computed afresh on
  * each call. It never notifies: screens read the figures when they build.
@@ -200,12 +210,15 @@ export class SudokuStatistics extends ChangeNotifier {
       info.time = -1;
       return info;
     }
-    info.time = 0;
-    info.hint = 0;
-    info.error = 0;
-    info.result = HISTORY_UNFINISHED;
-    info.score = 0;
-    return info;
+    return asRunning(info);
+  }
+
+  /**
+   * The record of a lost game that a second chance plays on: running again over its own loss, with
+   * the loss's date, so the next moves refresh it as they refresh any running game.
+   */
+  getHistoryInfoRevived(game: HistoryGame): HistoryInfo {
+    return asRunning(this.startRecord(game).info);
   }
 
   /** The record of a won or lost game; a replay overwrites its old record and keeps its date. */

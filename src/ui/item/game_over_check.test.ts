@@ -8,7 +8,7 @@ import { blank, solvedGrid, startGame } from '../../logic/testing/game_fixtures'
 import { TimeState } from '../../logic/time_state';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { SudokuStatisticsPersistence } from '../../manager/game/sudoku_persistence';
-import { bareManager, fillLibrary } from '../../manager/game/testing/manager_fixtures';
+import { bareManager, fillLibrary, flushWrites } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { GameOverCheck, winStarOf, type FailDialogArgs } from './game_over_check';
 
@@ -189,6 +189,30 @@ describe('the loss tail and the second chance', () => {
     await s.closeVideo();
     expect(s.t.game.error).toBe(2);
     expect(s.events.filter((e) => e === 'Ads|AdsFail|Ads_Success')).toHaveLength(1);
+  });
+
+  it('a game played on after the second chance is a running game in the history again, until it ends', async () => {
+    const s = await lost();
+    const lostRecord = s.statistics.historyList[0]!;
+    expect([lostRecord.result, lostRecord.error]).toEqual([1, 3]);
+    fake.advance(2000);
+    await s.fails[0].watchAd();
+    await s.closeVideo();
+    const stored = async () => {
+      await flushWrites();
+      const again = new SudokuStatistics(new SudokuStatisticsPersistence(Promise.resolve(s.store)));
+      await again.loadStateFromPersistence();
+      const r = again.historyList[0]!;
+      return [r.result, r.error, r.time, r.date, again.historyNum];
+    };
+    expect(await stored()).toEqual([0, 0, 0, lostRecord.date, 1]);
+    await s.run(); // the next move refreshes the running record
+    expect(s.statistics.historyList[0]?.result).toBe(0);
+    s.t.tap(3);
+    s.t.key(Number(G9[3]));
+    expect(s.t.game.isWin).toBe(true);
+    await s.run();
+    expect(await stored()).toEqual([2, 2, s.time.timing, lostRecord.date, 1]);
   });
 
   it.each([

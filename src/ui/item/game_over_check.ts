@@ -178,6 +178,7 @@ export class GameOverCheck {
       if (this.disposed) return;
       if (m.isLongScreen) platform.showAdsBanner();
       game.secondChance();
+      this.reopenHistory(game);
       m.setSudokuWin(false);
       this.failDialog?.close();
       this.failDialog = null;
@@ -188,6 +189,13 @@ export class GameOverCheck {
     this.cancels.add(cancel);
     platform.flurryLogEventMap('Ads', 'AdsFail', 'Ads_Play');
     platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Play');
+  }
+
+  /** The game plays on: its history record is that of a running game again, not the loss. */
+  private reopenHistory(game: GameState): void {
+    if (!isRecorded(game.gameType)) return;
+    const { statistics } = this.ports;
+    statistics.saveHistory(game.gameType, game.historyIndex, statistics.getHistoryInfoRevived(gameView(game)));
   }
 
   /** Restart from the game-over dialog (which has closed itself). */
