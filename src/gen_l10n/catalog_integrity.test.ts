@@ -67,7 +67,7 @@ describe('every locale module', () => {
     expect(locales.map(([name]) => name)).toContain('en');
   });
 
-  it.each(locales)('%s has the 654 keys and the markers and argument slots of English', (_name, texts) => {
+  it.each(locales)('%s has the 655 keys and the markers and argument slots of English', (_name, texts) => {
     expect(Object.keys(texts).sort()).toEqual([...GALLERY_TEXT_KEYS].sort());
     const wrong: string[] = [];
     for (const key of GALLERY_TEXT_KEYS) {

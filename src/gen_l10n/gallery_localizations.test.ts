@@ -112,10 +112,10 @@ describe('the delegate', () => {
 });
 
 describe('the English catalog', () => {
-  it('has the nine families of keys, 654 in all', () => {
+  it('has the nine families of keys, 655 in all', () => {
     expect(Object.fromEntries(Object.entries(GALLERY_TEXT_FAMILIES).map(([name, keys]) => [name, keys.length]))).toEqual({
       play: 91,
-      home: 73,
+      home: 74,
       basicTechniques: 85,
       advancedTechniques: 43,
       tutorials: 46,
@@ -124,7 +124,7 @@ describe('the English catalog', () => {
       countries: 234,
       statistics: 23,
     });
-    expect(new Set(GALLERY_TEXT_KEYS).size).toBe(654);
+    expect(new Set(GALLERY_TEXT_KEYS).size).toBe(655);
     expect(Object.keys(galleryTextsEn).sort()).toEqual([...GALLERY_TEXT_KEYS].sort());
     const methods = GALLERY_TEXT_KEYS.filter((key) => typeof galleryTextsEn[key] === 'function');
     expect(methods.length).toBe(24);

@@ -154,6 +154,7 @@ export const galleryTextsDe: GalleryTexts = {
     'Das Spiel wechselt ins Querformat. Wenn dir das nicht gefällt, tippe noch einmal auf die Schaltfläche, um zurückzuwechseln.',
   screenRotationInfo2: 'Tippe, um den Bildschirm zu drehen',
   screenRotationfo0: 'Neu: Du kannst den Bildschirm jetzt drehen! Probier es mit der Schaltfläche oben links aus.',
+  screenRotationByHand: 'Dreh dein Gerät von Hand quer',
   weekReport: 'Bericht der letzten Woche',
   takeALook: 'Bericht ansehen',
   brainPower: 'Denkvermögen',

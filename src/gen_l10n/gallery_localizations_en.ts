@@ -154,6 +154,7 @@ export const galleryTextsEn: GalleryTexts = {
   screenRotationInfo2: 'Tap to rotate the screen',
   screenRotationfo0:
     'We have a new screen rotation feature. You can try it out by clicking the button in the upper left corner if you want to experience it!',
+  screenRotationByHand: 'Turn your device sideways by hand',
   weekReport: "Last Week's Report",
   takeALook: 'Review Report',
   brainPower: 'Mental Ability',

@@ -154,6 +154,7 @@ export const galleryTextsEs: GalleryTexts = {
   screenRotationInfo2: 'Toca para girar la pantalla',
   screenRotationfo0:
     '¡Tenemos una nueva función para girar la pantalla! Si quieres probarla, toca el botón de la esquina superior izquierda.',
+  screenRotationByHand: 'Pon el dispositivo de lado a mano',
   weekReport: 'Informe de la semana pasada',
   takeALook: 'Ver informe',
   brainPower: 'Capacidad mental',

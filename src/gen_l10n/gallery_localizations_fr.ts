@@ -153,6 +153,7 @@ export const galleryTextsFr: GalleryTexts = {
   screenRotationInfo1: 'Le jeu va passer en mode paysage. Si cela ne vous convient pas, touchez de nouveau le bouton pour revenir.',
   screenRotationInfo2: "Touchez pour faire pivoter l'écran",
   screenRotationfo0: "Nouveau : vous pouvez faire pivoter l'écran ! Essayez avec le bouton en haut à gauche.",
+  screenRotationByHand: "Pivotez l'appareil à la main",
   weekReport: 'Bilan de la semaine dernière',
   takeALook: 'Voir le bilan',
   brainPower: 'Capacité mentale',

@@ -153,6 +153,7 @@ export const galleryTextsId: GalleryTexts = {
   screenRotationInfo1: 'Game akan beralih ke mode lanskap. Jika belum terbiasa, klik tombolnya lagi untuk kembali.',
   screenRotationInfo2: 'Ketuk untuk memutar layar',
   screenRotationfo0: 'Ada fitur putar layar baru! Kalau ingin mencobanya, klik tombol di pojok kiri atas!',
+  screenRotationByHand: 'Putar perangkat secara manual',
   weekReport: 'Laporan Minggu Lalu',
   takeALook: 'Lihat Laporan',
   brainPower: 'Kemampuan Mental',

@@ -154,6 +154,7 @@ export const galleryTextsIt: GalleryTexts = {
   screenRotationInfo1: 'Il gioco passerà in modalità orizzontale. Se non ti trovi bene, tocca di nuovo il pulsante per tornare indietro.',
   screenRotationInfo2: 'Tocca per ruotare lo schermo',
   screenRotationfo0: 'Novità: ora puoi ruotare lo schermo! Se vuoi provarla, tocca il pulsante in alto a sinistra.',
+  screenRotationByHand: 'Ruota il dispositivo a mano',
   weekReport: 'Rapporto della settimana scorsa',
   takeALook: 'Vedi rapporto',
   brainPower: 'Capacità mentale',

@@ -153,6 +153,7 @@ export const galleryTextsJa: GalleryTexts = {
   screenRotationInfo1: 'ゲームが横向きモードに切り替わります。慣れない場合は、もう一度ボタンをタップすると元に戻せます。',
   screenRotationInfo2: 'タップして画面を回転',
   screenRotationfo0: '画面回転の新機能が登場！試してみたい方は、左上のボタンをタップしてください。',
+  screenRotationByHand: '端末を手で横向きにしてください',
   weekReport: '先週のレポート',
   takeALook: 'レポートを見る',
   brainPower: '脳力',

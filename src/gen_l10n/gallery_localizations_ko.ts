@@ -153,6 +153,7 @@ export const galleryTextsKo: GalleryTexts = {
   screenRotationInfo1: '게임이 가로 모드로 바뀌어요. 익숙하지 않다면 버튼을 다시 눌러 되돌릴 수 있어요.',
   screenRotationInfo2: '탭해서 화면 회전',
   screenRotationfo0: '새로운 화면 회전 기능이 나왔어요! 체험해 보고 싶다면 왼쪽 위의 버튼을 눌러 보세요!',
+  screenRotationByHand: '기기를 직접 가로로 돌려 주세요',
   weekReport: '지난주 리포트',
   takeALook: '리포트 보기',
   brainPower: '두뇌력',

@@ -153,6 +153,7 @@ export const galleryTextsNl: GalleryTexts = {
   screenRotationInfo1: 'Het spel schakelt over naar liggende stand. Wen je er niet aan, tik dan opnieuw op de knop om terug te gaan.',
   screenRotationInfo2: 'Tik om het scherm te draaien',
   screenRotationfo0: 'Nieuw: je kunt nu het scherm draaien! Probeer het met de knop linksboven.',
+  screenRotationByHand: 'Draai je apparaat met de hand',
   weekReport: 'Rapport van vorige week',
   takeALook: 'Rapport bekijken',
   brainPower: 'Denkkracht',

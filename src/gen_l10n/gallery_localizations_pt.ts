@@ -153,6 +153,7 @@ export const galleryTextsPt: GalleryTexts = {
   screenRotationInfo1: 'O jogo vai mudar para o modo paisagem. Se não se acostumar, toque no botão de novo para voltar.',
   screenRotationInfo2: 'Toque para girar a tela',
   screenRotationfo0: 'Temos um novo recurso para girar a tela! Se quiser experimentar, toque no botão do canto superior esquerdo.',
+  screenRotationByHand: 'Gire o aparelho com a mão',
   weekReport: 'Relatório da semana passada',
   takeALook: 'Ver relatório',
   brainPower: 'Capacidade mental',

@@ -153,6 +153,7 @@ export const galleryTextsTh: GalleryTexts = {
   screenRotationInfo1: 'เกมจะเปลี่ยนเป็นแนวนอน หากยังไม่คุ้น แตะปุ่มอีกครั้งเพื่อเปลี่ยนกลับ',
   screenRotationInfo2: 'แตะเพื่อหมุนหน้าจอ',
   screenRotationfo0: 'เรามีฟีเจอร์หมุนหน้าจอใหม่! หากอยากลอง แตะปุ่มที่มุมซ้ายบนได้เลย!',
+  screenRotationByHand: 'โปรดหมุนอุปกรณ์ด้วยมือ',
   weekReport: 'รายงานสัปดาห์ที่แล้ว',
   takeALook: 'ดูรายงาน',
   brainPower: 'พลังสมอง',

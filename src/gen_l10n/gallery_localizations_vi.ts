@@ -153,6 +153,7 @@ export const galleryTextsVi: GalleryTexts = {
   screenRotationInfo1: 'Trò chơi sẽ chuyển sang chế độ ngang. Nếu chưa quen, bạn có thể bấm nút lần nữa để chuyển lại.',
   screenRotationInfo2: 'Chạm để xoay màn hình',
   screenRotationfo0: 'Chúng tôi có tính năng xoay màn hình mới! Nếu muốn trải nghiệm, hãy bấm nút ở góc trên bên trái nhé!',
+  screenRotationByHand: 'Hãy tự xoay ngang thiết bị',
   weekReport: 'Báo cáo tuần trước',
   takeALook: 'Xem báo cáo',
   brainPower: 'Năng lực trí não',

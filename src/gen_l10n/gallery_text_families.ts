@@ -153,6 +153,7 @@ export const GALLERY_TEXT_FAMILIES = {
     'screenRotationInfo1',
     'screenRotationInfo2',
     'screenRotationfo0',
+    'screenRotationByHand',
     'weekReport',
     'takeALook',
     'brainPower',

@@ -150,6 +150,7 @@ export interface GalleryTexts {
   readonly screenRotationInfo1: string;
   readonly screenRotationInfo2: string;
   readonly screenRotationfo0: string;
+  readonly screenRotationByHand: string;
   readonly weekReport: string;
   readonly takeALook: string;
   readonly brainPower: string;

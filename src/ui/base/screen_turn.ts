@@ -1,5 +1,6 @@
 import { designCanvas } from '../../toolkit/design_canvas';
 import { syncDesignCanvasWithWindow } from '../../toolkit/design_canvas_view';
+import { showToast } from '../../toolkit/toast';
 
 /** The host's orientation lock (the platform bridge). */
 export interface OrientationHost {
@@ -18,4 +19,14 @@ export async function turnScreen(host: OrientationHost, landscape: boolean): Pro
   // the turn may land before its resize event: take the size now
   syncDesignCanvasWithWindow();
   return designCanvas().isLandscape === landscape;
+}
+
+/**
+ * The rotate button's turn to landscape. Where the screen stays upright (a browser tab that refuses
+ * the lock), one line tells the player to turn the device by hand; the caller then stores nothing.
+ */
+export async function turnToLandscape(host: OrientationHost, texts: { readonly screenRotationByHand: string }): Promise<boolean> {
+  const turned = await turnScreen(host, true);
+  if (!turned) showToast(texts.screenRotationByHand);
+  return turned;
 }

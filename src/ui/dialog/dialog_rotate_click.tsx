@@ -4,7 +4,7 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { designCanvas, r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
-import { turnScreen } from '../base/screen_turn';
+import { turnToLandscape } from '../base/screen_turn';
 import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, type DialogRun } from './dialog_common';
 
@@ -70,7 +70,7 @@ export function DialogRotateClick({ run, onTurned }: { run: DialogRun; onTurned?
     const canvas = designCanvas();
     // measured while the app is still upright
     const isLong = canvas.screenHeight / Math.max(1, canvas.screenWidth) >= 1.6;
-    void turnScreen(platform, true).then((turned) => {
+    void turnToLandscape(platform, t).then((turned) => {
       if (!turned) return;
       manager.setRotateFlag(true);
       manager.setLongScreen(isLong);

@@ -16,7 +16,7 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { turnScreen } from '../base/screen_turn';
+import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
@@ -179,7 +179,7 @@ export function MainMenu(_props: ScreenProps) {
         break;
       case 'landscape': {
         const isLong = physicalRatio() >= LONG_RATIO;
-        void turnScreen(platform, true).then((turned) => {
+        void turnToLandscape(platform, t).then((turned) => {
           if (!turned) return;
           manager.setRotateFlag(true);
           manager.setLongScreen(isLong);
