@@ -86,15 +86,8 @@ async function startMatch(page: Page, testInfo: TestInfo, shots: boolean): Promi
   await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
 }
 
-test('four matches: won by taps, lost to the opponent, left by the quit dialog, and the connection lost', async ({ page }, testInfo) => {
-  test.setTimeout(180_000);
-  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
-  await openLobby(page);
-  const before = await ladder(page);
-  expect(before).toMatchObject({ level: 1, star: 0, win: 0, tickets: 5 });
-
-  // 1: won by solving the visible board
-  await startMatch(page, testInfo, true);
+/** Solves the match's board by taps on its cells and the pad; the match is won at the last digit. */
+async function winByTaps(page: Page, testInfo?: TestInfo): Promise<void> {
   await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
   if ((await probe(page)).isLightning) {
     await page.getByTestId('lightning-switch').tap();
@@ -108,11 +101,40 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   for (const [k, i] of empty.entries()) {
     await page.touchscreen.tap(box.x + ((i % 9) + 0.5) * cell, box.y + (Math.trunc(i / 9) + 0.5) * cell);
     await page.getByTestId(`pad-key-${answer[i] - 1}`).tap();
-    if (k === 3) {
+    if (k === 3 && testInfo) {
       await expect(page.getByTestId('fight-progress-player')).toHaveAttribute('data-written', '4');
       await keep(page, testInfo, 'battle-playing');
     }
   }
+}
+
+/** The match is under way as a player sees it: the givens on the board, both sides in the header, the clock counting. */
+async function expectMatchRunning(page: Page): Promise<void> {
+  await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+  const givens = [...(await probe(page)).puzzle].filter((ch) => ch >= '1' && ch <= '9').length;
+  expect(givens).toBeGreaterThan(16);
+  const shown = () =>
+    page
+      .getByTestId('board')
+      .locator('[data-role="digit"] span')
+      .evaluateAll((spans) => spans.filter((s) => /^[1-9]$/.test(s.textContent ?? '')).length);
+  await expect.poll(shown, { timeout: 10_000 }).toBe(givens);
+  const clockText = page.getByTestId('fight-clock');
+  const before = await clockText.textContent();
+  await page.clock.runFor(2000);
+  await expect(clockText).not.toHaveText(before!);
+}
+
+test('four matches: won by taps, lost to the opponent, left by the quit dialog, and the connection lost', async ({ page }, testInfo) => {
+  test.setTimeout(180_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  const before = await ladder(page);
+  expect(before).toMatchObject({ level: 1, star: 0, win: 0, tickets: 5 });
+
+  // 1: won by solving the visible board
+  await startMatch(page, testInfo, true);
+  await winByTaps(page, testInfo);
   await page.clock.fastForward(3000);
   await expect(page.getByTestId('dialog-fight-result')).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
   await expect(page.getByTestId('fight-result-title')).toHaveText('You Won!');
@@ -155,6 +177,7 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await page.clock.fastForward(2300);
   await page.clock.fastForward(4500);
   await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await expectMatchRunning(page);
   await page.getByTestId('fight-back').tap();
   await expect(page.getByTestId('dialog-fight-exit')).toBeVisible();
   await keep(page, testInfo, 'battle-quit');

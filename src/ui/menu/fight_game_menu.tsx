@@ -257,7 +257,7 @@ function FightStartLayer({ screen }: { screen: FightGameScreen }) {
   const logic = screen.startLogic(
     () => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)),
   );
-  useEffect(() => logic.run());
+  useEffect(() => logic.run(), [logic]);
   return null;
 }
 
