@@ -1,6 +1,6 @@
 import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, location, openApp, probe } from './support';
 
 type Fields = {
   playerName: string;
@@ -16,6 +16,7 @@ type Fields = {
   opFailTime: number;
   opWriteNum: number;
   gameInfoList: unknown[];
+  ticketStar: number;
   setPlayerName(n: string): void;
 };
 
@@ -296,4 +297,77 @@ test('the wide layout puts the back arrow beside the enlarged board, with no top
   await keep(page, testInfo, 'battle-wide');
   await body.getByTestId('fight-back').tap();
   await expect(page.getByTestId('fight-exit-confirm')).toBeVisible();
+});
+
+test('a won match with a chest due: the result holds its buttons until the chest is shown, and Next Game starts a running match', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  // one diamond short of level 2, and one short of a full chest bar
+  await page.evaluate(() => Object.assign(window.sudokuTest.objects.SudokuManager as Fields, { fightStar: 2, ticketStar: 9 }));
+  await startMatch(page, testInfo, false);
+  await winByTaps(page);
+  await page.clock.fastForward(3000);
+  const result = page.getByTestId('dialog-fight-result');
+  await expect(result).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
+  expect(await ladder(page)).toMatchObject({ level: 2, tickets: 4 });
+
+  // once the card has popped in: its texts lie over the badge's light, and nothing of the board's pill shows behind it
+  await page.clock.runFor(600);
+  // the lights let taps through: made hit-testable for the look, the hit tells what is painted on top
+  const topmost = (testId: string) =>
+    page.getByTestId(testId).evaluate((el) => {
+      const lights = [...document.querySelectorAll<HTMLElement>('[data-testid="fight-rotate-anim"]')];
+      for (const light of lights) light.style.pointerEvents = 'auto';
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      for (const light of lights) light.style.pointerEvents = 'none';
+      return hit !== null && el.contains(hit);
+    });
+  expect(await topmost('fight-result-title')).toBe(true);
+  expect(await topmost('fight-result-wins')).toBe(true);
+  const card = (await result.boundingBox())!;
+  for (const light of await result.getByTestId('fight-rotate-anim').all()) {
+    const box = (await light.boundingBox())!;
+    expect([box.x >= card.x, box.y >= card.y, box.x + box.width <= card.x + card.width]).toEqual([true, true, true]);
+  }
+  const pill = await page.getByTestId('auto-complete').boundingBox();
+  if (pill !== null) expect(pill.x).toBeGreaterThanOrEqual(page.viewportSize()!.width);
+  await keep(page, testInfo, 'battle-result-level-up');
+
+  // the level-up timeline has freed the buttons at 1.2 s, but the chest is due at 2 s: taps do nothing
+  await page.clock.runFor(800);
+  await expect(result).not.toHaveAttribute('data-busy', 'true');
+  for (const button of ['fight-result-home', 'fight-result-next']) {
+    await page.getByTestId(button).tap();
+    await expect(result).toBeVisible();
+    expect(await location(page)).toBe('/fightGame');
+    expect(await ladder(page)).toMatchObject({ tickets: 4 });
+  }
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+
+  // the chest opens over the result, which is still there when it has been collected
+  await page.clock.runFor(800);
+  await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '0');
+  await page.getByTestId('dialog-chest-open').tap();
+  await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '2');
+  await page.getByTestId('dialog-chest-free').tap();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+  await expect(result).toBeVisible();
+  const tickets = (await ladder(page)).tickets;
+  expect(tickets).toBeGreaterThan(4);
+
+  // now Next Game leads on to a match that starts
+  await page.getByTestId('fight-result-next').tap();
+  await expect(result).toHaveCount(0);
+  await expectLocation(page, '/fightGame');
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  await page.clock.fastForward(2300);
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await expectMatchRunning(page);
+  expect(await ladder(page)).toMatchObject({ tickets: tickets - 1, records: 1 });
 });
