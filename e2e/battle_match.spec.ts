@@ -1,6 +1,6 @@
 import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, location, openApp, probe } from './support';
 
 type Fields = {
   playerName: string;
@@ -16,6 +16,7 @@ type Fields = {
   opFailTime: number;
   opWriteNum: number;
   gameInfoList: unknown[];
+  ticketStar: number;
   setPlayerName(n: string): void;
 };
 
@@ -86,15 +87,8 @@ async function startMatch(page: Page, testInfo: TestInfo, shots: boolean): Promi
   await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
 }
 
-test('four matches: won by taps, lost to the opponent, left by the quit dialog, and the connection lost', async ({ page }, testInfo) => {
-  test.setTimeout(180_000);
-  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
-  await openLobby(page);
-  const before = await ladder(page);
-  expect(before).toMatchObject({ level: 1, star: 0, win: 0, tickets: 5 });
-
-  // 1: won by solving the visible board
-  await startMatch(page, testInfo, true);
+/** Solves the match's board by taps on its cells and the pad; the match is won at the last digit. */
+async function winByTaps(page: Page, testInfo?: TestInfo): Promise<void> {
   await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
   if ((await probe(page)).isLightning) {
     await page.getByTestId('lightning-switch').tap();
@@ -108,11 +102,40 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   for (const [k, i] of empty.entries()) {
     await page.touchscreen.tap(box.x + ((i % 9) + 0.5) * cell, box.y + (Math.trunc(i / 9) + 0.5) * cell);
     await page.getByTestId(`pad-key-${answer[i] - 1}`).tap();
-    if (k === 3) {
+    if (k === 3 && testInfo) {
       await expect(page.getByTestId('fight-progress-player')).toHaveAttribute('data-written', '4');
       await keep(page, testInfo, 'battle-playing');
     }
   }
+}
+
+/** The match is under way as a player sees it: the givens on the board, both sides in the header, the clock counting. */
+async function expectMatchRunning(page: Page): Promise<void> {
+  await expect(page.getByTestId('fight-header')).toHaveAttribute('data-started', 'true');
+  const givens = [...(await probe(page)).puzzle].filter((ch) => ch >= '1' && ch <= '9').length;
+  expect(givens).toBeGreaterThan(16);
+  const shown = () =>
+    page
+      .getByTestId('board')
+      .locator('[data-role="digit"] span')
+      .evaluateAll((spans) => spans.filter((s) => /^[1-9]$/.test(s.textContent ?? '')).length);
+  await expect.poll(shown, { timeout: 10_000 }).toBe(givens);
+  const clockText = page.getByTestId('fight-clock');
+  const before = await clockText.textContent();
+  await page.clock.runFor(2000);
+  await expect(clockText).not.toHaveText(before!);
+}
+
+test('four matches: won by taps, lost to the opponent, left by the quit dialog, and the connection lost', async ({ page }, testInfo) => {
+  test.setTimeout(180_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  const before = await ladder(page);
+  expect(before).toMatchObject({ level: 1, star: 0, win: 0, tickets: 5 });
+
+  // 1: won by solving the visible board
+  await startMatch(page, testInfo, true);
+  await winByTaps(page, testInfo);
   await page.clock.fastForward(3000);
   await expect(page.getByTestId('dialog-fight-result')).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
   await expect(page.getByTestId('fight-result-title')).toHaveText('You Won!');
@@ -155,6 +178,7 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await page.clock.fastForward(2300);
   await page.clock.fastForward(4500);
   await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await expectMatchRunning(page);
   await page.getByTestId('fight-back').tap();
   await expect(page.getByTestId('dialog-fight-exit')).toBeVisible();
   await keep(page, testInfo, 'battle-quit');
@@ -273,4 +297,77 @@ test('the wide layout puts the back arrow beside the enlarged board, with no top
   await keep(page, testInfo, 'battle-wide');
   await body.getByTestId('fight-back').tap();
   await expect(page.getByTestId('fight-exit-confirm')).toBeVisible();
+});
+
+test('a won match with a chest due: the result holds its buttons until the chest is shown, and Next Game starts a running match', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  // one diamond short of level 2, and one short of a full chest bar
+  await page.evaluate(() => Object.assign(window.sudokuTest.objects.SudokuManager as Fields, { fightStar: 2, ticketStar: 9 }));
+  await startMatch(page, testInfo, false);
+  await winByTaps(page);
+  await page.clock.fastForward(3000);
+  const result = page.getByTestId('dialog-fight-result');
+  await expect(result).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
+  expect(await ladder(page)).toMatchObject({ level: 2, tickets: 4 });
+
+  // once the card has popped in: its texts lie over the badge's light, and nothing of the board's pill shows behind it
+  await page.clock.runFor(600);
+  // the lights let taps through: made hit-testable for the look, the hit tells what is painted on top
+  const topmost = (testId: string) =>
+    page.getByTestId(testId).evaluate((el) => {
+      const lights = [...document.querySelectorAll<HTMLElement>('[data-testid="fight-rotate-anim"]')];
+      for (const light of lights) light.style.pointerEvents = 'auto';
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      for (const light of lights) light.style.pointerEvents = 'none';
+      return hit !== null && el.contains(hit);
+    });
+  expect(await topmost('fight-result-title')).toBe(true);
+  expect(await topmost('fight-result-wins')).toBe(true);
+  const card = (await result.boundingBox())!;
+  for (const light of await result.getByTestId('fight-rotate-anim').all()) {
+    const box = (await light.boundingBox())!;
+    expect([box.x >= card.x, box.y >= card.y, box.x + box.width <= card.x + card.width]).toEqual([true, true, true]);
+  }
+  const pill = await page.getByTestId('auto-complete').boundingBox();
+  if (pill !== null) expect(pill.x).toBeGreaterThanOrEqual(page.viewportSize()!.width);
+  await keep(page, testInfo, 'battle-result-level-up');
+
+  // the level-up timeline has freed the buttons at 1.2 s, but the chest is due at 2 s: taps do nothing
+  await page.clock.runFor(800);
+  await expect(result).not.toHaveAttribute('data-busy', 'true');
+  for (const button of ['fight-result-home', 'fight-result-next']) {
+    await page.getByTestId(button).tap();
+    await expect(result).toBeVisible();
+    expect(await location(page)).toBe('/fightGame');
+    expect(await ladder(page)).toMatchObject({ tickets: 4 });
+  }
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+
+  // the chest opens over the result, which is still there when it has been collected
+  await page.clock.runFor(800);
+  await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '0');
+  await page.getByTestId('dialog-chest-open').tap();
+  await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '2');
+  await page.getByTestId('dialog-chest-free').tap();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+  await expect(result).toBeVisible();
+  const tickets = (await ladder(page)).tickets;
+  expect(tickets).toBeGreaterThan(4);
+
+  // now Next Game leads on to a match that starts
+  await page.getByTestId('fight-result-next').tap();
+  await expect(result).toHaveCount(0);
+  await expectLocation(page, '/fightGame');
+  await expect(page.getByTestId('dialog-fight-start')).toBeVisible();
+  await page.clock.fastForward(2300);
+  await page.clock.fastForward(4500);
+  await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
+  await expectMatchRunning(page);
+  expect(await ladder(page)).toMatchObject({ tickets: tickets - 1, records: 1 });
 });

@@ -289,6 +289,10 @@ export class SudokuManagerFields {
   lastTicketStar = 0;
   fightEnter = false;
   readonly seasonNotifier = new ValueNotifier<boolean>(false);
+  /** The battle data changed: the same flip as `seasonNotifier`. */
+  get fightChanged(): ValueNotifier<boolean> {
+    return this.seasonNotifier;
+  }
   ticketStar = 0;
   fightStreak = 0;
   fightMode = 0;

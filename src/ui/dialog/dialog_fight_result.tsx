@@ -74,7 +74,7 @@ function ResultBadge({ win }: { win: boolean }) {
   return (
     <>
       {!same && m.resultShowWon && (
-        <div style={{ position: 'absolute', left: -r(50), top: -r(170), width: r(300), height: r(300), pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', left: -r(50), top: -r(170), width: r(300), height: r(300), pointerEvents: 'none', zIndex: 2 }}>
           <LottieView path="assets/lottie/YouWon.json" />
         </div>
       )}
@@ -143,7 +143,8 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
               fontFamily: 'sans-serif',
             }}
           >
-            <div style={{ width: r(360), paddingTop: r(35), paddingBottom: r(5) }}>
+            {/* the title and the record lie over the badge's light, which reaches out to them */}
+            <div style={{ width: r(360), paddingTop: r(35), paddingBottom: r(5), position: 'relative', zIndex: 1 }}>
               <FitText
                 text={win ? t.battleWinTitle : t.battleLoseTitle}
                 size={28}
@@ -161,6 +162,8 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
             <div
               data-testid="fight-result-record"
               style={{
+                position: 'relative',
+                zIndex: 1,
                 width: r(300),
                 height: r(120),
                 borderRadius: r(20),

@@ -103,6 +103,33 @@ describe('the result timeline', () => {
     expect(m.boxProgressText).toBe('4/10');
   });
 
+  it('holds the buttons while the chest it shows is due, and no longer once the chest is out', () => {
+    const m = fields({
+      lastFightLevel: 1,
+      lastFightStar: 2,
+      fightLevel: 2,
+      fightStar: 0,
+      lastTicketStar: 9,
+      ticketStar: 0,
+      fightBoxDue: true,
+    });
+    const { t } = run(m, true, () => {});
+    fake.advance(1200);
+    expect([m.resultBusy, t.isCoolTime]).toEqual([false, true]);
+    fake.advance(800 + 20 * 12);
+    expect([m.fightBoxDue, t.isCoolTime]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a loss', { fightBoxDue: true }, false],
+    ['a win at the top level', { lastFightLevel: 100, fightLevel: 100, fightBoxDue: true }, true],
+  ])('a chest due from before does not hold the buttons of %s, which shows no chest', (_, o: Start, win) => {
+    const m = fields(o);
+    const { t } = run(m, win, () => {});
+    fake.advance(1200);
+    expect([m.fightBoxDue, t.isCoolTime]).toEqual([true, false]);
+  });
+
   it('a loss has no timeline: the buttons answer after 500 ms', () => {
     const m = fields({});
     const { t, log } = run(m, false);

@@ -50,14 +50,19 @@ export class ResultTimeline extends ChangeNotifier {
     super();
   }
 
-  /** The buttons wait while the opening animation runs. */
+  /** this opening has a chest step: a won match below the top level, with a chest dialog at hand */
+  private showsChest = false;
+
+  /** The buttons wait while the opening animation runs, and while a chest that this opening shows is due. */
   get isCoolTime(): boolean {
-    return this.m.resultBusy;
+    return this.m.resultBusy || (this.showsChest && this.m.fightBoxDue);
   }
 
   /** Started by the first build of an opening; later builds only redraw. */
   start(win: boolean): void {
     const m = this.m;
+    // known again by a view made anew, whose start finds the timeline running
+    this.showsChest = win && m.lastFightLevel < 100 && this.ports.openChest !== null;
     if (!m.startResultAnimation()) return;
     if (!win) {
       this.at(500, () => m.endResultBusy());

@@ -1,4 +1,8 @@
+import { r } from '../../toolkit/design_canvas';
 import { FIGHT_IMAGES } from './fight_util';
+
+/** The lights are drawn 200 units square (at three pixels a unit): their natural size. */
+const LIGHT_UNITS = 200;
 
 /** The light behind a level badge by the level: grander from 30, 80 and 100 on. */
 export function rotateLight(level: number): string {
@@ -28,7 +32,13 @@ export function FightRotateAnim({ level }: { level: number }) {
       draggable={false}
       data-testid="fight-rotate-anim"
       src={`/${rotateLight(level)}`}
-      style={{ animation: 'fight-rotate-anim 30s linear infinite', pointerEvents: 'none' }}
+      style={{
+        width: r(LIGHT_UNITS),
+        height: r(LIGHT_UNITS),
+        flexShrink: 0,
+        animation: 'fight-rotate-anim 30s linear infinite',
+        pointerEvents: 'none',
+      }}
     />
   );
 }

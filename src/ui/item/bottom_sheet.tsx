@@ -17,7 +17,7 @@ import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { AssetImage, DialogFrame, FitText, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
-import { LEVEL_ROWS, chooseLevel, chooserBubble, starTarget, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
+import { LEVEL_ROWS, selectAction, chooserBubble, starTarget, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
 
 import type { RouteHandle } from '../../toolkit/navigator';
 import { palette } from '../base/palette';
@@ -281,7 +281,7 @@ function ChooserContent({
   });
   const select = (level: number) => {
     if (!run.isOpen) return;
-    chooseLevel(nav, ports, origin, level, { sheet: run, resultPage: extra.resultPage, failDialog: extra.failDialog });
+    selectAction(nav, ports, origin, level, { sheet: run, resultPage: extra.resultPage, failDialog: extra.failDialog });
   };
   // the bottom-sheet form scales widths by the width factor, the dialog form by the smaller one
   const wide = dialogForm ? r : w;
@@ -353,6 +353,16 @@ function ChooserContent({
   );
 }
 
+/** The chooser's content in its bottom-sheet form. */
+export function getObj(origin: ChooserOrigin, extra: ChooserExtra, run: DialogRun): ReactNode {
+  return <ChooserContent origin={origin} extra={extra} run={run} dialogForm={false} />;
+}
+
+/** The chooser's content in its dialog form, for the turned app. */
+export function getObjNew(origin: ChooserOrigin, extra: ChooserExtra, run: DialogRun): ReactNode {
+  return <ChooserContent origin={origin} extra={extra} run={run} dialogForm />;
+}
+
 /**
  * Opens the new-game chooser over the current screen and returns at once: a dialog while the
  * app is turned to landscape, else a bottom sheet. Choosing a level starts a new classic game.
@@ -364,14 +374,7 @@ export function newGameClick(objects: AppObjectRegistry, origin: ChooserOrigin, 
   const dialogForm = manager.rotateFlag;
   const run = openDialog(NavKey.navKey, {
     sheet: !dialogForm,
-    content: (r) =>
-      dialogForm ? (
-        <DialogFrame scale={1}>
-          <ChooserContent origin={origin} extra={extra} run={r} dialogForm />
-        </DialogFrame>
-      ) : (
-        <ChooserContent origin={origin} extra={extra} run={r} dialogForm={false} />
-      ),
+    content: (r) => (dialogForm ? <DialogFrame scale={1}>{getObjNew(origin, extra, r)}</DialogFrame> : getObj(origin, extra, r)),
     onBack: (r) => r.claim(),
   });
   void run.handle?.closed.then(() => {

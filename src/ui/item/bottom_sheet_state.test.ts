@@ -5,7 +5,7 @@ import { Sudoku } from '../../logic/sudoku';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { StackNavigator } from '../../toolkit/navigator';
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
-import { ChooserBubble, chooseLevel, starTarget, type ChooserPorts } from './bottom_sheet_state';
+import { ChooserBubble, selectAction, starTarget, type ChooserPorts } from './bottom_sheet_state';
 
 let fake: FakeClock;
 beforeEach(() => setClock((fake = new FakeClock(0))));
@@ -53,8 +53,8 @@ describe('choosing a level', () => {
     const result = nav.stack[nav.stack.length - 1].handle;
     const sheet = nav.showBottomSheet({ builder: () => null });
     const p = ports();
-    expect(chooseLevel(nav, p, 1, 2, { sheet, resultPage: result })).toBe(true);
-    expect(chooseLevel(nav, p, 1, 3, { sheet, resultPage: result })).toBe(false);
+    expect(selectAction(nav, p, 1, 2, { sheet, resultPage: result })).toBe(true);
+    expect(selectAction(nav, p, 1, 3, { sheet, resultPage: result })).toBe(false);
     expect(p.log).toEqual(['sound', 'new 2 7']);
     expect(sheet.isActive).toBe(false);
     expect(pagePaths(nav)).toEqual(['/', '/main']);
@@ -69,7 +69,7 @@ describe('choosing a level', () => {
     const fail = nav.showDialog({ builder: () => null });
     const sheet = nav.showBottomSheet({ builder: () => null });
     const p = ports();
-    chooseLevel(nav, p, 2, 0, { sheet, failDialog: fail });
+    selectAction(nav, p, 2, 0, { sheet, failDialog: fail });
     expect(p.log).toEqual(['updateMain', 'sound', 'new 0 7']);
     expect(fail.isActive).toBe(false);
     fake.advance(100);
@@ -89,7 +89,7 @@ describe('choosing a level', () => {
       sudoku: new Sudoku(0, 12, empty, empty),
     }).toString();
     const p = ports({ lastGame: saved });
-    chooseLevel(nav, p, 0, 1, { sheet });
+    selectAction(nav, p, 0, 1, { sheet });
     const levelEvents = p.log.filter((l) => l.includes('LevelNewGame'));
     expect(levelEvents.length).toBeGreaterThanOrEqual(3);
     expect(p.log.find((l) => l.startsWith('reset'))).toBe('reset 3 12 17 1');
@@ -100,7 +100,7 @@ describe('choosing a level', () => {
     const nav = navWith('/main', '/game', '/winNew');
     const result = nav.stack[nav.stack.length - 1].handle;
     const sheet = nav.showBottomSheet({ builder: () => null });
-    expect(chooseLevel(nav, ports({ initializeNewGame: () => false }), 1, 2, { sheet, resultPage: result })).toBe(false);
+    expect(selectAction(nav, ports({ initializeNewGame: () => false }), 1, 2, { sheet, resultPage: result })).toBe(false);
     fake.advance(500);
     expect(pagePaths(nav)).toEqual(['/', '/main', '/game', '/winNew']);
   });

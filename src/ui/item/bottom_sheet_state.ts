@@ -87,7 +87,7 @@ export function closePages(nav: StackNavigator, page: RouteHandle<unknown> | nul
  * A row was tapped: returns whether a new game was started. A tap inside the click cool-down is
  * dropped without a sound, so two quick taps start one game.
  */
-export function chooseLevel(
+export function selectAction(
   nav: StackNavigator,
   ports: ChooserPorts,
   origin: ChooserOrigin,

@@ -104,6 +104,19 @@ describe('the battle start layer', () => {
     expect(s.log.slice(3)).toEqual(['reveal', 'clock from 0', 'startFight', 'open true']);
   });
 
+  it('leaves the next match its start: a later run of a screen under way takes no new flag', () => {
+    const s = setUp();
+    s.logic.run();
+    fake.advance(100);
+    s.matched();
+    const seen = s.log.length;
+    s.m.isFreshGame = true; // the result's Next Game has set up the next match
+    s.logic.run();
+    fake.advance(100);
+    expect(s.log.length).toBe(seen);
+    expect(s.m.takeFreshGame()).toBe(true);
+  });
+
   it('starts nothing when the show ends after its screen is gone', () => {
     const s = setUp();
     s.logic.run();

@@ -84,12 +84,13 @@ export interface FightStartManager {
 }
 
 /**
- * The start layer's logic: on the first run after a battle was set up it holds the clock and,
+ * The start layer's logic: on its first run, right after a battle was set up, it holds the clock and,
  * 100 ms later, opens the matching dialog; the dialog's `onMatched` starts the match.
  */
 export class FightStartLogic {
   private cancel: (() => void) | null = null;
   private disposed = false;
+  private ran = false;
 
   constructor(
     private readonly play: FightStartPlay,
@@ -98,6 +99,10 @@ export class FightStartLogic {
   ) {}
 
   run(): void {
+    // only the screen's first run may take the flag: a later one (the screen sliding away under the
+    // next match) would take the next match's start for itself
+    if (this.ran) return;
+    this.ran = true;
     if (!this.m.takeFreshGame()) return;
     this.play.time.pause();
     this.cancel = clock().after(100, () => {

@@ -257,7 +257,7 @@ function FightStartLayer({ screen }: { screen: FightGameScreen }) {
   const logic = screen.startLogic(
     () => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)),
   );
-  useEffect(() => logic.run());
+  useEffect(() => logic.run(), [logic]);
   return null;
 }
 
@@ -476,6 +476,11 @@ function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => voi
   );
 }
 
+/** The title bar: the back arrow, which offers the quit dialog while the match is open. */
+export function getTitleObj(layout: FightLayout, onBack: () => void): ReactNode {
+  return <FightTitle layout={layout} onBack={onBack} />;
+}
+
 /** The battle play screen "/fightGame": the header over the board, the pad, and the ways out of a match. */
 export function FightGameMenu({ keyValue }: ScreenProps) {
   const registry = useAppObjects();
@@ -578,7 +583,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
   });
   const portrait = !canvas.isLandscape;
   const wide = manager.isLongScreen && !portrait;
-  const title = <FightTitle layout={layout} onBack={() => offerQuit(false)} />;
+  const title = getTitleObj(layout, () => offerQuit(false));
   const lightning = (inPortrait: boolean) =>
     screen.tapLightning(inPortrait, {
       showLightning: (onClose) => nav.showDialog(dialogLightningOptions(onClose)),

@@ -133,3 +133,20 @@ describe('the battle screen set-up', () => {
     expect(t.screen.game.isNumber).toBe(true);
   });
 });
+
+describe('the battle screen auto-complete pill', () => {
+  it('slides out once the match is decided, and stays in while it goes on', () => {
+    const t = setup();
+    const auto = t.screen.auto;
+    auto.showAuto();
+    fake.advance(600);
+    t.screen.game.notifyListeners();
+    fake.advance(600);
+    expect(auto.nowOffset).toBe(auto.showOffset);
+    t.screen.game.isWin = true;
+    t.screen.game.notifyListeners();
+    fake.advance(600);
+    expect(auto.nowOffset).toBe(auto.hideOffset);
+    t.screen.dispose();
+  });
+});

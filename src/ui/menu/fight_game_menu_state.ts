@@ -60,6 +60,8 @@ export class FightGameScreen {
   readonly time: TimeState;
   readonly auto = new AutoButtonState();
   private readonly onChange = (): void => this.copyClock();
+  private readonly onGame = (): void => this.parkAutoButton();
+  private autoParked = false;
   private readonly onSettings = (): void => this.applySettings();
   private start: { dispose(): void } | null = null;
   private layout: FightLayout = initialFightLayout();
@@ -81,7 +83,15 @@ export class FightGameScreen {
     if (deps.lifecycle !== null) this.time.attachLifecycleNotifier(deps.lifecycle);
     this.time.addListener(this.onChange);
     this.game.addListener(this.onChange);
+    this.game.addListener(this.onGame);
     deps.settingsChanges?.addListener(this.onSettings);
+  }
+
+  /** Once the match is decided the auto-complete pill slides out: the result lies over the board, not beside the pill. */
+  private parkAutoButton(): void {
+    if (this.autoParked || !(this.game.isWin || this.game.isLose)) return;
+    this.autoParked = true;
+    this.auto.hideAuto();
   }
 
   private applySettings(): void {
@@ -160,6 +170,7 @@ export class FightGameScreen {
     this.deps.settingsChanges?.removeListener(this.onSettings);
     this.time.removeListener(this.onChange);
     this.game.removeListener(this.onChange);
+    this.game.removeListener(this.onGame);
     this.time.dispose();
     this.game.dispose();
     this.auto.dispose();

@@ -34,7 +34,7 @@ import { topBarHeight } from './game_menu_layout';
 import { gameMenuManager } from './game_menu_manager';
 import { GameMenuState, type GameMenuHost } from './game_menu_state';
 import { registerLiveGameMenu } from './live_game_menu';
-import { GameRightPart, GameTitlePart, type TopBarProps } from './game_top_bar';
+import { getRightObj, getTitleObj, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { ScreenProps } from './screen_props';
@@ -241,8 +241,8 @@ export function GameMenu({ keyValue }: ScreenProps) {
       showDialogTutor(nav, () => menu.closeKillerRules());
     },
   };
-  const title = <GameTitlePart {...barProps} />;
-  const right = <GameRightPart {...barProps} />;
+  const title = getTitleObj(barProps);
+  const right = getRightObj(barProps);
   const wide = port.isLongScreen;
   const body = portrait ? (
     <GamePortraitBody state={menu} checks={moveChecks.checks} layout={layout} />

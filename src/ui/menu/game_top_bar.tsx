@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 
 import { GameType } from '../../base/enums';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -211,3 +211,13 @@ export const GameRightPart = memo(function GameRightPart({ state, layout, onFont
     </div>
   );
 });
+
+/** The top bar's title part: the back button and the win streak. */
+export function getTitleObj(props: TopBarProps): ReactNode {
+  return <GameTitlePart {...props} />;
+}
+
+/** The top bar's right part: pause, font and themes, settings. */
+export function getRightObj(props: TopBarProps): ReactNode {
+  return <GameRightPart {...props} />;
+}

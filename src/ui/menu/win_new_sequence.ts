@@ -167,7 +167,14 @@ export class WinNewSequence extends ChangeNotifier {
       return;
     }
     if (this.m.isRewardPending || this.m.goodIndex !== -1) this.showNow();
-    this.ports!.openLoading(() => this.ports!.showInterAds());
+    this.showAdsAction();
+  }
+
+  /** The loading dialog over everything; its callback shows the interstitial. */
+  showAdsAction(): void {
+    const ports = this.ports;
+    if (ports === null) return; // not started: no screen to open it over
+    ports.openLoading(() => ports.showInterAds());
   }
 
   private showBoxDialogDelay(run: number): void {

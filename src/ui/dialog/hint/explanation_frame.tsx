@@ -22,10 +22,11 @@ import { getDialogProp, landscapePlacement, tallScreenGap } from './dialog_layou
 import { getDownHungryRow, getDownHungryRowRotate } from './hungry_buttons';
 import { ExplainPageView } from './page_view';
 import { SnapshotBoard, type SnapshotLook } from './snapshot_cells';
+import { setDownInfoByIndex, stepActions } from './step_actions';
 import { WormDots } from './worm_dots';
 
 import type { ExplanationDialog } from './explanation_dialog';
-import type { ExplanationStep, StepAction } from './explanation_model';
+import type { ExplanationStep } from './explanation_model';
 import { paletteArgb } from '../../base/palette';
 
 const TEXT_COLOR = paletteArgb.explanationInk;
@@ -83,27 +84,13 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   });
 
   const controller = dialog.pageController;
-  const actions: Record<StepAction, () => void> = {
-    apply: leaveAciton,
-    analysis: () => {
-      manager.setDialogStep(1);
-      rebuild();
-    },
-    return: () => {
-      manager.setDialogStep(0);
-      rebuild();
-    },
-    add: () => controller?.animateToPage(manager.dialogStep, 200),
-    reduce: () => controller?.animateToPage(manager.dialogStep - 2, 200),
-    none: () => {},
-  };
+  const actions = stepActions({ manager, pageController: controller, rebuild }, leaveAciton);
   const onPageChanged = (page: number) => {
     manager.setDialogStep(page + 1);
     rebuild();
   };
 
-  const describe = (s: number): ExplanationStep =>
-    dialog.describer.describe({ result: dialog.hintResult, board: dialog.gameState, texts, step: s });
+  const describe = (s: number): ExplanationStep => setDownInfoByIndex(dialog, texts, s);
   const board = describe(stepped ? step : 0);
   const look: SnapshotLook = {
     unit: Math.min(canvas.scaleWidth, canvas.scaleHeight),

@@ -61,7 +61,7 @@ const TEST_IDS: Readonly<Record<ToolItemType, string>> = {
   [ToolItemType.hint]: 'tool-hint',
 };
 
-export interface ToolItemViewProps {
+export interface MyToolItemProps {
   type: ToolItemType;
   game: GameState;
   lengths: ToolLengths;
@@ -73,7 +73,7 @@ export interface ToolItemViewProps {
 }
 
 /** One tool as drawn: content, badge, dimming, equal share of its row. */
-export function ToolItemView({ type, game, lengths, env, onTool, lowerCount, hop = { offset: 0, scale: 1 } }: ToolItemViewProps) {
+export function MyToolItem({ type, game, lengths, env, onTool, lowerCount, hop = { offset: 0, scale: 1 } }: MyToolItemProps) {
   useListenable(game);
   const [tap] = useState(() => new AnimationController({ durationMs: 500 }));
   useEffect(() => () => tap.dispose(), [tap]);
@@ -152,7 +152,7 @@ function renderTools(tools: ToolItemType[], p: ToolBarProps, lowerCount: number)
         {p.renderTool(type, p.lengths)}
       </div>
     ) : (
-      <ToolItemView key={type} type={type} game={p.game} lengths={p.lengths} env={p.env} onTool={p.onTool} lowerCount={lowerCount} />
+      <MyToolItem key={type} type={type} game={p.game} lengths={p.lengths} env={p.env} onTool={p.onTool} lowerCount={lowerCount} />
     ),
   );
 }
