@@ -180,20 +180,25 @@ async function checkRow(manager: SudokuManager, row: readonly (string | number)[
 
   const p = manager.persistence;
   const definition = eventDefinitionPath(manager, name);
+  const installed = await manager.services.files.exists(definition);
   if ((await p.getActivityInt(LocalDataType.activityVersion, name)) === version) {
-    if (await manager.services.files.exists(definition)) {
+    if (installed) {
       await manager.addActivityInfo(definition, startText, endText);
       return;
     }
     printLine('activity file not found');
-  } else {
-    void p.saveActivityInt(LocalDataType.activityVersion, name, version);
+  } else if (installed) {
+    // the installed definition stays in use while the new one downloads, and if it never comes
+    await manager.addActivityInfo(definition, startText, endText);
   }
-  void manager.downloadItem(name, startText, endText);
+  void manager.downloadItem(name, startText, endText, version);
 }
 
-/** Fetches one event package and unpacks it into its own folder. */
-export async function downloadItem(manager: SudokuManager, name: string, start: string, end: string): Promise<void> {
+/**
+ * Fetches one event package and unpacks it into its own folder; `version`, when given, is stored
+ * once the pack is checked and written, so a pack that fails is asked for again at the next start.
+ */
+export async function downloadItem(manager: SudokuManager, name: string, start: string, end: string, version?: number): Promise<void> {
   if (!isSafeEventName(name)) return;
   const files = manager.services.files;
   const root = `${manager.localPath}/activity`;
@@ -219,7 +224,9 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
     });
     const definitionName = `${name}/event.json`;
     const definition = entries.find((e) => e.isFile && e.name === definitionName);
-    if (definition !== undefined) checkDefinition(definition.bytes, name);
+    // pictures without their definition would be laid over the installed event's
+    if (definition === undefined) throw new Error(`the pack has no ${definitionName}`);
+    checkDefinition(definition.bytes, name);
     await files.write(zipPath, bytes);
     for (const entry of entries) {
       const target = `${root}/${entry.name}`;
@@ -229,7 +236,8 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
       }
       await files.write(target, entry.bytes);
     }
-    if (definition !== undefined) await manager.addActivityInfo(`${root}/${definitionName}`, start, end);
+    if (version !== undefined) void manager.persistence.saveActivityInt(LocalDataType.activityVersion, name, version);
+    await manager.addActivityInfo(`${root}/${definitionName}`, start, end);
   } catch (e) {
     log.error(`event package ${name} not used: ${errorText(e)}`);
   }

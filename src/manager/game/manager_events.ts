@@ -24,7 +24,10 @@ async function readDefinition(manager: SudokuManager, file: string): Promise<Act
   return data;
 }
 
-/** Adds one event from its definition file; a file that is not a valid definition is an error. */
+/**
+ * Adds one event from its definition file; a file that is not a valid definition is an error. An
+ * event already known takes the new definition in its place, so its index (and the current event) holds.
+ */
 export async function addActivityInfo(manager: SudokuManager, file: string, start: string, end: string): Promise<void> {
   const data = await readDefinition(manager, file);
   if (data.startTime !== start || data.endTime !== end) printLine('activity time error!!!!!!!!!');
@@ -33,7 +36,9 @@ export async function addActivityInfo(manager: SudokuManager, file: string, star
   if (s === null || e === null || e.getTime() - s.getTime() !== EVENT_LENGTH_SECONDS * 1000) {
     printLine('activity time error1!!!!!!!!!');
   }
-  manager.activityList.push(data);
+  const known = manager.activityList.findIndex((a) => a.fileName === data.fileName);
+  if (known === -1) manager.activityList.push(data);
+  else manager.activityList[known] = data;
   await updateActivity(manager);
 }
 

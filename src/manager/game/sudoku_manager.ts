@@ -394,8 +394,8 @@ export class SudokuManager extends SudokuManagerGame {
   async checkItem(text: string): Promise<void> {
     return (await downloads()).checkItem(this, text);
   }
-  async downloadItem(name: string, start: string, end: string): Promise<void> {
-    return (await downloads()).downloadItem(this, name, start, end);
+  async downloadItem(name: string, start: string, end: string, version?: number): Promise<void> {
+    return (await downloads()).downloadItem(this, name, start, end, version);
   }
   downloadTheme(isStart: boolean): Promise<void> {
     return downloadTheme(this, isStart);
