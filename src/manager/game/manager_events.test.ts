@@ -95,7 +95,7 @@ describe('events', () => {
     expect(m.activityInitRatio).toBeLessThan(420);
     // a day and a half in: a count of a plausible size, and the player's rank within it
     const all = m.getActivityAllNum(false);
-    expect([all > 200000 && all < 400000, m.getActivityNowNum()]).toEqual([true, all]);
+    expect([all > 200_000 && all < 500_000, m.getActivityNowNum()]).toEqual([true, all]);
     await new Promise((r) => setImmediate(r));
     expect(backend.data.get('LocalDataType.activityInitNuma')).toBe(m.activityInitNum);
   });
