@@ -71,6 +71,11 @@ async function admit(m: SudokuManager, n: 'spring' | 'summer'): Promise<void> {
   await m.addActivityInfo(`tmp/activity/${n}/event.json`, p.start, p.end);
 }
 
+/** The run's event list has been checked (its events were admitted one by one): the events are known. */
+function listChecked(m: SudokuManager): Promise<void> {
+  return m.checkItem('id,listed,name,start,end,version\r\n');
+}
+
 function winLevel(m: SudokuManager): void {
   expect(m.initializeActivity(false, 0)).toBe(true);
   m.winGame(1, 100);
@@ -179,6 +184,7 @@ describe('one event from soon to its end summary', () => {
     expect(m.isActivitySoon).toBe(false);
 
     // the summary uses spring's own bases: 686330 participants, not summer's 895948
+    await listChecked(m);
     expect(m.canShowActivityEnd()).toBe(true);
     expect([m.getActivityEndRatio(), m.getActivityAllNum(true), m.getActivityEndNum()]).toEqual([(0.08 * 355) / 360, 686330, 54144]);
     m.updateEndActivity();
@@ -215,6 +221,7 @@ describe('one event from soon to its end summary', () => {
     await m.loadActivityCup();
     await admit(m, 'spring');
     await admit(m, 'summer');
+    await listChecked(m);
     expect([m.activityIndexNotifier.value, m.activityInitNum, m.endActivityLevel, m.canShowActivityEnd(), m.getActivityEndNum()]).toEqual([
       1,
       9699,

@@ -1,6 +1,7 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 
+import { clock } from '../../toolkit/clock';
 import { MemoryFileStore } from '../../toolkit/download_store';
 import { MemoryBackend } from '../../toolkit/preference_store';
 import { isSafeEntryName, readZip } from './safe_zip';
@@ -184,6 +185,49 @@ describe('the event list', () => {
       stored,
       false,
     ]);
+  });
+});
+
+describe('the events at start', () => {
+  /** The content server's answers, each given only after `delayMs` of the clock. */
+  function slowFetch(files: ServedFiles, delayMs: number): typeof fetch {
+    const served = servedFetch(files);
+    return ((url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve) => clock().after(delayMs, () => resolve(served(url, init))))) as unknown as typeof fetch;
+  }
+
+  it.each([
+    ['a stored list', true],
+    ['no stored list', false],
+  ])('with %s, a list answering after 4 s leaves the visited event current and its summary owed', async (_what, stored) => {
+    const list = listText(`1,1,spring,${START},${END},3`);
+    const backend = new MemoryBackend();
+    if (stored) backend.data.set('LocalDataType.rsInfoCfg', list);
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    backend.data.set('LocalDataType.activityEnd', true);
+    backend.data.set('LocalDataType.activityFileName', 'spring');
+    const files = new MemoryFileStore();
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    const fetch = slowFetch({ [`${base}ClientRsInfoCfg.csv`]: { status: 200, body: list } }, 4000);
+    const { manager } = memoryManager({ backend, files, assets: new DiskAssets(), fetch, baseUrl: base });
+    await manager.loadData();
+    // the event timer's first run comes before the list
+    run.clock.advance(2000);
+    await flushWrites();
+    expect([manager.activityIndexNotifier.value, manager.isActivityUpdated, manager.canShowActivityEnd()]).toEqual([
+      stored ? 0 : -1,
+      stored,
+      false,
+    ]);
+    run.clock.advance(2000);
+    await vi.waitFor(() => expect(manager.isActivityUpdated).toBe(true));
+    expect([manager.activityIndexNotifier.value, manager.canShowActivityEnd(), manager.activityEnd, manager.activityList.length]).toEqual([
+      0,
+      false,
+      true,
+      1,
+    ]);
+    manager.dispose();
   });
 });
 

@@ -4,7 +4,7 @@ import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { ActivityData } from './activity_data';
 import { isSafeEventName, parseDateTime } from './content_server';
 import { parseCsv } from './csv_reader';
-import { eventDefinitionPath } from './manager_events';
+import { eventDefinitionPath, markActivityKnown } from './manager_events';
 import { readZip } from './safe_zip';
 
 import type { SudokuManager } from './sudoku_manager';
@@ -150,23 +150,51 @@ async function fetchEventList(manager: SudokuManager, path: string): Promise<voi
 
 /** Makes sure every listed event that is open, or opens within three days, is on the device. */
 export async function checkItem(manager: SudokuManager, text: string): Promise<void> {
-  const rows = parseCsv(text).slice(1);
-  for (const row of rows) {
+  await eachRow(manager, text, (row) => checkRow(manager, row));
+  await markActivityKnown(manager);
+}
+
+/**
+ * The events of the stored list whose definitions are on the device, registered at start before
+ * the list is fetched: a slow network then finds the running event current, not ended.
+ */
+export async function registerStoredEvents(manager: SudokuManager): Promise<void> {
+  // a stored text that is no list is damaged: nothing is known from it
+  if (!isEventList(manager.rsInfoCfg)) return;
+  await eachRow(manager, manager.rsInfoCfg, async (row) => {
+    const listed = listedEvent(row);
+    if (listed === null) return;
+    const definition = eventDefinitionPath(manager, listed.name);
+    if (await manager.services.files.exists(definition)) await manager.addActivityInfo(definition, listed.startText, listed.endText);
+  });
+  await markActivityKnown(manager);
+}
+
+async function eachRow(manager: SudokuManager, text: string, check: (row: readonly (string | number)[]) => Promise<void>): Promise<void> {
+  for (const row of parseCsv(text).slice(1)) {
     // rows are independent: a bad one is logged and the next one checked
     try {
-      await checkRow(manager, row);
+      await check(row);
     } catch (e) {
       log.error(`event row ${JSON.stringify(row)} skipped: ${errorText(e)}`);
     }
   }
 }
 
-async function checkRow(manager: SudokuManager, row: readonly (string | number)[]): Promise<void> {
-  if (row[1] !== 1) return;
+interface ListedEvent {
+  name: string;
+  startText: string;
+  endText: string;
+  version: number;
+}
+
+/** The row's event when it is listed and open now or within three days; null otherwise; throws on a damaged row. */
+function listedEvent(row: readonly (string | number)[]): ListedEvent | null {
+  if (row[1] !== 1) return null;
   const name = String(row[2] ?? '');
   if (!isSafeEventName(name)) {
     log.warn(`event name ${JSON.stringify(name)} refused`);
-    return;
+    return null;
   }
   const startText = String(row[3] ?? ''),
     endText = String(row[4] ?? '');
@@ -174,10 +202,16 @@ async function checkRow(manager: SudokuManager, row: readonly (string | number)[
     end = parseDateTime(endText);
   if (start === null || end === null) throw new Error('start or end is not a date-time');
   const now = clock().now();
-  if (!(start.getTime() - LEAD_MS < now && now < end.getTime())) return;
+  if (!(start.getTime() - LEAD_MS < now && now < end.getTime())) return null;
   const version = row[5];
   if (typeof version !== 'number' || !Number.isInteger(version)) throw new Error('version is not an integer');
+  return { name, startText, endText, version };
+}
 
+async function checkRow(manager: SudokuManager, row: readonly (string | number)[]): Promise<void> {
+  const listed = listedEvent(row);
+  if (listed === null) return;
+  const { name, startText, endText, version } = listed;
   const p = manager.persistence;
   const definition = eventDefinitionPath(manager, name);
   const installed = await manager.services.files.exists(definition);

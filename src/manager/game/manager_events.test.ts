@@ -100,10 +100,12 @@ describe('events', () => {
     expect(backend.data.get('LocalDataType.activityInitNuma')).toBe(m.activityInitNum);
   });
 
-  it('with no open event there is no current one', async () => {
+  it('with no open event there is no current one; the events are known only once a list has been checked', async () => {
     const { m } = setup();
     await m.updateActivity();
-    expect([m.activityIndexNotifier.value, m.activityTimeText.value, m.isActivityUpdated]).toEqual([-1, '00d 00h', true]);
+    expect([m.activityIndexNotifier.value, m.activityTimeText.value, m.isActivityUpdated]).toEqual([-1, '00d 00h', false]);
+    await m.checkItem('id,listed,name,start,end,version\r\n');
+    expect(m.isActivityUpdated).toBe(true);
   });
 
   it('cups are rebuilt newest first; a cup whose event is gone or that cannot be read is left out', async () => {

@@ -54,9 +54,17 @@ export function eventCountdownText(ms: number): string {
   return days > 0 ? `${two(days)}d ${two(hours)}h` : `${two(hours)}h ${two(minutes % 60)}m`;
 }
 
+/**
+ * A list of events has been checked: the events of this run are known, and an event that is not
+ * current now has ended (before, an empty list may only mean that the list has not come yet).
+ */
+export async function markActivityKnown(manager: SudokuManager): Promise<void> {
+  manager.isActivityUpdated = true;
+  await updateActivity(manager);
+}
+
 /** Makes the unfinished event that ends first the current one and keeps its countdown. */
 export async function updateActivity(manager: SudokuManager): Promise<void> {
-  manager.isActivityUpdated = true;
   const now = clock().now();
   let best = -1;
   let bestEnd = Infinity;

@@ -192,6 +192,8 @@ export class SudokuManager extends SudokuManagerGame {
     this.showGood = showGood;
 
     await this.isolated('event cups', () => this.loadActivityCup());
+    // the events on the device first: the list may take long to come
+    await this.isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
     await this.isolated('event list', () => this.downloadFile());
     await this.isolated('theme packs', () => this.downloadTheme(true));
     this.startTimers();

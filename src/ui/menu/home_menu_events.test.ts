@@ -119,6 +119,18 @@ describe('the end summary', () => {
     expect(h.shown).toEqual([]);
   });
 
+  it('waits for the events to be known when the list comes after the build, and then opens once', () => {
+    const m = manager({ current: null, isActivityUpdated: false, activityEnd: true, activityFileName: 'event1' });
+    const h = host();
+    builds(m, h, 3);
+    expect(h.shown).toEqual([]);
+    (m as { isActivityUpdated: boolean }).isActivityUpdated = true;
+    fake.advance(2000);
+    expect(h.shown).toEqual([InfoType.end]);
+    fake.advance(10_000);
+    expect(h.shown).toEqual([InfoType.end]);
+  });
+
   it('waits for the home page to be on top', () => {
     let at = '/game';
     const m = manager({ isActivityStart: true, activityEnd: true, activityFileName: 'event1' });

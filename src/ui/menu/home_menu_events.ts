@@ -1,6 +1,6 @@
 // The home page's two event dialogs that open by themselves: the start notice of a newly started
 // event (200 ms after a build of the middle area) and the end summary of an event the player took
-// part in (2 s after). Each checks its conditions when it fires; the state it changes as it opens
+// part in (2 s after; once the events are known). Each checks its conditions when it fires; the state it changes as it opens
 // keeps it to one showing.
 
 import { InfoType } from '../../base/enums';
@@ -64,12 +64,33 @@ export function tryEndDialog(m: HomeEventManager, host: HomeEventHost): boolean 
   return true;
 }
 
+// Until a list has been checked the events are not known, and the summary cannot be judged: it
+// looks again every 2 s, one wait per manager however many builds ask.
+const endWaits = new WeakMap<HomeEventManager, Cancel>();
+
+function endDialogOnceKnown(m: HomeEventManager, host: HomeEventHost): void {
+  if (m.isActivityUpdated) {
+    tryEndDialog(m, host);
+    return;
+  }
+  endWaits.get(m)?.();
+  endWaits.set(
+    m,
+    clock().after(END_DIALOG_DELAY_MS, () => {
+      endWaits.delete(m);
+      endDialogOnceKnown(m, host);
+    }),
+  );
+}
+
 /** Starts the pair of one-shot timers of one build of the middle area; the result cancels both. */
 export function startEventDialogTimers(m: HomeEventManager, host: HomeEventHost): Cancel {
   const a = clock().after(START_DIALOG_DELAY_MS, () => void tryStartDialog(m, host));
-  const b = clock().after(END_DIALOG_DELAY_MS, () => void tryEndDialog(m, host));
+  const b = clock().after(END_DIALOG_DELAY_MS, () => endDialogOnceKnown(m, host));
   return () => {
     a();
     b();
+    endWaits.get(m)?.();
+    endWaits.delete(m);
   };
 }
