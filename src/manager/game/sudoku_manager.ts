@@ -10,6 +10,7 @@ import { contentBaseUrl } from './content_server';
 import * as fight from './fight_season';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
 import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
+import { loadOwedChests } from './reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 import { downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp } from './sudoku_themes';
 
@@ -122,6 +123,8 @@ export class SudokuManager extends SudokuManagerGame {
     this.lastGameLevel = lastGameLevel;
     this.statIndex = statIndex;
 
+    // read before the first screen, which offers a chest an earlier run left uncollected
+    await loadOwedChests(this);
     this.gameInfoList = [];
     this.isLoaded.value = true;
     markTime('sudoku-data-loaded');
