@@ -186,24 +186,25 @@ function profile(): Map<string, PrefValue> {
   return m;
 }
 
+/** The running event's definition, with its road. */
+function springDefinition(levelInfo: readonly Record<string, number>[]): string {
+  return JSON.stringify({
+    fileName: 'spring',
+    eventName: 'Spring',
+    startTime: '2026-05-10 00:00:00',
+    endTime: '2026-05-16 17:00:00',
+    width: 1125,
+    height: 3000,
+    level: {},
+    eventLocal: {},
+    levelInfo,
+  });
+}
+
 /** The running event's pack as it lies on the device. */
-const SPRING_DEFINITION = JSON.stringify({
-  fileName: 'spring',
-  eventName: 'Spring',
-  startTime: '2026-05-10 00:00:00',
-  endTime: '2026-05-16 17:00:00',
-  width: 1125,
-  height: 3000,
-  level: {},
-  eventLocal: {},
-  levelInfo: Array.from({ length: 360 }, (_, i) => ({
-    level: 1,
-    libIndex: 11,
-    rewardType: i % 5 === 1 ? 0 : -1,
-    rankMin: 0.6,
-    rankMax: 0.5,
-  })),
-});
+const SPRING_DEFINITION = springDefinition(
+  Array.from({ length: 360 }, (_, i) => ({ level: 1, libIndex: 11, rewardType: i % 5 === 1 ? 0 : -1, rankMin: 0.6, rankMax: 0.5 })),
+);
 
 // ---- the start --------------------------------------------------------------------------------
 
@@ -577,17 +578,7 @@ describe('damaged records for each reader', () => {
   });
 
   it('event definitions: a damaged one is refused with an error, never anything else', () => {
-    const base = JSON.stringify({
-      fileName: 'spring',
-      eventName: 'Spring',
-      startTime: '2026-05-10 00:00:00',
-      endTime: '2026-05-16 17:00:00',
-      width: 1125,
-      height: 3000,
-      level: {},
-      eventLocal: {},
-      levelInfo: [{ rewardType: 1 }],
-    });
+    const base = springDefinition([{ rewardType: 1 }]);
     for (let k = 0; k < N; k++) {
       const text = m.text(base, rng.nextBool() ? ',' : ':');
       try {

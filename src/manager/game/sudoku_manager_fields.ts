@@ -216,6 +216,7 @@ export class SudokuManagerFields {
   isActivitySoon = false;
   isActivityStart = false;
   isActivityMedal = false;
+  /** a list of events (stored or fetched) has been checked in this run: an event not current now has ended */
   isActivityUpdated = false;
   activityEnd = false;
   activityFileName = '';
