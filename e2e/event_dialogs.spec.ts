@@ -1,13 +1,19 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp, reloadHome } from './support';
 
 // One event, served from packs built around a fixed day: it starts two days later and runs
 // 161 hours. The page's clock is set before its start and after its end.
 const DAY = new Date(2027, 0, 10);
 const at = (days: number, hours: number) => new Date(DAY.getFullYear(), DAY.getMonth(), DAY.getDate() + days, hours).getTime();
 
-async function serveOneEvent(page: Page): Promise<string> {
+/** Holds the event list's answer back until `release` runs; the packs answer at once. */
+interface ListGate {
+  hold(): void;
+  release(): void;
+}
+
+async function serveOneEvent(page: Page, gate?: { held: Promise<void> | null }): Promise<string> {
   const { buildContent } = await import('../tools/build_content');
   const files = buildContent(DAY);
   const list = new TextDecoder().decode(files.get('ClientRsInfoCfg.csv'));
@@ -17,9 +23,25 @@ async function serveOneEvent(page: Page): Promise<string> {
   await page.route('**/Sudoku/**', async (route) => {
     const name = decodeURIComponent(new URL(route.request().url()).pathname.replace(/^\/Sudoku\//, ''));
     const body = files.get(name);
+    if (name === 'ClientRsInfoCfg.csv' && gate?.held) await gate.held;
     await (body === undefined ? route.fulfill({ status: 404, body: '' }) : route.fulfill({ status: 200, body: Buffer.from(body) }));
   });
   return 'event3';
+}
+
+function listGate(): ListGate & { held: Promise<void> | null } {
+  let open = () => {};
+  const gate = {
+    held: null as Promise<void> | null,
+    hold() {
+      gate.held = new Promise<void>((resolve) => (open = resolve));
+    },
+    release() {
+      gate.held = null;
+      open();
+    },
+  };
+  return gate;
 }
 
 type Manager = {
@@ -123,4 +145,35 @@ test('before its start the event card tells that the event comes soon; after its
   await page.getByTestId('tab-1').tap();
   await page.clock.runFor(5000);
   expect(await seen(page)).toEqual({ soon: 1, start: 1, end: 1 });
+});
+
+test('on a slow network the running event the player visited stays current and its summary stays owed', async ({ page }) => {
+  test.setTimeout(90_000);
+  const gate = listGate();
+  await serveOneEvent(page, gate);
+  await page.clock.install({ time: at(3, 12) });
+  await openApp(page, '&events');
+  await expectLocation(page, '/main');
+  await expect.poll(async () => (await state(page)).index, { timeout: 20_000 }).not.toBe(-1);
+  // the start notice, then a visit of the event page: its summary is owed once it has ended
+  const dialog = page.getByTestId('dialog-activity-new-info');
+  await expect(dialog).toHaveAttribute('data-kind', 'start', { timeout: 10_000 });
+  await page.getByTestId('dialog-activity-new-info-close').tap();
+  await page.getByTestId('home-event-tap').tap();
+  await expectLocation(page, '/eventNew');
+  await expect.poll(async () => (await state(page)).endFile).toBe('event3');
+  await page.getByTestId('event-back').tap();
+  await expectLocation(page, '/main');
+
+  // the next start: the list answers only after 4 s
+  gate.hold();
+  await reloadHome(page);
+  await countInfoDialogs(page);
+  await page.clock.runFor(4500);
+  expect(await state(page)).toMatchObject({ index: 0, endOwed: true, endFile: 'event3' });
+  gate.release();
+  await page.clock.runFor(5000);
+  expect(await state(page)).toMatchObject({ index: 0, endOwed: true, endFile: 'event3' });
+  expect(await seen(page)).toEqual({});
+  await expect(dialog).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { bookEventMedal, openWithEvent } from './game_support';
-import { expect, expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp, reloadHome } from './support';
 
 /** The awards pages have slid into place. */
 async function pagesSettled(page: Page, tab: number): Promise<void> {
@@ -161,6 +161,30 @@ test('a chest level: the chest opens, one piece free or three by video, then the
     await expectLocation(page, '/main');
     await expect.poll(() => page.evaluate(() => window.sudokuTest.nav.stack().some((e) => e.path === '/cup'))).toBe(false);
   }
+});
+
+test('a chest won and left before Collect is offered again at the next start, and once collected not again', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await openWithEvent(page);
+  const before = await winEventLevel(page, 0, 0);
+  await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  // the app is swiped away with the chest on screen
+  await reloadHome(page);
+  await openChest(page);
+  await keep(page, testInfo, 'chest-offered-at-start');
+  await page.getByTestId('dialog-chest-free').tap();
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+  const pieces = () =>
+    page.evaluate(() => {
+      const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
+      return m.addHintNum + m.addFastNum;
+    });
+  expect(await pieces()).toBe(before.hints + before.pencils + 1);
+
+  await reloadHome(page);
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+  expect(await pieces()).toBe(before.hints + before.pencils + 1);
 });
 
 test('the last day of a month won: the month cup shows once, flies, and the tab bar answers afterwards', async ({ page }, testInfo) => {

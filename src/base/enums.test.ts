@@ -32,7 +32,7 @@ describe('shared enumerations', () => {
 
   it('has every LocalDataType member spelled as its own value', () => {
     const entries = Object.entries(LocalDataType);
-    expect(entries).toHaveLength(123);
+    expect(entries).toHaveLength(124);
     expect(entries.filter(([k, v]) => k !== v)).toEqual([]);
     for (const odd of ['goodCompeleteNum', 'dailyMintue', 'dailyPersonArry', 'dailyHourArry', 'staticsMenuData'])
       expect(entries.map(([k]) => k)).toContain(odd);

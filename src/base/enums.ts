@@ -192,6 +192,7 @@ export enum LocalDataType {
   activityStart = 'activityStart',
   activityVersion = 'activityVersion',
   rsInfoCfg = 'rsInfoCfg',
+  rewardChestDue = 'rewardChestDue',
   isShowRedPoint = 'isShowRedPoint',
   // battle
   fightEnd = 'fightEnd',

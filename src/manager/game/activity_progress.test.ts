@@ -2,6 +2,7 @@ import { strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 
 import { GameType, LocalDataType } from '../../base/enums';
+import { GameInfo } from '../../logic/game_info';
 import { blank, solvedGrid } from '../../logic/testing/game_fixtures';
 import { MemoryBackend } from '../../toolkit/preference_store';
 import { ActivityCupData, activityCupDataComp } from './activity_cup_data';
@@ -68,6 +69,11 @@ async function withPacks(backend: MemoryBackend, names: Array<'spring' | 'summer
 async function admit(m: SudokuManager, n: 'spring' | 'summer'): Promise<void> {
   const p = n === 'spring' ? SPRING : SUMMER;
   await m.addActivityInfo(`tmp/activity/${n}/event.json`, p.start, p.end);
+}
+
+/** The run's event list has been checked (its events were admitted one by one): the events are known. */
+function listChecked(m: SudokuManager): Promise<void> {
+  return m.checkItem('id,listed,name,start,end,version\r\n');
 }
 
 function winLevel(m: SudokuManager): void {
@@ -178,6 +184,7 @@ describe('one event from soon to its end summary', () => {
     expect(m.isActivitySoon).toBe(false);
 
     // the summary uses spring's own bases: 686330 participants, not summer's 895948
+    await listChecked(m);
     expect(m.canShowActivityEnd()).toBe(true);
     expect([m.getActivityEndRatio(), m.getActivityAllNum(true), m.getActivityEndNum()]).toEqual([(0.08 * 355) / 360, 686330, 54144]);
     m.updateEndActivity();
@@ -214,6 +221,7 @@ describe('one event from soon to its end summary', () => {
     await m.loadActivityCup();
     await admit(m, 'spring');
     await admit(m, 'summer');
+    await listChecked(m);
     expect([m.activityIndexNotifier.value, m.activityInitNum, m.endActivityLevel, m.canShowActivityEnd(), m.getActivityEndNum()]).toEqual([
       1,
       9699,
@@ -297,6 +305,22 @@ describe('the next level’s game', () => {
     expect(m.gameInfoList).toHaveLength(1);
     m.activityLevelNotifier.value = 360;
     expect(m.initializeActivity(true, 0)).toBe(false);
+  });
+
+  it('a saved level whose board has other givens than the puzzle it names is not laid over that puzzle', async () => {
+    const m = await withPacks(new MemoryBackend(), ['spring']);
+    run.clock.advance(3 * HOUR);
+    await admit(m, 'spring');
+    // puzzle 7 of the library is another puzzle of the same size: its first given differs
+    const other = G9.slice(1) + G9[0];
+    m.libPuzzles[m.libIds.indexOf(11)][7] = blank(other, [3]);
+    m.libSolutions[m.libIds.indexOf(11)][7] = other;
+    const saved = GameInfo.create({ level: 1, index: 7, type: GameType.activity, libIndex: 11, puzzle: P9 });
+    m.activityLast = saved.toString();
+    expect(m.initializeActivity(false, 0)).toBe(true);
+    // a fresh deal (which may be puzzle 7 itself) plays the board of the puzzle it names
+    const dealt = m.getGameInfo();
+    expect(dealt.nowPuzzle).toBe(m.libPuzzles[m.libIds.indexOf(11)][dealt.index]);
   });
 });
 

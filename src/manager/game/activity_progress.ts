@@ -4,13 +4,12 @@
 
 import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { GameInfo } from '../../logic/game_info';
-import { Sudoku } from '../../logic/sudoku';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
 import { saveAcitivityCup } from './game_results';
 import { parseDateTime } from './content_server';
-import { getNewIndex, libPosition } from './puzzle_choice';
-import { _ininitialize, _initProp } from './game_setup';
+import { getNewIndex } from './puzzle_choice';
+import { _ininitialize, _initProp, libraryPuzzle, rebuildPuzzle } from './game_setup';
 
 import type { ActivityData } from './activity_data';
 import type { SudokuManagerGame } from './sudoku_manager_game';
@@ -298,15 +297,13 @@ function resumeActivity(m: SudokuManagerGame): boolean {
     log.warn('the saved event level is unreadable; a new puzzle is dealt');
     return false;
   }
-  const pos = m.libIds.includes(info.libIndex) ? libPosition(m, info.libIndex) : 0;
-  const puzzle = m.libPuzzles[pos]?.[info.index] ?? '';
-  const solution = m.libSolutions[pos]?.[info.index] ?? '';
-  if (puzzle.length !== info.nowPuzzle.length || solution.length !== puzzle.length) {
-    log.warn('the saved event level names no puzzle of its library; a new puzzle is dealt');
+  const libId = m.libIds.includes(info.libIndex) ? info.libIndex : m.libIds[0];
+  // given by given: a record that names another puzzle could never be won over this one
+  if (!rebuildPuzzle(m, info, libraryPuzzle(m, info.index, libId))) {
+    log.warn('the saved event level does not fit the puzzle it names; a new puzzle is dealt');
     return false;
   }
   _initProp(m);
-  info.sudoku = new Sudoku(info.type, info.libIndex, puzzle, solution);
   m.gameInfoList.push(info);
   return true;
 }

@@ -1,11 +1,13 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 
+import { clock } from '../../toolkit/clock';
+import { MemoryFileStore } from '../../toolkit/download_store';
 import { MemoryBackend } from '../../toolkit/preference_store';
 import { isSafeEntryName, readZip } from './safe_zip';
 import { captureRun } from './testing/log_capture';
 import { isEventList, DOWNLOAD_START_MS, LIST_MAX_BYTES } from './content_downloads';
-import { DiskAssets, memoryManager, servedFetch } from './testing/manager_fixtures';
+import { DiskAssets, flushWrites, memoryManager, servedFetch } from './testing/manager_fixtures';
 
 import type { ServedFiles } from './testing/manager_fixtures';
 
@@ -43,8 +45,8 @@ interface Server {
   asked: string[];
 }
 
-function setup(server: Server, backend = new MemoryBackend()) {
-  const { manager, files } = memoryManager({ backend, fetch: servedFetch(server.files, server.asked), baseUrl: base });
+function setup(server: Server, backend = new MemoryBackend(), before?: MemoryFileStore) {
+  const { manager, files } = memoryManager({ backend, fetch: servedFetch(server.files, server.asked), baseUrl: base, files: before });
   manager.localPath = 'tmp';
   return { manager, files, backend };
 }
@@ -134,18 +136,23 @@ describe('the event list', () => {
     expect([lines, server.asked]).toEqual([['activity file not found'], [`${base}spring.zip`]]);
   });
 
-  it('a new version stores the version and unpacks over the old files', async () => {
+  it('a new version is unpacked over the old files and takes the installed definition’s place; then its version is stored', async () => {
     const backend = new MemoryBackend();
     backend.data.set('LocalDataType.activityVersionspring', 2);
     const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END) } } };
     const { manager, files } = setup(server, backend);
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END).replace('Event spring', 'Old spring')));
     await files.write('tmp/activity/spring/event_main.png', strToU8('old'));
+    const download = vi.spyOn(manager, 'downloadItem');
     await manager.checkItem(listText(`1,1,spring,${START},${END},4`));
-    await vi.waitFor(() => expect(manager.activityList.length).toBe(1));
-    expect([backend.data.get('LocalDataType.activityVersionspring'), [...files.files.get('tmp/activity/spring/event_main.png')!]]).toEqual([
-      4,
-      [137, 80, 78, 71],
-    ]);
+    await download.mock.results[0].value;
+    await flushWrites();
+    expect([
+      backend.data.get('LocalDataType.activityVersionspring'),
+      [...files.files.get('tmp/activity/spring/event_main.png')!],
+      manager.activityList.map((a) => a.eventName),
+      manager.activityIndexNotifier.value,
+    ]).toEqual([4, [137, 80, 78, 71], ['Event spring'], 0]);
   });
 
   it('without a network the stored list is checked as if just downloaded', async () => {
@@ -177,6 +184,97 @@ describe('the event list', () => {
       stored,
       stored,
       false,
+    ]);
+  });
+});
+
+describe('the events at start', () => {
+  /** The content server's answers, each given only after `delayMs` of the clock. */
+  function slowFetch(files: ServedFiles, delayMs: number): typeof fetch {
+    const served = servedFetch(files);
+    return ((url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve) => clock().after(delayMs, () => resolve(served(url, init))))) as unknown as typeof fetch;
+  }
+
+  it.each([
+    ['a stored list', true],
+    ['no stored list', false],
+  ])('with %s, a list answering after 4 s leaves the visited event current and its summary owed', async (_what, stored) => {
+    const list = listText(`1,1,spring,${START},${END},3`);
+    const backend = new MemoryBackend();
+    if (stored) backend.data.set('LocalDataType.rsInfoCfg', list);
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    backend.data.set('LocalDataType.activityEnd', true);
+    backend.data.set('LocalDataType.activityFileName', 'spring');
+    const files = new MemoryFileStore();
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    const fetch = slowFetch({ [`${base}ClientRsInfoCfg.csv`]: { status: 200, body: list } }, 4000);
+    const { manager } = memoryManager({ backend, files, assets: new DiskAssets(), fetch, baseUrl: base });
+    await manager.loadData();
+    // the event timer's first run comes before the list
+    run.clock.advance(2000);
+    await flushWrites();
+    expect([manager.activityIndexNotifier.value, manager.isActivityUpdated, manager.canShowActivityEnd()]).toEqual([
+      stored ? 0 : -1,
+      stored,
+      false,
+    ]);
+    run.clock.advance(2000);
+    await vi.waitFor(() => expect(manager.isActivityUpdated).toBe(true));
+    expect([manager.activityIndexNotifier.value, manager.canShowActivityEnd(), manager.activityEnd, manager.activityList.length]).toEqual([
+      0,
+      false,
+      true,
+      1,
+    ]);
+    manager.dispose();
+  });
+});
+
+describe('an event update that fails', () => {
+  const many: Record<string, Uint8Array> = {};
+  for (let i = 0; i < 300; i++) many[`spring/icon_${i}.jpg`] = new Uint8Array(1);
+  const good = eventZip('spring', START, END);
+  it.each([
+    ['a 404', { status: 404, body: 'missing' }],
+    ['a 500', { status: 500, body: 'oops' }],
+    ['a truncated pack', { status: 200, body: good.slice(0, good.length - 30) }],
+    ['a pack refused for its entry count', { status: 200, body: eventZip('spring', START, END, many) }],
+    ['a pack without its event.json', { status: 200, body: zipSync({ 'spring/event_main.png': new Uint8Array([7, 7]) }) }],
+  ])('%s: the installed event stays in use, its files as they were, and the next start asks again', async (_what, answer) => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityVersionspring', 2);
+    const list = listText(`1,1,spring,${START},${END},3`);
+    const server: Server = { asked: [], files: { [`${base}spring.zip`]: answer } };
+    const { manager, files } = setup(server, backend);
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    await files.write('tmp/activity/spring/event_main.png', new Uint8Array([1]));
+    const installed = new Map(files.files);
+    const download = vi.spyOn(manager, 'downloadItem');
+    await manager.checkItem(list);
+    // in use while the update downloads
+    expect([manager.activityIndexNotifier.value, manager.activityList.map((a) => a.fileName)]).toEqual([0, ['spring']]);
+    await download.mock.results[0].value;
+    await flushWrites();
+    expect([
+      manager.activityIndexNotifier.value,
+      manager.activityList.length,
+      backend.data.get('LocalDataType.activityVersionspring'),
+    ]).toEqual([0, 1, 2]);
+    expect(files.files).toEqual(installed);
+
+    // the next start: the same list, a server that now answers
+    server.files[`${base}spring.zip`] = { status: 200, body: good };
+    server.asked.length = 0;
+    const next = setup(server, backend, files);
+    const again = vi.spyOn(next.manager, 'downloadItem');
+    await next.manager.checkItem(list);
+    await again.mock.results[0]?.value;
+    await flushWrites();
+    expect([server.asked, backend.data.get('LocalDataType.activityVersionspring'), next.manager.activityList.length]).toEqual([
+      [`${base}spring.zip`],
+      3,
+      1,
     ]);
   });
 });

@@ -4,7 +4,7 @@ import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { ActivityData } from './activity_data';
 import { isSafeEventName, parseDateTime } from './content_server';
 import { parseCsv } from './csv_reader';
-import { eventDefinitionPath } from './manager_events';
+import { eventDefinitionPath, markActivityKnown } from './manager_events';
 import { readZip } from './safe_zip';
 
 import type { SudokuManager } from './sudoku_manager';
@@ -150,23 +150,51 @@ async function fetchEventList(manager: SudokuManager, path: string): Promise<voi
 
 /** Makes sure every listed event that is open, or opens within three days, is on the device. */
 export async function checkItem(manager: SudokuManager, text: string): Promise<void> {
-  const rows = parseCsv(text).slice(1);
-  for (const row of rows) {
+  await eachRow(manager, text, (row) => checkRow(manager, row));
+  await markActivityKnown(manager);
+}
+
+/**
+ * The events of the stored list whose definitions are on the device, registered at start before
+ * the list is fetched: a slow network then finds the running event current, not ended.
+ */
+export async function registerStoredEvents(manager: SudokuManager): Promise<void> {
+  // a stored text that is no list is damaged: nothing is known from it
+  if (!isEventList(manager.rsInfoCfg)) return;
+  await eachRow(manager, manager.rsInfoCfg, async (row) => {
+    const listed = listedEvent(row);
+    if (listed === null) return;
+    const definition = eventDefinitionPath(manager, listed.name);
+    if (await manager.services.files.exists(definition)) await manager.addActivityInfo(definition, listed.startText, listed.endText);
+  });
+  await markActivityKnown(manager);
+}
+
+async function eachRow(manager: SudokuManager, text: string, check: (row: readonly (string | number)[]) => Promise<void>): Promise<void> {
+  for (const row of parseCsv(text).slice(1)) {
     // rows are independent: a bad one is logged and the next one checked
     try {
-      await checkRow(manager, row);
+      await check(row);
     } catch (e) {
       log.error(`event row ${JSON.stringify(row)} skipped: ${errorText(e)}`);
     }
   }
 }
 
-async function checkRow(manager: SudokuManager, row: readonly (string | number)[]): Promise<void> {
-  if (row[1] !== 1) return;
+interface ListedEvent {
+  name: string;
+  startText: string;
+  endText: string;
+  version: number;
+}
+
+/** The row's event when it is listed and open now or within three days; null otherwise; throws on a damaged row. */
+function listedEvent(row: readonly (string | number)[]): ListedEvent | null {
+  if (row[1] !== 1) return null;
   const name = String(row[2] ?? '');
   if (!isSafeEventName(name)) {
     log.warn(`event name ${JSON.stringify(name)} refused`);
-    return;
+    return null;
   }
   const startText = String(row[3] ?? ''),
     endText = String(row[4] ?? '');
@@ -174,26 +202,37 @@ async function checkRow(manager: SudokuManager, row: readonly (string | number)[
     end = parseDateTime(endText);
   if (start === null || end === null) throw new Error('start or end is not a date-time');
   const now = clock().now();
-  if (!(start.getTime() - LEAD_MS < now && now < end.getTime())) return;
+  if (!(start.getTime() - LEAD_MS < now && now < end.getTime())) return null;
   const version = row[5];
   if (typeof version !== 'number' || !Number.isInteger(version)) throw new Error('version is not an integer');
+  return { name, startText, endText, version };
+}
 
+async function checkRow(manager: SudokuManager, row: readonly (string | number)[]): Promise<void> {
+  const listed = listedEvent(row);
+  if (listed === null) return;
+  const { name, startText, endText, version } = listed;
   const p = manager.persistence;
   const definition = eventDefinitionPath(manager, name);
+  const installed = await manager.services.files.exists(definition);
   if ((await p.getActivityInt(LocalDataType.activityVersion, name)) === version) {
-    if (await manager.services.files.exists(definition)) {
+    if (installed) {
       await manager.addActivityInfo(definition, startText, endText);
       return;
     }
     printLine('activity file not found');
-  } else {
-    void p.saveActivityInt(LocalDataType.activityVersion, name, version);
+  } else if (installed) {
+    // the installed definition stays in use while the new one downloads, and if it never comes
+    await manager.addActivityInfo(definition, startText, endText);
   }
-  void manager.downloadItem(name, startText, endText);
+  void manager.downloadItem(name, startText, endText, version);
 }
 
-/** Fetches one event package and unpacks it into its own folder. */
-export async function downloadItem(manager: SudokuManager, name: string, start: string, end: string): Promise<void> {
+/**
+ * Fetches one event package and unpacks it into its own folder; `version`, when given, is stored
+ * once the pack is checked and written, so a pack that fails is asked for again at the next start.
+ */
+export async function downloadItem(manager: SudokuManager, name: string, start: string, end: string, version?: number): Promise<void> {
   if (!isSafeEventName(name)) return;
   const files = manager.services.files;
   const root = `${manager.localPath}/activity`;
@@ -219,7 +258,9 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
     });
     const definitionName = `${name}/event.json`;
     const definition = entries.find((e) => e.isFile && e.name === definitionName);
-    if (definition !== undefined) checkDefinition(definition.bytes, name);
+    // pictures without their definition would be laid over the installed event's
+    if (definition === undefined) throw new Error(`the pack has no ${definitionName}`);
+    checkDefinition(definition.bytes, name);
     await files.write(zipPath, bytes);
     for (const entry of entries) {
       const target = `${root}/${entry.name}`;
@@ -229,7 +270,8 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
       }
       await files.write(target, entry.bytes);
     }
-    if (definition !== undefined) await manager.addActivityInfo(`${root}/${definitionName}`, start, end);
+    if (version !== undefined) void manager.persistence.saveActivityInt(LocalDataType.activityVersion, name, version);
+    await manager.addActivityInfo(`${root}/${definitionName}`, start, end);
   } catch (e) {
     log.error(`event package ${name} not used: ${errorText(e)}`);
   }

@@ -8,6 +8,7 @@ import { getEventTime, getPercent } from '../../util/utils';
 import { ActivityCupData, activityCupDataComp } from './activity_cup_data';
 import { setKillerNeedAd, setSpecialNeedAd } from './credits';
 import { STAR_COST, getLevelLibInfo } from './puzzle_choice';
+import { oweRewardChest } from './reward_chest';
 
 import type { ActivityData } from './activity_data';
 import type { StatisticsData } from './asset_tables';
@@ -63,6 +64,7 @@ function winActivity(m: SudokuManagerGame): void {
     void m.persistence.saveActivityBool(LocalDataType.activityMedal, event.fileName, true);
   } else if (rewardType === 0) {
     m.isRewardPending = true;
+    oweRewardChest(m, { fromBattle: false, event: event.fileName });
   }
   m.activityLevelNotifier.value = won + 1;
   m.activityLevel = won + 1;

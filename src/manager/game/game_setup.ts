@@ -21,7 +21,7 @@ const MASTER = 8;
 const BOARD = /^[.1-9A-G]+$/;
 const FULL = /^[1-9A-G]+$/;
 
-interface PuzzleText {
+export interface PuzzleText {
   puzzle: string;
   solution: string;
   cages: string;
@@ -44,7 +44,7 @@ function cellCount(type: number, libId: number): number {
   return libId === 18 ? 256 : 81;
 }
 
-function libraryPuzzle(m: SudokuManagerGame, index: number, libId: number): PuzzleText {
+export function libraryPuzzle(m: SudokuManagerGame, index: number, libId: number): PuzzleText {
   const pos = libPosition(m, libId);
   return { puzzle: m.libPuzzles[pos]?.[index] ?? '', solution: m.libSolutions[pos]?.[index] ?? '', cages: '' };
 }
@@ -190,7 +190,7 @@ function savedGameOf(m: SudokuManagerGame, type: number): string {
 }
 
 /** Rebuilds a read record's puzzle; false when its table has no matching puzzle. */
-function rebuildPuzzle(m: SudokuManagerGame, info: GameInfo, p: PuzzleText): boolean {
+export function rebuildPuzzle(m: SudokuManagerGame, info: GameInfo, p: PuzzleText): boolean {
   if (!isPlayable(p, info.nowPuzzle.length)) return false;
   if (!boardFitsPuzzle(info.nowPuzzle, p.puzzle)) {
     // the record names another puzzle than the one it was played on: laid over this one it could never be won

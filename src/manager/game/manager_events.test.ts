@@ -71,10 +71,41 @@ describe('events', () => {
     expect(backend.data.get('LocalDataType.activityInitRatiob')).toBe(m.activityInitRatio);
   });
 
-  it('with no open event there is no current one', async () => {
+  it.each([
+    ['far below', -9e9, -9e9],
+    ['far above', 2 ** 53 - 1, 2 ** 53 - 1],
+    ['just outside', 9499, 420],
+  ])('participant bases %s their ranges are read as absent, for the current and the ended event', async (_what, num, ratio) => {
+    const backend = new MemoryBackend();
+    for (const n of ['a', 'b']) {
+      backend.data.set(`LocalDataType.activityInitNum${n}`, num);
+      backend.data.set(`LocalDataType.activityInitRatio${n}`, ratio);
+    }
+    const { m, files } = setup(backend);
+    await files.write('tmp/activity/a/event.json', def('a', '2026-01-09 00:00:00', '2026-01-15 17:00:00'));
+    await files.write('tmp/activity/b/event.json', def('b', '2025-12-01 00:00:00', '2025-12-07 17:00:00'));
+    m.activityEnd = true;
+    m.activityFileName = 'b';
+    await m.loadActivityCup();
+    expect([m.activityEndInitNum, m.activityEndInitRatio, m.getActivityEndNum()]).toEqual([9500, 320, 686330]);
+    await m.addActivityInfo('tmp/activity/a/event.json', '2026-01-09 00:00:00', '2026-01-15 17:00:00');
+    expect(m.activityInitNum).toBeGreaterThanOrEqual(9500);
+    expect(m.activityInitNum).toBeLessThan(9700);
+    expect(m.activityInitRatio).toBeGreaterThanOrEqual(320);
+    expect(m.activityInitRatio).toBeLessThan(420);
+    // a day and a half in: a count of a plausible size, and the player's rank within it
+    const all = m.getActivityAllNum(false);
+    expect([all > 200_000 && all < 500_000, m.getActivityNowNum()]).toEqual([true, all]);
+    await new Promise((r) => setImmediate(r));
+    expect(backend.data.get('LocalDataType.activityInitNuma')).toBe(m.activityInitNum);
+  });
+
+  it('with no open event there is no current one; the events are known only once a list has been checked', async () => {
     const { m } = setup();
     await m.updateActivity();
-    expect([m.activityIndexNotifier.value, m.activityTimeText.value, m.isActivityUpdated]).toEqual([-1, '00d 00h', true]);
+    expect([m.activityIndexNotifier.value, m.activityTimeText.value, m.isActivityUpdated]).toEqual([-1, '00d 00h', false]);
+    await m.checkItem('id,listed,name,start,end,version\r\n');
+    expect(m.isActivityUpdated).toBe(true);
   });
 
   it('cups are rebuilt newest first; a cup whose event is gone or that cannot be read is left out', async () => {

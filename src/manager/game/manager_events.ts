@@ -24,7 +24,10 @@ async function readDefinition(manager: SudokuManager, file: string): Promise<Act
   return data;
 }
 
-/** Adds one event from its definition file; a file that is not a valid definition is an error. */
+/**
+ * Adds one event from its definition file; a file that is not a valid definition is an error. An
+ * event already known takes the new definition in its place, so its index (and the current event) holds.
+ */
 export async function addActivityInfo(manager: SudokuManager, file: string, start: string, end: string): Promise<void> {
   const data = await readDefinition(manager, file);
   if (data.startTime !== start || data.endTime !== end) printLine('activity time error!!!!!!!!!');
@@ -33,7 +36,9 @@ export async function addActivityInfo(manager: SudokuManager, file: string, star
   if (s === null || e === null || e.getTime() - s.getTime() !== EVENT_LENGTH_SECONDS * 1000) {
     printLine('activity time error1!!!!!!!!!');
   }
-  manager.activityList.push(data);
+  const known = manager.activityList.findIndex((a) => a.fileName === data.fileName);
+  if (known === -1) manager.activityList.push(data);
+  else manager.activityList[known] = data;
   await updateActivity(manager);
 }
 
@@ -49,9 +54,17 @@ export function eventCountdownText(ms: number): string {
   return days > 0 ? `${two(days)}d ${two(hours)}h` : `${two(hours)}h ${two(minutes % 60)}m`;
 }
 
+/**
+ * A list of events has been checked: the events of this run are known, and an event that is not
+ * current now has ended (before, an empty list may only mean that the list has not come yet).
+ */
+export async function markActivityKnown(manager: SudokuManager): Promise<void> {
+  manager.isActivityUpdated = true;
+  await updateActivity(manager);
+}
+
 /** Makes the unfinished event that ends first the current one and keeps its countdown. */
 export async function updateActivity(manager: SudokuManager): Promise<void> {
-  manager.isActivityUpdated = true;
   const now = clock().now();
   let best = -1;
   let bestEnd = Infinity;
@@ -76,6 +89,20 @@ export async function updateActivity(manager: SudokuManager): Promise<void> {
   if (changed) await loadCurrentEvent(manager, event.fileName);
 }
 
+// The bases are drawn as 9500 + 0..199 and 320 + 0..99: a stored value outside is damaged, and a
+// count or rank built on it would be negative or huge.
+const INIT_NUM_RANGE: Range = [9500, 9699];
+const INIT_RATIO_RANGE: Range = [320, 419];
+type Range = readonly [number, number];
+
+/** A stored participant base of the event; `absent` when it is missing or outside its range. */
+async function readBase(manager: SudokuManager, member: LocalDataType, fileName: string, range: Range, absent: number): Promise<number> {
+  const v = await manager.persistence.getActivityNewInt(member, fileName, absent);
+  if (v >= range[0] && v <= range[1]) return v;
+  log.warn(`stored ${member} of ${fileName} (${v}) is outside ${range[0]}..${range[1]}; read as no value`);
+  return absent;
+}
+
 async function loadCurrentEvent(manager: SudokuManager, fileName: string): Promise<void> {
   const p = manager.persistence;
   manager.activityLevel = await p.getActivityInt(LocalDataType.activityLevel, fileName);
@@ -84,8 +111,10 @@ async function loadCurrentEvent(manager: SudokuManager, fileName: string): Promi
   manager.activityGameNotifier.value = manager.activityLast;
   manager.isActivityStart = await p.getActivityBool(LocalDataType.activityStart, fileName);
   manager.isActivityMedal = await p.getActivityBool(LocalDataType.activityMedal, fileName);
-  manager.activityInitNum = await p.getActivityNewInt(LocalDataType.activityInitNum, fileName, 9500 + secureRandom().nextInt(200));
-  manager.activityInitRatio = await p.getActivityNewInt(LocalDataType.activityInitRatio, fileName, 320 + secureRandom().nextInt(100));
+  const num = INIT_NUM_RANGE[0] + secureRandom().nextInt(200);
+  const ratio = INIT_RATIO_RANGE[0] + secureRandom().nextInt(100);
+  manager.activityInitNum = await readBase(manager, LocalDataType.activityInitNum, fileName, INIT_NUM_RANGE, num);
+  manager.activityInitRatio = await readBase(manager, LocalDataType.activityInitRatio, fileName, INIT_RATIO_RANGE, ratio);
   void p.saveActivityInt(LocalDataType.activityInitNum, fileName, manager.activityInitNum);
   void p.saveActivityInt(LocalDataType.activityInitRatio, fileName, manager.activityInitRatio);
 }
@@ -135,8 +164,8 @@ async function loadActivityEnd(manager: SudokuManager): Promise<void> {
   const p = manager.persistence;
   manager.endActivity = data;
   manager.endActivityLevel = await p.getActivityInt(LocalDataType.activityLevel, fileName);
-  manager.activityEndInitNum = await p.getActivityNewInt(LocalDataType.activityInitNum, fileName, 9500);
-  manager.activityEndInitRatio = await p.getActivityNewInt(LocalDataType.activityInitRatio, fileName, 320);
+  manager.activityEndInitNum = await readBase(manager, LocalDataType.activityInitNum, fileName, INIT_NUM_RANGE, INIT_NUM_RANGE[0]);
+  manager.activityEndInitRatio = await readBase(manager, LocalDataType.activityInitRatio, fileName, INIT_RATIO_RANGE, INIT_RATIO_RANGE[0]);
   manager.activityInitNum = manager.activityEndInitNum;
   manager.activityInitRatio = manager.activityEndInitRatio;
 }

@@ -5,11 +5,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { GameInfo } from '../../logic/game_info';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { MemoryFileStore } from '../../toolkit/download_store';
 import { MemoryBackend, PreferenceStore, type PrefValue } from '../../toolkit/preference_store';
 import { SeededRandom, secureRandom, setRandom, plainRandom } from '../../toolkit/random';
 import { ActivityData } from './activity_data';
 import { isEventList } from './content_downloads';
 import { HistoryInfo } from './history_info';
+import { MAX_OWED_CHESTS } from './reward_chest';
 import { readZip } from './safe_zip';
 import { SudokuDaily } from './sudoku_daily';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './sudoku_persistence';
@@ -17,7 +19,9 @@ import { SudokuSettings } from './sudoku_settings';
 import { SudokuStatistics } from './sudoku_statistics';
 import { DiskAssets, hostFacts, memoryManager } from './testing/manager_fixtures';
 
+import type { Platform } from '../../base/platform';
 import type { AssetBundle } from '../../toolkit/asset_bundle';
+import type { SudokuManager } from './sudoku_manager';
 
 const NOW = Date.UTC(2026, 4, 12, 9);
 const G9 = '534678912672195348198342567859761423426853791713924856961537284287419635345286179';
@@ -154,9 +158,53 @@ function profile(): Map<string, PrefValue> {
     ['LocalDataType.activityNewName', 'springx3x2026-5-1x0'],
     ['gameLevelIndex2', 40],
     ['dialyGame2026-5-11', savedGame(1, 12, 4, 1)],
+    // the running event, its pack on the device, visited (its summary owed once it ends), a chest owed
+    ['LocalDataType.activityVersionspring', 2],
+    ['LocalDataType.activityLevelspring', 3],
+    ['LocalDataType.activityLastspring', savedGame(5, 11, 2, 0)],
+    ['LocalDataType.activityStartspring', true],
+    ['LocalDataType.activityInitNumspring', 9600],
+    ['LocalDataType.activityInitRatiospring', 350],
+    ['LocalDataType.activityEnd', true],
+    ['LocalDataType.activityFileName', 'spring'],
+    ['LocalDataType.rewardChestDue', 'event:spring,battle'],
+    // the battle mode's third season (read only with the battle mode on)
+    ['LocalDataType.playerCountry', 70],
+    ['LocalDataType.fightStartTime', '2026-03-04'],
+    ['LocalDataType.ticketNum', 3],
+    ['LocalDataType.ticketTime', NOW - 600_000],
+    ['LocalDataType.ticketStar', 7],
+    ['LocalDataType.fightStreak', 2],
+    ['LocalDataType.fightLevel0', 12],
+    ['LocalDataType.fightWin0', 9],
+    ['LocalDataType.fightLevel1', 21],
+    ['LocalDataType.fightLose1', 4],
+    ['LocalDataType.fightLevel2', 20],
+    ['LocalDataType.fightStar2', 2],
+    ['LocalDataType.fightLevelFlag12', true],
   ]);
   return m;
 }
+
+/** The running event's definition, with its road. */
+function springDefinition(levelInfo: readonly Record<string, number>[]): string {
+  return JSON.stringify({
+    fileName: 'spring',
+    eventName: 'Spring',
+    startTime: '2026-05-10 00:00:00',
+    endTime: '2026-05-16 17:00:00',
+    width: 1125,
+    height: 3000,
+    level: {},
+    eventLocal: {},
+    levelInfo,
+  });
+}
+
+/** The running event's pack as it lies on the device. */
+const SPRING_DEFINITION = springDefinition(
+  Array.from({ length: 360 }, (_, i) => ({ level: 1, libIndex: 11, rewardType: i % 5 === 1 ? 0 : -1, rankMin: 0.6, rankMax: 0.5 })),
+);
 
 // ---- the start --------------------------------------------------------------------------------
 
@@ -175,11 +223,16 @@ class CachedAssets implements AssetBundle {
 }
 const assets = new CachedAssets();
 
-/** What the app does at start with its store, up to the first screen; `full` adds the libraries and a continue. */
-async function start(backend: MemoryBackend, full: boolean): Promise<void> {
+/**
+ * What the app does at start with its store, up to the first screen; `full` adds the libraries and a
+ * continue, `battle` the battle mode. Gives the manager, its timers stopped.
+ */
+async function start(backend: MemoryBackend, full: boolean, battle = false): Promise<SudokuManager> {
   setClock(new FakeClock(NOW));
   setRandom({ secure: new SeededRandom(5), plain: new SeededRandom(6) });
-  const { manager, store } = memoryManager({ backend, assets });
+  const files = new MemoryFileStore();
+  await files.write('tmp/activity/spring/event.json', strToU8(SPRING_DEFINITION));
+  const { manager, store } = memoryManager({ backend, assets, files });
   const ready = Promise.resolve(store);
   try {
     await Promise.all([
@@ -189,18 +242,28 @@ async function start(backend: MemoryBackend, full: boolean): Promise<void> {
       manager.loadData(),
     ]);
     if (full) {
-      await manager.loadNormalData(hostFacts());
+      await manager.loadNormalData(battle ? battleHost() : hostFacts());
       manager.initializeContinueByStr();
+    } else if (battle) {
+      // the battle part of the second load sequence, without the libraries
+      manager.battleType = 1;
+      await manager.loadFight(battleHost());
     }
     // the writes the start began reach the backend
     await new Promise((r) => setImmediate(r));
   } finally {
     manager.dispose();
   }
+  return manager;
+}
+
+/** The host facts with the battle mode on, and a country. */
+function battleHost(): Platform {
+  return Object.assign(hostFacts(), { getBattleType: async () => 1, getCountryCode: async () => 'GB' });
 }
 
 /** The keys a start reads, with the kind each is read as. */
-async function keysRead(full: boolean): Promise<Map<string, 'int' | 'bool' | 'string'>> {
+async function keysRead(full: boolean, battle = false): Promise<Map<string, 'int' | 'bool' | 'string'>> {
   const read = new Map<string, 'int' | 'bool' | 'string'>();
   const spies = (['getInt', 'getBool', 'getString'] as const).map((name) => {
     const kind = name === 'getInt' ? 'int' : name === 'getBool' ? 'bool' : 'string';
@@ -215,7 +278,7 @@ async function keysRead(full: boolean): Promise<Map<string, 'int' | 'bool' | 'st
   });
   const backend = new MemoryBackend();
   for (const [k, v] of profile()) backend.data.set(k, v);
-  await start(backend, full);
+  await start(backend, full, battle);
   for (const s of spies) s.mockRestore();
   return read;
 }
@@ -238,6 +301,26 @@ const KEY_FAMILIES: readonly KeyFamily[] = [
     name: 'event list',
     match: (k) => k === 'LocalDataType.rsInfoCfg',
     mutate: (m, k) => m.text(String(profile().get(k)), m.rng.nextBool() ? ',' : '\r\n'),
+  },
+  {
+    name: 'saved event level',
+    match: (k) => k === 'LocalDataType.activityLastspring',
+    mutate: (m) => m.text(savedGame(5, 11, 2, 0)),
+  },
+  {
+    name: 'owed chests',
+    match: (k) => k === 'LocalDataType.rewardChestDue',
+    mutate: (m) => m.text('event:spring,battle,event:autumn', m.rng.nextBool() ? ',' : ':'),
+  },
+  {
+    name: 'event progress and participant bases',
+    match: (k) => /^LocalDataType\.activity(Level|InitNum|InitRatio|Version)spring$/.test(k),
+    mutate: (m) => m.value('int', ''),
+  },
+  {
+    name: 'owed event summary',
+    match: (k) => /^LocalDataType\.activity(End|FileName)$/.test(k),
+    mutate: (m, _k, kind) => (kind === 'string' ? m.pick(['', 'autumn', 'spring/..', 'x'.repeat(300), 'springx']) : m.value('bool', '')),
   },
   {
     name: 'won cups',
@@ -354,14 +437,109 @@ describe('damaged stored values at start', () => {
   }, 60_000);
 });
 
+describe('damaged event, chest and battle keys at start', () => {
+  const FOCUS = /^LocalDataType\.(activity\w*|rsInfoCfg|rewardChestDue|ticket\w+|fight\w+|playerCountry)$/;
+  const BATTLE_FAMILIES: readonly KeyFamily[] = [
+    {
+      name: 'battle start date',
+      match: (k) => k === 'LocalDataType.fightStartTime',
+      mutate: (m) => {
+        // a readable start years away gives thousands of seasons (or none): the season tests take those
+        for (;;) {
+          const text = m.rng.nextBool() ? m.pick(['2026-13-01', '2026-02-30', '2026-05-12', '', '2026-3-4']) : m.text('2026-03-04', '-');
+          if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || (text >= '2025-01-01' && text <= '2026-05-12')) return text;
+        }
+      },
+    },
+    {
+      name: 'seasons',
+      match: (k) => /^LocalDataType\.fight(Level|Win|Lose|Star)\d+$/.test(k),
+      mutate: (m) => m.value('int', ''),
+    },
+    {
+      name: 'tickets and the chest counter',
+      match: (k) => /^LocalDataType\.(ticketNum|ticketTime|ticketStar|fightStreak)$/.test(k),
+      mutate: (m) => m.value('int', ''),
+    },
+  ];
+  const familyFor = (key: string, kind: string) => BATTLE_FAMILIES.find((f) => f.match(key, kind)) ?? familyOf(key, kind);
+
+  /** What the screens show of these keys, each out of its range named. */
+  function outOfRange(m: SudokuManager): string[] {
+    const wrong: string[] = [];
+    const within = (what: string, v: number, lo: number, hi: number) => {
+      if (!(Number.isSafeInteger(v) && v >= lo && v <= hi)) wrong.push(`${what} ${v}`);
+    };
+    if (m.activityIndexNotifier.value !== -1) {
+      const all = m.getActivityAllNum(false);
+      within('participants', all, 9500, 2_000_000);
+      within('rank', m.getActivityNowNum(), 1, all);
+    }
+    if (m.activityEnd) within('final rank', m.getActivityEndNum(), 1, 2_000_000);
+    within('owed chests', m.owedChests.length, 0, MAX_OWED_CHESTS);
+    within('chest counter', m.ticketStar, 0, 9);
+    within('battle level', m.fightLevel, 1, 100);
+    return wrong;
+  }
+
+  it('with the battle mode on: none throws or changes another key, and the figures shown stay in range', async () => {
+    // the keys by family, so the hundred level flags weigh as much as one event key
+    const byFamily = new Map<string, Array<[string, 'int' | 'bool' | 'string']>>();
+    for (const [key, kind] of await keysRead(false, true)) {
+      if (!FOCUS.test(key)) continue;
+      const name = familyFor(key, kind).name;
+      byFamily.set(name, [...(byFamily.get(name) ?? []), [key, kind]]);
+    }
+    const families = [...byFamily.values()];
+    const baseBackend = new MemoryBackend();
+    for (const [k, v] of profile()) baseBackend.data.set(k, v);
+    expect(outOfRange(await start(baseBackend, false, true))).toEqual([]);
+    const baseline = snapshot(baseBackend);
+    const rng = new SeededRandom(4411);
+    const m = new Mutator(rng);
+    const problems: string[] = [];
+    for (let run = 0; run < 400 && problems.length < 5; run++) {
+      const backend = new MemoryBackend();
+      for (const [k, v] of profile()) backend.data.set(k, v);
+      const damaged = new Set<string>();
+      for (let n = 0; n <= rng.nextInt(3); n++) {
+        const family = m.pick(families);
+        const [key, kind] = m.pick(family);
+        backend.data.set(key, familyFor(key, kind).mutate(m, key, kind));
+        damaged.add(key);
+      }
+      const given = [...damaged].map((k) => `${k}=${JSON.stringify(String(backend.data.get(k))).slice(0, 60)}`).join(' ');
+      let manager: SudokuManager;
+      try {
+        manager = await start(backend, false, true);
+      } catch (e) {
+        problems.push(`${given}: threw ${String(e)}`);
+        continue;
+      }
+      const changed = changedKeys(snapshot(backend), baseline, damaged).filter((k) => !derivedFrom(k, damaged));
+      if (changed.length > 0) problems.push(`${given}: changed ${changed.slice(0, 5).join(', ')}`);
+      const wrong = outOfRange(manager);
+      if (wrong.length > 0) problems.push(`${given}: shows ${wrong.join(', ')}`);
+    }
+    expect(problems).toEqual([]);
+    expect([...byFamily.keys()]).toEqual(
+      expect.arrayContaining([...BATTLE_FAMILIES.map((f) => f.name), 'owed chests', 'saved event level']),
+    );
+  }, 60_000);
+});
+
 // A start derives some keys from others: a damaged week number moves the week tables on, and a
 // damaged event list the versions it notes; these keys may then differ from the undamaged start's.
 function derivedFrom(key: string, damaged: Set<string>): boolean {
   const has = (re: RegExp) => [...damaged].some((d) => re.test(d));
   if (/^LocalDataType\.(nowWeekNum|firstWeekNum|weekPercent|week(Data|SpData|SpExtra))/.test(key))
     return has(/^LocalDataType\.(nowWeekNum|firstWeekNum|week)/);
-  // the stored event list is checked at start, and each listed event's version noted
-  if (key.startsWith('LocalDataType.activityVersion')) return has(/^LocalDataType\.rsInfoCfg$/);
+  // the stored event list registers its events at start, whose bases are drawn and stored when absent
+  if (/^LocalDataType\.activity(Version|InitNum|InitRatio)spring$/.test(key)) return has(/^LocalDataType\.rsInfoCfg$/);
+  // an unreadable battle start counts the seasons from today: the seasons' keys and the red point follow
+  if (/^LocalDataType\.(fight\w+|ticketStar|isShowBattleRedPoint)$/.test(key)) return has(/^LocalDataType\.fightStartTime$/);
+  // a summary owed for no event on the device is forgotten: both of its keys are cleared
+  if (/^LocalDataType\.activity(End|FileName)$/.test(key)) return has(/^LocalDataType\.activity(End|FileName)$/);
   return false;
 }
 
@@ -400,17 +578,7 @@ describe('damaged records for each reader', () => {
   });
 
   it('event definitions: a damaged one is refused with an error, never anything else', () => {
-    const base = JSON.stringify({
-      fileName: 'spring',
-      eventName: 'Spring',
-      startTime: '2026-05-10 00:00:00',
-      endTime: '2026-05-16 17:00:00',
-      width: 1125,
-      height: 3000,
-      level: {},
-      eventLocal: {},
-      levelInfo: [{ rewardType: 1 }],
-    });
+    const base = springDefinition([{ rewardType: 1 }]);
     for (let k = 0; k < N; k++) {
       const text = m.text(base, rng.nextBool() ? ',' : ':');
       try {

@@ -10,6 +10,7 @@ import { contentBaseUrl } from './content_server';
 import * as fight from './fight_season';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
 import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
+import { loadOwedChests } from './reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 import { downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp } from './sudoku_themes';
 
@@ -122,6 +123,8 @@ export class SudokuManager extends SudokuManagerGame {
     this.lastGameLevel = lastGameLevel;
     this.statIndex = statIndex;
 
+    // read before the first screen, which offers a chest an earlier run left uncollected
+    await loadOwedChests(this);
     this.gameInfoList = [];
     this.isLoaded.value = true;
     markTime('sudoku-data-loaded');
@@ -192,6 +195,8 @@ export class SudokuManager extends SudokuManagerGame {
     this.showGood = showGood;
 
     await this.isolated('event cups', () => this.loadActivityCup());
+    // the events on the device first: the list may take long to come
+    await this.isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
     await this.isolated('event list', () => this.downloadFile());
     await this.isolated('theme packs', () => this.downloadTheme(true));
     this.startTimers();
@@ -394,8 +399,8 @@ export class SudokuManager extends SudokuManagerGame {
   async checkItem(text: string): Promise<void> {
     return (await downloads()).checkItem(this, text);
   }
-  async downloadItem(name: string, start: string, end: string): Promise<void> {
-    return (await downloads()).downloadItem(this, name, start, end);
+  async downloadItem(name: string, start: string, end: string, version?: number): Promise<void> {
+    return (await downloads()).downloadItem(this, name, start, end, version);
   }
   downloadTheme(isStart: boolean): Promise<void> {
     return downloadTheme(this, isStart);

@@ -18,6 +18,7 @@ import type { ActivityData } from './activity_data';
 import type { LevelLibInfo, LevelRate, LevelRows, StatisticsData } from './asset_tables';
 import type { BattleData, BattleName } from './battle_tables';
 import type { FightData } from './fight_season';
+import type { OwedChest } from './reward_chest';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
 
 /** What the manager reads files and downloads through; tests give their own. */
@@ -215,6 +216,7 @@ export class SudokuManagerFields {
   isActivitySoon = false;
   isActivityStart = false;
   isActivityMedal = false;
+  /** a list of events (stored or fetched) has been checked in this run: an event not current now has ended */
   isActivityUpdated = false;
   activityEnd = false;
   activityFileName = '';
@@ -235,6 +237,9 @@ export class SudokuManagerFields {
   /** the reward chest: 0 closed, 1 opening, 2 opened; and the reward drawn (0 hint, 1 pencil, 2 ticket) */
   chestState = 0;
   chestKind = 0;
+  /** chests won and not yet collected (stored), and those of them an earlier run left, still to offer in this one */
+  owedChests: OwedChest[] = [];
+  startChests: OwedChest[] = [];
   /** the orientation the awards screen and the event page last drew in: -1 none yet, 0 portrait, 1 landscape */
   lastOrientation = -1;
   rewardCount = 0;

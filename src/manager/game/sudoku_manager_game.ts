@@ -15,6 +15,7 @@ import * as results from './game_results';
 import * as saving from './game_save';
 import * as setup from './game_setup';
 import * as choice from './puzzle_choice';
+import * as chests from './reward_chest';
 import * as week from './week_data';
 import * as sharing from './share_setup';
 import * as samples from './dialog_samples';
@@ -34,6 +35,7 @@ import type { MathClock, MathSaveSource } from './manager_math';
 import type { ScreenMetricsBridge } from './screen_metrics';
 import type { ShareSetup } from './share_setup';
 import type { DialogSamples } from './dialog_samples';
+import type { OwedChest } from './reward_chest';
 
 /** What the screen-metrics operations use of the bridge, including the rotation-type question. */
 export interface MetricsPlatform extends ScreenMetricsBridge {
@@ -418,6 +420,14 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   updateHintNum(n: number): void {
     credits.updateHintNum(this, n);
   }
+  /** The chest's reward is granted: the chest is no longer owed. */
+  collectRewardChest(fromBattle: boolean): void {
+    chests.collectRewardChest(this, fromBattle);
+  }
+  /** A chest an earlier run left uncollected, to offer now; null when none. */
+  takeStartChest(): OwedChest | null {
+    return chests.takeStartChest(this);
+  }
   updateFastNum(n: number): void {
     credits.updateFastNum(this, n);
   }
@@ -583,7 +593,10 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     fight.addTicketNum(this, n);
   }
   winFight(): void {
+    const due = this.fightBoxDue;
     fight.winFight(this);
+    // stored with the chest counter that paid for it
+    if (this.fightBoxDue && !due) chests.oweRewardChest(this, { fromBattle: true, event: '' });
   }
   loseFight(): void {
     fight.loseFight(this);

@@ -119,6 +119,25 @@ describe('the chest', () => {
     expect([c.manager.addHintNum, c.manager.addFastNum, c.manager.ticketNum.value]).toEqual(amounts);
   });
 
+  it('the grant settles one owed chest of its kind, not before', () => {
+    const c = chest();
+    c.manager.owedChests = [
+      { fromBattle: true, event: '' },
+      { fromBattle: false, event: 'e' },
+      { fromBattle: false, event: 'f' },
+    ];
+    const s = opened(c);
+    s.collectFree();
+    s.collectFree();
+    clock.advance(499);
+    expect(c.manager.owedChests).toHaveLength(3);
+    clock.advance(201);
+    expect(c.manager.owedChests).toEqual([
+      { fromBattle: true, event: '' },
+      { fromBattle: false, event: 'f' },
+    ]);
+  });
+
   it('logs the video steps under its placement, and a video started after a free collect grants nothing', async () => {
     const c = chest({ lastWinType: 1 });
     const s = opened(c);

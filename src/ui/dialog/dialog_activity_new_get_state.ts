@@ -23,6 +23,8 @@ export interface ChestManager {
   updateHintNum(n: number): void;
   updateFastNum(n: number): void;
   addTicketNum(n: number): void;
+  /** the chest is no longer owed (its stored record is cleared) */
+  collectRewardChest(fromBattle: boolean): void;
   isClickCool(): boolean;
 }
 
@@ -190,6 +192,7 @@ export class ChestSession extends ChangeNotifier {
 
   private grant(pieces: number, free: boolean): void {
     const m = this.ports.manager;
+    m.collectRewardChest(this.fromBattle);
     if (this.kind === 0) {
       m.updateHintNum(m.addHintNum + pieces);
       if (free) this.ports.getHint();

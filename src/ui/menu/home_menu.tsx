@@ -18,6 +18,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { useSafeHeight } from '../base/use_safe_height';
+import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
@@ -132,6 +133,12 @@ export function MainMenu(_props: ScreenProps) {
       location: () => NavKey.navKey.location,
       isReportOpen: () => reportShown.current,
       showInfo: (kind) => void import('../dialog/dialog_activity_new_info').then((d) => d.showDialogActivityNewInfo(NavKey.navKey, kind)),
+      openChest: (fromBattle, onDone) => {
+        manager.closeChest();
+        platform.flurryLogEventMap('Ads', fromBattle ? 'Ads_BattleReward' : 'adsEventReward', 'Ads_Appear');
+        platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');
+        showDialogActivityNewGet(NavKey.navKey, manager, platform, fromBattle, onDone);
+      },
     });
     eventTimers.current.add(cancel);
   });

@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { InfoType } from '../../base/enums';
 import { ActivityData } from '../../manager/game/activity_data';
+import type { OwedChest } from '../../manager/game/reward_chest';
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { startEventDialogTimers, type HomeEventHost, type HomeEventManager } from './home_menu_events';
 
 const event = (file: string) => new ActivityData(file, file, '2026-12-22 00:00:00', '2026-12-28 17:00:00', 1, 1, {}, {}, []);
 
-function manager(o: Partial<HomeEventManager> & { current?: ActivityData | null } = {}) {
+function manager(o: Partial<HomeEventManager> & { current?: ActivityData | null; chests?: OwedChest[] } = {}) {
   const current = o.current === undefined ? event('event3') : o.current;
+  const chests = [...(o.chests ?? [])];
   const m = {
     activityIndexNotifier: new ValueNotifier(current === null ? -1 : 0),
     isActivityStart: false,
@@ -25,14 +27,24 @@ function manager(o: Partial<HomeEventManager> & { current?: ActivityData | null 
       m.activityEnd = false;
       m.activityFileName = '';
     },
+    takeStartChest: () => chests.shift() ?? null,
     ...o,
   };
   return m as HomeEventManager;
 }
 
-function host(over: Partial<HomeEventHost> = {}): HomeEventHost & { shown: InfoType[] } {
+function host(over: Partial<HomeEventHost> = {}): HomeEventHost & { shown: InfoType[]; chests: Array<[boolean, () => void]> } {
   const shown: InfoType[] = [];
-  return { shown, location: () => '/main', isReportOpen: () => false, showInfo: (k) => void shown.push(k), ...over };
+  const chests: Array<[boolean, () => void]> = [];
+  return {
+    shown,
+    chests,
+    location: () => '/main',
+    isReportOpen: () => false,
+    showInfo: (k) => void shown.push(k),
+    openChest: (fromBattle, onDone) => void chests.push([fromBattle, onDone]),
+    ...over,
+  };
 }
 
 let fake: FakeClock;
@@ -119,6 +131,18 @@ describe('the end summary', () => {
     expect(h.shown).toEqual([]);
   });
 
+  it('waits for the events to be known when the list comes after the build, and then opens once', () => {
+    const m = manager({ current: null, isActivityUpdated: false, activityEnd: true, activityFileName: 'event1' });
+    const h = host();
+    builds(m, h, 3);
+    expect(h.shown).toEqual([]);
+    (m as { isActivityUpdated: boolean }).isActivityUpdated = true;
+    fake.advance(2000);
+    expect(h.shown).toEqual([InfoType.end]);
+    fake.advance(10_000);
+    expect(h.shown).toEqual([InfoType.end]);
+  });
+
   it('waits for the home page to be on top', () => {
     let at = '/game';
     const m = manager({ isActivityStart: true, activityEnd: true, activityFileName: 'event1' });
@@ -128,5 +152,34 @@ describe('the end summary', () => {
     at = '/main';
     builds(m, h, 1);
     expect(h.shown).toEqual([InfoType.end]);
+  });
+});
+
+describe('a chest an earlier run left uncollected', () => {
+  it('opens 1 s after a build on the home page, each owed chest after the collect of the one before', () => {
+    let at = '/game';
+    const m = manager({
+      isActivityStart: true,
+      chests: [
+        { fromBattle: false, event: 'event3' },
+        { fromBattle: true, event: '' },
+      ],
+    });
+    const h = host({ location: () => at });
+    builds(m, h, 1);
+    expect(h.chests).toEqual([]);
+    at = '/main';
+    startEventDialogTimers(m, h);
+    fake.advance(999);
+    expect(h.chests).toEqual([]);
+    fake.advance(1);
+    expect(h.chests.map(([b]) => b)).toEqual([false]);
+    builds(m, h, 2); // more builds while it shows open no other
+    expect(h.chests.map(([b]) => b)).toEqual([false]);
+    h.chests[0][1]();
+    expect(h.chests.map(([b]) => b)).toEqual([false, true]);
+    h.chests[1][1]();
+    builds(m, h, 1);
+    expect(h.chests).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
-// The home page's two event dialogs that open by themselves: the start notice of a newly started
-// event (200 ms after a build of the middle area) and the end summary of an event the player took
-// part in (2 s after). Each checks its conditions when it fires; the state it changes as it opens
-// keeps it to one showing.
+// The home page's dialogs that open by themselves: the start notice of a newly started event (200 ms
+// after a build of the middle area), a reward chest an earlier run left uncollected (1 s after), and
+// the end summary of an event the player took part in (2 s after, once the events are known). Each
+// checks its conditions when it fires; the state it changes as it opens keeps it to one showing.
 
 import { InfoType } from '../../base/enums';
 import { parseDateTime } from '../../manager/game/content_server';
@@ -11,6 +11,7 @@ import { canShowActivityEnd } from './home_menu_layout';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 export const START_DIALOG_DELAY_MS = 200;
+export const CHEST_DIALOG_DELAY_MS = 1000;
 export const END_DIALOG_DELAY_MS = 2000;
 
 export type HomeEventManager = Pick<
@@ -23,6 +24,7 @@ export type HomeEventManager = Pick<
   | 'getNowActivity'
   | 'updateActivityStart'
   | 'updateEndActivity'
+  | 'takeStartChest'
 > & { isAlphaChange?: boolean };
 
 export interface HomeEventHost {
@@ -31,6 +33,8 @@ export interface HomeEventHost {
   /** the weekly-report prompt is open */
   isReportOpen(): boolean;
   showInfo(kind: InfoType): void;
+  /** the reward chest (closed), from a battle or an event level; `onDone` runs after its collect */
+  openChest(fromBattle: boolean, onDone: () => void): void;
 }
 
 /** Whether the current event has started (now after its start time). */
@@ -64,12 +68,51 @@ export function tryEndDialog(m: HomeEventManager, host: HomeEventHost): boolean 
   return true;
 }
 
+// the managers whose chest of an earlier run shows now: one at a time, whatever builds come meanwhile
+const chestsShowing = new WeakSet<HomeEventManager>();
+
+/** A chest an earlier run owed, if one may open now; after its collect the next one. Returns whether one opened. */
+export function tryStartChest(m: HomeEventManager, host: HomeEventHost): boolean {
+  if (chestsShowing.has(m) || host.location() !== '/main' || host.isReportOpen()) return false;
+  const chest = m.takeStartChest();
+  if (chest === null) return false;
+  chestsShowing.add(m);
+  host.openChest(chest.fromBattle, () => {
+    chestsShowing.delete(m);
+    tryStartChest(m, host);
+  });
+  return true;
+}
+
+// Until a list has been checked the events are not known, and the summary cannot be judged: it
+// looks again every 2 s, one wait per manager however many builds ask.
+const endWaits = new WeakMap<HomeEventManager, Cancel>();
+
+function endDialogOnceKnown(m: HomeEventManager, host: HomeEventHost): void {
+  if (m.isActivityUpdated) {
+    tryEndDialog(m, host);
+    return;
+  }
+  endWaits.get(m)?.();
+  endWaits.set(
+    m,
+    clock().after(END_DIALOG_DELAY_MS, () => {
+      endWaits.delete(m);
+      endDialogOnceKnown(m, host);
+    }),
+  );
+}
+
 /** Starts the pair of one-shot timers of one build of the middle area; the result cancels both. */
 export function startEventDialogTimers(m: HomeEventManager, host: HomeEventHost): Cancel {
   const a = clock().after(START_DIALOG_DELAY_MS, () => void tryStartDialog(m, host));
-  const b = clock().after(END_DIALOG_DELAY_MS, () => void tryEndDialog(m, host));
+  const b = clock().after(END_DIALOG_DELAY_MS, () => endDialogOnceKnown(m, host));
+  const c = clock().after(CHEST_DIALOG_DELAY_MS, () => void tryStartChest(m, host));
   return () => {
     a();
     b();
+    c();
+    endWaits.get(m)?.();
+    endWaits.delete(m);
   };
 }

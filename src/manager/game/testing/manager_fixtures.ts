@@ -48,15 +48,15 @@ export interface MemoryManager {
   backend: MemoryBackend;
 }
 
-/** A manager over a memory store and a memory file store, nothing loaded yet. */
+/** A manager over a memory store and a memory file store (a fresh one, or a run's before), nothing loaded yet. */
 export function memoryManager({
   backend = new MemoryBackend(),
   assets = new MemoryAssetBundle() as AssetBundle,
   fetch = offline,
   baseUrl = '/Sudoku/',
+  files = new MemoryFileStore(),
 } = {}): MemoryManager {
   const store = new PreferenceStore(backend);
-  const files = new MemoryFileStore();
   const persistence = new SudokuManagerPersistence(Promise.resolve(store));
   const manager = new SudokuManager(persistence, { assets, files, fetch, baseUrl });
   return { manager, store, files, backend };
