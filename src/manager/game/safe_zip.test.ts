@@ -60,6 +60,29 @@ describe('readZip', () => {
     expect(() => readZip(out)).toThrow();
   });
 
+  it('a packed entry is inflated only up to its listed size: the rest of its stream is never read', () => {
+    // 8 MB of zeros, listed as 100 bytes, with the end of the stream spoiled
+    const zip = zipSync({ 'event.json': new Uint8Array(8 << 20) }, { level: 9 });
+    const out = Uint8Array.from(zip);
+    const view = new DataView(out.buffer);
+    let central = 0;
+    while (view.getUint32(central, true) !== 0x02014b50) central++;
+    view.setUint32(22, 100, true);
+    view.setUint32(central + 24, 100, true);
+    out.fill(0xff, central - 40, central);
+    expect(() => readZip(out)).toThrow('zip entry "event.json" unpacks to more than 100 bytes');
+  });
+
+  it.each([
+    ['data that runs past the end of the file', 20, 0xffff],
+    ['an unknown compression method', 10, 12],
+  ])('an entry with %s is refused', (_what, field, value) => {
+    const { zip, central } = storedZip();
+    const out = Uint8Array.from(zip);
+    new DataView(out.buffer).setUint16(central + field, value, true);
+    expect(() => readZip(out)).toThrow(/cut off|method 12/);
+  });
+
   it('an unsafe name is left out and logged; the rest reads', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const zip = zipSync({ '../bg3.jpg': new Uint8Array([1]), 'bg2.jpg': new Uint8Array([2]) });
