@@ -257,13 +257,26 @@ describe('tickets', () => {
   it.each([
     ['3 tickets, 25 minutes: full, clock stopped', 3, 25, 5, ''],
     ['2 tickets, 25 minutes: 4, five minutes left', 2, 25, 4, '05:00'],
-    ['a clock set back: nothing refilled', 2, -3, 2, '00:00'],
   ])('%s', async (_, tickets, minutesAgo, after, text) => {
     const m = await battleManager(new MemoryBackend());
     m.ticketNum.value = tickets;
     m.ticketTime = START - minutesAgo * MINUTE;
     m.updateTicket();
     expect([m.ticketNum.value, m.ticketTimeText.value]).toEqual([after, text]);
+  });
+
+  it('a clock moved back starts the period again now, so the refill goes on', async () => {
+    const backend = new MemoryBackend();
+    const m = await battleManager(backend);
+    m.reduceTicketNum(3);
+    run.clock.setNow(START - 60 * MINUTE);
+    m.updateTicket();
+    expect([m.ticketNum.value, m.ticketTime, m.ticketTimeText.value]).toEqual([2, START - 60 * MINUTE, '10:00']);
+    await flushWrites();
+    expect(backend.load().get(key(LocalDataType.ticketTime))).toBe(START - 60 * MINUTE);
+    run.clock.advance(10 * MINUTE + 1000);
+    m.updateTicket();
+    expect([m.ticketNum.value, m.ticketTimeText.value]).toEqual([3, '09:59']);
   });
 
   it('goes above the full stock by a gift and then stops the refill clock', async () => {

@@ -401,7 +401,13 @@ export function updateTicket(m: SudokuManagerFields): void {
     return;
   }
   const interval = m.ticketInterval;
-  const e = clock().now() - m.ticketTime;
+  const now = clock().now();
+  if (m.ticketTime > now) {
+    // a clock moved back: the period starts again now rather than when the clock catches up
+    m.ticketTime = now;
+    setInt(m, L.ticketTime, now);
+  }
+  const e = now - m.ticketTime;
   if (e <= interval) {
     m.ticketTimeText.value = getTime(e < 0 ? 0 : Math.trunc((interval - e) / 1000));
     return;
