@@ -85,6 +85,24 @@ describe('the share buttons', () => {
     ]);
   });
 
+  it('a double tap shares once: taps while the card is being captured are dropped', async () => {
+    fakeCanvas([1, 2, 3]);
+    const encoding: BlobCallback[] = [];
+    const toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) => void encoding.push(done));
+    open(2);
+    await tap('share-other');
+    await tap('share-other');
+    await tap('share-facebook');
+    for (const done of encoding) done(new Blob([new Uint8Array([1, 2, 3])]));
+    await settle();
+    await settle();
+    expect([encoding.length, h.objects.platform.sent]).toEqual([1, ['shareImage false 3', 'log GameUI/Share_Success/Statistics']]);
+    // once it is handed over, the next tap shares again
+    toBlob.mockImplementation((done: BlobCallback) => done(new Blob([new Uint8Array([4, 5])])));
+    await tap('share-facebook');
+    expect(h.objects.platform.sent.slice(2)).toEqual(['shareImage true 2', 'log GameUI/Share_Success/Statistics']);
+  });
+
   it('a capture that fails sends nothing and logs nothing, with the error on the console', async () => {
     fakeCanvas(null);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -119,6 +119,7 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   useSafeHeight(manager, platform, ratio);
   const [, setLoaded] = useState(0);
   const [images] = useState(() => new CardImages(manager.services.files, () => setLoaded((n) => n + 1)));
+  const sharing = useRef(false);
 
   const dark = scheme.brightness === 'dark';
   const look: ShareLook = {
@@ -150,7 +151,7 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   useEffect(() => images.load(shareImagePaths(layers)));
 
   const kind = manager.shareKind;
-  const share = async (isFb: boolean) => {
+  const send = async (isFb: boolean) => {
     if (kind === 1 || kind === 2) {
       await images.ready();
       const bytes = await captureShareCard(layers, images.images, isFb);
@@ -160,6 +161,16 @@ export function ShareMenu({ keyValue }: ScreenProps) {
       platform.shareLink(isFb);
     }
     platform.flurryLogEventMap('GameUI', 'Share_Success', shareEventValue(kind));
+  };
+  // one share at a time: a tap while the card of the last one is still being captured is dropped
+  const share = async (isFb: boolean) => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await send(isFb);
+    } finally {
+      sharing.current = false;
+    }
   };
 
   const background = dark ? cssColor(scheme.background) : palette.white;
