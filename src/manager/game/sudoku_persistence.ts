@@ -273,20 +273,14 @@ export class SudokuStatisticsPersistence {
     return this.access.getString(`historydaily${position}`, '');
   }
   /**
-   * One past the last position that holds a record in the history list (or the daily one), from the
-   * stored keys, without reading every position; null when the store cannot say.
+   * One past the last position stored in the history list (or the daily one), from the stored keys,
+   * without reading every position; null when the store cannot say.
    */
   async historyEnd(daily: boolean): Promise<number | null> {
     const pattern = daily ? /^historydaily(0|[1-9]\d*)$/ : /^history(0|[1-9]\d*)$/;
     try {
-      const store = await this.store;
       let end = 0;
-      for (const key of await store.getKeys()) {
-        const position = Number(pattern.exec(key)?.[1] ?? -1);
-        if (position < end) continue;
-        const text = await store.getString(key);
-        if (text !== null && text !== '') end = position + 1;
-      }
+      for (const key of await (await this.store).getKeys()) end = Math.max(end, Number(pattern.exec(key)?.[1] ?? -1) + 1);
       return end;
     } catch {
       return null;

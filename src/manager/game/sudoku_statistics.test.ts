@@ -272,7 +272,6 @@ describe('damaged store', () => {
     seed(backend, [], []);
     backend.data.set(counter, 100_000);
     for (const i of [0, 1, 4]) backend.data.set(`${prefix}${i}`, rec(i, 1, 2, prefix === 'history' ? 0 : GameType.daily));
-    backend.data.set(`${prefix}9`, '');
     const s = await load(backend);
     expect(read(s)).toEqual([5, 5]);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([

@@ -81,26 +81,28 @@ export class SudokuStatistics extends ChangeNotifier {
 
   async loadStateFromPersistence(): Promise<void> {
     const p = this.persistence;
-    const counts = await Promise.all([
+    const [historyNum, dailyNum, cupNum, historyEnd, dailyEnd] = await Promise.all([
       p.getIntByType(SudokuStatisticsType.historyNum, NO_COUNT),
       p.getIntByType(SudokuStatisticsType.dailyNum, NO_COUNT),
       p.getIntByType(SudokuStatisticsType.cupNum),
+      p.historyEnd(false),
+      p.historyEnd(true),
     ]);
+    const counts = [historyNum, dailyNum, cupNum];
     // the store reads a counter past the cap as no value: a damaged counter must not make the start read
     // millions of keys, nor hide the records that are there
     if (counts[0] === NO_COUNT) counts[0] = await this.countRecords('history', (i) => p.getHistory(i));
     if (counts[1] === NO_COUNT) counts[1] = await this.countRecords('historydaily', (i) => p.getHistoryDaily(i));
     this.counters = counts.map((n) => Math.min(HISTORY_CAP, Math.max(0, n)));
-    this.counters[SudokuStatisticsType.historyNum] = await this.checkCounter('history', this.historyNum, false);
-    this.counters[SudokuStatisticsType.dailyNum] = await this.checkCounter('historydaily', this.dailyNum, true);
+    this.counters[SudokuStatisticsType.historyNum] = this.checkCounter('history', this.historyNum, historyEnd);
+    this.counters[SudokuStatisticsType.dailyNum] = this.checkCounter('historydaily', this.dailyNum, dailyEnd);
     this.history = await this.loadList('history', this.historyNum, (i) => p.getHistory(i));
     this.daily = await this.loadList('historydaily', this.dailyNum, (i) => p.getHistoryDaily(i));
   }
 
   // A counter far past the last stored record (records lost, or a damaged counter) would make every
   // start read and keep that many empty records: the records say how many there are.
-  private async checkCounter(prefix: string, count: number, daily: boolean): Promise<number> {
-    const end = await this.persistence.historyEnd(daily);
+  private checkCounter(prefix: string, count: number, end: number | null): number {
     if (end === null || count <= end + HISTORY_GAP_MAX) return count;
     log.warn(`${prefix} counter ${count} is far past the last stored record; ${end} counted from the records`);
     return end;
