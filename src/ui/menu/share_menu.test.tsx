@@ -103,6 +103,25 @@ describe('the share buttons', () => {
     expect(h.objects.platform.sent.slice(2)).toEqual(['shareImage true 2', 'log GameUI/Share_Success/Statistics']);
   });
 
+  it('a tap while the host still shows the last share is dropped', async () => {
+    fakeCanvas(null);
+    open(0);
+    const answers: (() => void)[] = [];
+    Object.assign(h.objects.platform, {
+      shareLink(isFb: boolean) {
+        h.objects.platform.sent.push(`shareLink ${isFb}`);
+        return new Promise<void>((resolve) => answers.push(resolve));
+      },
+    });
+    await tap('share-other');
+    await tap('share-facebook');
+    expect(h.objects.platform.sent).toEqual(['shareLink false']);
+    answers[0]();
+    await settle();
+    await tap('share-facebook');
+    expect(h.objects.platform.sent).toEqual(['shareLink false', 'log GameUI/Share_Success/LevelComplete', 'shareLink true']);
+  });
+
   it('a capture that fails sends nothing and logs nothing, with the error on the console', async () => {
     fakeCanvas(null);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -156,13 +156,13 @@ export function ShareMenu({ keyValue }: ScreenProps) {
       await images.ready();
       const bytes = await captureShareCard(layers, images.images, isFb);
       if (bytes === null) return;
-      platform.shareImage(isFb, bytes);
+      await platform.shareImage(isFb, bytes);
     } else {
-      platform.shareLink(isFb);
+      await platform.shareLink(isFb);
     }
     platform.flurryLogEventMap('GameUI', 'Share_Success', shareEventValue(kind));
   };
-  // one share at a time: a tap while the card of the last one is still being captured is dropped
+  // one share at a time: a tap while the last one is being captured or is still open is dropped
   const share = async (isFb: boolean) => {
     if (sharing.current) return;
     sharing.current = true;
