@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { dialogHarness, settle, type DialogHarness } from '../../test_hooks/dialog_testing';
-import { ShareMenu } from './share_menu';
+import { SHARE_ANSWER_WAIT_MS, ShareMenu } from './share_menu';
 
 let h: DialogHarness;
 afterEach(() => {
@@ -41,11 +41,14 @@ function open(kind: number): DialogHarness {
     isFloorScreen: false,
     cageLabelShiftA: false,
     cageLabelShiftB: false,
+    // a host that answers at once
     shareImage(isFb: boolean, bytes: Uint8Array) {
       h.objects.platform.sent.push(`shareImage ${isFb} ${bytes.length}`);
+      return Promise.resolve();
     },
     shareLink(isFb: boolean) {
       h.objects.platform.sent.push(`shareLink ${isFb}`);
+      return Promise.resolve();
     },
   });
   Object.assign(h.objects.statistics, { getStatNum: () => 0, getStatInfo: () => '0' });
@@ -120,6 +123,13 @@ describe('the share buttons', () => {
     await settle();
     await tap('share-facebook');
     expect(h.objects.platform.sent).toEqual(['shareLink false', 'log GameUI/Share_Success/LevelComplete', 'shareLink true']);
+    // a host that never answers holds the taps for ten seconds at most
+    await tap('share-other');
+    expect(h.objects.platform.sent).toHaveLength(3);
+    act(() => h.clock.advance(SHARE_ANSWER_WAIT_MS));
+    await settle();
+    await tap('share-other');
+    expect(h.objects.platform.sent.slice(3)).toEqual(['log GameUI/Share_Success/LevelComplete', 'shareLink false']);
   });
 
   it('a capture that fails sends nothing and logs nothing, with the error on the console', async () => {

@@ -5,6 +5,7 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
+import { clock } from '../../toolkit/clock';
 import { CanvasPainter } from '../../toolkit/canvas_painter';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -104,6 +105,19 @@ export async function captureShareCard(
   }
 }
 
+/** The longest the screen waits for the host's answer to a share; a host that never answers holds no taps for longer. */
+export const SHARE_ANSWER_WAIT_MS = 10_000;
+
+function answeredOrLate(answer: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const cancel = clock().after(SHARE_ANSWER_WAIT_MS, resolve);
+    void answer.then(() => {
+      cancel();
+      resolve();
+    });
+  });
+}
+
 /** The share card of a won game, an event cup or a statistics tab, with its two share buttons. */
 export function ShareMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
@@ -156,9 +170,9 @@ export function ShareMenu({ keyValue }: ScreenProps) {
       await images.ready();
       const bytes = await captureShareCard(layers, images.images, isFb);
       if (bytes === null) return;
-      await platform.shareImage(isFb, bytes);
+      await answeredOrLate(platform.shareImage(isFb, bytes));
     } else {
-      await platform.shareLink(isFb);
+      await answeredOrLate(platform.shareLink(isFb));
     }
     platform.flurryLogEventMap('GameUI', 'Share_Success', shareEventValue(kind));
   };
