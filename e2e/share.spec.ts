@@ -83,20 +83,8 @@ function successEvents(page: Page): Promise<string[]> {
   );
 }
 
-test('the statistics card goes to the host as a PNG, and on to the Web Share sheet; Facebook gets the white-backed copy', async ({
-  page,
-}, testInfo) => {
-  // a browser with the Web Share API for files: the host hands the picture to it
-  await page.addInitScript(() => {
-    const shared: Array<{ name: string; type: string; size: number }> = [];
-    (window as unknown as { webShared: typeof shared }).webShared = shared;
-    Object.assign(navigator, {
-      canShare: (data: { files?: File[] }) => (data.files ?? []).every((f) => f.type === 'image/png'),
-      share: async (data: { files?: File[] }) => {
-        for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size });
-      },
-    });
-  });
+/** Opens the statistics page and taps its share button, for a player with one won game. */
+async function openStatisticsShare(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded') === '1') return;
     sessionStorage.setItem('seeded', '1');
@@ -117,6 +105,23 @@ test('the statistics card goes to the host as a PNG, and on to the Web Share she
   await expectLocation(page, '/share');
   await expect(page.getByTestId('screen-share')).toHaveAttribute('data-kind', '2');
   await expect.poll(() => page.evaluate(() => window.sudokuTest.nav.stack().every((e) => e.phase === 'idle'))).toBe(true);
+}
+
+test('the statistics card goes to the host as a PNG, and on to the Web Share sheet; Facebook gets the white-backed copy', async ({
+  page,
+}, testInfo) => {
+  // a browser with the Web Share API for files: the host hands the picture to it
+  await page.addInitScript(() => {
+    const shared: Array<{ name: string; type: string; size: number }> = [];
+    (window as unknown as { webShared: typeof shared }).webShared = shared;
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => (data.files ?? []).every((f) => f.type === 'image/png'),
+      share: async (data: { files?: File[] }) => {
+        for (const f of data.files ?? []) shared.push({ name: f.name, type: f.type, size: f.size });
+      },
+    });
+  });
+  await openStatisticsShare(page);
   await keep(page, testInfo, 'share-statistics-screen');
 
   await page.getByTestId('share-other').tap();
@@ -241,4 +246,33 @@ test('an event cup goes to the host as a PNG with its medal', async ({ page }, t
   await keepPng(testInfo, 'share-cup-card', image.bytes);
   await keep(page, testInfo, 'share-cup-screen');
   expect(await successEvents(page)).toEqual(['Event']);
+});
+
+test('a double tap on a share button shares once; the next share waits for the sheet to close', async ({ page }) => {
+  // a share sheet that stays open until the test closes it
+  await page.addInitScript(() => {
+    const w = window as unknown as { sheets: number; closeSheet: () => void };
+    w.sheets = 0;
+    w.closeSheet = () => {};
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: () => {
+        w.sheets++;
+        return new Promise<void>((resolve) => (w.closeSheet = resolve));
+      },
+    });
+  });
+  await openStatisticsShare(page);
+  const sheets = () => page.evaluate(() => (window as unknown as { sheets: number }).sheets);
+  const images = () => page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'shareImage').length);
+  await page.getByTestId('share-other').tap();
+  await page.getByTestId('share-other').tap();
+  await expect.poll(sheets).toBe(1);
+  await page.getByTestId('share-facebook').tap();
+  expect([await sheets(), await images(), await successEvents(page)]).toEqual([1, 1, []]);
+  await page.evaluate(() => (window as unknown as { closeSheet: () => void }).closeSheet());
+  await expect.poll(() => successEvents(page)).toEqual(['Statistics']);
+  await page.getByTestId('share-facebook').tap();
+  await expect.poll(sheets).toBe(2);
+  expect(await images()).toBe(2);
 });

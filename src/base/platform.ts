@@ -285,11 +285,12 @@ export class Platform {
   rating(): void {
     this.send('internalRating');
   }
-  shareImage(isFb: boolean, bytes: Uint8Array): void {
-    this.send('shareImage', { imageData: bytes, isFb });
+  /** Settles when the host has answered: a host that shows a share sheet answers once it is closed. */
+  shareImage(isFb: boolean, bytes: Uint8Array): Promise<void> {
+    return this.sendAndWait('shareImage', { imageData: bytes, isFb });
   }
-  shareLink(isFb: boolean): void {
-    this.send('shareLink', { isFb });
+  shareLink(isFb: boolean): Promise<void> {
+    return this.sendAndWait('shareLink', { isFb });
   }
   firstOpen(type: number): void {
     this.send('firstOpen', { type });
@@ -341,6 +342,15 @@ export class Platform {
   /** Sends without waiting; a failure is logged, never left as an unhandled rejection. */
   private send(method: string, args?: Record<string, unknown>): void {
     this.channel.invokeMethod(method, args).catch((e: unknown) => this.report(method, e));
+  }
+
+  /** Sends and settles when the host has answered; a failure is logged and settles too. */
+  private async sendAndWait(method: string, args?: Record<string, unknown>): Promise<void> {
+    try {
+      await this.channel.invokeMethod(method, args);
+    } catch (e) {
+      this.report(method, e);
+    }
   }
 
   /** Asks the host; a failure is logged and answers absent. */

@@ -27,6 +27,7 @@ function hasGesture(): boolean {
 /** Placeholder advertisements and device facts drawn from the browser. */
 export class BrowserHostView implements HostView {
   private banner: HTMLElement | null = null;
+  private sharing = false;
 
   constructor() {
     // as the native host hides the system bars at start: full screen needs a gesture, so the first
@@ -145,7 +146,25 @@ export class BrowserHostView implements HostView {
     if (typeof navigator.vibrate === 'function' && hasGesture()) navigator.vibrate(durationMs);
   }
 
-  async shareImage(bytes: Uint8Array, isFb: boolean): Promise<void> {
+  /** One share at a time: a browser refuses a second share sheet while one is open, and the fallback would run. */
+  private async oneShare(share: () => Promise<void>): Promise<void> {
+    if (this.sharing) {
+      log.info('a share is still open; this one is dropped');
+      return;
+    }
+    this.sharing = true;
+    try {
+      await share();
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  shareImage(bytes: Uint8Array, isFb: boolean): Promise<void> {
+    return this.oneShare(() => this.shareImageNow(bytes, isFb));
+  }
+
+  private async shareImageNow(bytes: Uint8Array, isFb: boolean): Promise<void> {
     const file = new File([bytes.slice()], 'sudoku.png', { type: 'image/png' });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] }) && hasGesture()) {
       try {
@@ -164,7 +183,11 @@ export class BrowserHostView implements HostView {
     clock().after(1000, () => URL.revokeObjectURL(url));
   }
 
-  async shareLink(url: string, isFb: boolean): Promise<void> {
+  shareLink(url: string, isFb: boolean): Promise<void> {
+    return this.oneShare(() => this.shareLinkNow(url, isFb));
+  }
+
+  private async shareLinkNow(url: string, isFb: boolean): Promise<void> {
     if (typeof navigator.share === 'function' && hasGesture()) {
       try {
         await navigator.share({ url });

@@ -191,13 +191,13 @@ export class StandInHost {
       case 'changeScreen':
         if (typeof args.width === 'number') this.screenWidth = args.width;
         return null;
+      // answered once the share has ended, so the app shares one at a time
       case 'shareImage':
-        if (args.imageData instanceof Uint8Array) void this.view.shareImage(args.imageData, args.isFb === true);
-        else log.warn('shareImage without image bytes');
+        if (args.imageData instanceof Uint8Array) return this.view.shareImage(args.imageData, args.isFb === true).then(() => null);
+        log.warn('shareImage without image bytes');
         return null;
       case 'shareLink':
-        void this.view.shareLink(shareUrl(), args.isFb === true);
-        return null;
+        return this.view.shareLink(shareUrl(), args.isFb === true).then(() => null);
       case 'flurryLogEventMap':
       case 'firebaseLogEventMap':
         this.record(call.method === 'flurryLogEventMap' ? 'flurry' : 'firebase', args);

@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import zlib, { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { request } from 'node:http';
 
-import { createContentServer, listen, pickEncoding, resolveRequestPath } from './content_server';
+import { compressionsDone, createContentServer, listen, pickEncoding, resolveRequestPath } from './content_server';
 
 const root = mkdtempSync(path.join(tmpdir(), 'content-server-'));
 const appDir = path.join(root, 'dist');
@@ -27,7 +27,8 @@ writeFileSync(path.join(contentDir, 'Sudoku', 'ClientRsInfoCfg.csv'), 'a,b\r\n1,
 writeFileSync(path.join(contentDir, 'Sudoku', 'theme', 'theme2.zip'), 'PK');
 writeFileSync(path.join(root, 'secret.txt'), 'secret');
 
-const server = createContentServer(options);
+// the requests here wait for their compressed bodies however slow the machine is; one test shortens the wait
+const server = createContentServer({ ...options, compressionWaitMs: 60_000 });
 let base = '';
 beforeAll(async () => {
   await listen(server, 0);
@@ -74,7 +75,7 @@ function raw(
   headers: Record<string, string> = {},
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(base + p, { headers }, (res) => {
+    const req = request(p.startsWith('http') ? p : base + p, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -96,6 +97,63 @@ describe('content server transfer', () => {
     expect(res.headers.vary).toBe('Accept-Encoding');
     expect(res.body.length).toBeLessThan(bigScript.length / 2);
     expect(decode(res.body).toString()).toBe(bigScript);
+  });
+
+  /** A script of some 300 KB at a path of its own, so that nothing of it is compressed yet. */
+  const coldScript = (name: string): { url: string; text: string } => {
+    const text = `export const ${name} = [` + Array.from({ length: 40_000 }, (_, k) => `"r${k % 613}"`).join(',') + '];\n';
+    writeFileSync(path.join(appDir, '_app', `${name}.js`), text);
+    return { url: `/_app/${name}.js`, text };
+  };
+  const brotliOf = (spy: { mock: { calls: unknown[][] } }, text: string) =>
+    spy.mock.calls.filter(([input]) => (input as Buffer).length === text.length).length;
+
+  it('a burst of first requests of a big file shares one compression', async () => {
+    const { url, text } = coldScript('vendor');
+    const brotli = vi.spyOn(zlib, 'brotliCompress');
+    try {
+      const burst = await Promise.all(Array.from({ length: 20 }, () => raw(url, { 'accept-encoding': 'br' })));
+      for (const res of burst)
+        expect([res.status, res.headers['content-encoding'], brotliDecompressSync(res.body).toString() === text]).toEqual([
+          200,
+          'br',
+          true,
+        ]);
+      expect(brotliOf(brotli, text)).toBe(1);
+    } finally {
+      brotli.mockRestore();
+    }
+  });
+
+  it('a compression that takes longer than the wait: the plain bytes meanwhile, then the compressed body', async () => {
+    const quick = createContentServer({ ...options, compressionWaitMs: 5 });
+    const quickBase = `http://127.0.0.1:${await listen(quick, 0)}`;
+    const { url, text } = coldScript('screens');
+    const held: (() => void)[] = [];
+    const original = zlib.brotliCompress;
+    const brotli = vi
+      .spyOn(zlib, 'brotliCompress')
+      .mockImplementation(
+        ((input: Buffer, opts: zlib.BrotliOptions, done: zlib.CompressCallback) =>
+          void held.push(() => original(input, opts, done))) as typeof zlib.brotliCompress,
+      );
+    try {
+      const burst = await Promise.all(Array.from({ length: 5 }, () => raw(quickBase + url, { 'accept-encoding': 'br' })));
+      for (const res of burst)
+        expect([res.status, res.headers['content-encoding'], res.body.toString() === text]).toEqual([200, undefined, true]);
+      expect(held).toHaveLength(1);
+      held[0]();
+      await compressionsDone();
+      const later = await raw(quickBase + url, { 'accept-encoding': 'br' });
+      expect([later.headers['content-encoding'], brotliDecompressSync(later.body).toString() === text]).toEqual(['br', true]);
+      // a copy taken plain is still current, and is told so under its own tag
+      const plainTag = burst[0].headers.etag as string;
+      const check = await raw(quickBase + url, { 'accept-encoding': 'br', 'if-none-match': plainTag });
+      expect([check.status, check.headers.etag]).toEqual([304, plainTag]);
+    } finally {
+      brotli.mockRestore();
+      await new Promise<void>((resolve) => quick.close(() => resolve()));
+    }
   });
 
   it('sends identity bodies without an accepted encoding and never compresses zips', async () => {

@@ -2,7 +2,6 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -38,6 +37,8 @@ export interface ContentServerOptions {
   contentDir: string;
   /** the URL path of the content, "/Sudoku/" unless told */
   contentBase?: string;
+  /** how long a request waits for a compression in the making; `COMPRESSION_WAIT_MS` unless told */
+  compressionWaitMs?: number;
 }
 
 /**
@@ -75,13 +76,30 @@ export function resolveRequestPath(urlPath: string, options: ContentServerOption
 /** Types sent compressed when the client accepts it: text compresses well, images, sounds and zips do not. */
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
 
-/** Compressed bodies by file, encoding and version (size and mtime), made once per version. */
-const compressed = new Map<string, { version: string; body: Buffer }>();
-
 type Encoding = 'br' | 'gzip';
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
+/**
+ * Compressed bodies by file and encoding, for the file's current version (size and mtime). Each is made
+ * once, in the background, and shared: a burst of first requests of a big file costs one compression,
+ * not one each. A request that finds it being made waits for it a little, then takes the plain bytes.
+ */
+const compressed = new Map<string, Compressed>();
+
+interface Compressed {
+  readonly version: string;
+  /** null until it is made */
+  body: Buffer | null;
+  /** the file's bytes while the body is being made */
+  plain: Buffer | null;
+  /** settles when the compression has ended, made or failed */
+  done: Promise<void>;
+}
+
+/** How long a request waits for a compression in the making before it takes the plain bytes. */
+export const COMPRESSION_WAIT_MS = 500;
+
+// one compression at a time: each holds a thread of the pool that the file reads of every request need
+let compressing: Promise<unknown> = Promise.resolve();
 
 /** The encoding to send: brotli before gzip, none when the client refuses both (q=0) or names neither. */
 export function pickEncoding(accept: string | undefined): Encoding | null {
@@ -99,39 +117,82 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
   return null;
 }
 
-async function compressedBody(file: string, version: string, encoding: Encoding): Promise<Buffer> {
-  const key = `${encoding}:${file}`;
-  const known = compressed.get(key);
-  if (known && known.version === version) return known.body;
-  const raw = await readFile(file);
-  // off the event loop: other requests go on while a big file is compressed for the first time
-  const body =
-    encoding === 'br'
-      ? await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : await gzip(raw, { level: 9 });
-  compressed.set(key, { version, body });
-  return body;
+function compress(raw: Buffer, encoding: Encoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, body: Buffer) => (error ? reject(error) : resolve(body));
+    if (encoding === 'br') {
+      const params = { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length };
+      zlib.brotliCompress(raw, { params }, done);
+    } else {
+      zlib.gzip(raw, { level: 9 }, done);
+    }
+  });
 }
 
-/** True when the request's validators still match: the client's copy is current. */
-function notModified(req: IncomingMessage, etag: string, mtimeMs: number): boolean {
+/** The compression of this version of the file, started by the first ask. */
+function compression(file: string, version: string, encoding: Encoding): Compressed {
+  const key = `${encoding}:${file}`;
+  const known = compressed.get(key);
+  if (known?.version === version) return known;
+  const entry: Compressed = { version, body: null, plain: null, done: Promise.resolve() };
+  const read = readFile(file).then((raw) => (entry.plain = raw));
+  const work = Promise.all([read, compressing]).then(([raw]) => compress(raw, encoding));
+  compressing = work.catch(() => {});
+  entry.done = work.then(
+    (body) => {
+      entry.body = body;
+      entry.plain = null;
+    },
+    () => {
+      // the next request tries again
+      entry.plain = null;
+      if (compressed.get(key) === entry) compressed.delete(key);
+    },
+  );
+  compressed.set(key, entry);
+  return entry;
+}
+
+/** The compressed body, once made, or null after waiting `waitMs` for it (or when it failed). */
+async function compressedBody(entry: Compressed, waitMs: number): Promise<Buffer | null> {
+  if (entry.body === null) {
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([entry.done, new Promise((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+    clearTimeout(timer);
+  }
+  return entry.body;
+}
+
+/** Settles once every compression started so far has ended. */
+export async function compressionsDone(): Promise<void> {
+  await Promise.all([...compressed.values()].map((entry) => entry.done));
+}
+
+/**
+ * The entity tag to answer 304 with when the request's validators still match (the client's copy is
+ * current), else null. A client holding this version in another encoding (plain while the compressed
+ * body was being made) gets its own tag back, so its stored copy is the one refreshed.
+ */
+function notModified(req: IncomingMessage, etag: string, mtimeMs: number): string | null {
   const match = req.headers['if-none-match'];
   if (match !== undefined) {
+    if (match.trim() === '*') return etag;
     // weak comparison: a stored copy of any encoding of this version is current
     const bare = (t: string) =>
       t
         .trim()
         .replace(/^W\//, '')
         .replace(/-(br|gzip)"$/, '"');
-    return match.trim() === '*' || match.split(',').some((t) => bare(t) === bare(etag));
+    const held = match.split(',').find((t) => bare(t) === bare(etag));
+    return held === undefined ? null : `W/${held.trim().replace(/^W\//, '')}`;
   }
   const since = req.headers['if-modified-since'];
-  if (since === undefined) return false;
+  if (since === undefined) return null;
   const at = Date.parse(since);
-  return Number.isFinite(at) && Math.floor(mtimeMs / 1000) * 1000 <= at;
+  return Number.isFinite(at) && Math.floor(mtimeMs / 1000) * 1000 <= at ? etag : null;
 }
 
-async function serveFile(req: IncomingMessage, res: ServerResponse, file: string | null): Promise<void> {
+async function serveFile(req: IncomingMessage, res: ServerResponse, file: string | null, waitMs: number): Promise<void> {
   if (file === null) return notFound(res);
   let size: number;
   let mtimeMs: number;
@@ -148,7 +209,10 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, file: string
   // browser and revalidated on each use, so an unchanged file costs a 304 and no body
   const cache = file.includes(`${path.sep}_app${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
   const version = `${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}`;
-  const encoding = COMPRESSIBLE.test(type) ? pickEncoding(req.headers['accept-encoding']) : null;
+  const wanted = COMPRESSIBLE.test(type) ? pickEncoding(req.headers['accept-encoding']) : null;
+  const entry = wanted === null ? null : compression(file, version, wanted);
+  const body = entry === null ? null : await compressedBody(entry, waitMs);
+  const encoding = body === null ? null : wanted;
   const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
   const headers: Record<string, string | number> = {
     'content-type': type,
@@ -158,19 +222,14 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, file: string
     'x-content-type-options': 'nosniff',
   };
   if (COMPRESSIBLE.test(type)) headers.vary = 'Accept-Encoding';
-  if (notModified(req, etag, mtimeMs)) {
+  const current = notModified(req, etag, mtimeMs);
+  if (current !== null) {
     delete headers['content-type'];
-    res.writeHead(304, headers);
+    res.writeHead(304, { ...headers, etag: current });
     res.end();
     return;
   }
-  if (encoding) {
-    let body: Buffer;
-    try {
-      body = await compressedBody(file, version, encoding);
-    } catch {
-      return notFound(res);
-    }
+  if (encoding !== null && body !== null) {
     res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
     return;
@@ -178,6 +237,12 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, file: string
   res.writeHead(200, { ...headers, 'content-length': size });
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  // bytes already read for the compression spare a read of the file
+  const plain = entry?.plain;
+  if (plain && plain.length === size) {
+    res.end(plain);
     return;
   }
   const stream = createReadStream(file);
@@ -198,7 +263,7 @@ export function createContentServer(options: ContentServerOptions): Server {
       res.end();
       return;
     }
-    void serveFile(req, res, resolveRequestPath(req.url ?? '/', options));
+    void serveFile(req, res, resolveRequestPath(req.url ?? '/', options), options.compressionWaitMs ?? COMPRESSION_WAIT_MS);
   });
 }
 

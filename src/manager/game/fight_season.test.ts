@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
 import { LocalDataType, localDataKey } from '../../base/enums';
-import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { MemoryAssetBundle } from '../../toolkit/asset_bundle';
+import { MemoryFileStore } from '../../toolkit/download_store';
+import { LocalStorageBackend, MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { FakeStorage } from '../../toolkit/testing/fake_storage';
 import { carryOverLevel, seasonCountdown } from './fight_season';
+import { SudokuManager } from './sudoku_manager';
+import { SudokuManagerPersistence } from './sudoku_persistence';
 import { captureRun } from './testing/log_capture';
-import { flushWrites, memoryManager } from './testing/manager_fixtures';
+import { flushWrites, memoryManager, offline } from './testing/manager_fixtures';
 
 import type { CountryBridge } from './fight_season';
-import type { SudokuManager } from './sudoku_manager';
 
 // 15 January 2026, noon, local time
 const START = new Date(2026, 0, 15, 12).getTime();
@@ -253,13 +257,26 @@ describe('tickets', () => {
   it.each([
     ['3 tickets, 25 minutes: full, clock stopped', 3, 25, 5, ''],
     ['2 tickets, 25 minutes: 4, five minutes left', 2, 25, 4, '05:00'],
-    ['a clock set back: nothing refilled', 2, -3, 2, '00:00'],
   ])('%s', async (_, tickets, minutesAgo, after, text) => {
     const m = await battleManager(new MemoryBackend());
     m.ticketNum.value = tickets;
     m.ticketTime = START - minutesAgo * MINUTE;
     m.updateTicket();
     expect([m.ticketNum.value, m.ticketTimeText.value]).toEqual([after, text]);
+  });
+
+  it('a clock moved back starts the period again now, so the refill goes on', async () => {
+    const backend = new MemoryBackend();
+    const m = await battleManager(backend);
+    m.reduceTicketNum(3);
+    run.clock.setNow(START - 60 * MINUTE);
+    m.updateTicket();
+    expect([m.ticketNum.value, m.ticketTime, m.ticketTimeText.value]).toEqual([2, START - 60 * MINUTE, '10:00']);
+    await flushWrites();
+    expect(backend.load().get(key(LocalDataType.ticketTime))).toBe(START - 60 * MINUTE);
+    run.clock.advance(10 * MINUTE + 1000);
+    m.updateTicket();
+    expect([m.ticketNum.value, m.ticketTimeText.value]).toEqual([3, '09:59']);
   });
 
   it('goes above the full stock by a gift and then stops the refill clock', async () => {
@@ -270,6 +287,126 @@ describe('tickets', () => {
     run.clock.advance(1000);
     m.updateTicket();
     expect([m.ticketTime, m.ticketTimeText.value]).toEqual([0, '']);
+  });
+});
+
+describe('a clock moved back', () => {
+  const month = (y: number, mo: number) => new Date(y, mo - 1, 20, 12).getTime();
+  const SHARED = [key(LocalDataType.fightStreak), key(LocalDataType.ticketStar), key(LocalDataType.fightLevelFlag, 4)];
+
+  it.each([
+    ['in the first season, into the month before it', [], month(2025, 12), 0],
+    ['into a month between two played seasons that was never played', [month(2026, 3)], month(2026, 2), 1],
+  ])('%s keeps the streak, the chest counter and the flags', async (_, laterMonths, back, season) => {
+    const backend = new MemoryBackend();
+    let m = await battleManager(backend);
+    for (const later of laterMonths) {
+      run.clock.setNow(later);
+      m = await battleManager(backend);
+    }
+    Object.assign(m, { fightLevel: 6, fightStar: 1, fightStreak: 4, ticketStar: 7 });
+    m.saveFightData();
+    m.setFightLevelFlag(5);
+    await flushWrites();
+    const before = backend.load();
+    const played = m.seasonIndex.value;
+
+    run.clock.setNow(back);
+    m = await battleManager(backend);
+    expect([m.seasonIndex.value, m.fightStreak, m.ticketStar, m.fightLevelFlags[4]]).toEqual([season, 4, 7, true]);
+    for (const k of SHARED) expect(backend.load().get(k), k).toEqual(before.get(k));
+    m.fightMode = 0;
+    m.winFight();
+    await flushWrites();
+    expect([...backend.load().keys()].filter((k) => /-\d+$/.test(k))).toEqual([]);
+
+    // the clock put right: the played season goes on as it was
+    run.clock.setNow(laterMonths.at(-1) ?? START);
+    m = await battleManager(backend);
+    expect([m.seasonIndex.value, m.fightLevelFlags[4], m.fightStreak]).toEqual([played, true, 5]);
+  });
+
+  it('within a run, a clock before the start stays in the first season', async () => {
+    const m = await battleManager(new MemoryBackend());
+    m.setFightLevelFlag(3);
+    run.clock.setNow(month(2025, 11));
+    await m.updateFight(false);
+    expect([m.seasonIndex.value, m.fightLevelFlags[2]]).toEqual([0, true]);
+  });
+});
+
+describe('the battle start date', () => {
+  it.each([
+    ['far in the past', '0100-01-01', '2026-01-15', 0],
+    ['before the battle mode', '2019-12-31', '2026-01-15', 0],
+    ['the first day of the battle mode', '2020-01-01', '2020-01-01', 72],
+    ['after today, as a clock moved back leaves it', '2026-03-01', '2026-03-01', 0],
+  ])('%s: %s reads as %s', async (_, stored, used, season) => {
+    const backend = new MemoryBackend();
+    backend.data.set(key(LocalDataType.fightStartTime), stored);
+    const m = await battleManager(backend);
+    expect([m.fightStartTime, backend.load().get(key(LocalDataType.fightStartTime)), m.seasonIndex.value]).toEqual([used, used, season]);
+    expect(m.fightDataList.length).toBe(Math.min(season, 120));
+  });
+
+  it('lists the latest 120 past seasons, with the carry-over from the last one', async () => {
+    const backend = new MemoryBackend();
+    await battleManager(backend);
+    run.clock.setNow(new Date(2045, 11, 20).getTime());
+    let m = await battleManager(backend);
+    expect(m.seasonIndex.value).toBe(239);
+    Object.assign(m, { fightLevel: 64 });
+    m.saveFightData();
+    await flushWrites();
+    run.clock.setNow(new Date(2046, 0, 20).getTime());
+    m = await battleManager(backend);
+    expect(m.fightDataList.length).toBe(120);
+    const [first, last] = [m.fightDataList[0], m.fightDataList[119]];
+    expect([first.year, first.month, last.year, last.month, last.levelNum]).toEqual([2036, 1, 2045, 12, 64]);
+    expect(m.fightLevel).toBe(30);
+  });
+});
+
+describe('a damaged level of the current season', () => {
+  /** A manager over what the browser's storage holds. */
+  async function fromStorage(storage: FakeStorage): Promise<SudokuManager> {
+    const persistence = new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(new LocalStorageBackend(storage))));
+    const m = new SudokuManager(persistence, {
+      assets: new MemoryAssetBundle(),
+      files: new MemoryFileStore(),
+      fetch: offline,
+      baseUrl: '/',
+    });
+    m.battleType = 1;
+    await m.loadFight(device('US'));
+    await flushWrites();
+    return m;
+  }
+
+  it.each([
+    ['empty', 'i'],
+    ['not a number', 'iNaN'],
+    ['twenty nines', 'i' + '9'.repeat(20)],
+  ])('%s keeps the flags, the streak and the chest counter when the season was played', async (_, raw) => {
+    const storage = new FakeStorage();
+    let m = await fromStorage(storage);
+    Object.assign(m, { fightLevel: 14, fightStar: 2, fightWin: 9, fightStreak: 3, ticketStar: 6 });
+    m.saveFightData();
+    m.setFightLevelFlag(14);
+    await flushWrites();
+    storage.setItem(`sudoku:${key(LocalDataType.fightLevel, 0)}`, raw);
+    m = await fromStorage(storage);
+    expect([m.fightLevelFlags[13], m.fightStreak, m.ticketStar, m.fightWin, m.fightStar]).toEqual([true, 3, 6, 9, 2]);
+    expect(m.fightLevel).toBe(1);
+  });
+
+  it('with no other value of the season, starts the season afresh', async () => {
+    const storage = new FakeStorage();
+    await fromStorage(storage);
+    storage.setItem(`sudoku:${key(LocalDataType.fightLevel, 0)}`, 'iNaN');
+    storage.setItem(`sudoku:${key(LocalDataType.ticketStar)}`, 'i4');
+    const m = await fromStorage(storage);
+    expect([m.fightLevel, m.ticketStar, storage.getItem(`sudoku:${key(LocalDataType.fightLevel, 0)}`)]).toEqual([1, 0, 'i1']);
   });
 });
 

@@ -16,6 +16,10 @@ const L = LocalDataType;
 export const TOP_LEVEL = 100;
 const FLAGS = 100;
 export const TICKET_FULL = 5;
+/** No battle was fought before this day: an earlier start date is a damaged one. */
+export const FIRST_BATTLE_DAY = new Date(2020, 0, 1);
+/** The awards page lists at most this many past seasons, the latest ones. */
+export const LISTED_SEASONS = 120;
 
 /** One past season, as the awards page lists it. */
 export class FightData {
@@ -99,6 +103,29 @@ async function hasKey(m: SudokuManagerFields, member: LocalDataType, suffix: num
   }
 }
 
+const SEASON_MEMBERS = [L.fightLevel, L.fightWin, L.fightLose, L.fightStar];
+
+/** A season whose level key or any of its other values is stored has been played. */
+async function wasEntered(m: SudokuManagerFields, season: number): Promise<boolean> {
+  for (const member of SEASON_MEMBERS) if (await hasKey(m, member, season)) return true;
+  return false;
+}
+
+const SEASON_KEY = new RegExp(`^LocalDataType\\.(?:${SEASON_MEMBERS.join('|')})(\\d+)$`);
+
+/** Whether a season after this one holds stored values: the clock has been moved back. */
+async function laterSeasonEntered(m: SudokuManagerFields, season: number): Promise<boolean> {
+  try {
+    const keys = await (await m.persistence.store).getKeys();
+    return keys.some((k) => {
+      const match = SEASON_KEY.exec(k);
+      return match !== null && Number(match[1]) > season;
+    });
+  } catch {
+    return false;
+  }
+}
+
 function isOn(m: SudokuManagerFields): boolean {
   return m.battleType !== 0;
 }
@@ -148,10 +175,13 @@ export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): 
   m.fightStreak = Math.max(0, await getInt(m, L.fightStreak));
   m.ticketStar = clamp(await getInt(m, L.ticketStar), 0, 9);
   m.fightStartTime = await m.persistence.getString(key(L.fightStartTime));
-  if (m.fightStartTime !== '' && parseStartDate(m.fightStartTime) === null) {
+  const start = parseStartDate(m.fightStartTime);
+  if (m.fightStartTime !== '' && (start === null || start < FIRST_BATTLE_DAY)) {
     log.warn('stored battle start date is not a date; the seasons count from today');
     m.fightStartTime = '';
   }
+  // a start after today is kept: it comes from a clock moved back, and until the clock passes it the
+  // seasons count as the first one
   if (m.fightStartTime === '') {
     m.fightStartTime = getDate();
     void m.persistence.setString(key(L.fightStartTime), m.fightStartTime);
@@ -167,16 +197,17 @@ export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): 
 export async function updateFight(m: SudokuManagerFields, isStart: boolean): Promise<void> {
   if (!isOn(m) || !m.fightLoaded) return;
   const old = m.seasonIndex.value;
-  const start = parseStartDate(m.fightStartTime) ?? new Date(clock().now());
   const nowMs = clock().now();
-  const count = monthsBetween(start, new Date(nowMs));
+  const start = parseStartDate(m.fightStartTime) ?? new Date(nowMs);
+  // a clock before the start counts as the first season
+  const count = Math.max(0, monthsBetween(start, new Date(nowMs)));
   m.seasonTimeText.value = seasonCountdown(nowMs);
   if (count === old) return;
   m.seasonIndex.value = count;
 
   const seasons: FightData[] = [];
   const opacity: number[] = [];
-  for (let i = 0; i < count; i++) {
+  for (let i = Math.max(0, count - LISTED_SEASONS); i < count; i++) {
     const win = Math.max(0, await getInt(m, L.fightWin, i));
     const lose = Math.max(0, await getInt(m, L.fightLose, i));
     const level = clamp(await getInt(m, L.fightLevel, i), 1, TOP_LEVEL);
@@ -191,13 +222,23 @@ export async function updateFight(m: SudokuManagerFields, isStart: boolean): Pro
   m.fightWin = Math.max(0, await getInt(m, L.fightWin, count));
   m.fightLose = Math.max(0, await getInt(m, L.fightLose, count));
   const storedLevel = await getInt(m, L.fightLevel, count);
+  const startLevel = seasons.length === 0 ? 1 : carryOverLevel(seasons[seasons.length - 1].levelNum);
   const flags: boolean[] = [];
-  // a stored level that is unreadable or out of range still marks an entered season
-  if (storedLevel !== 0 || (await hasKey(m, L.fightLevel, count))) {
+  if (storedLevel !== 0) {
     m.fightLevel = clamp(storedLevel, 1, TOP_LEVEL);
     for (let n = 0; n < FLAGS; n++) flags.push(await getBool(m, L.fightLevelFlag, n));
+  } else if (await wasEntered(m, count)) {
+    // the level is unreadable, but the season's other values say it was played: its progress stays
+    log.warn(`stored level of battle season ${count} is unreadable; the season goes on from level ${startLevel}`);
+    m.fightLevel = startLevel;
+    for (let n = 0; n < FLAGS; n++) flags.push(await getBool(m, L.fightLevelFlag, n));
+  } else if (await laterSeasonEntered(m, count)) {
+    // a clock moved back into a month that was never played: the streak, the chest counter and
+    // the flags belong to the later season, and nothing of them is cleared
+    m.fightLevel = startLevel;
+    for (let n = 0; n < FLAGS; n++) flags.push(await getBool(m, L.fightLevelFlag, n));
   } else {
-    m.fightLevel = count < 1 ? 1 : carryOverLevel(seasons[count - 1].levelNum);
+    m.fightLevel = startLevel;
     setInt(m, L.fightLevel, m.fightLevel, count);
     m.fightStreak = 0;
     m.ticketStar = 0;
@@ -360,7 +401,13 @@ export function updateTicket(m: SudokuManagerFields): void {
     return;
   }
   const interval = m.ticketInterval;
-  const e = clock().now() - m.ticketTime;
+  const now = clock().now();
+  if (m.ticketTime > now) {
+    // a clock moved back: the period starts again now rather than when the clock catches up
+    m.ticketTime = now;
+    setInt(m, L.ticketTime, now);
+  }
+  const e = now - m.ticketTime;
   if (e <= interval) {
     m.ticketTimeText.value = getTime(e < 0 ? 0 : Math.trunc((interval - e) / 1000));
     return;

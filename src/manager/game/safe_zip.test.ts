@@ -22,6 +22,17 @@ function lieAboutSize(zip: Uint8Array, local: number, central: number, size: num
   return out;
 }
 
+/** A copy of a one-entry zip whose headers list `size` unpacked bytes; `central` is where its directory entry starts. */
+function understated(zip: Uint8Array, size: number): { out: Uint8Array; central: number } {
+  const out = Uint8Array.from(zip);
+  const view = new DataView(out.buffer);
+  let central = 0;
+  while (view.getUint32(central, true) !== 0x02014b50) central++;
+  view.setUint32(22, size, true);
+  view.setUint32(central + 24, size, true);
+  return { out, central };
+}
+
 describe('readZip', () => {
   it('a sound pack reads whole, packed or stored', () => {
     for (const level of [0, 6] as const) {
@@ -50,14 +61,25 @@ describe('readZip', () => {
   });
 
   it('a packed entry whose unpacked size is understated is refused', () => {
-    const zip = zipSync({ 'event.json': strToU8('x'.repeat(5000)) }, { level: 9 });
-    const out = Uint8Array.from(zip);
-    const view = new DataView(out.buffer);
-    let central = 0;
-    while (view.getUint32(central, true) !== 0x02014b50) central++;
-    view.setUint32(22, 100, true);
-    view.setUint32(central + 24, 100, true);
+    const { out } = understated(zipSync({ 'event.json': strToU8('x'.repeat(5000)) }, { level: 9 }), 100);
     expect(() => readZip(out)).toThrow();
+  });
+
+  it('a packed entry is inflated only up to its listed size: the rest of its stream is never read', () => {
+    // 8 MB of zeros, listed as 100 bytes, with the end of the stream spoiled
+    const { out, central } = understated(zipSync({ 'event.json': new Uint8Array(8 << 20) }, { level: 9 }), 100);
+    out.fill(0xff, central - 40, central);
+    expect(() => readZip(out)).toThrow('zip entry "event.json" unpacks to more than 100 bytes');
+  });
+
+  it.each([
+    ['data that runs past the end of the file', 20, 0xffff],
+    ['an unknown compression method', 10, 12],
+  ])('an entry with %s is refused', (_what, field, value) => {
+    const { zip, central } = storedZip();
+    const out = Uint8Array.from(zip);
+    new DataView(out.buffer).setUint16(central + field, value, true);
+    expect(() => readZip(out)).toThrow(/cut off|method 12/);
   });
 
   it('an unsafe name is left out and logged; the rest reads', () => {

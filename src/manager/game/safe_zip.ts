@@ -1,4 +1,4 @@
-import { strFromU8, unzipSync } from 'fflate';
+import { Inflate, strFromU8 } from 'fflate';
 
 import { Logger } from '../../toolkit/logger';
 
@@ -28,68 +28,115 @@ export function isSafeEntryName(name: string): boolean {
 /**
  * The entries of a package in archive order, unsafe names left out (and logged). A package
  * over the entry or size cap, that is not a zip, or with an entry whose unpacked size or
- * checksum is not the one its directory lists, is an error: none of it is used.
+ * checksum is not the one its directory lists, is an error: none of it is used. An entry is
+ * inflated only up to the size its directory lists, so a forged size costs no more than that.
  */
 export function readZip(data: Uint8Array, limits: ZipLimits = PACK_LIMITS): ZipEntry[] {
-  let count = 0;
+  const listed = readDirectory(data);
+  if (listed.length > limits.maxEntries) throw new Error(`zip has more than ${limits.maxEntries} entries`);
   let declared = 0;
-  const files = unzipSync(data, {
-    filter(info) {
-      count++;
-      declared += info.originalSize;
-      if (count > limits.maxEntries) throw new Error(`zip has more than ${limits.maxEntries} entries`);
-      if (declared > limits.maxTotalBytes) throw new Error(`zip unpacks to more than ${limits.maxTotalBytes} bytes`);
-      if (!isSafeEntryName(info.name)) {
-        log.warn(`zip entry ${JSON.stringify(info.name)} refused`);
-        return false;
-      }
-      return true;
-    },
-  });
-  const directory = readDirectory(data);
-  let total = 0;
+  for (const entry of listed) {
+    declared += entry.size;
+    if (declared > limits.maxTotalBytes) throw new Error(`zip unpacks to more than ${limits.maxTotalBytes} bytes`);
+  }
   const out: ZipEntry[] = [];
-  for (const [name, bytes] of Object.entries(files)) {
-    total += bytes.length;
-    // the declared sizes could lie; what was really unpacked counts too
-    if (total > limits.maxTotalBytes) throw new Error(`zip unpacks to more than ${limits.maxTotalBytes} bytes`);
-    // an entry that unpacks to another size or checksum than its header says is damaged or forged
-    const listed = directory.get(name);
-    if (listed === undefined) throw new Error(`zip entry ${JSON.stringify(name)} is not in the directory`);
-    if (bytes.length !== listed.size) throw new Error(`zip entry ${JSON.stringify(name)} holds ${bytes.length} bytes, not ${listed.size}`);
-    if (crc32(bytes) !== listed.crc) throw new Error(`zip entry ${JSON.stringify(name)} fails its checksum`);
-    out.push({ name: name.replace(/\/$/, ''), isFile: !name.endsWith('/'), bytes });
+  for (const entry of listed) {
+    if (!isSafeEntryName(entry.name)) {
+      log.warn(`zip entry ${JSON.stringify(entry.name)} refused`);
+      continue;
+    }
+    const bytes = unpack(data, entry);
+    // an entry that unpacks to another checksum than its header says is damaged or forged
+    if (crc32(bytes) !== entry.crc) throw new Error(`zip entry ${JSON.stringify(entry.name)} fails its checksum`);
+    out.push({ name: entry.name.replace(/\/$/, ''), isFile: !entry.name.endsWith('/'), bytes });
   }
   return out;
 }
 
 interface ListedEntry {
+  readonly name: string;
+  readonly method: number;
   readonly crc: number;
+  readonly packedSize: number;
   readonly size: number;
+  readonly localHeader: number;
 }
 
 const u16 = (d: Uint8Array, at: number): number => d[at] | (d[at + 1] << 8);
 const u32 = (d: Uint8Array, at: number): number => (d[at] | (d[at + 1] << 8) | (d[at + 2] << 16) | (d[at + 3] << 24)) >>> 0;
 
-/** The checksum and unpacked size of every entry, by name, from the archive's central directory. */
-function readDirectory(d: Uint8Array): Map<string, ListedEntry> {
+const LOCAL = 0x04034b50;
+const CENTRAL = 0x02014b50;
+const END = 0x06054b50;
+/** A size field of this value points to a zip64 record, which no pack of ours needs. */
+const ZIP64 = 0xffffffff;
+
+/** Every entry of the archive's central directory, in order. */
+function readDirectory(d: Uint8Array): ListedEntry[] {
   let end = d.length - 22;
-  while (end >= 0 && end >= d.length - 22 - 0xffff && u32(d, end) !== 0x06054b50) end--;
-  if (end < 0 || u32(d, end) !== 0x06054b50) throw new Error('zip has no directory');
+  while (end >= 0 && end >= d.length - 22 - 0xffff && u32(d, end) !== END) end--;
+  if (end < 0 || u32(d, end) !== END) throw new Error('zip has no directory');
   const count = u16(d, end + 10);
   let at = u32(d, end + 16);
-  const out = new Map<string, ListedEntry>();
+  const names = new Set<string>();
+  const out: ListedEntry[] = [];
   for (let k = 0; k < count; k++) {
-    if (at + 46 > d.length || u32(d, at) !== 0x02014b50) throw new Error('zip directory is damaged');
+    if (at + 46 > d.length || u32(d, at) !== CENTRAL) throw new Error('zip directory is damaged');
     const flags = u16(d, at + 8);
-    const crc = u32(d, at + 16);
-    const size = u32(d, at + 24);
     const nameLength = u16(d, at + 28);
+    if (at + 46 + nameLength > d.length) throw new Error('zip directory is damaged');
     const name = strFromU8(d.subarray(at + 46, at + 46 + nameLength), (flags & 0x800) === 0);
-    if (out.has(name)) throw new Error(`zip lists ${JSON.stringify(name)} twice`);
-    out.set(name, { crc, size });
+    if (names.has(name)) throw new Error(`zip lists ${JSON.stringify(name)} twice`);
+    names.add(name);
+    const entry = {
+      name,
+      method: u16(d, at + 10),
+      crc: u32(d, at + 16),
+      packedSize: u32(d, at + 20),
+      size: u32(d, at + 24),
+      localHeader: u32(d, at + 42),
+    };
+    if (entry.packedSize === ZIP64 || entry.size === ZIP64 || entry.localHeader === ZIP64) {
+      throw new Error(`zip entry ${JSON.stringify(name)} needs zip64`);
+    }
+    out.push(entry);
     at += 46 + nameLength + u16(d, at + 30) + u16(d, at + 32);
   }
+  return out;
+}
+
+/** Input handed to the inflater at a time; a deflate stream grows at most about 1032 times. */
+const MIN_CHUNK = 1024;
+const MAX_CHUNK = 64 * 1024;
+
+/** The unpacked bytes of one entry, refused as soon as they pass the size its directory lists. */
+function unpack(d: Uint8Array, entry: ListedEntry): Uint8Array {
+  const what = `zip entry ${JSON.stringify(entry.name)}`;
+  const header = entry.localHeader;
+  if (header + 30 > d.length || u32(d, header) !== LOCAL) throw new Error(`${what} has no local header`);
+  const start = header + 30 + u16(d, header + 26) + u16(d, header + 28);
+  const packed = d.subarray(start, start + entry.packedSize);
+  if (packed.length !== entry.packedSize) throw new Error(`${what} is cut off`);
+  if (entry.method === 0) {
+    if (packed.length !== entry.size) throw new Error(`${what} holds ${packed.length} bytes, not ${entry.size}`);
+    return packed.slice();
+  }
+  if (entry.method !== 8) throw new Error(`${what} uses compression method ${entry.method}`);
+  const out = new Uint8Array(entry.size);
+  let got = 0;
+  const inflater = new Inflate((chunk) => {
+    if (got + chunk.length > entry.size) throw new Error(`${what} unpacks to more than ${entry.size} bytes`);
+    out.set(chunk, got);
+    got += chunk.length;
+  });
+  // small pieces while little may still come out, so a forged size is caught after little work
+  for (let at = 0; at < packed.length;) {
+    const piece = Math.min(MAX_CHUNK, Math.max(MIN_CHUNK, Math.ceil((entry.size - got) / 256)));
+    const next = Math.min(packed.length, at + piece);
+    inflater.push(packed.subarray(at, next), next === packed.length);
+    at = next;
+  }
+  if (got !== entry.size) throw new Error(`${what} holds ${got} bytes, not ${entry.size}`);
   return out;
 }
 

@@ -200,6 +200,8 @@ export class SudokuManagerFields {
   themeOrder: number[] = [];
   themeGame: string[] = [];
   themeReady: boolean[] = [];
+  /** Themes whose pack was refused as damaged in this run: not fetched again until the next start. */
+  readonly themeRefused = new Set<number>();
   themeDownloadTime: number;
   isBackFromGame = false;
   isBackFromMath = false;

@@ -272,4 +272,18 @@ export class SudokuStatisticsPersistence {
   getHistoryDaily(position: number): Promise<string> {
     return this.access.getString(`historydaily${position}`, '');
   }
+  /**
+   * One past the last position stored in the history list (or the daily one), from the stored keys,
+   * without reading every position; null when the store cannot say.
+   */
+  async historyEnd(daily: boolean): Promise<number | null> {
+    const pattern = daily ? /^historydaily(0|[1-9]\d*)$/ : /^history(0|[1-9]\d*)$/;
+    try {
+      let end = 0;
+      for (const key of await (await this.store).getKeys()) end = Math.max(end, Number(pattern.exec(key)?.[1] ?? -1) + 1);
+      return end;
+    } catch {
+      return null;
+    }
+  }
 }

@@ -263,6 +263,35 @@ describe('damaged store', () => {
     expect([s.historyList[0].isEmpty, info.date, info.time, s.historyNum]).toEqual([true, '2026-1-1', 0, 2]);
   });
 
+  it.each([
+    ['history', 'SudokuStatisticsType.historyNum', (s: SudokuStatistics) => [s.historyNum, s.historyList.length]],
+    ['historydaily', 'SudokuStatisticsType.dailyNum', (s: SudokuStatistics) => [s.dailyNum, s.dailyHistoryList.length]],
+  ])('a %s counter at the cap with its records lost is counted again from the records, in one log line', async (prefix, counter, read) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    seed(backend, [], []);
+    backend.data.set(counter, 100_000);
+    for (const i of [0, 1, 4]) backend.data.set(`${prefix}${i}`, rec(i, 1, 2, prefix === 'history' ? 0 : GameType.daily));
+    const s = await load(backend);
+    expect(read(s)).toEqual([5, 5]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      `[SudokuStatistics] ${prefix} counter 100000 is far past the last stored record; 5 counted from the records`,
+      `[SudokuStatistics] ${prefix} records of 5: 2 missing (${prefix}2, ${prefix}3); kept as empty records`,
+    ]);
+  });
+
+  it('a counter a little past its records keeps its count, with one line for the gaps', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = new MemoryBackend();
+    seed(backend, [rec(0, 1, 2), '0,1,zz,2025']);
+    backend.data.set('SudokuStatisticsType.historyNum', 40);
+    const s = await load(backend);
+    expect([s.historyNum, s.historyList.length]).toEqual([40, 40]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[SudokuStatistics] history records of 40: 38 missing (history2, history3, history4, history5, history6, ...), 1 unreadable (history1); kept as empty records',
+    ]);
+  });
+
   it('a negative stored counter loads as 0', async () => {
     const backend = new MemoryBackend();
     backend.data.set('SudokuStatisticsType.historyNum', -3);

@@ -91,18 +91,31 @@ export class SudokuStatistics extends ChangeNotifier {
 
   async loadStateFromPersistence(): Promise<void> {
     const p = this.persistence;
-    const counts = await Promise.all([
+    const [historyNum, dailyNum, cupNum, historyEnd, dailyEnd] = await Promise.all([
       p.getIntByType(SudokuStatisticsType.historyNum, NO_COUNT),
       p.getIntByType(SudokuStatisticsType.dailyNum, NO_COUNT),
       p.getIntByType(SudokuStatisticsType.cupNum),
+      p.historyEnd(false),
+      p.historyEnd(true),
     ]);
+    const counts = [historyNum, dailyNum, cupNum];
     // the store reads a counter past the cap as no value: a damaged counter must not make the start read
     // millions of keys, nor hide the records that are there
     if (counts[0] === NO_COUNT) counts[0] = await this.countRecords('history', (i) => p.getHistory(i));
     if (counts[1] === NO_COUNT) counts[1] = await this.countRecords('historydaily', (i) => p.getHistoryDaily(i));
     this.counters = counts.map((n) => Math.min(HISTORY_CAP, Math.max(0, n)));
+    this.counters[SudokuStatisticsType.historyNum] = this.checkCounter('history', this.historyNum, historyEnd);
+    this.counters[SudokuStatisticsType.dailyNum] = this.checkCounter('historydaily', this.dailyNum, dailyEnd);
     this.history = await this.loadList('history', this.historyNum, (i) => p.getHistory(i));
     this.daily = await this.loadList('historydaily', this.dailyNum, (i) => p.getHistoryDaily(i));
+  }
+
+  // A counter far past the last stored record (records lost, or a damaged counter) would make every
+  // start read and keep that many empty records: the records say how many there are.
+  private checkCounter(prefix: string, count: number, end: number | null): number {
+    if (end === null || count <= end + HISTORY_GAP_MAX) return count;
+    log.warn(`${prefix} counter ${count} is far past the last stored record; ${end} counted from the records`);
+    return end;
   }
 
   // Without a readable counter the records say how many there are: one past the last stored
@@ -120,15 +133,29 @@ export class SudokuStatistics extends ChangeNotifier {
   // are the history indexes that saved games and the daily challenge still hold.
   private async loadList(prefix: string, count: number, read: (i: number) => Promise<string>): Promise<HistoryInfo[]> {
     const texts = await Promise.all(Array.from({ length: count }, (_, i) => read(i)));
-    return texts.map((text, i) => {
+    const missing: number[] = [];
+    const unreadable: number[] = [];
+    const list = texts.map((text, i) => {
       const info = text === '' ? null : HistoryInfo.parse(text);
       if (info === null) {
-        log.warn(`${prefix}${i} is ${text === '' ? 'missing' : 'unreadable'}; kept as an empty record`);
+        (text === '' ? missing : unreadable).push(i);
         return HistoryInfo.empty(i);
       }
       info.index = i;
       return info;
     });
+    // one line for the lot: a long run of lost records must not flood the console
+    const some = (positions: number[]): string =>
+      positions
+        .slice(0, 5)
+        .map((i) => `${prefix}${i}`)
+        .join(', ') + (positions.length > 5 ? ', ...' : '');
+    const parts = [
+      ...(missing.length > 0 ? [`${missing.length} missing (${some(missing)})`] : []),
+      ...(unreadable.length > 0 ? [`${unreadable.length} unreadable (${some(unreadable)})`] : []),
+    ];
+    if (parts.length > 0) log.warn(`${prefix} records of ${count}: ${parts.join(', ')}; kept as empty records`);
+    return list;
   }
 
   private listOf(gameType: number): HistoryList {

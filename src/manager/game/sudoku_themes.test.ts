@@ -126,6 +126,24 @@ describe('theme packs', () => {
     expect(manager.themeReady).toEqual([true, true, false, false, false, false, false]);
   });
 
+  it('a damaged pack leaves nothing on the device and is not fetched again in the run; a failed fetch is', async () => {
+    const noBackground = zipSync({ 'icon4.jpg': new Uint8Array([4]) });
+    const { manager, files, asked } = setup({
+      [`${base}theme/theme3.zip`]: { status: 200, body: 'junk' },
+      [`${base}theme/theme4.zip`]: { status: 200, body: noBackground },
+    });
+    for (let visit = 0; visit < 2; visit++) {
+      run.clock.advance(10_001);
+      await manager.downloadTheme(false);
+      await vi.waitFor(() => expect(lines.filter((l) => l === 'download theme: error!').length).toBe(3 * (visit + 1)));
+      await new Promise((r) => setImmediate(r));
+    }
+    const count = (id: number) => asked.filter((u) => u === `${base}theme/theme${id}.zip`).length;
+    expect([2, 3, 4, 5, 6].map(count)).toEqual([2, 1, 1, 2, 2]);
+    expect([...files.files.keys()].filter((k) => k.startsWith('tmp/theme/'))).toEqual([]);
+    expect(manager.themeReady).toEqual([true, true, false, false, false, false, false]);
+  });
+
   it("a pack writes only its own two pictures, never another theme's", async () => {
     const hostile = zipSync({
       'bg3.jpg': new Uint8Array([3]),

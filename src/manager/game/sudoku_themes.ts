@@ -2,6 +2,7 @@ import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
 
+import type { ZipEntry } from './safe_zip';
 import type { SudokuManager } from './sudoku_manager';
 
 const log = new Logger('SudokuThemes');
@@ -90,7 +91,7 @@ export async function downloadTheme(manager: SudokuManager, isStart: boolean): P
   }
   const files = manager.services.files;
   for (let id = 0; id < THEME_COUNT; id++) {
-    if (manager.themeReady[id]) continue;
+    if (manager.themeReady[id] || manager.themeRefused.has(id)) continue;
     if (await files.exists(backgroundPath(manager, id))) {
       manager.themeReady[id] = true;
       continue;
@@ -112,23 +113,48 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
     printLine('download theme: error!');
     return;
   }
+  let bytes: Uint8Array;
   try {
-    const bytes = await readBody();
+    bytes = await readBody();
+  } catch (e) {
+    // a transfer that broke off is tried again at a later visit of the themes page
+    log.error(`theme pack ${id} not used: ${errorText(e)}`);
+    return;
+  }
+  let pictures: ZipEntry[];
+  try {
+    pictures = await ownPictures(bytes, id);
+  } catch (e) {
+    // the same pack would come again on every visit of the themes page: it is asked for again at the next start
+    manager.themeRefused.add(id);
+    log.error(`theme pack ${id} refused for this run: ${errorText(e)}`);
+    return;
+  }
+  try {
+    // only a pack that reads whole is kept on the device
     await files.write(zipPath, bytes);
-    // a pack brings its own two pictures and nothing else: it may not replace another theme's files
-    const own = new Set([`icon${id}.jpg`, `bg${id}.jpg`]);
-    const { readZip } = await import('./safe_zip');
-    for (const entry of readZip(bytes)) {
-      if (!entry.isFile) continue;
-      if (!own.has(entry.name)) {
-        log.warn(`entry ${entry.name} of theme pack ${id} skipped`);
-        continue;
-      }
-      await files.write(`${manager.localPath}/theme/${entry.name}`, entry.bytes);
-    }
+    for (const entry of pictures) await files.write(`${manager.localPath}/theme/${entry.name}`, entry.bytes);
     // present only once its files are written
     manager.themeReady[id] = await files.exists(backgroundPath(manager, id));
   } catch (e) {
     log.error(`theme pack ${id} not used: ${errorText(e)}`);
   }
+}
+
+/** The pictures of a pack that it may write: its own two, and it must bring its background. */
+async function ownPictures(bytes: Uint8Array, id: number): Promise<ZipEntry[]> {
+  const { readZip } = await import('./safe_zip');
+  const own = new Set([`icon${id}.jpg`, `bg${id}.jpg`]);
+  const pictures: ZipEntry[] = [];
+  for (const entry of readZip(bytes)) {
+    if (!entry.isFile) continue;
+    // a pack may not replace another theme's files
+    if (!own.has(entry.name)) {
+      log.warn(`entry ${entry.name} of theme pack ${id} skipped`);
+      continue;
+    }
+    pictures.push(entry);
+  }
+  if (!pictures.some((entry) => entry.name === `bg${id}.jpg`)) throw new Error(`the pack holds no bg${id}.jpg`);
+  return pictures;
 }

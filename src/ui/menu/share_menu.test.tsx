@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { dialogHarness, settle, type DialogHarness } from '../../test_hooks/dialog_testing';
-import { ShareMenu } from './share_menu';
+import { SHARE_ANSWER_WAIT_MS, ShareMenu } from './share_menu';
 
 let h: DialogHarness;
 afterEach(() => {
@@ -41,11 +41,14 @@ function open(kind: number): DialogHarness {
     isFloorScreen: false,
     cageLabelShiftA: false,
     cageLabelShiftB: false,
+    // a host that answers at once
     shareImage(isFb: boolean, bytes: Uint8Array) {
       h.objects.platform.sent.push(`shareImage ${isFb} ${bytes.length}`);
+      return Promise.resolve();
     },
     shareLink(isFb: boolean) {
       h.objects.platform.sent.push(`shareLink ${isFb}`);
+      return Promise.resolve();
     },
   });
   Object.assign(h.objects.statistics, { getStatNum: () => 0, getStatInfo: () => '0' });
@@ -83,6 +86,50 @@ describe('the share buttons', () => {
       'shareImage true 3',
       `log GameUI/Share_Success/${value}`,
     ]);
+  });
+
+  it('a double tap shares once: taps while the card is being captured are dropped', async () => {
+    fakeCanvas([1, 2, 3]);
+    const encoding: BlobCallback[] = [];
+    const toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) => void encoding.push(done));
+    open(2);
+    await tap('share-other');
+    await tap('share-other');
+    await tap('share-facebook');
+    for (const done of encoding) done(new Blob([new Uint8Array([1, 2, 3])]));
+    await settle();
+    await settle();
+    expect([encoding.length, h.objects.platform.sent]).toEqual([1, ['shareImage false 3', 'log GameUI/Share_Success/Statistics']]);
+    // once it is handed over, the next tap shares again
+    toBlob.mockImplementation((done: BlobCallback) => done(new Blob([new Uint8Array([4, 5])])));
+    await tap('share-facebook');
+    expect(h.objects.platform.sent.slice(2)).toEqual(['shareImage true 2', 'log GameUI/Share_Success/Statistics']);
+  });
+
+  it('a tap while the host still shows the last share is dropped', async () => {
+    fakeCanvas(null);
+    open(0);
+    const answers: (() => void)[] = [];
+    Object.assign(h.objects.platform, {
+      shareLink(isFb: boolean) {
+        h.objects.platform.sent.push(`shareLink ${isFb}`);
+        return new Promise<void>((resolve) => answers.push(resolve));
+      },
+    });
+    await tap('share-other');
+    await tap('share-facebook');
+    expect(h.objects.platform.sent).toEqual(['shareLink false']);
+    answers[0]();
+    await settle();
+    await tap('share-facebook');
+    expect(h.objects.platform.sent).toEqual(['shareLink false', 'log GameUI/Share_Success/LevelComplete', 'shareLink true']);
+    // a host that never answers holds the taps for ten seconds at most
+    await tap('share-other');
+    expect(h.objects.platform.sent).toHaveLength(3);
+    act(() => h.clock.advance(SHARE_ANSWER_WAIT_MS));
+    await settle();
+    await tap('share-other');
+    expect(h.objects.platform.sent.slice(3)).toEqual(['log GameUI/Share_Success/LevelComplete', 'shareLink false']);
   });
 
   it('a capture that fails sends nothing and logs nothing, with the error on the console', async () => {

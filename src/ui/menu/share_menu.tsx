@@ -1,10 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
+import { clock } from '../../toolkit/clock';
 import { CanvasPainter } from '../../toolkit/canvas_painter';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -104,6 +105,19 @@ export async function captureShareCard(
   }
 }
 
+/** The longest the screen waits for the host's answer to a share; a host that never answers holds no taps for longer. */
+export const SHARE_ANSWER_WAIT_MS = 10_000;
+
+function answeredOrLate(answer: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const cancel = clock().after(SHARE_ANSWER_WAIT_MS, resolve);
+    void answer.then(() => {
+      cancel();
+      resolve();
+    });
+  });
+}
+
 /** The share card of a won game, an event cup or a statistics tab, with its two share buttons. */
 export function ShareMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
@@ -119,6 +133,7 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   useSafeHeight(manager, platform, ratio);
   const [, setLoaded] = useState(0);
   const [images] = useState(() => new CardImages(manager.services.files, () => setLoaded((n) => n + 1)));
+  const sharing = useRef(false);
 
   const dark = scheme.brightness === 'dark';
   const look: ShareLook = {
@@ -150,16 +165,26 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   useEffect(() => images.load(shareImagePaths(layers)));
 
   const kind = manager.shareKind;
-  const share = async (isFb: boolean) => {
+  const send = async (isFb: boolean) => {
     if (kind === 1 || kind === 2) {
       await images.ready();
       const bytes = await captureShareCard(layers, images.images, isFb);
       if (bytes === null) return;
-      platform.shareImage(isFb, bytes);
+      await answeredOrLate(platform.shareImage(isFb, bytes));
     } else {
-      platform.shareLink(isFb);
+      await answeredOrLate(platform.shareLink(isFb));
     }
     platform.flurryLogEventMap('GameUI', 'Share_Success', shareEventValue(kind));
+  };
+  // one share at a time: a tap while the last one is being captured or is still open is dropped
+  const share = async (isFb: boolean) => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await send(isFb);
+    } finally {
+      sharing.current = false;
+    }
   };
 
   const background = dark ? cssColor(scheme.background) : palette.white;
