@@ -17,6 +17,7 @@ import { FIGHT_IMAGES, LevelBadge, getButtonInfo, getStar, starSlots } from '../
 import { logTicketOffer } from '../menu/fight_main_menu_start';
 import { AssetImage, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { showDialogActivityNewGet } from './dialog_activity_new_get';
+import { runAfterInterstitial } from './dialog_loading';
 import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
 
@@ -105,6 +106,16 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
           showDialogActivityNewGet(NavKey.navKey, manager, platform, true, onClosed);
         },
         logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
+        interstitial: (then) =>
+          void runAfterInterstitial(
+            NavKey.navKey,
+            {
+              showInterAdsReady: () => platform.showInterAdsReady(),
+              showInterAds: () => platform.showInterAds(),
+              isInBackground: () => manager.isPaused,
+            },
+            then,
+          ),
       }),
   );
   useListenable(timeline);
