@@ -16,7 +16,6 @@ import { palette } from '../base/palette';
 import { useTheme } from '../base/theme_scope';
 import { FightRotateAnim, ScaleAnim } from '../element/fight_rotate_anim';
 import { FIGHT_IMAGES, LevelBadge, StarRowBox, getButtonInfo, getResultInfo, getStar, starSlots } from '../element/fight_util';
-import { logTicketOffer } from '../menu/fight_main_menu_start';
 import { OnceLottie } from '../menu/win_new_menu_parts';
 import { AssetImage, blackBarrier, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { showDialogActivityNewGet } from './dialog_activity_new_get';
@@ -436,19 +435,4 @@ export function showDialogFightResult(nav: StackNavigator, win: boolean, actions
     barrierColor: blackBarrier(0.6),
     transition: unmovedDialogTransition(200),
   });
-}
-
-/** The next match of the same mode: tickets taken, a new opponent, the battle screen again; or the ticket offer. */
-export function nextMatch(manager: SudokuManager, platform: Platform, openTicket: () => void, openMatch: () => void): boolean {
-  const cost = manager.fightMode === 0 ? 1 : 3;
-  if (manager.ticketNum.value < cost) {
-    logTicketOffer({ logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c) });
-    openTicket();
-    return false;
-  }
-  if (!manager.initializeBattle()) return false;
-  manager.reduceTicketNum(cost);
-  platform.flurryLogEventMap('Battle_Level', 'Battle_Level', manager.fightMode === 1 ? 'Master_Start' : 'Standard_Start');
-  openMatch();
-  return true;
 }
