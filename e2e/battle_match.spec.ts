@@ -126,6 +126,48 @@ async function expectMatchRunning(page: Page): Promise<void> {
   await expect(clockText).not.toHaveText(before!);
 }
 
+/** Wins a standard match by taps from one diamond short of level 2 and one short of a full chest bar. */
+async function winToFullChest(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
+  await openLobby(page);
+  await page.evaluate(() => Object.assign(window.sudokuTest.objects.SudokuManager as Fields, { fightStar: 2, ticketStar: 9 }));
+  await startMatch(page, testInfo, false);
+  await winByTaps(page);
+}
+
+/** Holds the page clock still from now on: what follows is stepped by the test alone. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** One design unit of the 480 by 800 canvas on this viewport, scaled by the smaller factor. */
+function unit(page: Page): number {
+  const { width, height } = page.viewportSize()!;
+  return Math.min(width / 480, height / 800);
+}
+
+/**
+ * The won match's ribbon: loaded, standing in `box` on the screen, in front of the card (what a
+ * point over `under` hits once the ribbon is made hit-testable), and letting the tap through to it.
+ */
+async function expectRibbon(page: Page, box: { x: number; y: number; width: number; height: number }, under: string): Promise<void> {
+  const ribbon = page.getByTestId('fight-result-ribbon');
+  await expect(ribbon).toHaveAttribute('data-state', 'loaded');
+  const shown = (await ribbon.boundingBox())!;
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(shown[key] - box[key]), key).toBeLessThan(1);
+  const hits = await page.getByTestId(under).evaluate((el) => {
+    const layer = document.querySelector<HTMLElement>('[data-testid="fight-result-ribbon"]')!.parentElement!;
+    const r = el.getBoundingClientRect();
+    const at = () => document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    const through = el.contains(at());
+    layer.style.pointerEvents = 'auto';
+    const onTop = layer.contains(at());
+    layer.style.pointerEvents = 'none';
+    return { through, onTop };
+  });
+  expect(hits).toEqual({ through: true, onTop: true });
+}
+
 test('four matches: won by taps, lost to the opponent, left by the quit dialog, and the connection lost', async ({ page }, testInfo) => {
   test.setTimeout(180_000);
   await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
@@ -143,9 +185,12 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await page.clock.fastForward(800);
   await page.clock.fastForward(800);
   await expect(page.getByTestId('dialog-fight-result')).not.toHaveAttribute('data-busy', 'true');
-  await expect(page.getByTestId('dialog-fight-result').getByTestId('fight-stars')).toHaveAttribute('data-held', '1');
+  await expect(page.getByTestId('dialog-fight-result').getByTestId('fight-result-stars')).toHaveAttribute('data-shown', '1');
   await keep(page, testInfo, 'battle-result-won');
   expect(await ladder(page)).toMatchObject({ level: 1, star: 1, win: 1, lose: 0, streak: 1, tickets: 4, records: 0 });
+  // in portrait the ribbon falls over the whole content area, in front of the card, and the Home tap passes through it
+  const contentHeight = await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { contentHeight: number }).contentHeight);
+  await expectRibbon(page, { x: 0, y: 0, width: page.viewportSize()!.width, height: contentHeight }, 'fight-result-home');
   await page.getByTestId('fight-result-home').tap();
   await expectLocation(page, '/main');
   await expect(page.getByTestId('fight-wins')).toHaveText('1');
@@ -165,6 +210,7 @@ test('four matches: won by taps, lost to the opponent, left by the quit dialog, 
   await page.clock.runFor((opTime - Math.trunc(opTime / 2) + 3) * 1000);
   await expect(page.getByTestId('dialog-fight-result')).toHaveAttribute('data-win', 'false', { timeout: 10_000 });
   await keep(page, testInfo, 'battle-result-lost');
+  await expect(page.getByTestId('fight-result-ribbon')).toHaveCount(0);
   expect(await ladder(page)).toMatchObject({ level: 1, star: 0, win: 1, lose: 1, streak: 0, tickets: 3, records: 0 });
   await page.clock.fastForward(600);
   await expect(page.getByTestId('dialog-fight-result')).not.toHaveAttribute('data-busy', 'true');
@@ -297,18 +343,28 @@ test('the wide layout puts the back arrow beside the enlarged board, with no top
   await keep(page, testInfo, 'battle-wide');
   await body.getByTestId('fight-back').tap();
   await expect(page.getByTestId('fight-exit-confirm')).toBeVisible();
+  await page.getByTestId('fight-exit-cancel').tap();
+  await expect(page.getByTestId('dialog-fight-exit')).toHaveCount(0);
+
+  // won there: the card is drawn larger, and the ribbon is a 700-unit column at the top of the screen
+  await winByTaps(page);
+  await page.clock.fastForward(3000);
+  const result = page.getByTestId('dialog-fight-result');
+  await expect(result).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
+  const u = unit(page);
+  await expect.poll(async () => Math.round((await result.boundingBox())!.width)).toBe(Math.round(420 * u * 1.2));
+  const width = 700 * u;
+  await expectRibbon(page, { x: (page.viewportSize()!.width - width) / 2, y: 0, width, height: (width * 800) / 480 }, 'fight-result-title');
+  await keep(page, testInfo, 'battle-result-wide');
 });
 
 test('a won match with a chest due: the result holds its buttons until the chest is shown, and Next Game starts a running match', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
-  await openLobby(page);
-  // one diamond short of level 2, and one short of a full chest bar
-  await page.evaluate(() => Object.assign(window.sudokuTest.objects.SudokuManager as Fields, { fightStar: 2, ticketStar: 9 }));
-  await startMatch(page, testInfo, false);
-  await winByTaps(page);
+  await winToFullChest(page, testInfo);
+  // from here the card's timeline runs on the test's steps alone
+  await holdClock(page);
   await page.clock.fastForward(3000);
   const result = page.getByTestId('dialog-fight-result');
   await expect(result).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
@@ -329,9 +385,17 @@ test('a won match with a chest due: the result holds its buttons until the chest
   expect(await topmost('fight-result-title')).toBe(true);
   expect(await topmost('fight-result-wins')).toBe(true);
   const card = (await result.boundingBox())!;
+  // each light is a disc that turns: the disc, not the turning square's corners, stays on the card
   for (const light of await result.getByTestId('fight-rotate-anim').all()) {
     const box = (await light.boundingBox())!;
-    expect([box.x >= card.x, box.y >= card.y, box.x + box.width <= card.x + card.width]).toEqual([true, true, true]);
+    const radius = await light.evaluate((el) => {
+      const { width } = el.getBoundingClientRect();
+      const turned = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+      // the drawn size over the turned square's bounding width
+      return width / (Math.abs(turned.a) + Math.abs(turned.b)) / 2;
+    });
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect([cx - radius >= card.x, cy - radius >= card.y, cx + radius <= card.x + card.width]).toEqual([true, true, true]);
   }
   const pill = await page.getByTestId('auto-complete').boundingBox();
   if (pill !== null) expect(pill.x).toBeGreaterThanOrEqual(page.viewportSize()!.width);
@@ -348,9 +412,11 @@ test('a won match with a chest due: the result holds its buttons until the chest
   }
   await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
 
-  // the chest opens over the result, which is still there when it has been collected
-  await page.clock.runFor(800);
+  // no interstitial is ready: the bar runs on to 10/10 and the chest opens over the result
+  await page.clock.runFor(900);
+  await expect(page.getByTestId('fight-result-chest-text')).toHaveText('10/10');
   await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '0');
+  await page.clock.resume();
   await page.getByTestId('dialog-chest-open').tap();
   await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '2');
   await page.getByTestId('dialog-chest-free').tap();
@@ -370,4 +436,50 @@ test('a won match with a chest due: the result holds its buttons until the chest
   await expect(page.getByTestId('dialog-fight-start')).toHaveCount(0);
   await expectMatchRunning(page);
   expect(await ladder(page)).toMatchObject({ tickets: tickets - 1, records: 1 });
+});
+
+test('a won match with an interstitial ready: the loading dialog, the interstitial, and the chest once it has closed', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await winToFullChest(page, testInfo);
+  // the host has an interstitial from now on; the app has the focus (a headless page is never told so)
+  await page.evaluate(() => window.sudokuTest.standIn.useAdPlaceholders().scriptVideo({ closableAfterMs: 0 }));
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await holdClock(page);
+  await page.clock.fastForward(3000);
+  const result = page.getByTestId('dialog-fight-result');
+  await expect(result).toHaveAttribute('data-win', 'true', { timeout: 10_000 });
+
+  // 2 s in, the break before the chest: the loading dialog, then the interstitial, which takes the app's focus
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('dialog-loading')).toBeVisible();
+  await expect(page.getByTestId('fight-result-chest-text')).toHaveText('9/10');
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('host-video')).toHaveAttribute('data-kind', 'interstitial');
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  expect(await page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { isPaused: boolean }).isPaused)).toBe(true);
+  await keep(page, testInfo, 'battle-result-interstitial');
+  // however long it stays up, the chest waits for it
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('dialog-loading')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+  await expect(page.getByTestId('fight-result-chest-text')).toHaveText('9/10');
+  expect(await page.evaluate(() => window.sudokuTest.standIn.interstitialsShown)).toBe(1);
+
+  // closed: the app is back, the bar runs on to 10/10 and the chest opens over the result
+  await page.getByTestId('host-video-close').tap();
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('fight-result-chest-text')).toHaveText('10/10');
+  await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '0');
+  await expect(result).toBeVisible();
+  await page.clock.resume();
+  await page.getByTestId('dialog-chest-open').tap();
+  await expect(page.getByTestId('dialog-chest')).toHaveAttribute('data-state', '2');
+  await page.getByTestId('dialog-chest-free').tap();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('dialog-chest')).toHaveCount(0);
+  await page.getByTestId('fight-result-home').tap();
+  await expectLocation(page, '/main');
 });

@@ -1,27 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { r } from '../../toolkit/design_canvas';
+import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
+import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
+import { palette } from '../base/palette';
 import { useTheme } from '../base/theme_scope';
 import { FightRotateAnim, ScaleAnim } from '../element/fight_rotate_anim';
-import { FIGHT_IMAGES, LevelBadge, getButtonInfo, getStar, starSlots } from '../element/fight_util';
-import { logTicketOffer } from '../menu/fight_main_menu_start';
-import { AssetImage, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { FIGHT_IMAGES, LevelBadge, StarRowBox, getButtonInfo, getResultInfo, getStar, starSlots } from '../element/fight_util';
+import { OnceLottie } from '../menu/win_new_menu_parts';
+import { AssetImage, blackBarrier, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { showDialogActivityNewGet } from './dialog_activity_new_get';
+import { runAfterInterstitial } from './dialog_loading';
 import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
 
 /** What leaving the result leads to: the lobby, or the next match of the same mode. */
 export interface FightResultActions {
@@ -32,8 +34,29 @@ export interface FightResultActions {
 
 const ELASTIC = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
-/** A light, badge and number grown to `scale`. */
-function ScaledBadge({ level, scale, ms, testId }: { level: number; scale: number; ms: number; testId: string }) {
+/** The turning light behind a badge, centred in the badge box. */
+function BadgeLight({ level }: { level: number }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <FightRotateAnim level={level} />
+    </div>
+  );
+}
+
+/** A badge and number grown to `scale`, with the light behind them when it grows with them. */
+function ScaledBadge({
+  level,
+  scale,
+  ms,
+  withLight,
+  testId,
+}: {
+  level: number;
+  scale: number;
+  ms: number;
+  withLight: boolean;
+  testId: string;
+}) {
   return (
     <div
       data-testid={testId}
@@ -41,48 +64,213 @@ function ScaledBadge({ level, scale, ms, testId }: { level: number; scale: numbe
       data-scale={scale}
       style={{ position: 'absolute', inset: 0, transform: `scale(${scale})`, transition: `transform ${ms}ms ${ELASTIC}` }}
     >
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FightRotateAnim level={level} />
-      </div>
+      {withLight && <BadgeLight level={level} />}
       <LevelBadge level={level} />
     </div>
   );
 }
 
-/** The diamonds row of a level with `lit` held, faded to `opacity`. */
-function StarRow({ level, lit, opacity }: { level: number; lit: number; opacity: number }) {
+/** The plain diamonds row of a level with `lit` held, faded to `opacity`; the overlay of the opening over it when given. */
+function StarRow({ level, lit, opacity, overlay }: { level: number; lit: number; opacity: number; overlay?: ReactNode }) {
   if (level >= 100) return null;
-  return <div style={{ position: 'absolute', inset: 0, opacity, transition: 'opacity 300ms' }}>{getStar(lit, starSlots(level))}</div>;
+  return (
+    <div style={{ position: 'absolute', inset: 0, opacity, transition: 'opacity 300ms' }}>
+      {getStar(lit, starSlots(level))}
+      {overlay}
+    </div>
+  );
+}
+
+/** The diamond appear animation is drawn on a 480-unit square whose flash sits over this point of a slot's 20-unit box. */
+const FLASH_LEFT = -(5 + 480) / 2;
+const FLASH_TOP = -325;
+
+/**
+ * The diamonds this opening lights, laid over the plain row in its geometry: a slot plays its
+ * appear animation, then shows lit; any other slot keeps its place unseen.
+ */
+export function getResultStar(slots: number, newRow: boolean, playing: readonly boolean[], shown: readonly boolean[]): ReactNode {
+  const items: ReactNode[] = [];
+  for (let i = 0; i < slots; i++) {
+    const state = playing[i] ? 'playing' : shown[i] ? 'shown' : 'hidden';
+    items.push(
+      <div key={i} data-slot={state} style={{ position: 'relative', marginLeft: i === 0 ? 0 : r(5), display: 'flex' }}>
+        <img
+          alt=""
+          draggable={false}
+          src={`/${FIGHT_IMAGES}Battle04_zuanshi01.png`}
+          style={{ height: r(20), transform: state === 'shown' ? undefined : 'scale(0)' }}
+        />
+        {state === 'playing' && (
+          // the 20-unit box of the slot is centred in it
+          <div
+            style={{
+              position: 'absolute',
+              left: `calc(50% - ${r(10)}px + ${r(FLASH_LEFT)}px)`,
+              top: r(FLASH_TOP),
+              width: r(480),
+              height: r(480),
+              pointerEvents: 'none',
+            }}
+          >
+            <LottieView path="assets/lottie/zuanshi.json" repeat={false} testId="fight-result-star-flash" />
+          </div>
+        )}
+      </div>,
+    );
+  }
+  return (
+    <StarRowBox>
+      <div
+        data-testid={newRow ? 'fight-result-stars-new' : 'fight-result-stars'}
+        data-shown={shown.slice(0, slots).filter((f) => f).length}
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
+        {items}
+      </div>
+    </StarRowBox>
+  );
+}
+
+/** The ribbon animation is drawn on 480 by 800. */
+const RIBBON_ASPECT = 800 / 480;
+
+/**
+ * The box of the won match's ribbon, on the screen: the content's whole area in portrait, else a
+ * column centred at the top, wider in the wide layout, as tall as the animation's proportions make it.
+ */
+export function ribbonBox(long: boolean, screenHeight: number, screenWidth: number, contentHeight: number): CSSProperties {
+  if (!long && screenHeight / screenWidth > 1.3) return { left: 0, top: 0, width: w(480), height: contentHeight };
+  const width = r(long ? 700 : 480);
+  return { left: '50%', top: 0, transform: 'translateX(-50%)', width, height: width * RIBBON_ASPECT };
 }
 
 /** The badge box: static after a loss; after a win the diamonds light up and a level-up swaps the badges. */
 function ResultBadge({ win }: { win: boolean }) {
   const m = read(SudokuManager);
-  const shown = (flags: boolean[]) => flags.filter((f) => f).length;
   if (!win) {
     return (
       <>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <FightRotateAnim level={m.fightLevel} />
-        </div>
+        <BadgeLight level={m.fightLevel} />
         <LevelBadge level={m.fightLevel} testId="fight-result-badge" />
         {m.fightLevel < 100 && getStar(m.fightStar, starSlots(m.fightLevel))}
       </>
     );
   }
   const same = m.lastFightLevel === m.fightLevel;
+  const oldNeed = starSlots(m.lastFightLevel);
   return (
     <>
       {!same && m.resultShowWon && (
         <div style={{ position: 'absolute', left: -r(50), top: -r(170), width: r(300), height: r(300), pointerEvents: 'none', zIndex: 2 }}>
-          <LottieView path="assets/lottie/YouWon.json" />
+          <LottieView path="assets/lottie/YouWon.json" repeat={false} testId="fight-result-level-up" />
         </div>
       )}
-      <ScaledBadge level={m.lastFightLevel} scale={m.resultOldScale} ms={same ? 1000 : 1500} testId="fight-result-badge" />
-      {!same && <ScaledBadge level={m.fightLevel} scale={m.resultNewScale} ms={1000} testId="fight-result-badge-new" />}
-      <StarRow level={m.lastFightLevel} lit={m.lastFightStar + shown(m.resultOldStarShown)} opacity={m.resultOldStarOpacity} />
-      {!same && <StarRow level={m.fightLevel} lit={shown(m.resultNewStarShown)} opacity={m.resultNewStarOpacity} />}
+      {/* on the same level the light stands still while the badge grows in before it */}
+      {same && <BadgeLight level={m.lastFightLevel} />}
+      <ScaledBadge
+        level={m.lastFightLevel}
+        scale={m.resultOldScale}
+        ms={same ? 1000 : 1500}
+        withLight={!same}
+        testId="fight-result-badge"
+      />
+      {!same && <ScaledBadge level={m.fightLevel} scale={m.resultNewScale} ms={1000} withLight testId="fight-result-badge-new" />}
+      {same ? (
+        <>
+          <StarRow level={m.lastFightLevel} lit={m.lastFightStar} opacity={m.resultOldStarOpacity} />
+          {m.lastFightLevel < 100 && getResultStar(oldNeed, false, m.resultOldStarPlaying, m.resultOldStarShown)}
+        </>
+      ) : (
+        <>
+          <StarRow
+            level={m.lastFightLevel}
+            lit={m.lastFightStar}
+            opacity={m.resultOldStarOpacity}
+            overlay={getResultStar(oldNeed, false, m.resultOldStarPlaying, m.resultOldStarShown)}
+          />
+          <StarRow
+            level={m.fightLevel}
+            lit={0}
+            opacity={m.resultNewStarOpacity}
+            overlay={getResultStar(starSlots(m.fightLevel), true, m.resultNewStarPlaying, m.resultNewStarShown)}
+          />
+        </>
+      )}
     </>
+  );
+}
+
+/** The chest panel: the bar towards the next chest, its count, a diamond at its start and the ticket at its end. */
+function ChestPanel({ fill, text }: { fill: number; text: string }) {
+  return (
+    <div
+      data-testid="fight-result-chest"
+      style={{
+        position: 'relative',
+        zIndex: 1,
+        marginTop: r(10),
+        width: r(300),
+        height: r(80),
+        borderRadius: r(20),
+        background: palette.battlePale,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-testid="fight-result-chest-bar"
+        data-fill={fill}
+        style={{
+          position: 'absolute',
+          width: r(240),
+          height: r(20),
+          borderRadius: r(10),
+          background: palette.battleBarTrack,
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            width: `${fill * 100}%`,
+            height: '100%',
+            borderRadius: r(10),
+            background: `linear-gradient(to right, ${palette.battlePlayer}, ${palette.battleBlue})`,
+          }}
+        />
+      </div>
+      <div
+        data-testid="fight-result-chest-text"
+        style={{ position: 'absolute', width: r(240), textAlign: 'center', fontSize: r(15), fontWeight: 500, color: palette.black }}
+      >
+        {text}
+      </div>
+      {/* 7.5 % across the free width: near the left end */}
+      <AssetImage
+        path={`${FIGHT_IMAGES}Battle04_zuanshi01.png`}
+        height={25}
+        style={{ position: 'absolute', left: '7.5%', top: '50%', transform: 'translate(-7.5%, -50%)' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          width: r(70),
+          height: r(70),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ position: 'absolute', transform: `scale(${70 / 200})`, display: 'flex' }}>
+          <FightRotateAnim level={1} />
+        </div>
+        <AssetImage path={`${FIGHT_IMAGES}Battle08_menpiao_m.png`} height={30} style={{ position: 'relative' }} />
+      </div>
+    </div>
   );
 }
 
@@ -105,13 +293,21 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
           showDialogActivityNewGet(NavKey.navKey, manager, platform, true, onClosed);
         },
         logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
+        interstitial: (then) =>
+          void runAfterInterstitial(
+            NavKey.navKey,
+            {
+              showInterAdsReady: () => platform.showInterAdsReady(),
+              showInterAds: () => platform.showInterAds(),
+              isInBackground: () => manager.isPaused,
+            },
+            then,
+          ),
       }),
   );
   useListenable(timeline);
   useEffect(() => timeline.start(win), [timeline, win]);
-  const chest = { fill: manager.boxProgress, text: manager.boxProgressText };
   const panel = themeColor('battlePanel', scheme.brightness === 'dark');
-  const pale = palette.battlePale;
   const home = () => {
     if (timeline.isCoolTime || !run.claim()) return;
     run.close(false);
@@ -124,160 +320,109 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
     });
   };
   return (
-    <DialogFrame scale={ticketScale(canvas.screenHeight, canvas.screenWidth, long)}>
-      <ScaleAnim
-        child={
-          <div
-            data-testid="dialog-fight-result"
-            data-win={win}
-            data-busy={manager.resultBusy || undefined}
-            style={{
-              width: r(420),
-              height: r(win ? 600 : 510),
-              borderRadius: r(20),
-              background: panel,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              position: 'relative',
-              fontFamily: 'sans-serif',
-            }}
-          >
-            {/* the title and the record lie over the badge's light, which reaches out to them */}
-            <div style={{ width: r(360), paddingTop: r(35), paddingBottom: r(5), position: 'relative', zIndex: 1 }}>
-              <FitText
-                text={win ? t.battleWinTitle : t.battleLoseTitle}
-                size={28}
-                weight={500}
-                color={win ? palette.battleBlue : cssColor(scheme.onSecondary)}
-                testId="fight-result-title"
-              />
-            </div>
-            <div style={{ width: r(420), height: r(150), position: 'relative' }}>
-              <div style={{ position: 'absolute', left: r(110), top: 0, width: r(200), height: r(150) }}>
-                <ResultBadge win={win} />
-              </div>
-            </div>
-            <div style={{ height: r(10) }} />
+    <>
+      <DialogFrame scale={ticketScale(canvas.screenHeight, canvas.screenWidth, long)}>
+        <ScaleAnim
+          child={
             <div
-              data-testid="fight-result-record"
+              data-testid="dialog-fight-result"
+              data-win={win}
+              data-busy={manager.resultBusy || undefined}
               style={{
-                position: 'relative',
-                zIndex: 1,
-                width: r(300),
-                height: r(120),
+                width: r(420),
+                height: r(win ? 600 : 510),
                 borderRadius: r(20),
-                background: pale,
+                background: panel,
                 display: 'flex',
-                justifyContent: 'center',
+                flexDirection: 'column',
                 alignItems: 'center',
-                gap: r(10),
+                position: 'relative',
+                fontFamily: 'sans-serif',
               }}
             >
-              <div style={{ width: r(120), textAlign: 'center' }}>
-                <div style={{ color: palette.grey500, fontSize: r(20) }}>{t.wins}</div>
-                <div data-testid="fight-result-wins" style={{ color: palette.winGreen, fontSize: r(28), fontWeight: 500 }}>
-                  {manager.fightWin}
-                </div>
+              {/* the title and the record lie over the badge's light, which reaches out to them */}
+              <div style={{ width: r(360), paddingTop: r(35), paddingBottom: r(5), position: 'relative', zIndex: 1 }}>
+                <FitText
+                  text={win ? t.battleWinTitle : t.battleLoseTitle}
+                  size={28}
+                  weight={500}
+                  color={win ? palette.battleBlue : cssColor(scheme.onSecondary)}
+                  testId="fight-result-title"
+                />
               </div>
-              <div style={{ width: 1, height: r(60), background: palette.grey400 }} />
-              <div style={{ width: r(120), textAlign: 'center' }}>
-                <div style={{ color: palette.grey500, fontSize: r(20) }}>{t.losses}</div>
-                <div data-testid="fight-result-losses" style={{ color: palette.black, fontSize: r(28), fontWeight: 500 }}>
-                  {manager.fightLose}
-                </div>
-              </div>
-            </div>
-            {win && (
+              <div style={{ width: r(420), height: r(150), flexShrink: 0 }} />
+              <div style={{ height: r(10), flexShrink: 0 }} />
               <div
-                data-testid="fight-result-chest"
+                data-testid="fight-result-record"
                 style={{
-                  marginTop: r(10),
-                  width: r(300),
-                  height: r(80),
-                  borderRadius: r(20),
-                  background: pale,
                   position: 'relative',
+                  zIndex: 1,
+                  width: r(300),
+                  height: r(120),
+                  borderRadius: r(20),
+                  background: palette.battlePale,
                   display: 'flex',
+                  justifyContent: 'center',
                   alignItems: 'center',
                 }}
               >
-                <div
-                  style={{
-                    position: 'absolute',
-                    left: r(20),
-                    width: r(240),
-                    height: r(20),
-                    borderRadius: r(10),
-                    background: palette.battleBarTrack,
-                    overflow: 'hidden',
-                  }}
-                >
-                  <div
-                    style={{
-                      width: `${chest.fill * 100}%`,
-                      height: '100%',
-                      background: `linear-gradient(to right, ${palette.battlePlayer}, ${palette.battleBlue})`,
-                      transition: 'width 500ms',
-                    }}
-                  />
-                </div>
-                <div
-                  data-testid="fight-result-chest-text"
-                  style={{
-                    position: 'absolute',
-                    left: r(20),
-                    width: r(240),
-                    textAlign: 'center',
-                    fontSize: r(15),
-                    fontWeight: 500,
-                    color: palette.black,
-                  }}
-                >
-                  {chest.text}
-                </div>
-                <AssetImage path={`${FIGHT_IMAGES}Battle04_zuanshi01.png`} height={25} style={{ position: 'absolute', left: r(12) }} />
-                <AssetImage path={`${FIGHT_IMAGES}Battle08_menpiao_m.png`} height={30} style={{ position: 'absolute', right: r(10) }} />
+                {getResultInfo(manager.fightWin, manager.fightLose, t)}
               </div>
-            )}
-            <div style={{ height: r(20) }} />
-            <button
-              type="button"
-              data-testid="fight-result-next"
-              onClick={next}
-              style={{
-                width: r(300),
-                height: r(60),
-                borderRadius: r(30),
-                background: cssColor(scheme.onPrimary),
-                border: 'none',
-                padding: 0,
-                cursor: 'pointer',
-              }}
-            >
-              {getButtonInfo(t.battleWinButton, palette.white, manager.fightMode === 0 ? 1 : 4)}
-            </button>
-            <div style={{ height: r(20) }} />
-            <button
-              type="button"
-              data-testid="fight-result-home"
-              onClick={home}
-              style={{
-                width: r(340),
-                height: r(50),
-                background: 'transparent',
-                border: 'none',
-                color: palette.grey500,
-                fontSize: r(22),
-                cursor: 'pointer',
-              }}
-            >
-              {t.home}
-            </button>
-          </div>
-        }
-      />
-    </DialogFrame>
+              {win && <ChestPanel fill={manager.boxProgress} text={manager.boxProgressText} />}
+              <div style={{ height: r(20), flexShrink: 0 }} />
+              <button
+                type="button"
+                data-testid="fight-result-next"
+                onClick={next}
+                style={{
+                  width: r(300),
+                  height: r(60),
+                  borderRadius: r(30),
+                  background: cssColor(scheme.onPrimary),
+                  border: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                }}
+              >
+                {getButtonInfo(t.battleWinButton, palette.white, manager.fightMode === 0 ? 1 : 4)}
+              </button>
+              <div style={{ height: r(20), flexShrink: 0 }} />
+              <button
+                type="button"
+                data-testid="fight-result-home"
+                onClick={home}
+                style={{
+                  width: r(340),
+                  height: r(50),
+                  background: 'transparent',
+                  border: 'none',
+                  color: palette.grey500,
+                  fontSize: r(22),
+                  cursor: 'pointer',
+                }}
+              >
+                {t.home}
+              </button>
+              {/* the badge box lies over the empty area below the title, its children spilling out */}
+              <div
+                data-testid="fight-result-badge-box"
+                style={{ position: 'absolute', left: r(110), top: r(50), width: r(200), height: r(150) }}
+              >
+                <ResultBadge win={win} />
+              </div>
+            </div>
+          }
+        />
+      </DialogFrame>
+      {win && (
+        // on the screen, not the scaled card: the ribbon falls from the top of it, taps passing through
+        <OnceLottie
+          path="assets/lottie/pendai.json"
+          style={{ position: 'fixed', zIndex: 3, ...ribbonBox(long, canvas.screenHeight, canvas.screenWidth, manager.contentHeight) }}
+          testId="fight-result-ribbon"
+        />
+      )}
+    </>
   );
 }
 
@@ -287,21 +432,7 @@ export function showDialogFightResult(nav: StackNavigator, win: boolean, actions
     content: (run) => <DialogFightResult run={run} win={win} actions={actions} />,
     barrierDismissible: false,
     onBack: refuseBack,
-    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierColor: blackBarrier(0.6),
+    transition: unmovedDialogTransition(200),
   });
-}
-
-/** The next match of the same mode: tickets taken, a new opponent, the battle screen again; or the ticket offer. */
-export function nextMatch(manager: SudokuManager, platform: Platform, openTicket: () => void, openMatch: () => void): boolean {
-  const cost = manager.fightMode === 0 ? 1 : 3;
-  if (manager.ticketNum.value < cost) {
-    logTicketOffer({ logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c) });
-    openTicket();
-    return false;
-  }
-  if (!manager.initializeBattle()) return false;
-  manager.reduceTicketNum(cost);
-  platform.flurryLogEventMap('Battle_Level', 'Battle_Level', manager.fightMode === 1 ? 'Master_Start' : 'Standard_Start');
-  openMatch();
-  return true;
 }

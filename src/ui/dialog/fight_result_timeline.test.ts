@@ -14,28 +14,46 @@ beforeEach(() => {
 afterEach(() => setClock(realClock));
 
 type Start = Partial<
-  Pick<SudokuManager, 'fightLevel' | 'fightStar' | 'lastFightLevel' | 'lastFightStar' | 'lastTicketStar' | 'ticketStar' | 'fightBoxDue'>
+  Pick<
+    SudokuManager,
+    'fightLevel' | 'fightStar' | 'lastFightLevel' | 'lastFightStar' | 'lastTicketStar' | 'ticketStar' | 'fightBoxDue' | 'winNum'
+  >
 >;
 
 /** A manager at the opening of a result, as the match's end leaves it. */
 function fields(o: Start): SudokuManager {
   const m = memoryManager().manager;
-  Object.assign(m, { fightLevel: 1, fightStar: 1, lastFightLevel: 1, lastFightStar: 0, lastTicketStar: 0, ticketStar: 1 }, o);
+  Object.assign(m, { fightLevel: 1, fightStar: 1, lastFightLevel: 1, lastFightStar: 0, lastTicketStar: 0, ticketStar: 1, winNum: 1 }, o);
   m.initResult();
   return m;
 }
 
-function run(m: SudokuManager, win = true, chest: ((done: () => void) => void) | null = null) {
+/**
+ * Starts an opening twice, as two builds do. The interstitial break is logged with its time; it
+ * ends at once (no interstitial ready) unless `holdAd`, when `endAd` ends it.
+ */
+function run(m: SudokuManager, win = true, chest: ((done: () => void) => void) | null = null, holdAd = false) {
   const log: string[] = [];
+  let pending: (() => void) | null = null;
   const t = new ResultTimeline(m, {
     playWin: () => log.push(`win sound ${fake.now() - t0}`),
     openChest: chest,
     logEvent: (_, n) => log.push(n),
+    interstitial: (then) => {
+      log.push(`ad break ${fake.now() - t0}`);
+      if (holdAd) pending = then;
+      else then();
+    },
   });
   const t0 = fake.now();
   t.start(win);
   t.start(win);
-  return { t, log };
+  const endAd = () => {
+    const then = pending;
+    pending = null;
+    then?.();
+  };
+  return { t, log, endAd };
 }
 
 describe('the result timeline', () => {
@@ -55,7 +73,7 @@ describe('the result timeline', () => {
     expect(t.isCoolTime).toBe(true);
     fake.advance(1);
     expect(t.isCoolTime).toBe(false);
-    expect(log).toEqual(['win sound 400']);
+    expect(log).toEqual(['win sound 400', 'ad break 1000']);
     fake.advance(2000);
     expect([m.boxProgressText, m.boxProgress]).toEqual(['5/10', 0.5]);
   });
@@ -137,5 +155,38 @@ describe('the result timeline', () => {
     expect(t.isCoolTime).toBe(true);
     fake.advance(1);
     expect([t.isCoolTime, log, m.resultOldScale]).toEqual([false, [], 0]);
+    fake.advance(5000);
+    expect(log).toEqual([]);
+  });
+
+  it('runs the bar while an interstitial covers the app, the break not holding it up', () => {
+    const m = fields({ lastTicketStar: 2, ticketStar: 3 });
+    const { log } = run(m, true, () => {}, true);
+    fake.advance(1000 + 30 * 12);
+    expect([log.at(-1), m.boxProgressText, m.boxProgress]).toEqual(['ad break 1000', '3/10', 0.3]);
+  });
+
+  it('gives a due chest only once the interstitial break is over, the buttons held till then', () => {
+    const m = fields({ lastTicketStar: 9, ticketStar: 0, fightBoxDue: true });
+    let opened = false;
+    const { t, log, endAd } = run(m, true, () => (opened = true), true);
+    fake.advance(5000);
+    expect([log.at(-1), m.boxProgressText, opened, m.fightBoxDue, t.isCoolTime]).toEqual(['ad break 1000', '9/10', false, true, true]);
+    endAd();
+    fake.advance(20 * 12);
+    expect([m.boxProgressText, opened, t.isCoolTime]).toEqual(['10/10', true, false]);
+    expect(log.filter((e) => e.startsWith('ad break'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first win ever: no break, the chest at once', { winNum: 0, lastTicketStar: 9, ticketStar: 0, fightBoxDue: true }, [], true],
+    ['a win at the top level: the break 1 s in, the bar empty', { lastFightLevel: 100, fightLevel: 100 }, ['ad break 1000'], false],
+    ['a level-up: the break 2 s in', { lastFightLevel: 9, lastFightStar: 1, fightLevel: 10 }, ['ad break 2000'], false],
+  ])('%s', (_, o: Start, breaks, chest) => {
+    const m = fields(o);
+    let opened = false;
+    const { log } = run(m, true, () => (opened = true), true);
+    fake.advance(3000);
+    expect([log.filter((e) => e.startsWith('ad break')), opened]).toEqual([breaks, chest]);
   });
 });

@@ -1,6 +1,7 @@
 // The battle result's timeline, held on the data manager so that a redraw or a turn of the device
 // never restarts it: the badge growing in, the won diamonds lighting one by one, a level-up
-// swapping the badges, and the chest bar running from the old counter to the new one.
+// swapping the badges, the chest bar running from the old counter to the new one, and the
+// interstitial break after it.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
@@ -18,6 +19,7 @@ export type ResultFields = Pick<
   | 'lastTicketStar'
   | 'ticketStar'
   | 'fightBoxDue'
+  | 'winNum'
   | 'resultBusy'
   | 'boxProgressStep'
   | 'startResultAnimation'
@@ -39,6 +41,8 @@ export interface ResultPorts {
   /** Opens the reward chest over the result; null where no chest dialog is at hand. */
   openChest: ((onClosed: () => void) => void) | null;
   logEvent(title: string, name: string, value: string): void;
+  /** The interstitial break: runs `then` once, after an interstitial when one is ready, else at once. */
+  interstitial(then: () => void): void;
 }
 
 /** One opening's steps; `notify` is the redraw. */
@@ -102,17 +106,38 @@ export class ResultTimeline extends ChangeNotifier {
     const m = this.m;
     if (m.lastFightLevel >= 100) {
       m.setBoxProgress(0);
+      this.at(1000, () => this.showAd(), false);
       return;
     }
     m.setBoxProgress(m.lastTicketStar * 10);
     this.at(
       same ? 1000 : 2000,
       () => {
-        if (m.fightBoxDue && this.ports.openChest !== null) this.runToChest();
-        else this.showProgress();
+        if (m.fightBoxDue && this.ports.openChest !== null) {
+          this.showGetBoxAd();
+        } else {
+          this.showAd();
+          this.showProgress();
+        }
       },
       false,
     );
+  }
+
+  /** The break after the bar, with nothing to follow it. */
+  private showAd(): void {
+    this.adBreak(() => {});
+  }
+
+  /** The break before a full chest: the chest comes once it is over. */
+  private showGetBoxAd(): void {
+    this.adBreak(() => this.finalAction());
+  }
+
+  /** No interstitial before the player's first win. */
+  private adBreak(finalAction: () => void): void {
+    if (this.m.winNum < 1) finalAction();
+    else this.ports.interstitial(finalAction);
   }
 
   /** The bar runs in hundredths, one every 30 ms, up to the counter left after the match. */
@@ -128,8 +153,8 @@ export class ResultTimeline extends ChangeNotifier {
     });
   }
 
-  /** A full chest: the bar runs on to 10/10, the chest opens, then the bar runs from 0 to what is left. */
-  private runToChest(): void {
+  /** After the break, a full chest: the bar runs on to 10/10, the chest opens, then the bar runs from 0 to what is left. */
+  private finalAction(): void {
     const stop = clock().every(20, () => {
       if (this.m.boxProgressStep <= 100) {
         this.m.advanceBoxProgress();

@@ -100,8 +100,8 @@ function starRow(held: number, slots: number): ReactNode {
   return items;
 }
 
-/** The diamonds row of the dialogs: a centred row along the bottom of its parent. */
-export function getStar(held: number, slots: number): ReactNode {
+/** The place of the dialogs' diamond rows: 300 wide, centred along the bottom of its parent. */
+export function StarRowBox({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -114,10 +114,19 @@ export function getStar(held: number, slots: number): ReactNode {
         justifyContent: 'center',
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** The diamonds row of the dialogs: a centred row along the bottom of its parent. */
+export function getStar(held: number, slots: number): ReactNode {
+  return (
+    <StarRowBox>
       <div data-testid="fight-stars" data-held={held} data-slots={slots} style={{ display: 'flex', alignItems: 'center' }}>
         {starRow(held, slots)}
       </div>
-    </div>
+    </StarRowBox>
   );
 }
 
@@ -250,6 +259,38 @@ export function getButtonInfoLock(title: string): ReactNode {
         <CustomIcon codePoint={0xe819} size={r(18)} color={palette.grey500} />
       </div>
       <div style={{ width: r(50), fontSize: r(18) }}>Lv.10</div>
+    </div>
+  );
+}
+
+/** One column of the result's record: a one-line label over its number. */
+function resultColumn(label: string, value: number, colour: string, testId: string): ReactNode {
+  return (
+    <div style={{ width: r(120), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(5) }}>
+      <div style={{ width: r(100) }}>
+        <AutoSizeText
+          text={label}
+          fontSize={r(20)}
+          minFontSize={4}
+          style={{ color: palette.grey500, fontWeight: 400, textAlign: 'center', width: '100%' }}
+        />
+      </div>
+      <div data-testid={testId} style={{ color: colour, fontSize: r(28), fontWeight: 500, lineHeight: 1.2 }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The battle result's record row: wins over their number in green, a divider, losses over theirs in black. */
+export function getResultInfo(wins: number, losses: number, t: { wins: string; losses: string }): ReactNode {
+  return (
+    <div data-testid="fight-result-info" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      {resultColumn(t.wins, wins, GREEN, 'fight-result-wins')}
+      <div style={{ width: r(10) }} />
+      <div style={{ width: 1, height: r(60), background: palette.grey400 }} />
+      <div style={{ width: r(10) }} />
+      {resultColumn(t.losses, losses, palette.black, 'fight-result-losses')}
     </div>
   );
 }

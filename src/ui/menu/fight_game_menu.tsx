@@ -16,6 +16,7 @@ import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
+import { showToast } from '../../toolkit/toast';
 import { NavKey } from '../../util/nav_key';
 import { getTime } from '../../util/utils';
 import { CustomIcon } from '../base/custom_icon';
@@ -25,7 +26,7 @@ import { useTheme } from '../base/theme_scope';
 import { useSafeHeight } from '../base/use_safe_height';
 import { type DialogRun } from '../dialog/dialog_common';
 import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
-import { nextMatch, showDialogFightResult } from '../dialog/dialog_fight_result';
+import { showDialogFightResult } from '../dialog/dialog_fight_result';
 import { showDialogFightStart } from '../dialog/dialog_fight_start';
 import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
 import { opponentStep, progressFill } from '../element/fight_header_state';
@@ -34,7 +35,7 @@ import { FightStartLogic } from '../item/fight_start_logic';
 import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
 import { useToolActions } from '../item/tools/tool_actions_view';
 import { browserConnectionKind } from './fight_main_menu_start';
-import { FightGameScreen } from './fight_game_menu_state';
+import { FightGameScreen, nextMatch } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from './game_menu_checks';
 import { registerLiveGameMenu } from './live_game_menu';
 import { landscapeGeometry } from './game_menu_layout';
@@ -539,16 +540,16 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
       showDialogFightResult(NavKey.navKey, win, {
         home: () => route.close(),
         next: (closeDialog) =>
-          nextMatch(
-            manager,
-            platform,
-            () => void showDialogFightTicket(NavKey.navKey, manager, platform, () => {}),
-            () => {
+          nextMatch(manager, {
+            logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
+            openTicket: () => void showDialogFightTicket(NavKey.navKey, manager, platform, () => {}),
+            leave: () => {
               closeDialog();
               route.close();
-              NavKey.navKey.push('/fightGame');
             },
-          ),
+            openMatch: () => NavKey.navKey.push('/fightGame'),
+            notice: () => showToast(texts.battleNoMatch),
+          }),
       });
     });
     return { screen, objects, checks, offerQuit };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier, ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { blank, FakeSettings, newRecord, solvedGrid } from '../../logic/testing/game_fixtures';
-import { FightGameScreen, type FightLightningHost, type FightScreenManager } from './fight_game_menu_state';
+import { FightGameScreen, nextMatch, type FightLightningHost, type FightScreenManager } from './fight_game_menu_state';
 
 import type { GameInfo } from '../../logic/game_info';
 
@@ -148,5 +148,59 @@ describe('the battle screen auto-complete pill', () => {
     fake.advance(600);
     expect(auto.nowOffset).toBe(auto.hideOffset);
     t.screen.dispose();
+  });
+});
+
+describe('Next Game from the result', () => {
+  /** A manager with `tickets` and the mode just played; every call lands in one log with its time. */
+  function setUp(mode: number, tickets: number, setsUp = true) {
+    const t0 = fake.now();
+    const log: string[] = [];
+    const at = (e: string) => log.push(`${fake.now() - t0} ${e}`);
+    const m = {
+      fightMode: mode,
+      ticketNum: { value: tickets },
+      reduceTicketNum: (n: number) => ((m.ticketNum.value -= n), at(`take ${n}`)),
+      addTicketNum: (n: number) => ((m.ticketNum.value += n), at(`give ${n}`)),
+      initializeBattle: () => (at('set up'), setsUp),
+    };
+    const ports = {
+      logEvent: (_: string, __: string, v: string) => at(v),
+      openTicket: () => at('ticket offer'),
+      leave: () => at('leave'),
+      openMatch: () => at('open'),
+      notice: () => at('notice'),
+    };
+    return { m, log, go: () => nextMatch(m, ports) };
+  }
+
+  it.each([
+    [
+      'a standard match with 1 ticket leaves, then sets up and opens the next',
+      0,
+      1,
+      true,
+      true,
+      0,
+      ['0 take 1', '0 leave', '100 set up', '100 Standard_Start', '100 open'],
+    ],
+    ['a master match costs 3', 1, 3, true, true, 0, ['0 take 3', '0 leave', '100 set up', '100 Master_Start', '100 open']],
+    ['a master match with 2 tickets offers more and stays', 1, 2, true, false, 2, ['0 Ads_Appear', '0 Ads_Appear', '0 ticket offer']],
+    [
+      'a match that cannot be set up gives the tickets back in the lobby',
+      0,
+      4,
+      false,
+      true,
+      4,
+      ['0 take 1', '0 leave', '100 set up', '100 give 1', '100 notice'],
+    ],
+  ])('%s', (_, mode, tickets, setsUp, started, left, expected) => {
+    const { m, log, go } = setUp(mode, tickets, setsUp);
+    expect(go()).toBe(started);
+    fake.advance(99);
+    expect(log.some((e) => e.endsWith('set up'))).toBe(false);
+    fake.advance(1000);
+    expect([log, m.ticketNum.value]).toEqual([expected, left]);
   });
 });

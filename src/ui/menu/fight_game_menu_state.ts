@@ -6,6 +6,8 @@ import { GameState } from '../../logic/game_state';
 import { ReachabilityProbe } from '../../logic/reachability_probe';
 import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/time_state';
 import { clock } from '../../toolkit/clock';
+import { Logger } from '../../toolkit/logger';
+import { logTicketOffer } from './fight_main_menu_start';
 
 import { computeFightLayout, initialFightLayout, type FightLayout } from './fight_game_menu_layout';
 
@@ -13,6 +15,8 @@ import type { GameInfo } from '../../logic/game_info';
 import type { LayoutInput } from './game_menu_layout';
 import type { GameSettingsView } from '../../logic/game_host';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
+
+const log = new Logger('FightGameMenu');
 
 /** What the screen uses of the data manager. */
 export interface FightScreenManager {
@@ -175,4 +179,57 @@ export class FightGameScreen {
     this.game.dispose();
     this.auto.dispose();
   }
+}
+
+/** What the next match from the result uses of the data manager. */
+export interface NextMatchManager {
+  readonly fightMode: number;
+  readonly ticketNum: { readonly value: number };
+  reduceTicketNum(n: number): void;
+  addTicketNum(n: number): void;
+  initializeBattle(): boolean;
+}
+
+/** What the next match does outside the manager. */
+export interface NextMatchPorts {
+  logEvent(title: string, name: string, value: string): void;
+  openTicket(): void;
+  /** closes the result and the battle screen under it */
+  leave(): void;
+  /** opens the battle screen for the match just set up */
+  openMatch(): void;
+  /** no match could be set up */
+  notice(): void;
+}
+
+/** The next match is set up this long after the decided one has left. */
+export const NEXT_MATCH_DELAY_MS = 100;
+
+/**
+ * "Next Game": the ticket offer when the tickets fall short; else the tickets are taken, the
+ * result and the decided match leave, and a moment later the next match of the same mode is set
+ * up and opened. False when the offer opened.
+ */
+export function nextMatch(m: NextMatchManager, ports: NextMatchPorts): boolean {
+  const cost = m.fightMode === 0 ? 1 : 3;
+  if (m.ticketNum.value < cost) {
+    logTicketOffer(ports);
+    ports.openTicket();
+    return false;
+  }
+  m.reduceTicketNum(cost);
+  ports.leave();
+  // outlives the screen on purpose: it opens the screen's successor
+  clock().after(NEXT_MATCH_DELAY_MS, () => {
+    if (!m.initializeBattle()) {
+      // broken tables or no puzzle: the player is in the lobby, with the tickets back
+      log.error('no next match could be set up');
+      m.addTicketNum(cost);
+      ports.notice();
+      return;
+    }
+    ports.logEvent('Battle_Level', 'Battle_Level', m.fightMode === 1 ? 'Master_Start' : 'Standard_Start');
+    ports.openMatch();
+  });
+  return true;
 }
