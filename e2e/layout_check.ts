@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
  * own box. Each finding names the element by its test id (or its tag and text).
  */
 export async function layoutFindings(page: Page): Promise<string[]> {
-  // route motions run on the browser's own animation clock: take them to their end state
+  // a route's exit and the screens' own animations run on the browser's animation clock: take them to their end state
   await page.evaluate(() => {
     for (const a of document.getAnimations()) if (a.effect?.getTiming().iterations !== Infinity) a.finish();
   });
