@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, location, openApp } from './support';
+import { expect, expectLocation, location, openApp, stepUntilPageStill } from './support';
 
 test.describe('start route', () => {
   test('waits for the data-loaded signal before it asks the host, then shows the tab bar', async ({ page }) => {
@@ -68,12 +68,60 @@ test.describe('routes', () => {
   const motionsOf = (page: Page, route: string) =>
     page.evaluate((r) => (window as unknown as { motions: Array<{ route: string }> }).motions.filter((m) => m.route === r), route);
 
+  const pageNow = (page: Page) => page.evaluate(() => Date.now());
+  /** Pushes a route and notes the page clock's time at the first frame after it. */
+  const pushNotingFirstFrame = (page: Page, path: string) =>
+    page.evaluate((p) => {
+      const w = window as unknown as { firstFrame: number | null };
+      w.firstFrame = null;
+      const id = window.sudokuTest.nav.push(p);
+      requestAnimationFrame(() => (w.firstFrame = Date.now()));
+      return id;
+    }, path);
+  const firstFrameAt = async (page: Page): Promise<number> => {
+    const at = () => page.evaluate(() => (window as unknown as { firstFrame: number | null }).firstFrame);
+    while ((await at()) === null) await page.clock.runFor(1);
+    return (await at())!;
+  };
+  /** How far the route's page stands from its place, as a fraction of its width. */
+  const offsetOf = (page: Page, route: string) =>
+    page.evaluate((r) => {
+      const el = document.querySelector(`[data-route="${r}"]`) as HTMLElement;
+      return new DOMMatrix(getComputedStyle(el).transform).m41 / el.clientWidth;
+    }, route);
+
+  test('a slide whose first frame comes late still runs its whole way before the route counts as arrived', async ({ page }) => {
+    const layer = page.locator('[data-route="game"]');
+    const pushedAt = await pageNow(page);
+    await pushNotingFirstFrame(page, '/game');
+    // the play screen's first frame comes 300 ms late
+    await page.clock.fastForward(300);
+    const first = await firstFrameAt(page);
+    expect(first - pushedAt).toBeGreaterThanOrEqual(300);
+    const samples: Array<{ at: number; offset: number; phase: string | null }> = [];
+    while (samples.length < 60) {
+      const phase = await layer.getAttribute('data-phase');
+      samples.push({ at: (await pageNow(page)) - first, offset: await offsetOf(page, 'game'), phase });
+      if (phase === 'idle') break;
+      await page.clock.runFor(16);
+    }
+    const entering = samples.filter((s) => s.phase === 'entering');
+    const arrived = samples[samples.length - 1];
+    // still on its way at the time a slide that started on the push would have ended
+    expect(entering.some((s) => s.at + first - pushedAt >= 450 && s.offset > 0.2)).toBe(true);
+    expect(arrived).toMatchObject({ phase: 'idle', offset: 0 });
+    expect(arrived.at).toBeGreaterThanOrEqual(450);
+    expect(arrived.at).toBeLessThan(450 + 16);
+    // it moves towards its place on every frame and stands next to it on the last one before it arrives
+    for (let i = 1; i < entering.length; i++) expect(entering[i].offset).toBeLessThanOrEqual(entering[i - 1].offset);
+    expect(entering[entering.length - 1].offset).toBeLessThan(0.01);
+  });
+
   test('a pushed game reports its own path while the tab bar stays mounted below', async ({ page }) => {
     await page.evaluate(() => window.sudokuTest.nav.push('/game'));
     await expectLocation(page, '/game');
     await expect(page.getByTestId('screen-game')).toBeVisible();
-    await page.clock.runFor(450);
-    await expect(page.locator('[data-route="game"]')).toHaveAttribute('data-phase', 'idle');
+    await stepUntilPageStill(page, 'game');
     await expect(page.getByTestId('screen-bottom')).toBeAttached();
     const stack = await page.evaluate(() => window.sudokuTest.nav.stack().map((e) => e.path));
     expect(stack).toEqual(['/', '/main', '/game']);
@@ -94,11 +142,13 @@ test.describe('routes', () => {
     test(`${path} slides in over ${inMs} ms${leaves ? ' and out over 300 ms' : ''}`, async ({ page }) => {
       const layer = page.locator(`[data-route="${name}"]`);
       const ease = 'cubic-bezier(0.4, 0, 0.2, 1)';
-      const id = await page.evaluate((p) => window.sudokuTest.nav.push(p), path);
+      const id = await pushNotingFirstFrame(page, path);
       await expect.poll(() => motionsOf(page, name)).toEqual([{ route: name, duration: inMs, easing: ease, direction: 'normal' }]);
-      await page.clock.runFor(inMs - 1);
+      // the slide counts from the first frame it paints, and ends on the first frame at its end
+      const first = await firstFrameAt(page);
+      await page.clock.runFor(first + inMs - 1 - (await pageNow(page)));
       await expect(layer).toHaveAttribute('data-phase', 'entering');
-      await page.clock.runFor(1);
+      await page.clock.runFor(16);
       await expect(layer).toHaveAttribute('data-phase', 'idle');
       if (!leaves) return;
 

@@ -115,6 +115,28 @@ test('home and Explore in the dark theme', async ({ page }, testInfo) => {
   await keep(page, testInfo, 'explore-dark');
 });
 
+test("the daily card's player count fits its pill after the home page was redrawn while another tab showed", async ({ page }) => {
+  // six wide digits in the morning
+  await page.clock.install({ time: new Date(2026, 0, 10, 9, 55, 0) });
+  await openTabBar(page);
+  await page.evaluate(() => window.sudokuTest.setThemeMode('dark'));
+  const count = page.getByTestId('home-daily-players');
+  const fits = () => count.evaluate((el) => ({ text: el.textContent, fits: el.scrollWidth <= el.clientWidth + 1 }));
+  expect((await fits()).fits).toBe(true);
+
+  // on the Daily tab the count moves on, and a tap on a day redraws the hidden home page with it
+  await page.getByTestId('tab-2').tap();
+  await page.clock.runFor(120_000);
+  const before = (await fits()).text;
+  await page.getByTestId('daily-day-3').tap();
+  await page.clock.runFor(1_000);
+  await page.getByTestId('tab-1').tap();
+  await page.clock.runFor(1_000);
+  const after = await fits();
+  expect(after.text).not.toBe(before);
+  expect(after.fits, `"${after.text}" fits its pill`).toBe(true);
+});
+
 test('the tab bar follows the notifier, logs the statistics view once, and back asks to quit', async ({ page }) => {
   await openTabBar(page);
   await page.getByTestId('tab-2').tap();

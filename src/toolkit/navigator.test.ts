@@ -90,6 +90,40 @@ describe('StackNavigator', () => {
     expect(nav.layers).toHaveLength(2);
   });
 
+  it('an entrance its view plays ends when the view says, not on the clock', () => {
+    nav.go('/main');
+    const game = nav.push('/game');
+    expect(nav.claimEntrance(game.id)).toBe(true);
+    fake.advance(2_000); // the frames came late
+    expect(nav.top?.phase).toBe('entering');
+    nav.settleEntrance(game.id);
+    expect(nav.top?.phase).toBe('idle');
+    expect(nav.claimEntrance(game.id)).toBe(false);
+  });
+
+  it('a page replaced by a go stays drawn under the new one until its entrance has run', () => {
+    nav.go('/settings');
+    fake.advance(300);
+    nav.go('/game');
+    const game = nav.top!;
+    const drawn = () => nav.layers.map((e) => `${e.path}:${e.phase}`);
+    expect(drawn()).toEqual(['/:idle', '/settings:leaving', '/game:entering']);
+    nav.claimEntrance(game.id);
+    fake.advance(1_000);
+    expect(drawn()).toEqual(['/:idle', '/settings:leaving', '/game:entering']);
+    nav.settleEntrance(game.id);
+    expect(drawn()).toEqual(['/:idle', '/game:idle']);
+
+    // without a view the clock ends both; a new page that leaves before it has entered takes the old along
+    nav.go('/settings');
+    fake.advance(300);
+    expect(drawn()).toEqual(['/:idle', '/settings:idle']);
+    nav.go('/game');
+    nav.claimEntrance(nav.top!.id);
+    nav.go('/main');
+    expect(drawn().filter((d) => d.startsWith('/settings'))).toEqual([]);
+  });
+
   it('an unknown path gives the error page alone, under its own path', () => {
     nav.go('/nowhere');
     expect(nav.stack.map((e) => [e.name, e.path])).toEqual([['error', '/nowhere']]);

@@ -104,6 +104,8 @@ export interface RouteEntry {
   phase: RoutePhase;
   /** leaves without moving (replaced by a go) */
   leaveStill: boolean;
+  /** a page replaced by a go: it stays drawn until this entry's entrance has run */
+  leavesWith: number | null;
   /** bumped by refresh, so memoised hosts rebuild */
   generation: number;
   readonly backGuards: Set<() => boolean>;
@@ -236,12 +238,14 @@ export class StackNavigator extends ChangeNotifier {
     const removed = old.slice(keep);
     const added = chain.slice(keep);
     const oldTop = old[old.length - 1];
+    const newTop = added[added.length - 1];
     for (const e of removed) {
       if (e === oldTop && removed.length > 0) {
-        // the old top leaves on screen: backwards when uncovering a kept page, unmoved when replaced
-        e.leaveStill = added.length > 0;
-        const hold = added.length > 0 ? added[added.length - 1].transition.forwardMs : e.transition.reverseMs;
-        this.beginLeave(e, undefined, hold);
+        // the old top leaves on screen: backwards when uncovering a kept page, unmoved under the new
+        // top until its entrance has run
+        e.leaveStill = newTop !== undefined;
+        this.beginLeave(e, undefined, newTop ? newTop.transition.forwardMs : e.transition.reverseMs);
+        if (newTop) e.leavesWith = newTop.id;
       } else {
         this.entries = this.entries.filter((x) => x !== e);
         this.drop(e, undefined);
@@ -306,6 +310,29 @@ export class StackNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The view plays the route's entrance on its own frames from the first it paints, and ends it by
+   * `settleEntrance`: the timer that would end it (and the pages it replaces) gives way. False when
+   * the route is no longer entering.
+   */
+  claimEntrance(id: number): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.phase !== 'entering') return false;
+    this.cancelTimer(id);
+    for (const e of this.entries) if (e.leavesWith === id) this.cancelTimer(e.id);
+    return true;
+  }
+
+  /** The route's entrance has run: it stands in place, and the pages it replaced go. */
+  settleEntrance(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.phase !== 'entering') return;
+    this.cancelTimer(id);
+    entry.phase = 'idle';
+    this.releaseReplaced(id);
+    this.notifyListeners();
+  }
+
   /** Registers a back guard on a route (a screen that handles back itself); returns the undo. */
   addBackGuard(id: number, guard: () => boolean): () => void {
     const entry = this.entries.find((e) => e.id === id);
@@ -346,17 +373,14 @@ export class StackNavigator extends ChangeNotifier {
 
   private insertOnTop(entry: RouteEntry): void {
     this.entries.push(entry);
-    if (entry.phase === 'entering') {
-      this.schedule(entry.id, entry.transition.forwardMs, () => {
-        if (entry.phase !== 'entering') return;
-        entry.phase = 'idle';
-        this.notifyListeners();
-      });
-    }
+    // without a view to claim it, the entrance ends on the clock
+    if (entry.phase === 'entering') this.schedule(entry.id, entry.transition.forwardMs, () => this.settleEntrance(entry.id));
   }
 
   private beginLeave(entry: RouteEntry, result: unknown, holdMs: number): void {
     this.cancelTimer(entry.id);
+    // an entrance that will not run any more lets the pages it replaced go
+    if (entry.phase === 'entering') this.releaseReplaced(entry.id);
     entry.phase = 'leaving';
     entry.handle.settle(result);
     this.schedule(entry.id, holdMs, () => {
@@ -367,7 +391,16 @@ export class StackNavigator extends ChangeNotifier {
 
   private drop(entry: RouteEntry, result: unknown): void {
     this.cancelTimer(entry.id);
+    this.releaseReplaced(entry.id);
     entry.handle.settle(result);
+  }
+
+  /** Removes the pages that stayed drawn under the entrance of `id`. */
+  private releaseReplaced(id: number): void {
+    const replaced = this.entries.filter((e) => e.leavesWith === id);
+    if (replaced.length === 0) return;
+    for (const e of replaced) this.cancelTimer(e.id);
+    this.entries = this.entries.filter((e) => e.leavesWith !== id);
   }
 
   private schedule(id: number, ms: number, fn: () => void): void {
@@ -433,6 +466,7 @@ export class StackNavigator extends ChangeNotifier {
       handle: new RouteHandle(this, id, kind, path),
       phase: 'entering',
       leaveStill: false,
+      leavesWith: null,
       generation: 0,
       backGuards: new Set(),
     };

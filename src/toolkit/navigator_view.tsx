@@ -1,19 +1,10 @@
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { useDesignCanvas } from './design_canvas_view';
+import { playOnFrames } from './frame_motion';
 import { useListenable } from './use_listenable';
 import { ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
-import type { RouteEntry, RouteHandle, RouteTransition, StackNavigator } from './navigator';
+import type { RouteEntry, RouteHandle, StackNavigator } from './navigator';
 import { palette } from '../ui/base/palette';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -46,24 +37,49 @@ export function useBackGuard(guard: () => boolean): void {
 }
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const BARRIER_FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 function canAnimate(el: Element | null): el is HTMLElement {
   return el !== null && typeof (el as HTMLElement).animate === 'function';
 }
 
-/** Plays a route's enter on mount and its exit once it leaves. */
-function useRouteMotion(ref: RefObject<HTMLElement | null>, phase: RouteEntry['phase'], transition: RouteTransition, still: boolean) {
+/** One element a route's motion moves, and how. */
+interface MotionPart {
+  el: HTMLElement | null;
+  keyframes: Keyframe[];
+  easing?: string;
+}
+
+/** The route's own slide in this phase: none when it shows unmoved or leaves still. */
+function slideOf(el: HTMLElement | null, entry: RouteEntry, phase: RouteEntry['phase']): MotionPart[] {
+  const { enter, easing, exit } = entry.transition;
+  if (enter === null || (phase === 'leaving' && (exit !== 'reverse' || entry.leaveStill))) return [];
+  return [{ el, keyframes: enter, easing }];
+}
+
+/**
+ * Plays a route's enter on mount and its exit once it leaves. The enter runs on the app's frames from
+ * the first one painted, and the route counts as arrived on the frame that ends it: a first frame
+ * that comes late delays the arrival instead of cutting the slide short.
+ */
+function useRouteMotion(nav: StackNavigator, entry: RouteEntry, phase: RouteEntry['phase'], parts: () => MotionPart[]) {
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!canAnimate(el) || transition.enter === null) return;
+    const { transition } = entry;
+    const live = parts().filter((p): p is MotionPart & { el: HTMLElement } => canAnimate(p.el));
+    if (live.length === 0) return;
     if (phase === 'entering') {
-      const motion = el.animate(transition.enter, { duration: transition.forwardMs, easing: transition.easing, fill: 'backwards' });
-      // the motion runs on the browser's frame clock, the phase on the app's: when the phase ends, the
-      // page stands where it belongs, even if the frames fell behind
-      return () => motion.finish();
+      if (!nav.claimEntrance(entry.id)) return;
+      const motions = live.map((p) => p.el.animate(p.keyframes, { duration: transition.forwardMs, easing: p.easing, fill: 'backwards' }));
+      const stop = playOnFrames(motions, transition.forwardMs, () => nav.settleEntrance(entry.id));
+      // an entrance cut short (the route leaves first) puts the route in place, as a settled one is
+      return () => {
+        stop();
+        for (const m of motions) m.finish();
+      };
     }
-    if (phase === 'leaving' && transition.exit === 'reverse' && !still) {
-      el.animate(transition.enter, { duration: transition.reverseMs, easing: transition.easing, direction: 'reverse', fill: 'forwards' });
+    if (phase === 'leaving') {
+      for (const p of live)
+        p.el.animate(p.keyframes, { duration: transition.reverseMs, easing: p.easing, direction: 'reverse', fill: 'forwards' });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the phase change starts a motion
   }, [phase]);
@@ -85,7 +101,7 @@ interface LayerProps {
 const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notice, homePath }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const page = nav.pageOf(entry);
-  useRouteMotion(ref, phase, entry.transition, entry.leaveStill);
+  useRouteMotion(nav, entry, phase, () => slideOf(ref.current, entry, phase));
   return (
     <div
       ref={ref}
@@ -113,14 +129,8 @@ const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, home
   const box = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const options = entry.dialog!;
-  useRouteMotion(box, phase, entry.transition, entry.leaveStill);
-  useLayoutEffect(() => {
-    const el = barrier.current;
-    if (!canAnimate(el)) return;
-    const fade = [{ opacity: 0 }, { opacity: 1 }];
-    if (phase === 'entering') el.animate(fade, { duration: entry.transition.forwardMs, fill: 'backwards' });
-    else if (phase === 'leaving') el.animate(fade, { duration: entry.transition.reverseMs, direction: 'reverse', fill: 'forwards' });
-  }, [phase, entry]);
+  // the barrier fades in and out with the content's own motion
+  useRouteMotion(nav, entry, phase, () => [...slideOf(box.current, entry, phase), { el: barrier.current, keyframes: BARRIER_FADE }]);
   const sheet = entry.kind === 'sheet';
   return (
     <div

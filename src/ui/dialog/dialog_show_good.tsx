@@ -3,6 +3,7 @@ import { DialogState } from '../../logic/dialog_state';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
+import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { secureRandom } from '../../toolkit/random';
 import { getLevelName } from '../../util/utils';
 import { MyDialogAnim } from '../base/my_dialog_anim';
@@ -100,13 +101,16 @@ export function DialogShowGood({ run }: { run: DialogRun }) {
                 color={palette.rulesInk}
                 testId="dialog-show-good-sentence"
               />
-              <RichText
-                testId="dialog-show-good-count"
-                text={t.wellDoneInfo0}
-                values={[String(count)]}
-                baseStyle={{ color: palette.rulesInk, fontSize: r(21), fontWeight: 400, whiteSpace: 'nowrap' }}
-                highlightStyle={{ color: palette.goodGold, fontSize: r(22), fontWeight: 600 }}
-              />
+              {/* one line that shrinks to fit; the highlighted count is 22 against the line's 21 */}
+              <AutoSizeText text={`${t.wellDoneInfo0} ${count}`} fontSize={r(21)} minFontSize={4} style={{ width: '100%' }}>
+                <RichText
+                  testId="dialog-show-good-count"
+                  text={t.wellDoneInfo0}
+                  values={[String(count)]}
+                  baseStyle={{ color: palette.rulesInk, fontWeight: 400 }}
+                  highlightStyle={{ color: palette.goodGold, fontSize: `${22 / 21}em`, fontWeight: 600 }}
+                />
+              </AutoSizeText>
             </div>
             <PillButton width={300} fill={scheme.onPrimary} label={t.ok} onTap={close} testId="dialog-show-good-ok" />
           </DialogPanel>

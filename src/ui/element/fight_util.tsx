@@ -2,7 +2,7 @@
 // page share: the level badge with its number, the rows of diamonds, the record row and the
 // contents of the start buttons.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
@@ -154,39 +154,43 @@ export function getStarMain(held: number, slots: number): ReactNode {
   );
 }
 
-/** One text of the record row: "#0" marks the place of the value, drawn highlighted. */
+/** One text of the record row: "#0" marks the place of the value, drawn highlighted; the line shrinks to fit its box. */
 export function getRichInfo(text: string, values: readonly (number | string)[], isWin: boolean, dark: boolean): ReactNode {
   const highlight = isWin ? GREEN : themeColor('strongText', dark);
-  const base: CSSProperties = { color: palette.grey500, fontSize: r(20), fontWeight: 400 };
   const spans: ReactNode[] = [];
+  let plain = '';
   text.split('#').forEach((piece, k) => {
     if (piece === '') return;
     const d = piece.charCodeAt(0) - 48;
     if (d >= 0 && d <= 9) {
+      const value = String(values[d] ?? '');
+      plain += value + piece.slice(1);
+      // sizes in em of the fitted base size (20): the value at 25
       spans.push(
         <span
           key={`v${k}`}
           data-testid={isWin ? 'fight-wins' : 'fight-losses'}
-          style={{ color: highlight, fontSize: r(25), fontWeight: 500 }}
+          style={{ color: highlight, fontSize: '1.25em', fontWeight: 500 }}
         >
-          {String(values[d] ?? '')}
+          {value}
         </span>,
       );
-      if (piece.length > 1)
-        spans.push(
-          <span key={`t${k}`} style={base}>
-            {piece.slice(1)}
-          </span>,
-        );
+      if (piece.length > 1) spans.push(<span key={`t${k}`}>{piece.slice(1)}</span>);
     } else {
-      spans.push(
-        <span key={`t${k}`} style={base}>
-          {piece}
-        </span>,
-      );
+      plain += piece;
+      spans.push(<span key={`t${k}`}>{piece}</span>);
     }
   });
-  return <div style={{ whiteSpace: 'nowrap', textAlign: isWin ? 'left' : 'right', width: '100%', overflow: 'hidden' }}>{spans}</div>;
+  return (
+    <AutoSizeText
+      text={plain}
+      fontSize={r(20)}
+      minFontSize={4}
+      style={{ width: '100%', color: palette.grey500, fontWeight: 400, textAlign: isWin ? 'left' : 'right' }}
+    >
+      {spans}
+    </AutoSizeText>
+  );
 }
 
 /** The lobby's record row: wins, a divider, losses. */

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
@@ -17,7 +19,24 @@ import { palette } from '../base/palette';
 
 const HIGHLIGHT = palette.brandBlue;
 
-const px = (l: Len): number => (l.unit === 'r' ? r(l.k) : w(l.k)) + (l.plus ?? 0);
+/** A length in pixels, with `unitW` pixels to one width unit. */
+const lengthOf = (l: Len, unitW: number): number => (l.unit === 'r' ? r(l.k) : l.k * unitW) + (l.plus ?? 0);
+
+/** The element's height, followed as it changes; 0 while it is not laid out. */
+function useHeightOf(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setHeight(el.clientHeight);
+    const Observer = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    if (!Observer) return;
+    const observer = new Observer(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
 
 /** Sets up the card's game and opens its play screen; no guard, no sound. */
 export function startExploreCard(manager: SudokuManager, card: ExploreCard): void {
@@ -34,17 +53,23 @@ function Card({
   play,
   layout,
   landscape,
+  unitW,
 }: {
   card: ExploreCard;
   title: string;
   play: string;
   layout: ExploreCardLayout;
   landscape: boolean;
+  unitW: number;
 }) {
   const manager = read(SudokuManager);
+  const px = (l: Len) => lengthOf(l, unitW);
   const pictureW = px(layout.pictureWidth);
-  const pictureBoxH = landscape ? w(200) : px(layout.pictureHeight);
-  const right = layout.rightFromItem ? px(layout.rightInset) : `calc((100% - ${pictureW}px) / 2 + ${px(layout.rightInset)}px)`;
+  const pictureBoxH = landscape ? 200 * unitW : px(layout.pictureHeight);
+  // an inset from the item's edge is one from a 480-unit item: with units shrunk to fit the height
+  // the item is wider than that, so the pill and title keep their place on the picture
+  const inset = layout.rightFromItem ? px(layout.rightInset) - (480 * unitW - pictureW) / 2 : px(layout.rightInset);
+  const right = `calc((100% - ${pictureW}px) / 2 + ${inset}px)`;
   return (
     <div data-testid={`explore-card-${card.kind}`} style={{ position: 'relative', height: px(layout.itemHeight), flexShrink: 0 }}>
       <button
@@ -130,6 +155,11 @@ export function ExploreMenu(_props: ScreenProps) {
   const layout = describeExploreCard(landscape, manager.isLongScreen);
   const items = exploreItems((platform as { hideKiller?: boolean }).hideKiller === true);
   const titleColor = cssColor(scheme.primaryContainer || scheme.primary);
+  const list = useRef<HTMLDivElement>(null);
+  const listHeight = useHeightOf(list);
+  // a landscape card is 200 width units and 20 tall: on a phone on its side that is more than the
+  // list shows, so its units shrink until one card fits the list whole, Play pill and all
+  const unitW = landscape && listHeight > 0 ? Math.min(w(1), (listHeight - 20) / 200) : w(1);
   return (
     <div
       data-testid="screen-explore"
@@ -158,6 +188,7 @@ export function ExploreMenu(_props: ScreenProps) {
               </div>
             </div>
             <div
+              ref={list}
               data-testid="explore-list"
               style={{
                 flex: 1,
@@ -171,7 +202,15 @@ export function ExploreMenu(_props: ScreenProps) {
                 card === null ? (
                   <div key={i} data-testid="explore-empty" />
                 ) : (
-                  <Card key={card.kind} card={card} title={t[card.titleKey]} play={t.play} layout={layout} landscape={landscape} />
+                  <Card
+                    key={card.kind}
+                    card={card}
+                    title={t[card.titleKey]}
+                    play={t.play}
+                    layout={layout}
+                    landscape={landscape}
+                    unitW={unitW}
+                  />
                 ),
               )}
             </div>

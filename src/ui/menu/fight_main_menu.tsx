@@ -36,6 +36,7 @@ import {
 } from '../element/fight_util';
 import { MoveAnim } from '../element/move_anim';
 import { browserConnectionKind, FightStarter, isMasterUnlocked, logTicketOffer } from './fight_main_menu_start';
+import { isWideLandscape } from './home_menu_layout';
 
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
@@ -83,8 +84,9 @@ export function FightMainMenu(_props: ScreenProps) {
     return cancel;
   });
 
-  const wide = manager.isLongScreen;
-  const landscape = useDesignCanvas().isLandscape;
+  const canvas = useDesignCanvas();
+  const wide = isWideLandscape(manager.isLongScreen, canvas);
+  const landscape = canvas.isLandscape;
   const level = manager.fightLevel;
   const unlocked = isMasterUnlocked(manager);
   const onPrimary = cssColor(scheme.onPrimary);
@@ -188,7 +190,9 @@ export function FightMainMenu(_props: ScreenProps) {
           src={`/${FIGHT_IMAGES}Battle04_main.png`}
           style={{ position: 'absolute', left: 0, top: -r(100), width: w(480) }}
         />
+        {/* the badge, and over it the stars and diamonds: two layers of one box, in one place and scale */}
         <div
+          data-testid="battle-standing"
           style={{
             position: 'absolute',
             left: (w(480) - r(200)) / 2,
@@ -198,22 +202,15 @@ export function FightMainMenu(_props: ScreenProps) {
             transform: 'scale(1.5)',
           }}
         >
-          <MoveAnim child={<LevelBadge level={level} testId="battle-badge" />} />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: (w(480) - r(200)) / 2,
-            top: r(wide ? 70 : 150),
-            width: r(200),
-            height: r(150),
-            transform: 'scale(1.5)',
-          }}
-        >
-          <div style={{ position: 'absolute', left: -r(50), top: -r(140), width: r(300), height: r(300), pointerEvents: 'none' }}>
-            <LottieView path="assets/lottie/huizhang_xing.json" repeat fit="fill" />
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <MoveAnim child={<LevelBadge level={level} testId="battle-badge" />} />
           </div>
-          {level < 100 && getStarMain(manager.fightStar, starSlots(level))}
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <div style={{ position: 'absolute', left: -r(50), top: -r(140), width: r(300), height: r(300), pointerEvents: 'none' }}>
+              <LottieView path="assets/lottie/huizhang_xing.json" repeat fit="fill" />
+            </div>
+            {level < 100 && getStarMain(manager.fightStar, starSlots(level))}
+          </div>
         </div>
 
         <div

@@ -23,7 +23,7 @@ import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
-import { describeAppBar, describeHomeLayout, rotationTap, type AppBarButton } from './home_menu_layout';
+import { describeAppBar, describeHomeLayout, isWideLandscape, rotationTap, type AppBarButton } from './home_menu_layout';
 
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
@@ -94,11 +94,12 @@ export function MainMenu(_props: ScreenProps) {
   const landscape = canvas.isLandscape;
   const ratio = canvas.pixelRatio;
   useSafeHeight(manager, platform, ratio);
+  const wide = isWideLandscape(manager.isLongScreen, canvas);
   const layout = describeHomeLayout({
     smallScreen: platform.smallScreen,
     shortScreen: platform.shortScreen,
     landscape,
-    longScreen: manager.isLongScreen,
+    longScreen: wide,
   });
   const rotateType = useValue(manager.rotateTypeNotifier);
   const lastGame = useValue(manager.lastGameNotifier);
@@ -237,7 +238,7 @@ export function MainMenu(_props: ScreenProps) {
   };
   // on a screen lying on its side the pill would sit on the event card
   const showHowTo = !manager.tutorMain && !manager.rotateFlag && !landscape;
-  const logoStyle: CSSProperties = manager.isLongScreen
+  const logoStyle: CSSProperties = wide
     ? { position: 'absolute', left: 0, top: platform.shortScreen ? -45 : -30, width: w(480), display: 'flex', justifyContent: 'center' }
     : {
         position: 'absolute',
@@ -258,7 +259,7 @@ export function MainMenu(_props: ScreenProps) {
           style={{ width: 180, height: layout.logoHeight, objectFit: 'contain' }}
         />
       </div>
-      <HomeMid index={activityIndex} textScale={layout.textScale} longScreen={manager.isLongScreen} shortScreen={platform.shortScreen} />
+      <HomeMid index={activityIndex} textScale={layout.textScale} longScreen={wide} shortScreen={platform.shortScreen} />
       {showHowTo && (
         <button
           type="button"

@@ -128,7 +128,13 @@ export function DailyCard({ textScale }: { textScale: number }) {
         }}
       >
         <CustomIcon codePoint={59392} size={r(18)} color={HIGHLIGHT} />
-        <AutoSizeText text={players} fontSize={r(16)} minFontSize={4} style={{ maxWidth: r(60), color: HIGHLIGHT }} />
+        <AutoSizeText
+          text={players}
+          fontSize={r(16)}
+          minFontSize={4}
+          style={{ maxWidth: r(60), color: HIGHLIGHT }}
+          testId="home-daily-players"
+        />
       </div>
       <div
         style={{

@@ -1,5 +1,6 @@
 // The home page's layout values and the choices of its middle area and app bar, as plain data.
 
+import { isWideEnough, type MetricsCanvas } from '../../manager/game/screen_metrics';
 import { paletteArgb } from '../base/palette';
 
 export interface HomeFlags {
@@ -19,6 +20,15 @@ export interface HomeLayout {
   bigButtonWidth: number;
   bigButtonHeight: number;
   logoHeight: number;
+}
+
+/**
+ * The tab pages' wide landscape layout: the manager's long-screen flag (the app turned the screen),
+ * or a screen that lies on its side and is as wide as that flag asks (a phone held sideways), where
+ * the upright layout's stack of cards and buttons is taller than the screen.
+ */
+export function isWideLandscape(longScreen: boolean, canvas: MetricsCanvas & { isLandscape: boolean }): boolean {
+  return longScreen || (canvas.isLandscape && isWideEnough(canvas));
 }
 
 /** The small-screen column applies first; landscape on a long screen wins where both apply. */

@@ -10,8 +10,10 @@ import {
   describeHomeLayout,
   describeMid,
   eventColors,
+  isWideLandscape,
   rotationTap,
 } from './home_menu_layout';
+import { DesignCanvas } from '../../toolkit/design_canvas';
 import { loadDateLocale } from '../../util/date_locales';
 
 // the app loads the active locale's date data with its texts; these cases use several
@@ -79,6 +81,16 @@ describe('home layout', () => {
   ])('long %s short %s puts the daily card at %d and the pair at %d', (long, short, alone, pair, scale) =>
     expect(describeMid(long, short)).toMatchObject({ aloneY: alone, pairY: pair, cardScale: scale }),
   );
+
+  it.each([
+    ['a phone held sideways', 844, 390, false, true],
+    ['a small phone held sideways', 640, 360, false, true],
+    ['a tablet on its side', 1024, 768, false, false],
+    ['an upright phone', 390, 844, false, false],
+    ['a screen the app turned', 1024, 768, true, true],
+  ])('the wide landscape layout on %s (%i x %i, long flag %s): %s', (_what, width, height, longScreen, wide) => {
+    expect(isWideLandscape(longScreen, new DesignCanvas(width, height))).toBe(wide);
+  });
 
   it('rotate type 0 puts the cup on the left and nothing on the right', () => {
     expect(describeAppBar(0)).toEqual({ left: 'cup', right: null });
