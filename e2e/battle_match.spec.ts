@@ -99,6 +99,8 @@ async function winByTaps(page: Page, testInfo?: TestInfo): Promise<void> {
   const box = (await page.getByTestId('board-input').boundingBox())!;
   const cell = box.width / 9;
   const empty = [...start.puzzle].map((ch, i) => (ch === '.' || ch === '0' ? i : -1)).filter((i) => i >= 0);
+  // the nines first: in the wide layout the auto-complete pill slides in over the last key of the pad
+  empty.sort((a, b) => answer[b] - answer[a]);
   for (const [k, i] of empty.entries()) {
     await page.touchscreen.tap(box.x + ((i % 9) + 0.5) * cell, box.y + (Math.trunc(i / 9) + 0.5) * cell);
     await page.getByTestId(`pad-key-${answer[i] - 1}`).tap();
