@@ -235,48 +235,83 @@ describe('an event update that fails', () => {
   const many: Record<string, Uint8Array> = {};
   for (let i = 0; i < 300; i++) many[`spring/icon_${i}.jpg`] = new Uint8Array(1);
   const good = eventZip('spring', START, END);
-  it.each([
-    ['a 404', { status: 404, body: 'missing' }],
-    ['a 500', { status: 500, body: 'oops' }],
-    ['a truncated pack', { status: 200, body: good.slice(0, good.length - 30) }],
-    ['a pack refused for its entry count', { status: 200, body: eventZip('spring', START, END, many) }],
-    ['a pack without its event.json', { status: 200, body: zipSync({ 'spring/event_main.png': new Uint8Array([7, 7]) }) }],
-  ])('%s: the installed event stays in use, its files as they were, and the next start asks again', async (_what, answer) => {
-    const backend = new MemoryBackend();
-    backend.data.set('LocalDataType.activityVersionspring', 2);
-    const list = listText(`1,1,spring,${START},${END},3`);
-    const server: Server = { asked: [], files: { [`${base}spring.zip`]: answer } };
-    const { manager, files } = setup(server, backend);
-    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
-    await files.write('tmp/activity/spring/event_main.png', new Uint8Array([1]));
-    const installed = new Map(files.files);
-    const download = vi.spyOn(manager, 'downloadItem');
-    await manager.checkItem(list);
-    // in use while the update downloads
-    expect([manager.activityIndexNotifier.value, manager.activityList.map((a) => a.fileName)]).toEqual([0, ['spring']]);
-    await download.mock.results[0].value;
-    await flushWrites();
-    expect([
-      manager.activityIndexNotifier.value,
-      manager.activityList.length,
-      backend.data.get('LocalDataType.activityVersionspring'),
-    ]).toEqual([0, 1, 2]);
-    expect(files.files).toEqual(installed);
+  /** A 200 whose body breaks off after its first bytes, as a dropped connection does. */
+  const breaksOff = (): Response =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(good.slice(0, 40));
+          c.error(new TypeError('network error'));
+        },
+      }),
+      { status: 200 },
+    );
+  type Answer = { status: number; body: Uint8Array | string } | (() => Response);
+  // damaged: the same pack would come again, so it is not asked for again in the run; the others are
+  it.each<[string, Answer, boolean]>([
+    ['a 404', { status: 404, body: 'missing' }, false],
+    ['a 500', { status: 500, body: 'oops' }, false],
+    ['a body that breaks off', breaksOff, false],
+    ['a truncated pack', { status: 200, body: good.slice(0, good.length - 30) }, true],
+    ['no zip at all', { status: 200, body: 'not a zip' }, true],
+    ['a pack refused for its entry count', { status: 200, body: eventZip('spring', START, END, many) }, true],
+    ['a pack without its event.json', { status: 200, body: zipSync({ 'spring/event_main.png': new Uint8Array([7, 7]) }) }, true],
+    [
+      'a pack whose event.json does not parse',
+      { status: 200, body: zipSync({ 'spring/event.json': strToU8('{"fileName": "spring", ') }) },
+      true,
+    ],
+  ])(
+    '%s: the installed event stays in use, its files as they were; asked again in the run unless damaged, and at the next start',
+    async (_what, answer, damaged) => {
+      const backend = new MemoryBackend();
+      backend.data.set('LocalDataType.activityVersionspring', 2);
+      const list = listText(`1,1,spring,${START},${END},3`);
+      const server: Server = { asked: [], files: {} };
+      const served = servedFetch(server.files, server.asked);
+      const fetch = ((url: string, init?: RequestInit) => {
+        if (url !== `${base}spring.zip` || typeof answer !== 'function') return served(url, init);
+        server.asked.push(url);
+        return Promise.resolve(answer());
+      }) as typeof globalThis.fetch;
+      if (typeof answer !== 'function') server.files[`${base}spring.zip`] = answer;
+      const { manager, files } = memoryManager({ backend, fetch, baseUrl: base });
+      manager.localPath = 'tmp';
+      await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+      await files.write('tmp/activity/spring/event_main.png', new Uint8Array([1]));
+      const installed = new Map(files.files);
+      const download = vi.spyOn(manager, 'downloadItem');
+      await manager.checkItem(list);
+      // in use while the update downloads
+      expect([manager.activityIndexNotifier.value, manager.activityList.map((a) => a.fileName)]).toEqual([0, ['spring']]);
+      await download.mock.results[0].value;
+      // the list checked again in the same run
+      await manager.checkItem(list);
+      await download.mock.results[1].value;
+      await flushWrites();
+      expect([
+        manager.activityIndexNotifier.value,
+        manager.activityList.length,
+        backend.data.get('LocalDataType.activityVersionspring'),
+        server.asked.length,
+      ]).toEqual([0, 1, 2, damaged ? 1 : 2]);
+      expect(files.files).toEqual(installed);
 
-    // the next start: the same list, a server that now answers
-    server.files[`${base}spring.zip`] = { status: 200, body: good };
-    server.asked.length = 0;
-    const next = setup(server, backend, files);
-    const again = vi.spyOn(next.manager, 'downloadItem');
-    await next.manager.checkItem(list);
-    await again.mock.results[0]?.value;
-    await flushWrites();
-    expect([server.asked, backend.data.get('LocalDataType.activityVersionspring'), next.manager.activityList.length]).toEqual([
-      [`${base}spring.zip`],
-      3,
-      1,
-    ]);
-  });
+      // the next start: the same list, a server that now answers
+      server.files[`${base}spring.zip`] = { status: 200, body: good };
+      server.asked.length = 0;
+      const next = setup(server, backend, files);
+      const again = vi.spyOn(next.manager, 'downloadItem');
+      await next.manager.checkItem(list);
+      await again.mock.results[0]?.value;
+      await flushWrites();
+      expect([server.asked, backend.data.get('LocalDataType.activityVersionspring'), next.manager.activityList.length]).toEqual([
+        [`${base}spring.zip`],
+        3,
+        1,
+      ]);
+    },
+  );
 });
 
 describe('downloads that misbehave', () => {

@@ -7,6 +7,7 @@ import { parseCsv } from './csv_reader';
 import { eventDefinitionPath, markActivityKnown } from './manager_events';
 import { readZip } from './safe_zip';
 
+import type { ZipEntry } from './safe_zip';
 import type { SudokuManager } from './sudoku_manager';
 
 const log = new Logger('ContentDownloads');
@@ -231,9 +232,14 @@ async function checkRow(manager: SudokuManager, row: readonly (string | number)[
 /**
  * Fetches one event package and unpacks it into its own folder; `version`, when given, is stored
  * once the pack is checked and written, so a pack that fails is asked for again at the next start.
+ * A pack refused as damaged would come the same again: it is not fetched again in this run.
  */
 export async function downloadItem(manager: SudokuManager, name: string, start: string, end: string, version?: number): Promise<void> {
   if (!isSafeEventName(name)) return;
+  if (manager.eventRefused.has(name)) {
+    log.info(`event package ${name} was refused in this run; not fetched again`);
+    return;
+  }
   const files = manager.services.files;
   const root = `${manager.localPath}/activity`;
   const zipPath = `${root}/${name}.zip`;
@@ -246,21 +252,23 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
     printLine('download sub: error!');
     return;
   }
+  let bytes: Uint8Array;
   try {
-    const bytes = await readBody();
-    // the whole pack is read and its definition parsed before anything is written: a broken
-    // pack leaves the last good definition, and the event and its won cup, as they were
-    const entries = readZip(bytes).filter((entry) => {
-      // an event writes only into its own folder
-      if (entry.name === name || entry.name.startsWith(`${name}/`)) return true;
-      log.warn(`entry ${entry.name} of ${name}.zip is outside its folder; skipped`);
-      return false;
-    });
-    const definitionName = `${name}/event.json`;
-    const definition = entries.find((e) => e.isFile && e.name === definitionName);
-    // pictures without their definition would be laid over the installed event's
-    if (definition === undefined) throw new Error(`the pack has no ${definitionName}`);
-    checkDefinition(definition.bytes, name);
+    bytes = await readBody();
+  } catch (e) {
+    // a transfer that broke off is tried again when the event is next asked for
+    log.error(`event package ${name} not used: ${errorText(e)}`);
+    return;
+  }
+  let entries: ZipEntry[];
+  try {
+    entries = checkedPack(bytes, name);
+  } catch (e) {
+    manager.eventRefused.add(name);
+    log.error(`event package ${name} refused for this run: ${errorText(e)}`);
+    return;
+  }
+  try {
     await files.write(zipPath, bytes);
     for (const entry of entries) {
       const target = `${root}/${entry.name}`;
@@ -271,10 +279,30 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
       await files.write(target, entry.bytes);
     }
     if (version !== undefined) void manager.persistence.saveActivityInt(LocalDataType.activityVersion, name, version);
-    await manager.addActivityInfo(`${root}/${definitionName}`, start, end);
+    await manager.addActivityInfo(`${root}/${name}/event.json`, start, end);
   } catch (e) {
     log.error(`event package ${name} not used: ${errorText(e)}`);
   }
+}
+
+/**
+ * The entries of an event pack that lie in its own folder, once the whole pack reads and its
+ * definition is one of this event; throws otherwise. Nothing is written before this check: a broken
+ * pack leaves the last good definition, and the event and its won cup, as they were.
+ */
+function checkedPack(bytes: Uint8Array, name: string): ZipEntry[] {
+  const entries = readZip(bytes).filter((entry) => {
+    // an event writes only into its own folder
+    if (entry.name === name || entry.name.startsWith(`${name}/`)) return true;
+    log.warn(`entry ${entry.name} of ${name}.zip is outside its folder; skipped`);
+    return false;
+  });
+  const definitionName = `${name}/event.json`;
+  const definition = entries.find((e) => e.isFile && e.name === definitionName);
+  // pictures without their definition would be laid over the installed event's
+  if (definition === undefined) throw new Error(`the pack has no ${definitionName}`);
+  checkDefinition(definition.bytes, name);
+  return entries;
 }
 
 /** Throws unless the bytes are a definition the event screens can read, of this event. */

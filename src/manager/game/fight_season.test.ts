@@ -279,6 +279,17 @@ describe('tickets', () => {
     expect([m.ticketNum.value, m.ticketTimeText.value]).toEqual([3, '09:59']);
   });
 
+  it.each<[string, number | undefined, number]>([
+    ['none stored: the full stock, 5', undefined, 5],
+    ['12, past the full stock as gifts leave it: 12', 12, 12],
+    ['-1: 0', -1, 0],
+    ['-9e15: 0', -9e15, 0],
+  ])('a stored ticket count of %s', async (_, stored, read) => {
+    const backend = new MemoryBackend();
+    if (stored !== undefined) backend.data.set(key(LocalDataType.ticketNum), stored);
+    expect((await battleManager(backend)).ticketNum.value).toBe(read);
+  });
+
   it('goes above the full stock by a gift and then stops the refill clock', async () => {
     const m = await battleManager(new MemoryBackend());
     m.reduceTicketNum(1);

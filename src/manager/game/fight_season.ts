@@ -170,7 +170,8 @@ export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): 
     setInt(m, L.playerCountry, country);
   }
   m.playerCountry = country;
-  m.ticketNum.value = await getInt(m, L.ticketNum, '', TICKET_FULL);
+  // a count has no upper bound (gifts go past the full stock), but none is below 0
+  m.ticketNum.value = Math.max(0, await getInt(m, L.ticketNum, '', TICKET_FULL));
   m.ticketTime = await getInt(m, L.ticketTime);
   m.fightStreak = Math.max(0, await getInt(m, L.fightStreak));
   m.ticketStar = clamp(await getInt(m, L.ticketStar), 0, 9);

@@ -1,10 +1,12 @@
 import { strToU8 } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryBackend } from '../../toolkit/preference_store';
+import { MemoryFileStore } from '../../toolkit/download_store';
+import { MemoryBackend, type PrefValue } from '../../toolkit/preference_store';
+import { EventNewMenuState } from '../../ui/menu/event_new_menu_state';
 import { eventCountdownText } from './manager_events';
 import { captureRun } from './testing/log_capture';
-import { memoryManager } from './testing/manager_fixtures';
+import { DiskAssets, flushWrites, memoryManager } from './testing/manager_fixtures';
 
 const def = (name: string, start: string, end: string) =>
   strToU8(
@@ -126,5 +128,50 @@ describe('events', () => {
       ['a', 'icon_1.jpg', '2026-01-02', 'Event a', 0],
     ]);
     expect(m.endActivity?.fileName).toBe('b');
+  });
+});
+
+describe('the owed end summary at start', () => {
+  const START = '2026-01-08 00:00:00',
+    END = '2026-01-14 17:00:00';
+
+  /** A start over the stored values, the running event "spring" on the device and in the stored list. */
+  async function start(stored: Record<string, PrefValue>) {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.rsInfoCfg', `id,listed,name,start,end,version\r\n1,1,spring,${START},${END},3\r\n`);
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    for (const [k, v] of Object.entries(stored)) backend.data.set(k, v);
+    const files = new MemoryFileStore();
+    await files.write('tmp/activity/spring/event.json', def('spring', START, END));
+    const { manager } = memoryManager({ backend, files, assets: new DiskAssets() });
+    await manager.loadData();
+    manager.dispose();
+    await flushWrites();
+    return { manager, backend };
+  }
+  const summaryKeys = (backend: MemoryBackend) =>
+    ['LocalDataType.activityEnd', 'LocalDataType.activityFileName'].map((k) => backend.data.get(k));
+
+  it.each<[string, PrefValue]>([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['an empty text', ''],
+  ])(
+    'an owed flag stored as %s reads as nothing owed, changes no key, and the next visit of the event remembers it',
+    async (_what, flag) => {
+      const { manager, backend } = await start({ 'LocalDataType.activityEnd': flag, 'LocalDataType.activityFileName': 'spring' });
+      expect([manager.activityIndexNotifier.value, manager.activityEnd, manager.canShowActivityEnd()]).toEqual([0, false, false]);
+      expect(summaryKeys(backend)).toEqual([flag, 'spring']);
+      // the player opens the running event's page: it is the event whose summary will be owed
+      new EventNewMenuState(manager, manager.activityList[0], { showStart: vi.fn(), showCup: vi.fn() }).firstBuild();
+      await flushWrites();
+      expect(summaryKeys(backend)).toEqual([true, 'spring']);
+    },
+  );
+
+  it('an owed flag with no event named is forgotten, and the name is not written where none is stored', async () => {
+    const { manager, backend } = await start({ 'LocalDataType.activityEnd': true });
+    expect([manager.activityEnd, manager.activityFileName, manager.endActivity]).toEqual([false, '', null]);
+    expect([...summaryKeys(backend), backend.data.has('LocalDataType.activityFileName')]).toEqual([false, undefined, false]);
   });
 });

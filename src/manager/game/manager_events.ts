@@ -156,9 +156,10 @@ async function loadActivityEnd(manager: SudokuManager): Promise<void> {
   }
   if (data === null) {
     manager.activityEnd = false;
-    manager.activityFileName = '';
     void manager.persistence.setBool(localDataKey(LocalDataType.activityEnd), false);
-    void manager.persistence.setString(localDataKey(LocalDataType.activityFileName), '');
+    // a name that reads as none (absent or of another kind) is left as it is stored
+    if (fileName !== '') void manager.persistence.setString(localDataKey(LocalDataType.activityFileName), '');
+    manager.activityFileName = '';
     return;
   }
   const p = manager.persistence;

@@ -341,6 +341,24 @@ function familyOf(key: string, kind: string): KeyFamily {
   return KEY_FAMILIES.find((f) => f.match(key, kind))!;
 }
 
+type KeyRead = [string, 'int' | 'bool' | 'string'];
+
+/** The keys read, grouped by the name of their family. */
+function keysByFamily(keys: Iterable<KeyRead>, familyFor: (key: string, kind: string) => KeyFamily): Map<string, KeyRead[]> {
+  const out = new Map<string, KeyRead[]>();
+  for (const [key, kind] of keys) {
+    const name = familyFor(key, kind).name;
+    out.set(name, [...(out.get(name) ?? []), [key, kind]]);
+  }
+  return out;
+}
+
+/** The damaged keys and their values as a report line; a text is quoted, so the text "true" never reads as the flag true. */
+function damagedText(backend: MemoryBackend, damaged: Set<string>): string {
+  const shown = (v: PrefValue | undefined) => (typeof v === 'string' ? JSON.stringify(v.slice(0, 60)) : String(v));
+  return [...damaged].map((k) => `${k}=${shown(backend.data.get(k))}`).join(' ');
+}
+
 function snapshot(backend: MemoryBackend): Map<string, PrefValue> {
   return new Map(backend.data);
 }
@@ -380,9 +398,13 @@ describe('damaged stored values at start', () => {
     const rng = new SeededRandom(20261226);
     const m = new Mutator(rng);
     const list = [...keys];
-    const families = new Map<string, number>();
+    // a start that stops reading a family fails the check below
+    const byFamily = keysByFamily(list, familyOf);
+    const families = [...byFamily.values()];
     const problems: string[] = [];
-    // each run damages a few keys at once; every key gets several turns
+    // each run damages a few keys at once: the first from each family in turn, so a family of one
+    // key is hit whatever the order the start reads the keys in, the others over all keys; every key
+    // gets several turns
     const RUNS = 650;
     let values = 0;
     for (let run = 0; run < RUNS && problems.length < 5; run++) {
@@ -390,14 +412,13 @@ describe('damaged stored values at start', () => {
       for (const [k, v] of profile()) backend.data.set(k, v);
       const damaged = new Set<string>();
       for (let n = 0; n < 4; n++) {
-        const [key, kind] = list[(run * 4 + n * 97 + rng.nextInt(list.length)) % list.length];
-        const family = familyOf(key, kind);
-        families.set(family.name, (families.get(family.name) ?? 0) + 1);
-        backend.data.set(key, family.mutate(m, key, kind));
+        const [key, kind] =
+          n === 0 ? m.pick(families[run % families.length]) : list[(run * 4 + n * 97 + rng.nextInt(list.length)) % list.length];
+        backend.data.set(key, familyOf(key, kind).mutate(m, key, kind));
         damaged.add(key);
         values++;
       }
-      const given = [...damaged].map((k) => `${k}=${JSON.stringify(String(backend.data.get(k))).slice(0, 60)}`).join(' ');
+      const given = damagedText(backend, damaged);
       try {
         await start(backend, false);
       } catch (e) {
@@ -409,7 +430,7 @@ describe('damaged stored values at start', () => {
     }
     expect(problems).toEqual([]);
     expect(values).toBeGreaterThanOrEqual(2500);
-    expect([...families.keys()].sort()).toEqual(KEY_FAMILIES.map((f) => f.name).sort());
+    expect([...byFamily.keys()].sort()).toEqual(KEY_FAMILIES.map((f) => f.name).sort());
   }, 60_000);
 
   it('damaged values over the keys only the libraries and a continue read', async () => {
@@ -457,8 +478,14 @@ describe('damaged event, chest and battle keys at start', () => {
       mutate: (m) => m.value('int', ''),
     },
     {
-      name: 'tickets and the chest counter',
-      match: (k) => /^LocalDataType\.(ticketNum|ticketTime|ticketStar|fightStreak)$/.test(k),
+      name: 'ticket count',
+      match: (k) => k === 'LocalDataType.ticketNum',
+      // counts below zero come often: a screen would show them
+      mutate: (m) => (m.rng.nextBool() ? m.pick([-1, -3, -9e15]) : m.value('int', '')),
+    },
+    {
+      name: 'refill, chest counter and streak',
+      match: (k) => /^LocalDataType\.(ticketTime|ticketStar|fightStreak)$/.test(k),
       mutate: (m) => m.value('int', ''),
     },
   ];
@@ -478,18 +505,18 @@ describe('damaged event, chest and battle keys at start', () => {
     if (m.activityEnd) within('final rank', m.getActivityEndNum(), 1, 2_000_000);
     within('owed chests', m.owedChests.length, 0, MAX_OWED_CHESTS);
     within('chest counter', m.ticketStar, 0, 9);
+    // gifts take the count past the full stock, with no bound
+    within('tickets', m.ticketNum.value, 0, Number.MAX_SAFE_INTEGER);
     within('battle level', m.fightLevel, 1, 100);
     return wrong;
   }
 
   it('with the battle mode on: none throws or changes another key, and the figures shown stay in range', async () => {
     // the keys by family, so the hundred level flags weigh as much as one event key
-    const byFamily = new Map<string, Array<[string, 'int' | 'bool' | 'string']>>();
-    for (const [key, kind] of await keysRead(false, true)) {
-      if (!FOCUS.test(key)) continue;
-      const name = familyFor(key, kind).name;
-      byFamily.set(name, [...(byFamily.get(name) ?? []), [key, kind]]);
-    }
+    const byFamily = keysByFamily(
+      [...(await keysRead(false, true))].filter(([key]) => FOCUS.test(key)),
+      familyFor,
+    );
     const families = [...byFamily.values()];
     const baseBackend = new MemoryBackend();
     for (const [k, v] of profile()) baseBackend.data.set(k, v);
@@ -508,7 +535,7 @@ describe('damaged event, chest and battle keys at start', () => {
         backend.data.set(key, familyFor(key, kind).mutate(m, key, kind));
         damaged.add(key);
       }
-      const given = [...damaged].map((k) => `${k}=${JSON.stringify(String(backend.data.get(k))).slice(0, 60)}`).join(' ');
+      const given = damagedText(backend, damaged);
       let manager: SudokuManager;
       try {
         manager = await start(backend, false, true);
@@ -538,8 +565,8 @@ function derivedFrom(key: string, damaged: Set<string>): boolean {
   if (/^LocalDataType\.activity(Version|InitNum|InitRatio)spring$/.test(key)) return has(/^LocalDataType\.rsInfoCfg$/);
   // an unreadable battle start counts the seasons from today: the seasons' keys and the red point follow
   if (/^LocalDataType\.(fight\w+|ticketStar|isShowBattleRedPoint)$/.test(key)) return has(/^LocalDataType\.fightStartTime$/);
-  // a summary owed for no event on the device is forgotten: both of its keys are cleared
-  if (/^LocalDataType\.activity(End|FileName)$/.test(key)) return has(/^LocalDataType\.activity(End|FileName)$/);
+  // a summary owed for an event not on the device is forgotten: a damaged name clears the owed flag
+  if (key === 'LocalDataType.activityEnd') return has(/^LocalDataType\.activityFileName$/);
   return false;
 }
 

@@ -181,7 +181,10 @@ export class SudokuManager extends SudokuManagerGame {
     this.dailyNewWinNum = await this.getInt(L.dailyNewWinNum);
     this.eventWinNum = await this.getInt(L.eventWinNum);
     this.activityEnd = await this.getBool(L.activityEnd);
-    this.activityFileName = await this.getString(L.activityFileName);
+    const activityFileName = await this.getString(L.activityFileName);
+    // the remembered event stands only with its owed flag: a flag read as not owed (a damaged one
+    // among them) leaves no event remembered, so the next visit of an event's page remembers it again
+    this.activityFileName = this.activityEnd ? activityFileName : '';
     this.rsInfoCfg = await this.getString(L.rsInfoCfg);
     this.isShowRedPoint = await this.getBool(L.isShowRedPoint);
     this.isShowBattleRedPoint = await this.getBool(L.isShowBattleRedPoint);

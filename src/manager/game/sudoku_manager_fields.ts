@@ -208,6 +208,8 @@ export class SudokuManagerFields {
 
   // events, week report and values of other screens
   rsInfoCfg = '';
+  /** Events whose pack was refused as damaged in this run: not fetched again until the next start. */
+  readonly eventRefused = new Set<string>();
   activityList: ActivityData[] = [];
   activityCups: ActivityCupData[] = [];
   readonly activityIndexNotifier = new ValueNotifier<number>(-1);
