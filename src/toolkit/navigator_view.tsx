@@ -57,6 +57,9 @@ function useRouteMotion(ref: RefObject<HTMLElement | null>, phase: RouteEntry['p
     const el = ref.current;
     if (!canAnimate(el) || transition.enter === null) return;
     if (phase === 'entering') {
+      // a box with no size of its own (its content is fixed to the screen) has nothing the motion could move; the
+      // motion would only make the browser count a layout shift of that content when it ends
+      if (el.offsetWidth === 0 && el.offsetHeight === 0) return;
       const motion = el.animate(transition.enter, { duration: transition.forwardMs, easing: transition.easing, fill: 'backwards' });
       // the motion runs on the browser's frame clock, the phase on the app's: when the phase ends, the
       // page stands where it belongs, even if the frames fell behind
