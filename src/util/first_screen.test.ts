@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakeClock as FakeClockType } from '../toolkit/clock';
+
+afterEach(() => vi.unstubAllGlobals());
 
 // the module keeps one launch's state: each case loads it afresh, on a fake clock of the same module graph
 async function fresh(): Promise<typeof import('./first_screen') & { clock: FakeClockType }> {
@@ -39,6 +41,31 @@ describe('waiting for the first screen', () => {
     await Promise.resolve();
     expect(started).toBe(false);
     clock.advance(1);
+    await Promise.resolve();
+    expect(started).toBe(true);
+  });
+
+  it("waits for the browser's first contentful paint: the start route's white page is no first screen", async () => {
+    let report: ((list: { getEntriesByName(name: string): unknown[] }) => void) | null = null;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        function (this: { observe(): void; disconnect(): void }, callback: typeof report) {
+          report = callback;
+          this.observe = () => {};
+          this.disconnect = () => {};
+        },
+        { supportedEntryTypes: ['paint'] },
+      ),
+    );
+    const { afterFirstScreen, expectFirstScreen } = await fresh();
+    expectFirstScreen();
+    let started = false;
+    void afterFirstScreen().then(() => (started = true));
+    report!({ getEntriesByName: (name) => (name === 'first-paint' ? [{}] : []) });
+    await Promise.resolve();
+    expect(started).toBe(false);
+    report!({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) });
     await Promise.resolve();
     expect(started).toBe(true);
   });
