@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import type { ChunkingContext } from 'rolldown';
 
@@ -39,8 +41,22 @@ function reaches(ctx: ChunkingContext, screen: RegExp, id: string): boolean {
   return found;
 }
 
+/** The page's icon written into the built page as a data URL, so the start makes no request for it. */
+function inlineIcon(): Plugin {
+  return {
+    name: 'inline-icon',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const svg = readFileSync(new URL('public/favicon.svg', import.meta.url), 'utf8')
+        .replace(/\s*\n\s*/g, ' ')
+        .trim();
+      return html.replace('href="/favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineIcon()],
   base: '/',
   build: {
     outDir: 'dist',

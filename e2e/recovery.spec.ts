@@ -79,7 +79,8 @@ test('quitting shows the game as closed, with a way to open it again; the page h
   await page.getByTestId('host-reopen').tap();
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   await expect(page.getByTestId('host-closed')).toHaveCount(0);
-  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.svg');
+  // the icon is written into the page: the start asks for no file for it
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,%3Csvg/);
   expect((await page.request.get('/favicon.svg')).status()).toBe(200);
   expect(missing.filter((url) => url.includes('favicon'))).toEqual([]);
 });
