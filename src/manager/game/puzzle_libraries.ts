@@ -9,8 +9,39 @@ export { KILLER_LIBRARY, LIB_IDS, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, T
  * not Base64 is an error, a wrong key gives unreadable text.
  */
 export function openLibrary(text: string, columns: number, key?: Uint8Array): string[][] {
+  const cells = openCells(text, columns, key);
+  for (;;) {
+    const step = cells.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `openLibrary` in slices of a few milliseconds, each in a task of its own: a taller library never holds the
+ * page for long, so taps and frames get their turn while it opens.
+ */
+export async function openLibraryInTurns(
+  text: string,
+  columns: number,
+  key?: Uint8Array,
+  turn: () => Promise<void> = nextTurn,
+): Promise<string[][]> {
+  const cells = openCells(text, columns, key);
+  for (;;) {
+    const step = cells.next();
+    if (step.done) return step.value;
+    await turn();
+  }
+}
+
+/** Cells opened between two turns of the event loop: about 5 ms on a desktop, 20 ms on a slow phone. */
+const CELLS_PER_TURN = 1000;
+
+/** Opens the cells row by row; pauses (yields) after every `CELLS_PER_TURN` of them. */
+function* openCells(text: string, columns: number, key: Uint8Array | undefined): Generator<void, string[][], void> {
   const out: string[][] = Array.from({ length: columns }, () => []);
   const rows = parseCsv(text, false);
+  let opened = 0;
   for (let r = 0; r < rows.length; r++) {
     const row = rows[r];
     for (let c = 0; c < columns; c++) {
@@ -18,8 +49,28 @@ export function openLibrary(text: string, columns: number, key?: Uint8Array): st
       if (typeof cell !== 'string') throw new Error(`row ${r} has no column ${c}`);
       out[c].push(key === undefined ? openLevelCell(cell) : openLevelCell(cell, key));
     }
+    opened += columns;
+    if (opened >= CELLS_PER_TURN) {
+      opened = 0;
+      yield;
+    }
   }
   return out;
+}
+
+/**
+ * Resolves in a later task: the browser's message loop runs what waits (a tap, a frame, a render) first. A message,
+ * not a timer, so it never waits for a clock.
+ */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
@@ -57,6 +108,14 @@ export interface NumberedLibrary {
 }
 
 export function openNumberedLibrary(text: string, key?: Uint8Array): NumberedLibrary {
-  const [puzzles, digits] = openLibrary(text, 2, key);
+  return numbered(openLibrary(text, 2, key));
+}
+
+/** `openNumberedLibrary` in slices, as `openLibraryInTurns`. */
+export async function openNumberedLibraryInTurns(text: string, key?: Uint8Array): Promise<NumberedLibrary> {
+  return numbered(await openLibraryInTurns(text, 2, key));
+}
+
+function numbered([puzzles, digits]: string[][]): NumberedLibrary {
   return { puzzles, solutions: puzzles.map((p, i) => completeSolution(p, digits[i])) };
 }
