@@ -82,9 +82,10 @@ async function run(url: string): Promise<Run> {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     if (!result) throw new Error('Lighthouse gave no result');
     const lhr = result.lhr;
-    // the whole report, for a closer look at what the figures summarise
+    // the whole report and the browser's trace, for a closer look at what the figures summarise
     mkdirSync(REPORTS, { recursive: true });
     writeFileSync(path.join(REPORTS, `run-${runs.length + 1}.json`), JSON.stringify(lhr));
+    writeFileSync(path.join(REPORTS, `trace-${runs.length + 1}.json`), JSON.stringify(result.artifacts.Trace));
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const diagnostics = (lhr.audits.diagnostics?.details as { items?: Array<{ numRequests?: number }> } | undefined)?.items?.[0];
     return {
