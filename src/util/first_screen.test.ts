@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { nextTurn } from '../toolkit/next_turn';
+
 import type { FakeClock as FakeClockType } from '../toolkit/clock';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -19,7 +21,7 @@ describe('waiting for the first screen', () => {
     await expect(afterFirstScreen()).resolves.toBeUndefined();
   });
 
-  it('holds the loads until the first screen is shown, then lets later ones through at once', async () => {
+  it('holds the loads until the first screen is shown, lets them go one task after another, and later ones at once', async () => {
     const { afterFirstScreen, expectFirstScreen, firstScreenShown } = await fresh();
     expectFirstScreen();
     const started: string[] = [];
@@ -29,6 +31,8 @@ describe('waiting for the first screen', () => {
     expect(started).toEqual([]);
     firstScreenShown();
     await afterFirstScreen();
+    expect(started).toEqual(['libraries']);
+    await nextTurn();
     expect(started).toEqual(['libraries', 'screens']);
   });
 

@@ -1,4 +1,5 @@
 import { clock } from '../toolkit/clock';
+import { nextTurn } from '../toolkit/next_turn';
 
 // The first screen's arrival. Loads it does not need (the puzzle libraries, the other screens, the sounds) wait for
 // it, so they do not queue on the network ahead of the text catalog and code it does need. The first screen is the
@@ -36,11 +37,16 @@ export function expectFirstScreen(): void {
   onFirstContentfulPaint(firstScreenShown);
 }
 
-/** The first screen is on the page; the loads waiting for it start. */
+/** The first screen is on the page; the loads waiting for it start, each in a task of its own. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  for (const start of waiting.splice(0)) start();
+  void (async () => {
+    for (let start = waiting.shift(); start !== undefined; start = waiting.shift()) {
+      start();
+      await nextTurn();
+    }
+  })();
 }
 
 /** Resolves once the first screen is on the page, or at once when none is expected or it already is. */

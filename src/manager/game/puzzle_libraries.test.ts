@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { nextTurn } from '../../toolkit/next_turn';
 import { levelKeyBytes, sealLevelCell } from './level_cipher';
-import {
-  completeSolution,
-  nextTurn,
-  openLibrary,
-  openLibraryInTurns,
-  openNumberedLibrary,
-  openNumberedLibraryInTurns,
-} from './puzzle_libraries';
+import { completeSolution, openLibrary, openLibraryInTurns, openNumberedLibrary, openNumberedLibraryInTurns } from './puzzle_libraries';
 
 const row = (...cells: string[]) => cells.map((c) => `"${sealLevelCell(c)}"`).join(',');
 
@@ -63,8 +57,8 @@ describe('puzzle libraries', () => {
       turns++;
       return nextTurn();
     });
-    // 2600 cells: a turn after every 1000
-    expect(turns).toBe(2);
+    // 2600 cells: a turn after every 500
+    expect(turns).toBe(5);
     expect(columns).toEqual(openLibrary(file, 2));
     await expect(openNumberedLibraryInTurns(file)).resolves.toEqual(openNumberedLibrary(file));
   });

@@ -1,5 +1,6 @@
 import { openLevelCell } from './level_cipher';
 import { parseCsv } from './csv_reader';
+import { nextTurn } from '../../toolkit/next_turn';
 
 export { KILLER_LIBRARY, LIB_IDS, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
 
@@ -34,8 +35,8 @@ export async function openLibraryInTurns(
   }
 }
 
-/** Cells opened between two turns of the event loop: about 5 ms on a desktop, 20 ms on a slow phone. */
-const CELLS_PER_TURN = 1000;
+/** Cells opened between two turns of the event loop: about 2 ms on a desktop, 10 ms on a slow phone. */
+const CELLS_PER_TURN = 500;
 
 /** Opens the cells row by row; pauses (yields) after every `CELLS_PER_TURN` of them. */
 function* openCells(text: string, columns: number, key: Uint8Array | undefined): Generator<void, string[][], void> {
@@ -56,21 +57,6 @@ function* openCells(text: string, columns: number, key: Uint8Array | undefined):
     }
   }
   return out;
-}
-
-/**
- * Resolves in a later task: the browser's message loop runs what waits (a tap, a frame, a render) first. A message,
- * not a timer, so it never waits for a clock.
- */
-export function nextTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /**
