@@ -5,7 +5,7 @@
  * largest paint and the elements that shifted.
  */
 import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, uptime } from 'node:os';
 import path from 'node:path';
 
@@ -178,6 +178,15 @@ async function observe(url: string, throttling: Partial<Result['configSettings']
   }
 }
 
+/** Asks the server once for every file below `dir`, compressed, and drops the answers. */
+async function warm(base: string, dir: string): Promise<void> {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((f) => f.isFile());
+  for (const f of files) {
+    const rel = path.relative(dir, path.join(f.parentPath, f.name)).split(path.sep).join('/');
+    await (await fetch(base + rel, { headers: { 'accept-encoding': 'br' } })).arrayBuffer();
+  }
+}
+
 const median = (a: readonly number[]) => [...a].sort((x, y) => x - y)[Math.trunc(a.length / 2)];
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
@@ -187,6 +196,9 @@ const server = createContentServer({
   contentDir: freshContentDir(path.join(ROOT, 'content'), path.join(ROOT, '.cache', 'content')),
 });
 const url = `http://127.0.0.1:${await listen(server, 0)}/`;
+// the server compresses a file at its first request and keeps the result; a server that has run for a while has
+// them all, so every file of the build is asked for once before the runs, as the browser asks (brotli)
+await warm(url, DIST);
 const runs: Run[] = [];
 let observed: string[];
 try {
