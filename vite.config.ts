@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+import type { ChunkingContext } from 'rolldown';
 
 // `npm run dev`: Vite serves the app and hands "/Sudoku/" to the content server (npm start, or CONTENT_SERVER)
 const contentServer = process.env.CONTENT_SERVER ?? `http://127.0.0.1:${process.env.CONTENT_PORT ?? '8080'}`;
@@ -12,8 +16,47 @@ function languageFileName(id: string): string | null {
   return texts ? texts[1] : null;
 }
 
+const HOME_SCREEN = /[\\/]src[\\/]ui[\\/]menu[\\/]home_menu\.tsx$/;
+const PLAY_SCREEN = /[\\/]src[\\/]ui[\\/]menu[\\/]game_menu\.tsx$/;
+
+/** Whether a screen's module imports the module, directly or through others, without a dynamic import between. */
+const reached = new Map<RegExp, Map<string, boolean>>();
+function reaches(ctx: ChunkingContext, screen: RegExp, id: string): boolean {
+  let known = reached.get(screen);
+  if (known === undefined) reached.set(screen, (known = new Map()));
+  const answer = known.get(id);
+  if (answer !== undefined) return answer;
+  // up the static importers from the module until the screen's module or the top
+  const seen = new Set<string>();
+  const stack = [id];
+  let found = false;
+  while (stack.length > 0 && !found) {
+    const next = stack.pop()!;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    found = screen.test(next) || known.get(next) === true;
+    stack.push(...(ctx.getModuleInfo(next)?.importers ?? []));
+  }
+  known.set(id, found);
+  return found;
+}
+
+/** The page's icon written into the built page as a data URL, so the start makes no request for it. */
+function inlineIcon(): Plugin {
+  return {
+    name: 'inline-icon',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const svg = readFileSync(new URL('public/favicon.svg', import.meta.url), 'utf8')
+        .replace(/\s*\n\s*/g, ' ')
+        .trim();
+      return html.replace('href="/favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineIcon()],
   base: '/',
   build: {
     outDir: 'dist',
@@ -21,36 +64,41 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
-    // the screens' one file is big by design (about 220 KB gzipped), fetched after the first screen
+    // the screens' file and the play screen's are big by design (about 85 KB gzipped each), fetched after the first
+    // screen
     chunkSizeWarningLimit: 1000,
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
-            // React, and the data manager with the game logic the start loads, in files of their own: the browser
-            // parses them side by side, and React's start-up work stays apart from the rest
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 6 },
-            { name: 'manager', test: /[\\/]src[\\/](manager|logic)[\\/]/, tags: ['$initial'], priority: 5 },
-            // everything else the start loads stays in the entry, one file, as without groups
-            { name: 'start', tags: ['$initial'], priority: 4 },
+            // the start in two files: React, and the app with the data manager and the game logic it loads. The
+            // browser parses the two side by side; a third file would cost a phone's network one more connection
+            // to set up before the first paint
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 7 },
+            { name: 'start', tags: ['$initial'], priority: 6 },
             // the date functions with the helpers every language's date data shares
-            { name: 'dates', test: /[\\/]node_modules[\\/]date-fns[\\/](?!locale[\\/](?!_lib[\\/]|en-US))/, priority: 3 },
+            { name: 'dates', test: /[\\/]node_modules[\\/]date-fns[\\/](?!locale[\\/](?!_lib[\\/]|en-US))/, priority: 5 },
             // the texts and date data of one language keep their own file, loaded when it is chosen (the data
             // manager's later parts, matched by no group here, keep theirs, loaded when the load sequences reach them)
             {
               name: (id) => languageFileName(id) ?? 'texts',
               debugName: 'languages',
               test: (id) => languageFileName(id) !== null,
-              priority: 2,
+              priority: 4,
             },
             // the tests' hooks (in the tests' build only), with what they use, apart from the screens: the screens
             // the hooks do not use still come in a file of their own, as in the players' build
-            { name: 'test-hooks', test: /[\\/]src[\\/]test_hooks[\\/]/, priority: 2 },
-            // the screens and dialogs, which the start preloads all at once after the first screen, in one
-            // file: one request costs the browser much less than ninety
+            { name: 'test-hooks', test: /[\\/]src[\\/]test_hooks[\\/]/, priority: 4 },
+            // the home page with what it needs beyond the start, and the play screen with its own parts: each comes
+            // in one file, fetched as soon as the screen is first needed or preloaded
+            { name: (id, ctx) => (reaches(ctx, HOME_SCREEN, id) ? 'home' : null), debugName: 'home', priority: 3 },
+            { name: (id, ctx) => (reaches(ctx, PLAY_SCREEN, id) ? 'play' : null), debugName: 'play', priority: 2 },
+            // the other screens and dialogs, which the start preloads after the first screen, in one file: one request
+            // costs the browser much less than ninety. The animation player keeps a file of its own, fetched with
+            // the first animation
             {
               name: 'screens',
-              test: /[\\/]src[\\/](ui|logic|util|toolkit|base|host)[\\/]|[\\/]node_modules[\\/](lottie-web|date-fns)[\\/]/,
+              test: /[\\/]src[\\/](ui|logic|util|toolkit|base|host)[\\/]|[\\/]node_modules[\\/]date-fns[\\/]/,
               priority: 1,
             },
           ],

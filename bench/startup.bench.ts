@@ -58,17 +58,24 @@ async function wireCounter(context: BrowserContext, page: Page): Promise<() => {
   return () => ({ bytes, requests, idleFor: Date.now() - last });
 }
 
+/** Puts the performance mark `mark` on the page's timeline once an element matching `selector` is on it. */
+async function markWhenShown(page: Page, selector: string, mark: string): Promise<void> {
+  await page.addInitScript(`new MutationObserver((_, observer) => {
+    if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+    performance.mark(${JSON.stringify(mark)});
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });`);
+}
+
 async function launch(context: BrowserContext, url: string): Promise<Launch> {
   const page = await context.newPage();
   const counter = await wireCounter(context, page);
   // the first screen is on the page once a screen element is (it mounts after the text catalog has loaded)
-  await page.addInitScript(`new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid^="screen-"]') === null) return;
-    performance.mark('bench-screen-shown');
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });`);
+  await markWhenShown(page, '[data-testid^="screen-"]', 'bench-screen-shown');
   await page.goto(url);
   await page.waitForFunction(() => ['bench-screen-shown', 'sudoku-data-loaded'].every((n) => performance.getEntriesByName(n).length > 0));
+  // the loads the first screen does not need start once it has painted something (the white start page is not it)
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60000 });
   // the launch is over once nothing has moved for a second (lazy screens, sounds and libraries included)
   for (let waited = 0; counter().idleFor < 1000 && waited < 15000; waited += 100) await new Promise((r) => setTimeout(r, 100));
   // page code as text: the bench's transpiler would wrap named functions in a helper the page lacks
@@ -96,6 +103,30 @@ async function launch(context: BrowserContext, url: string): Promise<Launch> {
   };
 }
 
+/**
+ * A returning player's launch straight onto the home page (a first launch answers the first-launch question
+ * before it): the JavaScript files whose response ended before the home page was on the page.
+ */
+async function homeLaunch(context: BrowserContext, url: string): Promise<string[]> {
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.getByTestId('dialog-first-row-2').tap({ timeout: 60000 });
+  await first.getByTestId('screen-home').waitFor({ timeout: 60000 });
+  await first.close();
+  const page = await context.newPage();
+  await markWhenShown(page, '[data-testid="screen-home"]', 'bench-home-shown');
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('bench-home-shown').length > 0, undefined, { timeout: 60000 });
+  const scripts = (await page.evaluate(`(() => {
+    const shown = performance.getEntriesByName('bench-home-shown')[0].startTime;
+    return performance.getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= shown && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  })()`)) as string[];
+  await page.close();
+  return scripts;
+}
+
 /** The tap's own work on the board: event handlers with the renders they run, then style and layout. */
 async function tapWork(context: BrowserContext, base: string): Promise<number[]> {
   const page = await context.newPage();
@@ -103,6 +134,14 @@ async function tapWork(context: BrowserContext, base: string): Promise<number[]>
   await page.waitForFunction(`window.sudokuTest?.ready === true && window.sudokuTest.nav.location() === '/main'`, undefined, {
     timeout: 60000,
   });
+  // the start's loads are over (the puzzle libraries open in the background for a while): the taps meet a settled app
+  await page.waitForFunction(
+    () => ['sudoku-tables-loaded', 'sudoku-libraries-loaded'].every((n) => performance.getEntriesByName(n).length > 0),
+    undefined,
+    {
+      timeout: 60000,
+    },
+  );
   await page.evaluate(() => (window as unknown as { sudokuTest: { board: { open(k: string): void } } }).sudokuTest.board.open('classic'));
   await page.getByTestId('board-input').waitFor();
   await page.waitForFunction(
@@ -151,6 +190,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const cold: Launch[] = [];
 const warm: Launch[] = [];
 let taps: number[];
+let home: string[];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext(PHONE);
@@ -158,6 +198,9 @@ try {
     warm.push(await launch(context, base));
     await context.close();
   }
+  const returning = await browser.newContext(PHONE);
+  home = await homeLaunch(returning, base);
+  await returning.close();
   const context = await browser.newContext(PHONE);
   taps = await tapWork(context, testBase);
   await context.close();
@@ -167,17 +210,27 @@ try {
   testServer.close();
 }
 
-const scripts = [...new Set(cold.flatMap((l) => l.scriptsBefore))].sort();
-let gz = 0;
-const sizes = scripts.map((s) => {
-  const n = gzipSync(readFileSync(path.join(DIST, s.replace(/^\//, ''))), { level: 9 }).length;
-  gz += n;
-  return `${s.replace(/^\/_app\//, '')} ${kb(n)}`;
-});
+/** The files' gzipped sizes, each and in all. */
+function gzipped(files: readonly string[]): { total: number; each: string } {
+  let total = 0;
+  const each = [...files].sort().map((s) => {
+    const n = gzipSync(readFileSync(path.join(DIST, s.replace(/^\//, ''))), { level: 9 }).length;
+    total += n;
+    return `${s.replace(/^\/_app\//, '')} ${kb(n)}`;
+  });
+  return { total, each: each.join(', ') };
+}
+const scripts = [...new Set(cold.flatMap((l) => l.scriptsBefore))];
+const start = gzipped(scripts);
 console.log(
-  `first-screen JavaScript: ${kb(gz)} gzipped in ${scripts.length} files fetched before the first screen (target at most 150 KB)`,
+  `first-screen JavaScript: ${kb(start.total)} gzipped in ${scripts.length} files fetched before the first screen (target at most 150 KB)`,
 );
-console.log(`  ${sizes.join(', ')}`);
+console.log(`  ${start.each}`);
+const homePage = gzipped(home);
+console.log(
+  `home page JavaScript: ${kb(homePage.total)} gzipped in ${home.length} files fetched before it was on the page (target at most 150 KB)`,
+);
+console.log(`  ${homePage.each}`);
 const line = (label: string, runs: Launch[]) =>
   `${label} launch: ${kb(median(runs.map((l) => l.bytes)))} moved in ${median(runs.map((l) => l.requests))} requests, ` +
   `data-loaded signal ${median(runs.map((l) => l.dataLoaded)).toFixed(0)} ms, first screen ${median(runs.map((l) => l.firstScreen)).toFixed(0)} ms ` +

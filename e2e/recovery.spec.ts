@@ -48,8 +48,9 @@ test('a saved game whose selected cell is off the board continues with nothing s
 
 test('a screen whose code fails to arrive offers a retry that shows it', async ({ page }) => {
   let refuse = true;
-  // the screens after the start screen come in one file: without it the first of them, home, cannot show
-  await page.route(/\/screens-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  // the screens after the start screen come in files of their own: without its file the first of them, home, cannot
+  // show, and without the others' file neither can the statistics
+  await page.route(/\/(home|screens)-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
   await openApp(page);
   await expectLocation(page, '/main');
   await expect(page.getByTestId('screen-load-failed')).toBeVisible();
@@ -78,7 +79,8 @@ test('quitting shows the game as closed, with a way to open it again; the page h
   await page.getByTestId('host-reopen').tap();
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   await expect(page.getByTestId('host-closed')).toHaveCount(0);
-  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.svg');
+  // the icon is written into the page: the start asks for no file for it
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,%3Csvg/);
   expect((await page.request.get('/favicon.svg')).status()).toBe(200);
   expect(missing.filter((url) => url.includes('favicon'))).toEqual([]);
 });

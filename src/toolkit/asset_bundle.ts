@@ -1,14 +1,17 @@
+/** How urgently a file is wanted: "low" ones wait behind what the screens ask for. */
+export type LoadPriority = 'high' | 'low' | 'auto';
+
 /** The files shipped with the app ("assets/data/Level.csv", ...), read as text. */
 export interface AssetBundle {
-  loadString(path: string): Promise<string>;
+  loadString(path: string, priority?: LoadPriority): Promise<string>;
 }
 
 /** Reads assets from the server the app came from; a missing file is an error, not an empty text. */
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly base = '/') {}
 
-  async loadString(path: string): Promise<string> {
-    const response = await fetch(this.base + path);
+  async loadString(path: string, priority: LoadPriority = 'auto'): Promise<string> {
+    const response = await fetch(this.base + path, priority === 'auto' ? undefined : { priority });
     if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
     return response.text();
   }

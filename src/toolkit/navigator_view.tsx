@@ -65,7 +65,11 @@ function slideOf(el: HTMLElement | null, entry: RouteEntry, phase: RouteEntry['p
 function useRouteMotion(nav: StackNavigator, entry: RouteEntry, phase: RouteEntry['phase'], parts: () => MotionPart[]) {
   useLayoutEffect(() => {
     const { transition } = entry;
-    const live = parts().filter((p): p is MotionPart & { el: HTMLElement } => canAnimate(p.el));
+    // a box with no size of its own (its content is fixed to the screen) has nothing a motion could move; the
+    // motion would only make the browser count a layout shift of that content when it ends
+    const live = parts().filter(
+      (p): p is MotionPart & { el: HTMLElement } => canAnimate(p.el) && (p.el.offsetWidth !== 0 || p.el.offsetHeight !== 0),
+    );
     if (live.length === 0) return;
     if (phase === 'entering') {
       if (!nav.claimEntrance(entry.id)) return;

@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { nextTurn } from '../toolkit/next_turn';
 
 import type { FakeClock as FakeClockType } from '../toolkit/clock';
+
+afterEach(() => vi.unstubAllGlobals());
 
 // the module keeps one launch's state: each case loads it afresh, on a fake clock of the same module graph
 async function fresh(): Promise<typeof import('./first_screen') & { clock: FakeClockType }> {
@@ -17,7 +21,7 @@ describe('waiting for the first screen', () => {
     await expect(afterFirstScreen()).resolves.toBeUndefined();
   });
 
-  it('holds the loads until the first screen is shown, then lets later ones through at once', async () => {
+  it('holds the loads until the first screen is shown, lets them go one task after another, and later ones at once', async () => {
     const { afterFirstScreen, expectFirstScreen, firstScreenShown } = await fresh();
     expectFirstScreen();
     const started: string[] = [];
@@ -27,6 +31,8 @@ describe('waiting for the first screen', () => {
     expect(started).toEqual([]);
     firstScreenShown();
     await afterFirstScreen();
+    expect(started).toEqual(['libraries']);
+    await nextTurn();
     expect(started).toEqual(['libraries', 'screens']);
   });
 
@@ -39,6 +45,31 @@ describe('waiting for the first screen', () => {
     await Promise.resolve();
     expect(started).toBe(false);
     clock.advance(1);
+    await Promise.resolve();
+    expect(started).toBe(true);
+  });
+
+  it("waits for the browser's first contentful paint: the start route's white page is no first screen", async () => {
+    let report: ((list: { getEntriesByName(name: string): unknown[] }) => void) | null = null;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        function (this: { observe(): void; disconnect(): void }, callback: typeof report) {
+          report = callback;
+          this.observe = () => {};
+          this.disconnect = () => {};
+        },
+        { supportedEntryTypes: ['paint'] },
+      ),
+    );
+    const { afterFirstScreen, expectFirstScreen } = await fresh();
+    expectFirstScreen();
+    let started = false;
+    void afterFirstScreen().then(() => (started = true));
+    report!({ getEntriesByName: (name) => (name === 'first-paint' ? [{}] : []) });
+    await Promise.resolve();
+    expect(started).toBe(false);
+    report!({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) });
     await Promise.resolve();
     expect(started).toBe(true);
   });

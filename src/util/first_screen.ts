@@ -1,8 +1,11 @@
 import { clock } from '../toolkit/clock';
+import { nextTurn } from '../toolkit/next_turn';
 
-// The first screen's arrival. Loads it does not need (the puzzle libraries, the other screens) wait for it, so
-// they do not queue on the network ahead of the text catalog and code it does need. Outside the browser entry
-// nobody expects a first screen and every wait resolves at once.
+// The first screen's arrival. Loads it does not need (the puzzle libraries, the other screens, the sounds) wait for
+// it, so they do not queue on the network ahead of the text catalog and code it does need. The first screen is the
+// first one with something on it: the start route's white page is not, the first-launch question or the home page
+// is; the browser tells when it has painted it. Outside the browser entry nobody expects a first screen and every
+// wait resolves at once.
 
 /** A first screen that never comes (a start that failed) holds the waiting loads no longer than this. */
 const LONGEST_WAIT_MS = 3000;
@@ -11,18 +14,39 @@ let expected = false;
 let shown = false;
 const waiting: Array<() => void> = [];
 
-/** The browser entry: a first screen is coming, loads that can wait for it should. */
+/** Calls `painted` once the browser has painted text or a picture (its first contentful paint), where it tells. */
+function onFirstContentfulPaint(painted: () => void): void {
+  const Observer = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (Observer === undefined || !(Observer.supportedEntryTypes ?? []).includes('paint')) return;
+  const observer = new Observer((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    painted();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+/**
+ * The browser entry: a first screen is coming, loads that can wait for it should. Where the browser does not tell
+ * of its paints, `firstScreenShown` or the longest wait ends the wait.
+ */
 export function expectFirstScreen(): void {
   if (expected) return;
   expected = true;
   clock().after(LONGEST_WAIT_MS, firstScreenShown);
+  onFirstContentfulPaint(firstScreenShown);
 }
 
-/** The first screen is on the page; the loads waiting for it start. */
+/** The first screen is on the page; the loads waiting for it start, each in a task of its own. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  for (const start of waiting.splice(0)) start();
+  void (async () => {
+    for (let start = waiting.shift(); start !== undefined; start = waiting.shift()) {
+      start();
+      await nextTurn();
+    }
+  })();
 }
 
 /** Resolves once the first screen is on the page, or at once when none is expected or it already is. */

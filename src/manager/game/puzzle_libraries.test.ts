@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { nextTurn } from '../../toolkit/next_turn';
 import { levelKeyBytes, sealLevelCell } from './level_cipher';
-import { completeSolution, openLibrary, openNumberedLibrary } from './puzzle_libraries';
+import { completeSolution, openLibrary, openLibraryInTurns, openNumberedLibrary, openNumberedLibraryInTurns } from './puzzle_libraries';
 
 const row = (...cells: string[]) => cells.map((c) => `"${sealLevelCell(c)}"`).join(',');
 
@@ -47,5 +48,18 @@ describe('puzzle libraries', () => {
     const [p] = openLibrary(row('1.3.'), 1, wrong);
     expect(p[0]).not.toBe('1.3.');
     expect(() => openLibrary('"not base64!"', 1)).toThrow();
+  });
+
+  it('opens a tall library in slices, each in a turn of its own, to the same columns as in one go', async () => {
+    const file = Array.from({ length: 1300 }, (_, i) => row(`${i % 10}.`, String((i + 1) % 10))).join('\r\n');
+    let turns = 0;
+    const columns = await openLibraryInTurns(file, 2, undefined, () => {
+      turns++;
+      return nextTurn();
+    });
+    // 2600 cells: a turn after every 500
+    expect(turns).toBe(5);
+    expect(columns).toEqual(openLibrary(file, 2));
+    await expect(openNumberedLibraryInTurns(file)).resolves.toEqual(openNumberedLibrary(file));
   });
 });

@@ -1,5 +1,6 @@
 import { openLevelCell } from './level_cipher';
 import { parseCsv } from './csv_reader';
+import { nextTurn } from '../../toolkit/next_turn';
 
 export { KILLER_LIBRARY, LIB_IDS, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
 
@@ -9,14 +10,50 @@ export { KILLER_LIBRARY, LIB_IDS, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, T
  * not Base64 is an error, a wrong key gives unreadable text.
  */
 export function openLibrary(text: string, columns: number, key?: Uint8Array): string[][] {
+  const cells = openCells(text, columns, key);
+  for (;;) {
+    const step = cells.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `openLibrary` in slices of a few milliseconds, each in a task of its own: a taller library never holds the
+ * page for long, so taps and frames get their turn while it opens.
+ */
+export async function openLibraryInTurns(
+  text: string,
+  columns: number,
+  key?: Uint8Array,
+  turn: () => Promise<void> = nextTurn,
+): Promise<string[][]> {
+  const cells = openCells(text, columns, key);
+  for (;;) {
+    const step = cells.next();
+    if (step.done) return step.value;
+    await turn();
+  }
+}
+
+/** Cells opened between two turns of the event loop: about 2 ms on a desktop, 10 ms on a slow phone. */
+const CELLS_PER_TURN = 500;
+
+/** Opens the cells row by row; pauses (yields) after every `CELLS_PER_TURN` of them. */
+function* openCells(text: string, columns: number, key: Uint8Array | undefined): Generator<void, string[][], void> {
   const out: string[][] = Array.from({ length: columns }, () => []);
   const rows = parseCsv(text, false);
+  let opened = 0;
   for (let r = 0; r < rows.length; r++) {
     const row = rows[r];
     for (let c = 0; c < columns; c++) {
       const cell = row[c];
       if (typeof cell !== 'string') throw new Error(`row ${r} has no column ${c}`);
       out[c].push(key === undefined ? openLevelCell(cell) : openLevelCell(cell, key));
+    }
+    opened += columns;
+    if (opened >= CELLS_PER_TURN) {
+      opened = 0;
+      yield;
     }
   }
   return out;
@@ -57,6 +94,14 @@ export interface NumberedLibrary {
 }
 
 export function openNumberedLibrary(text: string, key?: Uint8Array): NumberedLibrary {
-  const [puzzles, digits] = openLibrary(text, 2, key);
+  return numbered(openLibrary(text, 2, key));
+}
+
+/** `openNumberedLibrary` in slices, as `openLibraryInTurns`. */
+export async function openNumberedLibraryInTurns(text: string, key?: Uint8Array): Promise<NumberedLibrary> {
+  return numbered(await openLibraryInTurns(text, 2, key));
+}
+
+function numbered([puzzles, digits]: string[][]): NumberedLibrary {
   return { puzzles, solutions: puzzles.map((p, i) => completeSolution(p, digits[i])) };
 }

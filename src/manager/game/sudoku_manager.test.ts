@@ -9,7 +9,7 @@ import { SudokuManager } from './sudoku_manager';
 import { DiskAssets, memoryManager } from './testing/manager_fixtures';
 
 import type { Platform } from '../../base/platform';
-import type { AssetBundle } from '../../toolkit/asset_bundle';
+import type { AssetBundle, LoadPriority } from '../../toolkit/asset_bundle';
 import type { AppLifecycleState } from '../../toolkit/lifecycle';
 
 function platform(battleType: number | null = 0): Platform {
@@ -200,6 +200,50 @@ describe('a broken asset', () => {
     expect(m.miniPuzzles.length).toBe(1);
     expect(m.miniPuzzles[0]).not.toBe('1'.repeat(36));
     expect(lines.at(-1)).toBe('read data done!');
+  });
+});
+
+/** The committed assets with the numbered libraries held back until `release`; each of their asks noted with its priority. */
+class HeldLibraries extends DiskAssets {
+  readonly asked: string[] = [];
+  private readonly held: Array<() => void> = [];
+  private released = false;
+
+  override async loadString(path: string, priority: LoadPriority = 'auto'): Promise<string> {
+    if (path.includes('newLib_index_')) {
+      this.asked.push(`${path.replace(/.*newLib_index_/, '')} ${priority}`);
+      if (!this.released) await new Promise<void>((resolve) => this.held.push(resolve));
+    }
+    return super.loadString(path);
+  }
+
+  release(): void {
+    this.released = true;
+    for (const go of this.held.splice(0)) go();
+  }
+}
+
+describe('dealing a game while the libraries travel', () => {
+  it('waits for the stored games and every numbered library; asking hurries the files still in the background', async () => {
+    const assets = new HeldLibraries();
+    const m = makeManager(assets);
+    made.push(m);
+    // nothing loads: nothing to wait for
+    expect(m.whenReadyToDeal()).toBeNull();
+    await m.loadData();
+    const second = m.loadNormalData(platform());
+    await vi.waitFor(() => expect(assets.asked).toEqual(['10.csv low', '11.csv low']));
+    expect(m.initializeNewGame(0, 0)).toBe(false);
+
+    const ready = m.whenReadyToDeal();
+    expect(ready).not.toBeNull();
+    expect(assets.asked.slice(2)).toEqual(m.libIds.slice(2).map((id) => `${id}.csv auto`));
+    assets.release();
+    await ready;
+    expect(m.libPuzzles).toHaveLength(16);
+    expect(m.whenReadyToDeal()).toBeNull();
+    expect(m.initializeNewGame(0, 0)).toBe(true);
+    await second;
   });
 });
 

@@ -9,6 +9,7 @@ import { parseBattleNameTable, parseBattleTable } from './battle_tables';
 import { contentBaseUrl } from './content_server';
 import * as fight from './fight_season';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
+import { LibraryFetches, LoadStep } from './library_fetches';
 import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
 import { loadOwedChests } from './reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
@@ -18,6 +19,7 @@ import type { Platform } from '../../base/platform';
 import type { GameState } from '../../logic/game_state';
 import type { MathState } from '../../logic/math_state';
 import type { TimeState } from '../../logic/time_state';
+import type { LoadPriority } from '../../toolkit/asset_bundle';
 import type { Cancel } from '../../toolkit/clock';
 import type { AppLifecycleState, LifecycleValue } from '../../toolkit/lifecycle';
 import type { ActivityPageFigures } from './activity_progress';
@@ -59,6 +61,11 @@ export const DOWNLOAD_ROOT = 'tmp';
 export class SudokuManager extends SudokuManagerGame {
   private readonly timers: Cancel[] = [];
   private readonly onLifecycle = (): void => this.handleAppLifecycle();
+  // what a new game reads: the first sequence's tables, libraries and stored game state, and the numbered libraries
+  private readonly storedGameState = new LoadStep();
+  private readonly numberedLibraries = new LoadStep();
+  private numberedFetches: LibraryFetches | null = null;
+  private hurryNumbered = false;
 
   constructor(persistence: SudokuManagerPersistence, services?: Partial<ManagerServices>) {
     super(persistence, { ...defaultServices(), ...services });
@@ -84,6 +91,7 @@ export class SudokuManager extends SudokuManagerGame {
   async loadData(): Promise<void> {
     const L = LocalDataType;
     printLine('load local data');
+    this.storedGameState.begin();
     // the reads before the signal are issued a group at a time: the store answers from memory, and the signal
     // then waits for these reads alone, not for a turn of every other start load after each of them
     [this.rotateDialog1, this.rotateFlag, this.tutorSudoku, this.tutorKiller, this.tutorMath, this.tutorMain] = await Promise.all(
@@ -196,6 +204,7 @@ export class SudokuManager extends SudokuManagerGame {
     const showGood: boolean[] = [];
     for (let i = 0; i < 18; i++) showGood.push(await this.getBool(L.showGood, i));
     this.showGood = showGood;
+    this.storedGameState.pass();
 
     await this.isolated('event cups', () => this.loadActivityCup());
     // the events on the device first: the list may take long to come
@@ -237,6 +246,7 @@ export class SudokuManager extends SudokuManagerGame {
   async loadNormalData(platform: Platform): Promise<void> {
     if (this.isNormalLoaded) return;
     this.isNormalLoaded = true;
+    this.numberedLibraries.begin();
     this.playerType = await this.getNewInt(LocalDataType.playerType, -1);
     const battleType = await platform.getBattleType();
     if (battleType !== null && battleType !== undefined) this.battleType = battleType;
@@ -246,7 +256,11 @@ export class SudokuManager extends SudokuManagerGame {
     printLine('init normal data');
     await afterFirstScreen();
     await this.loadFight(platform);
-    await this.loadNumberedLibraries();
+    // a game that waits for the libraries is let go even when their loading broke off
+    await this.loadNumberedLibraries().finally(() => {
+      this.numberedFetches = null;
+      this.numberedLibraries.pass();
+    });
     this.addFastNum = await this.getNewInt(LocalDataType.addFastNum, 1);
     this.addHintNum = await this.getNewInt(LocalDataType.addHintNum, 0);
     printLine('read data done!');
@@ -273,8 +287,8 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- tables ----------------------------------------------------------------------------
 
-  private asset(path: string): Promise<string> {
-    return this.services.assets.loadString(path);
+  private asset(path: string, priority?: LoadPriority): Promise<string> {
+    return this.services.assets.loadString(path, priority);
   }
 
   async loadLevel(): Promise<void> {
@@ -309,17 +323,16 @@ export class SudokuManager extends SudokuManagerGame {
   // ---- libraries -------------------------------------------------------------------------
 
   private async loadNumberedLibraries(): Promise<void> {
-    // the files are fetched together and opened one after the other, in libIds order
-    const files = this.libIds.map((id) => {
-      const text = this.asset(numberedLibraryPath(id));
-      text.catch(() => {}); // reported when its turn comes
-      return text;
-    });
+    // the files travel in the background in libIds order (a player who waits for them hurries them) and are
+    // opened one after the other, in the same order
+    const files = new LibraryFetches(this.libIds.map(numberedLibraryPath), (path, priority) => this.asset(path, priority));
+    this.numberedFetches = files;
+    if (this.hurryNumbered) files.hurry();
     for (const [k, id] of this.libIds.entries()) {
       let puzzles: string[] = [];
       let solutions: string[] = [];
       try {
-        ({ puzzles, solutions } = (await libraries()).openNumberedLibrary(await files[k]));
+        ({ puzzles, solutions } = await (await libraries()).openNumberedLibraryInTurns(await files.take(k)));
       } catch (e) {
         // kept empty at its position, so the positions of the other libraries hold
         log.error(`could not load library ${id}: ${errorText(e)}`);
@@ -331,6 +344,18 @@ export class SudokuManager extends SudokuManagerGame {
     }
   }
 
+  /**
+   * Null when a new game can be dealt now; else what resolves once it can: the stored game state and every puzzle
+   * library are in. Asking hurries the libraries still on their way.
+   */
+  whenReadyToDeal(): Promise<void> | null {
+    const waits = [this.storedGameState.wait(), this.numberedLibraries.wait()].filter((w) => w !== null);
+    if (waits.length === 0) return null;
+    this.hurryNumbered = true;
+    this.numberedFetches?.hurry();
+    return Promise.all(waits).then(() => undefined);
+  }
+
   private async loadTypeState(type: GameType): Promise<[number, string, number]> {
     return [
       await this.persistence.getGameTypeIndex(type),
@@ -340,29 +365,31 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   async loadMiniData(): Promise<void> {
-    [this.miniPuzzles, this.miniSolutions] = (await libraries()).openLibrary(await this.asset(MINI_LIBRARY), 2);
+    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(MINI_LIBRARY), 2);
     [this.miniIndex, this.miniLast, this.miniTime] = await this.loadTypeState(GameType.mini);
   }
   async loadKillerData(): Promise<void> {
-    [this.killerPuzzles, this.killerSolutions, this.killerCages] = (await libraries()).openLibrary(await this.asset(KILLER_LIBRARY), 3);
+    [this.killerPuzzles, this.killerSolutions, this.killerCages] = await (
+      await libraries()
+    ).openLibraryInTurns(await this.asset(KILLER_LIBRARY), 3);
     [this.killerIndex, this.killerLast, this.killerTime] = await this.loadTypeState(GameType.killer);
     this.killerNeedAd = await this.getBool(LocalDataType.killerNeedAd);
   }
   async loadSpecialData(): Promise<void> {
-    [this.specialPuzzles, this.specialSolutions] = (await libraries()).openLibrary(await this.asset(SPECIAL_LIBRARY), 2);
+    [this.specialPuzzles, this.specialSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(SPECIAL_LIBRARY), 2);
     [this.specialIndex, this.specialLast, this.specialTime] = await this.loadTypeState(GameType.special);
     this.specialNeedAd = await this.getBool(LocalDataType.specialNeedAd);
   }
   async loadThemeData(): Promise<void> {
     try {
-      [this.themePuzzles, this.themeSolutions] = (await libraries()).openLibrary(await this.asset(THEME_LIBRARY), 2);
+      [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(THEME_LIBRARY), 2);
     } finally {
       // the themes keep their order and state even when their puzzles are missing
       await loadThemeState(this);
     }
   }
   async loadMath(): Promise<void> {
-    [this.mathPuzzles] = (await libraries()).openLibrary(await this.asset(MATH_LIBRARY), 1);
+    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.asset(MATH_LIBRARY), 1);
     [this.mathIndex, this.mathLast, this.mathTime] = await this.loadTypeState(GameType.math);
     this.mathNeedAd = await this.getBool(LocalDataType.mathNeedAd);
   }

@@ -57,6 +57,7 @@ function usePorts(origin: ChooserOrigin): ChooserPorts {
     flurryLogEventMap: (title, name, value) => platform.flurryLogEventMap(title, name, value),
     resetLevelLib: (level, libId, index, mode) => manager.resetLevelLib(level, libId, index, mode),
     initializeNewGame: (level, historyIndex) => manager.initializeNewGame(level, historyIndex),
+    whenReadyToDeal: () => manager.whenReadyToDeal(),
   };
 }
 

@@ -41,6 +41,7 @@ function ports(over: Partial<ChooserPorts> = {}): ChooserPorts & { log: string[]
       log.push(`new ${level} ${history}`);
       return true;
     },
+    whenReadyToDeal: () => null,
     ...over,
   };
 }
@@ -103,6 +104,49 @@ describe('choosing a level', () => {
     expect(selectAction(nav, ports({ initializeNewGame: () => false }), 1, 2, { sheet, resultPage: result })).toBe(false);
     fake.advance(500);
     expect(pagePaths(nav)).toEqual(['/', '/main', '/game', '/winNew']);
+  });
+});
+
+describe('choosing a level before the puzzles are in', () => {
+  /** Ports whose puzzles arrive when `arrive` is called. */
+  function waitingPorts() {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let ready = false;
+    const p = ports({ whenReadyToDeal: () => (ready ? null : arrived) });
+    return {
+      p,
+      arrive: async () => {
+        ready = true;
+        arrive();
+        await arrived;
+      },
+    };
+  }
+
+  it('starts the game once they arrive, from the one tap; taps meanwhile are dropped', async () => {
+    const nav = navWith('/main');
+    const sheet = nav.showBottomSheet({ builder: () => null });
+    const { p, arrive } = waitingPorts();
+    expect(chooseLevel(nav, p, 0, 0, { sheet })).toBe(false);
+    fake.advance(1500); // past the click cool-down
+    expect(chooseLevel(nav, p, 0, 1, { sheet })).toBe(false);
+    expect([p.log, sheet.isActive]).toEqual([['sound'], true]);
+    await arrive();
+    expect([p.log, sheet.isActive]).toEqual([['sound', 'new 0 7'], false]);
+    fake.advance(100);
+    expect(pagePaths(nav)).toEqual(['/', '/main', '/game']);
+  });
+
+  it('starts nothing when the chooser was closed meanwhile', async () => {
+    const nav = navWith('/main');
+    const sheet = nav.showBottomSheet({ builder: () => null });
+    const { p, arrive } = waitingPorts();
+    chooseLevel(nav, p, 0, 0, { sheet });
+    sheet.close();
+    await arrive();
+    fake.advance(500);
+    expect([p.log, pagePaths(nav)]).toEqual([['sound'], ['/', '/main']]);
   });
 });
 

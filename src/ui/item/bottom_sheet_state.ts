@@ -48,6 +48,8 @@ export interface ChooserPorts {
   resetLevelLib(level: number, libId: number, index: number, mode: number): void;
   /** false when no puzzle could be dealt */
   initializeNewGame(level: number, historyIndex: number): boolean;
+  /** null when a game can be dealt now; else what resolves once the puzzles and the saved games are in */
+  whenReadyToDeal(): Promise<void> | null;
 }
 
 /** The routes the chooser leaves when a level is chosen. */
@@ -83,9 +85,13 @@ export function closePages(nav: StackNavigator, page: RouteHandle<unknown> | nul
   for (const h of handles) h.close(false);
 }
 
+/** A choice waiting for the puzzles to arrive: the taps that come meanwhile are dropped. */
+let waitingChoice = false;
+
 /**
  * A row was tapped: returns whether a new game was started. A tap inside the click cool-down is
- * dropped without a sound, so two quick taps start one game.
+ * dropped without a sound, so two quick taps start one game. A tap that comes before the puzzles
+ * and saved games are in starts the game once they are, unless the chooser was closed meanwhile.
  */
 export function selectAction(
   nav: StackNavigator,
@@ -94,9 +100,20 @@ export function selectAction(
   level: number,
   routes: ChooserRoutes,
 ): boolean {
-  if (ports.isClickCool()) return false;
+  if (waitingChoice || ports.isClickCool()) return false;
   if (origin === 2) ports.updateMain();
   ports.playButton();
+  const wait = ports.whenReadyToDeal();
+  if (wait === null) return dealChosen(nav, ports, origin, level, routes);
+  waitingChoice = true;
+  void wait.then(() => {
+    waitingChoice = false;
+    if (routes.sheet.close(false)) dealChosen(nav, ports, origin, level, routes);
+  });
+  return false;
+}
+
+function dealChosen(nav: StackNavigator, ports: ChooserPorts, origin: ChooserOrigin, level: number, routes: ChooserRoutes): boolean {
   const saved = ports.lastGame;
   if (saved !== '') {
     const info = new GameInfo();

@@ -8,7 +8,6 @@ import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';
 import { designCanvas } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
-import { firstScreenShown } from '../../util/first_screen';
 import { NavKey } from '../../util/nav_key';
 import { showDialogFirst } from '../dialog/dialog_first';
 import { turnScreen } from '../base/screen_turn';
@@ -56,8 +55,6 @@ export function BlankMenu({ keyValue }: ScreenProps) {
     start.objects = state;
     return () => state.dispose();
   }, [manager, platform, daily, settings, start]);
-  // the start route is the first screen: what waited for it may load now
-  useEffect(firstScreenShown, []);
   // every build that sees the data loaded asks; the manager's flag keeps the steps to one run
   useEffect(() => {
     if (loaded) start.objects?.onBuild();

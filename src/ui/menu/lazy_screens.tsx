@@ -84,10 +84,11 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenPr
   return LazyScreenView;
 }
 
+// in the order preloadScreens loads them: the home page and the play screen first
+export const MainMenu = lazyScreen(loaders.home);
 export const GameMenu = lazyScreen(loaders.game);
 export const WinMenu = lazyScreen(loaders.win);
 export const WinNewMenu = lazyScreen(loaders.winNew);
-export const MainMenu = lazyScreen(loaders.home);
 export const ExploreMenu = lazyScreen(loaders.explore);
 export const SettingsMenu = lazyScreen(loaders.settings);
 export const SubSettingsMenu = lazyScreen(loaders.subSettings);
@@ -107,11 +108,12 @@ export const FightMainMenu = lazyScreen(loaders.battle);
 export const MathMenu = lazyScreen(loaders.math);
 export const FightGameMenu = lazyScreen(loaders.fightGame);
 
-/** Starts loading every lazy screen; a failed fetch is retried by the screen's own first use. */
+/** Loads every lazy screen, one after the other; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
-  // after the first screen: the code it needs goes first on the network
-  void afterFirstScreen().then(() => {
-    for (const preload of preloads) preload().catch(() => {});
+  // after the first screen: the code it needs goes first on the network. One at a time, each screen's code is
+  // started and run in a task of its own, and the page answers taps in between
+  void afterFirstScreen().then(async () => {
+    for (const preload of preloads) await preload().catch(() => {});
   });
 }
 
