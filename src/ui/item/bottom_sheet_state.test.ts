@@ -128,9 +128,9 @@ describe('choosing a level before the puzzles are in', () => {
     const nav = navWith('/main');
     const sheet = nav.showBottomSheet({ builder: () => null });
     const { p, arrive } = waitingPorts();
-    expect(chooseLevel(nav, p, 0, 0, { sheet })).toBe(false);
+    expect(selectAction(nav, p, 0, 0, { sheet })).toBe(false);
     fake.advance(1500); // past the click cool-down
-    expect(chooseLevel(nav, p, 0, 1, { sheet })).toBe(false);
+    expect(selectAction(nav, p, 0, 1, { sheet })).toBe(false);
     expect([p.log, sheet.isActive]).toEqual([['sound'], true]);
     await arrive();
     expect([p.log, sheet.isActive]).toEqual([['sound', 'new 0 7'], false]);
@@ -142,7 +142,7 @@ describe('choosing a level before the puzzles are in', () => {
     const nav = navWith('/main');
     const sheet = nav.showBottomSheet({ builder: () => null });
     const { p, arrive } = waitingPorts();
-    chooseLevel(nav, p, 0, 0, { sheet });
+    selectAction(nav, p, 0, 0, { sheet });
     sheet.close();
     await arrive();
     fake.advance(500);
