@@ -374,6 +374,7 @@ function LightningToggle({
   onTap: (portrait: boolean) => void;
 }) {
   const manager = read(SudokuManager);
+  const texts = useGalleryLocalizations();
   const tutorStep = useValue(manager.tutorStep);
   useListenable(screen.game);
   if (tutorStep !== -1) return <div style={{ width: r(70), height: r(height) }} />;
@@ -382,6 +383,9 @@ function LightningToggle({
       type="button"
       data-testid="lightning-switch"
       data-on={screen.game.isLightning}
+      role="switch"
+      aria-checked={screen.game.isLightning}
+      aria-label={texts.fastModeTitle}
       onClick={() => onTap(portrait)}
       style={{
         width: r(70),

@@ -334,6 +334,8 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
       <div
         style={{ ...scaled, touchAction: 'none' }}
         data-testid="board-input"
+        // the touch surface over the cells: a screen reader reads the grid below and taps through here
+        aria-hidden="true"
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           const [x, y] = local(e);
