@@ -101,15 +101,18 @@ export interface SettingsSwitchProps {
   isOn: boolean;
   accent: string;
   onToggle: (row: number) => void;
+  /** the row's title, which names the switch */
+  label: string;
 }
 
 /** An on/off switch; its track takes the accent colour while on. */
-export const SettingsSwitch = memo(function SettingsSwitch({ row, isOn, accent, onToggle }: SettingsSwitchProps) {
+export const SettingsSwitch = memo(function SettingsSwitch({ row, isOn, accent, onToggle, label }: SettingsSwitchProps) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={isOn}
+      aria-label={label}
       data-testid={`settings-switch-${row}`}
       onClick={() => onToggle(row)}
       style={{
