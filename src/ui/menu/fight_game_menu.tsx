@@ -454,6 +454,7 @@ function FightBody({ title, ...p }: BodyProps & { title: ReactNode }) {
 
 /** The back-arrow pill: the quit dialog while the match is open. */
 function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => void }) {
+  const texts = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const dark = scheme.brightness === 'dark';
   return (
@@ -461,6 +462,7 @@ function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => voi
       <button
         type="button"
         data-testid="fight-back"
+        aria-label={texts.back}
         onClick={onBack}
         style={{
           height: r(layout.titleHeight),

@@ -26,6 +26,9 @@ export interface GridInWellProps {
   /** corner radius of the board's corner cells (0 on the 16x16 board) */
   radius: number;
   bg: number;
+  /** what a screen reader says for the cell; absent outside a catalog */
+  name?: string;
+  selected: boolean;
   letter: string;
   hideAtRest: boolean;
   restColor: number;
@@ -42,7 +45,15 @@ export interface GridInWellProps {
 export const GridInWell = memo(function GridInWell(p: GridInWellProps) {
   const a = p.anims;
   return (
-    <div style={slotStyle(p.left, p.top, p.size)} data-cell={p.cell} data-kind="digit">
+    <div
+      style={slotStyle(p.left, p.top, p.size)}
+      data-cell={p.cell}
+      data-kind="digit"
+      role="gridcell"
+      aria-label={p.name}
+      aria-selected={p.selected}
+      aria-colindex={(p.cell % p.side) + 1}
+    >
       {getBoardBg(p.cell, p.side, p.tutorMasked ? WHITE : p.bg, p.radius)}
       <MyCellFinishAnim anim={a.finish[p.cell]} cell={p.cell} side={p.side} tutorStart={p.tutorStart} radius={p.radius} />
       <MyCellWaterAnim anim={a.water[p.cell]} cellSize={p.size} />
@@ -69,6 +80,8 @@ export interface MarkGridProps {
   size: number;
   radius: number;
   bg: number;
+  name?: string;
+  selected: boolean;
   /** bit k set: note k + 1 */
   notes: number;
   /** start-hidden: the background only */
@@ -132,7 +145,15 @@ export const MarkGrid = memo(function MarkGrid(p: MarkGridProps) {
     }
   }
   return (
-    <div style={slotStyle(p.left, p.top, p.size)} data-cell={p.cell} data-kind="notes">
+    <div
+      style={slotStyle(p.left, p.top, p.size)}
+      data-cell={p.cell}
+      data-kind="notes"
+      role="gridcell"
+      aria-label={p.name}
+      aria-selected={p.selected}
+      aria-colindex={(p.cell % p.side) + 1}
+    >
       {getBoardBg(p.cell, p.side, p.bg, p.radius)}
       <div style={{ position: 'absolute', left: gridLeft, top: gridTop, width: gridW, height: gridH }}>{slots}</div>
       <MyCellFinishAnim anim={p.anims.finish[p.cell]} cell={p.cell} side={p.side} tutorStart={p.tutorStart} radius={p.radius} />
