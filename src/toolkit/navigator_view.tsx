@@ -123,22 +123,25 @@ function dialogTitleOf(box: HTMLElement): HTMLElement | null {
 
 /**
  * Names the dialog by its title and moves focus into it once it opens, so a screen reader starts
- * there; a title drawn after the first commit (a catalog still loading) is picked up when it comes.
+ * there; a title drawn or replaced after the first commit (a catalog or a picture still loading) is
+ * followed as it comes.
  */
 function useDialogFocus(box: RefObject<HTMLElement | null>, id: number): void {
   useEffect(() => {
     const el = box.current;
     if (el === null || typeof el.focus !== 'function') return;
     el.focus({ preventScroll: true });
+    let title: HTMLElement | null = null;
     const name = () => {
-      const title = dialogTitleOf(el);
-      if (title === null) return false;
+      if (title?.isConnected && el.contains(title)) return;
+      title = dialogTitleOf(el);
+      if (title === null) return;
       title.id ||= `dialog-title-${id}`;
       el.setAttribute('aria-labelledby', title.id);
-      return true;
     };
-    if (name() || typeof MutationObserver !== 'function') return;
-    const watch = new MutationObserver(() => name() && watch.disconnect());
+    name();
+    if (typeof MutationObserver !== 'function') return;
+    const watch = new MutationObserver(name);
     watch.observe(el, { childList: true, subtree: true, characterData: true });
     return () => watch.disconnect();
   }, [box, id]);

@@ -90,6 +90,8 @@ export const NumberKey = memo(function NumberKey(p: NumberKeyProps) {
         >
           {p.label}
         </div>
+        {/* a flex column draws no blank between its items; it keeps the digit and the count apart as words */}
+        {p.count >= 0 && ' '}
         {p.count >= 0 && (
           <div style={{ marginTop: p.countGap, color: cssColor(p.countColor), fontSize: p.countFontSize, fontWeight: 400, lineHeight: 1 }}>
             {p.count}
