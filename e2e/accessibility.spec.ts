@@ -195,6 +195,11 @@ const KNOWN_COLOURS: Array<{ colours: string; source: string; elements: string[]
   { colours: '#939393 on #f5f5f5', source: 'the state row on the play ground', elements: ['state-mistakes', 'state-timer'] },
   { colours: '#939393 on #ffffff', source: 'the state row on white', elements: ['state-timer'] },
   { colours: '#939393 on #2b2f42', source: 'the state row on the dark play ground', elements: ['state-timer'] },
+  {
+    colours: '#c2c2c2 on #f5f5f5',
+    source: 'the tool ink 0xFF4A4A4A at opacity 0.3: undo or erase with nothing to do',
+    elements: ['tool-undo', 'tool-erase'],
+  },
   { colours: '#85878c on #494f67', source: 'the notes badge, off, in dark mode', elements: ['tool-badge-note'] },
   { colours: '#ffffff on #9e9e9e', source: 'the notes badge, off', elements: ['tool-badge-note'] },
   { colours: '#327ae8 on #ffffff', source: 'the tutorial page counter', elements: ['tutor-counter'] },

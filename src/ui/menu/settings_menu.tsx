@@ -101,7 +101,6 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
               data-testid="settings-note-style"
               data-active={p.styleActive}
               role="button"
-              aria-disabled={!p.styleActive}
               onClick={() => p.onStyle(p.styleActive)}
               style={{
                 ...line,

@@ -114,8 +114,7 @@ export function ToolItemView({ type, game, lengths, env, onTool, lowerCount, hop
       data-testid={TEST_IDS[type]}
       data-opacity={opacity}
       role="button"
-      // dimmed: nothing to undo or erase; notes mode is a toggle
-      aria-disabled={opacity < 1 || undefined}
+      // notes mode is a toggle
       aria-pressed={type === ToolItemType.note ? game.isNote : undefined}
       onClick={() => {
         if (onTool(type) === true) tap.forward(0);
