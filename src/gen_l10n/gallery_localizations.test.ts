@@ -112,7 +112,7 @@ describe('the delegate', () => {
 });
 
 describe('the English catalog', () => {
-  it('has the nine families of the game\'s texts and the assistive names, 658 keys in all', () => {
+  it("has the nine families of the game's texts and the assistive names, 658 keys in all", () => {
     expect(Object.fromEntries(Object.entries(GALLERY_TEXT_FAMILIES).map(([name, keys]) => [name, keys.length]))).toEqual({
       play: 91,
       home: 73,

@@ -260,16 +260,19 @@ export function AssetImage({
   height,
   style,
   testId,
+  alt = '',
 }: {
   path: string;
   width?: number;
   height?: number;
   style?: CSSProperties;
   testId?: string;
+  /** what the picture says, for a picture that stands for a text; decorative ones keep "" */
+  alt?: string;
 }) {
   return (
     <img
-      alt=""
+      alt={alt}
       data-testid={testId}
       src={`/${path}`}
       draggable={false}

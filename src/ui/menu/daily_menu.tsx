@@ -144,7 +144,7 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
   if (kind === 'done') {
     return (
       <div data-testid={testId} data-kind={kind} style={box}>
-        <AssetImage path="assets/images/daily/daily_huanghuan.png" width={badge} height={badge} />
+        <AssetImage path="assets/images/daily/daily_huanghuan.png" width={badge} height={badge} alt={label} />
       </div>
     );
   }
@@ -441,7 +441,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
                 day={'day' in cell ? cell.day : 0}
                 selected={cell.kind === 'open' && cell.selected}
                 ring={cell.kind === 'open' && cell.ring !== null ? cell.ring : -1}
-                label={cell.kind === 'weekday' ? names[cell.weekday] : ''}
+                label={cell.kind === 'weekday' ? names[cell.weekday] : cell.kind === 'done' ? `${cell.day}, ${t.cleared}` : ''}
                 badge={badge}
                 ringSize={ringSize}
                 color={accent}
