@@ -51,6 +51,7 @@ const INT_ARG_KEYS = new Set([
   'levelStarInfo0#0',
   'wellDoneInfo3#0',
   'wellDoneInfo4#0',
+  'numberLeft#0',
 ]);
 
 function shape(text: string): string[] {
@@ -67,7 +68,7 @@ describe('every locale module', () => {
     expect(locales.map(([name]) => name)).toContain('en');
   });
 
-  it.each(locales)('%s has the 655 keys and the markers and argument slots of English', (_name, texts) => {
+  it.each(locales)('%s has the 659 keys and the markers and argument slots of English', (_name, texts) => {
     expect(Object.keys(texts).sort()).toEqual([...GALLERY_TEXT_KEYS].sort());
     const wrong: string[] = [];
     for (const key of GALLERY_TEXT_KEYS) {

@@ -112,7 +112,7 @@ describe('the delegate', () => {
 });
 
 describe('the English catalog', () => {
-  it('has the nine families of keys, 655 in all', () => {
+  it("has the nine families of the game's texts and the assistive names, 659 keys in all", () => {
     expect(Object.fromEntries(Object.entries(GALLERY_TEXT_FAMILIES).map(([name, keys]) => [name, keys.length]))).toEqual({
       play: 91,
       home: 74,
@@ -123,11 +123,12 @@ describe('the English catalog', () => {
       battle: 30,
       countries: 234,
       statistics: 23,
+      assistive: 4,
     });
-    expect(new Set(GALLERY_TEXT_KEYS).size).toBe(655);
+    expect(new Set(GALLERY_TEXT_KEYS).size).toBe(659);
     expect(Object.keys(galleryTextsEn).sort()).toEqual([...GALLERY_TEXT_KEYS].sort());
     const methods = GALLERY_TEXT_KEYS.filter((key) => typeof galleryTextsEn[key] === 'function');
-    expect(methods.length).toBe(24);
+    expect(methods.length).toBe(26);
     expect(new Set(methods)).toEqual(GALLERY_TEXT_METHODS);
   });
 

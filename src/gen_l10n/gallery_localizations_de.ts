@@ -695,6 +695,11 @@ export const galleryTextsDe: GalleryTexts = {
   crossMathTutor0: 'Tippe, um eine leere Zelle zu wählen',
   crossMathTutor1: 'Wähle den richtigen Kandidaten (Zahl oder Rechenzeichen), damit die Gleichung stimmt',
   crossMathTutor2: 'Du kannst einen Kandidaten auch in die richtige Zelle ziehen',
+  // assistive
+  close: 'Schließen',
+  emptyCell: 'leer',
+  cellNotes: (notes: string) => `Notizen ${notes}`,
+  numberLeft: (count: number) => `${count} übrig`,
 };
 
 export class GalleryLocalizationsDe extends GalleryLocalizations {

@@ -695,6 +695,11 @@ export const galleryTextsEn: GalleryTexts = {
   crossMathTutor0: 'Tap to select an empty cell',
   crossMathTutor1: 'Select the correct candidate (number or operator) to make the equation true',
   crossMathTutor2: 'You can also drag a candidate to the correct cell',
+  // assistive
+  close: 'Close',
+  emptyCell: 'empty',
+  cellNotes: (notes: string) => `notes ${notes}`,
+  numberLeft: (count: number) => `${count} left`,
 };
 
 export class GalleryLocalizationsEn extends GalleryLocalizations {

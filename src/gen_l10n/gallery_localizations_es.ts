@@ -700,6 +700,11 @@ export const galleryTextsEs: GalleryTexts = {
   crossMathTutor0: 'Toca para elegir una casilla vacía',
   crossMathTutor1: 'Elige el candidato correcto (número u operador) para que la ecuación sea correcta',
   crossMathTutor2: 'También puedes arrastrar un candidato a la casilla correcta',
+  // assistive
+  close: 'Cerrar',
+  emptyCell: 'vacía',
+  cellNotes: (notes: string) => `notas ${notes}`,
+  numberLeft: (count: number) => `${count} restantes`,
 };
 
 export class GalleryLocalizationsEs extends GalleryLocalizations {

@@ -701,6 +701,11 @@ export const galleryTextsFr: GalleryTexts = {
   crossMathTutor0: 'Touchez pour choisir une case vide',
   crossMathTutor1: "Choisissez le bon candidat (chiffre ou opérateur) pour que l'équation soit juste",
   crossMathTutor2: 'Vous pouvez aussi faire glisser un candidat dans la bonne case',
+  // assistive
+  close: 'Fermer',
+  emptyCell: 'vide',
+  cellNotes: (notes: string) => `notes ${notes}`,
+  numberLeft: (count: number) => `${count} restants`,
 };
 
 export class GalleryLocalizationsFr extends GalleryLocalizations {

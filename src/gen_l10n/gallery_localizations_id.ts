@@ -695,6 +695,11 @@ export const galleryTextsId: GalleryTexts = {
   crossMathTutor0: 'Ketuk untuk memilih kotak kosong',
   crossMathTutor1: 'Pilih kandidat yang benar (angka atau operator) agar persamaannya benar',
   crossMathTutor2: 'Kamu juga bisa menyeret kandidat ke kotak yang benar',
+  // assistive
+  close: 'Tutup',
+  emptyCell: 'kosong',
+  cellNotes: (notes: string) => `catatan ${notes}`,
+  numberLeft: (count: number) => `${count} tersisa`,
 };
 
 export class GalleryLocalizationsId extends GalleryLocalizations {

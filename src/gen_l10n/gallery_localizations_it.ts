@@ -697,6 +697,11 @@ export const galleryTextsIt: GalleryTexts = {
   crossMathTutor0: 'Tocca per selezionare una casella vuota',
   crossMathTutor1: "Scegli il candidato giusto (numero o operatore) per rendere vera l'equazione",
   crossMathTutor2: 'Puoi anche trascinare un candidato nella casella giusta',
+  // assistive
+  close: 'Chiudi',
+  emptyCell: 'vuota',
+  cellNotes: (notes: string) => `note ${notes}`,
+  numberLeft: (count: number) => `${count} rimanenti`,
 };
 
 export class GalleryLocalizationsIt extends GalleryLocalizations {

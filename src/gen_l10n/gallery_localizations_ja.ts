@@ -672,6 +672,11 @@ export const galleryTextsJa: GalleryTexts = {
   crossMathTutor0: 'タップして空きマスを選ぶ',
   crossMathTutor1: '正しい候補（数字か演算子）を選んで式を成り立たせよう',
   crossMathTutor2: '候補を正しいマスにドラッグすることもできます',
+  // assistive
+  close: '閉じる',
+  emptyCell: '空き',
+  cellNotes: (notes: string) => `メモ ${notes}`,
+  numberLeft: (count: number) => `あと${count}個`,
 };
 
 export class GalleryLocalizationsJa extends GalleryLocalizations {

@@ -671,6 +671,11 @@ export const galleryTextsKo: GalleryTexts = {
   crossMathTutor0: '탭해서 빈 칸을 선택하세요',
   crossMathTutor1: '식이 맞도록 올바른 후보(숫자 또는 연산자)를 고르세요',
   crossMathTutor2: '후보를 올바른 칸으로 끌어다 놓을 수도 있어요',
+  // assistive
+  close: '닫기',
+  emptyCell: '빈 칸',
+  cellNotes: (notes: string) => `메모 ${notes}`,
+  numberLeft: (count: number) => `${count}개 남음`,
 };
 
 export class GalleryLocalizationsKo extends GalleryLocalizations {

@@ -692,6 +692,11 @@ export const galleryTextsNl: GalleryTexts = {
   crossMathTutor0: 'Tik om een leeg vakje te kiezen',
   crossMathTutor1: 'Kies de juiste kandidaat (getal of rekenteken) zodat de som klopt',
   crossMathTutor2: 'Je kunt een kandidaat ook naar het juiste vakje slepen',
+  // assistive
+  close: 'Sluiten',
+  emptyCell: 'leeg',
+  cellNotes: (notes: string) => `notities ${notes}`,
+  numberLeft: (count: number) => `${count} over`,
 };
 
 export class GalleryLocalizationsNl extends GalleryLocalizations {

@@ -696,6 +696,11 @@ export const galleryTextsPt: GalleryTexts = {
   crossMathTutor0: 'Toque para selecionar uma célula vazia',
   crossMathTutor1: 'Escolha o candidato certo (número ou operador) para que a equação fique correta',
   crossMathTutor2: 'Você também pode arrastar um candidato até a célula certa',
+  // assistive
+  close: 'Fechar',
+  emptyCell: 'vazia',
+  cellNotes: (notes: string) => `notas ${notes}`,
+  numberLeft: (count: number) => `${count} restantes`,
 };
 
 export class GalleryLocalizationsPt extends GalleryLocalizations {

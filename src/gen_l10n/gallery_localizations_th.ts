@@ -670,6 +670,11 @@ export const galleryTextsTh: GalleryTexts = {
   crossMathTutor0: 'แตะเพื่อเลือกช่องว่าง',
   crossMathTutor1: 'เลือกตัวเลือกที่ถูกต้อง (ตัวเลขหรือเครื่องหมาย) เพื่อให้สมการถูกต้อง',
   crossMathTutor2: 'คุณยังลากตัวเลือกไปยังช่องที่ถูกต้องได้ด้วย',
+  // assistive
+  close: 'ปิด',
+  emptyCell: 'ว่าง',
+  cellNotes: (notes: string) => `โน้ต ${notes}`,
+  numberLeft: (count: number) => `เหลือ ${count}`,
 };
 
 export class GalleryLocalizationsTh extends GalleryLocalizations {

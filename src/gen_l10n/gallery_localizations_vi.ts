@@ -688,6 +688,11 @@ export const galleryTextsVi: GalleryTexts = {
   crossMathTutor0: 'Chạm để chọn một ô trống',
   crossMathTutor1: 'Chọn ứng viên đúng (số hoặc phép toán) để phép tính đúng',
   crossMathTutor2: 'Bạn cũng có thể kéo một ứng viên vào đúng ô',
+  // assistive
+  close: 'Đóng',
+  emptyCell: 'trống',
+  cellNotes: (notes: string) => `ghi chú ${notes}`,
+  numberLeft: (count: number) => `còn ${count}`,
 };
 
 export class GalleryLocalizationsVi extends GalleryLocalizations {

@@ -670,6 +670,11 @@ export const galleryTextsZh: GalleryTexts = {
   crossMathTutor0: '点击选择一个空格',
   crossMathTutor1: '选择正确的候选项（数字或运算符）使等式成立',
   crossMathTutor2: '你也可以把候选项拖到正确的格子里',
+  // assistive
+  close: '关闭',
+  emptyCell: '空格',
+  cellNotes: (notes: string) => `笔记 ${notes}`,
+  numberLeft: (count: number) => `剩余${count}个`,
 };
 
 // Traditional Chinese: the keys whose characters differ; the rest read as in Simplified Chinese.
@@ -1235,6 +1240,11 @@ export const galleryTextsZhTw: GalleryTexts = {
   crossMathTutor0: '點選一個空格',
   crossMathTutor1: '選擇正確的候選項（數字或運算子）使等式成立',
   crossMathTutor2: '你也可以把候選項拖到正確的格子裡',
+  // assistive
+  close: '關閉',
+  emptyCell: '空格',
+  cellNotes: (notes: string) => `筆記 ${notes}`,
+  numberLeft: (count: number) => `剩餘${count}個`,
 };
 
 export const galleryTextsZhHk: GalleryTexts = galleryTextsZhTw;

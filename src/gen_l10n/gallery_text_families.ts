@@ -675,6 +675,8 @@ export const GALLERY_TEXT_FAMILIES = {
     'crossMathTutor1',
     'crossMathTutor2',
   ],
+  // the names of controls and board cells for assistive technology; no screen shows them
+  assistive: ['close', 'emptyCell', 'cellNotes', 'numberLeft'],
 } as const satisfies Record<string, readonly GalleryTextKey[]>;
 
 export type GalleryTextFamily = keyof typeof GALLERY_TEXT_FAMILIES;
@@ -707,4 +709,6 @@ export const GALLERY_TEXT_METHODS: ReadonlySet<GalleryTextKey> = new Set<Gallery
   'activityStartInfo3',
   'seasonEndsInfo',
   'newSeasonInfo',
+  'cellNotes',
+  'numberLeft',
 ]);

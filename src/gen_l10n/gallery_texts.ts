@@ -664,6 +664,11 @@ export interface GalleryTexts {
   readonly crossMathTutor0: string;
   readonly crossMathTutor1: string;
   readonly crossMathTutor2: string;
+  // assistive: names that screen readers speak and nothing shows
+  readonly close: string;
+  readonly emptyCell: string;
+  cellNotes(notes: string): string;
+  numberLeft(count: number): string;
 }
 
 export type GalleryTextKey = keyof GalleryTexts;

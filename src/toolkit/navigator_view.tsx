@@ -129,12 +129,51 @@ const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notic
   );
 });
 
+/** The text a dialog is named by: the element marked as its title, else the first text it shows. */
+function dialogTitleOf(box: HTMLElement): HTMLElement | null {
+  const marked = box.querySelector<HTMLElement>('[data-dialog-title]');
+  if (marked) return marked;
+  const walker = box.ownerDocument.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (parent && node.textContent?.trim() && !parent.closest('[aria-hidden="true"]')) return parent;
+  }
+  return null;
+}
+
+/**
+ * Names the dialog by its title and moves focus into it once it opens, so a screen reader starts
+ * there; a title drawn or replaced after the first commit (a catalog or a picture still loading) is
+ * followed as it comes.
+ */
+function useDialogFocus(box: RefObject<HTMLElement | null>, id: number): void {
+  useEffect(() => {
+    const el = box.current;
+    if (el === null || typeof el.focus !== 'function') return;
+    el.focus({ preventScroll: true });
+    let title: HTMLElement | null = null;
+    const name = () => {
+      if (title?.isConnected && el.contains(title)) return;
+      title = dialogTitleOf(el);
+      if (title === null) return;
+      title.id ||= `dialog-title-${id}`;
+      el.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    if (typeof MutationObserver !== 'function') return;
+    const watch = new MutationObserver(name);
+    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [box, id]);
+}
+
 const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, homePath }: LayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const options = entry.dialog!;
   // the barrier fades in and out with the content's own motion
   useRouteMotion(nav, entry, phase, () => [...slideOf(box.current, entry, phase), { el: barrier.current, keyframes: BARRIER_FADE }]);
+  useDialogFocus(box, entry.id);
   const sheet = entry.kind === 'sheet';
   return (
     <div
@@ -147,11 +186,19 @@ const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, home
         ref={barrier}
         data-testid="route-barrier"
         aria-label={options.barrierLabel}
+        // the dialog's own buttons and the back key close it; the barrier is only a tap target
+        aria-hidden="true"
         style={{ ...FILL, background: options.barrierColor ?? 'transparent' }}
         onClick={() => nav.tapBarrier(entry.id)}
       />
       <div style={{ ...FILL, display: 'flex', alignItems: sheet ? 'flex-end' : 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <div ref={box} style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: sheet ? '100%' : undefined }}>
+        <div
+          ref={box}
+          role="dialog"
+          aria-modal="true"
+          tabIndex={-1}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: sheet ? '100%' : undefined, outline: 'none' }}
+        >
           <RouteContext.Provider value={entry}>
             <ViewErrorBoundary where={`dialog ${entry.id}`} onHome={() => nav.go(homePath)} notice={notice}>
               {options.builder()}

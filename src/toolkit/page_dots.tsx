@@ -42,7 +42,13 @@ export function PageDots({
     );
   }
   return (
-    <div data-testid="page-dots" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+    // one picture to a screen reader: the page shown of how many
+    <div
+      data-testid="page-dots"
+      role="img"
+      aria-label={`${Math.round(current) + 1}/${count}`}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+    >
       {dots}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
@@ -68,6 +69,7 @@ export function MyCupAnim({ cup }: { cup: ReactNode }) {
 export function MyCupItem({ onTap, iconSize }: { onTap: () => void; iconSize: number }) {
   const daily = read(SudokuDaily);
   const bounce = useOwned(() => new CupBounce());
+  const t = useMaybeGalleryLocalizations();
   useListenable(bounce.controller);
   useEffect(() => {
     const onUpdate = () => bounce.onUpdate(daily);
@@ -78,6 +80,7 @@ export function MyCupItem({ onTap, iconSize }: { onTap: () => void; iconSize: nu
     <button
       type="button"
       data-testid="my-cup-item"
+      aria-label={t?.awards}
       onClick={onTap}
       style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', transform: `scale(${bounce.scale})` }}
     >

@@ -1,3 +1,4 @@
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { w } from '../../toolkit/design_canvas';
 import { CustomIcon } from './custom_icon';
 
@@ -22,6 +23,7 @@ export function PageAppBar({
   color: string;
   background?: string;
 }) {
+  const t = useGalleryLocalizations();
   return (
     <div
       style={{
@@ -38,6 +40,7 @@ export function PageAppBar({
       <button
         type="button"
         data-testid={backTestId}
+        aria-label={t.back}
         onClick={onBack}
         style={{ width: w(60), background: 'transparent', border: 'none', cursor: 'pointer', color }}
       >

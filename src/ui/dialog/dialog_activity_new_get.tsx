@@ -66,6 +66,7 @@ export function DialogActivityNewGet({ session }: { session: ChestSession }) {
           <button
             type="button"
             data-testid="dialog-chest-open"
+            aria-label={t.activityGet}
             onClick={() => session.open()}
             style={{
               position: 'absolute',

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { isWideEnough } from '../../manager/game/screen_metrics';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
@@ -259,16 +260,19 @@ export function AssetImage({
   height,
   style,
   testId,
+  alt = '',
 }: {
   path: string;
   width?: number;
   height?: number;
   style?: CSSProperties;
   testId?: string;
+  /** what the picture says, for a picture that stands for a text; decorative ones keep "" */
+  alt?: string;
 }) {
   return (
     <img
-      alt=""
+      alt={alt}
       data-testid={testId}
       src={`/${path}`}
       draggable={false}
@@ -296,10 +300,12 @@ export function useRebuild(): () => void {
 
 /** The grey cross in a dialog's top right corner. */
 export function CloseX({ onTap, testId, iconSize = 28 }: { onTap: () => void; testId: string; iconSize?: number }) {
+  const t = useGalleryLocalizations();
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={t.close}
       onClick={onTap}
       style={{
         position: 'absolute',

@@ -78,6 +78,8 @@ export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: ()
           ref={strip}
           data-testid="fight-tutor-pages"
           data-page={page}
+          // a scrolled strip: focusable, so it scrolls by keys too
+          tabIndex={0}
           onScroll={onScroll}
           style={{
             position: 'absolute',

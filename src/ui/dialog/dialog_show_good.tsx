@@ -59,6 +59,7 @@ export function DialogShowGood({ run }: { run: DialogRun }) {
             <button
               type="button"
               data-testid="dialog-show-good-close"
+              aria-label={t.close}
               onClick={close}
               style={{
                 position: 'absolute',

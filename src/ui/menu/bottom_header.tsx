@@ -57,6 +57,8 @@ const BarItem = memo(function BarItem({
       type="button"
       data-testid={`tab-${index}`}
       data-selected={selected || undefined}
+      role="tab"
+      aria-selected={selected}
       onClick={() => onTap(index)}
       style={{
         flex: 1,
@@ -138,6 +140,7 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
       </div>
       <nav
         data-testid="tab-bar"
+        role="tablist"
         style={{
           height: BAR_HEIGHT,
           flexShrink: 0,

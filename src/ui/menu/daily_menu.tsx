@@ -144,7 +144,7 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
   if (kind === 'done') {
     return (
       <div data-testid={testId} data-kind={kind} style={box}>
-        <AssetImage path="assets/images/daily/daily_huanghuan.png" width={badge} height={badge} />
+        <AssetImage path="assets/images/daily/daily_huanghuan.png" width={badge} height={badge} alt={label} />
       </div>
     );
   }
@@ -155,6 +155,8 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
       data-cell={cell}
       data-selected={selected || undefined}
       data-ring={ring >= 0 ? ring.toFixed(2) : undefined}
+      role="button"
+      aria-pressed={selected}
       style={{ ...box, cursor: selected ? 'default' : 'pointer' }}
       onClick={selected ? undefined : () => onSelect(day)}
     >
@@ -358,12 +360,13 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       </div>
     </div>
   );
-  const iconButton = (testId: string, code: number, size: number, color: string, onTap: () => void, style?: CSSProperties) => (
+  const iconButton = (testId: string, code: number, size: number, color: string, onTap: () => void, label: string) => (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
-      style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color, ...style }}
+      style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color }}
     >
       <CustomIcon codePoint={code} size={size} color={color} />
     </button>
@@ -373,10 +376,10 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', height: 40, pointerEvents: 'none' }}
     >
       <div style={{ visibility: arrows.back ? 'visible' : 'hidden', pointerEvents: 'auto' }}>
-        {iconButton('daily-prev', BACK_GLYPH, size, palette.white, () => turnTo(tab - 1))}
+        {iconButton('daily-prev', BACK_GLYPH, size, palette.white, () => turnTo(tab - 1), t.back)}
       </div>
       <div style={{ visibility: arrows.forward ? 'visible' : 'hidden', pointerEvents: 'auto', transform: 'scaleX(-1)' }}>
-        {iconButton('daily-next', BACK_GLYPH, size, palette.white, () => turnTo(tab + 1))}
+        {iconButton('daily-next', BACK_GLYPH, size, palette.white, () => turnTo(tab + 1), t.next)}
       </div>
     </div>
   );
@@ -438,7 +441,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
                 day={'day' in cell ? cell.day : 0}
                 selected={cell.kind === 'open' && cell.selected}
                 ring={cell.kind === 'open' && cell.ring !== null ? cell.ring : -1}
-                label={cell.kind === 'weekday' ? names[cell.weekday] : ''}
+                label={cell.kind === 'weekday' ? names[cell.weekday] : cell.kind === 'done' ? `${cell.day}, ${t.cleared}` : ''}
                 badge={badge}
                 ringSize={ringSize}
                 color={accent}
@@ -539,8 +542,8 @@ export function DailyMenu({ keyValue }: ScreenProps) {
             alignItems: 'center',
           }}
         >
-          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards)}
-          {iconButton('daily-settings', SETTINGS_ICON, 22, palette.white, openSettings)}
+          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards, t.awards)}
+          {iconButton('daily-settings', SETTINGS_ICON, 22, palette.white, openSettings, t.settings)}
         </div>
         <div
           style={{
@@ -594,7 +597,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         </div>
         {cups(w(200))}
         <div style={{ position: 'absolute', top: 0, left: 10, height: 50, display: 'flex', alignItems: 'center' }}>
-          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards)}
+          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards, t.awards)}
         </div>
         <div style={{ position: 'absolute', top: '50%', left: 0, right: 0, transform: 'translateY(-50%)', pointerEvents: 'none' }}>
           {arrowRow(30)}
@@ -605,7 +608,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       </div>
       <div style={{ flex: 1, background: cssColor(scheme.onBackground), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ width: w(280), height: 50, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
-          {iconButton('daily-settings', SETTINGS_ICON, 22, accent, openSettings)}
+          {iconButton('daily-settings', SETTINGS_ICON, 22, accent, openSettings, t.settings)}
         </div>
         <div style={{ height: long ? r(20) : 0.05 * h, flexShrink: 0 }} />
         {calendar}

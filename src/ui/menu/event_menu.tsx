@@ -220,7 +220,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
           flexShrink: 0,
         }}
       >
-        <button type="button" data-testid="event-menu-back" onClick={leave} style={icon}>
+        <button type="button" data-testid="event-menu-back" aria-label={t.back} onClick={leave} style={icon}>
           <CustomIcon codePoint={59398} size={25} color={palette.grey900} />
         </button>
         <span
@@ -239,10 +239,16 @@ export function EventMenu({ keyValue }: ScreenProps) {
           {event?.getEventName(t.localeName) ?? ''}
         </span>
         <div style={{ display: 'flex' }}>
-          <button type="button" data-testid="event-menu-info" onClick={() => showDialogActivityInfo(nav)} style={icon}>
+          <button
+            type="button"
+            data-testid="event-menu-info"
+            aria-label={t.activityTitle}
+            onClick={() => showDialogActivityInfo(nav)}
+            style={icon}
+          >
             <CustomIcon codePoint={59450} size={22} color={palette.grey900} />
           </button>
-          <button type="button" data-testid="event-menu-cups" onClick={cups} style={icon}>
+          <button type="button" data-testid="event-menu-cups" aria-label={t.awards} onClick={cups} style={icon}>
             <CustomIcon codePoint={59460} size={20} color={palette.grey900} />
           </button>
         </div>

@@ -121,6 +121,8 @@ function MedalRow({
         key={n}
         data-testid={`event-medal-${n}`}
         data-won={won}
+        role="button"
+        aria-label={t.levelNum(level)}
         onClick={tap}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
       >
@@ -212,18 +214,21 @@ function HeaderButton({
   style,
   onTap,
   testId,
+  label,
   children,
 }: {
   size: number;
   style: CSSProperties;
   onTap: () => void;
   testId: string;
+  label: string;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
       style={{
         position: 'absolute',
@@ -370,7 +375,13 @@ function Header({
             }
           />
         )}
-        <HeaderButton size={60 * u * a} style={{ top: g.top, right: 5 * u * a }} onTap={onInfo} testId="event-info">
+        <HeaderButton
+          size={60 * u * a}
+          style={{ top: g.top, right: 5 * u * a }}
+          onTap={onInfo}
+          testId="event-info"
+          label={event.getEventName(t.localeName)}
+        >
           <CustomIcon codePoint={59450} size={25 * u * a} color={label0} />
         </HeaderButton>
         <HeaderButton
@@ -378,6 +389,7 @@ function Header({
           style={{ top: g.top, left: 10 * u * a + (g.landscape ? manager.layoutWidthGap : 0) }}
           onTap={onBack}
           testId="event-back"
+          label={t.back}
         >
           <CustomIcon codePoint={59398} size={30 * u * a} color={label0} />
         </HeaderButton>
@@ -386,6 +398,8 @@ function Header({
           <button
             type="button"
             data-testid="event-expand"
+            aria-label={t.awards}
+            aria-expanded={state.isShowMore}
             onClick={() => state.toggleMore()}
             style={{
               width: handle.w * hs,
@@ -459,6 +473,7 @@ export function EventNewMenu(_props: ScreenProps) {
 /** Reached only when the event ended under its opener: a white page that the back key or arrow leaves. */
 function NoEventPage({ manager }: { manager: SudokuManager }) {
   const route = useRoute();
+  const t = useGalleryLocalizations();
   useBackGuard(() => {
     manager.setEventPageOpen(false);
     return true;
@@ -472,6 +487,7 @@ function NoEventPage({ manager }: { manager: SudokuManager }) {
       <button
         type="button"
         data-testid="event-back"
+        aria-label={t.back}
         onClick={back}
         style={{
           position: 'absolute',

@@ -75,6 +75,7 @@ function Card({
       <button
         type="button"
         data-testid={`explore-tap-${card.kind}`}
+        aria-label={title}
         onClick={() => startExploreCard(manager, card)}
         style={{
           position: 'absolute',

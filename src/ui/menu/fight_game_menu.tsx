@@ -375,6 +375,7 @@ function LightningToggle({
   onTap: (portrait: boolean) => void;
 }) {
   const manager = read(SudokuManager);
+  const texts = useGalleryLocalizations();
   const tutorStep = useValue(manager.tutorStep);
   useListenable(screen.game);
   if (tutorStep !== -1) return <div style={{ width: r(70), height: r(height) }} />;
@@ -383,6 +384,9 @@ function LightningToggle({
       type="button"
       data-testid="lightning-switch"
       data-on={screen.game.isLightning}
+      role="switch"
+      aria-checked={screen.game.isLightning}
+      aria-label={texts.fastModeTitle}
       onClick={() => onTap(portrait)}
       style={{
         width: r(70),
@@ -451,6 +455,7 @@ function FightBody({ title, ...p }: BodyProps & { title: ReactNode }) {
 
 /** The back-arrow pill: the quit dialog while the match is open. */
 function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => void }) {
+  const texts = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const dark = scheme.brightness === 'dark';
   return (
@@ -458,6 +463,7 @@ function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => voi
       <button
         type="button"
         data-testid="fight-back"
+        aria-label={texts.back}
         onClick={onBack}
         style={{
           height: r(layout.titleHeight),

@@ -144,6 +144,7 @@ export function FightMainMenu(_props: ScreenProps) {
           <button
             type="button"
             data-testid="battle-awards"
+            aria-label={t.awards}
             onClick={openAwards}
             style={{
               width: 40,
@@ -175,6 +176,7 @@ export function FightMainMenu(_props: ScreenProps) {
           <button
             type="button"
             data-testid="battle-help"
+            aria-label={t.howToPlay}
             onClick={openHelp}
             style={{ width: 50 + w(5), height: 60, background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
           >
@@ -228,6 +230,7 @@ export function FightMainMenu(_props: ScreenProps) {
           <button
             type="button"
             data-testid="battle-profile"
+            aria-label={t.editTitle}
             onClick={() => showEditProfile(NavKey.navKey, manager, redraw)}
             style={{
               width: r(60),

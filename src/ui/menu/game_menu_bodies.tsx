@@ -137,6 +137,7 @@ function LightningSwitch({ state, height, portrait }: { state: GameMenuState; he
   const manager = read(SudokuManager);
   const step = useValue(manager.tutorStep);
   const c = useDesignCanvas();
+  const texts = useTexts();
   useListenable(state.game);
   if (step !== -1) return null;
   const on = state.game.isLightning;
@@ -145,6 +146,9 @@ function LightningSwitch({ state, height, portrait }: { state: GameMenuState; he
       type="button"
       data-testid="lightning-switch"
       data-on={on}
+      role="switch"
+      aria-checked={on}
+      aria-label={texts.fastModeTitle}
       onClick={() => state.tapLightning(portrait)}
       style={{
         width: c.r(70),

@@ -68,6 +68,7 @@ export const GameTitlePart = memo(function GameTitlePart({ state, manager, layou
         <button
           type="button"
           data-testid="game-back"
+          aria-label={texts.back}
           onClick={onBack}
           style={{
             ...pillStyle(dark, r),
@@ -113,6 +114,7 @@ function BarButton({
   color,
   testId,
   onTap,
+  label,
 }: {
   width: number;
   height: number;
@@ -121,11 +123,13 @@ function BarButton({
   color: string;
   testId: string;
   onTap: () => void;
+  label: string;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
       style={{
         width,
@@ -145,7 +149,7 @@ function BarButton({
 }
 
 /** Pause, font and themes, and settings (the killer rules in killer games). */
-export const GameRightPart = memo(function GameRightPart({ state, layout, onFont, onKillerRules }: TopBarProps) {
+export const GameRightPart = memo(function GameRightPart({ state, layout, texts, onFont, onKillerRules }: TopBarProps) {
   useListenable(state.game);
   useListenable(state.time);
   const canvas = useDesignCanvas();
@@ -174,6 +178,7 @@ export const GameRightPart = memo(function GameRightPart({ state, layout, onFont
           size={r(layout.pauseIconSize)}
           color={icon}
           testId="game-pause"
+          label={texts.pause}
           glyph={state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH}
           onTap={() => state.tapPause()}
         />
@@ -183,6 +188,7 @@ export const GameRightPart = memo(function GameRightPart({ state, layout, onFont
           size={r(layout.backIconSize)}
           color={icon}
           testId="game-font"
+          label={texts.numberSize}
           glyph={FONT_GLYPH}
           onTap={onFont}
         />
@@ -193,6 +199,7 @@ export const GameRightPart = memo(function GameRightPart({ state, layout, onFont
             size={r(layout.backIconSize)}
             color={icon}
             testId="game-killer-rules"
+            label={texts.howToPlay}
             glyph={KILLER_GLYPH}
             onTap={onKillerRules}
           />
@@ -203,6 +210,7 @@ export const GameRightPart = memo(function GameRightPart({ state, layout, onFont
             size={r(layout.backIconSize)}
             color={icon}
             testId="game-settings"
+            label={texts.settings}
             glyph={SETTINGS_GLYPH}
             onTap={() => state.tapSettings()}
           />

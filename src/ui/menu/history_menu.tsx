@@ -318,13 +318,15 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
           flexShrink: 0,
         }}
       >
-        <div style={{ width: r(wide ? 795 : 435), height: 30, display: 'flex' }}>
+        <div role="tablist" style={{ width: r(wide ? 795 : 435), height: 30, display: 'flex' }}>
           {[t.notCleared, t.cleared].map((label, i) => (
             <button
               key={i}
               type="button"
               data-testid={`history-tab-${i}`}
               data-selected={i === tab || undefined}
+              role="tab"
+              aria-selected={i === tab}
               onClick={() => setTab(i)}
               style={{
                 flex: 1,

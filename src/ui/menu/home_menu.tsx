@@ -43,17 +43,24 @@ function IconButton({
   onTap,
   testId,
   color,
+  label,
+  pressed,
 }: {
   codePoint: number;
   width: number;
   onTap: () => void;
   testId: string;
   color: string;
+  label: string;
+  /** a toggle's state; absent for a plain button */
+  pressed?: boolean;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
+      aria-pressed={pressed}
       onClick={onTap}
       style={{
         width,
@@ -216,10 +223,27 @@ export function MainMenu(_props: ScreenProps) {
   const button = (kind: AppBarButton, width: number) => {
     if (kind === 'rotate')
       return (
-        <IconButton codePoint={manager.rotateFlag ? 59407 : 59406} width={width} onTap={tapRotate} testId="home-rotate" color={onSurface} />
+        <IconButton
+          codePoint={manager.rotateFlag ? 59407 : 59406}
+          width={width}
+          onTap={tapRotate}
+          testId="home-rotate"
+          color={onSurface}
+          label={t.screenRotationTitle}
+          pressed={manager.rotateFlag}
+        />
       );
     if (kind === 'cup')
-      return <IconButton codePoint={59460} width={kind === bar.right ? 40 : width} onTap={tapCup} testId="home-cup" color={onSurface} />;
+      return (
+        <IconButton
+          codePoint={59460}
+          width={kind === bar.right ? 40 : width}
+          onTap={tapCup}
+          testId="home-cup"
+          color={onSurface}
+          label={t.awards}
+        />
+      );
     return null;
   };
   const bigW = r(layout.bigButtonWidth),
@@ -375,7 +399,14 @@ export function MainMenu(_props: ScreenProps) {
                 <div style={{ width: 50 + w(10) }}>{button(bar.left, 50 + w(10))}</div>
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   {button(bar.right, 40)}
-                  <IconButton codePoint={59459} width={50 + w(5)} onTap={tapSettings} testId="home-settings" color={onSurface} />
+                  <IconButton
+                    codePoint={59459}
+                    width={50 + w(5)}
+                    onTap={tapSettings}
+                    testId="home-settings"
+                    color={onSurface}
+                    label={t.settings}
+                  />
                 </div>
               </div>
               <div style={{ position: 'absolute', left: 0, right: 0, top: layout.toolbarHeight, bottom: 0 }}>{body}</div>

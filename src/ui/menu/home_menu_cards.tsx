@@ -43,11 +43,12 @@ function at(x: number, y: number, w: number, h: number): CSSProperties {
   };
 }
 
-function TapArea({ radius, onTap, testId }: { radius: number; onTap: () => void; testId: string }) {
+function TapArea({ radius, onTap, testId, label }: { radius: number; onTap: () => void; testId: string; label: string }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
       style={{
         position: 'absolute',
@@ -162,7 +163,7 @@ export function DailyCard({ textScale }: { textScale: number }) {
           />
         </BubbleBox>
       </div>
-      <TapArea radius={r(30)} onTap={onTap} testId="home-daily-tap" />
+      <TapArea radius={r(30)} onTap={onTap} testId="home-daily-tap" label={t.dailyChallenge} />
     </div>
   );
 }
@@ -238,7 +239,7 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
           {t.comeSoon}
         </div>
       )}
-      <TapArea radius={r(15)} onTap={onTap} testId="home-event-tap" />
+      <TapArea radius={r(15)} onTap={onTap} testId="home-event-tap" label={name} />
     </div>
   );
 }

@@ -249,15 +249,17 @@ function MathTopBar({
   const c = useDesignCanvas();
   const theme = useTheme();
   const manager = read(SudokuManager);
+  const texts = useTexts();
   const r = (n: number) => c.r(n);
   const dark = theme.colorScheme.brightness === 'dark';
   const icon = cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
   const long = manager.isLongScreen;
   const h = r(layout.appBarHeight);
-  const button = (width: number, glyph: number, size: number, testId: string, onTap: () => void) => (
+  const button = (width: number, glyph: number, size: number, testId: string, onTap: () => void, label: string) => (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={onTap}
       style={{
         width: r(width),
@@ -279,6 +281,7 @@ function MathTopBar({
       <button
         type="button"
         data-testid="math-back"
+        aria-label={texts.back}
         onClick={onBack}
         style={{
           ...pillStyle(dark, r),
@@ -297,11 +300,16 @@ function MathTopBar({
         style={{ ...pillStyle(dark, r), width: r(layout.actionWidth), height: h, marginRight: 10, display: 'flex', alignItems: 'center' }}
       >
         <div style={{ width: r(layout.actionLeading) }} />
-        {button(layout.pauseWidth, state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH, layout.pauseIconSize, 'math-pause', () =>
-          state.tapPause(),
+        {button(
+          layout.pauseWidth,
+          state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH,
+          layout.pauseIconSize,
+          'math-pause',
+          () => state.tapPause(),
+          texts.pause,
         )}
-        {button(layout.themeWidth, FONT_GLYPH, layout.iconSize, 'math-font', onFont)}
-        {button(layout.helpWidth, KILLER_GLYPH, layout.iconSize, 'math-help', onHelp)}
+        {button(layout.themeWidth, FONT_GLYPH, layout.iconSize, 'math-font', onFont, texts.numberSize)}
+        {button(layout.helpWidth, KILLER_GLYPH, layout.iconSize, 'math-help', onHelp, texts.crossMathTitle0)}
       </div>
     </div>
   );
@@ -503,6 +511,8 @@ const MathBoard = memo(function MathBoard({
           <div
             key={`hand-${index}`}
             data-testid={`math-hand-${index}`}
+            // a touch surface over the cell, which a screen reader reads itself
+            aria-hidden="true"
             onPointerDown={onDown(index)}
             style={{
               position: 'absolute',
@@ -647,7 +657,13 @@ const MathPool = memo(function MathPool({
       </div>,
     );
     hands.push(
-      <div key={`hand-${t}`} data-testid={`math-slot-hand-${t}`} onPointerDown={onDown(t)} style={{ ...at, touchAction: 'none' }} />,
+      <div
+        key={`hand-${t}`}
+        data-testid={`math-slot-hand-${t}`}
+        aria-hidden="true"
+        onPointerDown={onDown(t)}
+        style={{ ...at, touchAction: 'none' }}
+      />,
     );
     if (g.tutorStep === 1 && t !== 2 && t < g.math.remainNum.length && g.math.remainIndex[t] === -1) {
       shades.push(<div key={`shade-${t}`} style={{ ...at, background: 'rgba(0,0,0,0.5)', pointerEvents: 'none' }} />);

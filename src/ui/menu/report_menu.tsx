@@ -168,7 +168,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
       }}
     >
       <div style={header}>
-        <button type="button" data-testid="report-back" onClick={() => route.close()} style={button}>
+        <button type="button" data-testid="report-back" aria-label={t.back} onClick={() => route.close()} style={button}>
           <CustomIcon codePoint={BACK_ICON} size={25} />
         </button>
         <span
@@ -184,7 +184,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
         >
           {t.weekReport}
         </span>
-        <button type="button" data-testid="report-info" onClick={openReportInfo} style={button}>
+        <button type="button" data-testid="report-info" aria-label={t.brainPower} onClick={openReportInfo} style={button}>
           <CustomIcon codePoint={INFO_ICON} size={25} />
         </button>
       </div>

@@ -56,14 +56,14 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
   const c = p.colors;
   const icon = <CustomIcon codePoint={p.icon} size={16} color={c.text} />;
   const gap = <div style={{ width: w(10), flex: 'none' }} />;
-  const toggle = <SettingsSwitch row={p.row} isOn={p.isOn} accent={c.accent} onToggle={p.onToggle} />;
+  const toggle = <SettingsSwitch row={p.row} isOn={p.isOn} accent={c.accent} onToggle={p.onToggle} label={p.title} />;
   const line = { display: 'flex', alignItems: 'center', color: c.text } as const;
   switch (p.kind) {
     case 'hidden':
       return <div data-testid={`settings-row-${p.row}`} style={{ height: 0 }} />;
     case 'link':
       return (
-        <div data-testid={`settings-row-${p.row}`} onClick={() => p.onLink(p.row)} style={{ cursor: 'pointer' }}>
+        <div data-testid={`settings-row-${p.row}`} role="button" onClick={() => p.onLink(p.row)} style={{ cursor: 'pointer' }}>
           <RowFrame divider={c.divider} height={65}>
             <div style={line}>
               {icon}
@@ -100,6 +100,7 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
             <div
               data-testid="settings-note-style"
               data-active={p.styleActive}
+              role="button"
               onClick={() => p.onStyle(p.styleActive)}
               style={{
                 ...line,

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { w } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor, type ThemeData } from '../base/gallery_theme_data';
@@ -43,6 +44,7 @@ export interface SettingsTopBarProps {
 
 /** 60 high below the safe top: back button, centred title and a spacer as wide as the safe-area loss. */
 export function SettingsTopBar({ title, safeTop, sideGap, colors, onBack, testId }: SettingsTopBarProps) {
+  const t = useMaybeGalleryLocalizations();
   return (
     <div
       style={{
@@ -58,6 +60,7 @@ export function SettingsTopBar({ title, safeTop, sideGap, colors, onBack, testId
       <button
         type="button"
         data-testid={`${testId}-back`}
+        aria-label={t?.back}
         onClick={onBack}
         style={{
           width: w(60),
@@ -101,15 +104,18 @@ export interface SettingsSwitchProps {
   isOn: boolean;
   accent: string;
   onToggle: (row: number) => void;
+  /** the row's title, which names the switch */
+  label: string;
 }
 
 /** An on/off switch; its track takes the accent colour while on. */
-export const SettingsSwitch = memo(function SettingsSwitch({ row, isOn, accent, onToggle }: SettingsSwitchProps) {
+export const SettingsSwitch = memo(function SettingsSwitch({ row, isOn, accent, onToggle, label }: SettingsSwitchProps) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={isOn}
+      aria-label={label}
       data-testid={`settings-switch-${row}`}
       onClick={() => onToggle(row)}
       style={{

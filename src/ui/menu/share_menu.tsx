@@ -226,11 +226,11 @@ export function ShareMenu({ keyValue }: ScreenProps) {
         />
         <div style={{ height: r(40), flexShrink: 0 }} />
         <div style={{ width: w(480), height: r(100), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <button type="button" data-testid="share-facebook" onClick={() => void share(true)} style={button}>
+          <button type="button" data-testid="share-facebook" aria-label="Facebook" onClick={() => void share(true)} style={button}>
             <AssetImage path="assets/images/misc/share_facebook.png" height={30} />
           </button>
           <div style={{ width: w(100) }} />
-          <button type="button" data-testid="share-other" onClick={() => void share(false)} style={button}>
+          <button type="button" data-testid="share-other" aria-label={t.share} onClick={() => void share(false)} style={button}>
             <AssetImage path="assets/images/misc/share_qita.png" width={30} />
           </button>
         </div>
@@ -258,6 +258,7 @@ export function ShareMenu({ keyValue }: ScreenProps) {
         <button
           type="button"
           data-testid="share-back"
+          aria-label={t.back}
           onClick={() => route.close()}
           style={{
             width: w(60),

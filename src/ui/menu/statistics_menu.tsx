@@ -261,6 +261,7 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
           <button
             type="button"
             data-testid="stat-back"
+            aria-label={t.back}
             onClick={() => route.close()}
             style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: cssColor(primary) }}
           >
@@ -273,6 +274,7 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
       <div
         ref={tabBar}
         data-testid="stat-tabs"
+        role="tablist"
         style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: r(4), padding: `0 ${r(10)}px`, scrollbarWidth: 'none' }}
       >
         {STAT_TABS.map((def, i) => (
@@ -281,6 +283,8 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
             type="button"
             data-testid={`stat-tab-${i}`}
             data-selected={i === tab || undefined}
+            role="tab"
+            aria-selected={i === tab}
             onClick={() => selectTab(i)}
             style={{
               flexShrink: 0,

@@ -38,6 +38,7 @@ export function SubSettingsMenu({ keyValue }: ScreenProps) {
 
   const body = (
     <div
+      role="radiogroup"
       style={{
         width: w(480),
         height: manager.contentHeight > 0 ? manager.contentHeight : '100%',
@@ -50,6 +51,8 @@ export function SubSettingsMenu({ keyValue }: ScreenProps) {
           key={v.row}
           data-testid={`subsettings-row-${v.row}`}
           data-checked={v.isChecked}
+          role="radio"
+          aria-checked={v.isChecked}
           onClick={() => state.tap(v.row)}
           style={{ width: w(480), cursor: 'pointer' }}
         >

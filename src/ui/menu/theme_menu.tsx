@@ -111,6 +111,7 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
   const manager = read(SudokuManager);
   const image = card.swatch === null ? null : { kind: card.isFileSwatch ? 'file' : 'asset', path: card.swatch };
   const swatch = useThemeImage(manager, image, THEME0_SWATCH);
+  const themesName = useGalleryLocalizations().themes;
   const size: CSSProperties = { width: 215 * u, height: 300 * u, flex: 'none', position: 'relative' };
   if (card.kind === 'empty') return <div data-testid={`theme-card-empty-${card.position}`} style={size} />;
   const isCurrent = card.kind === 'current';
@@ -154,6 +155,9 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
       <button
         type="button"
         data-testid={`theme-button-${t}`}
+        // the current theme's button shows a check mark: it is the theme set now
+        aria-label={isCurrent ? themesName : undefined}
+        aria-pressed={isCurrent}
         onClick={onTap}
         style={{
           position: 'absolute',
@@ -316,6 +320,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
         <button
           type="button"
           data-testid="theme-back"
+          aria-label={texts.back}
           onClick={back}
           style={{
             width: canvas.w(60),

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
+import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { clock } from '../../toolkit/clock';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
@@ -90,11 +91,13 @@ function TutorPageView({
 }
 
 function Arrow({ next, color, onTap, size, testId }: { next: boolean; color: Argb; onTap: () => void; size: number; testId: string }) {
+  const t = useMaybeGalleryLocalizations();
   return (
     <button
       type="button"
       data-testid={testId}
       data-color={color.toString(16)}
+      aria-label={next ? t?.next : t?.back}
       onClick={onTap}
       style={{
         border: 'none',
@@ -138,10 +141,12 @@ export function TutorMenuFrame(p: TutorFrameProps) {
   const { r, w } = { r: (n: number) => canvas.r(n), w: (n: number) => canvas.w(n) };
   const titleColor = cssColor(scheme.primaryContainer ?? scheme.primary);
   const background = cssColor(scheme.tertiary ?? scheme.secondary);
+  const t = useMaybeGalleryLocalizations();
   const back = (style?: CSSProperties) => (
     <button
       type="button"
       data-testid="tutor-back"
+      aria-label={t?.back}
       onClick={p.onClose}
       style={{
         width: w(60),

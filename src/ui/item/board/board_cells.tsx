@@ -17,6 +17,22 @@ function slotStyle(left: number, top: number, size: number): CSSProperties {
   return { position: 'absolute', left, top, width: size, height: size };
 }
 
+/** The box of a cell slot on the board, a grid cell to assistive technology. */
+function cellSlot(
+  p: { cell: number; side: number; left: number; top: number; size: number; name?: string; selected: boolean },
+  kind: string,
+) {
+  return {
+    style: slotStyle(p.left, p.top, p.size),
+    'data-cell': p.cell,
+    'data-kind': kind,
+    role: 'gridcell',
+    'aria-label': p.name,
+    'aria-selected': p.selected,
+    'aria-colindex': (p.cell % p.side) + 1,
+  };
+}
+
 export interface GridInWellProps {
   cell: number;
   side: number;
@@ -26,6 +42,9 @@ export interface GridInWellProps {
   /** corner radius of the board's corner cells (0 on the 16x16 board) */
   radius: number;
   bg: number;
+  /** what a screen reader says for the cell; absent outside a catalog */
+  name?: string;
+  selected: boolean;
   letter: string;
   hideAtRest: boolean;
   restColor: number;
@@ -42,7 +61,7 @@ export interface GridInWellProps {
 export const GridInWell = memo(function GridInWell(p: GridInWellProps) {
   const a = p.anims;
   return (
-    <div style={slotStyle(p.left, p.top, p.size)} data-cell={p.cell} data-kind="digit">
+    <div {...cellSlot(p, 'digit')}>
       {getBoardBg(p.cell, p.side, p.tutorMasked ? WHITE : p.bg, p.radius)}
       <MyCellFinishAnim anim={a.finish[p.cell]} cell={p.cell} side={p.side} tutorStart={p.tutorStart} radius={p.radius} />
       <MyCellWaterAnim anim={a.water[p.cell]} cellSize={p.size} />
@@ -69,6 +88,8 @@ export interface MarkGridProps {
   size: number;
   radius: number;
   bg: number;
+  name?: string;
+  selected: boolean;
   /** bit k set: note k + 1 */
   notes: number;
   /** start-hidden: the background only */
@@ -132,7 +153,7 @@ export const MarkGrid = memo(function MarkGrid(p: MarkGridProps) {
     }
   }
   return (
-    <div style={slotStyle(p.left, p.top, p.size)} data-cell={p.cell} data-kind="notes">
+    <div {...cellSlot(p, 'notes')}>
       {getBoardBg(p.cell, p.side, p.bg, p.radius)}
       <div style={{ position: 'absolute', left: gridLeft, top: gridTop, width: gridW, height: gridH }}>{slots}</div>
       <MyCellFinishAnim anim={p.anims.finish[p.cell]} cell={p.cell} side={p.side} tutorStart={p.tutorStart} radius={p.radius} />

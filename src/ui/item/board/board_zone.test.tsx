@@ -2,10 +2,16 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { GalleryLocalizationsDe } from '../../../gen_l10n/gallery_localizations_de';
+import { GalleryLocalizationsEn } from '../../../gen_l10n/gallery_localizations_en';
+import { GalleryLocalizationsContext } from '../../../gen_l10n/localizations_context';
 import { blank, solvedGrid, startGame } from '../../../logic/testing/game_fixtures';
 import { DesignCanvas } from '../../../toolkit/design_canvas';
 import { FakeClock, realClock, setClock } from '../../../toolkit/clock';
+import { cellName, padKeyName } from './board_cell_names';
 import { BoardView, type BoardShared } from './board_zone';
+
+import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
 
 import type { BoardLook } from './board_look';
 
@@ -57,12 +63,13 @@ afterEach(() => {
   setClock(realClock);
 });
 
-function mount(o: Partial<BoardLook> = {}) {
+function mount(o: Partial<BoardLook> = {}, catalog: GalleryLocalizations | null = null) {
   const t = startGame(blank(answer, [0, 1, 2, 40]), answer);
   for (const row of t.game.cells) for (const cell of row) cell.isHideStart = false;
   t.game.chooseSudokuBox = -1;
   const ports = { settings: t.settings, platform: t.platform, audio: t.audio, manager: t.manager };
-  const view = render(<BoardView game={t.game} look={look(o)} ports={ports} shared={shared} />);
+  const board = <BoardView game={t.game} look={look(o)} ports={ports} shared={shared} />;
+  const view = render(<GalleryLocalizationsContext.Provider value={catalog}>{board}</GalleryLocalizationsContext.Provider>);
   return { t, view };
 }
 
@@ -114,4 +121,43 @@ describe('BoardView', () => {
     expect(scaleOf({})).toBe('scale(1.03)');
     expect(scaleOf({ rotateFlag: true })).toBe('');
   });
+});
+
+describe('the board for assistive technology', () => {
+  // row 1 of the answer is 1 to 9: cell 1 takes a 2, cell 3 is the given 4
+  it.each([
+    [
+      'English',
+      new GalleryLocalizationsEn(),
+      ['Row 1, Column 1: notes 1, 2, 5', 'Row 1, Column 2: 2', 'Row 1, Column 3: empty', 'Row 1, Column 4: 4'],
+    ],
+    [
+      'German',
+      new GalleryLocalizationsDe(),
+      ['1. Zeile, 1. Spalte: Notizen 1, 2, 5', '1. Zeile, 2. Spalte: 2', '1. Zeile, 3. Spalte: leer', '1. Zeile, 4. Spalte: 4'],
+    ],
+  ])('is a grid of rows whose cells say their place and content in %s', (_language, catalog, names) => {
+    const { t, view } = mount({}, catalog);
+    act(() => {
+      t.tap(1);
+      t.key(2);
+      // after the 2: placing it clears the 2 from the notes of its row
+      t.game.cells[0][0].setMark(0b10011);
+      t.tap(2);
+    });
+    const grid = view.getByRole('grid');
+    const rows = [...grid.querySelectorAll('[role="row"]')];
+    expect(rows.map((r) => r.querySelectorAll('[role="gridcell"]').length)).toEqual(Array(9).fill(9));
+    const cell = (i: number) => grid.querySelector(`[data-cell="${i}"]`)!;
+    expect([0, 1, 2, 3].map((i) => cell(i).getAttribute('aria-label'))).toEqual(names);
+    expect([0, 1, 2, 3].map((i) => cell(i).getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false']);
+  });
+
+  it.each([
+    [cellName(new GalleryLocalizationsEn(), 15, 15, -1, (1 << 9) | (1 << 15)), 'Row 16, Column 16: notes A, G'],
+    [cellName(new GalleryLocalizationsEn(), 0, 9, 12, 0), 'Row 1, Column 10: C'],
+    [padKeyName(new GalleryLocalizationsEn(), '7', 3), '7, 3 left'],
+    [padKeyName(new GalleryLocalizationsEn(), '7', 0), '7, 0 left'],
+    [padKeyName(new GalleryLocalizationsEn(), 'B', -1), 'B'],
+  ])('names letters of the 16x16 board and pad keys: %j', (name, expected) => expect(name).toBe(expected));
 });

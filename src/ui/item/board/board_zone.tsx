@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type P
 
 import { GameType, type LocalDataType } from '../../../base/enums';
 import { Platform } from '../../../base/platform';
+import { useMaybeGalleryLocalizations } from '../../../gen_l10n/localizations_context';
 import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
 import { useListenable } from '../../../toolkit/use_listenable';
@@ -13,6 +14,7 @@ import { cssColor } from '../../base/gallery_theme_data';
 import { BoardClipper } from '../../base/clippers';
 import { MyAlphaAnim } from '../../base/my_dialog_anim';
 import { BoardAnimations, CellKind } from './board_animations';
+import { cellName } from './board_cell_names';
 import { CageSum, GridInWell, MarkGrid } from './board_cells';
 import {
   animatedDigitColor,
@@ -88,6 +90,7 @@ function digitRole(game: GameState, i: number): DigitRole {
 /** The board of a game, for the look and ports given. */
 export function BoardView({ game, look, ports, shared, checks, overlays }: BoardViewProps) {
   useListenable(game);
+  const texts = useMaybeGalleryLocalizations();
   const side = game.size;
   const unit = look.unit;
   const size = BOARD_UNITS * unit;
@@ -104,9 +107,9 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
   const dx = gaint ? game.offset.dx : 0;
   const dy = gaint ? game.offset.dy : 0;
 
-  // --- layer 1: the cells ---
+  // --- layer 1: the cells, in rows for assistive technology ---
   const kinds = new Uint8Array(side * side);
-  const cells: ReactNode[] = [];
+  const rows: ReactNode[][] = Array.from({ length: side }, () => []);
   const notesGrid = notesGridOf(game.gameType, game.libIndex);
   const noteFont = bigDigits ? 6 * unit : fonts.mark;
   const noteWeight = bigDigits || (killer && look.isLongScreen) ? 800 : 400;
@@ -120,8 +123,11 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
     const top = Math.trunc(i / side) * cellSize;
     const digit = game.getCellNum(i);
     const startHidden = game.isHideStartCell(i);
+    const row = Math.trunc(i / side);
+    const name = texts === null ? undefined : cellName(texts, row, i % side, digit, digit === -1 ? game.getCellPenNum(i) : 0);
     // what every cell view takes about its place on the board
-    const place = { cell: i, side, left, top, size: cellSize, radius, bg };
+    const place = { cell: i, side, left, top, size: cellSize, radius, bg, name, selected: game.chooseSudokuBox === i };
+    const cells = rows[row];
     if (digit !== -1 || game.getCellPenNum(i) < 1) {
       kinds[i] = CellKind.digit;
       const role = digitRole(game, i);
@@ -299,7 +305,22 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
       style={{ position: 'relative', width: size, height: size, margin: '0 auto' }}
     >
       <div style={scaled} data-layer="cells">
-        {zoomed(<MyAlphaAnim game={game} child={<div style={{ position: 'relative', width: size, height: size }}>{cells}</div>} />, 0)}
+        {zoomed(
+          <MyAlphaAnim
+            game={game}
+            child={
+              <div role="grid" style={{ position: 'relative', width: size, height: size }}>
+                {rows.map((cells, r) => (
+                  // a row adds no box: the cells keep their places on the board
+                  <div key={r} role="row" style={{ display: 'contents' }}>
+                    {cells}
+                  </div>
+                ))}
+              </div>
+            }
+          />,
+          0,
+        )}
       </div>
       <div style={paintBox} data-layer="lines">
         <LinesCanvas lines={lines} size={size} transform={lineTransform} clip={lineClip} testId="board-lines" />
@@ -334,6 +355,8 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
       <div
         style={{ ...scaled, touchAction: 'none' }}
         data-testid="board-input"
+        // the touch surface over the cells: a screen reader reads the grid below and taps through here
+        aria-hidden="true"
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           const [x, y] = local(e);

@@ -20,6 +20,7 @@ import { useTheme } from '../../base/theme_scope';
 import { ToolZone, ToolZoneNew, type OnTool, type ToolBarEnv, type ToolLengths } from '../tools/tool_bar';
 import { AutoCompleteButton } from './auto_complete_button';
 import { describeKey } from './key_state';
+import { padKeyName } from '../board/board_cell_names';
 import { NumberKey } from './number_key';
 import { PadInput, type PadLayout } from './pad_input';
 import {
@@ -113,11 +114,13 @@ function keyViews(keys: number[], p: FillZoneProps, env: PadEnv, layout: PadLayo
       showRemain: env.showRemain,
       landscape: layout === 'landscape',
     });
+    const label = getSudokuLetter(k + 1);
     return (
       <NumberKey
         key={k}
         k={k}
-        label={getSudokuLetter(k + 1)}
+        label={label}
+        name={padKeyName(env.tools.texts, label, look.count ?? -1)}
         pad={input}
         layout={layout}
         empty={look.empty}

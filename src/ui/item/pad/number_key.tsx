@@ -7,6 +7,8 @@ import type { PadInput, PadLayout } from './pad_input';
 export interface NumberKeyProps {
   k: number;
   label: string;
+  /** what a screen reader says: the digit and how many are left */
+  name: string;
   pad: PadInput;
   layout: PadLayout;
   empty: boolean;
@@ -40,6 +42,7 @@ export const NumberKey = memo(function NumberKey(p: NumberKeyProps) {
       data-bg={p.background.toString(16)}
       data-count={p.count}
       role="button"
+      aria-label={p.name}
       onPointerDown={() => pad.tapDown(k)}
       onPointerUp={() => pad.tapUp(k)}
       onPointerCancel={() => pad.tapUp(k)}
@@ -87,6 +90,8 @@ export const NumberKey = memo(function NumberKey(p: NumberKeyProps) {
         >
           {p.label}
         </div>
+        {/* a flex column draws no blank between its items; it keeps the digit and the count apart as words */}
+        {p.count >= 0 && ' '}
         {p.count >= 0 && (
           <div style={{ marginTop: p.countGap, color: cssColor(p.countColor), fontSize: p.countFontSize, fontWeight: 400, lineHeight: 1 }}>
             {p.count}

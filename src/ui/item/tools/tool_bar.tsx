@@ -114,6 +114,8 @@ export function MyToolItem({ type, game, lengths, env, onTool, lowerCount, hop =
       data-testid={TEST_IDS[type]}
       data-opacity={opacity}
       role="button"
+      // notes mode is a toggle
+      aria-pressed={type === ToolItemType.note ? game.isNote : undefined}
       onClick={() => {
         if (onTool(type) === true) tap.forward(0);
       }}
