@@ -24,7 +24,16 @@ export default defineConfig({
     env: { TZ: 'UTC' },
     pool: 'forks',
     projects: [
-      { extends: true, test: { name: 'shared', include: INCLUDE, exclude: ['**/node_modules/**', ...ownProcess], isolate: false } },
+      {
+        extends: true,
+        test: {
+          name: 'shared',
+          include: INCLUDE,
+          exclude: ['**/node_modules/**', ...ownProcess],
+          isolate: false,
+          setupFiles: ['tools/vitest_shared_setup.ts'],
+        },
+      },
       { extends: true, test: { name: 'own process', include: ownProcess, isolate: true } },
     ],
   },
