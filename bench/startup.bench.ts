@@ -74,7 +74,8 @@ async function launch(context: BrowserContext, url: string): Promise<Launch> {
   await markWhenShown(page, '[data-testid^="screen-"]', 'bench-screen-shown');
   await page.goto(url);
   await page.waitForFunction(() => ['bench-screen-shown', 'sudoku-data-loaded'].every((n) => performance.getEntriesByName(n).length > 0));
-  // the loads the first screen does not need start once it has painted something (the white start page is not it)
+  // the page's own white start surface paints first; the loads the first screen does not need start once that
+  // screen has painted, and the wait for quiet below covers them
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60000 });
   // the launch is over once nothing has moved for a second (lazy screens, sounds and libraries included)
   for (let waited = 0; counter().idleFor < 1000 && waited < 15000; waited += 100) await new Promise((r) => setTimeout(r, 100));

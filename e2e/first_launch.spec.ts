@@ -1,12 +1,12 @@
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { expect, expectLocation, installPageClock, probe, stepUntilLocation, untilStarted } from './support';
 
-test('a new player who taps New Game and then Easy at once, before the puzzles are in, is in the game with its board drawn', async ({
-  page,
-}) => {
-  test.setTimeout(60_000);
-  // the puzzle libraries are held back until both taps are made: the taps surely come before them
+/**
+ * A new player on the home page, with the current event's start notice closed, while the puzzle
+ * libraries are held back. Returns what lets them through.
+ */
+async function homeBeforeThePuzzles(page: Page): Promise<{ held: Array<() => void>; release: () => void }> {
   const held: Array<() => void> = [];
   let holding = true;
   await page.route('**/assets/data/newLib_index_*.csv', async (route) => {
@@ -24,17 +24,49 @@ test('a new player who taps New Game and then Easy at once, before the puzzles a
   await expect(notice).toHaveAttribute('data-kind', 'start', { timeout: 20_000 });
   await page.getByTestId('dialog-activity-new-info-close').tap();
   await expect(notice).toHaveCount(0);
+  const release = () => {
+    holding = false;
+    for (const go of held.splice(0)) go();
+  };
+  return { held, release };
+}
 
+async function expectBoardDrawn(page: Page): Promise<Awaited<ReturnType<typeof probe>>> {
+  await stepUntilLocation(page, '/game');
+  await expect(page.getByTestId('screen-game')).toBeVisible();
+  await expect(page.getByTestId('board-input')).toBeVisible();
+  return probe(page);
+}
+
+test('a new player who taps New Game and then Easy at once, before the puzzles are in, is in the game with its board drawn', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { held, release } = await homeBeforeThePuzzles(page);
   await page.getByTestId('home-new-game').tap();
   await page.getByTestId('chooser-level-0').tap();
   expect(held.length).toBeGreaterThan(0);
   // the chooser waits for the puzzles; the game comes once they are in, with no second tap
   await expect(page.getByTestId('new-game-chooser')).toBeVisible();
-  holding = false;
-  for (const go of held.splice(0)) go();
-  await stepUntilLocation(page, '/game');
-  await expect(page.getByTestId('screen-game')).toBeVisible();
-  await expect(page.getByTestId('board-input')).toBeVisible();
-  const game = await probe(page);
+  release();
+  const game = await expectBoardDrawn(page);
   expect([game.level, game.puzzle.length]).toEqual([0, 81]);
 });
+
+// each play tap made before the puzzles are in starts its game once they are, with no second tap
+const plays: Array<{ name: string; gameType: number; taps: string[] }> = [
+  { name: "the home page's daily card", gameType: 1, taps: ['home-daily-tap'] },
+  { name: "the Daily tab's Play", gameType: 1, taps: ['tab-2', 'daily-play'] },
+  { name: "an event level's Play", gameType: 5, taps: ['home-event-tap', 'event-play', 'dialog-activity-new-start-play'] },
+];
+for (const { name, gameType, taps } of plays) {
+  test(`${name}, tapped before the puzzles are in, opens its game once they are`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const { held, release } = await homeBeforeThePuzzles(page);
+    for (const id of taps) await page.getByTestId(id).tap();
+    expect(held.length).toBeGreaterThan(0);
+    release();
+    const game = await expectBoardDrawn(page);
+    expect([game.gameType, game.puzzle.length]).toEqual([gameType, 81]);
+  });
+}

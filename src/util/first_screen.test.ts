@@ -49,27 +49,37 @@ describe('waiting for the first screen', () => {
     expect(started).toBe(true);
   });
 
-  it("waits for the browser's first contentful paint: the start route's white page is no first screen", async () => {
-    let report: ((list: { getEntriesByName(name: string): unknown[] }) => void) | null = null;
+  // the page's white start surface is the first contentful paint; the first screen is the largest paint's first entry
+  it.each([
+    { types: ['paint', 'largest-contentful-paint'], observed: 'largest-contentful-paint', early: 'first-contentful-paint' },
+    { types: ['paint'], observed: 'paint', early: 'first-paint' },
+  ])('waits for the first screen painted where the browser tells of $observed', async ({ types, observed, early }) => {
+    type Entries = { getEntriesByName(name: string): unknown[]; getEntries(): unknown[] };
+    let report: ((list: Entries) => void) | null = null;
+    const watched: string[] = [];
     vi.stubGlobal(
       'PerformanceObserver',
       Object.assign(
-        function (this: { observe(): void; disconnect(): void }, callback: typeof report) {
+        function (this: { observe(o: { type: string }): void; disconnect(): void }, callback: typeof report) {
           report = callback;
-          this.observe = () => {};
+          this.observe = (o) => void watched.push(o.type);
           this.disconnect = () => {};
         },
-        { supportedEntryTypes: ['paint'] },
+        { supportedEntryTypes: types },
       ),
     );
     const { afterFirstScreen, expectFirstScreen } = await fresh();
     expectFirstScreen();
+    expect(watched).toEqual([observed]);
     let started = false;
     void afterFirstScreen().then(() => (started = true));
-    report!({ getEntriesByName: (name) => (name === 'first-paint' ? [{}] : []) });
+    // what comes before the first screen: the surface's contentful paint, or a paint with nothing on it
+    if (observed === 'paint') report!({ getEntriesByName: (n) => (n === early ? [{}] : []), getEntries: () => [{}] });
+    else report!({ getEntriesByName: () => [], getEntries: () => [] });
     await Promise.resolve();
     expect(started).toBe(false);
-    report!({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) });
+    const screen = observed === 'paint' ? 'first-contentful-paint' : 'largest-contentful-paint';
+    report!({ getEntriesByName: (n) => (n === screen ? [{}] : []), getEntries: () => [{}] });
     await Promise.resolve();
     expect(started).toBe(true);
   });

@@ -4,7 +4,7 @@ import { nextTurn } from '../toolkit/next_turn';
 // The first screen's arrival. Loads it does not need (the puzzle libraries, the other screens, the sounds) wait for
 // it, so they do not queue on the network ahead of the text catalog and code it does need. The first screen is the
 // first one with something on it: the start route's white page is not, the first-launch question or the home page
-// is; the browser tells when it has painted it. Outside the browser entry nobody expects a first screen and every
+// is; the browser tells when it has painted it (its first largest-paint candidate). Outside the browser entry nobody expects a first screen and every
 // wait resolves at once.
 
 /** A first screen that never comes (a start that failed) holds the waiting loads no longer than this. */
@@ -14,16 +14,25 @@ let expected = false;
 let shown = false;
 const waiting: Array<() => void> = [];
 
-/** Calls `painted` once the browser has painted text or a picture (its first contentful paint), where it tells. */
-function onFirstContentfulPaint(painted: () => void): void {
+/**
+ * Calls `painted` once the browser has painted the first screen's text or picture, where it tells. The largest
+ * paint's first entry marks it: the page's own white start surface (an SVG) is contentful to the browser, so the
+ * first contentful paint comes before any screen, but it is never a candidate for the largest paint. A browser that
+ * tells of no largest paint tells of the first contentful one.
+ */
+function onFirstScreenPaint(painted: () => void): void {
   const Observer = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
-  if (Observer === undefined || !(Observer.supportedEntryTypes ?? []).includes('paint')) return;
+  const types = Observer?.supportedEntryTypes ?? [];
+  if (Observer === undefined) return;
+  const largest = types.includes('largest-contentful-paint');
+  if (!largest && !types.includes('paint')) return;
   const observer = new Observer((list) => {
-    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    if (!largest && !list.getEntriesByName('first-contentful-paint').length) return;
+    if (largest && !list.getEntries().length) return;
     observer.disconnect();
     painted();
   });
-  observer.observe({ type: 'paint', buffered: true });
+  observer.observe({ type: largest ? 'largest-contentful-paint' : 'paint', buffered: true });
 }
 
 /**
@@ -34,7 +43,7 @@ export function expectFirstScreen(): void {
   if (expected) return;
   expected = true;
   clock().after(LONGEST_WAIT_MS, firstScreenShown);
-  onFirstContentfulPaint(firstScreenShown);
+  onFirstScreenPaint(firstScreenShown);
 }
 
 /** The first screen is on the page; the loads waiting for it start, each in a task of its own. */

@@ -47,6 +47,7 @@ function harness(o: { done?: number; saved?: string; setUp?: boolean; end?: Acti
     activityCups: o.cups ?? [],
     getNowActivity: () => event,
     getActivityEndNum: () => 4321,
+    whenReadyToDeal: () => null,
     initializeActivity: (restart: boolean, history: number) => {
       calls.push(`initializeActivity ${restart} ${history}`);
       return o.setUp ?? true;

@@ -15,6 +15,7 @@ import { useTheme } from '../base/theme_scope';
 import { eventFilePath, medalFile } from '../menu/event_new_road_layout';
 import { CloseX, DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';
+import { dealWhenReady } from '../menu/deal_when_ready';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette, paletteArgb } from '../base/palette';
@@ -107,8 +108,11 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
   const play = () => {
     if (!run.claim()) return;
     run.close(false);
-    if (manager.initializeActivity(false, statistics.historyNum)) NavKey.navKey.push('/game');
-    else log.warn(`level ${progress + 1} of ${event.fileName} could not be set up`);
+    // a Play before the puzzles are in plays once they are
+    void dealWhenReady(manager, () => {
+      if (manager.initializeActivity(false, statistics.historyNum)) NavKey.navKey.push('/game');
+      else log.warn(`level ${progress + 1} of ${event.fileName} could not be set up`);
+    });
   };
   const close = () => {
     if (run.claim()) run.close(false);

@@ -26,6 +26,7 @@ import { useSafeHeight } from '../base/use_safe_height';
 import { AssetImage } from '../dialog/dialog_common';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
+import { dealWhenReady } from './deal_when_ready';
 import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
 import {
   GRID_CELLS,
@@ -260,32 +261,34 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const headerFill = cssColor(scheme.onPrimary);
   const long = manager.isLongScreen;
 
-  const enterGame = () => {
-    state.isSheetShow = false;
-    enterDailyGame({
-      manager,
-      daily,
-      dailyNum: statistics.dailyNum,
-      dailyLevel: statistics.getDailyLevel(),
-      logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
-      startDaily: () => platform.startDaily(),
-      pushGame: () => void nav.push('/game'),
-      showSheet: (onContinue, onRestart) => {
-        const run = showDialogBottom(
-          nav,
-          (r) => {
-            onContinue();
-            if (r.claim()) r.close();
-          },
-          (r) => {
-            onRestart();
-            if (r.claim()) r.close();
-          },
-        );
-        state.openSheet(run);
-      },
+  // a Play before the puzzles are in plays once they are: the day's saved game needs its puzzle among them
+  const enterGame = () =>
+    void dealWhenReady(manager, () => {
+      state.isSheetShow = false;
+      enterDailyGame({
+        manager,
+        daily,
+        dailyNum: statistics.dailyNum,
+        dailyLevel: statistics.getDailyLevel(),
+        logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
+        startDaily: () => platform.startDaily(),
+        pushGame: () => void nav.push('/game'),
+        showSheet: (onContinue, onRestart) => {
+          const run = showDialogBottom(
+            nav,
+            (r) => {
+              onContinue();
+              if (r.claim()) r.close();
+            },
+            (r) => {
+              onRestart();
+              if (r.claim()) r.close();
+            },
+          );
+          state.openSheet(run);
+        },
+      });
     });
-  };
   const openAwards = () => {
     audio.playSfx(SfxType.button);
     manager.setAwardTab(0);

@@ -18,6 +18,7 @@ import { showDialogBottom } from '../item/show_bottom';
 import type { ActivityData } from '../../manager/game/activity_data';
 import type { ScreenProps } from './screen_props';
 import { palette } from '../base/palette';
+import { dealWhenReady } from './deal_when_ready';
 
 /** A colour of the event's "level" map: eight hexadecimal digits, alpha first; grey when it is not one. */
 export function eventColor(event: ActivityData, key: string): string {
@@ -173,19 +174,24 @@ export function EventMenu({ keyValue }: ScreenProps) {
     manager.setEventPageOpen(false);
     return true;
   });
+  // a level played before the puzzles are in plays once they are
+  const deal = (restart: boolean) =>
+    void dealWhenReady(manager, () => {
+      if (manager.initializeActivity(restart, 0)) nav.push('/game');
+    });
   const play = () => {
     if (manager.activityLast === '') {
-      if (manager.initializeActivity(true, 0)) nav.push('/game');
+      deal(true);
       return;
     }
     showDialogBottom(
       nav,
       (run) => {
-        if (manager.initializeActivity(false, 0)) nav.push('/game');
+        deal(false);
         if (run.claim()) run.close();
       },
       (run) => {
-        if (manager.initializeActivity(true, 0)) nav.push('/game');
+        deal(true);
         if (run.claim()) run.close();
       },
     );

@@ -7,7 +7,14 @@ import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
-function world({ cleared = false, saved = '', resumes = true, fakeLoading = false, startedToday = false } = {}) {
+function world({
+  cleared = false,
+  saved = '',
+  resumes = true,
+  fakeLoading = false,
+  startedToday = false,
+  ready = null as Promise<void> | null,
+} = {}) {
   const calls: string[] = [];
   const events: string[] = [];
   const stored = new Set<string>(startedToday ? ['dailyStartToday'] : []);
@@ -18,6 +25,7 @@ function world({ cleared = false, saved = '', resumes = true, fakeLoading = fals
     goDaily(this: { battleType: number; tabIndex: { value: number } }) {
       this.tabIndex.value = this.battleType !== 0 ? 3 : 2;
     },
+    whenReadyToDeal: () => ready,
     initializeDaily: (h: number, l: number) => (calls.push(`new ${h} ${l}`), true),
     initializeDailyByStr: (s: string) => (calls.push(`resume ${s}`), resumes),
     getBoolByType: async (m: string) => stored.has(m),
@@ -81,5 +89,18 @@ describe('the daily card tap', () => {
     const held = world({ fakeLoading: true });
     expect(await held.run()).toBe('none');
     expect(held.calls).toEqual([]);
+  });
+
+  it('a tap before the puzzles are in plays once they are, keeping the saved game; a second tap meanwhile is dropped', async () => {
+    let arrive = () => {};
+    const w = world({ saved: 'x', startedToday: true, ready: new Promise<void>((go) => (arrive = go)) });
+    const first = w.run();
+    const second = w.run();
+    await Promise.resolve();
+    expect(w.calls).toEqual([]);
+    expect(await second).toBe('none');
+    arrive();
+    expect(await first).toBe('game');
+    expect(w.calls).toEqual(['resume x', '/game']);
   });
 });

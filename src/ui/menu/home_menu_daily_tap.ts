@@ -1,6 +1,7 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
 import { LocalDataType } from '../../base/enums';
+import { dealWhenReady } from './deal_when_ready';
 import { dailyLevelName } from './home_menu_layout';
 
 import type { Platform } from '../../base/platform';
@@ -28,6 +29,18 @@ export async function tapDailyCard(
     shell.refresh();
     return 'calendar';
   }
+  // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them)
+  return (await dealWhenReady(manager, () => playToday(manager, daily, statistics, platform, shell))) ?? 'none';
+}
+
+async function playToday(
+  manager: SudokuManager,
+  daily: SudokuDaily,
+  statistics: SudokuStatistics,
+  platform: Platform,
+  shell: DailyTapShell,
+): Promise<'game' | 'none'> {
+  const { nowYear: y, nowMonth: m, nowDay: d } = daily;
   daily.nowIndex = 11;
   daily.nowSelect = d;
   daily.dailyStart();
