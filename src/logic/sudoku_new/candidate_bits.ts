@@ -68,6 +68,32 @@ function noteMask(mark: readonly boolean[]): number {
   );
 }
 
+/** By the three-bit mask of a house's thirds (bit t: positions 3t to 3t + 2, or rows 3t.. of a box): the positions. */
+const THIRD_POS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o7 : 0) | (t & 2 ? 0o70 : 0) | (t & 4 ? 0o700 : 0));
+/** By the three-bit mask of a box's columns: the positions. */
+const BOX_COL_POS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o111 : 0) | (t & 2 ? 0o222 : 0) | (t & 4 ? 0o444 : 0));
+/** 1 for a 9-bit mask with exactly two bits set. */
+const IS_TWO: Uint8Array = Uint8Array.from(POPCOUNT, (n) => (n === 2 ? 1 : 0));
+
+/**
+ * Per note mask: its digits 0-2 (`SPREAD_LOW`), 3-5 and 6-8 moved to bits 0, 9 and 18, so that nine cells' masks,
+ * each shifted by its position, add up to three digits' position masks side by side in one number.
+ */
+const spread = (shift: number): Int32Array =>
+  Int32Array.from({ length: 512 }, (_, m) => ((m >> shift) & 1) | (((m >> (shift + 1)) & 1) << 9) | (((m >> (shift + 2)) & 1) << 18));
+const SPREAD_LOW = spread(0);
+const SPREAD_MID = spread(3);
+const SPREAD_HIGH = spread(6);
+
+/** Per cell: its row, column and box as bits of the 27-entry tables' order. */
+const HOUSES_OF: Int32Array = Int32Array.from(
+  { length: 81 },
+  (_, i) => (1 << (ROW_BASE + ROW_OF[i])) | (1 << (COL_BASE + COL_OF[i])) | (1 << (BOX_BASE + BOX_OF[i])),
+);
+
+/** A read that finds more cells with other notes than this rebuilds the note tables instead of following each. */
+const NOTES_FOLLOWED = 12;
+
 /**
  * One board read into bit sets, so the finders test notes and digits by mask operations instead of walking cells.
  * Digit-major tables are indexed `d * 27 + house` (d the digit index 0-8); a position mask has bit p for position
@@ -86,8 +112,13 @@ export class CandidateBits {
   static readonly notePos = new Uint16Array(9 * 27);
   /** Per cell: the digits its row, column and box lack when it is empty (0 for a filled one). */
   static readonly cellOpen = new Uint16Array(81);
-  /** Per digit and house: positions of the empty cells whose row, column and box lack the digit. */
+  /**
+   * Per digit and house: positions of the empty cells whose row, column and box lack the digit. Worked out on first
+   * use after the digits change: read it through `openOf`.
+   */
   static readonly openPos = new Uint16Array(9 * 27);
+  /** `openPos` stands for `nums`. */
+  private static openValid = false;
 
   /** Counts the reads: a result worked out from the tables holds while the count stays the same. */
   static stamp = 0;
@@ -112,9 +143,16 @@ export class CandidateBits {
     return CandidateBits;
   }
 
-  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `openPos`, `cellOpen`). */
+  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `cellOpen`). */
   static digitsOf(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
+    return CandidateBits;
+  }
+
+  /** Like `digitsOf`, with `openPos` up to date too. */
+  static openOf(cells: HintBoard): typeof CandidateBits {
+    CandidateBits.digitsOf(cells);
+    if (!CandidateBits.openValid) CandidateBits.rebuildOpen();
     return CandidateBits;
   }
 
@@ -189,11 +227,12 @@ export class CandidateBits {
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
-    const { nums, notes, added } = CandidateBits;
+    const { nums, notes, added, noteCells, freshNotes } = CandidateBits;
     CandidateBits.stamp++;
     let unsolved = answer === null;
     let changed = 0;
     let rebuild = !CandidateBits.digitsValid;
+    let noted = 0;
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
@@ -210,7 +249,10 @@ export class CandidateBits {
         if (withNotes) {
           // the notes in the same pass: the cell is at hand
           const m = v === 0 ? noteMask(cell.mark) : 0;
-          if (m !== notes[i]) CandidateBits.setNotes(i, m);
+          if (m !== notes[i]) {
+            noteCells[noted++] = i;
+            freshNotes[i] = m;
+          }
         }
         if (v === nums[i]) continue;
         // a digit taken away or changed opens cells again: only a rebuild knows which
@@ -219,6 +261,7 @@ export class CandidateBits {
         nums[i] = v;
       }
     }
+    if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
     if (!unsolved) {
       // the tables keep up with `nums` on the next read
@@ -265,44 +308,74 @@ export class CandidateBits {
 
   /** The cells a read found newly filled, when few enough to follow one by one. */
   private static readonly added = new Int8Array(8);
+  /** The cells a read found with other notes than the tables hold, and per cell the notes it found. */
+  private static readonly noteCells = new Int8Array(81);
+  private static readonly freshNotes = new Uint16Array(81);
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
 
-  /** `placed`, `empty` and `openPos` worked out from `nums` alone. */
+  /** `placed`, `empty` and `cellOpen` worked out from `nums` alone; `openPos` waits for its first reader. */
   private static rebuildDigits(): void {
-    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
+    const { nums, placed, empty, cellOpen } = CandidateBits;
     placed.fill(0);
     empty.fill(0);
-    openPos.fill(0);
-    cellOpen.fill(0);
     for (let i = 0; i < 81; i++) {
       const v = nums[i];
-      if (v === 0) continue;
-      const bit = 1 << (v - 1);
-      placed[ROW_BASE + ROW_OF[i]] |= bit;
-      placed[COL_BASE + COL_OF[i]] |= bit;
-      placed[BOX_BASE + BOX_OF[i]] |= bit;
-    }
-    for (let i = 0; i < 81; i++) {
-      if (nums[i] !== 0) continue;
       const r = ROW_BASE + ROW_OF[i];
       const c = COL_BASE + COL_OF[i];
       const b = BOX_BASE + BOX_OF[i];
-      const rowBit = 1 << COL_OF[i];
-      const colBit = 1 << ROW_OF[i];
-      const boxBit = 1 << BOX_POS[i];
-      empty[r] |= rowBit;
-      empty[c] |= colBit;
-      empty[b] |= boxBit;
-      const open = ~(placed[r] | placed[c] | placed[b]) & 511;
-      cellOpen[i] = open;
-      for (let m = open; m; m &= m - 1) {
-        const at = LOWEST_BIT[m] * 27;
-        openPos[at + r] |= rowBit;
-        openPos[at + c] |= colBit;
-        openPos[at + b] |= boxBit;
+      if (v === 0) {
+        empty[r] |= 1 << COL_OF[i];
+        empty[c] |= 1 << ROW_OF[i];
+        empty[b] |= 1 << BOX_POS[i];
+      } else {
+        const bit = 1 << (v - 1);
+        placed[r] |= bit;
+        placed[c] |= bit;
+        placed[b] |= bit;
       }
     }
+    for (let i = 0; i < 81; i++) {
+      const taken = placed[ROW_BASE + ROW_OF[i]] | placed[COL_BASE + COL_OF[i]] | placed[BOX_BASE + BOX_OF[i]];
+      cellOpen[i] = nums[i] === 0 ? ~taken & 511 : 0;
+    }
+    CandidateBits.openValid = false;
+  }
+
+  /** Per digit index: the rows, columns and boxes (bit per house) that hold it, for `rebuildOpen`. */
+  private static readonly rowsWith = new Uint16Array(9);
+  private static readonly colsWith = new Uint16Array(9);
+  private static readonly boxesWith = new Uint16Array(9);
+
+  /** `openPos` from `placed` and `empty`: per digit and house at once, without a walk of the cells. */
+  private static rebuildOpen(): void {
+    const { placed, empty, openPos, rowsWith, colsWith, boxesWith } = CandidateBits;
+    rowsWith.fill(0);
+    colsWith.fill(0);
+    boxesWith.fill(0);
+    for (let h = 0; h < 9; h++) {
+      for (let x = placed[ROW_BASE + h]; x; x &= x - 1) rowsWith[LOWEST_BIT[x]] |= 1 << h;
+      for (let x = placed[COL_BASE + h]; x; x &= x - 1) colsWith[LOWEST_BIT[x]] |= 1 << h;
+      for (let x = placed[BOX_BASE + h]; x; x &= x - 1) boxesWith[LOWEST_BIT[x]] |= 1 << h;
+    }
+    for (let d = 0, at = 0; d < 9; d++, at += 27) {
+      const rows = rowsWith[d];
+      const cols = colsWith[d];
+      const boxes = boxesWith[d];
+      for (let t = 0; t < 3; t++) {
+        // the boxes of band t, and the bands of stack t, holding the digit
+        const inBand = (boxes >> (t * 3)) & 7;
+        const inStack = ((boxes >> t) & 1) | ((boxes >> (t + 2)) & 2) | ((boxes >> (t + 4)) & 4);
+        for (let k = t * 3; k < t * 3 + 3; k++) {
+          openPos[at + ROW_BASE + k] = (rows >> k) & 1 ? 0 : empty[ROW_BASE + k] & ~cols & ~THIRD_POS[inBand];
+          openPos[at + COL_BASE + k] = (cols >> k) & 1 ? 0 : empty[COL_BASE + k] & ~rows & ~THIRD_POS[inStack];
+          // box k: band t, stack k % 3
+          openPos[at + BOX_BASE + k] =
+            (boxes >> k) & 1 ? 0 : empty[BOX_BASE + k] & ~THIRD_POS[(rows >> (t * 3)) & 7] & ~BOX_COL_POS[(cols >> ((k % 3) * 3)) & 7];
+        }
+      }
+    }
+    CandidateBits.openValid = true;
   }
 
   /** Follows one digit put in an empty cell: `nums[i]` holds it already. */
@@ -324,16 +397,17 @@ export class CandidateBits {
     empty[r] &= rowOff;
     empty[c] &= colOff;
     empty[b] &= boxOff;
+    // the digit leaves every cell of the three houses
+    for (let k = i * 20, end = k + 20; k < end; k++) cellOpen[PEERS[k]] &= ~bit;
+    if (!CandidateBits.openValid) return;
+    const dAt = d * 27;
     for (let at = 0; at < 9 * 27; at += 27) {
       openPos[at + r] &= rowOff;
       openPos[at + c] &= colOff;
       openPos[at + b] &= boxOff;
     }
-    // the digit leaves every cell of the three houses
-    const dAt = d * 27;
     for (let k = i * 20, end = k + 20; k < end; k++) {
       const j = PEERS[k];
-      cellOpen[j] &= ~bit;
       openPos[dAt + ROW_BASE + ROW_OF[j]] &= ~(1 << COL_OF[j]);
       openPos[dAt + COL_BASE + COL_OF[j]] &= ~(1 << ROW_OF[j]);
       openPos[dAt + BOX_BASE + BOX_OF[j]] &= ~(1 << BOX_POS[j]);
@@ -368,13 +442,66 @@ export class CandidateBits {
   }
 
   /**
+   * The `count` cells of `noteCells` hold the notes of `freshNotes`: the tables follow each, or, when many changed
+   * (most often a board of another game), `notePos` and `two` are worked out afresh from `notes`.
+   */
+  private static followNotes(count: number): void {
+    const { noteCells, freshNotes, notes } = CandidateBits;
+    if (count <= NOTES_FOLLOWED) {
+      for (let k = 0; k < count; k++) CandidateBits.setNotes(noteCells[k], freshNotes[noteCells[k]]);
+      return;
+    }
+    let flipped = 0;
+    let houses = 0;
+    for (let k = 0; k < count; k++) {
+      const i = noteCells[k];
+      flipped |= notes[i] ^ freshNotes[i];
+      notes[i] = freshNotes[i];
+      houses |= HOUSES_OF[i];
+    }
+    for (let x = flipped; x; x &= x - 1) CandidateBits.digitVersion[LOWEST_BIT[x]] = ++CandidateBits.version;
+    for (let x = houses; x; x &= x - 1) CandidateBits.houseVersion[31 - Math.clz32(x & -x)] = ++CandidateBits.version;
+    CandidateBits.rebuildNotes();
+  }
+
+  /** `notePos` and `two` worked out from `notes` alone, house by house: three digits at a time side by side. */
+  private static rebuildNotes(): void {
+    const { notes, notePos, two } = CandidateBits;
+    for (let h = 0, at = 0; h < 27; h++) {
+      let low = 0;
+      let mid = 0;
+      let high = 0;
+      for (let p = 0; p < 9; p++, at++) {
+        const m = notes[HOUSE_CELLS[at]];
+        low |= SPREAD_LOW[m] << p;
+        mid |= SPREAD_MID[m] << p;
+        high |= SPREAD_HIGH[m] << p;
+      }
+      let held = 0;
+      for (let k = 0; k < 3; k++) {
+        const d = k * 3;
+        const word = k === 0 ? low : k === 1 ? mid : high;
+        const a = word & 511;
+        const b = (word >>> 9) & 511;
+        const c = word >>> 18;
+        notePos[d * 27 + h] = a;
+        notePos[(d + 1) * 27 + h] = b;
+        notePos[(d + 2) * 27 + h] = c;
+        held |= (IS_TWO[a] | (IS_TWO[b] << 1) | (IS_TWO[c] << 2)) << d;
+      }
+      two[h] = held;
+    }
+  }
+
+  /**
    * Reads the notes of the empty cells; `nums` must stand for the same board. `notePos` follows the notes that
    * differ from the last read's, so a board a step on from the last one costs only its changes.
    */
   private static readNotes(cells: HintBoard, clear = false): void {
-    const { nums, notes, placed } = CandidateBits;
+    const { nums, notes, placed, noteCells, freshNotes } = CandidateBits;
     CandidateBits.notesRead = true;
     CandidateBits.stamp++;
+    let noted = 0;
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
@@ -391,9 +518,13 @@ export class CandidateBits {
             }
           }
         }
-        if (m !== notes[i]) CandidateBits.setNotes(i, m);
+        if (m !== notes[i]) {
+          noteCells[noted++] = i;
+          freshNotes[i] = m;
+        }
       }
     }
+    if (noted !== 0) CandidateBits.followNotes(noted);
   }
 }
 

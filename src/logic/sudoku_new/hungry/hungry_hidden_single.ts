@@ -76,7 +76,7 @@ export class HungryHiddenSingle {
 
   /** The first hit on (row, col), digit by digit, boxes then rows then columns; no comparison of counts. */
   static isRight(cells: HintBoard, row: number, col: number): HintResult | null {
-    const { nums, placed, openPos } = CandidateBits.digitsOf(cells);
+    const { nums, placed, openPos } = CandidateBits.openOf(cells);
     const index = row * 9 + col;
     if (nums[index] !== 0) return null;
     // only the cell's own three houses can name it
