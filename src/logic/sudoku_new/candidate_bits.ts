@@ -227,14 +227,21 @@ export class CandidateBits {
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
-    const { nums, notes, added, noteCells, freshNotes } = CandidateBits;
+    const { nums, notes, added, noteCells, freshNotes, placed, empty } = CandidateBits;
     CandidateBits.stamp++;
     let unsolved = answer === null;
     let changed = 0;
     let rebuild = !CandidateBits.digitsValid;
     let noted = 0;
+    // the digits placed and the empty cells per house are worked out afresh as the cells are read
+    for (let h = COL_BASE; h < 27; h++) {
+      placed[h] = 0;
+      empty[h] = 0;
+    }
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
+      let rowPlaced = 0;
+      let rowEmpty = 0;
       for (let c = 0; c < 9; c++) {
         const i = r * 9 + c;
         const cell = row[c];
@@ -246,12 +253,26 @@ export class CandidateBits {
         } else if (v < 1) {
           v = 0;
         }
-        if (withNotes) {
-          // the notes in the same pass: the cell is at hand
-          const m = v === 0 ? noteMask(cell.mark) : 0;
-          if (m !== notes[i]) {
+        if (v === 0) {
+          rowEmpty |= 1 << c;
+          empty[COL_BASE + c] |= 1 << r;
+          empty[BOX_BASE + BOX_OF[i]] |= 1 << BOX_POS[i];
+          if (withNotes) {
+            // the notes in the same pass: the cell is at hand
+            const m = noteMask(cell.mark);
+            if (m !== notes[i]) {
+              noteCells[noted++] = i;
+              freshNotes[i] = m;
+            }
+          }
+        } else {
+          const bit = 1 << (v - 1);
+          rowPlaced |= bit;
+          placed[COL_BASE + c] |= bit;
+          placed[BOX_BASE + BOX_OF[i]] |= bit;
+          if (withNotes && notes[i] !== 0) {
             noteCells[noted++] = i;
-            freshNotes[i] = m;
+            freshNotes[i] = 0;
           }
         }
         if (v === nums[i]) continue;
@@ -260,6 +281,8 @@ export class CandidateBits {
         else added[changed++] = i;
         nums[i] = v;
       }
+      placed[ROW_BASE + r] = rowPlaced;
+      empty[ROW_BASE + r] = rowEmpty;
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
@@ -269,7 +292,7 @@ export class CandidateBits {
       return false;
     }
     if (rebuild) {
-      CandidateBits.rebuildDigits();
+      CandidateBits.rebuildOpenCells();
       for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
       for (let d = 0; d < 9; d++) CandidateBits.digitVersion[d] = ++CandidateBits.version;
     } else {
@@ -314,27 +337,9 @@ export class CandidateBits {
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
 
-  /** `placed`, `empty` and `cellOpen` worked out from `nums` alone; `openPos` waits for its first reader. */
-  private static rebuildDigits(): void {
-    const { nums, placed, empty, cellOpen } = CandidateBits;
-    placed.fill(0);
-    empty.fill(0);
-    for (let i = 0; i < 81; i++) {
-      const v = nums[i];
-      const r = ROW_BASE + ROW_OF[i];
-      const c = COL_BASE + COL_OF[i];
-      const b = BOX_BASE + BOX_OF[i];
-      if (v === 0) {
-        empty[r] |= 1 << COL_OF[i];
-        empty[c] |= 1 << ROW_OF[i];
-        empty[b] |= 1 << BOX_POS[i];
-      } else {
-        const bit = 1 << (v - 1);
-        placed[r] |= bit;
-        placed[c] |= bit;
-        placed[b] |= bit;
-      }
-    }
+  /** `cellOpen` worked out from `nums` and `placed`; `openPos` waits for its first reader. */
+  private static rebuildOpenCells(): void {
+    const { nums, placed, cellOpen } = CandidateBits;
     for (let i = 0; i < 81; i++) {
       const taken = placed[ROW_BASE + ROW_OF[i]] | placed[COL_BASE + COL_OF[i]] | placed[BOX_BASE + BOX_OF[i]];
       cellOpen[i] = nums[i] === 0 ? ~taken & 511 : 0;
@@ -378,28 +383,22 @@ export class CandidateBits {
     CandidateBits.openValid = true;
   }
 
-  /** Follows one digit put in an empty cell: `nums[i]` holds it already. */
+  /** Follows one digit put in an empty cell: `nums[i]`, `placed` and `empty` hold it already. */
   private static addDigit(i: number): void {
-    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
+    const { nums, openPos, cellOpen } = CandidateBits;
     const d = nums[i] - 1;
     CandidateBits.digitVersion[d] = ++CandidateBits.version;
     cellOpen[i] = 0;
     const bit = 1 << d;
-    const r = ROW_BASE + ROW_OF[i];
-    const c = COL_BASE + COL_OF[i];
-    const b = BOX_BASE + BOX_OF[i];
-    placed[r] |= bit;
-    placed[c] |= bit;
-    placed[b] |= bit;
-    const rowOff = ~(1 << COL_OF[i]);
-    const colOff = ~(1 << ROW_OF[i]);
-    const boxOff = ~(1 << BOX_POS[i]);
-    empty[r] &= rowOff;
-    empty[c] &= colOff;
-    empty[b] &= boxOff;
     // the digit leaves every cell of the three houses
     for (let k = i * 20, end = k + 20; k < end; k++) cellOpen[PEERS[k]] &= ~bit;
     if (!CandidateBits.openValid) return;
+    const r = ROW_BASE + ROW_OF[i];
+    const c = COL_BASE + COL_OF[i];
+    const b = BOX_BASE + BOX_OF[i];
+    const rowOff = ~(1 << COL_OF[i]);
+    const colOff = ~(1 << ROW_OF[i]);
+    const boxOff = ~(1 << BOX_POS[i]);
     const dAt = d * 27;
     for (let at = 0; at < 9 * 27; at += 27) {
       openPos[at + r] &= rowOff;
