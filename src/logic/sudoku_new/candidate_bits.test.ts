@@ -28,11 +28,12 @@ function recount(cells: ButtonActor[][]): Record<string, number[]> {
       return m;
     });
   const notePos = byHouse((i, d) => (notes[i] & (1 << d)) !== 0);
-  const two = Array.from({ length: 27 }, (_, h) => {
-    let m = 0;
-    for (let d = 0; d < 9; d++) if (notePos[d * 27 + h].toString(2).replace(/0/g, '').length === 2) m |= 1 << d;
-    return m;
-  });
+  const heldBy = (count: number): number[] =>
+    Array.from({ length: 27 }, (_, h) => {
+      let m = 0;
+      for (let d = 0; d < 9; d++) if (notePos[d * 27 + h].toString(2).replace(/0/g, '').length === count) m |= 1 << d;
+      return m;
+    });
   return {
     nums,
     notes,
@@ -41,14 +42,15 @@ function recount(cells: ButtonActor[][]): Record<string, number[]> {
     cellOpen,
     notePos,
     openPos: byHouse((i, d) => (cellOpen[i] & (1 << d)) !== 0),
-    two,
+    one: heldBy(1),
+    two: heldBy(2),
   };
 }
 
 function tables(): Record<string, number[]> {
-  const { nums, notes, placed, empty, cellOpen, notePos, openPos, two } = CandidateBits;
+  const { nums, notes, placed, empty, cellOpen, notePos, openPos, one, two } = CandidateBits;
   return Object.fromEntries(
-    Object.entries({ nums, notes, placed, empty, cellOpen, notePos, openPos, two }).map(([k, v]) => [k, Array.from(v)]),
+    Object.entries({ nums, notes, placed, empty, cellOpen, notePos, openPos, one, two }).map(([k, v]) => [k, Array.from(v)]),
   );
 }
 

@@ -72,7 +72,8 @@ function noteMask(mark: readonly boolean[]): number {
 const THIRD_POS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o7 : 0) | (t & 2 ? 0o70 : 0) | (t & 4 ? 0o700 : 0));
 /** By the three-bit mask of a box's columns: the positions. */
 const BOX_COL_POS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o111 : 0) | (t & 2 ? 0o222 : 0) | (t & 4 ? 0o444 : 0));
-/** 1 for a 9-bit mask with exactly two bits set. */
+/** 1 for a 9-bit mask with exactly one bit set, exactly two. */
+const IS_ONE: Uint8Array = Uint8Array.from(POPCOUNT, (n) => (n === 1 ? 1 : 0));
 const IS_TWO: Uint8Array = Uint8Array.from(POPCOUNT, (n) => (n === 2 ? 1 : 0));
 
 /**
@@ -125,6 +126,15 @@ export class CandidateBits {
 
   /** Per house: the digits held as a note by exactly two of its empty cells; follows `notePos` as it changes. */
   static readonly two = new Uint16Array(27);
+  /** Per house: the digits held as a note by exactly one of its empty cells; follows `notePos` as it changes. */
+  static readonly one = new Uint16Array(27);
+
+  /**
+   * The first empty cell with exactly one note, or -1, on the read `oneNoteStamp` names: the note repair works it out
+   * on its walk of the cells, for the last-candidate step that comes next.
+   */
+  static oneNoteAt = -1;
+  static oneNoteStamp = -1;
 
   /** Like `of`: `two` stands for the board too. */
   static twoOf(cells: HintBoard): typeof CandidateBits {
@@ -425,18 +435,21 @@ export class CandidateBits {
     const rowBit = 1 << COL_OF[i];
     const colBit = 1 << ROW_OF[i];
     const boxBit = 1 << BOX_POS[i];
-    const { two } = CandidateBits;
+    const { one, two } = CandidateBits;
     for (let x = flip; x; x &= x - 1) {
       const d = LOWEST_BIT[x];
       CandidateBits.digitVersion[d] = ++CandidateBits.version;
       const at = d * 27;
       const bit = 1 << d;
-      notePos[at + rowAt] ^= rowBit;
-      notePos[at + colAt] ^= colBit;
-      notePos[at + boxAt] ^= boxBit;
-      two[rowAt] = POPCOUNT[notePos[at + rowAt]] === 2 ? two[rowAt] | bit : two[rowAt] & ~bit;
-      two[colAt] = POPCOUNT[notePos[at + colAt]] === 2 ? two[colAt] | bit : two[colAt] & ~bit;
-      two[boxAt] = POPCOUNT[notePos[at + boxAt]] === 2 ? two[boxAt] | bit : two[boxAt] & ~bit;
+      const inRow = POPCOUNT[(notePos[at + rowAt] ^= rowBit)];
+      const inCol = POPCOUNT[(notePos[at + colAt] ^= colBit)];
+      const inBox = POPCOUNT[(notePos[at + boxAt] ^= boxBit)];
+      one[rowAt] = inRow === 1 ? one[rowAt] | bit : one[rowAt] & ~bit;
+      one[colAt] = inCol === 1 ? one[colAt] | bit : one[colAt] & ~bit;
+      one[boxAt] = inBox === 1 ? one[boxAt] | bit : one[boxAt] & ~bit;
+      two[rowAt] = inRow === 2 ? two[rowAt] | bit : two[rowAt] & ~bit;
+      two[colAt] = inCol === 2 ? two[colAt] | bit : two[colAt] & ~bit;
+      two[boxAt] = inBox === 2 ? two[boxAt] | bit : two[boxAt] & ~bit;
     }
   }
 
@@ -463,9 +476,9 @@ export class CandidateBits {
     CandidateBits.rebuildNotes();
   }
 
-  /** `notePos` and `two` worked out from `notes` alone, house by house: three digits at a time side by side. */
+  /** `notePos`, `one` and `two` worked out from `notes` alone, house by house: three digits at a time side by side. */
   private static rebuildNotes(): void {
-    const { notes, notePos, two } = CandidateBits;
+    const { notes, notePos, one, two } = CandidateBits;
     for (let h = 0, at = 0; h < 27; h++) {
       let low = 0;
       let mid = 0;
@@ -477,6 +490,7 @@ export class CandidateBits {
         high |= SPREAD_HIGH[m] << p;
       }
       let held = 0;
+      let once = 0;
       for (let k = 0; k < 3; k++) {
         const d = k * 3;
         const word = k === 0 ? low : k === 1 ? mid : high;
@@ -487,8 +501,10 @@ export class CandidateBits {
         notePos[(d + 1) * 27 + h] = b;
         notePos[(d + 2) * 27 + h] = c;
         held |= (IS_TWO[a] | (IS_TWO[b] << 1) | (IS_TWO[c] << 2)) << d;
+        once |= (IS_ONE[a] | (IS_ONE[b] << 1) | (IS_ONE[c] << 2)) << d;
       }
       two[h] = held;
+      one[h] = once;
     }
   }
 
