@@ -3,8 +3,8 @@
  * the last round of work; then the time of one request on positions met while solving (all of them, those past the
  * singles, and by count of empty cells), the cost of one run of each technique of the chain, and full solves per
  * second.
- *   npm run bench:hint             everything
- *   npm run bench:hint -- groups   the three groups alone
+ *   npm run bench:hint                           everything
+ *   npm run bench:hint -- groups [--base <commit>] the three groups alone, beside the engine of another commit
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -297,11 +297,11 @@ function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPositi
   );
 }
 
-async function compareGroups(puzzles: readonly Puzzle[]): Promise<void> {
+async function compareGroups(puzzles: readonly Puzzle[], base: string): Promise<void> {
   const groups = groupPositions(puzzles);
-  const old = await engineAt(BASE_COMMIT);
+  const old = await engineAt(base);
   const engines = typeof old === 'string' ? [todaysEngine()] : [todaysEngine(), old];
-  if (typeof old === 'string') console.log(`groups: today's engine alone, the engine of ${BASE_COMMIT} is not at hand: ${old}`);
+  if (typeof old === 'string') console.log(`groups: today's engine alone, the engine of ${base} is not at hand: ${old}`);
   const times = timeGroups(engines, groups, 21);
   GROUPS.forEach((name, g) => {
     const figures = engines.map((e, k) => {
@@ -319,8 +319,9 @@ async function compareGroups(puzzles: readonly Puzzle[]): Promise<void> {
 
 const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
-await compareGroups(top);
-if (process.argv.slice(2).includes('groups')) process.exit(0);
+const args = process.argv.slice(2);
+await compareGroups(top, args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT);
+if (args.includes('groups')) process.exit(0);
 const easy = Array.from({ length: 100 }, () => makePuzzle(rng, 38));
 const hard = Array.from({ length: 60 }, () => makePuzzle(rng, 0));
 console.log(

@@ -26,7 +26,10 @@ export function todaysEngine(): EngineCopy {
 
 /** The engine of `commit`; a string saying why when git or the commit is missing. */
 export async function engineAt(commit: string = BASE_COMMIT): Promise<EngineCopy | string> {
-  const dir = resolve(ROOT, '.cache', 'hint-old', commit);
+  const known = spawnSync('git', ['rev-parse', '--verify', '--quiet', `${commit}^{commit}`], { cwd: ROOT, encoding: 'utf8' });
+  if (known.error) return `git is not at hand (${known.error.message})`;
+  if (known.status !== 0) return `commit ${commit} is not in this clone`;
+  const dir = resolve(ROOT, '.cache', 'hint-old', known.stdout.trim().slice(0, 12));
   if (!existsSync(resolve(dir, 'src', 'logic', 'sudoku_new', 'sudoku_solver.ts'))) {
     const failed = checkOut(commit, dir);
     if (failed) return failed;
@@ -39,9 +42,6 @@ export async function engineAt(commit: string = BASE_COMMIT): Promise<EngineCopy
 }
 
 function checkOut(commit: string, dir: string): string | null {
-  const known = spawnSync('git', ['rev-parse', '--verify', '--quiet', `${commit}^{commit}`], { cwd: ROOT, encoding: 'utf8' });
-  if (known.error) return `git is not at hand (${known.error.message})`;
-  if (known.status !== 0) return `commit ${commit} is not in this clone`;
   const tar = spawnSync('git', ['archive', '--format=tar', commit, ...PATHS], { cwd: ROOT, maxBuffer: 1 << 28 });
   if (tar.status !== 0) return `git archive ${commit} failed: ${tar.stderr.toString().trim()}`;
   // unpacked aside and moved in whole: a bench running beside this one never sees half a copy

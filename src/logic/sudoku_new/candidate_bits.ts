@@ -77,14 +77,14 @@ const IS_ONE: Uint8Array = Uint8Array.from(POPCOUNT, (n) => (n === 1 ? 1 : 0));
 const IS_TWO: Uint8Array = Uint8Array.from(POPCOUNT, (n) => (n === 2 ? 1 : 0));
 
 /**
- * Per note mask: its digits 0-2 (`SPREAD_LOW`), 3-5 and 6-8 moved to bits 0, 9 and 18, so that nine cells' masks,
- * each shifted by its position, add up to three digits' position masks side by side in one number.
+ * The three digits of a note mask from `shift` on, moved to bits 0, 9 and 18: nine cells' masks, each shifted by its
+ * position, add up to three digits' position masks side by side in one number. Worked out, not looked up: a table
+ * would be read cold on most requests.
  */
-const spread = (shift: number): Int32Array =>
-  Int32Array.from({ length: 512 }, (_, m) => ((m >> shift) & 1) | (((m >> (shift + 1)) & 1) << 9) | (((m >> (shift + 2)) & 1) << 18));
-const SPREAD_LOW = spread(0);
-const SPREAD_MID = spread(3);
-const SPREAD_HIGH = spread(6);
+function spread(m: number, shift: number): number {
+  const x = m >> shift;
+  return (x & 1) | ((x & 2) << 8) | ((x & 4) << 16);
+}
 
 /** Per cell: its row, column and box as bits of the 27-entry tables' order. */
 const HOUSES_OF: Int32Array = Int32Array.from(
@@ -485,9 +485,9 @@ export class CandidateBits {
       let high = 0;
       for (let p = 0; p < 9; p++, at++) {
         const m = notes[HOUSE_CELLS[at]];
-        low |= SPREAD_LOW[m] << p;
-        mid |= SPREAD_MID[m] << p;
-        high |= SPREAD_HIGH[m] << p;
+        low |= spread(m, 0) << p;
+        mid |= spread(m, 3) << p;
+        high |= spread(m, 6) << p;
       }
       let held = 0;
       let once = 0;

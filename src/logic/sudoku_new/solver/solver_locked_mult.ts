@@ -12,6 +12,18 @@ import type { SubsetHit } from './naked_subset_search';
 const MINI_CELLS = Int8Array.from([0, 1, 2, 3, 4, 5, 6, 7, 8, 0, 3, 6, 1, 4, 7, 2, 5, 8]);
 /** The notes of the box under look, per position. */
 const BOX_NOTES = new Uint16Array(9);
+/** By positions of a box: 1 when two of them lie on one of its rows or columns (`MINI_PAIR`), or three (`MINI_FULL`). */
+const onMiniLine = (least: number): Uint8Array =>
+  Uint8Array.from({ length: 512 }, (_, m) => {
+    for (let k = 0; k < 6; k++) {
+      let n = 0;
+      for (let q = 0; q < 3; q++) n += (m >> MINI_CELLS[k * 3 + q]) & 1;
+      if (n >= least) return 1;
+    }
+    return 0;
+  });
+const MINI_PAIR = onMiniLine(2);
+const MINI_FULL = onMiniLine(3);
 
 /** Locked pair or triple: a naked subset that is the first eliminating set of both its line and its box. */
 export class SolverLockedMult {
@@ -35,14 +47,15 @@ export class SolverLockedMult {
     const { searchPos } = SolverLockedMult;
     for (let bs = boxes; bs; bs &= bs - 1) {
       const b = LOWEST_BIT[bs];
-      const box = nakedSubsetAt(BOX_BASE + b, size, searchPos, true);
+      // the set of this size alone: most often the chain stops at the next steps, which ask for no bigger one
+      const box = nakedSubsetAt(BOX_BASE + b, size, searchPos, false);
       if (!box) continue;
       const row = SolverLockedMult.rowOf(box.pos, size);
       const col = row === -1 ? SolverLockedMult.colOf(box.pos, size) : -1;
       if (row === -1 && col === -1) continue;
       const kind = row !== -1 ? PosType.row : PosType.col;
       const house = row !== -1 ? Math.trunc(b / 3) * 3 + row : (b % 3) * 3 + col;
-      const line = nakedSubsetAt((row !== -1 ? ROW_BASE : COL_BASE) + house, size, searchPos, true);
+      const line = nakedSubsetAt((row !== -1 ? ROW_BASE : COL_BASE) + house, size, searchPos, false);
       if (!line || !SolverLockedMult.sameCells(b, box.pos, kind, house, line.pos, size)) continue;
       const hit = { pos: line.pos.slice(), number: line.number.slice() };
       return subsetResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple, kind, house, hit);
@@ -93,14 +106,27 @@ export class SolverLockedMult {
     let triples = 0;
     for (let b = 0; b < 9; b++) {
       const open = empty[BOX_BASE + b];
+      const first = (BOX_BASE + b) * 9;
+      // the empty cells of up to two and three notes: a set of two or three needs them on one row or column first
+      let small2 = 0;
+      let small3 = 0;
+      for (let m = open; m; m &= m - 1) {
+        const p = LOWEST_BIT[m];
+        const n = POPCOUNT[notes[HOUSE_CELLS[first + p]]];
+        small3 |= (n <= 3 ? 1 : 0) << p;
+        small2 |= (n <= 2 ? 1 : 0) << p;
+      }
+      const pair = MINI_PAIR[small2] === 1;
+      const triple = MINI_FULL[small3] === 1;
+      if (!pair && !triple) continue;
       // a filled cell reads as holding every digit: no set of up to 3 digits takes it in
-      for (let p = 0, cell = (BOX_BASE + b) * 9; p < 9; p++, cell++) at[p] = open & (1 << p) ? notes[HOUSE_CELLS[cell]] : 511;
+      for (let p = 0; p < 9; p++) at[p] = open & (1 << p) ? notes[HOUSE_CELLS[first + p]] : 511;
       for (let k = 0; k < 6; k++) {
         const n0 = at[MINI_CELLS[k * 3]];
         const n1 = at[MINI_CELLS[k * 3 + 1]];
         const n2 = at[MINI_CELLS[k * 3 + 2]];
-        if (POPCOUNT[n0 | n1] <= 2 || POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2) pairs |= 1 << b;
-        if (POPCOUNT[n0 | n1 | n2] <= 3) triples |= 1 << b;
+        if (pair && (POPCOUNT[n0 | n1] <= 2 || POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2)) pairs |= 1 << b;
+        if (triple && POPCOUNT[n0 | n1 | n2] <= 3) triples |= 1 << b;
       }
     }
     SolverLockedMult.pairBoxes = pairs;
