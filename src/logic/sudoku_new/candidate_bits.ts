@@ -111,8 +111,20 @@ export class CandidateBits {
   static readonly empty = new Uint16Array(27);
   /** Per digit and house: positions of the empty cells that hold the note. */
   static readonly notePos = new Uint16Array(9 * 27);
-  /** Per cell: the digits its row, column and box lack when it is empty (0 for a filled one). */
+  /**
+   * Per cell: the digits its row, column and box lack when it is empty (0 for a filled one). Worked out on first use
+   * after the digits change: read it through `openCellsOf`.
+   */
   static readonly cellOpen = new Uint16Array(81);
+  /** `cellOpen` stands for `nums`. */
+  private static cellOpenValid = false;
+  /**
+   * Worked out with `cellOpen` and kept while only a rebuild has changed it (`openSummaryValid`): per house the digits
+   * open to exactly one of its cells, and the first cell with exactly one open digit (-1 for none).
+   */
+  static readonly singleOpen = new Uint16Array(27);
+  static oneOpenAt = -1;
+  static openSummaryValid = false;
   /**
    * Per digit and house: positions of the empty cells whose row, column and box lack the digit. Worked out on first
    * use after the digits change: read it through `openOf`.
@@ -153,15 +165,22 @@ export class CandidateBits {
     return CandidateBits;
   }
 
-  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `cellOpen`). */
+  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`). */
   static digitsOf(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
     return CandidateBits;
   }
 
-  /** Like `digitsOf`, with `openPos` up to date too. */
-  static openOf(cells: HintBoard): typeof CandidateBits {
+  /** Like `digitsOf`, with `cellOpen` up to date too. */
+  static openCellsOf(cells: HintBoard): typeof CandidateBits {
     CandidateBits.digitsOf(cells);
+    if (!CandidateBits.cellOpenValid) CandidateBits.rebuildOpenCells();
+    return CandidateBits;
+  }
+
+  /** Like `digitsOf`, with `cellOpen` and `openPos` up to date too. */
+  static openOf(cells: HintBoard): typeof CandidateBits {
+    CandidateBits.openCellsOf(cells);
     if (!CandidateBits.openValid) CandidateBits.rebuildOpen();
     return CandidateBits;
   }
@@ -195,7 +214,7 @@ export class CandidateBits {
       return;
     }
     // the notes stand in the tables already: only the cells with a ruled-out note are written
-    const { nums, notes, cellOpen } = CandidateBits;
+    const { nums, notes, cellOpen } = CandidateBits.openCellsOf(cells);
     CandidateBits.stamp++;
     for (let i = 0; i < 81; i++) {
       const ruled = nums[i] === 0 ? notes[i] & ~cellOpen[i] : 0;
@@ -302,7 +321,9 @@ export class CandidateBits {
       return false;
     }
     if (rebuild) {
-      CandidateBits.rebuildOpenCells();
+      // the open digits wait for their first reader
+      CandidateBits.cellOpenValid = false;
+      CandidateBits.openValid = false;
       for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
       for (let d = 0; d < 9; d++) CandidateBits.digitVersion[d] = ++CandidateBits.version;
     } else {
@@ -347,15 +368,39 @@ export class CandidateBits {
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
 
-  /** `cellOpen` worked out from `nums` and `placed`; `openPos` waits for its first reader. */
+  /** `cellOpen` and what is kept with it worked out from `nums` and `placed`. */
   private static rebuildOpenCells(): void {
-    const { nums, placed, cellOpen } = CandidateBits;
-    for (let i = 0; i < 81; i++) {
-      const taken = placed[ROW_BASE + ROW_OF[i]] | placed[COL_BASE + COL_OF[i]] | placed[BOX_BASE + BOX_OF[i]];
-      cellOpen[i] = nums[i] === 0 ? ~taken & 511 : 0;
+    const { nums, placed, cellOpen, singleOpen, onceIn, twiceIn } = CandidateBits;
+    onceIn.fill(0);
+    twiceIn.fill(0);
+    let oneOpen = -1;
+    for (let r = 0, i = 0; r < 9; r++) {
+      let once = 0;
+      let twice = 0;
+      for (let c = 0; c < 9; c++, i++) {
+        const col = COL_BASE + c;
+        const box = BOX_BASE + BOX_OF[i];
+        const open = nums[i] === 0 ? ~(placed[ROW_BASE + r] | placed[col] | placed[box]) & 511 : 0;
+        cellOpen[i] = open;
+        if (oneOpen === -1 && POPCOUNT[open] === 1) oneOpen = i;
+        twice |= once & open;
+        once |= open;
+        twiceIn[col] |= onceIn[col] & open;
+        onceIn[col] |= open;
+        twiceIn[box] |= onceIn[box] & open;
+        onceIn[box] |= open;
+      }
+      singleOpen[ROW_BASE + r] = once & ~twice;
     }
-    CandidateBits.openValid = false;
+    for (let h = COL_BASE; h < 27; h++) singleOpen[h] = onceIn[h] & ~twiceIn[h];
+    CandidateBits.oneOpenAt = oneOpen;
+    CandidateBits.openSummaryValid = true;
+    CandidateBits.cellOpenValid = true;
   }
+
+  /** Per house: the digits open to one of its cells so far, and to two. */
+  private static readonly onceIn = new Uint16Array(27);
+  private static readonly twiceIn = new Uint16Array(27);
 
   /** Per digit index: the rows, columns and boxes (bit per house) that hold it, for `rebuildOpen`. */
   private static readonly rowsWith = new Uint16Array(9);
@@ -398,6 +443,8 @@ export class CandidateBits {
     const { nums, openPos, cellOpen } = CandidateBits;
     const d = nums[i] - 1;
     CandidateBits.digitVersion[d] = ++CandidateBits.version;
+    if (!CandidateBits.cellOpenValid) return;
+    CandidateBits.openSummaryValid = false;
     cellOpen[i] = 0;
     const bit = 1 << d;
     // the digit leaves every cell of the three houses

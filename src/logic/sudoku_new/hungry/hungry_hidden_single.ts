@@ -33,13 +33,18 @@ export class HungryHiddenSingle {
 
   /** Boxes, then rows, then columns; within a phase the hit with the fewest other empty cells wins. */
   static getHint(cells: HintBoard): HintResult | null {
-    const { empty, cellOpen } = CandidateBits.digitsOf(cells);
-    const singles = HungryHiddenSingle.singles;
+    const { empty, cellOpen, openSummaryValid, singleOpen } = CandidateBits.openCellsOf(cells);
+    // per house, the digits open to exactly one of its cells, most often worked out with the open digits themselves
+    const singles = openSummaryValid ? singleOpen : HungryHiddenSingle.singles;
     for (const kind of KINDS) {
       const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
-      // per house, the digits open to exactly one of its cells: most houses have none, and then nothing else is read
+      // most houses have none, and then nothing else is read
       let any = 0;
       for (let h = base, at = base * 9; h < base + 9; h++) {
+        if (openSummaryValid) {
+          any |= singles[h];
+          continue;
+        }
         let once = 0;
         let twice = 0;
         for (const end = at + 9; at < end; at++) {

@@ -11,7 +11,8 @@ export class SolverCheckAlternative {
   private static readonly codes: number[] = new Array<number>(81 * 9).fill(0);
 
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
-    const { nums, notes, cellOpen } = CandidateBits.of(cells);
+    const { nums, notes } = CandidateBits.of(cells);
+    const { cellOpen } = CandidateBits.openCellsOf(cells);
     const codes = SolverCheckAlternative.codes;
     let count = 0;
     let oneNote = -1;
