@@ -86,6 +86,9 @@ function spread(m: number, shift: number): number {
   return (x & 1) | ((x & 2) << 8) | ((x & 4) << 16);
 }
 
+/** Per house, for `rebuildNotes`: three numbers of three digits' position masks each. */
+const NOTE_WORDS = new Int32Array(27 * 3);
+
 /** Per cell: its row, column and box as bits of the 27-entry tables' order. */
 const HOUSES_OF: Int32Array = Int32Array.from(
   { length: 81 },
@@ -523,24 +526,46 @@ export class CandidateBits {
     CandidateBits.rebuildNotes();
   }
 
-  /** `notePos`, `one` and `two` worked out from `notes` alone, house by house: three digits at a time side by side. */
+  /**
+   * `notePos`, `one` and `two` worked out from `notes` alone, in one walk of the cells with notes: per house three
+   * numbers, each holding three digits' position masks side by side.
+   */
   private static rebuildNotes(): void {
     const { notes, notePos, one, two } = CandidateBits;
-    for (let h = 0, at = 0; h < 27; h++) {
+    const words = NOTE_WORDS;
+    words.fill(0, COL_BASE * 3);
+    for (let r = 0, i = 0; r < 9; r++) {
       let low = 0;
       let mid = 0;
       let high = 0;
-      for (let p = 0; p < 9; p++, at++) {
-        const m = notes[HOUSE_CELLS[at]];
-        low |= spread(m, 0) << p;
-        mid |= spread(m, 3) << p;
-        high |= spread(m, 6) << p;
+      for (let c = 0; c < 9; c++, i++) {
+        const m = notes[i];
+        if (m === 0) continue;
+        const l = spread(m, 0);
+        const md = spread(m, 3);
+        const h = spread(m, 6);
+        low |= l << c;
+        mid |= md << c;
+        high |= h << c;
+        const col = (COL_BASE + c) * 3;
+        words[col] |= l << r;
+        words[col + 1] |= md << r;
+        words[col + 2] |= h << r;
+        const box = (BOX_BASE + BOX_OF[i]) * 3;
+        const p = BOX_POS[i];
+        words[box] |= l << p;
+        words[box + 1] |= md << p;
+        words[box + 2] |= h << p;
       }
+      words[r * 3] = low;
+      words[r * 3 + 1] = mid;
+      words[r * 3 + 2] = high;
+    }
+    for (let h = 0; h < 27; h++) {
       let held = 0;
       let once = 0;
-      for (let k = 0; k < 3; k++) {
-        const d = k * 3;
-        const word = k === 0 ? low : k === 1 ? mid : high;
+      for (let k = 0, d = 0; k < 3; k++, d += 3) {
+        const word = words[h * 3 + k];
         const a = word & 511;
         const b = (word >>> 9) & 511;
         const c = word >>> 18;

@@ -12,15 +12,17 @@ import type { SubsetHit } from './naked_subset_search';
 const MINI_CELLS = Int8Array.from([0, 1, 2, 3, 4, 5, 6, 7, 8, 0, 3, 6, 1, 4, 7, 2, 5, 8]);
 /** The notes of the box under look, per position. */
 const BOX_NOTES = new Uint16Array(9);
-/** By positions of a box: 1 when two of them lie on one of its rows or columns (`MINI_PAIR`), or three (`MINI_FULL`). */
+/** The positions of each of a box's three rows, then of its three columns. */
+const MINI_LINE = Uint16Array.from(
+  { length: 6 },
+  (_, k) => (1 << MINI_CELLS[k * 3]) | (1 << MINI_CELLS[k * 3 + 1]) | (1 << MINI_CELLS[k * 3 + 2]),
+);
+/** By positions of a box: its rows and columns (bit k for `MINI_LINE[k]`) holding two of them (`MINI_PAIR`), or all three. */
 const onMiniLine = (least: number): Uint8Array =>
   Uint8Array.from({ length: 512 }, (_, m) => {
-    for (let k = 0; k < 6; k++) {
-      let n = 0;
-      for (let q = 0; q < 3; q++) n += (m >> MINI_CELLS[k * 3 + q]) & 1;
-      if (n >= least) return 1;
-    }
-    return 0;
+    let lines = 0;
+    for (let k = 0; k < 6; k++) if (POPCOUNT[m & MINI_LINE[k]] >= least) lines |= 1 << k;
+    return lines;
   });
 const MINI_PAIR = onMiniLine(2);
 const MINI_FULL = onMiniLine(3);
@@ -105,28 +107,34 @@ export class SolverLockedMult {
     let pairs = 0;
     let triples = 0;
     for (let b = 0; b < 9; b++) {
-      const open = empty[BOX_BASE + b];
       const first = (BOX_BASE + b) * 9;
-      // the empty cells of up to two and three notes: a set of two or three needs them on one row or column first
+      // the empty cells of up to two and three notes: only they can take part in a set of two or three
       let small2 = 0;
       let small3 = 0;
-      for (let m = open; m; m &= m - 1) {
+      for (let m = empty[BOX_BASE + b]; m; m &= m - 1) {
         const p = LOWEST_BIT[m];
-        const n = POPCOUNT[notes[HOUSE_CELLS[first + p]]];
+        const held = notes[HOUSE_CELLS[first + p]];
+        const n = POPCOUNT[held];
+        at[p] = held;
         small3 |= (n <= 3 ? 1 : 0) << p;
         small2 |= (n <= 2 ? 1 : 0) << p;
       }
-      const pair = MINI_PAIR[small2] === 1;
-      const triple = MINI_FULL[small3] === 1;
-      if (!pair && !triple) continue;
-      // a filled cell reads as holding every digit: no set of up to 3 digits takes it in
-      for (let p = 0; p < 9; p++) at[p] = open & (1 << p) ? notes[HOUSE_CELLS[first + p]] : 511;
-      for (let k = 0; k < 6; k++) {
-        const n0 = at[MINI_CELLS[k * 3]];
-        const n1 = at[MINI_CELLS[k * 3 + 1]];
-        const n2 = at[MINI_CELLS[k * 3 + 2]];
-        if (pair && (POPCOUNT[n0 | n1] <= 2 || POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2)) pairs |= 1 << b;
-        if (triple && POPCOUNT[n0 | n1 | n2] <= 3) triples |= 1 << b;
+      // the rows, then the columns, of the box with two such cells (three) on them
+      for (let lines = MINI_PAIR[small2] | MINI_FULL[small3]; lines; lines &= lines - 1) {
+        const line = MINI_LINE[LOWEST_BIT[lines]];
+        const two = small2 & line;
+        if (POPCOUNT[two] >= 2 && !(pairs & (1 << b))) {
+          let union = 511;
+          for (let x = two; x; x &= x - 1)
+            for (let y = x & (x - 1); y; y &= y - 1) union = Math.min(union, POPCOUNT[at[LOWEST_BIT[x]] | at[LOWEST_BIT[y]]]);
+          if (union <= 2) pairs |= 1 << b;
+        }
+        if (
+          (small3 & line) === line &&
+          POPCOUNT[at[LOWEST_BIT[line]] | at[LOWEST_BIT[line & (line - 1)]] | at[31 - Math.clz32(line)]] <= 3
+        ) {
+          triples |= 1 << b;
+        }
       }
     }
     SolverLockedMult.pairBoxes = pairs;
