@@ -53,21 +53,6 @@ export const POPCOUNT: Uint8Array = Uint8Array.from({ length: 512 }, (_, m) => {
 /** Lowest set bit index of each non-zero 9-bit mask (-1 for 0). */
 export const LOWEST_BIT: Int8Array = Int8Array.from({ length: 512 }, (_, m) => (m === 0 ? -1 : 31 - Math.clz32(m & -m)));
 
-/** The note mask of a cell's nine note flags, read without a branch per flag. */
-function noteMask(mark: readonly boolean[]): number {
-  return (
-    (mark[0] ? 1 : 0) |
-    (mark[1] ? 2 : 0) |
-    (mark[2] ? 4 : 0) |
-    (mark[3] ? 8 : 0) |
-    (mark[4] ? 16 : 0) |
-    (mark[5] ? 32 : 0) |
-    (mark[6] ? 64 : 0) |
-    (mark[7] ? 128 : 0) |
-    (mark[8] ? 256 : 0)
-  );
-}
-
 /** By the three-bit mask of a house's thirds (bit t: positions 3t to 3t + 2, or rows 3t.. of a box): the positions. */
 const THIRD_POS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o7 : 0) | (t & 2 ? 0o70 : 0) | (t & 4 ? 0o700 : 0));
 /** By the three-bit mask of a box's columns: the positions. */
@@ -222,8 +207,8 @@ export class CandidateBits {
     for (let i = 0; i < 81; i++) {
       const ruled = nums[i] === 0 ? notes[i] & ~cellOpen[i] : 0;
       if (ruled === 0) continue;
-      const mark = cells[ROW_OF[i]][COL_OF[i]].mark;
-      for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
+      const cell = cells[ROW_OF[i]][COL_OF[i]];
+      cell.setMark(cell.getAllPenNumber() & ~ruled);
       CandidateBits.setNotes(i, notes[i] & ~ruled);
     }
   }
@@ -291,7 +276,7 @@ export class CandidateBits {
           empty[BOX_BASE + BOX_OF[i]] |= 1 << BOX_POS[i];
           if (withNotes) {
             // the notes in the same pass: the cell is at hand
-            const m = noteMask(cell.mark);
+            const m = cell.getAllPenNumber();
             if (m !== notes[i]) {
               noteCells[noted++] = i;
               freshNotes[i] = m;
@@ -595,13 +580,13 @@ export class CandidateBits {
         const i = r * 9 + c;
         let m = 0;
         if (nums[i] === 0) {
-          const mark = row[c].mark;
-          m = noteMask(mark);
+          const cell = row[c];
+          m = cell.getAllPenNumber();
           if (clear && m !== 0) {
             const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]);
             if (ruled !== 0) {
-              for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
               m &= ~ruled;
+              cell.setMark(m);
             }
           }
         }
