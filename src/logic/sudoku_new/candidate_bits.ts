@@ -136,6 +136,40 @@ export class CandidateBits {
   static oneNoteAt = -1;
   static oneNoteStamp = -1;
 
+  /** Changes whenever the notes in the tables change. */
+  private static notesVersion = 0;
+  /**
+   * What a request's read of the notes saw of them against its answer: some empty cell lacks its answer among its
+   * notes, and the first empty cell with one note (-1 for none). It holds while `noteSummaryHolds` says so.
+   */
+  static summaryLacks = false;
+  static summaryOneNote = -1;
+  private static summaryAnswer: readonly number[] | null = null;
+  private static summaryNotesAt = -1;
+  private static summaryDigitsAt = -1;
+
+  /** The summary of the notes stands for the tables as they are, against `answer`. */
+  static noteSummaryHolds(answer: readonly number[]): boolean {
+    return (
+      CandidateBits.summaryAnswer === answer &&
+      CandidateBits.summaryNotesAt === CandidateBits.notesVersion &&
+      CandidateBits.summaryDigitsAt === CandidateBits.digitsVersion
+    );
+  }
+
+  private static keepSummary(answer: readonly number[], lacks: boolean, oneNote: number): void {
+    CandidateBits.summaryLacks = lacks;
+    CandidateBits.summaryOneNote = oneNote;
+    CandidateBits.summaryAnswer = answer;
+    CandidateBits.summaryNotesAt = CandidateBits.notesVersion;
+    CandidateBits.summaryDigitsAt = CandidateBits.digitsVersion;
+  }
+
+  /** Some note was ruled out by the digits when `cellOpen` was last worked out, on the notes and digits then. */
+  private static ruledAny = true;
+  private static ruledNotesAt = -1;
+  private static ruledDigitsAt = -1;
+
   /** Like `of`: `two` stands for the board too. */
   static twoOf(cells: HintBoard): typeof CandidateBits {
     return CandidateBits.of(cells);
@@ -195,15 +229,18 @@ export class CandidateBits {
    * Switches off the notes of the pinned board's empty cells that a digit in their row, column or box rules out,
    * reading the notes left as it goes.
    */
-  static clearRuledOutNotes(cells: HintBoard): void {
+  static clearRuledOutNotes(cells: HintBoard, answer: readonly number[] | null = null): void {
     if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
     if (!CandidateBits.notesRead) {
-      CandidateBits.readNotes(cells, true);
+      CandidateBits.readNotes(cells, true, answer);
       return;
     }
     // the notes stand in the tables already: only the cells with a ruled-out note are written
     const { nums, notes, cellOpen } = CandidateBits.openCellsOf(cells);
     CandidateBits.stamp++;
+    const { ruledNotesAt, ruledDigitsAt, notesVersion, digitsVersion } = CandidateBits;
+    // the open digits were worked out on these notes: they told whether any is ruled out
+    if (!CandidateBits.ruledAny && ruledNotesAt === notesVersion && ruledDigitsAt === digitsVersion) return;
     for (let i = 0; i < 81; i++) {
       const ruled = nums[i] === 0 ? notes[i] & ~cellOpen[i] : 0;
       if (ruled === 0) continue;
@@ -250,6 +287,8 @@ export class CandidateBits {
     let changed = 0;
     let rebuild = !CandidateBits.digitsValid;
     let noted = 0;
+    let lacks = 0;
+    let oneNote = -1;
     // the digits placed and the empty cells per house are worked out afresh as the cells are read
     for (let h = COL_BASE; h < 27; h++) {
       placed[h] = 0;
@@ -281,6 +320,10 @@ export class CandidateBits {
               noteCells[noted++] = i;
               freshNotes[i] = m;
             }
+            if (answer !== null) {
+              lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
+              if (oneNote === -1 && POPCOUNT[m] === 1) oneNote = i;
+            }
           }
         } else {
           const bit = 1 << (v - 1);
@@ -303,6 +346,7 @@ export class CandidateBits {
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
+    if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0, oneNote);
     if (!unsolved) {
       // the tables keep up with `nums` on the next read
       if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
@@ -362,6 +406,8 @@ export class CandidateBits {
     onceIn.fill(0);
     twiceIn.fill(0);
     let oneOpen = -1;
+    let ruled = 0;
+    const { notes } = CandidateBits;
     for (let r = 0, i = 0; r < 9; r++) {
       let once = 0;
       let twice = 0;
@@ -370,6 +416,8 @@ export class CandidateBits {
         const box = BOX_BASE + BOX_OF[i];
         const open = nums[i] === 0 ? ~(placed[ROW_BASE + r] | placed[col] | placed[box]) & 511 : 0;
         cellOpen[i] = open;
+        // a filled cell's notes read 0 once the notes are read
+        ruled |= notes[i] & ~open;
         if (oneOpen === -1 && POPCOUNT[open] === 1) oneOpen = i;
         twice |= once & open;
         once |= open;
@@ -384,6 +432,11 @@ export class CandidateBits {
     CandidateBits.oneOpenAt = oneOpen;
     CandidateBits.openSummaryValid = true;
     CandidateBits.cellOpenValid = true;
+    if (CandidateBits.notesRead) {
+      CandidateBits.ruledAny = ruled !== 0;
+      CandidateBits.ruledNotesAt = CandidateBits.notesVersion;
+      CandidateBits.ruledDigitsAt = CandidateBits.digitsVersion;
+    }
   }
 
   /** Per house: the digits open to one of its cells so far, and to two. */
@@ -461,6 +514,7 @@ export class CandidateBits {
   /** Cell `i`'s notes become `m`: `notePos` follows the notes that flip. */
   private static setNotes(i: number, m: number): void {
     const { notes, notePos } = CandidateBits;
+    CandidateBits.notesVersion++;
     const flip = m ^ notes[i];
     notes[i] = m;
     CandidateBits.touch(i);
@@ -508,6 +562,7 @@ export class CandidateBits {
     }
     for (let x = flipped; x; x &= x - 1) CandidateBits.digitVersion[LOWEST_BIT[x]] = ++CandidateBits.version;
     for (let x = houses; x; x &= x - 1) CandidateBits.houseVersion[31 - Math.clz32(x & -x)] = ++CandidateBits.version;
+    CandidateBits.notesVersion++;
     CandidateBits.rebuildNotes();
   }
 
@@ -569,11 +624,13 @@ export class CandidateBits {
    * Reads the notes of the empty cells; `nums` must stand for the same board. `notePos` follows the notes that
    * differ from the last read's, so a board a step on from the last one costs only its changes.
    */
-  private static readNotes(cells: HintBoard, clear = false): void {
+  private static readNotes(cells: HintBoard, clear = false, answer: readonly number[] | null = null): void {
     const { nums, notes, placed, noteCells, freshNotes } = CandidateBits;
     CandidateBits.notesRead = true;
     CandidateBits.stamp++;
     let noted = 0;
+    let lacks = 0;
+    let oneNote = -1;
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
@@ -589,6 +646,10 @@ export class CandidateBits {
               cell.setMark(m);
             }
           }
+          if (answer !== null) {
+            lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
+            if (oneNote === -1 && POPCOUNT[m] === 1) oneNote = i;
+          }
         }
         if (m !== notes[i]) {
           noteCells[noted++] = i;
@@ -597,6 +658,7 @@ export class CandidateBits {
       }
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
+    if (answer !== null) CandidateBits.keepSummary(answer, lacks !== 0, oneNote);
   }
 }
 

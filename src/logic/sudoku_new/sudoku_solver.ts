@@ -128,7 +128,7 @@ export class SudokuSolver {
         if (plain) SudokuSolver.noSingleAt = CandidateBits.digitsVersion;
       }
       // every digit left on the board is correct by now, so the placed digits are the ruling ones
-      CandidateBits.clearRuledOutNotes(cells);
+      CandidateBits.clearRuledOutNotes(cells, answer);
       const step = SudokuSolver.findWithNotes(cells, answer, gameState);
       // a step that places no digit leaves the next request past the singles too
       SudokuSolver.pastSingles = step !== null && !PLACING.has(step.skillType);

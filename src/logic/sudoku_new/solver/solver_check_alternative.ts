@@ -12,6 +12,12 @@ export class SolverCheckAlternative {
 
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
     const { nums, notes } = CandidateBits.of(cells);
+    // the request's read of the notes has looked at each cell already
+    if (CandidateBits.noteSummaryHolds(answer)) {
+      CandidateBits.oneNoteAt = CandidateBits.summaryOneNote;
+      CandidateBits.oneNoteStamp = CandidateBits.stamp;
+      if (!CandidateBits.summaryLacks) return null;
+    }
     const { cellOpen } = CandidateBits.openCellsOf(cells);
     const codes = SolverCheckAlternative.codes;
     let count = 0;
