@@ -92,12 +92,17 @@ describe('the tables of a board read', () => {
     const wrong: string[] = [];
     for (let round = 0; round < 40; round++) {
       const cells = randomBoard(rng);
-      // the open places are worked out on demand: asked for before the change, or only after it
+      // the tables worked out on demand are asked for before the change, or only after it
       CandidateBits.read(cells);
-      if (round % 2 === 0) CandidateBits.openOf(cells);
+      if (round % 2 === 0) {
+        CandidateBits.openOf(cells);
+        CandidateBits.twoOf(cells);
+      }
       change(cells, rng, count, kinds);
       CandidateBits.read(cells);
+      // the open places and the digits noted twice are worked out for their first reader
       CandidateBits.openOf(cells);
+      CandidateBits.twoOf(cells);
       const got = tables();
       for (const [name, want] of Object.entries(recount(cells)))
         if (got[name].join() !== want.join()) wrong.push(`round ${round}: ${name}`);

@@ -124,8 +124,13 @@ export class CandidateBits {
   /** Counts the reads: a result worked out from the tables holds while the count stays the same. */
   static stamp = 0;
 
-  /** Per house: the digits held as a note by exactly two of its empty cells; follows `notePos` as it changes. */
+  /**
+   * Per house: the digits held as a note by exactly two of its empty cells; follows `notePos` as it changes, and after
+   * a rebuild of the note tables waits for its first reader: read it through `twoOf`.
+   */
   static readonly two = new Uint16Array(27);
+  /** `two` stands for `notePos`. */
+  private static twoValid = false;
   /** Per house: the digits held as a note by exactly one of its empty cells; follows `notePos` as it changes. */
   static readonly one = new Uint16Array(27);
 
@@ -172,7 +177,17 @@ export class CandidateBits {
 
   /** Like `of`: `two` stands for the board too. */
   static twoOf(cells: HintBoard): typeof CandidateBits {
-    return CandidateBits.of(cells);
+    CandidateBits.of(cells);
+    if (!CandidateBits.twoValid) {
+      const { notePos, two } = CandidateBits;
+      for (let h = 0; h < 27; h++) {
+        let held = 0;
+        for (let d = 0, at = h; d < 9; d++, at += 27) held |= IS_TWO[notePos[at]] << d;
+        two[h] = held;
+      }
+      CandidateBits.twoValid = true;
+    }
+    return CandidateBits;
   }
 
   /** The board whose bits stand in the tables while a request runs; any other board is read afresh. */
@@ -400,21 +415,25 @@ export class CandidateBits {
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
 
-  /** `cellOpen` and what is kept with it worked out from `nums` and `placed`. */
+  /** `cellOpen` and what is kept with it worked out from `placed` and `empty`. */
   private static rebuildOpenCells(): void {
-    const { nums, placed, cellOpen, singleOpen, onceIn, twiceIn } = CandidateBits;
+    const { placed, empty, cellOpen, singleOpen, onceIn, twiceIn, notes } = CandidateBits;
+    cellOpen.fill(0);
     onceIn.fill(0);
     twiceIn.fill(0);
     let oneOpen = -1;
     let ruled = 0;
-    const { notes } = CandidateBits;
-    for (let r = 0, i = 0; r < 9; r++) {
+    for (let r = 0; r < 9; r++) {
+      const taken = placed[ROW_BASE + r];
       let once = 0;
       let twice = 0;
-      for (let c = 0; c < 9; c++, i++) {
+      // the empty cells alone: a filled one is open to no digit
+      for (let m = empty[ROW_BASE + r]; m; m &= m - 1) {
+        const c = LOWEST_BIT[m];
+        const i = r * 9 + c;
         const col = COL_BASE + c;
         const box = BOX_BASE + BOX_OF[i];
-        const open = nums[i] === 0 ? ~(placed[ROW_BASE + r] | placed[col] | placed[box]) & 511 : 0;
+        const open = ~(taken | placed[col] | placed[box]) & 511;
         cellOpen[i] = open;
         // a filled cell's notes read 0 once the notes are read
         ruled |= notes[i] & ~open;
@@ -536,6 +555,7 @@ export class CandidateBits {
       one[rowAt] = inRow === 1 ? one[rowAt] | bit : one[rowAt] & ~bit;
       one[colAt] = inCol === 1 ? one[colAt] | bit : one[colAt] & ~bit;
       one[boxAt] = inBox === 1 ? one[boxAt] | bit : one[boxAt] & ~bit;
+      if (!CandidateBits.twoValid) continue;
       two[rowAt] = inRow === 2 ? two[rowAt] | bit : two[rowAt] & ~bit;
       two[colAt] = inCol === 2 ? two[colAt] | bit : two[colAt] & ~bit;
       two[boxAt] = inBox === 2 ? two[boxAt] | bit : two[boxAt] & ~bit;
@@ -567,11 +587,11 @@ export class CandidateBits {
   }
 
   /**
-   * `notePos`, `one` and `two` worked out from `notes` alone, in one walk of the cells with notes: per house three
+   * `notePos` and `one` worked out from `notes` alone (`two` waits for its first reader), in one walk of the cells with notes: per house three
    * numbers, each holding three digits' position masks side by side.
    */
   private static rebuildNotes(): void {
-    const { notes, notePos, one, two } = CandidateBits;
+    const { notes, notePos, one } = CandidateBits;
     const words = NOTE_WORDS;
     words.fill(0, COL_BASE * 3);
     for (let r = 0, i = 0; r < 9; r++) {
@@ -602,7 +622,6 @@ export class CandidateBits {
       words[r * 3 + 2] = high;
     }
     for (let h = 0; h < 27; h++) {
-      let held = 0;
       let once = 0;
       for (let k = 0, d = 0; k < 3; k++, d += 3) {
         const word = words[h * 3 + k];
@@ -612,12 +631,12 @@ export class CandidateBits {
         notePos[d * 27 + h] = a;
         notePos[(d + 1) * 27 + h] = b;
         notePos[(d + 2) * 27 + h] = c;
-        held |= (IS_TWO[a] | (IS_TWO[b] << 1) | (IS_TWO[c] << 2)) << d;
         once |= (IS_ONE[a] | (IS_ONE[b] << 1) | (IS_ONE[c] << 2)) << d;
       }
-      two[h] = held;
       one[h] = once;
     }
+    // the X-Wing alone reads it, and the chain most often stops before
+    CandidateBits.twoValid = false;
   }
 
   /**
