@@ -587,8 +587,8 @@ export class CandidateBits {
   }
 
   /**
-   * `notePos` and `one` worked out from `notes` alone (`two` waits for its first reader), in one walk of the cells with notes: per house three
-   * numbers, each holding three digits' position masks side by side.
+   * `notePos` and `one` worked out from `notes` alone (`two` waits for its first reader), in one walk of the cells
+   * with notes: per house three numbers, each holding three digits' position masks side by side.
    */
   private static rebuildNotes(): void {
     const { notes, notePos, one } = CandidateBits;

@@ -153,8 +153,8 @@ export class SudokuSolver {
       }
     }
     if (gameState.fullGirdIndex !== 1) return HungryBingo.getHint(cells, answer);
-    for (const [, find] of CANDIDATE_CHAIN) {
-      const hit = find(cells, answer);
+    for (let k = 0; k < CANDIDATE_CHAIN.length; k++) {
+      const hit = CANDIDATE_CHAIN[k][1](cells, answer);
       if (hit) return hit;
     }
     return null;
