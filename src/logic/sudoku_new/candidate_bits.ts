@@ -594,28 +594,32 @@ export class CandidateBits {
     const { notes, notePos, one } = CandidateBits;
     const words = NOTE_WORDS;
     words.fill(0, COL_BASE * 3);
-    for (let r = 0, i = 0; r < 9; r++) {
+    // band by band and row by row, a box's three cells of the row at a time: no table gives a cell's box or place
+    for (let r = 0; r < 9; r++) {
       let low = 0;
       let mid = 0;
       let high = 0;
-      for (let c = 0; c < 9; c++, i++) {
-        const m = notes[i];
-        if (m === 0) continue;
-        const l = spread(m, 0);
-        const md = spread(m, 3);
-        const h = spread(m, 6);
-        low |= l << c;
-        mid |= md << c;
-        high |= h << c;
-        const col = (COL_BASE + c) * 3;
-        words[col] |= l << r;
-        words[col + 1] |= md << r;
-        words[col + 2] |= h << r;
-        const box = (BOX_BASE + BOX_OF[i]) * 3;
-        const p = BOX_POS[i];
-        words[box] |= l << p;
-        words[box + 1] |= md << p;
-        words[box + 2] |= h << p;
+      const band = r - (r % 3);
+      const rowInBox = (r - band) * 3;
+      for (let stack = 0, c = 0; stack < 3; stack++) {
+        const box = (BOX_BASE + band + stack) * 3;
+        for (let p = rowInBox; p < rowInBox + 3; p++, c++) {
+          const m = notes[r * 9 + c];
+          if (m === 0) continue;
+          const l = spread(m, 0);
+          const md = spread(m, 3);
+          const h = spread(m, 6);
+          low |= l << c;
+          mid |= md << c;
+          high |= h << c;
+          const col = (COL_BASE + c) * 3;
+          words[col] |= l << r;
+          words[col + 1] |= md << r;
+          words[col + 2] |= h << r;
+          words[box] |= l << p;
+          words[box + 1] |= md << p;
+          words[box + 2] |= h << p;
+        }
       }
       words[r * 3] = low;
       words[r * 3 + 1] = mid;
