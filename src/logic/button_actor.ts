@@ -55,8 +55,22 @@ export class ButtonActor {
   getAllPenNumber(): number {
     if (!this.flagsOut) return this.bits;
     const { flags, size } = this;
+    // the hint engine reads every cell of a 9x9 board: its flags without a loop or a branch per flag
+    if (size === 9) {
+      return (
+        (flags[0] ? 1 : 0) |
+        (flags[1] ? 2 : 0) |
+        (flags[2] ? 4 : 0) |
+        (flags[3] ? 8 : 0) |
+        (flags[4] ? 16 : 0) |
+        (flags[5] ? 32 : 0) |
+        (flags[6] ? 64 : 0) |
+        (flags[7] ? 128 : 0) |
+        (flags[8] ? 256 : 0)
+      );
+    }
     let bits = 0;
-    for (let k = 0; k < size; k++) if (flags[k]) bits |= 1 << k;
+    for (let k = 0; k < size; k++) bits |= (flags[k] ? 1 : 0) << k;
     return bits;
   }
 

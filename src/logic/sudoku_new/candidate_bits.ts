@@ -145,11 +145,18 @@ export class CandidateBits {
   private static notesVersion = 0;
   /**
    * What a request's read of the notes saw of them against its answer: some empty cell lacks its answer among its
-   * notes, and the first empty cell with one note (-1 for none). It holds while `noteSummaryHolds` says so.
+   * notes. It holds while `noteSummaryHolds` says so.
    */
   static summaryLacks = false;
-  static summaryOneNote = -1;
   private static summaryAnswer: readonly number[] | null = null;
+  /** The first empty cell with one note (-1 for none), as the last rebuild of the note tables found it. */
+  static rebuiltOneNote = -1;
+  private static rebuiltNotesAt = -1;
+
+  /** `rebuiltOneNote` stands for the notes in the tables. */
+  static oneNoteHolds(): boolean {
+    return CandidateBits.rebuiltNotesAt === CandidateBits.notesVersion;
+  }
   private static summaryNotesAt = -1;
   private static summaryDigitsAt = -1;
 
@@ -162,9 +169,8 @@ export class CandidateBits {
     );
   }
 
-  private static keepSummary(answer: readonly number[], lacks: boolean, oneNote: number): void {
+  private static keepSummary(answer: readonly number[], lacks: boolean): void {
     CandidateBits.summaryLacks = lacks;
-    CandidateBits.summaryOneNote = oneNote;
     CandidateBits.summaryAnswer = answer;
     CandidateBits.summaryNotesAt = CandidateBits.notesVersion;
     CandidateBits.summaryDigitsAt = CandidateBits.digitsVersion;
@@ -303,16 +309,11 @@ export class CandidateBits {
     let rebuild = !CandidateBits.digitsValid;
     let noted = 0;
     let lacks = 0;
-    let oneNote = -1;
-    // the digits placed and the empty cells per house are worked out afresh as the cells are read
-    for (let h = COL_BASE; h < 27; h++) {
-      placed[h] = 0;
-      empty[h] = 0;
-    }
+    // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
+    // digits placed and the empty cells per house out as the cells are read, from the cell where that turns out on
+    if (rebuild) CandidateBits.countDigits(-1);
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
-      let rowPlaced = 0;
-      let rowEmpty = 0;
       for (let c = 0; c < 9; c++) {
         const i = r * 9 + c;
         const cell = row[c];
@@ -325,9 +326,6 @@ export class CandidateBits {
           v = 0;
         }
         if (v === 0) {
-          rowEmpty |= 1 << c;
-          empty[COL_BASE + c] |= 1 << r;
-          empty[BOX_BASE + BOX_OF[i]] |= 1 << BOX_POS[i];
           if (withNotes) {
             // the notes in the same pass: the cell is at hand
             const m = cell.getAllPenNumber();
@@ -335,33 +333,42 @@ export class CandidateBits {
               noteCells[noted++] = i;
               freshNotes[i] = m;
             }
-            if (answer !== null) {
-              lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
-              if (oneNote === -1 && POPCOUNT[m] === 1) oneNote = i;
-            }
+            if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
           }
+        } else if (withNotes && notes[i] !== 0) {
+          noteCells[noted++] = i;
+          freshNotes[i] = 0;
+        }
+        if (v !== nums[i]) {
+          // a digit taken away or changed opens cells again: only a rebuild knows which
+          const opens = nums[i] !== 0 || changed === added.length;
+          nums[i] = v;
+          if (opens && !rebuild) {
+            rebuild = true;
+            CandidateBits.countDigits(i);
+            continue;
+          }
+          if (!rebuild) added[changed++] = i;
+        }
+        if (!rebuild) continue;
+        const rowAt = ROW_BASE + r;
+        const colAt = COL_BASE + c;
+        const boxAt = BOX_BASE + BOX_OF[i];
+        if (v === 0) {
+          empty[rowAt] |= 1 << c;
+          empty[colAt] |= 1 << r;
+          empty[boxAt] |= 1 << BOX_POS[i];
         } else {
           const bit = 1 << (v - 1);
-          rowPlaced |= bit;
-          placed[COL_BASE + c] |= bit;
-          placed[BOX_BASE + BOX_OF[i]] |= bit;
-          if (withNotes && notes[i] !== 0) {
-            noteCells[noted++] = i;
-            freshNotes[i] = 0;
-          }
+          placed[rowAt] |= bit;
+          placed[colAt] |= bit;
+          placed[boxAt] |= bit;
         }
-        if (v === nums[i]) continue;
-        // a digit taken away or changed opens cells again: only a rebuild knows which
-        if (nums[i] !== 0 || changed === added.length) rebuild = true;
-        else added[changed++] = i;
-        nums[i] = v;
       }
-      placed[ROW_BASE + r] = rowPlaced;
-      empty[ROW_BASE + r] = rowEmpty;
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
-    if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0, oneNote);
+    if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
     if (!unsolved) {
       // the tables keep up with `nums` on the next read
       if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
@@ -381,6 +388,29 @@ export class CandidateBits {
     }
     CandidateBits.digitsValid = true;
     return true;
+  }
+
+  /** `placed` and `empty` worked out afresh from the digits in `nums` of cells 0 to `last`, the rest to follow. */
+  private static countDigits(last: number): void {
+    const { nums, placed, empty } = CandidateBits;
+    placed.fill(0);
+    empty.fill(0);
+    for (let i = 0; i <= last; i++) {
+      const v = nums[i];
+      const rowAt = ROW_BASE + ROW_OF[i];
+      const colAt = COL_BASE + COL_OF[i];
+      const boxAt = BOX_BASE + BOX_OF[i];
+      if (v === 0) {
+        empty[rowAt] |= 1 << COL_OF[i];
+        empty[colAt] |= 1 << ROW_OF[i];
+        empty[boxAt] |= 1 << BOX_POS[i];
+      } else {
+        const bit = 1 << (v - 1);
+        placed[rowAt] |= bit;
+        placed[colAt] |= bit;
+        placed[boxAt] |= bit;
+      }
+    }
   }
 
   /**
@@ -498,15 +528,21 @@ export class CandidateBits {
     CandidateBits.openValid = true;
   }
 
-  /** Follows one digit put in an empty cell: `nums[i]`, `placed` and `empty` hold it already. */
+  /** Follows one digit put in an empty cell: `nums[i]` holds it already. */
   private static addDigit(i: number): void {
-    const { nums, openPos, cellOpen } = CandidateBits;
+    const { nums, openPos, cellOpen, placed, empty } = CandidateBits;
     const d = nums[i] - 1;
     CandidateBits.digitVersion[d] = ++CandidateBits.version;
+    const bit = 1 << d;
+    placed[ROW_BASE + ROW_OF[i]] |= bit;
+    placed[COL_BASE + COL_OF[i]] |= bit;
+    placed[BOX_BASE + BOX_OF[i]] |= bit;
+    empty[ROW_BASE + ROW_OF[i]] &= ~(1 << COL_OF[i]);
+    empty[COL_BASE + COL_OF[i]] &= ~(1 << ROW_OF[i]);
+    empty[BOX_BASE + BOX_OF[i]] &= ~(1 << BOX_POS[i]);
     if (!CandidateBits.cellOpenValid) return;
     CandidateBits.openSummaryValid = false;
     cellOpen[i] = 0;
-    const bit = 1 << d;
     // the digit leaves every cell of the three houses
     for (let k = i * 20, end = k + 20; k < end; k++) cellOpen[PEERS[k]] &= ~bit;
     if (!CandidateBits.openValid) return;
@@ -594,6 +630,8 @@ export class CandidateBits {
     const { notes, notePos, one } = CandidateBits;
     const words = NOTE_WORDS;
     words.fill(0, COL_BASE * 3);
+    // a filled cell's notes read 0: the first cell with one note is an empty one
+    let oneNote = -1;
     // band by band and row by row, a box's three cells of the row at a time: no table gives a cell's box or place
     for (let r = 0; r < 9; r++) {
       let low = 0;
@@ -606,6 +644,7 @@ export class CandidateBits {
         for (let p = rowInBox; p < rowInBox + 3; p++, c++) {
           const m = notes[r * 9 + c];
           if (m === 0) continue;
+          if (oneNote === -1 && POPCOUNT[m] === 1) oneNote = r * 9 + c;
           const l = spread(m, 0);
           const md = spread(m, 3);
           const h = spread(m, 6);
@@ -641,6 +680,8 @@ export class CandidateBits {
     }
     // the X-Wing alone reads it, and the chain most often stops before
     CandidateBits.twoValid = false;
+    CandidateBits.rebuiltOneNote = oneNote;
+    CandidateBits.rebuiltNotesAt = CandidateBits.notesVersion;
   }
 
   /**
@@ -653,7 +694,6 @@ export class CandidateBits {
     CandidateBits.stamp++;
     let noted = 0;
     let lacks = 0;
-    let oneNote = -1;
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
@@ -669,10 +709,7 @@ export class CandidateBits {
               cell.setMark(m);
             }
           }
-          if (answer !== null) {
-            lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
-            if (oneNote === -1 && POPCOUNT[m] === 1) oneNote = i;
-          }
+          if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
         }
         if (m !== notes[i]) {
           noteCells[noted++] = i;
@@ -681,7 +718,7 @@ export class CandidateBits {
       }
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
-    if (answer !== null) CandidateBits.keepSummary(answer, lacks !== 0, oneNote);
+    if (answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
   }
 }
 

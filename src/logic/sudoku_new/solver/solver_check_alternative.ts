@@ -13,10 +13,13 @@ export class SolverCheckAlternative {
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
     const { nums, notes } = CandidateBits.of(cells);
     // the request's read of the notes has looked at each cell already
-    if (CandidateBits.noteSummaryHolds(answer)) {
-      CandidateBits.oneNoteAt = CandidateBits.summaryOneNote;
-      CandidateBits.oneNoteStamp = CandidateBits.stamp;
-      if (!CandidateBits.summaryLacks) return null;
+    if (CandidateBits.noteSummaryHolds(answer) && !CandidateBits.summaryLacks) {
+      // and the rebuild of the note tables has seen the first cell with one note, for the step that comes next
+      if (CandidateBits.oneNoteHolds()) {
+        CandidateBits.oneNoteAt = CandidateBits.rebuiltOneNote;
+        CandidateBits.oneNoteStamp = CandidateBits.stamp;
+      }
+      return null;
     }
     const { cellOpen } = CandidateBits.openCellsOf(cells);
     const codes = SolverCheckAlternative.codes;
