@@ -1,7 +1,10 @@
 /**
- * Hint engine: the time of one getHungryHint on positions met while solving (all of them, those past the singles,
- * and by count of empty cells), the cost of one run of each technique of the chain, and full solves per second.
- *   npm run bench:hint
+ * Hint engine: one getHungryHint on three groups of positions, today's engine beside the one of the commit before
+ * the last round of work; then the time of one request on positions met while solving (all of them, those past the
+ * singles, and by count of empty cells), the cost of one run of each technique of the chain, and full solves per
+ * second.
+ *   npm run bench:hint                           everything
+ *   npm run bench:hint -- groups [--base <commit>] the three groups alone, beside the engine of another commit
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -10,12 +13,14 @@ import { CandidateBits } from '../src/logic/sudoku_new/candidate_bits';
 import { SkillType } from '../src/logic/sudoku_new/skill_type';
 import { CANDIDATE_CHAIN, SudokuSolver } from '../src/logic/sudoku_new/sudoku_solver';
 import { makePuzzle, parseGrid, solveGrid } from '../src/logic/sudoku_new/testing/oracle_solver';
-import { boardFrom } from '../src/logic/sudoku_new/testing/position_maker';
+import { boardFrom, fillSingles, trueCandidates } from '../src/logic/sudoku_new/testing/position_maker';
 import { decodeStep } from '../src/logic/sudoku_new/testing/step_decoder';
 import { SeededRandom, secureRandom, setRandom } from '../src/toolkit/random';
+import { BASE_COMMIT, engineAt, todaysEngine } from './hint_engine_copy';
 
 import type { ButtonActor } from '../src/logic/button_actor';
 import type { HintResult } from '../src/logic/sudoku_new/hint_result';
+import type { EngineCopy } from './hint_engine_copy';
 
 interface Puzzle {
   puzzle: number[];
@@ -217,8 +222,106 @@ function throughput(label: string, puzzles: Puzzle[]): void {
   );
 }
 
+/** One position of a group: digits (-1 empty), note masks (bit d: digit d + 1), note stage and answer. */
+interface GroupPosition {
+  nums: number[];
+  notes: number[];
+  stage: number;
+  answer: number[];
+}
+
+const GROUPS = [
+  'part-filled, no notes (stage 0)',
+  'part-filled, every candidate noted (stage 1)',
+  'past every single, every candidate noted',
+];
+const PER_GROUP = 100;
+
+/**
+ * 100 positions per group, each of a puzzle of its own spread over the set: the answer filled in a random share of
+ * the empty cells (up to 85 %) or, in the last group, every single the digits show filled in; notes as the group says.
+ */
+function groupPositions(puzzles: readonly Puzzle[]): GroupPosition[][] {
+  const rng = new SeededRandom(48);
+  return GROUPS.map((_, g) =>
+    Array.from({ length: PER_GROUP }, (_, k) => {
+      const { puzzle, solution } = puzzles[Math.floor(((k * GROUPS.length + g) * puzzles.length) / (PER_GROUP * GROUPS.length))];
+      const nums = puzzle.map((d) => d || -1);
+      if (g === 2) {
+        fillSingles(nums, solution);
+      } else {
+        const share = rng.next() * 0.85;
+        for (let i = 0; i < 81; i++) if (nums[i] === -1 && rng.next() < share) nums[i] = solution[i];
+      }
+      const notes = nums.map((v, i) =>
+        g === 0 || v !== -1 ? 0 : trueCandidates(nums, solution, Math.floor(i / 9), i % 9).reduce((m, d) => m | (1 << (d - 1)), 0),
+      );
+      return { nums, notes, stage: g === 0 ? 0 : 1, answer: solution };
+    }),
+  );
+}
+
+/**
+ * Per engine, group and position: the median time of one getHungryHint over `rounds` rounds after one that warms the
+ * JIT. The engines take turns position by position, first one then the other, so the machine's load falls on both
+ * alike; each request gets a board of its own, made just before it as the screen has just drawn it.
+ */
+function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPosition[][], rounds: number): number[][][] {
+  const solvers = engines.map((e) => new e.SudokuSolver());
+  const times = engines.map(() => groups.map((group) => group.map(() => new Float64Array(rounds))));
+  engines.forEach((e) => e.seed(7));
+  for (let round = -1; round < rounds; round++) {
+    groups.forEach((group, g) =>
+      group.forEach((p, k) => {
+        for (let turn = 0; turn < engines.length; turn++) {
+          const e = (turn + round + 1 + k) % engines.length;
+          const cells = engines[e].board(p.nums, p.notes);
+          const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: p.stage };
+          const start = performance.now();
+          solvers[e].getHungryHint(cells, p.answer, -1, game);
+          const spent = performance.now() - start;
+          if (round >= 0) times[e][g][k][round] = spent;
+        }
+      }),
+    );
+  }
+  return times.map((perGroup) =>
+    perGroup.map((perPosition) =>
+      perPosition.map((t) =>
+        quantile(
+          [...t].sort((a, b) => a - b),
+          0.5,
+        ),
+      ),
+    ),
+  );
+}
+
+async function compareGroups(puzzles: readonly Puzzle[], base: string): Promise<void> {
+  const groups = groupPositions(puzzles);
+  const old = await engineAt(base);
+  const engines = typeof old === 'string' ? [todaysEngine()] : [todaysEngine(), old];
+  if (typeof old === 'string') console.log(`groups: today's engine alone, the engine of ${base} is not at hand: ${old}`);
+  const times = timeGroups(engines, groups, 21);
+  GROUPS.forEach((name, g) => {
+    const figures = engines.map((e, k) => {
+      const t = [...times[k][g]].sort((a, b) => a - b);
+      return { label: e.label, median: quantile(t, 0.5), p99: quantile(t, 0.99) };
+    });
+    const line = figures.map((f) => `${f.label} median ${ms(f.median)} ms, p99 ${ms(f.p99)} ms`).join('; ');
+    const ratio =
+      figures.length === 2
+        ? `; new/old median ${(figures[0].median / figures[1].median).toFixed(2)}, p99 ${(figures[0].p99 / figures[1].p99).toFixed(2)}`
+        : '';
+    console.log(`group ${name} (${groups[g].length} top1465 positions): ${line}${ratio}`);
+  });
+}
+
 const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
+const args = process.argv.slice(2);
+await compareGroups(top, args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT);
+if (args.includes('groups')) process.exit(0);
 const easy = Array.from({ length: 100 }, () => makePuzzle(rng, 38));
 const hard = Array.from({ length: 60 }, () => makePuzzle(rng, 0));
 console.log(

@@ -53,20 +53,35 @@ export const POPCOUNT: Uint8Array = Uint8Array.from({ length: 512 }, (_, m) => {
 /** Lowest set bit index of each non-zero 9-bit mask (-1 for 0). */
 export const LOWEST_BIT: Int8Array = Int8Array.from({ length: 512 }, (_, m) => (m === 0 ? -1 : 31 - Math.clz32(m & -m)));
 
-/** The note mask of a cell's nine note flags, read without a branch per flag. */
-function noteMask(mark: readonly boolean[]): number {
-  return (
-    (mark[0] ? 1 : 0) |
-    (mark[1] ? 2 : 0) |
-    (mark[2] ? 4 : 0) |
-    (mark[3] ? 8 : 0) |
-    (mark[4] ? 16 : 0) |
-    (mark[5] ? 32 : 0) |
-    (mark[6] ? 64 : 0) |
-    (mark[7] ? 128 : 0) |
-    (mark[8] ? 256 : 0)
-  );
+/** By the three-bit mask of a house's thirds (bit t: positions 3t to 3t + 2, or rows 3t.. of a box): the positions. */
+const THIRD_POS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o7 : 0) | (t & 2 ? 0o70 : 0) | (t & 4 ? 0o700 : 0));
+/** By the three-bit mask of a box's columns: the positions. */
+const BOX_COL_POS: Uint16Array = Uint16Array.from({ length: 8 }, (_, t) => (t & 1 ? 0o111 : 0) | (t & 2 ? 0o222 : 0) | (t & 4 ? 0o444 : 0));
+/** 1 for a 9-bit mask with exactly one bit set, exactly two. */
+const IS_ONE: Uint8Array = Uint8Array.from(POPCOUNT, (n) => (n === 1 ? 1 : 0));
+const IS_TWO: Uint8Array = Uint8Array.from(POPCOUNT, (n) => (n === 2 ? 1 : 0));
+
+/**
+ * The three digits of a note mask from `shift` on, moved to bits 0, 9 and 18: nine cells' masks, each shifted by its
+ * position, add up to three digits' position masks side by side in one number. Worked out, not looked up: a table
+ * would be read cold on most requests.
+ */
+function spread(m: number, shift: number): number {
+  const x = m >> shift;
+  return (x & 1) | ((x & 2) << 8) | ((x & 4) << 16);
 }
+
+/** Per house, for `rebuildNotes`: three numbers of three digits' position masks each. */
+const NOTE_WORDS = new Int32Array(27 * 3);
+
+/** Per cell: its row, column and box as bits of the 27-entry tables' order. */
+const HOUSES_OF: Int32Array = Int32Array.from(
+  { length: 81 },
+  (_, i) => (1 << (ROW_BASE + ROW_OF[i])) | (1 << (COL_BASE + COL_OF[i])) | (1 << (BOX_BASE + BOX_OF[i])),
+);
+
+/** A read that finds more cells with other notes than this rebuilds the note tables instead of following each. */
+const NOTES_FOLLOWED = 12;
 
 /**
  * One board read into bit sets, so the finders test notes and digits by mask operations instead of walking cells.
@@ -84,20 +99,101 @@ export class CandidateBits {
   static readonly empty = new Uint16Array(27);
   /** Per digit and house: positions of the empty cells that hold the note. */
   static readonly notePos = new Uint16Array(9 * 27);
-  /** Per cell: the digits its row, column and box lack when it is empty (0 for a filled one). */
+  /**
+   * Per cell: the digits its row, column and box lack when it is empty (0 for a filled one). Worked out on first use
+   * after the digits change: read it through `openCellsOf`.
+   */
   static readonly cellOpen = new Uint16Array(81);
-  /** Per digit and house: positions of the empty cells whose row, column and box lack the digit. */
+  /** `cellOpen` stands for `nums`. */
+  private static cellOpenValid = false;
+  /**
+   * Worked out with `cellOpen` and kept while only a rebuild has changed it (`openSummaryValid`): per house the digits
+   * open to exactly one of its cells, and the first cell with exactly one open digit (-1 for none).
+   */
+  static readonly singleOpen = new Uint16Array(27);
+  static oneOpenAt = -1;
+  static openSummaryValid = false;
+  /**
+   * Per digit and house: positions of the empty cells whose row, column and box lack the digit. Worked out on first
+   * use after the digits change: read it through `openOf`.
+   */
   static readonly openPos = new Uint16Array(9 * 27);
+  /** `openPos` stands for `nums`. */
+  private static openValid = false;
 
   /** Counts the reads: a result worked out from the tables holds while the count stays the same. */
   static stamp = 0;
 
-  /** Per house: the digits held as a note by exactly two of its empty cells; follows `notePos` as it changes. */
+  /**
+   * Per house: the digits held as a note by exactly two of its empty cells; follows `notePos` as it changes, and after
+   * a rebuild of the note tables waits for its first reader: read it through `twoOf`.
+   */
   static readonly two = new Uint16Array(27);
+  /** `two` stands for `notePos`. */
+  private static twoValid = false;
+  /** Per house: the digits held as a note by exactly one of its empty cells; follows `notePos` as it changes. */
+  static readonly one = new Uint16Array(27);
+
+  /**
+   * The first empty cell with exactly one note, or -1, on the read `oneNoteStamp` names: the note repair works it out
+   * on its walk of the cells, for the last-candidate step that comes next.
+   */
+  static oneNoteAt = -1;
+  static oneNoteStamp = -1;
+
+  /** Changes whenever the notes in the tables change. */
+  private static notesVersion = 0;
+  /**
+   * What a request's read of the notes saw of them against its answer: some empty cell lacks its answer among its
+   * notes. It holds while `noteSummaryHolds` says so.
+   */
+  static summaryLacks = false;
+  private static summaryAnswer: readonly number[] | null = null;
+  /** The first empty cell with one note (-1 for none), as the last rebuild of the note tables found it. */
+  static rebuiltOneNote = -1;
+  private static rebuiltNotesAt = -1;
+
+  /** `rebuiltOneNote` stands for the notes in the tables. */
+  static oneNoteHolds(): boolean {
+    return CandidateBits.rebuiltNotesAt === CandidateBits.notesVersion;
+  }
+  private static summaryNotesAt = -1;
+  private static summaryDigitsAt = -1;
+
+  /** The summary of the notes stands for the tables as they are, against `answer`. */
+  static noteSummaryHolds(answer: readonly number[]): boolean {
+    return (
+      CandidateBits.summaryAnswer === answer &&
+      CandidateBits.summaryNotesAt === CandidateBits.notesVersion &&
+      CandidateBits.summaryDigitsAt === CandidateBits.digitsVersion
+    );
+  }
+
+  private static keepSummary(answer: readonly number[], lacks: boolean): void {
+    CandidateBits.summaryLacks = lacks;
+    CandidateBits.summaryAnswer = answer;
+    CandidateBits.summaryNotesAt = CandidateBits.notesVersion;
+    CandidateBits.summaryDigitsAt = CandidateBits.digitsVersion;
+  }
+
+  /** Some note was ruled out by the digits when `cellOpen` was last worked out, on the notes and digits then. */
+  private static ruledAny = true;
+  private static ruledNotesAt = -1;
+  private static ruledDigitsAt = -1;
 
   /** Like `of`: `two` stands for the board too. */
   static twoOf(cells: HintBoard): typeof CandidateBits {
-    return CandidateBits.of(cells);
+    CandidateBits.of(cells);
+    if (!CandidateBits.twoValid) {
+      const { notePos, two } = CandidateBits;
+      for (let h = 0; h < 27; h++) {
+        let held = 0;
+        for (let d = 0, at = h; d < 9; d++, at += 27) held |= IS_TWO[notePos[at]] << d;
+        two[h] = held;
+      }
+      CandidateBits.twoValid = true;
+    }
+    return CandidateBits;
   }
 
   /** The board whose bits stand in the tables while a request runs; any other board is read afresh. */
@@ -112,9 +208,23 @@ export class CandidateBits {
     return CandidateBits;
   }
 
-  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`, `openPos`, `cellOpen`). */
+  /** Like `of`, for finders that read the digits alone (`nums`, `placed`, `empty`). */
   static digitsOf(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
+    return CandidateBits;
+  }
+
+  /** Like `digitsOf`, with `cellOpen` up to date too. */
+  static openCellsOf(cells: HintBoard): typeof CandidateBits {
+    CandidateBits.digitsOf(cells);
+    if (!CandidateBits.cellOpenValid) CandidateBits.rebuildOpenCells();
+    return CandidateBits;
+  }
+
+  /** Like `digitsOf`, with `cellOpen` and `openPos` up to date too. */
+  static openOf(cells: HintBoard): typeof CandidateBits {
+    CandidateBits.openCellsOf(cells);
+    if (!CandidateBits.openValid) CandidateBits.rebuildOpen();
     return CandidateBits;
   }
 
@@ -140,20 +250,23 @@ export class CandidateBits {
    * Switches off the notes of the pinned board's empty cells that a digit in their row, column or box rules out,
    * reading the notes left as it goes.
    */
-  static clearRuledOutNotes(cells: HintBoard): void {
+  static clearRuledOutNotes(cells: HintBoard, answer: readonly number[] | null = null): void {
     if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
     if (!CandidateBits.notesRead) {
-      CandidateBits.readNotes(cells, true);
+      CandidateBits.readNotes(cells, true, answer);
       return;
     }
     // the notes stand in the tables already: only the cells with a ruled-out note are written
-    const { nums, notes, cellOpen } = CandidateBits;
+    const { nums, notes, cellOpen } = CandidateBits.openCellsOf(cells);
     CandidateBits.stamp++;
+    const { ruledNotesAt, ruledDigitsAt, notesVersion, digitsVersion } = CandidateBits;
+    // the open digits were worked out on these notes: they told whether any is ruled out
+    if (!CandidateBits.ruledAny && ruledNotesAt === notesVersion && ruledDigitsAt === digitsVersion) return;
     for (let i = 0; i < 81; i++) {
       const ruled = nums[i] === 0 ? notes[i] & ~cellOpen[i] : 0;
       if (ruled === 0) continue;
-      const mark = cells[ROW_OF[i]][COL_OF[i]].mark;
-      for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
+      const cell = cells[ROW_OF[i]][COL_OF[i]];
+      cell.setMark(cell.getAllPenNumber() & ~ruled);
       CandidateBits.setNotes(i, notes[i] & ~ruled);
     }
   }
@@ -189,11 +302,16 @@ export class CandidateBits {
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
-    const { nums, notes, added } = CandidateBits;
+    const { nums, notes, added, noteCells, freshNotes, placed, empty } = CandidateBits;
     CandidateBits.stamp++;
     let unsolved = answer === null;
     let changed = 0;
     let rebuild = !CandidateBits.digitsValid;
+    let noted = 0;
+    let lacks = 0;
+    // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
+    // digits placed and the empty cells per house out as the cells are read, from the cell where that turns out on
+    if (rebuild) CandidateBits.countDigits(-1);
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
@@ -207,26 +325,59 @@ export class CandidateBits {
         } else if (v < 1) {
           v = 0;
         }
-        if (withNotes) {
-          // the notes in the same pass: the cell is at hand
-          const m = v === 0 ? noteMask(cell.mark) : 0;
-          if (m !== notes[i]) CandidateBits.setNotes(i, m);
+        if (v === 0) {
+          if (withNotes) {
+            // the notes in the same pass: the cell is at hand
+            const m = cell.getAllPenNumber();
+            if (m !== notes[i]) {
+              noteCells[noted++] = i;
+              freshNotes[i] = m;
+            }
+            if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
+          }
+        } else if (withNotes && notes[i] !== 0) {
+          noteCells[noted++] = i;
+          freshNotes[i] = 0;
         }
-        if (v === nums[i]) continue;
-        // a digit taken away or changed opens cells again: only a rebuild knows which
-        if (nums[i] !== 0 || changed === added.length) rebuild = true;
-        else added[changed++] = i;
-        nums[i] = v;
+        if (v !== nums[i]) {
+          // a digit taken away or changed opens cells again: only a rebuild knows which
+          const opens = nums[i] !== 0 || changed === added.length;
+          nums[i] = v;
+          if (opens && !rebuild) {
+            rebuild = true;
+            CandidateBits.countDigits(i);
+            continue;
+          }
+          if (!rebuild) added[changed++] = i;
+        }
+        if (!rebuild) continue;
+        const rowAt = ROW_BASE + r;
+        const colAt = COL_BASE + c;
+        const boxAt = BOX_BASE + BOX_OF[i];
+        if (v === 0) {
+          empty[rowAt] |= 1 << c;
+          empty[colAt] |= 1 << r;
+          empty[boxAt] |= 1 << BOX_POS[i];
+        } else {
+          const bit = 1 << (v - 1);
+          placed[rowAt] |= bit;
+          placed[colAt] |= bit;
+          placed[boxAt] |= bit;
+        }
       }
     }
+    if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
+    if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
     if (!unsolved) {
       // the tables keep up with `nums` on the next read
       if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
       return false;
     }
     if (rebuild) {
-      CandidateBits.rebuildDigits();
+      // the open digits wait for their first reader
+      CandidateBits.cellOpenValid = false;
+      CandidateBits.openValid = false;
       for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
       for (let d = 0; d < 9; d++) CandidateBits.digitVersion[d] = ++CandidateBits.version;
     } else {
@@ -237,6 +388,29 @@ export class CandidateBits {
     }
     CandidateBits.digitsValid = true;
     return true;
+  }
+
+  /** `placed` and `empty` worked out afresh from the digits in `nums` of cells 0 to `last`, the rest to follow. */
+  private static countDigits(last: number): void {
+    const { nums, placed, empty } = CandidateBits;
+    placed.fill(0);
+    empty.fill(0);
+    for (let i = 0; i <= last; i++) {
+      const v = nums[i];
+      const rowAt = ROW_BASE + ROW_OF[i];
+      const colAt = COL_BASE + COL_OF[i];
+      const boxAt = BOX_BASE + BOX_OF[i];
+      if (v === 0) {
+        empty[rowAt] |= 1 << COL_OF[i];
+        empty[colAt] |= 1 << ROW_OF[i];
+        empty[boxAt] |= 1 << BOX_POS[i];
+      } else {
+        const bit = 1 << (v - 1);
+        placed[rowAt] |= bit;
+        placed[colAt] |= bit;
+        placed[boxAt] |= bit;
+      }
+    }
   }
 
   /**
@@ -265,75 +439,127 @@ export class CandidateBits {
 
   /** The cells a read found newly filled, when few enough to follow one by one. */
   private static readonly added = new Int8Array(8);
+  /** The cells a read found with other notes than the tables hold, and per cell the notes it found. */
+  private static readonly noteCells = new Int8Array(81);
+  private static readonly freshNotes = new Uint16Array(81);
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
 
-  /** `placed`, `empty` and `openPos` worked out from `nums` alone. */
-  private static rebuildDigits(): void {
-    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
-    placed.fill(0);
-    empty.fill(0);
-    openPos.fill(0);
+  /** `cellOpen` and what is kept with it worked out from `placed` and `empty`. */
+  private static rebuildOpenCells(): void {
+    const { placed, empty, cellOpen, singleOpen, onceIn, twiceIn, notes } = CandidateBits;
     cellOpen.fill(0);
-    for (let i = 0; i < 81; i++) {
-      const v = nums[i];
-      if (v === 0) continue;
-      const bit = 1 << (v - 1);
-      placed[ROW_BASE + ROW_OF[i]] |= bit;
-      placed[COL_BASE + COL_OF[i]] |= bit;
-      placed[BOX_BASE + BOX_OF[i]] |= bit;
+    onceIn.fill(0);
+    twiceIn.fill(0);
+    let oneOpen = -1;
+    let ruled = 0;
+    for (let r = 0; r < 9; r++) {
+      const taken = placed[ROW_BASE + r];
+      let once = 0;
+      let twice = 0;
+      // the empty cells alone: a filled one is open to no digit
+      for (let m = empty[ROW_BASE + r]; m; m &= m - 1) {
+        const c = LOWEST_BIT[m];
+        const i = r * 9 + c;
+        const col = COL_BASE + c;
+        const box = BOX_BASE + BOX_OF[i];
+        const open = ~(taken | placed[col] | placed[box]) & 511;
+        cellOpen[i] = open;
+        // a filled cell's notes read 0 once the notes are read
+        ruled |= notes[i] & ~open;
+        if (oneOpen === -1 && POPCOUNT[open] === 1) oneOpen = i;
+        twice |= once & open;
+        once |= open;
+        twiceIn[col] |= onceIn[col] & open;
+        onceIn[col] |= open;
+        twiceIn[box] |= onceIn[box] & open;
+        onceIn[box] |= open;
+      }
+      singleOpen[ROW_BASE + r] = once & ~twice;
     }
-    for (let i = 0; i < 81; i++) {
-      if (nums[i] !== 0) continue;
-      const r = ROW_BASE + ROW_OF[i];
-      const c = COL_BASE + COL_OF[i];
-      const b = BOX_BASE + BOX_OF[i];
-      const rowBit = 1 << COL_OF[i];
-      const colBit = 1 << ROW_OF[i];
-      const boxBit = 1 << BOX_POS[i];
-      empty[r] |= rowBit;
-      empty[c] |= colBit;
-      empty[b] |= boxBit;
-      const open = ~(placed[r] | placed[c] | placed[b]) & 511;
-      cellOpen[i] = open;
-      for (let m = open; m; m &= m - 1) {
-        const at = LOWEST_BIT[m] * 27;
-        openPos[at + r] |= rowBit;
-        openPos[at + c] |= colBit;
-        openPos[at + b] |= boxBit;
+    for (let h = COL_BASE; h < 27; h++) singleOpen[h] = onceIn[h] & ~twiceIn[h];
+    CandidateBits.oneOpenAt = oneOpen;
+    CandidateBits.openSummaryValid = true;
+    CandidateBits.cellOpenValid = true;
+    if (CandidateBits.notesRead) {
+      CandidateBits.ruledAny = ruled !== 0;
+      CandidateBits.ruledNotesAt = CandidateBits.notesVersion;
+      CandidateBits.ruledDigitsAt = CandidateBits.digitsVersion;
+    }
+  }
+
+  /** Per house: the digits open to one of its cells so far, and to two. */
+  private static readonly onceIn = new Uint16Array(27);
+  private static readonly twiceIn = new Uint16Array(27);
+
+  /** Per digit index: the rows, columns and boxes (bit per house) that hold it, for `rebuildOpen`. */
+  private static readonly rowsWith = new Uint16Array(9);
+  private static readonly colsWith = new Uint16Array(9);
+  private static readonly boxesWith = new Uint16Array(9);
+
+  /** `openPos` from `placed` and `empty`: per digit and house at once, without a walk of the cells. */
+  private static rebuildOpen(): void {
+    const { placed, empty, openPos, rowsWith, colsWith, boxesWith } = CandidateBits;
+    rowsWith.fill(0);
+    colsWith.fill(0);
+    boxesWith.fill(0);
+    for (let h = 0; h < 9; h++) {
+      for (let x = placed[ROW_BASE + h]; x; x &= x - 1) rowsWith[LOWEST_BIT[x]] |= 1 << h;
+      for (let x = placed[COL_BASE + h]; x; x &= x - 1) colsWith[LOWEST_BIT[x]] |= 1 << h;
+      for (let x = placed[BOX_BASE + h]; x; x &= x - 1) boxesWith[LOWEST_BIT[x]] |= 1 << h;
+    }
+    for (let d = 0, at = 0; d < 9; d++, at += 27) {
+      const rows = rowsWith[d];
+      const cols = colsWith[d];
+      const boxes = boxesWith[d];
+      for (let t = 0; t < 3; t++) {
+        // the boxes of band t, and the bands of stack t, holding the digit
+        const inBand = (boxes >> (t * 3)) & 7;
+        const inStack = ((boxes >> t) & 1) | ((boxes >> (t + 2)) & 2) | ((boxes >> (t + 4)) & 4);
+        for (let k = t * 3; k < t * 3 + 3; k++) {
+          openPos[at + ROW_BASE + k] = (rows >> k) & 1 ? 0 : empty[ROW_BASE + k] & ~cols & ~THIRD_POS[inBand];
+          openPos[at + COL_BASE + k] = (cols >> k) & 1 ? 0 : empty[COL_BASE + k] & ~rows & ~THIRD_POS[inStack];
+          // box k: band t, stack k % 3
+          openPos[at + BOX_BASE + k] =
+            (boxes >> k) & 1 ? 0 : empty[BOX_BASE + k] & ~THIRD_POS[(rows >> (t * 3)) & 7] & ~BOX_COL_POS[(cols >> ((k % 3) * 3)) & 7];
+        }
       }
     }
+    CandidateBits.openValid = true;
   }
 
   /** Follows one digit put in an empty cell: `nums[i]` holds it already. */
   private static addDigit(i: number): void {
-    const { nums, placed, empty, openPos, cellOpen } = CandidateBits;
+    const { nums, openPos, cellOpen, placed, empty } = CandidateBits;
     const d = nums[i] - 1;
     CandidateBits.digitVersion[d] = ++CandidateBits.version;
-    cellOpen[i] = 0;
     const bit = 1 << d;
+    placed[ROW_BASE + ROW_OF[i]] |= bit;
+    placed[COL_BASE + COL_OF[i]] |= bit;
+    placed[BOX_BASE + BOX_OF[i]] |= bit;
+    empty[ROW_BASE + ROW_OF[i]] &= ~(1 << COL_OF[i]);
+    empty[COL_BASE + COL_OF[i]] &= ~(1 << ROW_OF[i]);
+    empty[BOX_BASE + BOX_OF[i]] &= ~(1 << BOX_POS[i]);
+    if (!CandidateBits.cellOpenValid) return;
+    CandidateBits.openSummaryValid = false;
+    cellOpen[i] = 0;
+    // the digit leaves every cell of the three houses
+    for (let k = i * 20, end = k + 20; k < end; k++) cellOpen[PEERS[k]] &= ~bit;
+    if (!CandidateBits.openValid) return;
     const r = ROW_BASE + ROW_OF[i];
     const c = COL_BASE + COL_OF[i];
     const b = BOX_BASE + BOX_OF[i];
-    placed[r] |= bit;
-    placed[c] |= bit;
-    placed[b] |= bit;
     const rowOff = ~(1 << COL_OF[i]);
     const colOff = ~(1 << ROW_OF[i]);
     const boxOff = ~(1 << BOX_POS[i]);
-    empty[r] &= rowOff;
-    empty[c] &= colOff;
-    empty[b] &= boxOff;
+    const dAt = d * 27;
     for (let at = 0; at < 9 * 27; at += 27) {
       openPos[at + r] &= rowOff;
       openPos[at + c] &= colOff;
       openPos[at + b] &= boxOff;
     }
-    // the digit leaves every cell of the three houses
-    const dAt = d * 27;
     for (let k = i * 20, end = k + 20; k < end; k++) {
       const j = PEERS[k];
-      cellOpen[j] &= ~bit;
       openPos[dAt + ROW_BASE + ROW_OF[j]] &= ~(1 << COL_OF[j]);
       openPos[dAt + COL_BASE + COL_OF[j]] &= ~(1 << ROW_OF[j]);
       openPos[dAt + BOX_BASE + BOX_OF[j]] &= ~(1 << BOX_POS[j]);
@@ -343,6 +569,7 @@ export class CandidateBits {
   /** Cell `i`'s notes become `m`: `notePos` follows the notes that flip. */
   private static setNotes(i: number, m: number): void {
     const { notes, notePos } = CandidateBits;
+    CandidateBits.notesVersion++;
     const flip = m ^ notes[i];
     notes[i] = m;
     CandidateBits.touch(i);
@@ -352,48 +579,146 @@ export class CandidateBits {
     const rowBit = 1 << COL_OF[i];
     const colBit = 1 << ROW_OF[i];
     const boxBit = 1 << BOX_POS[i];
-    const { two } = CandidateBits;
+    const { one, two } = CandidateBits;
     for (let x = flip; x; x &= x - 1) {
       const d = LOWEST_BIT[x];
       CandidateBits.digitVersion[d] = ++CandidateBits.version;
       const at = d * 27;
       const bit = 1 << d;
-      notePos[at + rowAt] ^= rowBit;
-      notePos[at + colAt] ^= colBit;
-      notePos[at + boxAt] ^= boxBit;
-      two[rowAt] = POPCOUNT[notePos[at + rowAt]] === 2 ? two[rowAt] | bit : two[rowAt] & ~bit;
-      two[colAt] = POPCOUNT[notePos[at + colAt]] === 2 ? two[colAt] | bit : two[colAt] & ~bit;
-      two[boxAt] = POPCOUNT[notePos[at + boxAt]] === 2 ? two[boxAt] | bit : two[boxAt] & ~bit;
+      const inRow = POPCOUNT[(notePos[at + rowAt] ^= rowBit)];
+      const inCol = POPCOUNT[(notePos[at + colAt] ^= colBit)];
+      const inBox = POPCOUNT[(notePos[at + boxAt] ^= boxBit)];
+      one[rowAt] = inRow === 1 ? one[rowAt] | bit : one[rowAt] & ~bit;
+      one[colAt] = inCol === 1 ? one[colAt] | bit : one[colAt] & ~bit;
+      one[boxAt] = inBox === 1 ? one[boxAt] | bit : one[boxAt] & ~bit;
+      if (!CandidateBits.twoValid) continue;
+      two[rowAt] = inRow === 2 ? two[rowAt] | bit : two[rowAt] & ~bit;
+      two[colAt] = inCol === 2 ? two[colAt] | bit : two[colAt] & ~bit;
+      two[boxAt] = inBox === 2 ? two[boxAt] | bit : two[boxAt] & ~bit;
     }
+  }
+
+  /**
+   * The `count` cells of `noteCells` hold the notes of `freshNotes`: the tables follow each, or, when many changed
+   * (most often a board of another game), `notePos` and `two` are worked out afresh from `notes`.
+   */
+  private static followNotes(count: number): void {
+    const { noteCells, freshNotes, notes } = CandidateBits;
+    if (count <= NOTES_FOLLOWED) {
+      for (let k = 0; k < count; k++) CandidateBits.setNotes(noteCells[k], freshNotes[noteCells[k]]);
+      return;
+    }
+    let flipped = 0;
+    let houses = 0;
+    for (let k = 0; k < count; k++) {
+      const i = noteCells[k];
+      flipped |= notes[i] ^ freshNotes[i];
+      notes[i] = freshNotes[i];
+      houses |= HOUSES_OF[i];
+    }
+    for (let x = flipped; x; x &= x - 1) CandidateBits.digitVersion[LOWEST_BIT[x]] = ++CandidateBits.version;
+    for (let x = houses; x; x &= x - 1) CandidateBits.houseVersion[31 - Math.clz32(x & -x)] = ++CandidateBits.version;
+    CandidateBits.notesVersion++;
+    CandidateBits.rebuildNotes();
+  }
+
+  /**
+   * `notePos` and `one` worked out from `notes` alone (`two` waits for its first reader), in one walk of the cells
+   * with notes: per house three numbers, each holding three digits' position masks side by side.
+   */
+  private static rebuildNotes(): void {
+    const { notes, notePos, one } = CandidateBits;
+    const words = NOTE_WORDS;
+    words.fill(0, COL_BASE * 3);
+    // a filled cell's notes read 0: the first cell with one note is an empty one
+    let oneNote = -1;
+    // band by band and row by row, a box's three cells of the row at a time: no table gives a cell's box or place
+    for (let r = 0; r < 9; r++) {
+      let low = 0;
+      let mid = 0;
+      let high = 0;
+      const band = r - (r % 3);
+      const rowInBox = (r - band) * 3;
+      for (let stack = 0, c = 0; stack < 3; stack++) {
+        const box = (BOX_BASE + band + stack) * 3;
+        for (let p = rowInBox; p < rowInBox + 3; p++, c++) {
+          const m = notes[r * 9 + c];
+          if (m === 0) continue;
+          if (oneNote === -1 && POPCOUNT[m] === 1) oneNote = r * 9 + c;
+          const l = spread(m, 0);
+          const md = spread(m, 3);
+          const h = spread(m, 6);
+          low |= l << c;
+          mid |= md << c;
+          high |= h << c;
+          const col = (COL_BASE + c) * 3;
+          words[col] |= l << r;
+          words[col + 1] |= md << r;
+          words[col + 2] |= h << r;
+          words[box] |= l << p;
+          words[box + 1] |= md << p;
+          words[box + 2] |= h << p;
+        }
+      }
+      words[r * 3] = low;
+      words[r * 3 + 1] = mid;
+      words[r * 3 + 2] = high;
+    }
+    for (let h = 0; h < 27; h++) {
+      let once = 0;
+      for (let k = 0, d = 0; k < 3; k++, d += 3) {
+        const word = words[h * 3 + k];
+        const a = word & 511;
+        const b = (word >>> 9) & 511;
+        const c = word >>> 18;
+        notePos[d * 27 + h] = a;
+        notePos[(d + 1) * 27 + h] = b;
+        notePos[(d + 2) * 27 + h] = c;
+        once |= (IS_ONE[a] | (IS_ONE[b] << 1) | (IS_ONE[c] << 2)) << d;
+      }
+      one[h] = once;
+    }
+    // the X-Wing alone reads it, and the chain most often stops before
+    CandidateBits.twoValid = false;
+    CandidateBits.rebuiltOneNote = oneNote;
+    CandidateBits.rebuiltNotesAt = CandidateBits.notesVersion;
   }
 
   /**
    * Reads the notes of the empty cells; `nums` must stand for the same board. `notePos` follows the notes that
    * differ from the last read's, so a board a step on from the last one costs only its changes.
    */
-  private static readNotes(cells: HintBoard, clear = false): void {
-    const { nums, notes, placed } = CandidateBits;
+  private static readNotes(cells: HintBoard, clear = false, answer: readonly number[] | null = null): void {
+    const { nums, notes, placed, noteCells, freshNotes } = CandidateBits;
     CandidateBits.notesRead = true;
     CandidateBits.stamp++;
+    let noted = 0;
+    let lacks = 0;
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
         const i = r * 9 + c;
         let m = 0;
         if (nums[i] === 0) {
-          const mark = row[c].mark;
-          m = noteMask(mark);
+          const cell = row[c];
+          m = cell.getAllPenNumber();
           if (clear && m !== 0) {
             const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]);
             if (ruled !== 0) {
-              for (let x = ruled; x; x &= x - 1) mark[LOWEST_BIT[x]] = false;
               m &= ~ruled;
+              cell.setMark(m);
             }
           }
+          if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
         }
-        if (m !== notes[i]) CandidateBits.setNotes(i, m);
+        if (m !== notes[i]) {
+          noteCells[noted++] = i;
+          freshNotes[i] = m;
+        }
       }
     }
+    if (noted !== 0) CandidateBits.followNotes(noted);
+    if (answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
   }
 }
 

@@ -1,13 +1,17 @@
 /**
  * What the hint engine reads of a board cell (`ButtonActor` fits it): it writes `num` (blanking wrong digits)
- * and `mark` (clearing ruled-out notes).
+ * and the notes (clearing ruled-out ones).
  */
 export interface HintCell {
   readonly i: number;
   readonly j: number;
   readonly size: number;
   num: number;
-  mark: boolean[];
+  readonly mark: boolean[];
+  /** The notes as a mask, bit k for `mark[k]`. */
+  getAllPenNumber(): number;
+  /** `mark[k]` := bit k of `bits`. */
+  setMark(bits: number): void;
 }
 
 /** 9 rows of 9 cells, indexed [row][col]. */

@@ -128,7 +128,7 @@ export class SudokuSolver {
         if (plain) SudokuSolver.noSingleAt = CandidateBits.digitsVersion;
       }
       // every digit left on the board is correct by now, so the placed digits are the ruling ones
-      CandidateBits.clearRuledOutNotes(cells);
+      CandidateBits.clearRuledOutNotes(cells, answer);
       const step = SudokuSolver.findWithNotes(cells, answer, gameState);
       // a step that places no digit leaves the next request past the singles too
       SudokuSolver.pastSingles = step !== null && !PLACING.has(step.skillType);
@@ -153,8 +153,8 @@ export class SudokuSolver {
       }
     }
     if (gameState.fullGirdIndex !== 1) return HungryBingo.getHint(cells, answer);
-    for (const [, find] of CANDIDATE_CHAIN) {
-      const hit = find(cells, answer);
+    for (let k = 0; k < CANDIDATE_CHAIN.length; k++) {
+      const hit = CANDIDATE_CHAIN[k][1](cells, answer);
       if (hit) return hit;
     }
     return null;

@@ -33,13 +33,18 @@ export class HungryHiddenSingle {
 
   /** Boxes, then rows, then columns; within a phase the hit with the fewest other empty cells wins. */
   static getHint(cells: HintBoard): HintResult | null {
-    const { empty, cellOpen } = CandidateBits.digitsOf(cells);
-    const singles = HungryHiddenSingle.singles;
+    const { empty, cellOpen, openSummaryValid, singleOpen } = CandidateBits.openCellsOf(cells);
+    // per house, the digits open to exactly one of its cells, most often worked out with the open digits themselves
+    const singles = openSummaryValid ? singleOpen : HungryHiddenSingle.singles;
     for (const kind of KINDS) {
       const base = kind === PosType.house ? BOX_BASE : kind === PosType.row ? ROW_BASE : COL_BASE;
-      // per house, the digits open to exactly one of its cells: most houses have none, and then nothing else is read
+      // most houses have none, and then nothing else is read
       let any = 0;
       for (let h = base, at = base * 9; h < base + 9; h++) {
+        if (openSummaryValid) {
+          any |= singles[h];
+          continue;
+        }
         let once = 0;
         let twice = 0;
         for (const end = at + 9; at < end; at++) {
@@ -76,7 +81,7 @@ export class HungryHiddenSingle {
 
   /** The first hit on (row, col), digit by digit, boxes then rows then columns; no comparison of counts. */
   static isRight(cells: HintBoard, row: number, col: number): HintResult | null {
-    const { nums, placed, openPos } = CandidateBits.digitsOf(cells);
+    const { nums, placed, openPos } = CandidateBits.openOf(cells);
     const index = row * 9 + col;
     if (nums[index] !== 0) return null;
     // only the cell's own three houses can name it

@@ -8,7 +8,9 @@ import type { HintBoard } from '../hint_game';
 export class HungryLastCandidate {
   static getHint(cells: HintBoard, answer: readonly number[]): HintResult | null {
     const { nums, notes } = CandidateBits.of(cells);
-    for (let i = 0; i < 81; i++) {
+    // the note repair just before has walked the cells of this read
+    const from = CandidateBits.oneNoteStamp === CandidateBits.stamp ? CandidateBits.oneNoteAt : 0;
+    for (let i = from; i >= 0 && i < 81; i++) {
       if (nums[i] !== 0 || POPCOUNT[notes[i]] !== 1) continue;
       const result = new HintResult(SkillType.lastCandidate);
       result.row = Math.trunc(i / 9);

@@ -38,7 +38,8 @@ export class HungryNakedSingleNoMark {
   }
 
   static getHint(cells: HintBoard): HintResult | null {
-    const { cellOpen } = CandidateBits.digitsOf(cells);
+    const { cellOpen, openSummaryValid, oneOpenAt } = CandidateBits.openCellsOf(cells);
+    if (openSummaryValid) return oneOpenAt === -1 ? null : HungryNakedSingleNoMark.isRight(cells, Math.trunc(oneOpenAt / 9), oneOpenAt % 9);
     for (let i = 0; i < 81; i++) {
       // an empty cell whose houses leave one digit (a filled cell leaves none)
       if (POPCOUNT[cellOpen[i]] === 1) return HungryNakedSingleNoMark.isRight(cells, Math.trunc(i / 9), i % 9);

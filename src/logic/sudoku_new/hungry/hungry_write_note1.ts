@@ -22,7 +22,8 @@ export class HungryWriteNote1 {
   private static twoOpenAt = -1;
 
   static getHint(cells: HintBoard): HintResult | null {
-    const { placed, empty, notePos, openPos, digitsVersion } = CandidateBits.of(cells);
+    const { placed, empty, notePos, digitsVersion } = CandidateBits.of(cells);
+    const { openPos } = CandidateBits.openOf(cells);
     const { twoOpen } = HungryWriteNote1;
     // the open cells follow the digits alone, which note steps leave as they are: one count serves a run of them
     if (HungryWriteNote1.twoOpenAt !== digitsVersion) {

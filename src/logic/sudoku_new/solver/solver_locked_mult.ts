@@ -1,4 +1,4 @@
-import { BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { nakedSubsetAt, searchNakedSubset } from './naked_subset_search';
@@ -12,6 +12,20 @@ import type { SubsetHit } from './naked_subset_search';
 const MINI_CELLS = Int8Array.from([0, 1, 2, 3, 4, 5, 6, 7, 8, 0, 3, 6, 1, 4, 7, 2, 5, 8]);
 /** The notes of the box under look, per position. */
 const BOX_NOTES = new Uint16Array(9);
+/** The positions of each of a box's three rows, then of its three columns. */
+const MINI_LINE = Uint16Array.from(
+  { length: 6 },
+  (_, k) => (1 << MINI_CELLS[k * 3]) | (1 << MINI_CELLS[k * 3 + 1]) | (1 << MINI_CELLS[k * 3 + 2]),
+);
+/** By positions of a box: its rows and columns (bit k for `MINI_LINE[k]`) holding two of them (`MINI_PAIR`), or all three. */
+const onMiniLine = (least: number): Uint8Array =>
+  Uint8Array.from({ length: 512 }, (_, m) => {
+    let lines = 0;
+    for (let k = 0; k < 6; k++) if (POPCOUNT[m & MINI_LINE[k]] >= least) lines |= 1 << k;
+    return lines;
+  });
+const MINI_PAIR = onMiniLine(2);
+const MINI_FULL = onMiniLine(3);
 
 /** Locked pair or triple: a naked subset that is the first eliminating set of both its line and its box. */
 export class SolverLockedMult {
@@ -28,46 +42,41 @@ export class SolverLockedMult {
   }
 
   private static findHint(cells: HintBoard, size: number): HintResult | null {
-    if (!SolverLockedMult.anyOnMiniLine(cells, size)) return null;
-    // every house offers its first eliminating set; boxes are searched first only to skip the lines when none has one.
-    // The walk of a house works out the bigger sizes too (the next steps ask for them), and the sets read here are the
-    // kept ones: only the one reported is copied
-    const { boxHits, lineHits, searchPos } = SolverLockedMult;
-    let onOneLine = false;
-    for (let h = 0; h < 9; h++) {
-      const hit = nakedSubsetAt(BOX_BASE + h, size, searchPos, true);
-      boxHits[h] = hit;
-      // a line can share the cells of a box's set only when they lie on one row or column of the box
-      if (hit && !onOneLine) onOneLine = SolverLockedMult.onOneLine(hit.pos);
-    }
-    if (!onOneLine) return null;
-    for (let k = 0; k < 18; k++) lineHits[k] = nakedSubsetAt((k < 9 ? ROW_BASE : COL_BASE) + (k % 9), size, searchPos, true);
-    for (let b = 0; b < 9; b++) {
-      const box = boxHits[b];
+    const boxes = SolverLockedMult.boxesOnMiniLine(cells, size);
+    // each box offers its first eliminating set and each line its own; a box's set can be a line's only when its
+    // cells lie on one row or column of the box, and then only that line's set can be the same. Such a set holds no
+    // more than `size` digits on one row or column of the box: the other boxes are passed by
+    const { searchPos } = SolverLockedMult;
+    for (let bs = boxes; bs; bs &= bs - 1) {
+      const b = LOWEST_BIT[bs];
+      // the set of this size alone: most often the chain stops at the next steps, which ask for no bigger one
+      const box = nakedSubsetAt(BOX_BASE + b, size, searchPos, false);
       if (!box) continue;
-      for (let k = 0; k < 18; k++) {
-        const line = lineHits[k];
-        const kind = k < 9 ? PosType.row : PosType.col;
-        if (!line || !SolverLockedMult.sameCells(b, box.pos, kind, k % 9, line.pos, size)) continue;
-        const hit = { pos: line.pos.slice(), number: line.number.slice() };
-        return subsetResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple, kind, k % 9, hit);
-      }
+      const row = SolverLockedMult.rowOf(box.pos, size);
+      const col = row === -1 ? SolverLockedMult.colOf(box.pos, size) : -1;
+      if (row === -1 && col === -1) continue;
+      const kind = row !== -1 ? PosType.row : PosType.col;
+      const house = row !== -1 ? Math.trunc(b / 3) * 3 + row : (b % 3) * 3 + col;
+      const line = nakedSubsetAt((row !== -1 ? ROW_BASE : COL_BASE) + house, size, searchPos, false);
+      if (!line || !SolverLockedMult.sameCells(b, box.pos, kind, house, line.pos, size)) continue;
+      const hit = { pos: line.pos.slice(), number: line.number.slice() };
+      return subsetResult(size === 2 ? SkillType.lockedPair : SkillType.lockedTriple, kind, house, hit);
     }
     return null;
   }
 
-  /** The boxes' sets, then the rows' and the columns', of the search under way. */
-  private static readonly boxHits: (SubsetHit | null)[] = new Array<SubsetHit | null>(9).fill(null);
-  private static readonly lineHits: (SubsetHit | null)[] = new Array<SubsetHit | null>(18).fill(null);
+  /** The row of the box (0-2) holding every one of the `size` positions, or -1. */
+  private static rowOf(pos: readonly number[], size: number): number {
+    const row = Math.trunc(pos[0] / 3);
+    for (let k = 1; k < size; k++) if (Math.trunc(pos[k] / 3) !== row) return -1;
+    return row;
+  }
 
-  private static onOneLine(pos: readonly number[]): boolean {
-    let sameRow = true;
-    let sameCol = true;
-    for (const p of pos) {
-      if (Math.trunc(p / 3) !== Math.trunc(pos[0] / 3)) sameRow = false;
-      if (p % 3 !== pos[0] % 3) sameCol = false;
-    }
-    return sameRow || sameCol;
+  /** The column of the box (0-2) holding every one of the `size` positions, or -1. */
+  private static colOf(pos: readonly number[], size: number): number {
+    const col = pos[0] % 3;
+    for (let k = 1; k < size; k++) if (pos[k] % 3 !== col) return -1;
+    return col;
   }
 
   /** `at` is the house, 0-26: rows, columns, boxes. */
@@ -76,39 +85,60 @@ export class SolverLockedMult {
   }
 
   /**
-   * Some `size` empty cells of one row or column of a box hold no more than `size` digits: without such a set no
-   * box's subset can be a line's too. Worked out for the pair and the triple at once: the two steps ask in a row.
+   * The boxes (bit per box) where some `size` empty cells of one row or column hold no more than `size` digits: only
+   * there can a box's set be a line's too. Worked out for the pair and the triple at once: the two steps ask in a row.
    */
-  private static anyOnMiniLine(cells: HintBoard, size: number): boolean {
+  private static boxesOnMiniLine(cells: HintBoard, size: number): number {
     const bits = CandidateBits.of(cells);
     if (SolverLockedMult.miniStamp !== bits.stamp) {
-      SolverLockedMult.miniSizes = SolverLockedMult.sizesOnMiniLines(bits.notes, bits.empty);
+      SolverLockedMult.sizesOnMiniLines(bits.notes, bits.empty);
       SolverLockedMult.miniStamp = bits.stamp;
     }
-    return (SolverLockedMult.miniSizes & (1 << size)) !== 0;
+    return size === 2 ? SolverLockedMult.pairBoxes : size === 3 ? SolverLockedMult.tripleBoxes : 0;
   }
 
-  /** The read (`CandidateBits.stamp`) `miniSizes` stands for, and the sizes (bits 2 and 3) `anyOnMiniLine` holds. */
+  /** The read (`CandidateBits.stamp`) the boxes below stand for, and the boxes `boxesOnMiniLine` gives per size. */
   private static miniStamp = -1;
-  private static miniSizes = 0;
+  private static pairBoxes = 0;
+  private static tripleBoxes = 0;
 
-  private static sizesOnMiniLines(notes: Uint16Array, empty: Uint16Array): number {
+  private static sizesOnMiniLines(notes: Uint16Array, empty: Uint16Array): void {
     const at = BOX_NOTES;
-    let sizes = 0;
+    let pairs = 0;
+    let triples = 0;
     for (let b = 0; b < 9; b++) {
-      const open = empty[BOX_BASE + b];
-      // a filled cell reads as holding every digit: no set of up to 3 digits takes it in
-      for (let p = 0, cell = (BOX_BASE + b) * 9; p < 9; p++, cell++) at[p] = open & (1 << p) ? notes[HOUSE_CELLS[cell]] : 511;
-      for (let k = 0; k < 6; k++) {
-        const n0 = at[MINI_CELLS[k * 3]];
-        const n1 = at[MINI_CELLS[k * 3 + 1]];
-        const n2 = at[MINI_CELLS[k * 3 + 2]];
-        if (POPCOUNT[n0 | n1] <= 2 || POPCOUNT[n0 | n2] <= 2 || POPCOUNT[n1 | n2] <= 2) sizes |= 4;
-        if (POPCOUNT[n0 | n1 | n2] <= 3) sizes |= 8;
+      const first = (BOX_BASE + b) * 9;
+      // the empty cells of up to two and three notes: only they can take part in a set of two or three
+      let small2 = 0;
+      let small3 = 0;
+      for (let m = empty[BOX_BASE + b]; m; m &= m - 1) {
+        const p = LOWEST_BIT[m];
+        const held = notes[HOUSE_CELLS[first + p]];
+        const n = POPCOUNT[held];
+        at[p] = held;
+        small3 |= (n <= 3 ? 1 : 0) << p;
+        small2 |= (n <= 2 ? 1 : 0) << p;
       }
-      if (sizes === 12) return sizes;
+      // the rows, then the columns, of the box with two such cells (three) on them
+      for (let lines = MINI_PAIR[small2] | MINI_FULL[small3]; lines; lines &= lines - 1) {
+        const line = MINI_LINE[LOWEST_BIT[lines]];
+        const two = small2 & line;
+        if (POPCOUNT[two] >= 2 && !(pairs & (1 << b))) {
+          let union = 511;
+          for (let x = two; x; x &= x - 1)
+            for (let y = x & (x - 1); y; y &= y - 1) union = Math.min(union, POPCOUNT[at[LOWEST_BIT[x]] | at[LOWEST_BIT[y]]]);
+          if (union <= 2) pairs |= 1 << b;
+        }
+        if (
+          (small3 & line) === line &&
+          POPCOUNT[at[LOWEST_BIT[line]] | at[LOWEST_BIT[line & (line - 1)]] | at[31 - Math.clz32(line)]] <= 3
+        ) {
+          triples |= 1 << b;
+        }
+      }
     }
-    return sizes;
+    SolverLockedMult.pairBoxes = pairs;
+    SolverLockedMult.tripleBoxes = triples;
   }
 
   private static sameCells(

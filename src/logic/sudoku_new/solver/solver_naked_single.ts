@@ -1,5 +1,5 @@
 import { HOUSE_KINDS_LINE_FIRST } from '../board_scan';
-import { CandidateBits, HOUSE_CELLS, LOWEST_BIT } from '../candidate_bits';
+import { CandidateBits, LOWEST_BIT } from '../candidate_bits';
 import { HintResult } from '../hint_result';
 import { SkillType } from '../skill_type';
 import { Utils } from '../utils';
@@ -9,18 +9,11 @@ import type { HintBoard } from '../hint_game';
 /** A digit noted in one cell only of a house where it is not placed. */
 export class SolverNakedSingle {
   static getHint(cells: HintBoard): HintResult | null {
-    const { notes, placed, notePos } = CandidateBits.of(cells);
+    const { one, placed, notePos } = CandidateBits.of(cells);
     // houses in order, rows then columns then boxes (0-26): the first one with a digit noted in exactly one of its
-    // empty cells and not placed there gives the step (a filled cell's notes read 0)
-    for (let h = 0, at = 0; h < 27; h++, at += 9) {
-      let one = notes[HOUSE_CELLS[at]];
-      let two = 0;
-      for (let k = at + 1; k < at + 9; k++) {
-        const m = notes[HOUSE_CELLS[k]];
-        two |= one & m;
-        one |= m;
-      }
-      const digits = one & ~two & ~placed[h];
+    // empty cells and not placed there gives the step
+    for (let h = 0; h < 27; h++) {
+      const digits = one[h] & ~placed[h];
       if (digits === 0) continue;
       const kind = HOUSE_KINDS_LINE_FIRST[Math.trunc(h / 9)];
       const k = LOWEST_BIT[digits];

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+
+import { SeededRandom } from '../../toolkit/random';
+import { BOX_OF, BOX_POS, CandidateBits, COL_OF, HOUSE_CELLS, ROW_OF } from './candidate_bits';
+import { boardOf } from './testing/fixture_board';
+
+import type { ButtonActor } from '../button_actor';
+
+/** Every table of a read, worked out cell by cell from the board alone. */
+function recount(cells: ButtonActor[][]): Record<string, number[]> {
+  const flat = cells.flat();
+  const nums = flat.map((c) => (c.num >= 1 ? c.num : 0));
+  const notes = flat.map((c, i) => (nums[i] === 0 ? c.mark.reduce((m, on, d) => (on && d < 9 ? m | (1 << d) : m), 0) : 0));
+  const houseOf = (i: number): number[] => [ROW_OF[i], 9 + COL_OF[i], 18 + BOX_OF[i]];
+  const posIn = (h: number, i: number): number => (h < 9 ? COL_OF[i] : h < 18 ? ROW_OF[i] : BOX_POS[i]);
+  const placed = Array.from({ length: 27 }, (_, h) => {
+    let m = 0;
+    for (let p = 0; p < 9; p++) if (nums[HOUSE_CELLS[h * 9 + p]]) m |= 1 << (nums[HOUSE_CELLS[h * 9 + p]] - 1);
+    return m;
+  });
+  const cellOpen = nums.map((v, i) => (v ? 0 : ~houseOf(i).reduce((m, h) => m | placed[h], 0) & 511));
+  const byHouse = (has: (i: number, d: number) => boolean): number[] =>
+    Array.from({ length: 9 * 27 }, (_, at) => {
+      const d = Math.trunc(at / 27);
+      const h = at % 27;
+      let m = 0;
+      for (let p = 0; p < 9; p++) if (has(HOUSE_CELLS[h * 9 + p], d)) m |= 1 << posIn(h, HOUSE_CELLS[h * 9 + p]);
+      return m;
+    });
+  const notePos = byHouse((i, d) => (notes[i] & (1 << d)) !== 0);
+  const heldBy = (count: number): number[] =>
+    Array.from({ length: 27 }, (_, h) => {
+      let m = 0;
+      for (let d = 0; d < 9; d++) if (notePos[d * 27 + h].toString(2).replace(/0/g, '').length === count) m |= 1 << d;
+      return m;
+    });
+  return {
+    nums,
+    notes,
+    placed,
+    empty: Array.from({ length: 27 }, (_, h) => byHouse((i) => nums[i] === 0)[h]),
+    cellOpen,
+    notePos,
+    openPos: byHouse((i, d) => (cellOpen[i] & (1 << d)) !== 0),
+    one: heldBy(1),
+    two: heldBy(2),
+  };
+}
+
+function tables(): Record<string, number[]> {
+  const { nums, notes, placed, empty, cellOpen, notePos, openPos, one, two } = CandidateBits;
+  return Object.fromEntries(
+    Object.entries({ nums, notes, placed, empty, cellOpen, notePos, openPos, one, two }).map(([k, v]) => [k, Array.from(v)]),
+  );
+}
+
+function randomBoard(rng: SeededRandom): ButtonActor[][] {
+  const cells = boardOf();
+  for (const cell of cells.flat()) {
+    if (rng.next() < 0.3) cell.num = rng.nextInt(9) + 1;
+    for (let d = 0; d < 9; d++) cell.mark[d] = rng.next() < 0.4;
+  }
+  return cells;
+}
+
+/** `count` changes of the kinds a player makes: a digit put in an empty cell, taken out, or a note flipped. */
+function change(cells: ButtonActor[][], rng: SeededRandom, count: number, kinds: string): void {
+  for (let n = 0; n < count; n++) {
+    const cell = cells[rng.nextInt(9)][rng.nextInt(9)];
+    const kind = kinds[rng.nextInt(kinds.length)];
+    if (kind === 'p' && cell.num === -1) cell.num = rng.nextInt(9) + 1;
+    else if (kind === 't') cell.num = -1;
+    else if (kind === 'n') {
+      const d = rng.nextInt(9);
+      cell.mark[d] = !cell.mark[d];
+    }
+  }
+}
+
+describe('the tables of a board read', () => {
+  // a read follows the changes since the last read when they are few and works the tables out afresh otherwise:
+  // either way they must be those of the board alone
+  it.each([
+    ['a few notes flipped', 3, 'n'],
+    ['many notes flipped', 40, 'n'],
+    ['a few digits put in', 4, 'p'],
+    ['many digits put in', 30, 'p'],
+    ['digits taken out', 3, 't'],
+    ['every kind of change', 25, 'pnt'],
+  ])('stand for the board after %s since the last read', (_, count, kinds) => {
+    const rng = new SeededRandom(count * 31 + kinds.length);
+    const wrong: string[] = [];
+    for (let round = 0; round < 40; round++) {
+      const cells = randomBoard(rng);
+      // the tables worked out on demand are asked for before the change, or only after it
+      CandidateBits.read(cells);
+      if (round % 2 === 0) {
+        CandidateBits.openOf(cells);
+        CandidateBits.twoOf(cells);
+      }
+      change(cells, rng, count, kinds);
+      CandidateBits.read(cells);
+      // the open places and the digits noted twice are worked out for their first reader
+      CandidateBits.openOf(cells);
+      CandidateBits.twoOf(cells);
+      const got = tables();
+      for (const [name, want] of Object.entries(recount(cells)))
+        if (got[name].join() !== want.join()) wrong.push(`round ${round}: ${name}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
