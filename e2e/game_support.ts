@@ -16,7 +16,8 @@ export async function enterGame(page: Page, type: number, level: number): Promis
 
 /** Continues the manager's saved normal game on "/game". */
 export async function continueGame(page: Page): Promise<void> {
-  expect(await page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
+  // until the saved game's library is in, the game is kept and not continued yet
+  await expect.poll(() => page.evaluate(() => window.sudokuTest.game.continueGame())).toBe(true);
   await page.evaluate(() => window.sudokuTest.nav.push('/game'));
 }
 

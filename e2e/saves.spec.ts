@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { continueGame, emptyCells, enterGame, lastGame, leaveFastMode, tapCell, writeDigit } from './game_support';
+import { emptyCells, enterGame, lastGame, leaveFastMode, tapCell, writeDigit } from './game_support';
 import { expect, expectLocation, keep, openApp, probe } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
@@ -65,11 +65,40 @@ test('thirty moves with notes, the page reloaded right after every three: nothin
     await page.waitForFunction(() => window.sudokuTest?.ready === true);
     await expectLocation(page, '/main');
     await expect.poll(() => lastGame(page), { timeout: 10_000 }).not.toBe('');
-    await continueGame(page);
+    // the player's tap: straight after the start the library may still be on its way, and the tap waits for it
+    await page.getByTestId('home-continue').tap();
     const after = await reachBoard(page);
     expect(after.puzzle, `round ${round}: the digits`).toBe(before.puzzle);
     expect(after.notes, `round ${round}: the notes`).toBe(before.notes);
   }
   expect(moves).toBe(30);
   await keep(page, testInfo, 'thirty-moves-kept');
+});
+
+test('Continue tapped on a relaunch before the puzzles are in keeps the game and continues it once they are', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openApp(page);
+  await enterGame(page, 0, 1);
+  const start = await reachBoard(page);
+  const cell = emptyCells(start)[0];
+  await writeDigit(page, cell, start.answer[cell]);
+  const before = await probe(page);
+  const held: Array<() => void> = [];
+  let holding = true;
+  await page.route('**/assets/data/newLib_index_*.csv', async (route) => {
+    if (holding) await new Promise<void>((go) => held.push(go));
+    await route.continue();
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.sudokuTest?.ready === true);
+  await expectLocation(page, '/main');
+  await page.getByTestId('home-continue').tap();
+  // the libraries are asked for after the first screen, and none gets through while held
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expectLocation(page, '/main');
+  expect(await lastGame(page)).not.toBe('');
+  holding = false;
+  for (const go of held.splice(0)) go();
+  const after = await reachBoard(page);
+  expect(after.puzzle).toBe(before.puzzle);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { GameType } from '../../base/enums';
 import { GameInfo } from '../../logic/game_info';
@@ -190,6 +190,20 @@ describe('continuing saved games', () => {
     expect(m.initializeContinueByStr()).toBe(false);
     await flushWrites();
     expect([m.lastGameNotifier.value, backend.data.get('lastGame'), m.gameInfoList.length]).toEqual(['', '', 0]);
+  });
+
+  it('a saved game whose library is not in yet is kept for when it is, not thrown away', async () => {
+    const { manager: m, backend } = await bareManager();
+    const text = savedText(GameType.normal, 12, 2, P9, 2);
+    backend.data.set('lastGame', text);
+    m.lastGameNotifier.value = text;
+    expect(m.initializeContinueByStr()).toBe(false);
+    expect(String(vi.mocked(console.warn).mock.calls.at(-1)?.[0])).toContain('library 12 of the saved game is not in');
+    await flushWrites();
+    expect([m.lastGameNotifier.value, backend.data.get('lastGame'), m.gameInfoList.length]).toEqual([text, text, 0]);
+    fillLibrary(m, 12, P9, G9, 5);
+    expect(m.initializeContinueByStr()).toBe(true);
+    expect(m.getGameInfo().timing).toBe(77);
   });
 
   it.each([

@@ -233,8 +233,13 @@ export function initializeContinueByStr(m: SudokuManagerGame): boolean {
   if (info === null) return discardLastGame(m);
   if (info.libIndex === -1) info.libIndex = info.level;
   if (!m.libIds.includes(info.libIndex) || info.level === MASTER) return discardLastGame(m);
-  const p =
-    info.libIndex === TUTOR_LIB && info.index === 0 ? { ...SECOND_TUTOR_PUZZLE, cages: '' } : libraryPuzzle(m, info.index, info.libIndex);
+  const tutorSlot = info.libIndex === TUTOR_LIB && info.index === 0;
+  if (!tutorSlot && (m.libPuzzles[libPosition(m, info.libIndex)]?.length ?? 0) === 0) {
+    // its library is still on its way (or failed to open): the game waits for it, it is not thrown away
+    log.warn(`library ${info.libIndex} of the saved game is not in; the game is kept, not continued`);
+    return false;
+  }
+  const p = tutorSlot ? { ...SECOND_TUTOR_PUZZLE, cages: '' } : libraryPuzzle(m, info.index, info.libIndex);
   if (!rebuildPuzzle(m, info, p)) return discardLastGame(m);
   m.gameInfoList.push(info);
   return true;

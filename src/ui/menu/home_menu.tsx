@@ -21,6 +21,7 @@ import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 import { newGameClick } from '../item/bottom_sheet';
+import { dealWhenReady } from './deal_when_ready';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { describeAppBar, describeHomeLayout, isWideLandscape, rotationTap, type AppBarButton } from './home_menu_layout';
@@ -206,7 +207,10 @@ export function MainMenu(_props: ScreenProps) {
   };
   const tapContinue = () => {
     if (held()) return;
-    if (manager.initializeContinueByStr()) NavKey.navKey.push('/game');
+    // right after the start the saved game's library may still be on its way: the tap continues once it is in
+    void dealWhenReady(manager, () => {
+      if (manager.initializeContinueByStr()) NavKey.navKey.push('/game');
+    });
   };
   const tapNewGame = () => {
     if (held() || manager.isClickNewGameCool()) return;
