@@ -16,8 +16,8 @@ function languageFileName(id: string): string | null {
   return texts ? texts[1] : null;
 }
 
-const HOME_SCREEN = /[\\/]src[\\/]ui[\\/]menu[\\/]home_menu\.tsx$/;
-const PLAY_SCREEN = /[\\/]src[\\/]ui[\\/]menu[\\/]game_menu\.tsx$/;
+const HOME_SCREEN = /[\\/]src[\\/]ui[\\/]home[\\/]home_menu\.tsx$/;
+const PLAY_SCREEN = /[\\/]src[\\/]ui[\\/]game[\\/]game_menu\.tsx$/;
 
 /** Whether a screen's module imports the module, directly or through others, without a dynamic import between. */
 const reached = new Map<RegExp, Map<string, boolean>>();

@@ -9,8 +9,8 @@ import { SudokuDaily } from '../src/manager/game/sudoku_daily';
 import { SudokuManager } from '../src/manager/game/sudoku_manager';
 import { SudokuManagerPersistence, SudokuStatisticsPersistence } from '../src/manager/game/sudoku_persistence';
 import { SudokuStatistics } from '../src/manager/game/sudoku_statistics';
-import { GameMenuState } from '../src/ui/menu/game_menu_state';
-import { gameMenuManager } from '../src/ui/menu/game_menu_manager';
+import { GameMenuState } from '../src/ui/game/game_menu_state';
+import { gameMenuManager } from '../src/ui/game/game_menu_manager';
 import { assets, median, offline, platform } from './manager_assets';
 
 // Two figures of the saved state: what the save after each move costs on the play screen, and how

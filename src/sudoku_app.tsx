@@ -16,7 +16,7 @@ import { deviceLocales, type Locale } from './toolkit/locale';
 import { NavigatorView, RouteErrorPage } from './toolkit/navigator_view';
 import { ToastLayer } from './toolkit/toast';
 import { cssColor, GalleryThemeData, themeForPlatform, type ThemeData } from './ui/base/gallery_theme_data';
-import { Palette } from './ui/base/palette';
+import { Palette } from './ui/kit/palette';
 import {
   SlideTransitionMainPage,
   SlideTransitionNewPage,
@@ -26,8 +26,8 @@ import {
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import { StorageFullToast } from './ui/base/storage_full_toast';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';
-import { BlankMenu } from './ui/menu/blank_menu';
-import { BottomHeader } from './ui/menu/bottom_header';
+import { BlankMenu } from './ui/start/blank_menu';
+import { BottomHeader } from './ui/shell/bottom_header';
 import {
   CupMenu,
   DailyMenu,
@@ -49,7 +49,7 @@ import {
   TutorNewMenu,
   WinMenu,
   WinNewMenu,
-} from './ui/menu/lazy_screens';
+} from './ui/shell/lazy_screens';
 import { NavKey } from './util/nav_key';
 
 import type { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';

@@ -20,7 +20,7 @@ import type { MethodCall } from '../host/method_channel';
 import type { StandInHost } from '../host/stand_in_host';
 import type { AppObjectRegistry } from '../toolkit/app_objects';
 import type { RouteHandle } from '../toolkit/navigator';
-import { palette } from '../ui/base/palette';
+import { palette } from '../ui/kit/palette';
 
 /** What browser tests reach through `window.sudokuTest` (only with `?e2e`). */
 export interface SudokuTestHook {

@@ -10,7 +10,7 @@ import { SudokuManager } from '../manager/game/sudoku_manager';
 import { SudokuSettings } from '../manager/game/sudoku_settings';
 import { NavKey } from '../util/nav_key';
 import { lastExplainedResult, openExplanation } from '../ui/dialog/hint/show_explanation';
-import { liveGameMenu } from '../ui/menu/live_game_menu';
+import { liveGameMenu } from '../ui/game/live_game_menu';
 
 import type { HintResult } from '../logic/sudoku_new/hint_result';
 import type { AppObjectRegistry } from '../toolkit/app_objects';

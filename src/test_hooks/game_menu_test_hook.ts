@@ -4,7 +4,7 @@
 import { GameType } from '../base/enums';
 import { SudokuManager } from '../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../manager/game/sudoku_statistics';
-import { liveGameMenu } from '../ui/menu/live_game_menu';
+import { liveGameMenu } from '../ui/game/live_game_menu';
 
 import type { AppObjectRegistry } from '../toolkit/app_objects';
 

@@ -29,7 +29,7 @@ import { CircleProgressBar } from '../ui/base/progress_ring_view';
 import { useTheme } from '../ui/base/theme_scope';
 import { CountryAzList } from '../ui/base/ui_pieces_country_list';
 import { sheetPalette, sheetPaletteArgb } from './sheet_palette';
-import { palette, paletteArgb } from '../ui/base/palette';
+import { palette, paletteArgb } from '../ui/kit/palette';
 
 // A test-only page: every shared wrapper, animation, bubble, clipper, ring and the indexed list on
 // one sheet, in the current theme, so a browser test can look at them. Reached only through ?e2e.

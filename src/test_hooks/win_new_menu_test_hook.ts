@@ -5,7 +5,7 @@ import { GameType } from '../base/enums';
 import { SudokuManager } from '../manager/game/sudoku_manager';
 import { NavKey } from '../util/nav_key';
 import { showDialogFail } from '../ui/dialog/dialog_fail';
-import { winNewSequence } from '../ui/menu/win_new_sequence';
+import { winNewSequence } from '../ui/result/win_new_sequence';
 
 import type { AppObjectRegistry } from '../toolkit/app_objects';
 

@@ -15,7 +15,7 @@ import { playOnFrames } from './frame_motion';
 import { useListenable } from './use_listenable';
 import { ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
 import type { RouteEntry, RouteHandle, StackNavigator } from './navigator';
-import { palette } from '../ui/base/palette';
+import { palette } from '../ui/kit/palette';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);

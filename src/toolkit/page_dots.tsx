@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { palette } from '../ui/base/palette';
+import { palette } from '../ui/kit/palette';
 
 /** A row of dots, one per page, the current one drawn in the active colour. */
 export function PageDots({

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import { clock, type Cancel } from './clock';
 import { useListenable } from './use_listenable';
-import { palette } from '../ui/base/palette';
+import { palette } from '../ui/kit/palette';
 
 /** How a notice looks where it differs from the default dark pill at the bottom. */
 export interface ToastLook {

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportFault } from './fault_report';
-import { palette } from '../ui/base/palette';
+import { palette } from '../ui/kit/palette';
 
 /** What stands in for a failed view: told where it failed, and the way home. */
 export type FaultNotice = ComponentType<{ where: string; onHome: () => void }>;

@@ -5,9 +5,9 @@ import { setDownInfoByIndex } from './dialog/hint/step_actions';
 import { getObj, getObjNew } from './item/bottom_sheet';
 import { selectAction } from './item/bottom_sheet_state';
 import { MyToolItem } from './item/tools/tool_bar';
-import { getTitleObj as getFightTitleObj } from './menu/fight_game_menu';
-import { getRightObj, getTitleObj } from './menu/game_top_bar';
-import { WinNewSequence } from './menu/win_new_sequence';
+import { getTitleObj as getFightTitleObj } from './battle_match/fight_game_menu';
+import { getRightObj, getTitleObj } from './game/game_top_bar';
+import { WinNewSequence } from './result/win_new_sequence';
 
 // names that later changes and tests reach these pieces by
 describe('the names the views are known by', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryFileStore } from '../../toolkit/download_store';
 import { MemoryBackend, type PrefValue } from '../../toolkit/preference_store';
-import { EventNewMenuState } from '../../ui/menu/event_new_menu_state';
+import { EventNewMenuState } from '../../ui/event/event_new_menu_state';
 import { eventCountdownText } from './manager_events';
 import { captureRun } from './testing/log_capture';
 import { DiskAssets, flushWrites, memoryManager } from './testing/manager_fixtures';

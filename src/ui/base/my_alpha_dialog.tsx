@@ -6,7 +6,7 @@ import { h, w } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useOwned } from './use_view_fields';
 import { OrientationFade } from './wrapper_timelines';
-import { palette } from './palette';
+import { palette } from '../kit/palette';
 
 export interface OrientationWrapperProps {
   child: ReactNode;

@@ -12,7 +12,7 @@ import { CupBounce, CupGrow } from './reward_timelines';
 import { useOwned } from './use_view_fields';
 
 import type { CSSProperties } from 'react';
-import { palette } from './palette';
+import { palette } from '../kit/palette';
 
 const STARS_APPEAR = 'assets/lottie/xingxingchuxian_lottle.json';
 const STARS_SPARKLE = 'assets/lottie/xingxingshanguang_lottie.json';

@@ -6,7 +6,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useFileImageUrl } from './preload_file_image';
 import { CupFlight } from './reward_timelines';
 import { useOwned } from './use_view_fields';
-import { palette } from './palette';
+import { palette } from '../kit/palette';
 
 /** The medal picture of an event cup below the downloads folder. */
 export function medalPath(localPath: string, fileName: string, medal: string): string {

@@ -3,7 +3,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { cssColor, withOpacity, type Argb } from './gallery_theme_data';
 import { useOwned } from './use_view_fields';
 import { LoadingWave, loadingOpacity } from './decor_timelines';
-import { paletteArgb } from './palette';
+import { paletteArgb } from '../kit/palette';
 
 function LoadingSquare({ index, color }: { index: number; color: Argb }) {
   // the index of the first build stays: later settings change nothing

@@ -7,7 +7,7 @@ import { RankCount } from './reward_timelines';
 import { useOwned } from './use_view_fields';
 
 import { useEffect, type CSSProperties } from 'react';
-import { palette } from './palette';
+import { palette } from '../kit/palette';
 
 const GREEN = palette.gainGreen;
 

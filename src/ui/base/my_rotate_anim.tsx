@@ -8,7 +8,7 @@ import { r, w } from '../../toolkit/design_canvas';
 import { useAnimationController } from '../../toolkit/use_animation_controller';
 import { cssColor, type Argb } from './gallery_theme_data';
 import { useTheme } from './theme_scope';
-import { paletteArgb } from './palette';
+import { paletteArgb } from '../kit/palette';
 
 const LIGHT = 'assets/images/level/level_light.png';
 

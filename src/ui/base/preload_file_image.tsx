@@ -5,7 +5,7 @@ import { read } from '../../toolkit/app_objects';
 import { fileImageUrl, preloadFileImage } from './image_preload';
 
 import type { FileSource } from './view_fields';
-import { palette } from './palette';
+import { palette } from '../kit/palette';
 
 /** The object URL of a downloaded file image, or null until it is read (or when it cannot be). */
 export function useFileImageUrl(manager: FileSource, path: string): string | null {

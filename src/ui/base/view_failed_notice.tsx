@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts';
-import { palette } from './palette';
+import { palette } from '../kit/palette';
 
 /**
  * A notice over the whole screen with one line and one button, in plain looks that need neither

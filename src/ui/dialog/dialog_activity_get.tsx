@@ -11,7 +11,7 @@ import { DialogFrame, FitText, Gap, PillButton, openDialog, useLongScreen, type 
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const PLAIN_FILE = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 

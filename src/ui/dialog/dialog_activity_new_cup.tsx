@@ -14,7 +14,7 @@ import { showDialogCupAnim } from './dialog_cup_anim';
 
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const MEDAL = /^icon_\d+\.jpg$/;
 

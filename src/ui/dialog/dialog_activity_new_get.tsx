@@ -17,7 +17,7 @@ import { CHEST_CLOSED, ChestSession } from './dialog_activity_new_get_state';
 import { showDialogNoAd } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** The counter picture of each reward kind: height and the offset of its corner in the counter box. */
 const COUNTER_ICONS: Record<number, { path: string; height: number; dx: number; dy: number }> = {

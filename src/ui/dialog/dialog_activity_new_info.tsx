@@ -7,13 +7,13 @@ import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
-import { medalFile } from '../menu/event_new_road_layout';
+import { medalFile } from '../event/event_new_road_layout';
 import { CloseX, DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
 import { EventFolderImage } from './dialog_activity_new_start';
 import { describeActivityNewInfo, tileArt } from './dialog_activity_new_info_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const TILE = 80;
 

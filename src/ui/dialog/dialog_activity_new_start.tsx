@@ -12,13 +12,13 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
-import { eventFilePath, medalFile } from '../menu/event_new_road_layout';
+import { eventFilePath, medalFile } from '../event/event_new_road_layout';
 import { CloseX, DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';
-import { dealWhenReady } from '../menu/deal_when_ready';
+import { dealWhenReady } from '../shell/deal_when_ready';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette, paletteArgb } from '../base/palette';
+import { palette, paletteArgb } from '../kit/palette';
 
 const log = new Logger('DialogActivityNewStart');
 const VALUE_BLUE = paletteArgb.activityValueBlue;

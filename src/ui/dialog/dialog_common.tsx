@@ -14,7 +14,7 @@ import { useTheme } from '../base/theme_scope';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 
 import type { RouteHandle, RouteTransition, StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /**
  * One opening of a dialog. Every way out (buttons, back key, barrier) first claims the run, so

@@ -5,7 +5,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 import { themeColor } from '../base/gallery_theme_data';
 
 const CHINESE = new Set(['zh', 'zh_TW', 'zh_HK']);

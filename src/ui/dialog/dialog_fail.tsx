@@ -30,7 +30,7 @@ import {
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 export const MISTAKES_SHOWN = 3;
 const SECOND_CHANCE_GAP_MS = 500;

@@ -9,7 +9,7 @@ import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseB
 import { noAdTextSizes } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** "Quit Battle": Confirm books the loss, closes, then runs `onQuit`; Cancel only closes. */
 export function DialogFightExit({ run, onQuit }: { run: DialogRun; onQuit: () => void }) {

@@ -9,7 +9,7 @@ import { getStar, LevelBadge, starSlots } from '../element/fight_util';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** What a form of the season dialog shows: 0 the season that ended, 1 the new one. */
 export function seasonShown(

@@ -14,7 +14,7 @@ import { DialogFrame, openDialog, refuseBack, type DialogRun } from './dialog_co
 
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** The level label of a flag card: "Lv 7", and "  Lv100" at the top. */
 export function matchLevelLabel(level: number): string {

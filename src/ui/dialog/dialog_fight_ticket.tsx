@@ -17,7 +17,7 @@ import { showDialogNoAd } from './dialog_no_ad';
 import { TicketReward } from './fight_ticket_reward';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** The layer's scale: 0.9 on a squat window, 1.2 in the wide layout (which wins). */
 export function ticketScale(physicalHeight: number, physicalWidth: number, long: boolean): number {

@@ -11,7 +11,7 @@ import { CloseMark } from '../element/fight_profile';
 import { AssetImage, DialogFrame, DialogPanel, FitText, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const PICTURES = ['assets/images/fight/Master_against.png', 'assets/images/fight/Master_rank.png', 'assets/images/fight/Master_100.png'];
 

@@ -10,7 +10,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const ANALYTICS = ['Level_Type1', 'Level_Type2', 'Level_Type3'] as const;
 

@@ -8,7 +8,7 @@ import { useTheme } from '../base/theme_scope';
 import { openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const PILL_ALIGN = [-0.96, 0, 0.96];
 const LABEL_SIZES = [15, 19, 23];

@@ -14,7 +14,7 @@ import { DialogFrame, PillButton, openDialog, refuseBack, useLongScreen, type Di
 
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 type CupDaily = Pick<SudokuDaily, 'showCupBig' | 'endCupBig' | 'showCupIcon'>;
 

@@ -18,7 +18,7 @@ import {
 } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 export interface DialogHintProps {
   /** Watch: the dialog stays; the opener closes it when the reward arrives */

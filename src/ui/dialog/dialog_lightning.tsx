@@ -11,7 +11,7 @@ import { useTheme } from '../base/theme_scope';
 import { useTexts } from './dialog_pause';
 
 import type { DialogOptions } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const INFO_COLOR = palette.grey72;
 

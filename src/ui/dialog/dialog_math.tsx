@@ -5,7 +5,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, PillButton, closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** The two worked equations, the same in every language. */
 export const MATH_ROWS: readonly string[] = ['2,+,3,×,4,=,2,+,12,=,14', '12,÷,2,×,3,=,6,×,3,=,18'];

@@ -3,7 +3,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** Title size, info size and info lines by the catalog's locale. */
 export function noAdTextSizes(localeName: string): { title: number; info: number; lines: number } {

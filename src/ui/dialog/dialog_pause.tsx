@@ -22,7 +22,7 @@ import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette, paletteArgb } from '../base/palette';
+import { palette, paletteArgb } from '../kit/palette';
 
 /** Glyph and size of each tip's icon. */
 export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [

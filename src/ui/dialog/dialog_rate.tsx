@@ -9,7 +9,7 @@ import { useTheme } from '../base/theme_scope';
 import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const COMPACT_LOCALES = new Set(['zh', 'zh_TW', 'zh_HK', 'id']);
 

@@ -10,7 +10,7 @@ import { ReportDialogFrame } from './dialog_report_show_frame';
 import { reportInfoParagraphs } from './dialog_report_show_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const LINE_HEIGHT = 1.25;
 

@@ -16,7 +16,7 @@ import { describeReportShow, type ReportShowView } from './dialog_report_show_mo
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette, paletteArgb } from '../base/palette';
+import { palette, paletteArgb } from '../kit/palette';
 
 const ARROW_ICON = 59424;
 const CALENDAR_ICON = 59442;

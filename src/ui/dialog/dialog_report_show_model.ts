@@ -1,6 +1,6 @@
 // What the weekly-report prompt and its explanation show, apart from drawing.
 
-import { reportDates } from '../menu/report_menu_model';
+import { reportDates } from '../statistics/report_menu_model';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 

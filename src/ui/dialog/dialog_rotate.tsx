@@ -8,7 +8,7 @@ import { AssetImage, DialogFrame, openDialog, type DialogRun } from './dialog_co
 import { RotatePanel } from './dialog_rotate_click';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** A hint over the screen pointing at the rotate button; OK closes it, then runs the callback. */
 export function DialogRotate({ callback, run }: { callback: () => void; run: DialogRun }) {

@@ -9,7 +9,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, type DialogRun } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** Asks the browser for landscape-left where it allows a lock; elsewhere the layout follows the viewport. */
 

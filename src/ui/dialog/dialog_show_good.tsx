@@ -15,7 +15,7 @@ import { DialogPanel, FitText, Gap, PillButton, closeRunning, openDialog, useLon
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** The base count of players said to have reached each praise today. */
 export const GOOD_BASE_COUNTS: readonly number[] = [

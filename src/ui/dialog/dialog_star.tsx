@@ -21,7 +21,7 @@ import {
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { RouteTransition, StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 export interface DialogStarProps {
   /** runs once, whichever way the dialog is closed */

@@ -18,7 +18,7 @@ import {
 } from './dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 export const KILLER_RULE_IMAGE = 'assets/images/tutor/how_p8.png';
 

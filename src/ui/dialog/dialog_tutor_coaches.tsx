@@ -33,7 +33,7 @@ import { MyAlphaDialog } from '../base/my_alpha_dialog';
 
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const STILL = { dx: 0, dy: 0 };
 

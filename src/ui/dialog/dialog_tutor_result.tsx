@@ -13,7 +13,7 @@ import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDia
 import type { ReactNode } from 'react';
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 export const TUTOR_RESULT_IMAGE = 'assets/images/tutor/level_tc_zan.png';
 export const TUTOR_NOTICE_DELAY_MS = 1100;

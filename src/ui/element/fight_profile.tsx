@@ -19,7 +19,7 @@ import { ProfileEdit } from './fight_profile_state';
 import { InputText } from './input_text';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 /** The transparent close mark at a card's top right: 50 by 50 with a cross of 30. */
 export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string }) {

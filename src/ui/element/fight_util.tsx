@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 import { themeColor } from '../base/gallery_theme_data';
 
 export const FIGHT_IMAGES = 'assets/images/fight/';

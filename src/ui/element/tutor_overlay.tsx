@@ -36,7 +36,7 @@ import { CloseMarkFade, ErrorBubbleFade, MistakePulse, StepBubbleFade } from './
 import { TutorHand } from './tutor_hand_view';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const BOARD_BOX = 452;
 const MARKS_SIDE = 450;

@@ -20,7 +20,7 @@ import { AssetImage, DialogFrame, FitText, openDialog, useRebuild, type DialogRu
 import { LEVEL_ROWS, selectAction, chooserBubble, starTarget, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
 
 import type { RouteHandle } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const SMALLER_RATE_LOCALES = new Set(['de', 'id', 'it', 'nl', 'pt']);
 const ROW_HEIGHT = 76;

@@ -8,7 +8,7 @@ import { Logger } from '../../toolkit/logger';
 import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { StackNavigator, RouteHandle } from '../../toolkit/navigator';
-import { paletteArgb } from '../base/palette';
+import { paletteArgb } from '../kit/palette';
 
 const log = new Logger('NewGameChooser');
 

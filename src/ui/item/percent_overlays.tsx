@@ -18,7 +18,7 @@ import { DAILY_FADE_MS, DailyPercentState, END_FADE_MS, EndPercentState } from '
 
 import type { GameState } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const DAILY_LOTTIE = 'assets/lottie/shudutanchuang_lottie.json';
 

@@ -4,7 +4,7 @@ import { openDialog, type DialogRun } from '../dialog/dialog_common';
 
 import type { CSSProperties } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../base/palette';
+import { palette } from '../kit/palette';
 
 const TEXT: CSSProperties = { color: palette.tutorBlue, fontSize: 18, fontWeight: 400 };
 const TAP: CSSProperties = {

@@ -13,7 +13,7 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor, themeColors } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { TUTOR_BOARD_1, TUTOR_BOARD_2, handPoint, type Offset, type TutorDemo } from '../../logic/tutor_demo';
-import { paletteArgb } from '../base/palette';
+import { paletteArgb } from '../kit/palette';
 
 export const HAND_IMAGE = 'assets/images/tutor/how_shou.png';
 const PENCIL_LOTTIE = 'assets/lottie/qianbi2.json';

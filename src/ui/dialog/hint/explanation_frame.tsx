@@ -27,7 +27,7 @@ import { WormDots } from './worm_dots';
 
 import type { ExplanationDialog } from './explanation_dialog';
 import type { ExplanationStep } from './explanation_model';
-import { paletteArgb } from '../../base/palette';
+import { paletteArgb } from '../../kit/palette';
 
 const TEXT_COLOR = paletteArgb.explanationInk;
 const VALUE_COLOR = paletteArgb.highlightBlue;

@@ -8,7 +8,7 @@ import { r, w } from '../../../toolkit/design_canvas';
 import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { ColorScheme } from '../../base/gallery_theme_data';
 import type { ButtonRowKind } from './explanation_model';
-import { palette, paletteArgb } from '../../base/palette';
+import { palette, paletteArgb } from '../../kit/palette';
 
 const SECONDARY_FILL = paletteArgb.secondaryButton;
 

@@ -10,7 +10,7 @@ import { FRAME_COLOR, HINT_DIGIT_COLOR, aimBg, alphaBg, closeBg, greenBg } from 
 
 import type { BoardTransform } from '../../item/board/line_canvas';
 import type { HouseFrame, NoteSlot, SnapshotCell } from './explanation_model';
-import { paletteArgb } from '../../base/palette';
+import { paletteArgb } from '../../kit/palette';
 
 export interface SnapshotLook {
   /** px per design unit (the smaller canvas factor) */

@@ -9,7 +9,7 @@ import { TUTOR_MASK_COLOR } from './board_geometry';
 import { MyCellFinishAnim, MyCellShowAnim, MyCellWaterAnim, MyCellWaterAnim1 } from './my_cell_anims';
 
 import type { BoardAnimations } from './board_animations';
-import { palette, paletteArgb } from '../../base/palette';
+import { palette, paletteArgb } from '../../kit/palette';
 
 const WHITE = paletteArgb.white;
 

@@ -3,7 +3,7 @@
 
 import { GameType } from '../../../base/enums';
 import { themeColors } from '../../base/gallery_theme_data';
-import { paletteArgb } from '../../base/palette';
+import { paletteArgb } from '../../kit/palette';
 
 /** The board square in r-units. */
 export const BOARD_UNITS = 450;

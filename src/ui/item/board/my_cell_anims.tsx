@@ -14,7 +14,7 @@ import { WaterRipplePainter, WaterRipplePainter1 } from './water_ripple_painter'
 
 import type { CellFinishAnim, CellFlashAnim, CellShowAnim, CellWaterAnim, CellWaterAnim1 } from './cell_anim_states';
 import type { PraiseAnim } from './praise_anim_state';
-import { paletteArgb } from '../../base/palette';
+import { paletteArgb } from '../../kit/palette';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const center: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };

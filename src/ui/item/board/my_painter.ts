@@ -3,7 +3,7 @@
 
 import { designCanvas } from '../../../toolkit/design_canvas';
 import { themeArgb } from '../../base/gallery_theme_data';
-import { paletteArgb } from '../../base/palette';
+import { paletteArgb } from '../../kit/palette';
 
 /** A straight line in the painted square's coordinates; colour is ARGB. */
 export interface PaintLine {

@@ -7,8 +7,8 @@ import { useListenable } from '../../../toolkit/use_listenable';
 import { getOpStr } from '../../../logic/math_text';
 
 import type { MathState } from '../../../logic/math_state';
-import type { Point } from '../../menu/math_menu_state';
-import { palette } from '../../base/palette';
+import type { Point } from '../../cross_math/math_menu_state';
+import { palette } from '../../kit/palette';
 
 export const HALO = '/assets/images/misc/math_opt.png';
 

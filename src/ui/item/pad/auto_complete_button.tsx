@@ -6,7 +6,7 @@ import { cssColor } from '../../base/gallery_theme_data';
 
 import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { PadInput, PadLayout } from './pad_input';
-import { palette } from '../../base/palette';
+import { palette } from '../../kit/palette';
 
 const DRAG_SLOP_PX = 6;
 

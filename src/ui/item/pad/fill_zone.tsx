@@ -39,7 +39,7 @@ import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { GameState } from '../../../logic/game_state';
 import type { DesignCanvas } from '../../../toolkit/design_canvas';
 import type { PadChecks, PadPorts } from './pad_ports';
-import { palette, paletteArgb } from '../../base/palette';
+import { palette, paletteArgb } from '../../kit/palette';
 
 /** Makes the input area's state once and disposes it with the calling view. A hook. */
 export function usePadInput(game: GameState, auto: AutoButtonState, ports: PadPorts, checks: PadChecks): PadInput {

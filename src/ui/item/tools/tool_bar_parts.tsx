@@ -13,7 +13,7 @@ import { bgColor, switchBadgeFontSize, toolLook, type ToolBadge } from './tool_s
 
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
 import type { AnimationController } from '../../../toolkit/animation_controller';
-import { palette, paletteArgb } from '../../base/palette';
+import { palette, paletteArgb } from '../../kit/palette';
 
 const AD_IMAGE = 'assets/images/level/level_tc_btn_AD.png';
 const BLUE = paletteArgb.highlightBlue;

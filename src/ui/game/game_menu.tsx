@@ -1,0 +1,293 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useLifecycleValue } from '../../base/app_lifecycle_observer';
+import { Platform } from '../../base/platform';
+import { AutoButtonState } from '../../logic/auto_button_state';
+import { settingsView } from '../../logic/game_ports';
+import { GameState } from '../../logic/game_state';
+import { TimeState } from '../../logic/time_state';
+import { SfxType } from '../../manager/audio/sounds';
+import { AudioController } from '../../manager/audio/audio_controller';
+import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { SudokuSettings } from '../../manager/game/sudoku_settings';
+import { AppObjectRegistry, AppObjects, read, useAppObjects, watch } from '../../toolkit/app_objects';
+import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { useValue } from '../../toolkit/use_listenable';
+import { getLevelName, getTime } from '../../util/utils';
+import { unmovedDialogTransition } from '../base/custom_dialog_route';
+import { MyAlphaChange } from '../base/my_alpha_dialog';
+import { useFileImageUrl } from '../base/preload_file_image';
+import { useSafeHeight } from '../base/use_safe_height';
+import { openDialog } from '../dialog/dialog_common';
+import { DialogFont } from '../dialog/dialog_font';
+import { dialogLightningOptions } from '../dialog/dialog_lightning';
+import { DialogPause, useTexts } from '../dialog/dialog_pause';
+import { showDialogTutor } from '../dialog/dialog_tutor';
+import { showDialogTutorResult } from '../dialog/dialog_tutor_result';
+import { GamePortraitBody, GameLandscapeBody } from './game_menu_bodies';
+import { fastModeAnalytics, levelRestartAnalytics, levelStartAnalytics, type AnalyticsPort } from './game_menu_analytics';
+import { makeGameChecks } from './game_menu_checks';
+import { calculateTextHeight } from './game_menu_text';
+import { topBarHeight } from './game_menu_layout';
+import { gameMenuManager } from './game_menu_manager';
+import { GameMenuState, type GameMenuHost } from './game_menu_state';
+import { registerLiveGameMenu } from './live_game_menu';
+import { getRightObj, getTitleObj, type TopBarProps } from './game_top_bar';
+
+import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+import type { ScreenProps } from '../shell/screen_props';
+import { themeColor } from '../base/gallery_theme_data';
+
+/** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
+export function ThemeBackground({ manager }: { manager: SudokuManager }) {
+  const themeId = useValue(manager.themeId);
+  const picture = themeId > 1 && manager.themeReady[themeId] === true;
+  const url = useFileImageUrl(manager, picture ? `${manager.localPath}/theme/bg${themeId}.jpg` : '');
+  const color = themeColor('playBackground', themeId === 1);
+  return (
+    <div data-testid="game-theme-bg" data-theme-id={themeId} style={{ position: 'absolute', inset: 0, background: color }}>
+      {picture && url !== null && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+    </div>
+  );
+}
+
+/** The game's own objects, offered by type to the pieces below the screen, over the app-wide ones. */
+function gameRegistry(parent: AppObjectRegistry, state: GameMenuState): AppObjectRegistry {
+  const child = new AppObjectRegistry();
+  for (const type of parent.types) child.provideLazy(type, () => parent.get(type), parent.nameOf(type));
+  child.provide(AutoButtonState, state.auto, 'AutoButtonState');
+  child.provide(GameState, state.game, 'GameState');
+  child.provide(TimeState, state.time, 'TimeState');
+  return child;
+}
+
+function difficultyText(texts: GalleryTexts, gameType: number, level: number): string {
+  if (gameType === 3) return texts.special;
+  if (gameType === 4) return texts.killer;
+  if (gameType === 2) return texts.mini;
+  return getLevelName(level, texts);
+}
+
+/** The analytics port over the app-wide manager and bridge. */
+export function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
+  return {
+    sink: platform,
+    get playerType() {
+      return manager.playerType;
+    },
+    get rotateFlag() {
+      return manager.rotateFlag;
+    },
+    get activityIndex() {
+      return manager.activityIndexNotifier.value;
+    },
+    get activityFileName() {
+      return manager.getNowActivity()?.fileName ?? '';
+    },
+    getBoolLevel: (m, a, b) => manager.getBoolLevel(m, a, b),
+    setBoolLevel: (m, a, b) => manager.setBoolLevel(m, a, b),
+    getNewBoolLevel: (m, a, b) => manager.getNewBoolLevel(m, a, b),
+    setNewBoolLevel: (m, a, b) => manager.setNewBoolLevel(m, a, b),
+    getBoolByType: (m) => manager.getBoolByType(m),
+    setBoolByType: (m) => manager.setBoolByType(m),
+    getBoolActivity: (m, file, n) => manager.getBoolActivity(m, file, n),
+    setBoolActivity: (m, file, n) => manager.setBoolActivity(m, file, n),
+  };
+}
+
+/** The play screen of every classic Sudoku game, on "/game", "/noAnimGame" and "/tutorGame". */
+export function GameMenu({ keyValue }: ScreenProps) {
+  const registry = useAppObjects();
+  const manager = read(SudokuManager);
+  const settings = watch(SudokuSettings);
+  const daily = read(SudokuDaily);
+  const platform = read(Platform);
+  const audio = read(AudioController);
+  const lifecycle = useLifecycleValue();
+  const nav = useNavigator();
+  const route = useRoute();
+  const canvas = useDesignCanvas();
+  const texts = useTexts();
+  const tutorStep = useValue(manager.tutorStep);
+  const port = useMemo(() => gameMenuManager(manager), [manager]);
+
+  const [state] = useState(() => {
+    let objects: AppObjectRegistry | null = null;
+    // dialogs are drawn by the navigator, above this screen: they get the game's objects here
+    const dialogScope = (child: ReactNode) => {
+      return objects !== null ? <AppObjects registry={objects}>{child}</AppObjects> : child;
+    };
+    const host: GameMenuHost = {
+      location: () => nav.location,
+      push: (path) => void nav.push(path),
+      showPause: (a) => {
+        nav.showDialog({
+          builder: () =>
+            dialogScope(
+              <DialogPause
+                restartCallback={a.restart}
+                resumeCallback={a.resume}
+                difficultyText={a.difficultyText}
+                timeText={a.timeText}
+                tipIndex={a.tipIndex}
+              />,
+            ),
+          barrierColor: 'rgba(0, 0, 0, 0.6)',
+          barrierDismissible: false,
+          onBack: () => false,
+          transition: unmovedDialogTransition(350),
+        });
+      },
+      showLightning: (onClose) => {
+        const options = dialogLightningOptions(onClose);
+        const build = options.builder;
+        nav.showDialog({ ...options, builder: () => dialogScope(build()) });
+      },
+      difficultyText: (type, level) => difficultyText(texts, type, level),
+      timeText: (s) => getTime(s),
+    };
+    const analytics = analyticsPort(manager, platform);
+    const made = new GameMenuState({
+      manager: port,
+      settings: Object.assign(settingsView(settings), {
+        addListener: (fn: () => void) => settings.addListener(fn),
+        removeListener: (fn: () => void) => settings.removeListener(fn),
+      }),
+      daily,
+      platform,
+      playButtonSound: () => audio.playSfx(SfxType.button),
+      lifecycle,
+      autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
+      host,
+      onLevelStart: (g) => void levelStartAnalytics(analytics, g),
+      onFastMode: (g) => void fastModeAnalytics(analytics, g),
+      onRestart: (g) => void levelRestartAnalytics(analytics, g),
+      refreshDaily: () => daily.refreshMenu(),
+    });
+    objects = gameRegistry(registry, made);
+    const moveChecks = makeGameChecks(registry, nav, made, dialogScope);
+    return { made, objects, dialogScope, moveChecks };
+  });
+  const { made: menu, objects, dialogScope, moveChecks } = state;
+  useEffect(
+    () => () => {
+      moveChecks.dispose();
+      menu.dispose();
+    },
+    [menu, moveChecks],
+  );
+  useEffect(() => registerLiveGameMenu(menu, objects), [menu, objects]);
+
+  // the guided games end on their result card, over this screen
+  const textsNow = useRef(texts);
+  textsNow.current = texts;
+  useEffect(() => {
+    menu.game.attachTutorResultHost({
+      showTutorResult: (onContinue) => void showDialogTutorResult(nav, manager, () => textsNow.current, onContinue, dialogScope),
+    });
+    return () => menu.game.attachTutorResultHost(null);
+  }, [menu, nav, manager, dialogScope]);
+
+  // the 16x16 pad demonstration watches every notify of the game
+  useEffect(() => {
+    const watchGaint = () => menu.watchGaint();
+    menu.game.addListener(watchGaint);
+    return () => menu.game.removeListener(watchGaint);
+  }, [menu]);
+
+  // the start layer over the board (GameBoardLayers) reveals the board and starts the clock
+
+  useBackGuard(() => menu.onBackKey());
+
+  // the screen-size flags and the measure, before the first paint and at every change of size
+  const dpr = canvas.pixelRatio;
+  useSafeHeight(manager, platform, dpr, () =>
+    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
+  );
+  const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
+  const layout = menu.initData({
+    ratio: canvas.w(480) / manager.contentHeight,
+    usableHeight: manager.contentHeight / unit,
+    isShortScreen: platform.isShortScreen,
+    isSmallScreen: platform.compactGame,
+  });
+  const portrait = !canvas.isLandscape;
+  const orientation = portrait ? 'portrait' : 'landscape';
+
+  const onBack = () => {
+    if (port.isSudokuWin) return;
+    route.close();
+    menu.leaveSteps();
+  };
+  const barProps: TopBarProps = {
+    state: menu,
+    manager: port,
+    layout,
+    texts,
+    onBack,
+    onFont: () => {
+      if (!menu.tapFont()) return;
+      openDialog(nav, {
+        content: (run) =>
+          dialogScope(<DialogFont callback={() => menu.enterTheme()} top={layout.barHeight + layout.titleTop + 10} run={run} />),
+        barrierColor: 'transparent',
+        onBack: (run) => run.claim(),
+      });
+    },
+    onKillerRules: () => {
+      if (!menu.tapKillerRules()) return;
+      showDialogTutor(nav, () => menu.closeKillerRules());
+    },
+  };
+  const title = getTitleObj(barProps);
+  const right = getRightObj(barProps);
+  const wide = port.isLongScreen;
+  const body = portrait ? (
+    <GamePortraitBody state={menu} checks={moveChecks.checks} layout={layout} />
+  ) : (
+    <GameLandscapeBody state={menu} checks={moveChecks.checks} layout={layout} title={wide ? title : null} right={wide ? right : null} />
+  );
+  // the top bar slot: empty during a tutorial step, and no room at all in the wide layout
+  const slotShown = !(tutorStep === -1 && wide && !portrait);
+  const barShown = slotShown && tutorStep === -1;
+  return (
+    <AppObjects registry={objects}>
+      <div
+        data-testid={`screen-${keyValue}`}
+        data-screen="GameMenu"
+        data-orientation={orientation}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      >
+        <ThemeBackground manager={manager} />
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-testid="game-top-bar"
+            style={{
+              height: slotShown ? manager.safeTop + canvas.r(topBarHeight(layout)) : 0,
+              flex: 'none',
+              paddingTop: slotShown ? manager.safeTop : 0,
+              boxSizing: 'border-box',
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'flex-start',
+              position: 'relative',
+              zIndex: 2,
+            }}
+          >
+            {barShown && (
+              <>
+                {title}
+                {right}
+              </>
+            )}
+          </div>
+          <div style={{ position: 'relative', flex: '1 1 auto' }}>
+            <MyAlphaChange orientation={orientation} child={body} />
+          </div>
+        </div>
+      </div>
+    </AppObjects>
+  );
+}

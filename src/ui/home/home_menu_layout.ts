@@ -1,0 +1,120 @@
+// The home page's layout values and the choices of its middle area and app bar, as plain data.
+
+import { isWideEnough, type MetricsCanvas } from '../../manager/game/screen_metrics';
+import { paletteArgb } from '../kit/palette';
+
+export interface HomeFlags {
+  smallScreen: boolean;
+  shortScreen: boolean;
+  landscape: boolean;
+  longScreen: boolean;
+}
+
+export interface HomeLayout {
+  toolbarHeight: number;
+  bottomGap: number;
+  textScale: number;
+  /** design units, r-scaled by the view */
+  bigTextSize: number;
+  smallTextSize: number;
+  bigButtonWidth: number;
+  bigButtonHeight: number;
+  logoHeight: number;
+}
+
+/**
+ * The tab pages' wide landscape layout: the manager's long-screen flag (the app turned the screen),
+ * or a screen that lies on its side and is as wide as that flag asks (a phone held sideways), where
+ * the upright layout's stack of cards and buttons is taller than the screen.
+ */
+export function isWideLandscape(longScreen: boolean, canvas: MetricsCanvas & { isLandscape: boolean }): boolean {
+  return longScreen || (canvas.isLandscape && isWideEnough(canvas));
+}
+
+/** The small-screen column applies first; landscape on a long screen wins where both apply. */
+export function describeHomeLayout(f: HomeFlags): HomeLayout {
+  const out: HomeLayout = {
+    toolbarHeight: 95,
+    bottomGap: 45,
+    textScale: 1.0,
+    bigTextSize: 21,
+    smallTextSize: 15,
+    bigButtonWidth: 360,
+    bigButtonHeight: 70,
+    logoHeight: 50,
+  };
+  if (f.smallScreen) {
+    out.toolbarHeight = 40;
+    out.bottomGap = 0;
+    out.textScale = 0.75;
+  }
+  if (f.landscape && f.longScreen) {
+    Object.assign(out, {
+      toolbarHeight: 60,
+      bottomGap: 10,
+      bigTextSize: 30,
+      smallTextSize: 20,
+      bigButtonWidth: 400,
+      bigButtonHeight: 80,
+      logoHeight: 30,
+    });
+  }
+  return out;
+}
+
+export interface MidLayout {
+  gap: number;
+  cardScale: number;
+  /** alignment y of the daily card alone, and of the pair */
+  aloneY: number;
+  pairY: number;
+}
+
+export function describeMid(longScreen: boolean, shortScreen: boolean): MidLayout {
+  if (longScreen) return { gap: 30, cardScale: 1.1, aloneY: shortScreen ? -0.5 : -0.4, pairY: shortScreen ? -1.0 : -0.7 };
+  return { gap: 20, cardScale: 1.0, aloneY: -0.3, pairY: -0.4 };
+}
+
+export type AppBarButton = 'rotate' | 'cup' | null;
+
+/** The app bar's left and right buttons for the rotate type. */
+export function describeAppBar(rotateType: number): { left: AppBarButton; right: AppBarButton } {
+  return rotateType !== 0 ? { left: 'rotate', right: 'cup' } : { left: 'cup', right: null };
+}
+
+/** What a tap on the rotation switch does. */
+export function rotationTap(rotateDialog1: boolean, rotateFlag: boolean): 'explain' | 'portrait' | 'landscape' {
+  if (!rotateDialog1) return 'explain';
+  return rotateFlag ? 'portrait' : 'landscape';
+}
+
+/** The analytics name of the daily-game level. */
+export function dailyLevelName(level: number): string {
+  return ['Easy', 'Medium', 'Hard', 'Expert', 'Evil', 'Fast'][level] ?? 'Infernal';
+}
+
+/** An ARGB colour from an event's hexadecimal text; null when it is not one. */
+export function parseArgb(text: string | undefined): number | null {
+  if (text === undefined || !/^(0x)?[0-9a-fA-F]{1,8}$/.test(text.trim())) return null;
+  return Number.parseInt(text.trim().replace(/^0x/, ''), 16) >>> 0;
+}
+
+/** The event card's title and time colours: black without a title colour, the title colour for a bad time colour. */
+export function eventColors(level: Readonly<Record<string, string>> | undefined): { title: number; time: number } {
+  const black = paletteArgb.black;
+  const title = parseArgb(level?.main_title_color);
+  if (title === null) return { title: black, time: black };
+  return { title, time: parseArgb(level?.main_time_color) ?? title };
+}
+
+/** When the event end summary may open: the current event is gone, or it is another one. */
+export function canShowActivityEnd(
+  nowActivityIndex: number,
+  endPending: boolean,
+  currentFileName: string | null,
+  endFileName: string,
+): boolean {
+  if (nowActivityIndex === -1) return true;
+  if (!endPending) return false;
+  return currentFileName !== endFileName;
+}

@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+import { Platform } from '../../base/platform';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
+import { read, watch } from '../../toolkit/app_objects';
+import { clock } from '../../toolkit/clock';
+import { CanvasPainter } from '../../toolkit/canvas_painter';
+import { r, w } from '../../toolkit/design_canvas';
+import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { Logger, errorText } from '../../toolkit/logger';
+import { useRoute } from '../../toolkit/navigator_view';
+import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../base/custom_icon';
+import { fileImageUrl } from '../base/image_preload';
+import { MyAlphaChange } from '../base/my_alpha_dialog';
+import { useTheme } from '../base/theme_scope';
+import { useSafeHeight } from '../base/use_safe_height';
+import { AssetImage, useOrientationName } from '../dialog/dialog_common';
+import {
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  describeShareCard,
+  shareEventValue,
+  shareImagePaths,
+  type ShareLayer,
+  type ShareLook,
+} from './share_card';
+import { paintShareCard, type CardImage } from './share_card_paint';
+
+import type { FileStore } from '../../toolkit/download_store';
+import type { ScreenProps } from '../shell/screen_props';
+import { palette, paletteArgb } from '../kit/palette';
+
+const log = new Logger('ShareMenu');
+const BACK_ICON = 59398;
+const BUTTON_BLUE = paletteArgb.shareBlue;
+/** the pixel ratio of the shared picture */
+export const CAPTURE_RATIO = 2.0;
+
+function decode(url: string): Promise<CardImage> {
+  const img = new Image();
+  img.src = url;
+  return img.decode().then(() => img);
+}
+
+/** The card's pictures, decoded once each; `ready` settles when every one asked for so far has. */
+class CardImages {
+  readonly images = new Map<string, CardImage>();
+  private readonly started = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly files: FileStore,
+    private readonly onLoaded: () => void,
+  ) {}
+
+  load(paths: ReadonlyArray<{ source: 'asset' | 'file'; path: string }>): void {
+    for (const { source, path } of paths) {
+      if (this.started.has(path)) continue;
+      const url = source === 'asset' ? Promise.resolve(`/${path}`) : fileImageUrl(this.files, path);
+      this.started.set(
+        path,
+        url.then(decode).then(
+          (img) => {
+            this.images.set(path, img);
+            this.onLoaded();
+          },
+          (e: unknown) => log.warn(`share card picture ${path} could not be read: ${errorText(e)}`),
+        ),
+      );
+    }
+  }
+
+  ready(): Promise<unknown> {
+    return Promise.all(this.started.values());
+  }
+}
+
+/**
+ * Paints the card at pixel ratio 2 on a canvas of its own and encodes it as PNG; null, with the
+ * error on the console, when anything fails.
+ */
+export async function captureShareCard(
+  layers: readonly ShareLayer[],
+  images: ReadonlyMap<string, CardImage>,
+  whiteBacked: boolean,
+): Promise<Uint8Array | null> {
+  try {
+    const card = layers[0];
+    if (card?.op !== 'rect') throw new Error('the card has no background layer');
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(card.w * CAPTURE_RATIO);
+    canvas.height = Math.round(card.h * CAPTURE_RATIO);
+    const ctx = canvas.getContext('2d');
+    if (ctx === null) throw new Error('no 2d context');
+    ctx.scale(CAPTURE_RATIO, CAPTURE_RATIO);
+    paintShareCard(ctx, layers, images, whiteBacked);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (blob === null) throw new Error('the card could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  } catch (e) {
+    console.error(`share card capture failed: ${errorText(e)}`);
+    return null;
+  }
+}
+
+/** The longest the screen waits for the host's answer to a share; a host that never answers holds no taps for longer. */
+export const SHARE_ANSWER_WAIT_MS = 10_000;
+
+function answeredOrLate(answer: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const cancel = clock().after(SHARE_ANSWER_WAIT_MS, resolve);
+    void answer.then(() => {
+      cancel();
+      resolve();
+    });
+  });
+}
+
+/** The share card of a won game, an event cup or a statistics tab, with its two share buttons. */
+export function ShareMenu({ keyValue }: ScreenProps) {
+  const t = useGalleryLocalizations();
+  const manager = watch(SudokuManager);
+  const statistics = read(SudokuStatistics);
+  const platform = read(Platform);
+  const route = useRoute();
+  const canvas = useDesignCanvas();
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  const orientation = useOrientationName();
+  const ratio = canvas.pixelRatio;
+  useSafeHeight(manager, platform, ratio);
+  const [, setLoaded] = useState(0);
+  const [images] = useState(() => new CardImages(manager.services.files, () => setLoaded((n) => n + 1)));
+  const sharing = useRef(false);
+
+  const dark = scheme.brightness === 'dark';
+  const look: ShareLook = {
+    dark,
+    themeId: manager.themeId.value,
+    pixelRatio: ratio,
+    isFloorScreen: platform.isFloorScreen,
+    isLongScreen: manager.isLongScreen,
+    tutorial: manager.tutorStep.value !== -1,
+    cageLabelShiftA: platform.cageLabelShiftA,
+    cageLabelShiftB: platform.cageLabelShiftB,
+    panel: scheme.onTertiary,
+    rowBackground: dark ? scheme.secondaryContainer : paletteArgb.grey50,
+    value: scheme.primaryContainer,
+  };
+  const source = {
+    shareKind: manager.shareKind,
+    shareSudoku: manager.shareSudoku,
+    isShareMath: manager.isShareMath,
+    mathInfo: manager.mathInfo,
+    shareCupData: manager.shareCupData,
+    shareValue: manager.shareValue,
+    localPath: manager.localPath,
+    getTopIndex: (level: number, kind: number, key: number, value: number) => manager.getTopIndex(level, kind, key, value),
+    getStatNum: (level: number, group: number, item: number) => statistics.getStatNum(level, group, item),
+    getStatInfo: (level: number, group: number, item: number) => statistics.getStatInfo(level, group, item),
+  };
+  const layers = describeShareCard(source, t, look, r(1));
+  useEffect(() => images.load(shareImagePaths(layers)));
+
+  const kind = manager.shareKind;
+  const send = async (isFb: boolean) => {
+    if (kind === 1 || kind === 2) {
+      await images.ready();
+      const bytes = await captureShareCard(layers, images.images, isFb);
+      if (bytes === null) return;
+      await answeredOrLate(platform.shareImage(isFb, bytes));
+    } else {
+      await answeredOrLate(platform.shareLink(isFb));
+    }
+    platform.flurryLogEventMap('GameUI', 'Share_Success', shareEventValue(kind));
+  };
+  // one share at a time: a tap while the last one is being captured or is still open is dropped
+  const share = async (isFb: boolean) => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await send(isFb);
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const background = dark ? cssColor(scheme.background) : palette.white;
+  const cardW = r(CARD_WIDTH),
+    cardH = r(CARD_HEIGHT);
+  const spacer = Math.max(0, (manager.contentHeight - (r(540) + r(20) + r(100) + 60)) * 0.3);
+  const button: CSSProperties = {
+    width: r(70),
+    height: r(70),
+    borderRadius: r(35),
+    background: cssColor(BUTTON_BLUE),
+    border: 'none',
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  };
+  const body = (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {/* the white-backed copy, right under the shown card and the background layer, so it is never seen */}
+      <div style={{ position: 'absolute', left: `calc(50% - ${cardW / 2}px)`, top: spacer }}>
+        <CanvasPainter
+          testId="share-card-white"
+          width={cardW}
+          height={cardH}
+          paint={(ctx) => paintShareCard(ctx, layers, images.images, true)}
+        />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, background }} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: spacer, flexShrink: 0 }} />
+        <CanvasPainter
+          testId="share-card"
+          width={cardW}
+          height={cardH}
+          paint={(ctx) => paintShareCard(ctx, layers, images.images, false)}
+          style={{ flexShrink: 0 }}
+        />
+        <div style={{ height: r(40), flexShrink: 0 }} />
+        <div style={{ width: w(480), height: r(100), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <button type="button" data-testid="share-facebook" aria-label="Facebook" onClick={() => void share(true)} style={button}>
+            <AssetImage path="assets/images/misc/share_facebook.png" height={30} />
+          </button>
+          <div style={{ width: w(100) }} />
+          <button type="button" data-testid="share-other" aria-label={t.share} onClick={() => void share(false)} style={button}>
+            <AssetImage path="assets/images/misc/share_qita.png" width={30} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+  const primary = cssColor(scheme.primaryContainer);
+  return (
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="ShareMenu"
+      data-kind={kind}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background }}
+    >
+      <div
+        style={{
+          height: 60 + manager.safeTop,
+          paddingTop: manager.safeTop,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="share-back"
+          aria-label={t.back}
+          onClick={() => route.close()}
+          style={{
+            width: w(60),
+            height: 60,
+            background: 'transparent',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            color: primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CustomIcon codePoint={BACK_ICON} size={25} />
+        </button>
+        <span
+          style={{
+            width: w(200),
+            fontSize: 18,
+            fontWeight: 500,
+            color: primary,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {t.share}
+        </span>
+      </div>
+      {/* clipped, so the white-backed copy never shows outside the body's background */}
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <MyAlphaChange orientation={orientation} child={body} />
+      </div>
+    </div>
+  );
+}

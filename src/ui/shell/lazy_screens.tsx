@@ -1,0 +1,124 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+
+import { reportFault } from '../../toolkit/fault_report';
+import { afterFirstScreen } from '../../util/first_screen';
+import { RecoveryNotice } from '../base/view_failed_notice';
+
+import type { ScreenProps } from './screen_props';
+
+// The big screens load with their first use, so the start route's JavaScript stays small;
+// `preloadScreens` fetches them while the player is still on the start screen.
+const loaders = {
+  game: () => import('../game/game_menu').then((m) => ({ default: m.GameMenu })),
+  win: () => import('../result/win_menu').then((m) => ({ default: m.WinMenu })),
+  winNew: () => import('../result/win_new_menu').then((m) => ({ default: m.WinNewMenu })),
+  home: () => import('../home/home_menu').then((m) => ({ default: m.MainMenu })),
+  explore: () => import('../home/explore_menu').then((m) => ({ default: m.ExploreMenu })),
+  settings: () => import('../settings/settings_menu').then((m) => ({ default: m.SettingsMenu })),
+  subSettings: () => import('../settings/sub_settings_menu').then((m) => ({ default: m.SubSettingsMenu })),
+  statistics: () => import('../statistics/statistics_menu').then((m) => ({ default: m.StatisticsMenu })),
+  history: () => import('../history/history_menu').then((m) => ({ default: m.HistoryMenu })),
+  report: () => import('../statistics/report_menu').then((m) => ({ default: m.ReportMenu })),
+  theme: () => import('../themes/theme_menu').then((m) => ({ default: m.ThemeMenu })),
+  daily: () => import('../daily/daily_menu').then((m) => ({ default: m.DailyMenu })),
+  tutorNew: () => import('../how_to_play/tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
+  tutor: () => import('../how_to_play/tutor_menu').then((m) => ({ default: m.TutorMenu })),
+  eventNew: () => import('../event/event_new_menu').then((m) => ({ default: m.EventNewMenu })),
+  cup: () => import('../awards/cup_menu').then((m) => ({ default: m.CupMenu })),
+  share: () => import('../share/share_menu').then((m) => ({ default: m.ShareMenu })),
+  showDialog: () => import('../gallery/show_dialog_menu').then((m) => ({ default: m.ShowDialogMenu })),
+  event: () => import('../event/event_menu').then((m) => ({ default: m.EventMenu })),
+  battle: () => import('../battle_lobby/fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
+  math: () => import('../cross_math/math_menu').then((m) => ({ default: m.MathMenu })),
+  fightGame: () => import('../battle_match/fight_game_menu').then((m) => ({ default: m.FightGameMenu })),
+};
+
+// every lazy screen's preload, for preloadScreens
+const preloads: Array<() => Promise<unknown>> = [];
+
+// Our own lazy wrapper rather than React.lazy: Suspense reveals resolved content on a timer, which
+// would hold a screen back whenever timers wait (a paused page clock), and a preloaded module
+// here renders at once on first use.
+export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let pending: Promise<unknown> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+      },
+      (error: unknown) => {
+        pending = null; // the next use tries again
+        throw error;
+      },
+    ));
+  function LazyScreenView(props: ScreenProps) {
+    const [, setLoaded] = useState(loaded !== null);
+    // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded !== null) return;
+      let live = true;
+      preload().then(
+        () => live && setLoaded(true),
+        (error: unknown) => {
+          reportFault('screen failed to load', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (loaded !== null) return createElement(loaded, props);
+    if (!failed) return null;
+    return createElement(ScreenLoadFailed, {
+      retry: () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
+  }
+  preloads.push(preload);
+  return LazyScreenView;
+}
+
+// in the order preloadScreens loads them: the home page and the play screen first
+export const MainMenu = lazyScreen(loaders.home);
+export const GameMenu = lazyScreen(loaders.game);
+export const WinMenu = lazyScreen(loaders.win);
+export const WinNewMenu = lazyScreen(loaders.winNew);
+export const ExploreMenu = lazyScreen(loaders.explore);
+export const SettingsMenu = lazyScreen(loaders.settings);
+export const SubSettingsMenu = lazyScreen(loaders.subSettings);
+export const StatisticsMenu = lazyScreen(loaders.statistics);
+export const HistoryMenu = lazyScreen(loaders.history);
+export const ReportMenu = lazyScreen(loaders.report);
+export const ThemeMenu = lazyScreen(loaders.theme);
+export const DailyMenu = lazyScreen(loaders.daily);
+export const TutorNewMenu = lazyScreen(loaders.tutorNew);
+export const TutorMenu = lazyScreen(loaders.tutor);
+export const EventNewMenu = lazyScreen(loaders.eventNew);
+export const CupMenu = lazyScreen(loaders.cup);
+export const ShareMenu = lazyScreen(loaders.share);
+export const ShowDialogMenu = lazyScreen(loaders.showDialog);
+export const EventMenu = lazyScreen(loaders.event);
+export const FightMainMenu = lazyScreen(loaders.battle);
+export const MathMenu = lazyScreen(loaders.math);
+export const FightGameMenu = lazyScreen(loaders.fightGame);
+
+/** Loads every lazy screen, one after the other; a failed fetch is retried by the screen's own first use. */
+export function preloadScreens(): void {
+  // after the first screen: the code it needs goes first on the network. One at a time, each screen's code is
+  // started and run in a task of its own, and the page answers taps in between
+  void afterFirstScreen().then(async () => {
+    for (const preload of preloads) await preload().catch(() => {});
+  });
+}
+
+function ScreenLoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <RecoveryNotice testId="screen-load-failed" buttonTestId="screen-load-retry" line="screenNotLoaded" button="retry" onPress={retry} />
+  );
+}
