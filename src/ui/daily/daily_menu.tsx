@@ -23,7 +23,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyRotateAnim } from '../base/my_rotate_anim';
 import { useTheme } from '../base/theme_scope';
 import { useSafeHeight } from '../base/use_safe_height';
-import { AssetImage } from '../dialog/dialog_common';
+import { AssetImage } from '../kit/panel';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
 import { dealWhenReady } from '../shell/deal_when_ready';

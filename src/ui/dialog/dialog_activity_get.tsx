@@ -7,7 +7,10 @@ import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
-import { DialogFrame, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { FitText } from '../kit/fit_text';
+import { Gap } from '../kit/panel';
+import { PillButton } from '../kit/buttons';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';

@@ -9,7 +9,8 @@ import { r } from '../../toolkit/design_canvas';
 import { MyCupAnim } from '../base/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
-import { DialogFrame, PillButton, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { PillButton } from '../kit/buttons';
 import { showDialogCupAnim } from './dialog_cup_anim';
 
 import type { ActivityCupData } from '../../manager/game/activity_cup_data';

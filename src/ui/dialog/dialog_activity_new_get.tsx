@@ -12,7 +12,8 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyChestAnim } from '../base/my_chest_anim';
 import { LottieView } from '../base/my_lottie';
 import { useTheme } from '../base/theme_scope';
-import { blackBarrier, DialogFrame, FitText, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { FitText } from '../kit/fit_text';
 import { CHEST_CLOSED, ChestSession } from './dialog_activity_new_get_state';
 import { showDialogNoAd } from './dialog_no_ad';
 

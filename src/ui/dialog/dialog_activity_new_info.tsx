@@ -8,7 +8,10 @@ import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { medalFile } from '../event/event_new_road_layout';
-import { CloseX, DialogFrame, FitText, Gap, openDialog, PillButton, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { CloseX, PillButton } from '../kit/buttons';
+import { FitText } from '../kit/fit_text';
+import { Gap } from '../kit/panel';
 import { EventFolderImage } from './dialog_activity_new_start';
 import { describeActivityNewInfo, tileArt } from './dialog_activity_new_info_model';
 

@@ -14,19 +14,10 @@ import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
 import { newGameClick } from '../item/bottom_sheet';
-import {
-  AssetImage,
-  DialogFrame,
-  DialogPanel,
-  FitText,
-  Gap,
-  PillButton,
-  blackBarrier,
-  openDialog,
-  refuseBack,
-  useLongScreen,
-  type DialogRun,
-} from './dialog_common';
+import { DialogFrame, blackBarrier, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';

@@ -5,7 +5,10 @@ import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyLoadingNew } from '../base/my_loading';
 import { useTheme } from '../base/theme_scope';
-import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 import { noAdTextSizes } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';

@@ -6,7 +6,10 @@ import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { useTheme } from '../base/theme_scope';
 import { getStar, LevelBadge, starSlots } from '../element/fight_util';
-import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

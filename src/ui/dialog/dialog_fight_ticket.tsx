@@ -12,7 +12,9 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { CloseMark } from '../element/fight_profile';
 import { FIGHT_IMAGES } from '../element/fight_util';
-import { AssetImage, DialogFrame, FitText, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
 import { showDialogNoAd } from './dialog_no_ad';
 import { TicketReward } from './fight_ticket_reward';
 

@@ -8,7 +8,10 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { PageDots } from '../../toolkit/page_dots';
 import { useTheme } from '../base/theme_scope';
 import { CloseMark } from '../element/fight_profile';
-import { AssetImage, DialogFrame, DialogPanel, FitText, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

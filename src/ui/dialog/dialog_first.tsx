@@ -7,7 +7,9 @@ import { NavKey } from '../../util/nav_key';
 import { customDialogTransition } from '../base/custom_dialog_route';
 import { useTheme } from '../base/theme_scope';
 import { cssColor } from '../base/gallery_theme_data';
-import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

@@ -10,7 +10,8 @@ import { MyCupAnim } from '../base/my_cup_anim';
 import { CupFlight } from '../base/reward_timelines';
 import { useOwned } from '../base/use_view_fields';
 import { useTheme } from '../base/theme_scope';
-import { DialogFrame, PillButton, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { PillButton } from '../kit/buttons';
 
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
 import type { StackNavigator } from '../../toolkit/navigator';

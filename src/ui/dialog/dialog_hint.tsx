@@ -4,18 +4,10 @@ import { r } from '../../toolkit/design_canvas';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
-import {
-  AssetImage,
-  DialogFrame,
-  DialogPanel,
-  FitText,
-  Gap,
-  PillButton,
-  openDialog,
-  refuseBack,
-  useLongScreen,
-  type DialogRun,
-} from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

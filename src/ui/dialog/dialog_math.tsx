@@ -2,7 +2,10 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
-import { DialogFrame, DialogPanel, FitText, PillButton, closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogPanel } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

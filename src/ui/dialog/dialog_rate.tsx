@@ -6,7 +6,10 @@ import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { CustomIcon } from '../base/custom_icon';
 import { useTheme } from '../base/theme_scope';
-import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

@@ -10,7 +10,9 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { CircleProgressBar } from '../base/progress_ring_view';
 import { useTheme } from '../base/theme_scope';
-import { FitText, PillButton, openDialog, type DialogRun } from './dialog_common';
+import { openDialog, type DialogRun } from './dialog_common';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 import { ReportDialogFrame } from './dialog_report_show_frame';
 import { describeReportShow, type ReportShowView } from './dialog_report_show_model';
 

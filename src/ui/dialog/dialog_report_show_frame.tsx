@@ -2,7 +2,9 @@
 
 import type { ReactNode } from 'react';
 
-import { CloseX, DialogFrame, DialogPanel, useLongScreen } from './dialog_common';
+import { DialogFrame, useLongScreen } from './dialog_common';
+import { CloseX } from '../kit/buttons';
+import { DialogPanel } from '../kit/panel';
 
 export function ReportDialogFrame({
   width,

@@ -4,7 +4,8 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r, w } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
-import { AssetImage, DialogFrame, openDialog, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, type DialogRun } from './dialog_common';
+import { AssetImage } from '../kit/panel';
 import { RotatePanel } from './dialog_rotate_click';
 
 import type { StackNavigator } from '../../toolkit/navigator';

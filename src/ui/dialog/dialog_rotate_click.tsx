@@ -6,7 +6,10 @@ import { designCanvas, r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { turnToLandscape } from '../base/screen_turn';
 import { useTheme } from '../base/theme_scope';
-import { DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, type DialogRun } from './dialog_common';
+import { DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

@@ -11,7 +11,10 @@ import { MyLottie } from '../base/my_lottie';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
-import { DialogPanel, FitText, Gap, PillButton, closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';

@@ -6,18 +6,10 @@ import { MyDialogAnim } from '../base/my_dialog_anim';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
-import {
-  AssetImage,
-  DialogFrame,
-  DialogPanel,
-  FitText,
-  Gap,
-  PillButton,
-  closeRunning,
-  openDialog,
-  useLongScreen as useLongScreenFlag,
-  type DialogRun,
-} from './dialog_common';
+import { DialogFrame, closeRunning, openDialog, useLongScreen as useLongScreenFlag, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { RouteTransition, StackNavigator } from '../../toolkit/navigator';

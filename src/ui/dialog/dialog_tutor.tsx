@@ -4,18 +4,10 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useTheme } from '../base/theme_scope';
-import {
-  AssetImage,
-  DialogFrame,
-  DialogPanel,
-  FitText,
-  Gap,
-  PillButton,
-  openDialog,
-  refuseBack,
-  useLongScreen,
-  type DialogRun,
-} from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

@@ -15,18 +15,10 @@ import { HoleAnim } from '../element/hole_clipper_view';
 import { MistakeAnim } from '../element/tutor_overlay';
 import { BUBBLE_BLUE } from '../element/tutor_overlay_model';
 import { TutorHand } from '../element/tutor_hand_view';
-import {
-  DialogFrame,
-  DialogPanel,
-  FitText,
-  Gap,
-  PillButton,
-  openDialog,
-  refuseBack,
-  useLongScreen,
-  useOrientationName,
-  type DialogRun,
-} from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, useOrientationName, type DialogRun } from './dialog_common';
+import { DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 import { getDialogProp } from './hint/dialog_factory';
 import { applyCoachPlacement, hasFourTools, hintCoachBubble, hintCoachCentre, toolHeight } from './dialog_tutor_layout';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';

@@ -8,7 +8,10 @@ import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { showToast } from '../../toolkit/toast';
 import { useTheme } from '../base/theme_scope';
-import { AssetImage, DialogFrame, DialogPanel, FitText, Gap, PillButton, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { AssetImage, DialogPanel, Gap } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
+import { PillButton } from '../kit/buttons';
 
 import type { ReactNode } from 'react';
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';

@@ -14,7 +14,8 @@ import { AzListView } from '../az_listview/az_listview';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
-import { openDialog, PillButton, type DialogRun } from '../dialog/dialog_common';
+import { openDialog, type DialogRun } from '../dialog/dialog_common';
+import { PillButton } from '../kit/buttons';
 import { ProfileEdit } from './fight_profile_state';
 import { InputText } from './input_text';
 

@@ -16,7 +16,9 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
-import { AssetImage, DialogFrame, FitText, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
+import { DialogFrame, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
+import { AssetImage } from '../kit/panel';
+import { FitText } from '../kit/fit_text';
 import { LEVEL_ROWS, selectAction, chooserBubble, starTarget, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
 
 import type { RouteHandle } from '../../toolkit/navigator';

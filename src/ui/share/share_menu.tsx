@@ -17,7 +17,8 @@ import { fileImageUrl } from '../base/image_preload';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useSafeHeight } from '../base/use_safe_height';
-import { AssetImage, useOrientationName } from '../dialog/dialog_common';
+import { useOrientationName } from '../dialog/dialog_common';
+import { AssetImage } from '../kit/panel';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,

@@ -12,7 +12,8 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { AssetImage, useOrientationName } from '../dialog/dialog_common';
+import { useOrientationName } from '../dialog/dialog_common';
+import { AssetImage } from '../kit/panel';
 import {
   STAT_TABS,
   chooseStartTab,
