@@ -28,3 +28,13 @@ export const frameTicker: Ticker = (onFrame) => {
   }
   return c.every(FRAME_MS, () => onFrame(c.now()));
 };
+
+/** Calls back once, at the next frame: for a style change that must come after the first paint (an entry slide). */
+export function nextFrame(onFrame: () => void): Cancel {
+  let cancel: Cancel = () => {};
+  cancel = frameTicker(() => {
+    cancel();
+    onFrame();
+  });
+  return cancel;
+}
