@@ -302,7 +302,7 @@ export class CandidateBits {
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
-    const { nums, notes, added, noteCells, freshNotes, placed, empty } = CandidateBits;
+    const { nums, notes, added, noteCells, freshNotes } = CandidateBits;
     CandidateBits.stamp++;
     let unsolved = answer === null;
     let changed = 0;
@@ -350,20 +350,7 @@ export class CandidateBits {
           }
           if (!rebuild) added[changed++] = i;
         }
-        if (!rebuild) continue;
-        const rowAt = ROW_BASE + r;
-        const colAt = COL_BASE + c;
-        const boxAt = BOX_BASE + BOX_OF[i];
-        if (v === 0) {
-          empty[rowAt] |= 1 << c;
-          empty[colAt] |= 1 << r;
-          empty[boxAt] |= 1 << BOX_POS[i];
-        } else {
-          const bit = 1 << (v - 1);
-          placed[rowAt] |= bit;
-          placed[colAt] |= bit;
-          placed[boxAt] |= bit;
-        }
+        if (rebuild) CandidateBits.tally(i, v);
       }
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
@@ -392,24 +379,27 @@ export class CandidateBits {
 
   /** `placed` and `empty` worked out afresh from the digits in `nums` of cells 0 to `last`, the rest to follow. */
   private static countDigits(last: number): void {
-    const { nums, placed, empty } = CandidateBits;
-    placed.fill(0);
-    empty.fill(0);
-    for (let i = 0; i <= last; i++) {
-      const v = nums[i];
-      const rowAt = ROW_BASE + ROW_OF[i];
-      const colAt = COL_BASE + COL_OF[i];
-      const boxAt = BOX_BASE + BOX_OF[i];
-      if (v === 0) {
-        empty[rowAt] |= 1 << COL_OF[i];
-        empty[colAt] |= 1 << ROW_OF[i];
-        empty[boxAt] |= 1 << BOX_POS[i];
-      } else {
-        const bit = 1 << (v - 1);
-        placed[rowAt] |= bit;
-        placed[colAt] |= bit;
-        placed[boxAt] |= bit;
-      }
+    const { nums } = CandidateBits;
+    CandidateBits.placed.fill(0);
+    CandidateBits.empty.fill(0);
+    for (let i = 0; i <= last; i++) CandidateBits.tally(i, nums[i]);
+  }
+
+  /** Cell `i`, holding digit index + 1 `v` (0 empty), counted into `placed` or `empty` of its three houses. */
+  private static tally(i: number, v: number): void {
+    const { placed, empty } = CandidateBits;
+    const rowAt = ROW_BASE + ROW_OF[i];
+    const colAt = COL_BASE + COL_OF[i];
+    const boxAt = BOX_BASE + BOX_OF[i];
+    if (v === 0) {
+      empty[rowAt] |= 1 << COL_OF[i];
+      empty[colAt] |= 1 << ROW_OF[i];
+      empty[boxAt] |= 1 << BOX_POS[i];
+    } else {
+      const bit = 1 << (v - 1);
+      placed[rowAt] |= bit;
+      placed[colAt] |= bit;
+      placed[boxAt] |= bit;
     }
   }
 
