@@ -310,8 +310,7 @@ export class CandidateBits {
     let noted = 0;
     let lacks = 0;
     // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
-    // digits placed and the empty cells per house out as the cells are read, from the cell where that turns out on
-    if (rebuild) CandidateBits.countDigits(-1);
+    // digits placed and the empty cells per house out afresh once all are read
     for (let r = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++) {
@@ -341,16 +340,10 @@ export class CandidateBits {
         }
         if (v !== nums[i]) {
           // a digit taken away or changed opens cells again: only a rebuild knows which
-          const opens = nums[i] !== 0 || changed === added.length;
+          if (nums[i] !== 0 || changed === added.length) rebuild = true;
+          else if (!rebuild) added[changed++] = i;
           nums[i] = v;
-          if (opens && !rebuild) {
-            rebuild = true;
-            CandidateBits.countDigits(i);
-            continue;
-          }
-          if (!rebuild) added[changed++] = i;
         }
-        if (rebuild) CandidateBits.tally(i, v);
       }
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
@@ -362,6 +355,7 @@ export class CandidateBits {
       return false;
     }
     if (rebuild) {
+      CandidateBits.countDigits();
       // the open digits wait for their first reader
       CandidateBits.cellOpenValid = false;
       CandidateBits.openValid = false;
@@ -377,29 +371,33 @@ export class CandidateBits {
     return true;
   }
 
-  /** `placed` and `empty` worked out afresh from the digits in `nums` of cells 0 to `last`, the rest to follow. */
-  private static countDigits(last: number): void {
-    const { nums } = CandidateBits;
-    CandidateBits.placed.fill(0);
-    CandidateBits.empty.fill(0);
-    for (let i = 0; i <= last; i++) CandidateBits.tally(i, nums[i]);
-  }
-
-  /** Cell `i`, holding digit index + 1 `v` (0 empty), counted into `placed` or `empty` of its three houses. */
-  private static tally(i: number, v: number): void {
-    const { placed, empty } = CandidateBits;
-    const rowAt = ROW_BASE + ROW_OF[i];
-    const colAt = COL_BASE + COL_OF[i];
-    const boxAt = BOX_BASE + BOX_OF[i];
-    if (v === 0) {
-      empty[rowAt] |= 1 << COL_OF[i];
-      empty[colAt] |= 1 << ROW_OF[i];
-      empty[boxAt] |= 1 << BOX_POS[i];
-    } else {
-      const bit = 1 << (v - 1);
-      placed[rowAt] |= bit;
-      placed[colAt] |= bit;
-      placed[boxAt] |= bit;
+  /**
+   * `placed` and `empty` worked out afresh from `nums`, after the walk of the board: a row at a time in locals, and
+   * the columns and boxes by table.
+   */
+  private static countDigits(): void {
+    const { nums, placed, empty } = CandidateBits;
+    placed.fill(0, COL_BASE);
+    empty.fill(0, COL_BASE);
+    for (let r = 0, i = 0; r < 9; r++) {
+      let rowPlaced = 0;
+      let rowEmpty = 0;
+      for (let c = 0; c < 9; c++, i++) {
+        const v = nums[i];
+        const boxAt = BOX_BASE + BOX_OF[i];
+        if (v === 0) {
+          rowEmpty |= 1 << c;
+          empty[COL_BASE + c] |= 1 << r;
+          empty[boxAt] |= 1 << BOX_POS[i];
+        } else {
+          const bit = 1 << (v - 1);
+          rowPlaced |= bit;
+          placed[COL_BASE + c] |= bit;
+          placed[boxAt] |= bit;
+        }
+      }
+      placed[ROW_BASE + r] = rowPlaced;
+      empty[ROW_BASE + r] = rowEmpty;
     }
   }
 
