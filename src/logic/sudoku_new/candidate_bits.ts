@@ -302,50 +302,46 @@ export class CandidateBits {
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
-    const { nums, notes, added, noteCells, freshNotes } = CandidateBits;
+    const { nums, notes, added, noteCells, freshNums, freshNotes } = CandidateBits;
     CandidateBits.stamp++;
     let unsolved = answer === null;
-    let changed = 0;
-    let rebuild = !CandidateBits.digitsValid;
-    let noted = 0;
     let lacks = 0;
-    // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
-    // digits placed and the empty cells per house out afresh once all are read
-    for (let r = 0; r < 9; r++) {
+    // the cells first, each read once into a scratch table: the comparison with the tables then runs on typed arrays
+    for (let r = 0, i = 0; r < 9; r++) {
       const row = cells[r];
-      for (let c = 0; c < 9; c++) {
-        const i = r * 9 + c;
+      for (let c = 0; c < 9; c++, i++) {
         const cell = row[c];
         let v = cell.num;
-        if (answer !== null && v !== answer[i]) {
-          unsolved = true;
-          if (v !== -1) cell.num = -1;
-          v = 0;
+        if (answer !== null) {
+          if (v !== answer[i]) {
+            unsolved = true;
+            if (v !== -1) cell.num = -1;
+            v = 0;
+          }
         } else if (v < 1) {
           v = 0;
         }
-        if (v === 0) {
-          if (withNotes) {
-            // the notes in the same pass: the cell is at hand
-            const m = cell.getAllPenNumber();
-            if (m !== notes[i]) {
-              noteCells[noted++] = i;
-              freshNotes[i] = m;
-            }
-            if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
-          }
-        } else if (withNotes && notes[i] !== 0) {
-          noteCells[noted++] = i;
-          freshNotes[i] = 0;
-        }
-        if (v !== nums[i]) {
-          // a digit taken away or changed opens cells again: only a rebuild knows which
-          if (nums[i] !== 0 || changed === added.length) rebuild = true;
-          else if (!rebuild) added[changed++] = i;
-          nums[i] = v;
-        }
+        freshNums[i] = v;
+        if (!withNotes) continue;
+        // the notes in the same pass: the cell is at hand
+        const m = v === 0 ? cell.getAllPenNumber() : 0;
+        freshNotes[i] = m;
+        if (answer !== null && v === 0) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
       }
     }
+    // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
+    // digits placed and the empty cells per house out afresh
+    let rebuild = !CandidateBits.digitsValid;
+    let changed = 0;
+    for (let i = 0; i < 81 && !rebuild; i++) {
+      if (freshNums[i] === nums[i]) continue;
+      // a digit taken away or changed opens cells again: only a rebuild knows which
+      if (nums[i] !== 0 || changed === added.length) rebuild = true;
+      else added[changed++] = i;
+    }
+    nums.set(freshNums);
+    let noted = 0;
+    if (withNotes) for (let i = 0; i < 81; i++) if (freshNotes[i] !== notes[i]) noteCells[noted++] = i;
     if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
     if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
@@ -430,6 +426,8 @@ export class CandidateBits {
   /** The cells a read found with other notes than the tables hold, and per cell the notes it found. */
   private static readonly noteCells = new Int8Array(81);
   private static readonly freshNotes = new Uint16Array(81);
+  /** The digits a read found, before they are set against `nums`. */
+  private static readonly freshNums = new Int8Array(81);
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
 
