@@ -204,7 +204,7 @@ export class CandidateBits {
   /** The tables for `cells`: kept when the running request pinned this board, read afresh otherwise. */
   static of(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
-    else if (!CandidateBits.notesRead) CandidateBits.readNotes(cells);
+    else if (!CandidateBits.notesRead) CandidateBits.readNotes(cells, null);
     return CandidateBits;
   }
 
@@ -252,11 +252,8 @@ export class CandidateBits {
    */
   static clearRuledOutNotes(cells: HintBoard, answer: readonly number[] | null = null): void {
     if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
-    if (!CandidateBits.notesRead) {
-      CandidateBits.readNotes(cells, true, answer);
-      return;
-    }
-    // the notes stand in the tables already: only the cells with a ruled-out note are written
+    if (!CandidateBits.notesRead) CandidateBits.readNotes(cells, answer);
+    // only the cells with a ruled-out note are written
     const { nums, notes, cellOpen } = CandidateBits.openCellsOf(cells);
     CandidateBits.stamp++;
     const { ruledNotesAt, ruledDigitsAt, notesVersion, digitsVersion } = CandidateBits;
@@ -291,8 +288,7 @@ export class CandidateBits {
 
   static read(cells: HintBoard): void {
     CandidateBits.pinned = null;
-    CandidateBits.readDigits(cells, null);
-    CandidateBits.readNotes(cells);
+    CandidateBits.readNotes(cells, null);
   }
 
   /**
@@ -671,40 +667,13 @@ export class CandidateBits {
   }
 
   /**
-   * Reads the notes of the empty cells; `nums` must stand for the same board. `notePos` follows the notes that
-   * differ from the last read's, so a board a step on from the last one costs only its changes.
+   * Reads the notes, and the digits again: the walk of the board every request makes, so the notes read late go
+   * through code as warm as the first read (a walk of its own would run cold on the requests that come this far).
+   * With `answer`, the summary of the notes against it is kept.
    */
-  private static readNotes(cells: HintBoard, clear = false, answer: readonly number[] | null = null): void {
-    const { nums, notes, placed, noteCells, freshNotes } = CandidateBits;
+  private static readNotes(cells: HintBoard, answer: readonly number[] | null): void {
+    CandidateBits.readDigits(cells, answer, true);
     CandidateBits.notesRead = true;
-    CandidateBits.stamp++;
-    let noted = 0;
-    let lacks = 0;
-    for (let r = 0; r < 9; r++) {
-      const row = cells[r];
-      for (let c = 0; c < 9; c++) {
-        const i = r * 9 + c;
-        let m = 0;
-        if (nums[i] === 0) {
-          const cell = row[c];
-          m = cell.getAllPenNumber();
-          if (clear && m !== 0) {
-            const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]);
-            if (ruled !== 0) {
-              m &= ~ruled;
-              cell.setMark(m);
-            }
-          }
-          if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
-        }
-        if (m !== notes[i]) {
-          noteCells[noted++] = i;
-          freshNotes[i] = m;
-        }
-      }
-    }
-    if (noted !== 0) CandidateBits.followNotes(noted);
-    if (answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
   }
 }
 
