@@ -2,7 +2,7 @@
  * Hint engine: one getHungryHint on three groups of positions, today's engine beside the one of the commit before
  * the last round of work; then the time of one request on positions met while solving (all of them, those past the
  * singles, and by count of empty cells), the cost of one run of each technique of the chain, and full solves per
- * second.
+ * second, alone and beside the older engine.
  *   npm run bench:hint                           everything
  *   npm run bench:hint -- groups [--base <commit>] the three groups alone, beside the engine of another commit
  */
@@ -297,11 +297,15 @@ function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPositi
   );
 }
 
-async function compareGroups(puzzles: readonly Puzzle[], base: string): Promise<void> {
-  const groups = groupPositions(puzzles);
+async function enginesBeside(base: string): Promise<EngineCopy[]> {
   const old = await engineAt(base);
-  const engines = typeof old === 'string' ? [todaysEngine()] : [todaysEngine(), old];
-  if (typeof old === 'string') console.log(`groups: today's engine alone, the engine of ${base} is not at hand: ${old}`);
+  if (typeof old !== 'string') return [todaysEngine(), old];
+  console.log(`today's engine alone, the engine of ${base} is not at hand: ${old}`);
+  return [todaysEngine()];
+}
+
+function compareGroups(puzzles: readonly Puzzle[], engines: readonly EngineCopy[]): void {
+  const groups = groupPositions(puzzles);
   const times = timeGroups(engines, groups, 21);
   GROUPS.forEach((name, g) => {
     const figures = engines.map((e, k) => {
@@ -317,10 +321,47 @@ async function compareGroups(puzzles: readonly Puzzle[], base: string): Promise<
   });
 }
 
+/**
+ * Full solves by repeated requests with each engine, the engines taking turns puzzle by puzzle: the time of the
+ * requests alone, new over old, after one round that warms the JIT.
+ */
+function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: readonly Puzzle[], rounds: number): void {
+  if (engines.length < 2) return;
+  const solvers = engines.map((e) => new e.SudokuSolver());
+  const spent = engines.map(() => 0);
+  engines.forEach((e) => e.seed(11));
+  for (let round = -1; round < rounds; round++) {
+    puzzles.forEach((p, k) => {
+      for (let turn = 0; turn < engines.length; turn++) {
+        const e = (turn + round + 1 + k) % engines.length;
+        const engine = engines[e];
+        const cells = engine.board(
+          p.puzzle.map((d) => d || -1),
+          new Array<number>(81).fill(0),
+        );
+        const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: 0 };
+        for (let step = 0; step < 5000; step++) {
+          const start = performance.now();
+          const result = solvers[e].getHungryHint(cells, p.solution, -1, game);
+          if (round >= 0) spent[e] += performance.now() - start;
+          if (!result) break;
+          const at = (i: number) => cells[Math.floor(i / 9)][i % 9];
+          const effect = engine.decodeStep(result, (i) => [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((d) => at(i).mark[d]));
+          if (effect.place) at(effect.place.cell).num = effect.place.digit;
+          for (const [i, d] of effect.write) at(i).mark[d] = true;
+          for (const [i, d] of effect.remove) at(i).mark[d] = false;
+        }
+      }
+    });
+  }
+  console.log(`${label}: full solves, the requests' time ${engines[0].label}/${engines[1].label} ${(spent[0] / spent[1]).toFixed(2)}`);
+}
+
 const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
 const args = process.argv.slice(2);
-await compareGroups(top, args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT);
+const engines = await enginesBeside(args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT);
+compareGroups(top, engines);
 if (args.includes('groups')) process.exit(0);
 const easy = Array.from({ length: 100 }, () => makePuzzle(rng, 38));
 const hard = Array.from({ length: 60 }, () => makePuzzle(rng, 0));
@@ -335,3 +376,10 @@ perRequest('generated easy', easy);
 perRequest('generated hard', hard);
 throughput('top1465', top);
 throughput('generated easy', easy);
+solvesBeside(
+  'top1465',
+  engines,
+  top.filter((_, k) => k % 5 === 0),
+  3,
+);
+solvesBeside('generated easy', engines, easy, 6);

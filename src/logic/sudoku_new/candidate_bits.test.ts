@@ -110,3 +110,37 @@ describe('the tables of a board read', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe("a request's read against the answer", () => {
+  // the first read blanks the wrong digits, with or without the notes in the same walk; the notes read late, when the
+  // chain needs them, lose those the digits rule out: the board and the tables then agree
+  it.each([
+    ['with the notes in the first walk', true],
+    ['with the notes read when ruled-out ones are cleared', false],
+  ])('blanks the wrong digits and clears the ruled-out notes, %s', (_, withNotes) => {
+    const rng = new SeededRandom(withNotes ? 5 : 6);
+    const wrong: string[] = [];
+    for (let round = 0; round < 40; round++) {
+      const cells = randomBoard(rng);
+      const answer = Array.from({ length: 81 }, () => rng.nextInt(9) + 1);
+      // half the rounds a step on from the board before, half a board of another game
+      if (round % 2 === 1) {
+        CandidateBits.read(cells);
+        change(cells, rng, 4, 'pnt');
+      }
+      const kept = cells.flat().map((c, i) => (c.num === answer[i] ? c.num : -1));
+      expect(CandidateBits.pinAgainst(cells, answer, withNotes)).toBe(true);
+      CandidateBits.clearRuledOutNotes(cells, answer);
+      CandidateBits.openOf(cells);
+      CandidateBits.twoOf(cells);
+      if (cells.flat().some((c, i) => c.num !== kept[i])) wrong.push(`round ${round}: digits`);
+      const got = tables();
+      const want = recount(cells);
+      for (const [name, table] of Object.entries(want)) if (got[name].join() !== table.join()) wrong.push(`round ${round}: ${name}`);
+      // no note left that a digit of the cell's row, column or box rules out
+      if (want.notes.some((m, i) => m & ~want.cellOpen[i])) wrong.push(`round ${round}: a ruled-out note stays`);
+      CandidateBits.unpin();
+    }
+    expect(wrong).toEqual([]);
+  });
+});

@@ -204,7 +204,7 @@ export class CandidateBits {
   /** The tables for `cells`: kept when the running request pinned this board, read afresh otherwise. */
   static of(cells: HintBoard): typeof CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.read(cells);
-    else if (!CandidateBits.notesRead) CandidateBits.readNotes(cells);
+    else if (!CandidateBits.notesRead) CandidateBits.readNotes(cells, null);
     return CandidateBits;
   }
 
@@ -252,11 +252,8 @@ export class CandidateBits {
    */
   static clearRuledOutNotes(cells: HintBoard, answer: readonly number[] | null = null): void {
     if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
-    if (!CandidateBits.notesRead) {
-      CandidateBits.readNotes(cells, true, answer);
-      return;
-    }
-    // the notes stand in the tables already: only the cells with a ruled-out note are written
+    if (!CandidateBits.notesRead) CandidateBits.readNotes(cells, answer);
+    // only the cells with a ruled-out note are written
     const { nums, notes, cellOpen } = CandidateBits.openCellsOf(cells);
     CandidateBits.stamp++;
     const { ruledNotesAt, ruledDigitsAt, notesVersion, digitsVersion } = CandidateBits;
@@ -291,8 +288,7 @@ export class CandidateBits {
 
   static read(cells: HintBoard): void {
     CandidateBits.pinned = null;
-    CandidateBits.readDigits(cells, null);
-    CandidateBits.readNotes(cells);
+    CandidateBits.readNotes(cells, null);
   }
 
   /**
@@ -302,70 +298,46 @@ export class CandidateBits {
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
-    const { nums, notes, added, noteCells, freshNotes, placed, empty } = CandidateBits;
+    const { nums, notes, added, noteCells, freshNums, freshNotes } = CandidateBits;
     CandidateBits.stamp++;
     let unsolved = answer === null;
-    let changed = 0;
-    let rebuild = !CandidateBits.digitsValid;
-    let noted = 0;
     let lacks = 0;
-    // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
-    // digits placed and the empty cells per house out as the cells are read, from the cell where that turns out on
-    if (rebuild) CandidateBits.countDigits(-1);
-    for (let r = 0; r < 9; r++) {
+    // the cells first, each read once into a scratch table: the comparison with the tables then runs on typed arrays
+    for (let r = 0, i = 0; r < 9; r++) {
       const row = cells[r];
-      for (let c = 0; c < 9; c++) {
-        const i = r * 9 + c;
+      for (let c = 0; c < 9; c++, i++) {
         const cell = row[c];
         let v = cell.num;
-        if (answer !== null && v !== answer[i]) {
-          unsolved = true;
-          if (v !== -1) cell.num = -1;
-          v = 0;
+        if (answer !== null) {
+          if (v !== answer[i]) {
+            unsolved = true;
+            if (v !== -1) cell.num = -1;
+            v = 0;
+          }
         } else if (v < 1) {
           v = 0;
         }
-        if (v === 0) {
-          if (withNotes) {
-            // the notes in the same pass: the cell is at hand
-            const m = cell.getAllPenNumber();
-            if (m !== notes[i]) {
-              noteCells[noted++] = i;
-              freshNotes[i] = m;
-            }
-            if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
-          }
-        } else if (withNotes && notes[i] !== 0) {
-          noteCells[noted++] = i;
-          freshNotes[i] = 0;
-        }
-        if (v !== nums[i]) {
-          // a digit taken away or changed opens cells again: only a rebuild knows which
-          const opens = nums[i] !== 0 || changed === added.length;
-          nums[i] = v;
-          if (opens && !rebuild) {
-            rebuild = true;
-            CandidateBits.countDigits(i);
-            continue;
-          }
-          if (!rebuild) added[changed++] = i;
-        }
-        if (!rebuild) continue;
-        const rowAt = ROW_BASE + r;
-        const colAt = COL_BASE + c;
-        const boxAt = BOX_BASE + BOX_OF[i];
-        if (v === 0) {
-          empty[rowAt] |= 1 << c;
-          empty[colAt] |= 1 << r;
-          empty[boxAt] |= 1 << BOX_POS[i];
-        } else {
-          const bit = 1 << (v - 1);
-          placed[rowAt] |= bit;
-          placed[colAt] |= bit;
-          placed[boxAt] |= bit;
-        }
+        freshNums[i] = v;
+        if (!withNotes) continue;
+        // the notes in the same pass: the cell is at hand
+        const m = v === 0 ? cell.getAllPenNumber() : 0;
+        freshNotes[i] = m;
+        if (answer !== null && v === 0) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
       }
     }
+    // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
+    // digits placed and the empty cells per house out afresh
+    let rebuild = !CandidateBits.digitsValid;
+    let changed = 0;
+    for (let i = 0; i < 81 && !rebuild; i++) {
+      if (freshNums[i] === nums[i]) continue;
+      // a digit taken away or changed opens cells again: only a rebuild knows which
+      if (nums[i] !== 0 || changed === added.length) rebuild = true;
+      else added[changed++] = i;
+    }
+    nums.set(freshNums);
+    let noted = 0;
+    if (withNotes) for (let i = 0; i < 81; i++) if (freshNotes[i] !== notes[i]) noteCells[noted++] = i;
     if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
     if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
@@ -375,6 +347,7 @@ export class CandidateBits {
       return false;
     }
     if (rebuild) {
+      CandidateBits.countDigits();
       // the open digits wait for their first reader
       CandidateBits.cellOpenValid = false;
       CandidateBits.openValid = false;
@@ -390,26 +363,33 @@ export class CandidateBits {
     return true;
   }
 
-  /** `placed` and `empty` worked out afresh from the digits in `nums` of cells 0 to `last`, the rest to follow. */
-  private static countDigits(last: number): void {
+  /**
+   * `placed` and `empty` worked out afresh from `nums`, after the walk of the board: a row at a time in locals, and
+   * the columns and boxes by table.
+   */
+  private static countDigits(): void {
     const { nums, placed, empty } = CandidateBits;
-    placed.fill(0);
-    empty.fill(0);
-    for (let i = 0; i <= last; i++) {
-      const v = nums[i];
-      const rowAt = ROW_BASE + ROW_OF[i];
-      const colAt = COL_BASE + COL_OF[i];
-      const boxAt = BOX_BASE + BOX_OF[i];
-      if (v === 0) {
-        empty[rowAt] |= 1 << COL_OF[i];
-        empty[colAt] |= 1 << ROW_OF[i];
-        empty[boxAt] |= 1 << BOX_POS[i];
-      } else {
-        const bit = 1 << (v - 1);
-        placed[rowAt] |= bit;
-        placed[colAt] |= bit;
-        placed[boxAt] |= bit;
+    placed.fill(0, COL_BASE);
+    empty.fill(0, COL_BASE);
+    for (let r = 0, i = 0; r < 9; r++) {
+      let rowPlaced = 0;
+      let rowEmpty = 0;
+      for (let c = 0; c < 9; c++, i++) {
+        const v = nums[i];
+        const boxAt = BOX_BASE + BOX_OF[i];
+        if (v === 0) {
+          rowEmpty |= 1 << c;
+          empty[COL_BASE + c] |= 1 << r;
+          empty[boxAt] |= 1 << BOX_POS[i];
+        } else {
+          const bit = 1 << (v - 1);
+          rowPlaced |= bit;
+          placed[COL_BASE + c] |= bit;
+          placed[boxAt] |= bit;
+        }
       }
+      placed[ROW_BASE + r] = rowPlaced;
+      empty[ROW_BASE + r] = rowEmpty;
     }
   }
 
@@ -442,6 +422,8 @@ export class CandidateBits {
   /** The cells a read found with other notes than the tables hold, and per cell the notes it found. */
   private static readonly noteCells = new Int8Array(81);
   private static readonly freshNotes = new Uint16Array(81);
+  /** The digits a read found, before they are set against `nums`. */
+  private static readonly freshNums = new Int8Array(81);
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
 
@@ -685,40 +667,13 @@ export class CandidateBits {
   }
 
   /**
-   * Reads the notes of the empty cells; `nums` must stand for the same board. `notePos` follows the notes that
-   * differ from the last read's, so a board a step on from the last one costs only its changes.
+   * Reads the notes, and the digits again: the walk of the board every request makes, so the notes read late go
+   * through code as warm as the first read (a walk of its own would run cold on the requests that come this far).
+   * With `answer`, the summary of the notes against it is kept.
    */
-  private static readNotes(cells: HintBoard, clear = false, answer: readonly number[] | null = null): void {
-    const { nums, notes, placed, noteCells, freshNotes } = CandidateBits;
+  private static readNotes(cells: HintBoard, answer: readonly number[] | null): void {
+    CandidateBits.readDigits(cells, answer, true);
     CandidateBits.notesRead = true;
-    CandidateBits.stamp++;
-    let noted = 0;
-    let lacks = 0;
-    for (let r = 0; r < 9; r++) {
-      const row = cells[r];
-      for (let c = 0; c < 9; c++) {
-        const i = r * 9 + c;
-        let m = 0;
-        if (nums[i] === 0) {
-          const cell = row[c];
-          m = cell.getAllPenNumber();
-          if (clear && m !== 0) {
-            const ruled = m & (placed[ROW_BASE + r] | placed[COL_BASE + c] | placed[BOX_BASE + BOX_OF[i]]);
-            if (ruled !== 0) {
-              m &= ~ruled;
-              cell.setMark(m);
-            }
-          }
-          if (answer !== null) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
-        }
-        if (m !== notes[i]) {
-          noteCells[noted++] = i;
-          freshNotes[i] = m;
-        }
-      }
-    }
-    if (noted !== 0) CandidateBits.followNotes(noted);
-    if (answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
   }
 }
 
