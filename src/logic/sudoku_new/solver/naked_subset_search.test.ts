@@ -15,6 +15,7 @@ describe('subset walk of several sizes at once', () => {
   it('finds for each size asked the set that the search of that size alone finds', () => {
     const rng = new SeededRandom(11);
     let compared = 0;
+    const mismatches: string[] = [];
     for (let round = 0; round < 3000; round++) {
       // nine items of one to four bits, some of them missing from the house
       const masks = new Uint16Array(9);
@@ -35,14 +36,16 @@ describe('subset walk of several sizes at once', () => {
             if (!(sizes & (1 << size))) continue;
             const chosen = new Int8Array(4);
             const alone = firstSet(masks, smallOf(masks, all, size), all, size, chosen);
-            expect(found & (1 << size) ? Array.from(out.subarray(size * 4, size * 5)) : null).toEqual(
-              alone ? Array.from(chosen.subarray(0, size)) : null,
-            );
+            const both = String(found & (1 << size) ? out.subarray(size * 4, size * 5) : null);
+            const single = String(alone ? chosen.subarray(0, size) : null);
+            // one expect at the end: an expect per case made the walk of 120,000 cases slow to check
+            if (both !== single) mismatches.push(`round ${round}, sizes ${sizes}, size ${size}: ${both} vs ${single}`);
             if (alone) compared++;
           }
         }
       }
     }
+    expect(mismatches.slice(0, 5)).toEqual([]);
     // the random houses hold sets of every size often enough for the comparison to mean something
     expect(compared).toBeGreaterThan(3000);
   });
