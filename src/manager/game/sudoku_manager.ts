@@ -5,9 +5,8 @@ import { downloadStore } from '../../toolkit/download_store';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
-import { parseBattleNameTable, parseBattleTable } from './battle_tables';
 import { contentBaseUrl } from './content_server';
-import * as fight from './fight_season';
+import { gameLogicLoaded, loadGameLogic } from './game_logic_part';
 import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
 import { LibraryFetches, LoadStep } from './library_fetches';
 import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
@@ -43,6 +42,7 @@ const libraries = () => import('./puzzle_libraries');
 const downloads = () => import('./content_downloads');
 
 const LEVELS = 9;
+const GAME_LOGIC_RETRY_MS = 2000;
 const THEMES = 7;
 
 function defaultServices(): ManagerServices {
@@ -66,6 +66,7 @@ export class SudokuManager extends SudokuManagerGame {
   private readonly numberedLibraries = new LoadStep();
   private numberedFetches: LibraryFetches | null = null;
   private hurryNumbered = false;
+  private gameLogicWait: Promise<void> | null = null;
 
   constructor(persistence: SudokuManagerPersistence, services?: Partial<ManagerServices>) {
     super(persistence, { ...defaultServices(), ...services });
@@ -148,8 +149,10 @@ export class SudokuManager extends SudokuManagerGame {
 
     this.themeReady = Array.from({ length: THEMES }, (_, id) => id < 2);
     this.localPath = await this.getLocalPath();
-    // the tables and libraries are fetched and deciphered after the first screen, which needs none of them
+    // the tables and libraries are fetched and deciphered after the first screen, which needs none of them; the
+    // game logic comes first, for the play taps
     await afterFirstScreen();
+    void this.whenGameLogicReady();
 
     // each table and library on its own: a broken one is logged and the sequence goes on
     await this.isolated('Level.csv', () => this.loadLevel());
@@ -228,7 +231,7 @@ export class SudokuManager extends SudokuManagerGame {
     this.timers.push(
       clock().every(2000, () => {
         if (!this.isEventPageOpen) void this.updateActivity();
-        if (RouterLocation.location !== '/fightGame') void this.updateFight(false);
+        if (RouterLocation.location !== '/fightGame' && gameLogicLoaded()) void this.updateFight(false);
       }),
     );
     this.timers.push(clock().every(1000, () => this.updateTicket()));
@@ -255,7 +258,8 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
-    await this.loadFight(platform);
+    // a battle season that cannot be read keeps the libraries from no one
+    await this.isolated('battle season', () => this.loadFight(platform));
     // a game that waits for the libraries is let go even when their loading broke off
     await this.loadNumberedLibraries().finally(() => {
       this.numberedFetches = null;
@@ -314,10 +318,12 @@ export class SudokuManager extends SudokuManagerGame {
     this.staticsMenuData = counters;
   }
   async loadBattle(): Promise<void> {
-    this.battleDataList.push(...parseBattleTable(await this.asset('assets/data/Battle.csv')));
+    const text = await this.asset('assets/data/Battle.csv');
+    this.battleDataList.push(...(await loadGameLogic()).parseBattleTable(text));
   }
   async loadBattleName(): Promise<void> {
-    this.battleNameList.push(...parseBattleNameTable(await this.asset('assets/data/BattleName.csv')));
+    const text = await this.asset('assets/data/BattleName.csv');
+    this.battleNameList.push(...(await loadGameLogic()).parseBattleNameTable(text));
   }
 
   // ---- libraries -------------------------------------------------------------------------
@@ -349,11 +355,31 @@ export class SudokuManager extends SudokuManagerGame {
    * library are in. Asking hurries the libraries still on their way.
    */
   whenReadyToDeal(): Promise<void> | null {
-    const waits = [this.storedGameState.wait(), this.numberedLibraries.wait()].filter((w) => w !== null);
+    const waits = [this.whenGameLogicReady(), this.storedGameState.wait(), this.numberedLibraries.wait()].filter((w) => w !== null);
     if (waits.length === 0) return null;
     this.hurryNumbered = true;
     this.numberedFetches?.hurry();
     return Promise.all(waits).then(() => undefined);
+  }
+
+  /**
+   * Null when the game logic is in (the set-ups, results and battle run at once); else what resolves once it is. A
+   * load that fails is tried again a while later, so a wait never ends without it.
+   */
+  whenGameLogicReady(): Promise<void> | null {
+    if (gameLogicLoaded()) return null;
+    this.gameLogicWait ??= (async () => {
+      for (;;) {
+        try {
+          await loadGameLogic();
+          return;
+        } catch (e) {
+          log.error(`could not load the game logic: ${errorText(e)}`);
+          await new Promise<void>((resolve) => clock().after(GAME_LOGIC_RETRY_MS, resolve));
+        }
+      }
+    })();
+    return this.gameLogicWait;
   }
 
   private async loadTypeState(type: GameType): Promise<[number, string, number]> {
@@ -453,11 +479,11 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- battle mode (idle while battleType is 0) ------------------------------------------------
 
-  loadFight(platform: CountryBridge): Promise<void> {
-    return fight.loadFight(this, platform);
+  async loadFight(platform: CountryBridge): Promise<void> {
+    return (await loadGameLogic()).fight.loadFight(this, platform);
   }
-  updateFight(isStart: boolean): Promise<void> {
-    return fight.updateFight(this, isStart);
+  async updateFight(isStart: boolean): Promise<void> {
+    return (await loadGameLogic()).fight.updateFight(this, isStart);
   }
 
   // ---- what the menus and the play screen change ----------------------------------------------------

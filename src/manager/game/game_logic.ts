@@ -1,0 +1,13 @@
+// The manager's game logic that no first screen runs: dealing and setting up games, booking their results, the
+// puzzle choice, cross-math, and the battle season with its opponents. It comes in a file of its own, after the
+// first screen (see game_logic_part).
+
+export * as activitySetup from './activity_setup';
+export * as choice from './puzzle_choice';
+export * as crossMath from './manager_math';
+export * as daily from './daily_setup';
+export * as fight from './fight_season';
+export * as opponent from './fight_opponent';
+export * as results from './game_results';
+export * as setup from './game_setup';
+export { parseBattleNameTable, parseBattleTable } from './battle_tables';
