@@ -6,13 +6,11 @@ import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
 import { contentBaseUrl } from './content_server';
-import { gameLogicLoaded, loadGameLogic } from './game_logic_part';
-import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
+import { gameLogic, gameLogicLoaded, gameLogicReady } from './game_logic_part';
 import { LibraryFetches, LoadStep } from './library_fetches';
 import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
 import { loadOwedChests } from './reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
-import { downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp } from './sudoku_themes';
 
 import type { Platform } from '../../base/platform';
 import type { GameState } from '../../logic/game_state';
@@ -42,7 +40,6 @@ const libraries = () => import('./puzzle_libraries');
 const downloads = () => import('./content_downloads');
 
 const LEVELS = 9;
-const GAME_LOGIC_RETRY_MS = 2000;
 const THEMES = 7;
 
 function defaultServices(): ManagerServices {
@@ -66,7 +63,6 @@ export class SudokuManager extends SudokuManagerGame {
   private readonly numberedLibraries = new LoadStep();
   private numberedFetches: LibraryFetches | null = null;
   private hurryNumbered = false;
-  private gameLogicWait: Promise<void> | null = null;
 
   constructor(persistence: SudokuManagerPersistence, services?: Partial<ManagerServices>) {
     super(persistence, { ...defaultServices(), ...services });
@@ -230,7 +226,7 @@ export class SudokuManager extends SudokuManagerGame {
     if (this.timers.length > 0) return;
     this.timers.push(
       clock().every(2000, () => {
-        if (!this.isEventPageOpen) void this.updateActivity();
+        if (!this.isEventPageOpen && gameLogicLoaded()) void this.updateActivity();
         if (RouterLocation.location !== '/fightGame' && gameLogicLoaded()) void this.updateFight(false);
       }),
     );
@@ -319,11 +315,11 @@ export class SudokuManager extends SudokuManagerGame {
   }
   async loadBattle(): Promise<void> {
     const text = await this.asset('assets/data/Battle.csv');
-    this.battleDataList.push(...(await loadGameLogic()).parseBattleTable(text));
+    this.battleDataList.push(...(await gameLogicReady()).parseBattleTable(text));
   }
   async loadBattleName(): Promise<void> {
     const text = await this.asset('assets/data/BattleName.csv');
-    this.battleNameList.push(...(await loadGameLogic()).parseBattleNameTable(text));
+    this.battleNameList.push(...(await gameLogicReady()).parseBattleNameTable(text));
   }
 
   // ---- libraries -------------------------------------------------------------------------
@@ -362,24 +358,9 @@ export class SudokuManager extends SudokuManagerGame {
     return Promise.all(waits).then(() => undefined);
   }
 
-  /**
-   * Null when the game logic is in (the set-ups, results and battle run at once); else what resolves once it is. A
-   * load that fails is tried again a while later, so a wait never ends without it.
-   */
+  /** Null when the game logic is in (the set-ups, results and battle run at once); else what resolves once it is. */
   whenGameLogicReady(): Promise<void> | null {
-    if (gameLogicLoaded()) return null;
-    this.gameLogicWait ??= (async () => {
-      for (;;) {
-        try {
-          await loadGameLogic();
-          return;
-        } catch (e) {
-          log.error(`could not load the game logic: ${errorText(e)}`);
-          await new Promise<void>((resolve) => clock().after(GAME_LOGIC_RETRY_MS, resolve));
-        }
-      }
-    })();
-    return this.gameLogicWait;
+    return gameLogicLoaded() ? null : gameLogicReady().then(() => undefined);
   }
 
   private async loadTypeState(type: GameType): Promise<[number, string, number]> {
@@ -411,7 +392,7 @@ export class SudokuManager extends SudokuManagerGame {
       [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(THEME_LIBRARY), 2);
     } finally {
       // the themes keep their order and state even when their puzzles are missing
-      await loadThemeState(this);
+      await (await gameLogicReady()).themes.loadThemeState(this);
     }
   }
   async loadMath(): Promise<void> {
@@ -440,14 +421,14 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- events, downloads and themes --------------------------------------------------------
 
-  loadActivityCup(): Promise<void> {
-    return loadActivityCup(this);
+  async loadActivityCup(): Promise<void> {
+    return (await gameLogicReady()).events.loadActivityCup(this);
   }
-  addActivityInfo(file: string, start: string, end: string): Promise<void> {
-    return addActivityInfo(this, file, start, end);
+  async addActivityInfo(file: string, start: string, end: string): Promise<void> {
+    return (await gameLogicReady()).events.addActivityInfo(this, file, start, end);
   }
-  updateActivity(): Promise<void> {
-    return updateActivity(this);
+  async updateActivity(): Promise<void> {
+    return (await gameLogicReady()).events.updateActivity(this);
   }
   async downloadFile(): Promise<void> {
     return (await downloads()).downloadFile(this);
@@ -458,32 +439,32 @@ export class SudokuManager extends SudokuManagerGame {
   async downloadItem(name: string, start: string, end: string, version?: number): Promise<void> {
     return (await downloads()).downloadItem(this, name, start, end, version);
   }
-  downloadTheme(isStart: boolean): Promise<void> {
-    return downloadTheme(this, isStart);
+  async downloadTheme(isStart: boolean): Promise<void> {
+    return (await gameLogicReady()).themes.downloadTheme(this, isStart);
   }
   setThemeId(id: number): void {
-    setThemeId(this, id);
+    gameLogic().themes.setThemeId(this, id);
   }
   themeIndexComp(a: number, b: number): number {
-    return themeIndexComp(this, a, b);
+    return gameLogic().themes.themeIndexComp(this, a, b);
   }
   getRealTheme(position: number): number {
-    return getRealTheme(this, position);
+    return gameLogic().themes.getRealTheme(this, position);
   }
   isStartTheme(id: number): boolean {
-    return isStartTheme(this, id);
+    return gameLogic().themes.isStartTheme(this, id);
   }
   getThemeIndex(themeId: number, puzzleIndex: number): number {
-    return getThemeIndex(this, themeId, puzzleIndex);
+    return gameLogic().themes.getThemeIndex(this, themeId, puzzleIndex);
   }
 
   // ---- battle mode (idle while battleType is 0) ------------------------------------------------
 
   async loadFight(platform: CountryBridge): Promise<void> {
-    return (await loadGameLogic()).fight.loadFight(this, platform);
+    return (await gameLogicReady()).fight.loadFight(this, platform);
   }
   async updateFight(isStart: boolean): Promise<void> {
-    return (await loadGameLogic()).fight.updateFight(this, isStart);
+    return (await gameLogicReady()).fight.updateFight(this, isStart);
   }
 
   // ---- what the menus and the play screen change ----------------------------------------------------

@@ -9,12 +9,11 @@ import * as credits from './credits';
 import { getCountryIndex, getCountryName } from './country_codes';
 import * as saving from './game_save';
 import * as chests from './reward_chest';
-import * as week from './week_data';
 import * as sharing from './share_setup';
 import * as samples from './dialog_samples';
 import * as metrics from './screen_metrics';
 import * as tickets from './fight_tickets';
-import { gameLogic } from './game_logic_part';
+import { gameLogic, gameLogicReady } from './game_logic_part';
 import { SudokuManagerFields } from './sudoku_manager_fields';
 
 import type { GameInfo } from '../../logic/game_info';
@@ -46,25 +45,26 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   // ---- week report -----------------------------------------------------------------------------
 
   setFirstWeekNum(w: number): void {
-    week.setFirstWeekNum(this, w);
+    this.firstWeekNum = w;
+    void this.persistence.setInt(localDataKey(LocalDataType.firstWeekNum), w);
   }
-  setNowWeekNum(w: number): Promise<void> {
-    return week.setNowWeekNum(this, w);
+  async setNowWeekNum(w: number): Promise<void> {
+    return (await gameLogicReady()).week.setNowWeekNum(this, w);
   }
   changeWeekData(level: number, noMistakes: boolean, topTime: boolean): void {
-    week.changeWeekData(this, level, noMistakes, topTime);
+    gameLogic().week.changeWeekData(this, level, noMistakes, topTime);
   }
   getBrain(slot: number, element: number): number {
-    return week.getBrain(this, slot, element);
+    return gameLogic().week.getBrain(this, slot, element);
   }
   getSpNum(slot: number, day: number): number {
-    return week.getSpNum(this, slot, day);
+    return gameLogic().week.getSpNum(this, slot, day);
   }
   getBarinScore(): number {
-    return week.getBarinScore(this);
+    return gameLogic().week.getBarinScore(this);
   }
   getChangeScore(): number {
-    return week.getChangeScore(this);
+    return gameLogic().week.getChangeScore(this);
   }
 
   // ---- puzzle choice -----------------------------------------------------------------------
