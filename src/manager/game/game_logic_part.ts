@@ -10,45 +10,59 @@ type GameLogic = typeof import('./game_logic');
 const log = new Logger('SudokuManager');
 const RETRY_MS = 2000;
 
-let logic: GameLogic | null = null;
-let loading: Promise<GameLogic> | null = null;
-let ready: Promise<GameLogic> | null = null;
+/** A part of the app's code in a file of its own, loaded once. */
+export class LazyPart<T> {
+  private part: T | null = null;
+  private loading: Promise<T> | null = null;
+  private ready: Promise<T> | null = null;
 
-/** Loads the game logic, or gives the load under way; a failed load is tried again by the next call. */
-export function loadGameLogic(): Promise<GameLogic> {
-  loading ??= import('./game_logic').then(
-    (m) => (logic = m),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+  constructor(
+    private readonly what: string,
+    private readonly fetch: () => Promise<T>,
+  ) {}
 
-/** The game logic once it is in: a load that fails is tried again a while later, so this never rejects. */
-export function gameLogicReady(): Promise<GameLogic> {
-  if (logic !== null) return Promise.resolve(logic);
-  ready ??= (async () => {
-    for (;;) {
-      try {
-        return await loadGameLogic();
-      } catch (e) {
-        log.error(`could not load the game logic: ${errorText(e)}`);
-        await new Promise<void>((resolve) => clock().after(RETRY_MS, resolve));
+  /** Loads the part, or gives the load under way; a failed load is tried again by the next call. */
+  load(): Promise<T> {
+    this.loading ??= this.fetch().then(
+      (m) => (this.part = m),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The part once it is in: a load that fails is tried again a while later, so this never rejects. */
+  whenReady(): Promise<T> {
+    if (this.part !== null) return Promise.resolve(this.part);
+    this.ready ??= (async () => {
+      for (;;) {
+        try {
+          return await this.load();
+        } catch (e) {
+          log.error(`could not load the ${this.what}: ${errorText(e)}`);
+          await new Promise<void>((resolve) => clock().after(RETRY_MS, resolve));
+        }
       }
-    }
-  })();
-  return ready;
+    })();
+    return this.ready;
+  }
+
+  get loaded(): boolean {
+    return this.part !== null;
+  }
+
+  /** The part; asking before it is in is a fault of the caller, which should have waited for it. */
+  get(): T {
+    if (this.part === null) throw new Error(`the ${this.what} is not loaded yet`);
+    return this.part;
+  }
 }
 
-/** Whether the game logic is in. */
-export function gameLogicLoaded(): boolean {
-  return logic !== null;
-}
+const logic = new LazyPart<GameLogic>('game logic', () => import('./game_logic'));
 
-/** The game logic; asking before it is in is a fault of the caller, which should have waited for it. */
-export function gameLogic(): GameLogic {
-  if (logic === null) throw new Error('the game logic is not loaded yet');
-  return logic;
-}
+export const loadGameLogic = (): Promise<GameLogic> => logic.load();
+export const gameLogicReady = (): Promise<GameLogic> => logic.whenReady();
+export const gameLogicLoaded = (): boolean => logic.loaded;
+export const gameLogic = (): GameLogic => logic.get();
