@@ -2,16 +2,12 @@
 // hour from two stored random bases, the player's rank from the road's rank fractions, the top
 // bands, and the end summary of an event the player has left behind.
 
-import { GameType, LocalDataType, localDataKey } from '../../base/enums';
-import { GameInfo } from '../../logic/game_info';
+import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
-import { Logger } from '../../toolkit/logger';
 import { parseDateTime } from './content_server';
 
 import type { ActivityData } from './activity_data';
 import type { SudokuManagerGame } from './sudoku_manager_game';
-
-const log = new Logger('SudokuManager');
 
 /** The road of every event. */
 export const EVENT_LEVELS = 360;

@@ -11,7 +11,6 @@ import { STAR_COST, getLevelLibInfo } from './puzzle_choice';
 import { oweRewardChest } from './reward_chest';
 import { getNowActivity, saveAcitivityCup } from './activity_progress';
 
-import type { ActivityData } from './activity_data';
 import type { StatisticsData } from './asset_tables';
 import type { SudokuManagerGame } from './sudoku_manager_game';
 
