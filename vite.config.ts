@@ -17,7 +17,7 @@ function languageFileName(id: string): string | null {
 }
 
 const GAME_LOGIC =
-  /[\\/]src[\\/]manager[\\/]game[\\/](game_logic|activity_setup|puzzle_choice|manager_math|daily_setup|fight_season|fight_opponent|game_results|game_setup|battle_tables|result_booking|manager_events|week_data|sudoku_themes)\.ts$/;
+  /[\\/]src[\\/]manager[\\/]game[\\/](game_logic|activity_setup|puzzle_choice|manager_math|daily_setup|fight_season|fight_opponent|game_results|game_setup|battle_tables|result_booking|manager_events|week_data|sudoku_themes|dialog_samples)\.ts$/;
 const HOME_SCREEN = /[\\/]src[\\/]ui[\\/]menu[\\/]home_menu\.tsx$/;
 const HOME_DIALOGS = /[\\/]src[\\/]ui[\\/]menu[\\/]home_menu_dialogs\.ts$/;
 const PLAY_SCREEN = /[\\/]src[\\/]ui[\\/]menu[\\/]game_menu\.tsx$/;

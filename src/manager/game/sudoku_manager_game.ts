@@ -10,7 +10,6 @@ import { getCountryIndex, getCountryName } from './country_codes';
 import * as saving from './game_save';
 import * as chests from './reward_chest';
 import * as sharing from './share_setup';
-import * as samples from './dialog_samples';
 import * as metrics from './screen_metrics';
 import * as tickets from './fight_tickets';
 import { gameLogic, gameLogicReady } from './game_logic_part';
@@ -320,10 +319,10 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   }
   /** The dialog gallery's sample values: read them to put them back, set any of them; nothing is stored. */
   getDialogSamples(): DialogSamples {
-    return samples.getDialogSamples(this);
+    return gameLogic().samples.getDialogSamples(this);
   }
   setDialogSamples(values: Partial<DialogSamples>): void {
-    samples.setDialogSamples(this, values);
+    gameLogic().samples.setDialogSamples(this, values);
   }
   getNowActivity(): ActivityData | null {
     return events.getNowActivity(this);
