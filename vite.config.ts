@@ -16,7 +16,11 @@ function languageFileName(id: string): string | null {
   return texts ? texts[1] : null;
 }
 
+// the manager's game logic, wherever it sits among the manager's rooms
+const GAME_LOGIC =
+  /[\\/]src[\\/]manager[\\/]game[\\/](?:[a-z_]+[\\/])?(game_logic|activity_setup|puzzle_choice|manager_math|daily_setup|fight_season|fight_opponent|game_results|game_setup|battle_tables|result_booking|manager_events|week_data|sudoku_themes|dialog_samples)\.ts$/;
 const HOME_SCREEN = /[\\/]src[\\/]ui[\\/]home[\\/]home_menu\.tsx$/;
+const HOME_DIALOGS = /[\\/]src[\\/]ui[\\/]home[\\/]home_menu_dialogs\.ts$/;
 const PLAY_SCREEN = /[\\/]src[\\/]ui[\\/]game[\\/]game_menu\.tsx$/;
 
 /** Whether a screen's module imports the module, directly or through others, without a dynamic import between. */
@@ -74,24 +78,33 @@ export default defineConfig({
             // the start in two files: React, and the app with the data manager and the game logic it loads. The
             // browser parses the two side by side; a third file would cost a phone's network one more connection
             // to set up before the first paint
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 7 },
-            { name: 'start', tags: ['$initial'], priority: 6 },
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 9 },
+            { name: 'start', tags: ['$initial'], priority: 8 },
             // the date functions with the helpers every language's date data shares
-            { name: 'dates', test: /[\\/]node_modules[\\/]date-fns[\\/](?!locale[\\/](?!_lib[\\/]|en-US))/, priority: 5 },
+            { name: 'dates', test: /[\\/]node_modules[\\/]date-fns[\\/](?!locale[\\/](?!_lib[\\/]|en-US))/, priority: 7 },
             // the texts and date data of one language keep their own file, loaded when it is chosen (the data
             // manager's later parts, matched by no group here, keep theirs, loaded when the load sequences reach them)
             {
               name: (id) => languageFileName(id) ?? 'texts',
               debugName: 'languages',
               test: (id) => languageFileName(id) !== null,
-              priority: 4,
+              priority: 6,
             },
             // the tests' hooks (in the tests' build only), with what they use, apart from the screens: the screens
             // the hooks do not use still come in a file of their own, as in the players' build
-            { name: 'test-hooks', test: /[\\/]src[\\/]test_hooks[\\/]/, priority: 4 },
+            { name: 'test-hooks', test: /[\\/]src[\\/]test_hooks[\\/]/, priority: 6 },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes
             // in one file, fetched as soon as the screen is first needed or preloaded
-            { name: (id, ctx) => (reaches(ctx, HOME_SCREEN, id) ? 'home' : null), debugName: 'home', priority: 3 },
+            { name: (id, ctx) => (reaches(ctx, HOME_SCREEN, id) ? 'home' : null), debugName: 'home', priority: 5 },
+            // its dialogs (the New Game chooser, the reward chest), fetched after it has painted
+            {
+              name: (id, ctx) => (reaches(ctx, HOME_DIALOGS, id) ? 'home-dialogs' : null),
+              debugName: 'home-dialogs',
+              priority: 4,
+            },
+            // the data manager's game logic, loaded after the first screen, in a file of its own (the play screen
+            // uses parts of it; what the home page shares with it comes with the home page)
+            { name: 'game-logic', test: GAME_LOGIC, priority: 3 },
             { name: (id, ctx) => (reaches(ctx, PLAY_SCREEN, id) ? 'play' : null), debugName: 'play', priority: 2 },
             // the other screens and dialogs, which the start preloads after the first screen, in one file: one request
             // costs the browser much less than ninety. The animation player keeps a file of its own, fetched with

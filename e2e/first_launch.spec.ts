@@ -70,3 +70,57 @@ for (const { name, gameType, taps } of plays) {
     expect([game.gameType, game.puzzle.length]).toEqual([gameType, 81]);
   });
 }
+
+/** Holds back the requests for the manager's game logic until `release`; `held` lists those waiting. */
+async function holdGameLogic(page: Page): Promise<{ held: Array<() => void>; hold: () => void; release: () => void }> {
+  const held: Array<() => void> = [];
+  let holding = false;
+  await page.route('**/_app/game-logic-*.js', async (route) => {
+    if (holding) await new Promise<void>((go) => held.push(go));
+    await route.continue();
+  });
+  return {
+    held,
+    hold: () => void (holding = true),
+    release: () => {
+      holding = false;
+      for (const go of held.splice(0)) go();
+    },
+  };
+}
+
+test("the first-launch question's guided game, chosen before the game logic is in, opens once it is", async ({ page }) => {
+  test.setTimeout(60_000);
+  const logic = await holdGameLogic(page);
+  logic.hold();
+  await installPageClock(page);
+  await page.goto('/?e2e&first');
+  await untilStarted(page, false);
+  await page.getByTestId('dialog-first-row-0').tap();
+  await expect.poll(() => logic.held.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => window.sudokuTest.nav.location())).not.toBe('/tutorGame');
+  logic.release();
+  await expectLocation(page, '/tutorGame');
+  await expect(page.getByTestId('tutor-step-bubble')).toBeVisible();
+});
+
+test('a returning player who taps New Game and Easy before the game logic is in is in the game once it is', async ({ page }) => {
+  test.setTimeout(60_000);
+  const logic = await holdGameLogic(page);
+  await installPageClock(page);
+  await page.goto('/?e2e&first');
+  await untilStarted(page, false);
+  await page.getByTestId('dialog-first-row-2').tap();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // the next launch's home page comes before the game logic
+  logic.hold();
+  await page.reload();
+  await untilStarted(page, false);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.getByTestId('home-new-game').tap();
+  await page.getByTestId('chooser-level-0').tap();
+  await expect.poll(() => logic.held.length).toBeGreaterThan(0);
+  logic.release();
+  const game = await expectBoardDrawn(page);
+  expect([game.level, game.puzzle.length]).toEqual([0, 81]);
+});

@@ -4,5 +4,6 @@
 // before any file runs, it is always a cache hit.
 import '../src/manager/game/asset_tables';
 import '../src/manager/game/content_downloads';
+import '../src/manager/game/game_logic';
 import '../src/manager/game/puzzle_libraries';
 import '../src/manager/game/safe_zip';

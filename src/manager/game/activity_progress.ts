@@ -2,19 +2,12 @@
 // hour from two stored random bases, the player's rank from the road's rank fractions, the top
 // bands, and the end summary of an event the player has left behind.
 
-import { GameType, LocalDataType, localDataKey } from '../../base/enums';
-import { GameInfo } from '../../logic/game_info';
+import { LocalDataType, localDataKey } from '../../base/enums';
 import { clock } from '../../toolkit/clock';
-import { Logger } from '../../toolkit/logger';
-import { saveAcitivityCup } from './game_results';
 import { parseDateTime } from './content_server';
-import { getNewIndex } from './puzzle_choice';
-import { _ininitialize, _initProp, libraryPuzzle, rebuildPuzzle } from './game_setup';
 
 import type { ActivityData } from './activity_data';
 import type { SudokuManagerGame } from './sudoku_manager_game';
-
-const log = new Logger('SudokuManager');
 
 /** The road of every event. */
 export const EVENT_LEVELS = 360;
@@ -23,7 +16,7 @@ const FIRST_DAY_SECONDS = 86400;
 const EVENT_SECONDS = 579600;
 
 /** The current event, or null when none is current. */
-function nowEvent(m: SudokuManagerGame): ActivityData | null {
+export function nowEvent(m: SudokuManagerGame): ActivityData | null {
   const at = m.activityIndexNotifier.value;
   return at === -1 ? null : (m.activityList[at] ?? null);
 }
@@ -35,7 +28,7 @@ export function elapsedSeconds(event: ActivityData, nowMs: number): number {
   return Math.trunc((nowMs - start) / 1000);
 }
 
-function levelNumber(entry: Record<string, unknown> | undefined, key: string, absent: number): number {
+export function levelNumber(entry: Record<string, unknown> | undefined, key: string, absent: number): number {
   const v = entry?.[key];
   return typeof v === 'number' && Number.isFinite(v) ? v : absent;
 }
@@ -271,39 +264,12 @@ export function updateEndActivity(m: SudokuManagerGame): void {
   storeEndKeys(m);
 }
 
-// ---- the next level's game ----------------------------------------------------------------------
-
-/** Puts the current event's next level on the game stack: a fresh puzzle, or its saved game. */
-export function initializeActivity(m: SudokuManagerGame, restart: boolean, historyIndex: number): boolean {
-  const event = nowEvent(m);
-  if (event === null) return false;
-  if (m.activityLast !== '' && !restart && resumeActivity(m)) return true;
-  const p = m.activityLevelNotifier.value;
-  const entry = event.levelInfo[p];
-  if (p >= EVENT_LEVELS || entry === undefined) {
-    log.warn(`event ${event.fileName} has no level ${p + 1} to play`);
-    return false;
-  }
-  const level = levelNumber(entry, 'level', 0);
-  const libId = levelNumber(entry, 'libIndex', 0);
-  const index = getNewIndex(m, level, libId);
-  if (index === -1) return false;
-  return _ininitialize(m, GameType.activity, index, level, historyIndex, false, libId);
+/** The current event, as the home page and the play screen read it; null when none is current. */
+export function getNowActivity(m: SudokuManagerGame): ActivityData | null {
+  return nowEvent(m);
 }
 
-function resumeActivity(m: SudokuManagerGame): boolean {
-  const info = GameInfo.parse(m.activityLast);
-  if (info === null || info.type !== GameType.activity) {
-    log.warn('the saved event level is unreadable; a new puzzle is dealt');
-    return false;
-  }
-  const libId = m.libIds.includes(info.libIndex) ? info.libIndex : m.libIds[0];
-  // given by given: a record that names another puzzle could never be won over this one
-  if (!rebuildPuzzle(m, info, libraryPuzzle(m, info.index, libId))) {
-    log.warn('the saved event level does not fit the puzzle it names; a new puzzle is dealt');
-    return false;
-  }
-  _initProp(m);
-  m.gameInfoList.push(info);
-  return true;
+export function saveAcitivityCup(m: SudokuManagerGame): void {
+  const text = m.activityCups.map((c) => `${c.fileName}x${c.medal.charAt(5)}x${c.date}x${c.boxIndex}`).join(',');
+  void m.persistence.setString(localDataKey(LocalDataType.activityNewName), text);
 }

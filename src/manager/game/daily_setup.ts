@@ -73,8 +73,3 @@ export function initializeDailyByStr(m: SudokuManagerGame, record: string, resta
   m.gameInfoList.push(info);
   return true;
 }
-
-/** The tab bar's Daily tab: one further right when the battle tab is there. */
-export function goDaily(m: SudokuManagerGame): void {
-  m.tabIndex.value = m.battleType !== 0 ? 3 : 2;
-}

@@ -7,15 +7,17 @@ import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
 import { getDate, getTime, monthsBetween } from '../../util/utils';
 import { COUNTRY_CODES, getCountryIndex } from './country_codes';
+import { TICKET_FULL } from './fight_tickets';
 
 import type { SudokuManagerFields } from './sudoku_manager_fields';
 
 const log = new Logger('FightSeason');
 
+export { TICKET_FULL } from './fight_tickets';
+
 const L = LocalDataType;
 export const TOP_LEVEL = 100;
 const FLAGS = 100;
-export const TICKET_FULL = 5;
 /** No battle was fought before this day: an earlier start date is a damaged one. */
 export const FIRST_BATTLE_DAY = new Date(2020, 0, 1);
 /** The awards page lists at most this many past seasons, the latest ones. */
@@ -373,22 +375,6 @@ export function addWinNum(m: SudokuManagerFields): void {
 }
 
 // ---- tickets -------------------------------------------------------------------------------
-
-/** Takes n tickets (the caller checked there are enough); the refill clock starts below the full stock. */
-export function reduceTicketNum(m: SudokuManagerFields, n: number): void {
-  m.ticketNum.value -= n;
-  setInt(m, L.ticketNum, m.ticketNum.value);
-  if (m.ticketNum.value < TICKET_FULL && m.ticketTime === 0) {
-    m.ticketTime = clock().now();
-    setInt(m, L.ticketTime, m.ticketTime);
-  }
-}
-
-/** Adds n tickets, with no upper bound. */
-export function addTicketNum(m: SudokuManagerFields, n: number): void {
-  m.ticketNum.value += n;
-  setInt(m, L.ticketNum, m.ticketNum.value);
-}
 
 /** The one-second tick: refills from the stored start of the period, so closed time counts in full. */
 export function updateTicket(m: SudokuManagerFields): void {

@@ -9,8 +9,8 @@ import { ActivityCupData, activityCupDataComp } from './activity_cup_data';
 import { setKillerNeedAd, setSpecialNeedAd } from './credits';
 import { STAR_COST, getLevelLibInfo } from './puzzle_choice';
 import { oweRewardChest } from './reward_chest';
+import { getNowActivity, saveAcitivityCup } from './activity_progress';
 
-import type { ActivityData } from './activity_data';
 import type { StatisticsData } from './asset_tables';
 import type { SudokuManagerGame } from './sudoku_manager_game';
 
@@ -31,17 +31,6 @@ export function levelAnalyticsName(level: number): string {
 
 function storeInt(m: SudokuManagerGame, member: LocalDataType, value: number, suffix: string | number = ''): void {
   void m.persistence.setInt(localDataKey(member, suffix), value);
-}
-
-/** The current event, or null when none is current. */
-export function getNowActivity(m: SudokuManagerGame): ActivityData | null {
-  const at = m.activityIndexNotifier.value;
-  return at === -1 ? null : (m.activityList[at] ?? null);
-}
-
-export function saveAcitivityCup(m: SudokuManagerGame): void {
-  const text = m.activityCups.map((c) => `${c.fileName}x${c.medal.charAt(5)}x${c.date}x${c.boxIndex}`).join(',');
-  void m.persistence.setString(localDataKey(LocalDataType.activityNewName), text);
 }
 
 function winActivity(m: SudokuManagerGame): void {

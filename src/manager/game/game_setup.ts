@@ -302,10 +302,6 @@ export function updateLastGameState(m: SudokuManagerGame, state: number): void {
   void m.persistence.saveLastGameState(state);
 }
 
-export function goMain(m: SudokuManagerGame): void {
-  m.tabIndex.value = m.battleType !== 0 ? 2 : 1;
-}
-
 // ---- tutorial games ----------------------------------------------------------------------------
 
 export function initializeFirstTutor(m: SudokuManagerGame): boolean {

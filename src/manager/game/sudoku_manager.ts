@@ -5,15 +5,12 @@ import { downloadStore } from '../../toolkit/download_store';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
-import { parseBattleNameTable, parseBattleTable } from './battle_tables';
 import { contentBaseUrl } from './content_server';
-import * as fight from './fight_season';
-import { addActivityInfo, loadActivityCup, updateActivity } from './manager_events';
+import { gameLogic, gameLogicLoaded, gameLogicReady } from './game_logic_part';
 import { LibraryFetches, LoadStep } from './library_fetches';
 import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
 import { loadOwedChests } from './reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
-import { downloadTheme, getRealTheme, getThemeIndex, isStartTheme, loadThemeState, setThemeId, themeIndexComp } from './sudoku_themes';
 
 import type { Platform } from '../../base/platform';
 import type { GameState } from '../../logic/game_state';
@@ -148,8 +145,10 @@ export class SudokuManager extends SudokuManagerGame {
 
     this.themeReady = Array.from({ length: THEMES }, (_, id) => id < 2);
     this.localPath = await this.getLocalPath();
-    // the tables and libraries are fetched and deciphered after the first screen, which needs none of them
+    // the tables and libraries are fetched and deciphered after the first screen, which needs none of them; the
+    // game logic comes first, for the play taps
     await afterFirstScreen();
+    void this.whenGameLogicReady();
 
     // each table and library on its own: a broken one is logged and the sequence goes on
     await this.isolated('Level.csv', () => this.loadLevel());
@@ -227,8 +226,8 @@ export class SudokuManager extends SudokuManagerGame {
     if (this.timers.length > 0) return;
     this.timers.push(
       clock().every(2000, () => {
-        if (!this.isEventPageOpen) void this.updateActivity();
-        if (RouterLocation.location !== '/fightGame') void this.updateFight(false);
+        if (!this.isEventPageOpen && gameLogicLoaded()) void this.updateActivity();
+        if (RouterLocation.location !== '/fightGame' && gameLogicLoaded()) void this.updateFight(false);
       }),
     );
     this.timers.push(clock().every(1000, () => this.updateTicket()));
@@ -255,7 +254,8 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
-    await this.loadFight(platform);
+    // a battle season that cannot be read keeps the libraries from no one
+    await this.isolated('battle season', () => this.loadFight(platform));
     // a game that waits for the libraries is let go even when their loading broke off
     await this.loadNumberedLibraries().finally(() => {
       this.numberedFetches = null;
@@ -314,10 +314,12 @@ export class SudokuManager extends SudokuManagerGame {
     this.staticsMenuData = counters;
   }
   async loadBattle(): Promise<void> {
-    this.battleDataList.push(...parseBattleTable(await this.asset('assets/data/Battle.csv')));
+    const text = await this.asset('assets/data/Battle.csv');
+    this.battleDataList.push(...(await gameLogicReady()).parseBattleTable(text));
   }
   async loadBattleName(): Promise<void> {
-    this.battleNameList.push(...parseBattleNameTable(await this.asset('assets/data/BattleName.csv')));
+    const text = await this.asset('assets/data/BattleName.csv');
+    this.battleNameList.push(...(await gameLogicReady()).parseBattleNameTable(text));
   }
 
   // ---- libraries -------------------------------------------------------------------------
@@ -349,11 +351,16 @@ export class SudokuManager extends SudokuManagerGame {
    * library are in. Asking hurries the libraries still on their way.
    */
   whenReadyToDeal(): Promise<void> | null {
-    const waits = [this.storedGameState.wait(), this.numberedLibraries.wait()].filter((w) => w !== null);
+    const waits = [this.whenGameLogicReady(), this.storedGameState.wait(), this.numberedLibraries.wait()].filter((w) => w !== null);
     if (waits.length === 0) return null;
     this.hurryNumbered = true;
     this.numberedFetches?.hurry();
     return Promise.all(waits).then(() => undefined);
+  }
+
+  /** Null when the game logic is in (the set-ups, results and battle run at once); else what resolves once it is. */
+  whenGameLogicReady(): Promise<void> | null {
+    return gameLogicLoaded() ? null : gameLogicReady().then(() => undefined);
   }
 
   private async loadTypeState(type: GameType): Promise<[number, string, number]> {
@@ -385,7 +392,7 @@ export class SudokuManager extends SudokuManagerGame {
       [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(THEME_LIBRARY), 2);
     } finally {
       // the themes keep their order and state even when their puzzles are missing
-      await loadThemeState(this);
+      await (await gameLogicReady()).themes.loadThemeState(this);
     }
   }
   async loadMath(): Promise<void> {
@@ -414,14 +421,14 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- events, downloads and themes --------------------------------------------------------
 
-  loadActivityCup(): Promise<void> {
-    return loadActivityCup(this);
+  async loadActivityCup(): Promise<void> {
+    return (await gameLogicReady()).events.loadActivityCup(this);
   }
-  addActivityInfo(file: string, start: string, end: string): Promise<void> {
-    return addActivityInfo(this, file, start, end);
+  async addActivityInfo(file: string, start: string, end: string): Promise<void> {
+    return (await gameLogicReady()).events.addActivityInfo(this, file, start, end);
   }
-  updateActivity(): Promise<void> {
-    return updateActivity(this);
+  async updateActivity(): Promise<void> {
+    return (await gameLogicReady()).events.updateActivity(this);
   }
   async downloadFile(): Promise<void> {
     return (await downloads()).downloadFile(this);
@@ -432,32 +439,32 @@ export class SudokuManager extends SudokuManagerGame {
   async downloadItem(name: string, start: string, end: string, version?: number): Promise<void> {
     return (await downloads()).downloadItem(this, name, start, end, version);
   }
-  downloadTheme(isStart: boolean): Promise<void> {
-    return downloadTheme(this, isStart);
+  async downloadTheme(isStart: boolean): Promise<void> {
+    return (await gameLogicReady()).themes.downloadTheme(this, isStart);
   }
   setThemeId(id: number): void {
-    setThemeId(this, id);
+    gameLogic().themes.setThemeId(this, id);
   }
   themeIndexComp(a: number, b: number): number {
-    return themeIndexComp(this, a, b);
+    return gameLogic().themes.themeIndexComp(this, a, b);
   }
   getRealTheme(position: number): number {
-    return getRealTheme(this, position);
+    return gameLogic().themes.getRealTheme(this, position);
   }
   isStartTheme(id: number): boolean {
-    return isStartTheme(this, id);
+    return gameLogic().themes.isStartTheme(this, id);
   }
   getThemeIndex(themeId: number, puzzleIndex: number): number {
-    return getThemeIndex(this, themeId, puzzleIndex);
+    return gameLogic().themes.getThemeIndex(this, themeId, puzzleIndex);
   }
 
   // ---- battle mode (idle while battleType is 0) ------------------------------------------------
 
-  loadFight(platform: CountryBridge): Promise<void> {
-    return fight.loadFight(this, platform);
+  async loadFight(platform: CountryBridge): Promise<void> {
+    return (await gameLogicReady()).fight.loadFight(this, platform);
   }
-  updateFight(isStart: boolean): Promise<void> {
-    return fight.updateFight(this, isStart);
+  async updateFight(isStart: boolean): Promise<void> {
+    return (await gameLogicReady()).fight.updateFight(this, isStart);
   }
 
   // ---- what the menus and the play screen change ----------------------------------------------------

@@ -6,20 +6,13 @@ import { designCanvas } from '../../toolkit/design_canvas';
 import * as events from './activity_progress';
 import { activityCupDataComp } from './activity_cup_data';
 import * as credits from './credits';
-import * as daily from './daily_setup';
-import * as crossMath from './manager_math';
 import { getCountryIndex, getCountryName } from './country_codes';
-import * as opponent from './fight_opponent';
-import * as fight from './fight_season';
-import * as results from './game_results';
 import * as saving from './game_save';
-import * as setup from './game_setup';
-import * as choice from './puzzle_choice';
 import * as chests from './reward_chest';
-import * as week from './week_data';
 import * as sharing from './share_setup';
-import * as samples from './dialog_samples';
 import * as metrics from './screen_metrics';
+import * as tickets from './fight_tickets';
+import { gameLogic, gameLogicReady } from './game_logic_part';
 import { SudokuManagerFields } from './sudoku_manager_fields';
 
 import type { GameInfo } from '../../logic/game_info';
@@ -51,119 +44,120 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   // ---- week report -----------------------------------------------------------------------------
 
   setFirstWeekNum(w: number): void {
-    week.setFirstWeekNum(this, w);
+    this.firstWeekNum = w;
+    void this.persistence.setInt(localDataKey(LocalDataType.firstWeekNum), w);
   }
-  setNowWeekNum(w: number): Promise<void> {
-    return week.setNowWeekNum(this, w);
+  async setNowWeekNum(w: number): Promise<void> {
+    return (await gameLogicReady()).week.setNowWeekNum(this, w);
   }
   changeWeekData(level: number, noMistakes: boolean, topTime: boolean): void {
-    week.changeWeekData(this, level, noMistakes, topTime);
+    gameLogic().week.changeWeekData(this, level, noMistakes, topTime);
   }
   getBrain(slot: number, element: number): number {
-    return week.getBrain(this, slot, element);
+    return gameLogic().week.getBrain(this, slot, element);
   }
   getSpNum(slot: number, day: number): number {
-    return week.getSpNum(this, slot, day);
+    return gameLogic().week.getSpNum(this, slot, day);
   }
   getBarinScore(): number {
-    return week.getBarinScore(this);
+    return gameLogic().week.getBarinScore(this);
   }
   getChangeScore(): number {
-    return week.getChangeScore(this);
+    return gameLogic().week.getChangeScore(this);
   }
 
   // ---- puzzle choice -----------------------------------------------------------------------
 
   getNewLibIndex(level: number): number {
-    return choice.getNewLibIndex(this, level);
+    return gameLogic().choice.getNewLibIndex(this, level);
   }
   getNewTestLibIndex(level: number): number {
-    return choice.getNewTestLibIndex(this, level);
+    return gameLogic().choice.getNewTestLibIndex(this, level);
   }
   changeLibNewD(level: number, libId: number): number {
-    return choice.changeLibNewD(this, level, libId);
+    return gameLogic().choice.changeLibNewD(this, level, libId);
   }
   getRandomNewLib(level: number, libId: number): number {
-    return choice.getRandomNewLib(this, level, libId);
+    return gameLogic().choice.getRandomNewLib(this, level, libId);
   }
   getStarNum(level: number): number {
-    return choice.getStarNum(this, level);
+    return gameLogic().choice.getStarNum(this, level);
   }
   getNewIndex(level: number, libId: number): number {
-    return choice.getNewIndex(this, level, libId);
+    return gameLogic().choice.getNewIndex(this, level, libId);
   }
   getIndex(type: number, themeNumber: number): number {
-    return choice.getIndex(this, type, themeNumber);
+    return gameLogic().choice.getIndex(this, type, themeNumber);
   }
   getSudokuPuz(index: number, libId: number): string {
-    return choice.getSudokuPuz(this, index, libId);
+    return gameLogic().choice.getSudokuPuz(this, index, libId);
   }
   getLevelLibInfo(libId: number): LevelLibInfo {
-    return choice.getLevelLibInfo(this, libId);
+    return gameLogic().choice.getLevelLibInfo(this, libId);
   }
   getMaxLevel(playerType: number, level: number): number {
-    return choice.getMaxLevel(this, playerType, level);
+    return gameLogic().choice.getMaxLevel(this, playerType, level);
   }
   setPlayerType(type: number): void {
-    choice.setPlayerType(this, type);
+    gameLogic().choice.setPlayerType(this, type);
   }
   changeLevelLibInWin(level: number): void {
-    choice.changeLevelLibInWin(this, level);
+    gameLogic().choice.changeLevelLibInWin(this, level);
   }
   resetLevelLib(level: number, libId: number, index: number, mode: number): void {
-    choice.resetLevelLib(this, level, libId, index, mode);
+    gameLogic().choice.resetLevelLib(this, level, libId, index, mode);
   }
 
   // ---- set-up, continue and save -------------------------------------------------------------
 
   /** The set-ups return false, pushing nothing, when no valid puzzle can be dealt. */
   initializeNewGame(level: number, historyIndex: number): boolean {
-    return setup.initializeNewGame(this, level, historyIndex);
+    return gameLogic().setup.initializeNewGame(this, level, historyIndex);
   }
   initializeHistory(index: number, level: number, historyIndex: number, libId: number): boolean {
-    return setup.initializeHistory(this, index, level, historyIndex, libId);
+    return gameLogic().setup.initializeHistory(this, index, level, historyIndex, libId);
   }
   initializeByGameType(type: number): boolean {
-    return setup.initializeByGameType(this, type);
+    return gameLogic().setup.initializeByGameType(this, type);
   }
   initializeContinueByStr(): boolean {
-    return setup.initializeContinueByStr(this);
+    return gameLogic().setup.initializeContinueByStr(this);
   }
   initializeTheme(id: number): boolean {
-    return setup.initializeTheme(this, id);
+    return gameLogic().setup.initializeTheme(this, id);
   }
   initializeDaily(historyIndex: number, baseLevel: number): boolean {
-    return daily.initializeDaily(this, historyIndex, baseLevel);
+    return gameLogic().daily.initializeDaily(this, historyIndex, baseLevel);
   }
   initializeDailyByStr(record: string, restart: boolean): boolean {
-    return daily.initializeDailyByStr(this, record, restart);
+    return gameLogic().daily.initializeDailyByStr(this, record, restart);
   }
   getRandomDailyLevel(baseLevel: number): number {
-    return daily.getRandomDailyLevel(this, baseLevel);
+    return gameLogic().daily.getRandomDailyLevel(this, baseLevel);
   }
   goDaily(): void {
-    daily.goDaily(this);
+    this.tabIndex.value = this.battleType !== 0 ? 3 : 2;
   }
   initializeFirstTutor(): boolean {
-    return setup.initializeFirstTutor(this);
+    return gameLogic().setup.initializeFirstTutor(this);
   }
   initializeSecondTutor(): void {
-    setup.initializeSecondTutor(this);
+    gameLogic().setup.initializeSecondTutor(this);
   }
   _ininitialize(type: number, index: number, level: number, historyIndex: number, isHistory: boolean, libId: number): boolean {
-    return setup._ininitialize(this, type, index, level, historyIndex, isHistory, libId);
+    return gameLogic().setup._ininitialize(this, type, index, level, historyIndex, isHistory, libId);
   }
   _resetGameInfo(info: GameInfo, level: number, index: number, libId: number): boolean {
-    return setup._resetGameInfo(this, info, level, index, libId);
+    return gameLogic().setup._resetGameInfo(this, info, level, index, libId);
   }
   _findFirstBox(puzzle: string): number {
-    return setup._findFirstBox(puzzle);
+    return gameLogic().setup._findFirstBox(puzzle);
   }
   _initProp(): void {
-    setup._initProp(this);
+    gameLogic().setup._initProp(this);
   }
   getGameInfo(): GameInfo {
-    return setup.getGameInfo(this);
+    return gameLogic().setup.getGameInfo(this);
   }
   isSameSudoku(type: number, level: number, index: number): boolean {
     return saving.isSameSudoku(this, type, level, index);
@@ -218,106 +212,106 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     return saving.updateMain(this, daily);
   }
   saveGameIndex(type: number, level: number): void {
-    setup.saveGameIndex(this, type, level);
+    gameLogic().setup.saveGameIndex(this, type, level);
   }
   setLastGameLevel(level: number): void {
-    setup.setLastGameLevel(this, level);
+    gameLogic().setup.setLastGameLevel(this, level);
   }
   getStarTime(libId: number): number {
-    return setup.getStarTime(this, libId);
+    return gameLogic().setup.getStarTime(this, libId);
   }
   addGamePlayNum(): void {
-    setup.addGamePlayNum(this);
+    gameLogic().setup.addGamePlayNum(this);
   }
   updateLastGameState(state: number): void {
-    setup.updateLastGameState(this, state);
+    gameLogic().setup.updateLastGameState(this, state);
   }
   goMain(): void {
-    setup.goMain(this);
+    this.tabIndex.value = this.battleType !== 0 ? 2 : 1;
   }
 
   // ---- cross-math ------------------------------------------------------------------------------
 
   initializeMath(): boolean {
-    return crossMath.initializeMath(this);
+    return gameLogic().crossMath.initializeMath(this);
   }
   saveMath(state: MathSaveSource, time: MathClock): void {
-    crossMath.saveMath(this, state, time);
+    gameLogic().crossMath.saveMath(this, state, time);
   }
   winMath(): void {
-    crossMath.winMath(this);
+    gameLogic().crossMath.winMath(this);
   }
   setMathFirst(): void {
-    crossMath.setMathFirst(this);
+    gameLogic().crossMath.setMathFirst(this);
   }
   setMathNeedAd(flag: boolean): void {
-    crossMath.setMathNeedAd(this, flag);
+    gameLogic().crossMath.setMathNeedAd(this, flag);
   }
   getMathFontSize(rows: number): number {
-    return crossMath.getMathFontSize(this, rows);
+    return gameLogic().crossMath.getMathFontSize(this, rows);
   }
   bookMathWin(seconds: number): void {
-    crossMath.bookMathWin(this, seconds);
+    gameLogic().crossMath.bookMathWin(this, seconds);
   }
 
   // ---- results ---------------------------------------------------------------------------------
 
   winGame(level: number, score: number): void {
-    results.winGame(this, level, score);
+    gameLogic().results.winGame(this, level, score);
   }
   updateGameStar(level: number, stars: number, platform: StarAnalytics): void {
-    results.updateGameStar(this, level, stars, platform);
+    gameLogic().results.updateGameStar(this, level, stars, platform);
   }
   updateGameMaxIndex(level: number): void {
-    results.updateGameMaxIndex(this, level);
+    gameLogic().results.updateGameMaxIndex(this, level);
   }
   saveBestTime(type: number, time: number): void {
-    results.saveBestTime(this, type, time);
+    gameLogic().results.saveBestTime(this, type, time);
   }
   changeNormalWin(): void {
-    results.changeNormalWin(this);
+    gameLogic().results.changeNormalWin(this);
   }
   resetNormalWin(): void {
-    results.resetNormalWin(this);
+    gameLogic().results.resetNormalWin(this);
   }
   changeGoodWin(): void {
-    results.changeGoodWin(this);
+    gameLogic().results.changeGoodWin(this);
   }
   resetGoodWin(): void {
-    results.resetGoodWin(this);
+    gameLogic().results.resetGoodWin(this);
   }
   changeDailyWin(): void {
-    results.changeDailyWin(this);
+    gameLogic().results.changeDailyWin(this);
   }
   resetDailyWin(): void {
-    results.resetDailyWin(this);
+    gameLogic().results.resetDailyWin(this);
   }
   changeEventlWin(): void {
-    results.changeEventlWin(this);
+    gameLogic().results.changeEventlWin(this);
   }
   resetEventWin(): void {
-    results.resetEventWin(this);
+    gameLogic().results.resetEventWin(this);
   }
   addGoodComplete(level: number): void {
-    results.addGoodComplete(this, level);
+    gameLogic().results.addGoodComplete(this, level);
   }
   changeGoodIndex(level: number, errorNum: number, time: number): void {
-    results.changeGoodIndex(this, level, errorNum, time);
+    gameLogic().results.changeGoodIndex(this, level, errorNum, time);
   }
   getTopIndex(level: number, kind: number, key: number, value: number): number {
-    return results.getTopIndex(this, level, kind, key, value);
+    return gameLogic().results.getTopIndex(this, level, kind, key, value);
   }
   getStatisticsData(level: number, key: number): StatisticsData | null {
-    return results.getStatisticsData(this, level, key);
+    return gameLogic().results.getStatisticsData(this, level, key);
   }
   getCompleteStr(libId: number): string {
-    return results.getCompleteStr(this, libId);
+    return gameLogic().results.getCompleteStr(this, libId);
   }
   getStarStr(libId: number): string {
-    return results.getStarStr(this, libId);
+    return gameLogic().results.getStarStr(this, libId);
   }
   initResult(): void {
-    results.initResult(this);
+    gameLogic().results.initResult(this);
   }
   /** Chooses what "/share" shows; call it before pushing the route. */
   setUpShare(share: ShareSetup): void {
@@ -325,16 +319,16 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   }
   /** The dialog gallery's sample values: read them to put them back, set any of them; nothing is stored. */
   getDialogSamples(): DialogSamples {
-    return samples.getDialogSamples(this);
+    return gameLogic().samples.getDialogSamples(this);
   }
   setDialogSamples(values: Partial<DialogSamples>): void {
-    samples.setDialogSamples(this, values);
+    gameLogic().samples.setDialogSamples(this, values);
   }
   getNowActivity(): ActivityData | null {
-    return results.getNowActivity(this);
+    return events.getNowActivity(this);
   }
   saveAcitivityCup(): void {
-    results.saveAcitivityCup(this);
+    events.saveAcitivityCup(this);
   }
 
   // ---- the current event's progress, ranking and end summary ------------------------------------
@@ -385,7 +379,7 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     events.updateEndActivity(this);
   }
   initializeActivity(restart: boolean, historyIndex: number): boolean {
-    return events.initializeActivity(this, restart, historyIndex);
+    return gameLogic().activitySetup.initializeActivity(this, restart, historyIndex);
   }
   isNowActivityData(event: ActivityData): boolean {
     return events.isNowActivityData(this, event);
@@ -584,86 +578,86 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   // ---- battle: ladder, tickets, opponent and identity --------------------------------------------
 
   updateTicket(): void {
-    fight.updateTicket(this);
+    gameLogic().fight.updateTicket(this);
   }
   reduceTicketNum(n: number): void {
-    fight.reduceTicketNum(this, n);
+    tickets.reduceTicketNum(this, n);
   }
   addTicketNum(n: number): void {
-    fight.addTicketNum(this, n);
+    tickets.addTicketNum(this, n);
   }
   winFight(): void {
     const due = this.fightBoxDue;
-    fight.winFight(this);
+    gameLogic().fight.winFight(this);
     // stored with the chest counter that paid for it
     if (this.fightBoxDue && !due) chests.oweRewardChest(this, { fromBattle: true, event: '' });
   }
   loseFight(): void {
-    fight.loseFight(this);
+    gameLogic().fight.loseFight(this);
   }
   setFightEnter(open: boolean): void {
-    fight.setFightEnter(this, open);
+    gameLogic().fight.setFightEnter(this, open);
   }
   saveFightData(): void {
-    fight.saveFightData(this);
+    gameLogic().fight.saveFightData(this);
   }
   setFightLevelFlag(level: number): void {
-    fight.setFightLevelFlag(this, level);
+    gameLogic().fight.setFightLevelFlag(this, level);
   }
   setFightEnd(): void {
-    fight.setFightEnd(this);
+    gameLogic().fight.setFightEnd(this);
   }
   setShowBattleRedPoint(show: boolean): void {
-    fight.setShowBattleRedPoint(this, show);
+    gameLogic().fight.setShowBattleRedPoint(this, show);
   }
   initFightStart(): void {
-    fight.initFightStart(this);
+    gameLogic().fight.initFightStart(this);
   }
   setSeasonTip(index: number, opacity: number): void {
-    fight.setSeasonTip(this, index, opacity);
+    gameLogic().fight.setSeasonTip(this, index, opacity);
   }
   addWinNum(): void {
-    fight.addWinNum(this);
+    gameLogic().fight.addWinNum(this);
   }
 
   initializeBattle(): boolean {
-    return opponent.initializeBattle(this);
+    return gameLogic().opponent.initializeBattle(this);
   }
   getBattleLibIndex(): number {
-    return opponent.getBattleLibIndex(this);
+    return gameLogic().opponent.getBattleLibIndex(this);
   }
   getNowBattleData(): BattleData {
-    return opponent.getNowBattleData(this);
+    return gameLogic().opponent.getNowBattleData(this);
   }
   getBattleIndex(): number {
-    return opponent.getBattleIndex(this);
+    return gameLogic().opponent.getBattleIndex(this);
   }
   getPuzAllNum(libId: number, index: number): number {
-    return opponent.getPuzAllNum(this, libId, index);
+    return gameLogic().opponent.getPuzAllNum(this, libId, index);
   }
   getOpBattleTime(): number {
-    return opponent.getOpBattleTime(this);
+    return gameLogic().opponent.getOpBattleTime(this);
   }
   initOpMistake(): void {
-    opponent.initOpMistake(this);
+    gameLogic().opponent.initOpMistake(this);
   }
   initOpWrite(): void {
-    opponent.initOpWrite(this);
+    gameLogic().opponent.initOpWrite(this);
   }
   randomizeNegatives(list: number[], n: number): number[] {
-    return opponent.randomizeNegatives(list, n);
+    return gameLogic().opponent.randomizeNegatives(list, n);
   }
   setOpCountryAndName(): void {
-    opponent.setOpCountryAndName(this);
+    gameLogic().opponent.setOpCountryAndName(this);
   }
   getOpWin(): number {
-    return opponent.getOpWin(this);
+    return gameLogic().opponent.getOpWin(this);
   }
   getOpLose(): number {
-    return opponent.getOpLose(this);
+    return gameLogic().opponent.getOpLose(this);
   }
   getOpLevel(): number {
-    return opponent.getOpLevel(this);
+    return gameLogic().opponent.getOpLevel(this);
   }
 
   getCountryIndex(code: string | null | undefined): number {

@@ -16,19 +16,27 @@ import { palette } from '../kit/palette';
 
 const ANALYTICS = ['Level_Type1', 'Level_Type2', 'Level_Type3'] as const;
 
-/** What a choice does, apart from closing the dialog; exported for the tests. */
+/**
+ * What a choice does, apart from closing the dialog; exported for the tests. It runs once the manager's game logic
+ * is in (the choice sets the player's levels, the tutorial deals its game): a choice made before waits for it.
+ */
 export function chooseFirst(row: number, manager: SudokuManager, platform: Platform, nav: StackNavigator): void {
-  manager.setPlayerType(row);
-  if (row === 0) {
-    manager.initializeFirstTutor();
-    nav.go('/main');
-    nav.push('/tutorGame');
-  } else {
-    nav.go('/main');
-  }
-  platform.flurryLogEventMap('Level', 'Level_Type', ANALYTICS[row]);
-  platform.firstOpen(row + 1);
-  manager.setSudokuFirst();
+  const choose = () => {
+    manager.setPlayerType(row);
+    if (row === 0) {
+      manager.initializeFirstTutor();
+      nav.go('/main');
+      nav.push('/tutorGame');
+    } else {
+      nav.go('/main');
+    }
+    platform.flurryLogEventMap('Level', 'Level_Type', ANALYTICS[row]);
+    platform.firstOpen(row + 1);
+    manager.setSudokuFirst();
+  };
+  const wait = manager.whenGameLogicReady();
+  if (wait === null) choose();
+  else void wait.then(choose);
 }
 
 function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: () => void }) {

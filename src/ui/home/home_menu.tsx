@@ -12,15 +12,14 @@ import { useValue } from '../../toolkit/use_listenable';
 import { getContinueInfo, getWeekNumber } from '../../util/utils';
 import { NavKey } from '../../util/nav_key';
 import { clock } from '../../toolkit/clock';
+import { reportFault } from '../../toolkit/fault_report';
+import { afterFirstScreen } from '../../util/first_screen';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { useSafeHeight } from '../base/use_safe_height';
-import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
-import { showDialogRotateClick } from '../dialog/dialog_rotate_click';
-import { newGameClick } from '../item/bottom_sheet';
 import { dealWhenReady } from '../shell/deal_when_ready';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
@@ -30,6 +29,12 @@ import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 
 const HIGHLIGHT = palette.brandBlue;
+
+/** The home page's dialogs; a tap that needs one before the file is in opens it once the file is. */
+const homeDialogs = () => import('./home_menu_dialogs');
+function withHomeDialogs(open: (dialogs: Awaited<ReturnType<typeof homeDialogs>>) => void): void {
+  homeDialogs().then(open, (error: unknown) => reportFault('home dialogs failed to load', error));
+}
 const LONG_RATIO = 1.6;
 
 function physicalRatio(): number {
@@ -135,6 +140,14 @@ export function MainMenu(_props: ScreenProps) {
       .finally(() => (weekBusy.current = false));
   });
 
+  // the dialogs are fetched once the first screen has painted, so that a tap finds them in (a failed fetch is tried
+  // again by the tap)
+  useEffect(() => {
+    void afterFirstScreen()
+      .then(homeDialogs)
+      .catch(() => {});
+  }, []);
+
   // each build of the middle area: the event start notice at 200 ms and the end summary at 2 s
   const eventTimers = useRef(new Set<() => void>());
   useEffect(() => {
@@ -146,7 +159,7 @@ export function MainMenu(_props: ScreenProps) {
         manager.closeChest();
         platform.flurryLogEventMap('Ads', fromBattle ? 'Ads_BattleReward' : 'adsEventReward', 'Ads_Appear');
         platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');
-        showDialogActivityNewGet(NavKey.navKey, manager, platform, fromBattle, onDone);
+        withHomeDialogs((d) => d.showDialogActivityNewGet(NavKey.navKey, manager, platform, fromBattle, onDone));
       },
     });
     eventTimers.current.add(cancel);
@@ -185,7 +198,7 @@ export function MainMenu(_props: ScreenProps) {
     switch (rotationTap(manager.rotateDialog1, manager.rotateFlag)) {
       case 'explain':
         manager.setRotateDialog1();
-        showDialogRotateClick(NavKey.navKey, false, rebuild);
+        withHomeDialogs((d) => d.showDialogRotateClick(NavKey.navKey, false, rebuild));
         break;
       case 'portrait':
         manager.setRotateFlag(false);
@@ -214,7 +227,7 @@ export function MainMenu(_props: ScreenProps) {
   };
   const tapNewGame = () => {
     if (held() || manager.isClickNewGameCool()) return;
-    newGameClick(objects, 0);
+    withHomeDialogs((d) => d.newGameClick(objects, 0));
   };
   const tapHowToPlay = () => {
     manager.setTutorMain();

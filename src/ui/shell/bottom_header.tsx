@@ -10,7 +10,6 @@ import { useValue } from '../../toolkit/use_listenable';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
-import { showDialogExit } from '../dialog/dialog_exit';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 
@@ -108,8 +107,9 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
     if (change.logStatistics) platform.flurryLogEventMap('Settings1', 'Statistics', 'HomeView');
   }, [notified, currentIndex, layout, manager, platform]);
 
+  // the quit question is fetched when first asked: the start needs none of it
   useBackGuard(() => {
-    showDialogExit(nav);
+    void import('../dialog/dialog_exit').then((d) => d.showDialogExit(nav));
     return false;
   });
 

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { loadGameLogic } from '../../manager/game/game_logic_part';
 import { reportFault } from '../../toolkit/fault_report';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RecoveryNotice } from '../base/view_failed_notice';
@@ -7,30 +8,35 @@ import { RecoveryNotice } from '../base/view_failed_notice';
 import type { ScreenProps } from './screen_props';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
-// `preloadScreens` fetches them while the player is still on the start screen.
+// `preloadScreens` fetches them while the player is still on the start screen. Every screen but the home page runs
+// the data manager's game logic as it opens, so it loads after that logic.
+const afterGameLogic =
+  <T,>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    loadGameLogic().then(load);
 const loaders = {
-  game: () => import('../game/game_menu').then((m) => ({ default: m.GameMenu })),
-  win: () => import('../result/win_menu').then((m) => ({ default: m.WinMenu })),
-  winNew: () => import('../result/win_new_menu').then((m) => ({ default: m.WinNewMenu })),
+  game: afterGameLogic(() => import('../game/game_menu').then((m) => ({ default: m.GameMenu }))),
+  win: afterGameLogic(() => import('../result/win_menu').then((m) => ({ default: m.WinMenu }))),
+  winNew: afterGameLogic(() => import('../result/win_new_menu').then((m) => ({ default: m.WinNewMenu }))),
   home: () => import('../home/home_menu').then((m) => ({ default: m.MainMenu })),
-  explore: () => import('../home/explore_menu').then((m) => ({ default: m.ExploreMenu })),
-  settings: () => import('../settings/settings_menu').then((m) => ({ default: m.SettingsMenu })),
-  subSettings: () => import('../settings/sub_settings_menu').then((m) => ({ default: m.SubSettingsMenu })),
-  statistics: () => import('../statistics/statistics_menu').then((m) => ({ default: m.StatisticsMenu })),
-  history: () => import('../history/history_menu').then((m) => ({ default: m.HistoryMenu })),
-  report: () => import('../statistics/report_menu').then((m) => ({ default: m.ReportMenu })),
-  theme: () => import('../themes/theme_menu').then((m) => ({ default: m.ThemeMenu })),
-  daily: () => import('../daily/daily_menu').then((m) => ({ default: m.DailyMenu })),
-  tutorNew: () => import('../how_to_play/tutor_new_menu').then((m) => ({ default: m.TutorNewMenu })),
-  tutor: () => import('../how_to_play/tutor_menu').then((m) => ({ default: m.TutorMenu })),
-  eventNew: () => import('../event/event_new_menu').then((m) => ({ default: m.EventNewMenu })),
-  cup: () => import('../awards/cup_menu').then((m) => ({ default: m.CupMenu })),
-  share: () => import('../share/share_menu').then((m) => ({ default: m.ShareMenu })),
-  showDialog: () => import('../gallery/show_dialog_menu').then((m) => ({ default: m.ShowDialogMenu })),
-  event: () => import('../event/event_menu').then((m) => ({ default: m.EventMenu })),
-  battle: () => import('../battle_lobby/fight_main_menu').then((m) => ({ default: m.FightMainMenu })),
-  math: () => import('../cross_math/math_menu').then((m) => ({ default: m.MathMenu })),
-  fightGame: () => import('../battle_match/fight_game_menu').then((m) => ({ default: m.FightGameMenu })),
+  explore: afterGameLogic(() => import('../home/explore_menu').then((m) => ({ default: m.ExploreMenu }))),
+  settings: afterGameLogic(() => import('../settings/settings_menu').then((m) => ({ default: m.SettingsMenu }))),
+  subSettings: afterGameLogic(() => import('../settings/sub_settings_menu').then((m) => ({ default: m.SubSettingsMenu }))),
+  statistics: afterGameLogic(() => import('../statistics/statistics_menu').then((m) => ({ default: m.StatisticsMenu }))),
+  history: afterGameLogic(() => import('../history/history_menu').then((m) => ({ default: m.HistoryMenu }))),
+  report: afterGameLogic(() => import('../statistics/report_menu').then((m) => ({ default: m.ReportMenu }))),
+  theme: afterGameLogic(() => import('../themes/theme_menu').then((m) => ({ default: m.ThemeMenu }))),
+  daily: afterGameLogic(() => import('../daily/daily_menu').then((m) => ({ default: m.DailyMenu }))),
+  tutorNew: afterGameLogic(() => import('../how_to_play/tutor_new_menu').then((m) => ({ default: m.TutorNewMenu }))),
+  tutor: afterGameLogic(() => import('../how_to_play/tutor_menu').then((m) => ({ default: m.TutorMenu }))),
+  eventNew: afterGameLogic(() => import('../event/event_new_menu').then((m) => ({ default: m.EventNewMenu }))),
+  cup: afterGameLogic(() => import('../awards/cup_menu').then((m) => ({ default: m.CupMenu }))),
+  share: afterGameLogic(() => import('../share/share_menu').then((m) => ({ default: m.ShareMenu }))),
+  showDialog: afterGameLogic(() => import('../gallery/show_dialog_menu').then((m) => ({ default: m.ShowDialogMenu }))),
+  event: afterGameLogic(() => import('../event/event_menu').then((m) => ({ default: m.EventMenu }))),
+  battle: afterGameLogic(() => import('../battle_lobby/fight_main_menu').then((m) => ({ default: m.FightMainMenu }))),
+  math: afterGameLogic(() => import('../cross_math/math_menu').then((m) => ({ default: m.MathMenu }))),
+  fightGame: afterGameLogic(() => import('../battle_match/fight_game_menu').then((m) => ({ default: m.FightGameMenu }))),
 };
 
 // every lazy screen's preload, for preloadScreens

@@ -94,6 +94,13 @@ export class BlankMenuStart {
     );
   }
 
+  /** Runs `step` now when the manager's game logic is in, else once it is. */
+  private withGameLogic(step: () => void): void {
+    const wait = this.objects.manager.whenGameLogicReady();
+    if (wait === null) step();
+    else void wait.then(step);
+  }
+
   /** The start steps, once. */
   initAciton(): void {
     if (this.stepsRun) return;
@@ -103,16 +110,19 @@ export class BlankMenuStart {
     if (manager.tutorSudoku) {
       if (!manager.version17) {
         manager.setVersion17();
-        if (manager.playerType === -1) manager.setPlayerType(2);
+        if (manager.playerType === -1) this.withGameLogic(() => manager.setPlayerType(2));
       }
       if (manager.tutorNew) {
         this.shell.goMain();
       } else {
-        this.after(FIRST_TUTOR_DELAY_MS, () => {
-          manager.initializeFirstTutor();
-          this.shell.goMain();
-          this.shell.pushTutorGame();
-        });
+        this.after(FIRST_TUTOR_DELAY_MS, () =>
+          this.withGameLogic(() => {
+            if (this.disposed) return;
+            manager.initializeFirstTutor();
+            this.shell.goMain();
+            this.shell.pushTutorGame();
+          }),
+        );
       }
     } else {
       platform.flurryLogEventMap('Device', 'Quality', deviceQuality(win.widthPx));

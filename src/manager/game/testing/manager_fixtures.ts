@@ -6,11 +6,15 @@ import { fileURLToPath } from 'node:url';
 import { MemoryAssetBundle } from '../../../toolkit/asset_bundle';
 import { MemoryFileStore } from '../../../toolkit/download_store';
 import { MemoryBackend, PreferenceStore } from '../../../toolkit/preference_store';
+import { loadGameLogic } from '../game_logic_part';
 import { SudokuManager } from '../sudoku_manager';
 import { SudokuManagerPersistence } from '../sudoku_persistence';
 
 import type { Platform } from '../../../base/platform';
 import type { AssetBundle } from '../../../toolkit/asset_bundle';
+
+// the manager's game logic is in, as it is in the app soon after its first screen
+await loadGameLogic();
 
 const PUBLIC = fileURLToPath(new URL('../../../../public/', import.meta.url));
 
