@@ -4,6 +4,7 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { LottieView } from '../base/my_lottie';
+import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 export const GREEN = palette.brightGreen;
@@ -132,28 +133,22 @@ export function TextButton({
   height?: number;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <PlainButton
+      testId={testId}
+      onTap={onTap}
       style={{
         width: r(width),
         height: r(height),
-        background: 'transparent',
-        border: 'none',
+        // the browser's own button padding, as these links always had
+        padding: undefined,
         color: palette.white,
         fontSize: r(20),
         fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: r(8),
-        cursor: 'pointer',
-        fontFamily: 'inherit',
       }}
     >
       {lead}
       <span>{label}</span>
-    </button>
+    </PlainButton>
   );
 }

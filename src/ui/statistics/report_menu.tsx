@@ -225,7 +225,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
     padding: `0 ${r(10)}px`,
     flexShrink: 0,
   };
-  const button: CSSProperties = { color: palette.white };
+  const button: CSSProperties = { color: palette.white, fontFamily: undefined };
 
   return (
     <div

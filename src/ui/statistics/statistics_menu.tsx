@@ -141,6 +141,8 @@ function Card({ card, t, dark, onShare }: { card: StatCardView; t: GalleryLocali
             background: palette.highlightBlue,
             color: palette.white,
             fontSize: r(16),
+            // the browser's own button font, as this button always had
+            fontFamily: undefined,
           }}
         >
           <AssetImage path="assets/images/misc/share_share.png" width={20} height={20} />
@@ -180,7 +182,7 @@ function StatHeader({
   return (
     <div style={header}>
       {isRoute && (
-        <PlainButton testId="stat-back" label={t.back} onTap={onBack} style={{ color: primary }}>
+        <PlainButton testId="stat-back" label={t.back} onTap={onBack} style={{ color: primary, fontFamily: undefined }}>
           <CustomIcon codePoint={BACK_ICON} size={25} />
         </PlainButton>
       )}
@@ -197,6 +199,7 @@ function StatHeader({
             borderRadius: 15,
             background: themeColor('statReportCard', dark),
             padding: `0 ${r(8)}px`,
+            fontFamily: undefined,
           }}
         >
           <AssetImage path="assets/images/report/Report04_nao.png" width={24} height={24} />
