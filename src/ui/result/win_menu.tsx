@@ -15,7 +15,7 @@ import { useTheme } from '../base/theme_scope';
 import { runAfterInterstitial } from '../dialog/dialog_loading';
 import { showDialogRate } from '../dialog/dialog_rate';
 import { newGameClick } from '../item/bottom_sheet';
-import { GradientTitle, OnceLottie, ResultRow, TextButton } from './win_new_menu_parts';
+import { GradientTitle, MainResultButton, OnceLottie, ResultRow, TextButton } from './win_new_menu_parts';
 import { HOME_PLAN, ResultTaps, isNextEventLevelOpen, resultLeave, winMenuMainPlan, type LeaveStep } from './result_leave';
 import { leaveTarget } from './result_leave_target';
 import { useResultPort, type ResultScreenPort } from './win_new_ports';
@@ -113,7 +113,6 @@ function WinMenuPanel({ t, port }: { t: GalleryLocalizations; port: ResultScreen
 /** The main button and Home below it. */
 function WinMenuButtons({ type, onMain, onHome }: { type: number; onMain: () => void; onHome: () => void }) {
   const t = useGalleryLocalizations();
-  const theme = useTheme();
   const label = winMenuMainLabel(type);
   return (
     <div
@@ -128,25 +127,12 @@ function WinMenuButtons({ type, onMain, onHome }: { type: number; onMain: () => 
         alignItems: 'center',
       }}
     >
-      <button
-        type="button"
-        data-testid="win-main"
-        onClick={onMain}
-        style={{
-          width: r(360),
-          height: r(60),
-          borderRadius: r(30),
-          background: palette.white,
-          border: 'none',
-          color: palette.blue500,
-          fontSize: r(22),
-          fontWeight: theme.textTheme.headlineMedium.fontWeight,
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
-      >
-        {label === 'newGame' ? t.newGame : label === 'next' ? t.next : t.continueGame}
-      </button>
+      <MainResultButton
+        label={label === 'newGame' ? t.newGame : label === 'next' ? t.next : t.continueGame}
+        onTap={onMain}
+        border="none"
+        color={palette.blue500}
+      />
       <div style={{ height: r(15) }} />
       <TextButton
         testId="win-home"

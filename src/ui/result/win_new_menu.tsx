@@ -36,7 +36,7 @@ import {
   type ResultScreenShape,
   type WinNewDescription,
 } from './win_new_menu_layout';
-import { GradientTitle, OnceLottie, ResultRow, TextButton } from './win_new_menu_parts';
+import { GradientTitle, MainResultButton, OnceLottie, ResultRow, TextButton } from './win_new_menu_parts';
 import { useMeasuredResultPort, useRewardBox, type ResultScreenPort } from './win_new_ports';
 import { RATE_BACK_DELAY_MS, winNewSequence, type WinNewFrame } from './win_new_sequence';
 
@@ -320,7 +320,6 @@ function WinNewButtons({
   onShare: () => void;
 }) {
   const t = useGalleryLocalizations();
-  const theme = useTheme();
   return (
     <div style={{ position: 'absolute', bottom, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
       <div
@@ -334,25 +333,12 @@ function WinNewButtons({
           alignItems: 'center',
         }}
       >
-        <button
-          type="button"
-          data-testid="win-main"
-          onClick={onMain}
-          style={{
-            width: r(360),
-            height: r(60),
-            borderRadius: r(30),
-            background: palette.white,
-            border: `1px solid ${palette.white}`,
-            color: cssColor(paletteArgb.blue500),
-            fontSize: r(22),
-            fontWeight: theme.textTheme.headlineMedium.fontWeight,
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-          }}
-        >
-          {d.main === 'newGame' ? t.newGame : t.continueGame}
-        </button>
+        <MainResultButton
+          label={d.main === 'newGame' ? t.newGame : t.continueGame}
+          onTap={onMain}
+          border={`1px solid ${palette.white}`}
+          color={cssColor(paletteArgb.blue500)}
+        />
         <div style={{ height: r(15) }} />
         {d.homeAndShare && (
           <div style={{ height: r(50), display: 'flex', justifyContent: 'center' }}>
