@@ -3,7 +3,6 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { GameInfo } from '../../logic/game_info';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
@@ -32,6 +31,7 @@ import {
   thumbnailCells,
   type HistoryInfoItem,
 } from './history_menu_model';
+import { useHistoryPort, type HistoryPort } from './history_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -43,7 +43,7 @@ const THUMB = 100;
 
 interface RowContext {
   t: GalleryLocalizations;
-  manager: SudokuManager;
+  port: HistoryPort;
   platform: Platform;
   nav: StackNavigator;
   dark: boolean;
@@ -52,8 +52,8 @@ interface RowContext {
 
 /** Starts the record's puzzle again as a new classic game; a saved classic game counts as abandoned. */
 function replay(ctx: RowContext, item: HistoryInfoItem): void {
-  const m = ctx.manager;
-  const saved = GameInfo.parse(m.lastGameNotifier.value);
+  const m = ctx.port;
+  const saved = GameInfo.parse(m.lastGame);
   if (saved !== null) m.resetLevelLib(saved.level, saved.libIndex, saved.index, 1);
   const r0 = item.info;
   if (m.initializeHistory(r0.gameIndex, r0.level, r0.index, r0.libIndex)) ctx.nav.push('/game');
@@ -133,7 +133,7 @@ export const Utils = {
           display: 'flex',
           alignItems: 'center',
           background: themeColor('historyMonthBar', ctx.dark),
-          paddingLeft: ctx.manager.rotateFlag ? 50 : 16,
+          paddingLeft: ctx.port.rotateFlag ? 50 : 16,
           boxSizing: 'border-box',
         }}
       >
@@ -145,7 +145,7 @@ export const Utils = {
   getListItem(ctx: RowContext, item: HistoryInfoItem): ReactNode {
     const d = describeHistoryRow(item);
     const info = item.info;
-    const m = ctx.manager;
+    const m = ctx.port;
     const id = `history-row-${info.index}`;
     const small = ctx.t.localeName === 'de' || ctx.t.localeName === 'it';
     const row = (
@@ -154,10 +154,10 @@ export const Utils = {
           <Thumbnail
             puzzle={item.puzzle}
             dark={ctx.dark}
-            themeId={m.themeId.value}
+            themeId={m.themeId}
             floor={ctx.platform.isFloorScreen}
             long={m.isLongScreen}
-            tutorial={m.tutorStep.value !== -1}
+            tutorial={m.isInTutorial}
           />
           <div style={{ width: 100, height: 110, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 9 }}>
             <InfoLine icon={59420} value={d.hints} testId={`${id}-hints`} />
@@ -265,7 +265,7 @@ function EmptyPage({ t, dark }: { t: GalleryLocalizations; dark: boolean }) {
 /** The player's ten newest classic games, not cleared and cleared, under date headers, with Replay. */
 export function HistoryMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const port = useHistoryPort();
   const statistics = read(SudokuStatistics);
   const platform = read(Platform);
   const nav = useNavigator();
@@ -283,12 +283,12 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
   useEffect(
     () =>
       clock().after(LOAD_DELAY_MS, () => {
-        setLists(loadHistoryLists(statistics.historyList, statistics.historyNum, manager));
+        setLists(loadHistoryLists(statistics.historyList, statistics.historyNum, port));
       }),
-    [statistics, manager],
+    [statistics, port],
   );
 
-  const ctx: RowContext = { t, manager, platform, nav, dark, primary };
+  const ctx: RowContext = { t, port, platform, nav, dark, primary };
   const page = (items: HistoryInfoItem[], index: number) => (
     <div key={index} data-testid={`history-page-${index}`} style={{ position: 'absolute', inset: 0 }}>
       {items.length === 0 ? (
@@ -304,7 +304,7 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
       )}
     </div>
   );
-  const wide = manager.isLongScreen;
+  const wide = port.isLongScreen;
   const body = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -371,7 +371,7 @@ export function HistoryMenu({ keyValue }: ScreenProps) {
         onBack={() => route.close()}
         backTestId="history-back"
         height={60}
-        safeTop={manager.safeTop}
+        safeTop={port.safeTop}
         color={primary}
       />
       <div style={{ position: 'relative', flex: 1 }}>

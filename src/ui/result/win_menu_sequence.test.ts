@@ -62,3 +62,18 @@ it.each([
     false,
   );
 });
+
+it('keeps the celebration of the last result off the next one until its sequence runs', () => {
+  const seq = new WinMenuSequence();
+  const first = manager({ winNum: 0 });
+  const ports = { openRate: () => {}, interstitialBreak: (then: () => void) => then(), playWinSound: () => {} };
+  seq.startIfFresh({ manager: first, ...ports });
+  fake.advance(3000);
+  expect(seq.celebrationFor(first)).toBe(true);
+  const next = manager({ winNum: 1 });
+  expect(seq.celebrationFor(next)).toBe(false);
+  seq.startIfFresh({ manager: next, ...ports });
+  expect(seq.celebrationFor(next)).toBe(false);
+  fake.advance(3000);
+  expect(seq.celebrationFor(next)).toBe(true);
+});

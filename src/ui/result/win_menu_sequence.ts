@@ -24,6 +24,11 @@ export class WinMenuSequence extends ChangeNotifier {
   private readonly timers = new TimerSlot();
   private run = 0;
 
+  /** Whether the screen shows the celebration: a fresh result's waits for its sequence. A pure read. */
+  celebrationFor(m: { readonly isShowFx: boolean }): boolean {
+    return m.isShowFx && this.celebration;
+  }
+
   startIfFresh(ports: WinMenuSequencePorts): boolean {
     const m = ports.manager;
     if (m.isShowFx) return false;
@@ -54,6 +59,7 @@ export class WinMenuSequence extends ChangeNotifier {
       else ports.interstitialBreak(finalAction);
       m.addWinNum();
     });
+    this.notifyListeners();
     return true;
   }
 

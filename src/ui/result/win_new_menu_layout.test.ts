@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { describeWinNew, screenFactor, type ResultFacts } from './win_new_menu_layout';
+import { describeWinNew, effectPlacement, groupStandsHigh, screenFactor, starSlots, type ResultFacts } from './win_new_menu_layout';
 
 const facts = (over: Partial<ResultFacts>): ResultFacts => ({
   resultType: 0,
@@ -48,4 +48,25 @@ describe('what the result screen shows', () => {
     [true, true, 1.1],
     [false, true, 1.1],
   ])('near-square %s, wide %s: drawn at %f', (tab, wide, f) => expect(screenFactor(tab, wide)).toBe(f));
+
+  it.each([
+    // wide layout, near-square, width over height, fireworks, poppers, ribbon, poppers shift
+    [true, false, 0.7, 'centred', 'centred', 'centred', false],
+    [false, true, 0.7, 'centred', 'left', 'centred', true],
+    [false, false, 0.6, 'left', 'left', 'left', true],
+    [false, false, 0.59, 'left', 'left', 'left', false],
+  ] as const)('wide %s, near-square %s, ratio %f: effects placed', (long, tab, ratio, fireworks, poppers, ribbon, shifts) => {
+    expect(effectPlacement({ isLongScreen: long, isGoogleTab: tab, wideRatio: ratio })).toEqual({
+      fireworks,
+      poppers,
+      ribbon,
+      popperShifts: shifts,
+    });
+  });
+
+  it('stands the stars higher from a ratio of 9:16, and draws them closer in the wide layout', () => {
+    expect([groupStandsHigh(0.5625), groupStandsHigh(0.56)]).toEqual([true, false]);
+    expect(starSlots(true).map(([x]) => x)).toEqual([-0.15, 0, 0.15]);
+    expect(starSlots(false).map(([x]) => x)).toEqual([-0.46, 0, 0.46]);
+  });
 });

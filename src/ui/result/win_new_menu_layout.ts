@@ -70,3 +70,48 @@ export function screenFactor(isGoogleTab: boolean, isLongScreen: boolean): numbe
   if (isLongScreen) return 1.1;
   return isGoogleTab ? 0.9 : 1.0;
 }
+
+/** A star's place in its group: alignment from -1 to 1 on each axis, and its tilt in degrees. */
+export type StarSlot = readonly [alignX: number, alignY: number, degrees: number];
+
+/** The three stars' places: closer together in the wide layout. */
+export function starSlots(isLongScreen: boolean): readonly StarSlot[] {
+  const x = isLongScreen ? 0.15 : 0.46;
+  return [
+    [-x, -0.3, -20],
+    [0, -0.5, 0],
+    [x, -0.3, 20],
+  ];
+}
+
+/** How an effect stretches: centred at a fixed width, or from the left edge. */
+export type EffectPlacement = 'centred' | 'left';
+
+/** The screen's shape, as the effects and the group above the card read it. */
+export interface ResultScreenShape {
+  readonly isLongScreen: boolean;
+  readonly isGoogleTab: boolean;
+  /** the design width over the content height */
+  readonly wideRatio: number;
+}
+
+/** Where the fireworks, poppers and ribbon stand; the poppers shift right on wide-enough screens. */
+export function effectPlacement(s: ResultScreenShape): {
+  fireworks: EffectPlacement;
+  poppers: EffectPlacement;
+  ribbon: EffectPlacement;
+  popperShifts: boolean;
+} {
+  const centredOnTab: EffectPlacement = s.isLongScreen || s.isGoogleTab ? 'centred' : 'left';
+  return {
+    fireworks: centredOnTab,
+    poppers: s.isLongScreen ? 'centred' : 'left',
+    ribbon: centredOnTab,
+    popperShifts: !s.isLongScreen && s.wideRatio >= 0.6,
+  };
+}
+
+/** The stars and title stand higher on a short, wide screen. */
+export function groupStandsHigh(wideRatio: number): boolean {
+  return wideRatio >= 0.5624999;
+}

@@ -4,6 +4,8 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { LottieView } from '../base/my_lottie';
+import { useTheme } from '../base/theme_scope';
+import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 export const GREEN = palette.brightGreen;
@@ -132,28 +134,48 @@ export function TextButton({
   height?: number;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
+    <PlainButton
+      testId={testId}
+      onTap={onTap}
       style={{
         width: r(width),
         height: r(height),
-        background: 'transparent',
-        border: 'none',
+        // the browser's own button padding, as these links always had
+        padding: undefined,
         color: palette.white,
         fontSize: r(20),
         fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: r(8),
-        cursor: 'pointer',
-        fontFamily: 'inherit',
       }}
     >
       {lead}
       <span>{label}</span>
+    </PlainButton>
+  );
+}
+
+/** The white main button under a result. */
+export function MainResultButton({ label, onTap, border, color }: { label: string; onTap: () => void; border: string; color: string }) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      data-testid="win-main"
+      onClick={onTap}
+      style={{
+        width: r(360),
+        height: r(60),
+        borderRadius: r(30),
+        background: palette.white,
+        border,
+        color,
+        fontSize: r(22),
+        fontWeight: theme.textTheme.headlineMedium.fontWeight,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
+    >
+      {label}
     </button>
   );
 }

@@ -1,8 +1,16 @@
 // What the result screens use of the data manager, under the names the screens use: a read-only
 // view of its values and the manager's own methods for what the screens change.
 
+import { useMemo } from 'react';
+
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
+import { useSafeHeight } from '../base/use_safe_height';
+import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
+
+import type { Platform } from '../../base/platform';
 import type { ShareSetup } from '../../manager/game/share_setup';
-import type { SudokuManager } from '../../manager/game/sudoku_manager';
+import type { StackNavigator } from '../../toolkit/navigator';
 
 export interface ResultManagerPort {
   readonly resultType: number;
@@ -52,10 +60,28 @@ export interface ResultManagerPort {
   updateEventMenu(): void;
 }
 
+/** What the earlier result screen reads further of an event result. */
+export interface EventResultPort {
+  /** the event level just played */
+  readonly activityLevel: number;
+  /** the running event's levels, none when there is no event */
+  readonly eventLevels: readonly { readonly medal?: unknown }[];
+  initializeActivity(restart: boolean, historyIndex: number): boolean;
+}
+
+export type ResultScreenPort = ResultManagerPort & EventResultPort;
+
 /** The port over the app's data manager. */
-export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
+export function resultManagerPort(manager: SudokuManager): ResultScreenPort {
   const m = manager;
   return {
+    get activityLevel() {
+      return m.activityLevelNotifier.value;
+    },
+    get eventLevels() {
+      return m.getNowActivity()?.levelInfo ?? [];
+    },
+    initializeActivity: (restart, historyIndex) => m.initializeActivity(restart, historyIndex),
     get resultType() {
       return m.lastWinType;
     },
@@ -168,4 +194,26 @@ export function resultManagerPort(manager: SudokuManager): ResultManagerPort {
 /** Today's local date as the rate prompt stores it: year-month-day without leading zeros. */
 export function rateDateText(now: Date): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+/** The result screens' port, the same object for every build; reading it does not redraw the screen. */
+export function useResultPort(): ResultScreenPort {
+  const manager = read(SudokuManager);
+  return useMemo(() => resultManagerPort(manager), [manager]);
+}
+
+/** The port, with the manager's safe top and content height measured as the screen mounts and resizes. */
+export function useMeasuredResultPort(platform: Platform, pixelRatio: number): ResultScreenPort {
+  const manager = read(SudokuManager);
+  useSafeHeight(manager, platform, pixelRatio);
+  return useMemo(() => resultManagerPort(manager), [manager]);
+}
+
+/** Opens the event reward box over the screen; `onDone` runs when the player is done with it. */
+export function useRewardBox(nav: StackNavigator, platform: Platform): (onDone: () => void) => void {
+  const manager = read(SudokuManager);
+  return useMemo(
+    () => (onDone: () => void) => void showDialogActivityNewGet(nav, manager, platform, false, onDone),
+    [nav, manager, platform],
+  );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { WinNewSequence, type WinNewSequencePorts } from './win_new_sequence';
+import { OPENING_FRAME, WinNewSequence, type WinNewSequencePorts } from './win_new_sequence';
 
 import type { ResultManagerPort } from './win_new_ports';
 
@@ -264,5 +264,21 @@ describe('the result sequence', () => {
     seq.stop();
     await runFor(1000);
     expect(rec.log.some(([, w]) => w === 'good')).toBe(false);
+  });
+
+  it('draws a fresh result from its opening frame until its sequence starts, then from the sequence', async () => {
+    const first = fakeManager();
+    const { seq, ports } = setUp(first);
+    seq.startIfFresh(ports);
+    await runFor(2000);
+    expect(seq.frameFor(first)).toMatchObject({ fireworks: true, cardOpacity: 1, isCoolTime: false });
+    // the next result, before the first build has started it: the last result's values must not show
+    const next = fakeManager();
+    expect(seq.frameFor(next)).toEqual(OPENING_FRAME);
+    let notified = 0;
+    seq.addListener(() => notified++);
+    seq.startIfFresh({ ...ports, manager: next });
+    expect(notified).toBe(1);
+    expect(seq.frameFor(next)).toMatchObject({ ...OPENING_FRAME, starAnim: [false, false, false] });
   });
 });

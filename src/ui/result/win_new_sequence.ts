@@ -34,8 +34,29 @@ export interface WinNewSequencePorts {
   openGood(): void;
 }
 
+/** What the screen draws of the sequence. */
+export interface WinNewFrame {
+  readonly fireworks: boolean;
+  readonly starAnim: readonly boolean[];
+  readonly titleScale: number;
+  readonly starOpacity: number;
+  readonly cardOpacity: number;
+  /** taps are ignored while this is true */
+  readonly isCoolTime: boolean;
+}
+
+/** A fresh result's first values: nothing shown yet, taps held. */
+export const OPENING_FRAME: WinNewFrame = {
+  fireworks: false,
+  starAnim: [false, false, false],
+  titleScale: 0.0,
+  starOpacity: 0.0,
+  cardOpacity: 0.0,
+  isCoolTime: true,
+};
+
 /** The file-level values of the result screen and the timeline that drives them. */
-export class WinNewSequence extends ChangeNotifier {
+export class WinNewSequence extends ChangeNotifier implements WinNewFrame {
   fireworks = false;
   starAnim: boolean[] = [false, false, false];
   titleScale = 0.0;
@@ -52,6 +73,14 @@ export class WinNewSequence extends ChangeNotifier {
   /** Taps are ignored while this is true. */
   get isCoolTime(): boolean {
     return this.coolFlag || (this.ports?.manager.isRewardPending ?? false);
+  }
+
+  /**
+   * What the screen draws: for a fresh result, whose sequence starts once the first build is in
+   * place, its opening values; then the sequence's own. A pure read.
+   */
+  frameFor(m: { readonly isShowFx: boolean }): WinNewFrame {
+    return m.isShowFx ? this : OPENING_FRAME;
   }
 
   /**
@@ -74,6 +103,7 @@ export class WinNewSequence extends ChangeNotifier {
     this.isRate = false;
     if (m.resultType === 0 || m.resultType === 1) ports.logEvent('Settings1', 'Statistics', 'CompleteTimes');
     this.after(run, OPENING_MS, () => this.opening(run));
+    this.notifyListeners();
     return true;
   }
 

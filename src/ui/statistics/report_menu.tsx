@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { watch } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
@@ -15,7 +14,9 @@ import { CustomIcon } from '../base/custom_icon';
 import { CircleProgressBar } from '../base/progress_ring_view';
 import { RichText } from '../base/rich_text';
 import { useLongScreen } from '../dialog/dialog_common';
-import { describeReport, type ReportChange } from './report_menu_model';
+import { PlainButton } from '../kit/buttons';
+import { describeReport, type ElementCard, type ReportChange, type ReportView } from './report_menu_model';
+import { useReportPort } from './statistics_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { ScreenProps } from '../shell/screen_props';
@@ -84,21 +85,11 @@ function elementName(t: GalleryLocalizations, e: number): string {
   return [t.elementName0, t.elementName1, t.elementName2, t.elementName3, t.elementName4, t.elementName5][e] ?? '';
 }
 
-/** Last week's brain-power report: the score ring, the percentile, the six elements and the next update. */
-export function ReportMenu({ keyValue }: ScreenProps) {
+/** One element's card: its name, its score of 20 with the change, and the bar. */
+function ElementCardView({ e }: { e: ElementCard }) {
   const t = useGalleryLocalizations();
-  const manager = watch(SudokuManager);
-  watch(Platform);
-  watch(SudokuSettings);
-  const canvas = useDesignCanvas();
-  const route = useRoute();
-  const long = useLongScreen();
-  const landscape = canvas.isLandscape;
-  const d = describeReport(manager, new Date(clock().now()));
-
-  const card = (e: (typeof d.elements)[number]): ReactNode => (
+  return (
     <div
-      key={e.element}
       data-testid={`report-element-${e.element}`}
       style={{
         width: r(220),
@@ -136,6 +127,90 @@ export function ReportMenu({ keyValue }: ScreenProps) {
       </div>
     </div>
   );
+}
+
+/** The brain-power ring with last week's score and its change, and the week's dates below. */
+function BrainRing({ d }: { d: ReportView }) {
+  const t = useGalleryLocalizations();
+  return (
+    <div
+      data-testid="report-brain"
+      style={{
+        position: 'relative',
+        height: r(300),
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ position: 'relative', width: r(240), height: r(240) }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CircleProgressBar
+            size={r(240)}
+            progress={1.0}
+            strokeWidth={r(20)}
+            colors={[paletteArgb.reportRingTrack, paletteArgb.reportRingTrack]}
+          />
+        </div>
+        <div style={{ position: 'absolute', inset: 0 }} data-testid="report-ring" data-progress={d.progress}>
+          <CircleProgressBar
+            size={r(240)}
+            progress={d.progress}
+            strokeWidth={r(20)}
+            colors={[paletteArgb.reportBlueLight, paletteArgb.reportBlue, paletteArgb.reportBlueLight]}
+          />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ fontSize: r(18), color: palette.reportPaleText, whiteSpace: 'nowrap' }}>{t.brainPower}</span>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span data-testid="report-score" style={{ fontSize: r(56), fontWeight: 700, color: palette.white }}>
+              {d.score}
+            </span>
+            <Change change={d.change} size={20} testId="report-change" />
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: r(6),
+          display: 'flex',
+          alignItems: 'center',
+          gap: r(6),
+          color: palette.reportPaleText,
+          fontSize: r(16),
+        }}
+      >
+        <CustomIcon codePoint={CALENDAR_ICON} size={r(18)} color={palette.reportPaleText} />
+        <span data-testid="report-range">{d.range}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Last week's brain-power report: the score ring, the percentile, the six elements and the next update. */
+export function ReportMenu({ keyValue }: ScreenProps) {
+  const t = useGalleryLocalizations();
+  const port = useReportPort();
+  watch(Platform);
+  watch(SudokuSettings);
+  const canvas = useDesignCanvas();
+  const route = useRoute();
+  const long = useLongScreen();
+  const landscape = canvas.isLandscape;
+  const d = describeReport(port, new Date(clock().now()));
+
   const rows = landscape
     ? [d.elements.slice(0, 3), d.elements.slice(3)]
     : [d.elements.slice(0, 2), d.elements.slice(2, 4), d.elements.slice(4)];
@@ -143,14 +218,14 @@ export function ReportMenu({ keyValue }: ScreenProps) {
   const header: CSSProperties = {
     position: 'relative',
     height: 60,
-    marginTop: manager.safeTop,
+    marginTop: port.safeTop,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: `0 ${r(10)}px`,
     flexShrink: 0,
   };
-  const button: CSSProperties = { background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: palette.white };
+  const button: CSSProperties = { color: palette.white, fontFamily: undefined };
 
   return (
     <div
@@ -168,9 +243,9 @@ export function ReportMenu({ keyValue }: ScreenProps) {
       }}
     >
       <div style={header}>
-        <button type="button" data-testid="report-back" aria-label={t.back} onClick={() => route.close()} style={button}>
+        <PlainButton testId="report-back" label={t.back} onTap={() => route.close()} style={button}>
           <CustomIcon codePoint={BACK_ICON} size={25} />
-        </button>
+        </PlainButton>
         <span
           style={{
             position: 'absolute',
@@ -184,74 +259,12 @@ export function ReportMenu({ keyValue }: ScreenProps) {
         >
           {t.weekReport}
         </span>
-        <button type="button" data-testid="report-info" aria-label={t.brainPower} onClick={openReportInfo} style={button}>
+        <PlainButton testId="report-info" label={t.brainPower} onTap={openReportInfo} style={button}>
           <CustomIcon codePoint={INFO_ICON} size={25} />
-        </button>
+        </PlainButton>
       </div>
       <div style={{ flex: 1, overflowY: scrolls ? 'scroll' : 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          data-testid="report-brain"
-          style={{
-            position: 'relative',
-            height: r(300),
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <div style={{ position: 'relative', width: r(240), height: r(240) }}>
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <CircleProgressBar
-                size={r(240)}
-                progress={1.0}
-                strokeWidth={r(20)}
-                colors={[paletteArgb.reportRingTrack, paletteArgb.reportRingTrack]}
-              />
-            </div>
-            <div style={{ position: 'absolute', inset: 0 }} data-testid="report-ring" data-progress={d.progress}>
-              <CircleProgressBar
-                size={r(240)}
-                progress={d.progress}
-                strokeWidth={r(20)}
-                colors={[paletteArgb.reportBlueLight, paletteArgb.reportBlue, paletteArgb.reportBlueLight]}
-              />
-            </div>
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <span style={{ fontSize: r(18), color: palette.reportPaleText, whiteSpace: 'nowrap' }}>{t.brainPower}</span>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span data-testid="report-score" style={{ fontSize: r(56), fontWeight: 700, color: palette.white }}>
-                  {d.score}
-                </span>
-                <Change change={d.change} size={20} testId="report-change" />
-              </div>
-            </div>
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              bottom: r(6),
-              display: 'flex',
-              alignItems: 'center',
-              gap: r(6),
-              color: palette.reportPaleText,
-              fontSize: r(16),
-            }}
-          >
-            <CustomIcon codePoint={CALENDAR_ICON} size={r(18)} color={palette.reportPaleText} />
-            <span data-testid="report-range">{d.range}</span>
-          </div>
-        </div>
+        <BrainRing d={d} />
         <div style={{ height: r(landscape ? 10 : 30), flexShrink: 0 }} />
         {d.percent !== null && (
           <FitLine width={r(440)}>
@@ -267,7 +280,9 @@ export function ReportMenu({ keyValue }: ScreenProps) {
         <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), marginTop: r(16), flexShrink: 0 }}>
           {rows.map((row, i) => (
             <div key={i} style={{ display: 'flex', gap: r(15) }}>
-              {row.map(card)}
+              {row.map((e) => (
+                <ElementCardView key={e.element} e={e} />
+              ))}
             </div>
           ))}
         </div>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { watch } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
@@ -13,6 +12,7 @@ import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
+import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import {
   STAT_TABS,
@@ -26,6 +26,7 @@ import {
   type StatCardView,
   type StatRowView,
 } from './statistics_menu_model';
+import { useStatisticsPort, type StatisticsPort } from './statistics_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { ScreenProps } from '../shell/screen_props';
@@ -43,15 +44,15 @@ class StatisticsMenuState {
   readonly base: readonly number[];
   private readonly shown: [number, number][];
 
-  constructor(manager: SudokuManager, statistics: SudokuStatistics, isRoute: boolean) {
-    this.start = chooseStartTab(manager, isRoute);
-    this.base = [...manager.staticsMenuData];
-    this.shown = statValuesShown(statistics, manager);
+  constructor(port: StatisticsPort, statistics: SudokuStatistics, isRoute: boolean) {
+    this.start = chooseStartTab(port, isRoute);
+    this.base = [...port.staticsMenuData];
+    this.shown = statValuesShown(statistics, port);
   }
 
   /** The visit shows: the manager takes the tab choice and the values shown; again does no harm. */
-  begin(manager: SudokuManager): void {
-    beginStatVisit(manager, this.start, this.shown);
+  begin(port: StatisticsPort): void {
+    beginStatVisit(port, this.start, this.shown);
   }
 
   /** Returns the analytics value to log when this tab is seen for the first time. */
@@ -127,14 +128,10 @@ function Card({ card, t, dark, onShare }: { card: StatCardView; t: GalleryLocali
         <Row key={row.testId} row={row} t={t} dark={dark} />
       ))}
       {card.hasShare && (
-        <button
-          type="button"
-          data-testid="stat-share"
-          onClick={onShare}
+        <PlainButton
+          testId="stat-share"
+          onTap={onShare}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             gap: r(6),
             margin: `${r(6)}px auto ${r(6)}px`,
             height: r(40),
@@ -144,13 +141,134 @@ function Card({ card, t, dark, onShare }: { card: StatCardView; t: GalleryLocali
             background: palette.highlightBlue,
             color: palette.white,
             fontSize: r(16),
-            cursor: 'pointer',
+            // the browser's own button font, as this button always had
+            fontFamily: undefined,
           }}
         >
           <AssetImage path="assets/images/misc/share_share.png" width={20} height={20} />
           {t.share}
-        </button>
+        </PlainButton>
       )}
+    </div>
+  );
+}
+
+/** The back button (as a route), the week-report chip once a week lies behind, and the title. */
+function StatHeader({
+  port,
+  isRoute,
+  dark,
+  primary,
+  onBack,
+  onReport,
+}: {
+  port: StatisticsPort;
+  isRoute: boolean;
+  dark: boolean;
+  primary: string;
+  onBack: () => void;
+  onReport: () => void;
+}) {
+  const t = useGalleryLocalizations();
+  const header: CSSProperties = {
+    position: 'relative',
+    height: 60,
+    marginTop: port.safeTop,
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${r(10)}px`,
+    gap: r(8),
+  };
+  return (
+    <div style={header}>
+      {isRoute && (
+        <PlainButton testId="stat-back" label={t.back} onTap={onBack} style={{ color: primary, fontFamily: undefined }}>
+          <CustomIcon codePoint={BACK_ICON} size={25} />
+        </PlainButton>
+      )}
+      {isReportReady(port.firstWeekNum, port.nowWeekNum) && (
+        <PlainButton
+          testId="stat-report-chip"
+          onTap={onReport}
+          style={{
+            justifyContent: undefined,
+            gap: r(6),
+            width: r(port.isLongScreen ? 240 : 160),
+            flexShrink: 0,
+            height: 30,
+            borderRadius: 15,
+            background: themeColor('statReportCard', dark),
+            padding: `0 ${r(8)}px`,
+            fontFamily: undefined,
+          }}
+        >
+          <AssetImage path="assets/images/report/Report04_nao.png" width={24} height={24} />
+          <span data-testid="stat-report-score" style={{ fontSize: r(16), fontWeight: 600, color: palette.highlightBlue }}>
+            {port.getBarinScore()}
+          </span>
+        </PlainButton>
+      )}
+      {/* centred in the room the back button and the chip leave, so a long chip never runs under it */}
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          paddingRight: isRoute ? 25 : 0,
+          fontSize: r(20),
+          fontWeight: 500,
+          color: primary,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {t.statistics}
+      </span>
+    </div>
+  );
+}
+
+/** The level tabs in a scrolling bar that brings the chosen one into view. */
+function StatTabBar({ tab, onSelect }: { tab: number; onSelect: (tab: number) => void }) {
+  const t = useGalleryLocalizations();
+  const tabBar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // the chosen tab may start out of view in the scrolling tab bar
+    const button = tabBar.current?.querySelector<HTMLElement>(`[data-testid="stat-tab-${tab}"]`);
+    button?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [tab]);
+  return (
+    <div
+      ref={tabBar}
+      data-testid="stat-tabs"
+      role="tablist"
+      style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: r(4), padding: `0 ${r(10)}px`, scrollbarWidth: 'none' }}
+    >
+      {STAT_TABS.map((def, i) => (
+        <button
+          key={def.titleKey}
+          type="button"
+          data-testid={`stat-tab-${i}`}
+          data-selected={i === tab || undefined}
+          role="tab"
+          aria-selected={i === tab}
+          onClick={() => onSelect(i)}
+          style={{
+            flexShrink: 0,
+            height: 36,
+            padding: `0 ${r(14)}px`,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            fontSize: r(16),
+            whiteSpace: 'nowrap',
+            color: i === tab ? palette.highlightBlue : palette.grey500,
+            borderBottom: i === tab ? `3px solid ${palette.highlightBlue}` : '3px solid transparent',
+          }}
+        >
+          {text(t, def.titleKey)}
+        </button>
+      ))}
     </div>
   );
 }
@@ -158,7 +276,7 @@ function Card({ card, t, dark, onShare }: { card: StatCardView; t: GalleryLocali
 /** The player's records by level tab, with changes since the previous visit; a tab page or the "/statistics" route. */
 export function StatisticsMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = watch(SudokuManager);
+  const port = useStatisticsPort();
   const statistics = watch(SudokuStatistics);
   const platform = watch(Platform);
   const nav = useNavigator();
@@ -169,16 +287,9 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
   const dark = theme.colorScheme.brightness === 'dark';
   // the screen is the route itself, not the tab-bar page below a pushed route
   const isRoute = route.path === STATISTICS_PATH;
-  const [state] = useState(() => new StatisticsMenuState(manager, statistics, isRoute));
+  const [state] = useState(() => new StatisticsMenuState(port, statistics, isRoute));
   const [tab, setTab] = useState(state.start.tab);
-  useEffect(() => state.begin(manager), [state, manager]);
-
-  const tabBar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // the chosen tab may start out of view in the scrolling tab bar
-    const button = tabBar.current?.querySelector<HTMLElement>(`[data-testid="stat-tab-${tab}"]`);
-    button?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [tab]);
+  useEffect(() => state.begin(port), [state, port]);
 
   useEffect(() => {
     const value = state.markViewed(tab);
@@ -186,12 +297,12 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
   }, [state, tab, platform]);
 
   const selectTab = (next: number) => {
-    manager.setStatJump(next);
+    port.setStatJump(next);
     setTab(next);
   };
   const share = () => {
-    manager.setUpShare({ kind: 2, tab });
-    manager.setStatChanged(nav.location === STATISTICS_PATH);
+    port.setUpShare({ kind: 2, tab });
+    port.setStatChanged(nav.location === STATISTICS_PATH);
     nav.push('/share');
     platform.flurryLogEventMap('GameUI', 'Share_View', 'Statistics');
   };
@@ -200,110 +311,12 @@ export function StatisticsMenu({ keyValue }: ScreenProps) {
     platform.flurryLogEventMap('GameUI', 'Week_Report', 'View_Statistics');
   };
 
-  const cards = describeStatTab(tab, statistics, manager, state.base);
-  const primary = theme.colorScheme.primaryContainer;
-  const chip = isReportReady(manager.firstWeekNum, manager.nowWeekNum) && (
-    <button
-      type="button"
-      data-testid="stat-report-chip"
-      onClick={openReport}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: r(6),
-        width: r(manager.isLongScreen ? 240 : 160),
-        flexShrink: 0,
-        height: 30,
-        borderRadius: 15,
-        border: 'none',
-        background: themeColor('statReportCard', dark),
-        padding: `0 ${r(8)}px`,
-        cursor: 'pointer',
-      }}
-    >
-      <AssetImage path="assets/images/report/Report04_nao.png" width={24} height={24} />
-      <span data-testid="stat-report-score" style={{ fontSize: r(16), fontWeight: 600, color: palette.highlightBlue }}>
-        {manager.getBarinScore()}
-      </span>
-    </button>
-  );
-  const header: CSSProperties = {
-    position: 'relative',
-    height: 60,
-    marginTop: manager.safeTop,
-    display: 'flex',
-    alignItems: 'center',
-    padding: `0 ${r(10)}px`,
-    gap: r(8),
-  };
-  // centred in the room the back button and the chip leave, so a long chip never runs under it
-  const title = (
-    <span
-      style={{
-        flex: 1,
-        textAlign: 'center',
-        paddingRight: isRoute ? 25 : 0,
-        fontSize: r(20),
-        fontWeight: 500,
-        color: cssColor(primary),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {t.statistics}
-    </span>
-  );
-
+  const cards = describeStatTab(tab, statistics, port, state.base);
+  const primary = cssColor(theme.colorScheme.primaryContainer);
   const body = (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={header}>
-        {isRoute && (
-          <button
-            type="button"
-            data-testid="stat-back"
-            aria-label={t.back}
-            onClick={() => route.close()}
-            style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color: cssColor(primary) }}
-          >
-            <CustomIcon codePoint={BACK_ICON} size={25} />
-          </button>
-        )}
-        {chip}
-        {title}
-      </div>
-      <div
-        ref={tabBar}
-        data-testid="stat-tabs"
-        role="tablist"
-        style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, gap: r(4), padding: `0 ${r(10)}px`, scrollbarWidth: 'none' }}
-      >
-        {STAT_TABS.map((def, i) => (
-          <button
-            key={def.titleKey}
-            type="button"
-            data-testid={`stat-tab-${i}`}
-            data-selected={i === tab || undefined}
-            role="tab"
-            aria-selected={i === tab}
-            onClick={() => selectTab(i)}
-            style={{
-              flexShrink: 0,
-              height: 36,
-              padding: `0 ${r(14)}px`,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              fontSize: r(16),
-              whiteSpace: 'nowrap',
-              color: i === tab ? palette.highlightBlue : palette.grey500,
-              borderBottom: i === tab ? `3px solid ${palette.highlightBlue}` : '3px solid transparent',
-            }}
-          >
-            {text(t, def.titleKey)}
-          </button>
-        ))}
-      </div>
+      <StatHeader port={port} isRoute={isRoute} dark={dark} primary={primary} onBack={() => route.close()} onReport={openReport} />
+      <StatTabBar tab={tab} onSelect={selectTab} />
       <div data-testid={`stat-page-${tab}`} style={{ flex: 1, overflowY: 'scroll', paddingBottom: r(20) }}>
         {cards.map((card) => (
           <Card key={card.group} card={card} t={t} dark={dark} onShare={share} />

@@ -1,0 +1,93 @@
+// What the statistics and week-report screens use of the data manager: a read-only view of its
+// values and the manager's own methods for what the screens change.
+
+import { useMemo } from 'react';
+
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { watch } from '../../toolkit/app_objects';
+
+import type { ShareSetup } from '../../manager/game/share_setup';
+import type { StatisticsData } from '../../manager/game/asset_tables';
+import type { ReportScores } from './report_menu_model';
+import type { StatTabState, StatTable, StatVisitWriter } from './statistics_menu_model';
+
+export interface StatisticsPort extends StatTabState, StatTable, StatVisitWriter {
+  readonly firstWeekNum: number;
+  readonly nowWeekNum: number;
+  readonly isLongScreen: boolean;
+  readonly safeTop: number;
+  getBarinScore(): number;
+  setUpShare(share: ShareSetup): void;
+}
+
+export function statisticsPort(manager: SudokuManager): StatisticsPort {
+  const m = manager;
+  return {
+    get statIndex() {
+      return m.statIndex;
+    },
+    get statJump() {
+      return m.statJump;
+    },
+    get isStatFirst() {
+      return m.isStatFirst;
+    },
+    get statisticsRows(): readonly StatisticsData[] {
+      return m.statisticsRows;
+    },
+    get staticsMenuData() {
+      return m.staticsMenuData;
+    },
+    get firstWeekNum() {
+      return m.firstWeekNum;
+    },
+    get nowWeekNum() {
+      return m.nowWeekNum;
+    },
+    get isLongScreen() {
+      return m.isLongScreen;
+    },
+    get safeTop() {
+      return m.safeTop;
+    },
+    getTopIndex: (level, kind, key, value) => m.getTopIndex(level, kind, key, value),
+    getBarinScore: () => m.getBarinScore(),
+    setStatChanged: (changed) => m.setStatChanged(changed),
+    passStatFirst: () => m.passStatFirst(),
+    resetStatIndex: () => m.resetStatIndex(),
+    setStatJump: (tab) => m.setStatJump(tab),
+    rememberStatValues: (values) => m.rememberStatValues(values),
+    setUpShare: (share) => m.setUpShare(share),
+  };
+}
+
+/** The statistics screen's port; the screen redraws whenever the manager notifies. */
+export function useStatisticsPort(): StatisticsPort {
+  const manager = watch(SudokuManager);
+  return useMemo(() => statisticsPort(manager), [manager]);
+}
+
+export interface ReportPort extends ReportScores {
+  readonly safeTop: number;
+}
+
+export function reportPort(manager: SudokuManager): ReportPort {
+  const m = manager;
+  return {
+    get weekPercent() {
+      return m.weekPercent;
+    },
+    get safeTop() {
+      return m.safeTop;
+    },
+    getBarinScore: () => m.getBarinScore(),
+    getChangeScore: () => m.getChangeScore(),
+    getBrain: (slot, element) => m.getBrain(slot, element),
+  };
+}
+
+/** The week report's port; the screen redraws whenever the manager notifies. */
+export function useReportPort(): ReportPort {
+  const manager = watch(SudokuManager);
+  return useMemo(() => reportPort(manager), [manager]);
+}
