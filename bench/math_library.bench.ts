@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { openLibrary } from '../src/manager/game/puzzle_libraries';
+import { openLibrary } from '../src/manager/game/tables/puzzle_libraries';
 import { parseMathGrid } from '../src/logic/math_puzzle';
 import { DEFAULT_MATH_COUNT, DEFAULT_MATH_SEED, generateLibraryRow } from '../tools/math/math_library';
 

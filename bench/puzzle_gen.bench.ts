@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { openLevelCell, sealLevelCell } from '../src/manager/game/level_cipher';
+import { openLevelCell, sealLevelCell } from '../src/manager/game/tables/level_cipher';
 import { SeededRandom } from '../src/toolkit/random';
 import { BitSolver } from '../tools/puzzle/bit_solver';
 import { digPuzzle, randomGrid } from '../tools/puzzle/generator';

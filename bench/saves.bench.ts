@@ -5,7 +5,7 @@ import { FakeSettings } from '../src/logic/testing/game_fixtures';
 import { MemoryFileStore } from '../src/toolkit/download_store';
 import { LocalStorageBackend, PreferenceStore } from '../src/toolkit/preference_store';
 import { FakeStorage } from '../src/toolkit/testing/fake_storage';
-import { SudokuDaily } from '../src/manager/game/sudoku_daily';
+import { SudokuDaily } from '../src/manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../src/manager/game/sudoku_manager';
 import { SudokuManagerPersistence, SudokuStatisticsPersistence } from '../src/manager/game/sudoku_persistence';
 import { SudokuStatistics } from '../src/manager/game/sudoku_statistics';

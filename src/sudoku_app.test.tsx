@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Platform } from './base/platform';
 import { AudioController } from './manager/audio/audio_controller';
-import { SudokuDaily } from './manager/game/sudoku_daily';
+import { SudokuDaily } from './manager/game/daily/sudoku_daily';
 import { SudokuManager } from './manager/game/sudoku_manager';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
 import { SudokuSettings } from './manager/game/sudoku_settings';

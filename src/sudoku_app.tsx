@@ -6,7 +6,7 @@ import { ModelBinding, type ModelBindingState } from './base/model_binding';
 import { Platform } from './base/platform';
 import { GalleryLocalizationsScope } from './gen_l10n/localizations_context';
 import { AudioController } from './manager/audio/audio_controller';
-import { SudokuDaily } from './manager/game/sudoku_daily';
+import { SudokuDaily } from './manager/game/daily/sudoku_daily';
 import { SudokuManager } from './manager/game/sudoku_manager';
 import { SudokuSettings } from './manager/game/sudoku_settings';
 import { SudokuStatistics } from './manager/game/sudoku_statistics';

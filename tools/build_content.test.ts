@@ -2,7 +2,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../src/toolkit/clock';
-import { ActivityData } from '../src/manager/game/activity_data';
+import { ActivityData } from '../src/manager/game/events/activity_data';
 import { memoryManager } from '../src/manager/game/testing/manager_fixtures';
 import { EVENT_LENGTH_MS, ROAD_LEVELS, buildContent } from './build_content';
 

@@ -2,8 +2,8 @@
 // manager imports lazily, first asked for by a load that one file leaves running, would load after
 // that file's environment is torn down and fail every later file that imports it; loaded here
 // before any file runs, it is always a cache hit.
-import '../src/manager/game/asset_tables';
-import '../src/manager/game/content_downloads';
+import '../src/manager/game/tables/asset_tables';
+import '../src/manager/game/content/content_downloads';
 import '../src/manager/game/game_logic';
-import '../src/manager/game/puzzle_libraries';
-import '../src/manager/game/safe_zip';
+import '../src/manager/game/tables/puzzle_libraries';
+import '../src/manager/game/content/safe_zip';

@@ -5,7 +5,7 @@ import { ValueNotifier } from '../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../toolkit/clock';
 import type { AppLifecycleState } from '../toolkit/lifecycle';
 import { GameInfo } from './game_info';
-import { ReachabilityProbe } from './reachability_probe';
+import { ReachabilityProbe } from '../manager/game/content/reachability_probe';
 import { TimeState, type BattleNetHost, type ConnectionKind } from './time_state';
 
 let clock: FakeClock;

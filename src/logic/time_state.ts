@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { LifecycleValue } from '../toolkit/lifecycle';
 import { Logger } from '../toolkit/logger';
 import type { GameInfo } from './game_info';
-import { ReachabilityProbe } from './reachability_probe';
+import { ReachabilityProbe } from '../manager/game/content/reachability_probe';
 import { TimerSlot } from '../toolkit/timer_slot';
 
 const log = new Logger('TimeState');

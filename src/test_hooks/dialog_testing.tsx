@@ -7,7 +7,7 @@ import { Platform } from '../base/platform';
 import { GalleryLocalizationsEn } from '../gen_l10n/gallery_localizations_en';
 import { GalleryLocalizationsContext } from '../gen_l10n/localizations_context';
 import { AudioController } from '../manager/audio/audio_controller';
-import { SudokuDaily } from '../manager/game/sudoku_daily';
+import { SudokuDaily } from '../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../manager/game/sudoku_manager';
 import { SudokuSettings } from '../manager/game/sudoku_settings';
 import { SudokuStatistics } from '../manager/game/sudoku_statistics';

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { dailyCupPath } from '../base/asset_manifest';
 import { useGalleryOptions, useModelBinding } from '../base/model_binding';
 import { DialogState } from '../logic/dialog_state';
-import { SudokuDaily } from '../manager/game/sudoku_daily';
+import { SudokuDaily } from '../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../manager/game/sudoku_manager';
 import { read } from '../toolkit/app_objects';
 import { ChangeNotifier } from '../toolkit/change_notifier';

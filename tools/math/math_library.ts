@@ -1,4 +1,4 @@
-import { sealLevelCell } from '../../src/manager/game/level_cipher';
+import { sealLevelCell } from '../../src/manager/game/tables/level_cipher';
 import { SeededRandom } from '../../src/toolkit/random';
 import { ADD_OPS, ALL_OPS, generateMathRow, type MathPlan, type MathPuzzleRow } from './math_generator';
 import { PLUS, EQUALS } from './math_grid';

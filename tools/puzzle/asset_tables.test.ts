@@ -9,7 +9,7 @@ import {
   parseLevelTable,
   parseStatisticsTable,
   parseThemeInfoTable,
-} from '../../src/manager/game/asset_tables';
+} from '../../src/manager/game/tables/asset_tables';
 import { plainTables } from './asset_tables';
 import { NUMBERED_IDS, NUMBERED_LIBRARIES, THEME_COUNT } from './library_plan';
 import { DATA_DIR as DATA, readLibrary } from './library_reader';

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Papa from 'papaparse';
-import { openLibrary } from '../../src/manager/game/puzzle_libraries';
+import { openLibrary } from '../../src/manager/game/tables/puzzle_libraries';
 
-export { completeSolution } from '../../src/manager/game/puzzle_libraries';
+export { completeSolution } from '../../src/manager/game/tables/puzzle_libraries';
 
 export const DATA_DIR = fileURLToPath(new URL('../../public/assets/data', import.meta.url));
 

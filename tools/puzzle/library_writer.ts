@@ -1,4 +1,4 @@
-import { sealLevelCell } from '../../src/manager/game/level_cipher';
+import { sealLevelCell } from '../../src/manager/game/tables/level_cipher';
 import type { PuzzleRow } from './puzzle_job';
 
 /** The digits of the empty cells in reading order: the numbered libraries' column 1. */

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { writeContent } from '../build_content';
-import { parseDateTime } from '../../src/manager/game/content_server';
+import { parseDateTime } from '../../src/manager/game/content/content_server';
 
 /** True when some listed event runs at `now`. */
 export function hasCurrentEvent(csv: string, now: Date): boolean {

@@ -1,4 +1,4 @@
-import type { ActivityCupData } from './activity_cup_data';
+import type { ActivityCupData } from './events/activity_cup_data';
 
 /** What the share screen shows next: the won board (a cross-math one with `isMath`), a cup, or a statistics tab. */
 export type ShareSetup =

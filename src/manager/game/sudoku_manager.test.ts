@@ -4,7 +4,7 @@ import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { MemoryBackend } from '../../toolkit/preference_store';
 import { NavKey } from '../../util/nav_key';
-import { sealLevelCell } from './level_cipher';
+import { sealLevelCell } from './tables/level_cipher';
 import { SudokuManager } from './sudoku_manager';
 import { DiskAssets, memoryManager } from './testing/manager_fixtures';
 

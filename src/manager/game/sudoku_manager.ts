@@ -5,11 +5,11 @@ import { downloadStore } from '../../toolkit/download_store';
 import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
-import { contentBaseUrl } from './content_server';
+import { contentBaseUrl } from './content/content_server';
 import { gameLogic, gameLogicLoaded, gameLogicReady } from './game_logic_part';
-import { LibraryFetches, LoadStep } from './library_fetches';
-import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './library_paths';
-import { loadOwedChests } from './reward_chest';
+import { LibraryFetches, LoadStep } from './tables/library_fetches';
+import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './tables/library_paths';
+import { loadOwedChests } from './battle/reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 
 import type { Platform } from '../../base/platform';
@@ -19,8 +19,8 @@ import type { TimeState } from '../../logic/time_state';
 import type { LoadPriority } from '../../toolkit/asset_bundle';
 import type { Cancel } from '../../toolkit/clock';
 import type { AppLifecycleState, LifecycleValue } from '../../toolkit/lifecycle';
-import type { ActivityPageFigures } from './activity_progress';
-import type { CountryBridge } from './fight_season';
+import type { ActivityPageFigures } from './events/activity_progress';
+import type { CountryBridge } from './battle/fight_season';
 import type { ManagerServices } from './sudoku_manager_fields';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
 
@@ -35,9 +35,9 @@ function markTime(name: string): void {
 
 // The readers of the tables, libraries and downloads load on first use, with the CSV, cipher and zip
 // libraries they need: the first screen needs none of them.
-const tables = () => import('./asset_tables');
-const libraries = () => import('./puzzle_libraries');
-const downloads = () => import('./content_downloads');
+const tables = () => import('./tables/asset_tables');
+const libraries = () => import('./tables/puzzle_libraries');
+const downloads = () => import('./content/content_downloads');
 
 const LEVELS = 9;
 const THEMES = 7;

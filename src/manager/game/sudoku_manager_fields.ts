@@ -1,8 +1,8 @@
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
-import { COUNTRY_CODES } from './country_codes';
-import { LIB_IDS } from './library_paths';
-import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from './reward_chest';
+import { COUNTRY_CODES } from './tables/country_codes';
+import { LIB_IDS } from './tables/library_paths';
+import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from './battle/reward_chest';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { GameState } from '../../logic/game_state';
@@ -13,12 +13,12 @@ import type { TimeState } from '../../logic/time_state';
 import type { AssetBundle } from '../../toolkit/asset_bundle';
 import type { FileStore } from '../../toolkit/download_store';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
-import type { ActivityCupData } from './activity_cup_data';
-import type { ActivityData } from './activity_data';
-import type { LevelLibInfo, LevelRate, LevelRows, StatisticsData } from './asset_tables';
-import type { BattleData, BattleName } from './battle_tables';
-import type { FightData } from './fight_season';
-import type { OwedChest } from './reward_chest';
+import type { ActivityCupData } from './events/activity_cup_data';
+import type { ActivityData } from './events/activity_data';
+import type { LevelLibInfo, LevelRate, LevelRows, StatisticsData } from './tables/asset_tables';
+import type { BattleData, BattleName } from './battle/battle_tables';
+import type { FightData } from './battle/fight_season';
+import type { OwedChest } from './battle/reward_chest';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
 
 /** What the manager reads files and downloads through; tests give their own. */

@@ -3,32 +3,32 @@
 
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { designCanvas } from '../../toolkit/design_canvas';
-import * as events from './activity_progress';
-import { activityCupDataComp } from './activity_cup_data';
-import * as credits from './credits';
-import { getCountryIndex, getCountryName } from './country_codes';
-import * as saving from './game_save';
-import * as chests from './reward_chest';
+import * as events from './events/activity_progress';
+import { activityCupDataComp } from './events/activity_cup_data';
+import * as credits from './setup/credits';
+import { getCountryIndex, getCountryName } from './tables/country_codes';
+import * as saving from './setup/game_save';
+import * as chests from './battle/reward_chest';
 import * as sharing from './share_setup';
 import * as metrics from './screen_metrics';
-import * as tickets from './fight_tickets';
+import * as tickets from './battle/fight_tickets';
 import { gameLogic, gameLogicReady } from './game_logic_part';
 import { SudokuManagerFields } from './sudoku_manager_fields';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { GameManagerView } from '../../logic/game_host';
-import type { ActivityCupData } from './activity_cup_data';
-import type { ActivityData } from './activity_data';
-import type { BattleData } from './battle_tables';
-import type { CountryCatalog } from './country_codes';
-import type { LevelLibInfo, StatisticsData } from './asset_tables';
-import type { DailyGameStore } from './game_save';
-import type { StarAnalytics } from './game_results';
-import type { MathClock, MathSaveSource } from './manager_math';
+import type { ActivityCupData } from './events/activity_cup_data';
+import type { ActivityData } from './events/activity_data';
+import type { BattleData } from './battle/battle_tables';
+import type { CountryCatalog } from './tables/country_codes';
+import type { LevelLibInfo, StatisticsData } from './tables/asset_tables';
+import type { DailyGameStore } from './setup/game_save';
+import type { StarAnalytics } from './setup/game_results';
+import type { MathClock, MathSaveSource } from './setup/manager_math';
 import type { ScreenMetricsBridge } from './screen_metrics';
 import type { ShareSetup } from './share_setup';
 import type { DialogSamples } from './dialog_samples';
-import type { OwedChest } from './reward_chest';
+import type { OwedChest } from './battle/reward_chest';
 
 /** What the screen-metrics operations use of the bridge, including the rotation-type question. */
 export interface MetricsPlatform extends ScreenMetricsBridge {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameType } from '../../base/enums';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
-import { HistoryInfo } from './history_info';
+import { HistoryInfo } from './setup/history_info';
 import { SudokuStatisticsPersistence } from './sudoku_persistence';
 import { SudokuStatistics } from './sudoku_statistics';
 

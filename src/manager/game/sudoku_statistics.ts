@@ -2,7 +2,7 @@ import { GameLevel, GameType } from '../../base/enums';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
-import { HISTORY_LOST, HISTORY_UNFINISHED, HISTORY_WON, HistoryInfo } from './history_info';
+import { HISTORY_LOST, HISTORY_UNFINISHED, HISTORY_WON, HistoryInfo } from './setup/history_info';
 import { SudokuStatisticsType } from './sudoku_statistics_type';
 import { HISTORY_CAP } from '../../toolkit/stored_ranges';
 import { getTime } from '../../util/utils';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { galleryTextsEn as en } from '../../gen_l10n/gallery_localizations_en';
-import { ActivityCupData } from '../../manager/game/activity_cup_data';
-import { ActivityData } from '../../manager/game/activity_data';
+import { ActivityCupData } from '../../manager/game/events/activity_cup_data';
+import { ActivityData } from '../../manager/game/events/activity_data';
 import { eventFilePath, medalText } from '../dialog/dialog_activity_get';
 import { badgePath, cupMedalPath, ribbonPath } from '../dialog/dialog_activity_new_cup';
 import { calendarPage, cupOrientationStep } from './cup_menu';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { FightData } from '../../manager/game/fight_season';
+import { FightData } from '../../manager/game/battle/fight_season';
 import { battleGrid, gridRow } from './cup_battle_grid';
 
 const season = (year: number, month: number) => new FightData(1, 0, 5, 1, year, month);

@@ -1,7 +1,7 @@
 // The awards page's battle grid: past seasons newest first, each year opened by a row of its own,
 // k tiles to a row (3 in portrait, 5 in landscape).
 
-import type { FightData } from '../../manager/game/fight_season';
+import type { FightData } from '../../manager/game/battle/fight_season';
 
 export interface BattleGrid {
   /** One entry per row: the year for a year row, 0 for a row of seasons. */

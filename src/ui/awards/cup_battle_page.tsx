@@ -13,7 +13,7 @@ import { useTheme } from '../base/theme_scope';
 import { LevelBadge, getRichInfo, getStar, starSlots } from '../element/fight_util';
 import { battleGrid, gridRow } from './cup_battle_grid';
 
-import type { FightData } from '../../manager/game/fight_season';
+import type { FightData } from '../../manager/game/battle/fight_season';
 import { palette } from '../kit/palette';
 
 /** The awards page's battle tab: a badge per past season, newest first; a tap shows its record for a second. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read, watch } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
@@ -19,7 +19,7 @@ import { CupBattlePage } from './cup_battle_page';
 import { CupMedal, showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { useOrientationName } from '../dialog/dialog_common';
 
-import type { ActivityCupData } from '../../manager/game/activity_cup_data';
+import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { COUNTRY_CODES } from '../../manager/game/country_codes';
+import { COUNTRY_CODES } from '../../manager/game/tables/country_codes';
 import { CountryItem, findTagIndex, floatingHeaderOf, indexBarEntryAt, ISuspensionBean, SuspensionUtil } from './az_common';
 
 class Tagged extends ISuspensionBean {

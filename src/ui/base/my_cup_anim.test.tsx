@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { AppObjectRegistry, AppObjects } from '../../toolkit/app_objects';
 import { ChangeNotifier } from '../../toolkit/change_notifier';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';

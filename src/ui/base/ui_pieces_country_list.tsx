@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { flagPath } from '../../base/asset_manifest';
 import { lookupGalleryLocalizations, parseCatalogLocale, type GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { COUNTRY_CODES } from '../../manager/game/country_codes';
+import { COUNTRY_CODES } from '../../manager/game/tables/country_codes';
 import { AzListView } from '../az_listview/az_listview';
 import { ISuspensionBean, SuspensionUtil } from '../az_listview/az_common';
 import { cssColor, themeColor } from './gallery_theme_data';

@@ -8,7 +8,7 @@ import { AutoButtonState } from '../../logic/auto_button_state';
 import { GameState } from '../../logic/game_state';
 import { TimeState } from '../../logic/time_state';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { flagPath } from '../../manager/game/country_codes';
+import { flagPath } from '../../manager/game/tables/country_codes';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { AppObjectRegistry, AppObjects, read, useAppObjects } from '../../toolkit/app_objects';

@@ -3,7 +3,7 @@
 
 import { AutoButtonState } from '../../logic/auto_button_state';
 import { GameState } from '../../logic/game_state';
-import { ReachabilityProbe } from '../../logic/reachability_probe';
+import { ReachabilityProbe } from '../../manager/game/content/reachability_probe';
 import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/time_state';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';

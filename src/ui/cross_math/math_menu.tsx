@@ -12,7 +12,7 @@ import {
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { Platform } from '../../base/platform';
-import { currentMathInfo } from '../../manager/game/manager_math';
+import { currentMathInfo } from '../../manager/game/setup/manager_math';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
 import { SudokuManager } from '../../manager/game/sudoku_manager';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalDataType } from '../../base/enums';
 import { enterDailyGame, type DailyEnterPorts } from './daily_menu_enter';
 
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 function setup(opts: { select?: number; day?: number; record?: string; loads?: boolean } = {}) {

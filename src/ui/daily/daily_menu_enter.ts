@@ -3,7 +3,7 @@
 import { LocalDataType } from '../../base/enums';
 import { dailyLevelName } from '../home/home_menu_layout';
 
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 export interface DailyEnterPorts {

@@ -2,9 +2,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ActivityCupData } from '../../manager/game/activity_cup_data';
+import { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import { setUpShare, type ShareFields, type ShareSetup } from '../../manager/game/share_setup';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { dialogHarness, type DialogHarness } from '../../test_hooks/dialog_testing';
 import { showDialogActivityNewCup } from './dialog_activity_new_cup';

@@ -3,8 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { InfoType } from '../../base/enums';
-import { ActivityCupData } from '../../manager/game/activity_cup_data';
-import { ActivityData } from '../../manager/game/activity_data';
+import { ActivityCupData } from '../../manager/game/events/activity_cup_data';
+import { ActivityData } from '../../manager/game/events/activity_data';
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { showDialogActivityNewInfo } from './dialog_activity_new_info';
 import { showDialogActivityNewStart } from './dialog_activity_new_start';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
@@ -13,7 +13,7 @@ import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } fr
 import { PillButton } from '../kit/buttons';
 import { showDialogCupAnim } from './dialog_cup_anim';
 
-import type { ActivityCupData } from '../../manager/game/activity_cup_data';
+import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
 

@@ -3,11 +3,11 @@
 // and the reward live on the manager, so a rebuild or a rotation never starts the chest again.
 
 import { DialogState } from '../../logic/dialog_state';
-import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/reward_chest';
+import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/battle/reward_chest';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../toolkit/clock';
 
-export { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/reward_chest';
+export { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/battle/reward_chest';
 
 /** What the chest reads and changes of the data manager (the manager itself fits it). */
 export interface ChestManager {

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 
 import { InfoType } from '../../base/enums';
 import { GalleryLocalizationsEn } from '../../gen_l10n/gallery_localizations_en';
-import { ActivityCupData } from '../../manager/game/activity_cup_data';
+import { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import { describeActivityNewInfo } from './dialog_activity_new_info_model';
 
 const t = new GalleryLocalizationsEn();

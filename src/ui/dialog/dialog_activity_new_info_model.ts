@@ -3,7 +3,7 @@
 import { InfoType } from '../../base/enums';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ActivityCupData } from '../../manager/game/activity_cup_data';
+import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 
 export interface InfoContent {
   /** the main text; the event name is put in by the catalog's own template, never split at "#" */

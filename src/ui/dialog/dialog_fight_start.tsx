@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { flagPath } from '../../manager/game/country_codes';
+import { flagPath } from '../../manager/game/tables/country_codes';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';

@@ -13,7 +13,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { PillButton } from '../kit/buttons';
 
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
 

@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { COUNTRY_CODES, flagPath, getCountryName } from '../../manager/game/country_codes';
+import { COUNTRY_CODES, flagPath, getCountryName } from '../../manager/game/tables/country_codes';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seasonShown } from '../dialog/dialog_fight_info';
 import { ticketScale } from '../dialog/dialog_fight_ticket';
 import { tutorScale } from '../dialog/dialog_fight_tutor';
-import { FightData } from '../../manager/game/fight_season';
+import { FightData } from '../../manager/game/battle/fight_season';
 import { costShown, getLevelImage, levelTextOffset, starSlots } from './fight_util';
 
 describe('the battle pieces', () => {

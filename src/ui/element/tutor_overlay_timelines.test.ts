@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FakeTutorHost, newRecord, startGame } from '../../logic/testing/game_fixtures';
 import { seededRun } from '../../logic/testing/seeded_run';
-import { FIRST_TUTOR_PUZZLE, SECOND_TUTOR_PUZZLE } from '../../manager/game/tutorial_puzzles';
+import { FIRST_TUTOR_PUZZLE, SECOND_TUTOR_PUZZLE } from '../../manager/game/setup/tutorial_puzzles';
 import { HoleClipper, HoleShrink } from './hole_clipper';
 import { TutorHandMotion } from './tutor_hand';
 import { CloseMarkFade, ErrorBubbleFade, MistakePulse, StepBubbleFade } from './tutor_overlay_timelines';

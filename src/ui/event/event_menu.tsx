@@ -15,7 +15,7 @@ import { MyRotateAnim1 } from '../base/my_rotate_anim';
 import { eventFilePath, showDialogActivityGet, showDialogActivityInfo } from '../dialog/dialog_activity_get';
 import { showDialogBottom } from '../item/show_bottom';
 
-import type { ActivityData } from '../../manager/game/activity_data';
+import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 import { dealWhenReady } from '../shell/deal_when_ready';

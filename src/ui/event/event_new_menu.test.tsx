@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ActivityData } from '../../manager/game/activity_data';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { ActivityData } from '../../manager/game/events/activity_data';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { ChangeNotifier, ValueNotifier } from '../../toolkit/change_notifier';
 import { toastQueue } from '../../toolkit/toast';
 import { dialogHarness, fakeObjects, type DialogHarness } from '../../test_hooks/dialog_testing';

@@ -4,7 +4,7 @@ import { InfoType } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
@@ -27,7 +27,7 @@ import { EventNewMenuState } from './event_new_menu_state';
 import { EventRoad, type RoadScale } from './event_new_road';
 import { BG_ASPECT, eventFilePath, medalFile, medalLevel, roadColors, type RoadColors } from './event_new_road_layout';
 
-import type { ActivityData } from '../../manager/game/activity_data';
+import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ActivityCupData } from '../../manager/game/activity_cup_data';
-import { ActivityData } from '../../manager/game/activity_data';
+import { ActivityCupData } from '../../manager/game/events/activity_cup_data';
+import { ActivityData } from '../../manager/game/events/activity_data';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { EventNewMenuState, type EventPageManager } from './event_new_menu_state';

@@ -6,9 +6,9 @@ import { clock, type Cancel } from '../../toolkit/clock';
 import { ItemPositionsListener, ItemScrollController } from '../az_listview/positioned_list';
 import { driftBackground, roadJump, type RoadJump } from './event_new_road_layout';
 
-import type { ActivityPageFigures } from '../../manager/game/activity_progress';
-import type { ActivityCupData } from '../../manager/game/activity_cup_data';
-import type { ActivityData } from '../../manager/game/activity_data';
+import type { ActivityPageFigures } from '../../manager/game/events/activity_progress';
+import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
+import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 const START_DIALOG_DELAY_MS = 230;

@@ -21,7 +21,7 @@ import {
   type RoadColors,
 } from './event_new_road_layout';
 
-import type { ActivityData } from '../../manager/game/activity_data';
+import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { FileSource } from '../base/view_fields';
 import type { EventNewMenuState } from './event_new_menu_state';
 

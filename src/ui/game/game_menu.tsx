@@ -8,7 +8,7 @@ import { GameState } from '../../logic/game_state';
 import { TimeState } from '../../logic/time_state';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { AppObjectRegistry, AppObjects, read, useAppObjects, watch } from '../../toolkit/app_objects';

@@ -3,7 +3,7 @@
 
 import { Platform } from '../../base/platform';
 import { settingsView } from '../../logic/game_ports';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';

@@ -4,8 +4,8 @@ import { GameInfo } from '../../logic/game_info';
 
 import type { GameState } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
-import type { RunningGame } from '../../manager/game/game_save';
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { RunningGame } from '../../manager/game/setup/game_save';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 

@@ -8,7 +8,7 @@ import { writeSaveValues, type GameMenuManager, type SaveValues } from './game_m
 
 import type { GameInfo } from '../../logic/game_info';
 import type { AppLifecycleState } from '../../toolkit/lifecycle';
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 
 let fake: FakeClock;
 beforeEach(() => {

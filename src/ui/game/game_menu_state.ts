@@ -13,7 +13,7 @@ import { computeLayout, initialLayout, type GameMenuLayout, type LayoutInput } f
 import { saveValuesOf, type GameMenuManager } from './game_menu_manager';
 
 import type { GameSettingsView } from '../../logic/game_host';
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
 
 /** The play screen's three routes; the save runs only while one of them is current. */

@@ -2,8 +2,8 @@ process.env.TZ = 'Europe/London';
 
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { HistoryInfo } from '../../manager/game/history_info';
-import { SECOND_TUTOR_PUZZLE } from '../../manager/game/tutorial_puzzles';
+import { HistoryInfo } from '../../manager/game/setup/history_info';
+import { SECOND_TUTOR_PUZZLE } from '../../manager/game/setup/tutorial_puzzles';
 import { formatHistoryDate } from './history_date_format';
 import { dateHeaderLabel, describeHistoryRow, isHeaderHidden, loadHistoryLists, type HistoryInfoItem } from './history_menu_model';
 import { loadDateLocale } from '../../util/date_locales';

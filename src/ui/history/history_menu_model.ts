@@ -2,10 +2,10 @@
 // days, and what a row shows.
 
 import { GameLevel, GameType } from '../../base/enums';
-import { SECOND_TUTOR_PUZZLE } from '../../manager/game/tutorial_puzzles';
+import { SECOND_TUTOR_PUZZLE } from '../../manager/game/setup/tutorial_puzzles';
 import { ISuspensionBean, SuspensionUtil } from '../az_listview/az_common';
 
-import type { HistoryInfo } from '../../manager/game/history_info';
+import type { HistoryInfo } from '../../manager/game/setup/history_info';
 
 export const HISTORY_LIST_MAX = 10;
 const TUTOR_LIB = 10;

@@ -4,7 +4,7 @@ import { InfoType } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
@@ -25,7 +25,7 @@ import { tapDailyCard } from './home_menu_daily_tap';
 import { isEventStarted } from './home_menu_events';
 import { describeMid, eventColors } from './home_menu_layout';
 
-import type { ActivityData } from '../../manager/game/activity_data';
+import type { ActivityData } from '../../manager/game/events/activity_data';
 import { palette, paletteArgb } from '../kit/palette';
 
 const HIGHLIGHT = palette.brandBlue;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tapDailyCard } from './home_menu_daily_tap';
 
 import type { Platform } from '../../base/platform';
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 

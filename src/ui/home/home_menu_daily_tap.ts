@@ -5,7 +5,7 @@ import { dealWhenReady } from '../shell/deal_when_ready';
 import { dailyLevelName } from './home_menu_layout';
 
 import type { Platform } from '../../base/platform';
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 

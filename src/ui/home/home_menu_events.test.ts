@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { InfoType } from '../../base/enums';
-import { ActivityData } from '../../manager/game/activity_data';
-import type { OwedChest } from '../../manager/game/reward_chest';
+import { ActivityData } from '../../manager/game/events/activity_data';
+import type { OwedChest } from '../../manager/game/battle/reward_chest';
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { startEventDialogTimers, type HomeEventHost, type HomeEventManager } from './home_menu_events';

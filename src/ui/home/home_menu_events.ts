@@ -4,7 +4,7 @@
 // checks its conditions when it fires; the state it changes as it opens keeps it to one showing.
 
 import { InfoType } from '../../base/enums';
-import { parseDateTime } from '../../manager/game/content_server';
+import { parseDateTime } from '../../manager/game/content/content_server';
 import { clock, type Cancel } from '../../toolkit/clock';
 import { canShowActivityEnd } from './home_menu_layout';
 

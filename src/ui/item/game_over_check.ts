@@ -3,7 +3,7 @@
 // the order and the timings run in node on a fake clock.
 
 import { GameType, LocalDataType, SudokuGameStatus } from '../../base/enums';
-import { bookLoss, bookWin } from '../../manager/game/result_booking';
+import { bookLoss, bookWin } from '../../manager/game/setup/result_booking';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { Logger } from '../../toolkit/logger';

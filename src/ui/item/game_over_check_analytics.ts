@@ -3,7 +3,7 @@
 
 import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { markLevelFlurry, type AnalyticsSink, type LevelEvent } from '../../base/analytics_flurry';
-import { levelAnalyticsName } from '../../manager/game/game_results';
+import { levelAnalyticsName } from '../../manager/game/setup/game_results';
 
 import type { GameState } from '../../logic/game_state';
 import type { SudokuManagerGame } from '../../manager/game/sudoku_manager_game';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GalleryLocalizationsEn } from '../../gen_l10n/gallery_localizations_en';
 import { MathInfo } from '../../logic/math_info';
 import { Sudoku } from '../../logic/sudoku';
-import { ActivityCupData } from '../../manager/game/activity_cup_data';
+import { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import { describeShareCard, shareImagePaths, type ShareCardSource, type ShareLayer, type ShareLook } from './share_card';
 import { paintShareCard } from './share_card_paint';
 

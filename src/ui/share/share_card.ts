@@ -11,7 +11,7 @@ import { badgeOf } from '../statistics/statistics_menu_model';
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { MathInfo } from '../../logic/math_info';
 import type { Sudoku } from '../../logic/sudoku';
-import type { ActivityCupData } from '../../manager/game/activity_cup_data';
+import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import { paletteArgb } from '../kit/palette';
 
 export const CARD_WIDTH = 400;

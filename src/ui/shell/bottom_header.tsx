@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'reac
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useBackGuard, useNavigator } from '../../toolkit/navigator_view';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useModelBinding } from '../../base/model_binding';
 import { Platform } from '../../base/platform';
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { SudokuDaily } from '../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { SudokuManagerPersistence, SudokuSettingsPersistence } from '../../manager/game/sudoku_persistence';

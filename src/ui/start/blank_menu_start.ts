@@ -7,7 +7,7 @@ import { TimerSlot } from '../../toolkit/timer_slot';
 import { getWeekNumber } from '../../util/utils';
 
 import type { Platform } from '../../base/platform';
-import type { SudokuDaily } from '../../manager/game/sudoku_daily';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuSettings } from '../../manager/game/sudoku_settings';
 

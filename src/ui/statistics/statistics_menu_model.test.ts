@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { StatisticsData } from '../../manager/game/asset_tables';
+import { StatisticsData } from '../../manager/game/tables/asset_tables';
 import { flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
 import {
   badgeOf,

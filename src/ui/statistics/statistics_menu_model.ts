@@ -2,7 +2,7 @@
 // last visit and their badge, the tab to open first, and the remembered values of a first build.
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { StatisticsData } from '../../manager/game/asset_tables';
+import type { StatisticsData } from '../../manager/game/tables/asset_tables';
 
 type TextKey = keyof GalleryLocalizations & string;
 

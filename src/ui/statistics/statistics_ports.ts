@@ -7,7 +7,7 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { watch } from '../../toolkit/app_objects';
 
 import type { ShareSetup } from '../../manager/game/share_setup';
-import type { StatisticsData } from '../../manager/game/asset_tables';
+import type { StatisticsData } from '../../manager/game/tables/asset_tables';
 import type { ReportScores } from './report_menu_model';
 import type { StatTabState, StatTable, StatVisitWriter } from './statistics_menu_model';
 

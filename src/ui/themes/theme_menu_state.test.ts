@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FakeClock } from '../../toolkit/clock';
 import { MemoryBackend } from '../../toolkit/preference_store';
-import { loadThemeState } from '../../manager/game/sudoku_themes';
+import { loadThemeState } from '../../manager/game/content/sudoku_themes';
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { backgroundOf, describeProgress, describeThemeCards, ThemeMenuState, type ThemeManagerFields } from './theme_menu_state';
 

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../../gen_l10n/localizations_context';
-import { SudokuDaily } from '../../../manager/game/sudoku_daily';
+import { SudokuDaily } from '../../../manager/game/daily/sudoku_daily';
 import { SudokuSettings } from '../../../manager/game/sudoku_settings';
 import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 import { read, watch } from '../../../toolkit/app_objects';

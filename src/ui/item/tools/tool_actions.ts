@@ -6,7 +6,7 @@ import { GameLevel, GameType, ToolItemType } from '../../../base/enums';
 import { SudokuSolver } from '../../../logic/sudoku_new/sudoku_solver';
 import { SkillType } from '../../../logic/sudoku_new/skill_type';
 import { SfxType } from '../../../manager/audio/sounds';
-import { levelAnalyticsName } from '../../../manager/game/game_results';
+import { levelAnalyticsName } from '../../../manager/game/setup/game_results';
 import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 import { ValueNotifier } from '../../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../../toolkit/clock';

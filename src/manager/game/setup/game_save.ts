@@ -1,0 +1,137 @@
+// Saving the running game into the top record and storing it where its game type keeps it,
+// and leaving the game screen.
+
+import { GameType, LocalDataType, localDataKey } from '../../../base/enums';
+import { Logger } from '../../../toolkit/logger';
+
+import type { GameInfo } from '../../../logic/game_info';
+import type { SudokuManagerGame } from '../sudoku_manager_game';
+
+const log = new Logger('SudokuManager');
+
+/** What saving and leaving a daily game use of the daily challenge: its selected date and its memory. */
+export interface DailyGameStore {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  saveDailyGame(year: number, month: number, day: number, text: string): void;
+}
+
+export function isSameSudoku(m: SudokuManagerGame, type: number, level: number, index: number): boolean {
+  const top = m.gameInfoList[m.gameInfoList.length - 1];
+  return top !== undefined && top.type === type && top.level === level && top.index === index;
+}
+
+/** The running game's values, as the play screen hands them to `saveNowSudoku`. */
+export interface RunningGame {
+  timing: number;
+  errorNum: number;
+  hint: number;
+  chooseBox: number;
+  nowPuzzle: string;
+  nowNote: string;
+  advNoteType: number;
+  normalNote: string;
+  operationStr: string;
+  useHintNum: number;
+  libIndex: number;
+  failType: number;
+  gameLevel: number;
+  starTime: number;
+  score: number;
+  lightning: number;
+  fullGirdIndex: number;
+}
+
+/** Stores the record's text where its game type keeps its saved game. */
+function storeByType(m: SudokuManagerGame, info: GameInfo, daily: DailyGameStore | null): void {
+  const text = info.toString();
+  switch (info.type) {
+    case GameType.normal:
+      void m.persistence.saveLastGame(text);
+      return;
+    case GameType.daily:
+      storeDaily(m, daily, text);
+      return;
+    case GameType.mini:
+      m.miniLast = text;
+      void m.persistence.saveGameTypeLast(GameType.mini, text);
+      return;
+    case GameType.special:
+      m.specialLast = text;
+      void m.persistence.saveGameTypeLast(GameType.special, text);
+      return;
+    case GameType.killer:
+      m.killerLast = text;
+      void m.persistence.saveGameTypeLast(GameType.killer, text);
+      return;
+    case GameType.activity: {
+      const event = m.activityList[m.activityIndexNotifier.value];
+      if (m.activityIndexNotifier.value === -1 || event === undefined) return;
+      m.activityLast = text;
+      void m.persistence.saveActivityStr(event.fileName, text);
+      return;
+    }
+    case GameType.theme: {
+      const theme = info.historyIndex;
+      if (m.getThemeIndex(theme, info.index) !== m.themeIndex[theme]) return;
+      m.themeGame[theme] = text;
+      void m.persistence.setString(localDataKey(LocalDataType.themeGame, theme), text);
+      return;
+    }
+    default:
+    // math keeps its own record; a battle is never saved
+  }
+}
+
+function storeDaily(m: SudokuManagerGame, daily: DailyGameStore | null, text: string): void {
+  if (daily === null) {
+    log.warn('daily game not saved: no daily challenge given');
+    return;
+  }
+  daily.saveDailyGame(daily.year, daily.month, daily.day, text);
+  void m.persistence.saveDialyGame(daily.year, daily.month, daily.day, text);
+}
+
+export function saveNowSudoku(m: SudokuManagerGame, game: RunningGame, daily: DailyGameStore | null): void {
+  const info = m.gameInfoList[m.gameInfoList.length - 1];
+  if (info === undefined) {
+    log.warn('saveNowSudoku with no game record');
+    return;
+  }
+  Object.assign(info, {
+    timing: game.timing,
+    errorNum: game.errorNum,
+    hint: game.hint,
+    chooseBox: game.chooseBox,
+    nowPuzzle: game.nowPuzzle,
+    nowNote: game.nowNote,
+    advNoteType: game.advNoteType,
+    normalNote: game.normalNote,
+    operationStr: game.operationStr,
+    useHintNum: game.useHintNum,
+    libIndex: game.libIndex,
+    failType: game.failType,
+    gameLevel: game.gameLevel,
+    starTime: game.starTime,
+    score: game.score,
+    lightning: game.lightning,
+    fullGirdIndex: game.fullGirdIndex,
+  });
+  storeByType(m, info, daily);
+}
+
+/** The player leaves the game screen: the record is popped; true only for a daily game. */
+export function updateMain(m: SudokuManagerGame, daily: DailyGameStore | null): boolean {
+  m.isGameLeft = true;
+  const info = m.gameInfoList.pop();
+  if (info === undefined) return false;
+  const text = info.toString();
+  if (info.type === GameType.daily) {
+    storeDaily(m, daily, text);
+    return true;
+  }
+  if (info.type === GameType.normal) m.lastGameNotifier.value = text;
+  else if (info.type === GameType.activity) m.activityGameNotifier.value = text;
+  return false;
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+
+import { LibraryFetches } from './library_fetches';
+
+import type { LoadPriority } from '../../../toolkit/asset_bundle';
+
+/** A load whose answers the test gives: each ask is noted with its priority and waits for `answer`. */
+function heldLoads() {
+  const asked: string[] = [];
+  const waiting = new Map<string, (text: string) => void>();
+  const load = (path: string, priority: LoadPriority) => {
+    asked.push(`${path} ${priority}`);
+    return new Promise<string>((resolve) => waiting.set(path, resolve));
+  };
+  const answer = async (path: string) => {
+    waiting.get(path)!(`text of ${path}`);
+    // the arrival's own turn, where the next file is asked for
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { asked, load, answer };
+}
+
+const PATHS = ['a', 'b', 'c', 'd', 'e'];
+
+describe('library fetches', () => {
+  it('travel two at a time at low priority in their order; a hurry sends all the rest at once at the usual priority', async () => {
+    const held = heldLoads();
+    const files = new LibraryFetches(PATHS, held.load);
+    expect(held.asked).toEqual(['a low', 'b low']);
+    await held.answer('a');
+    expect(held.asked).toEqual(['a low', 'b low', 'c low']);
+    await expect(files.take(0)).resolves.toBe('text of a');
+    files.hurry();
+    expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd auto', 'e auto']);
+  });
+
+  it('a file taken before its turn goes at once, with those before it; none is asked for twice', async () => {
+    const held = heldLoads();
+    const files = new LibraryFetches(PATHS, held.load);
+    const d = files.take(3);
+    expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd low']);
+    await held.answer('d');
+    await expect(d).resolves.toBe('text of d');
+    for (const path of ['a', 'b', 'c']) await held.answer(path);
+    expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd low', 'e low']);
+  });
+
+  it('a failed file does not stop the others', async () => {
+    const files = new LibraryFetches(['a', 'b', 'c'], (path) => (path === 'a' ? Promise.reject(new Error('gone')) : Promise.resolve(path)));
+    await expect(files.take(0)).rejects.toThrow('gone');
+    await expect(files.take(2)).resolves.toBe('c');
+  });
+});

@@ -1,0 +1,74 @@
+import type { LoadPriority } from '../../../toolkit/asset_bundle';
+
+/** Files on their way at once in the background: the line stays busy, and a screen's own requests still get through. */
+const BACKGROUND_AT_ONCE = 2;
+
+/**
+ * The files of a load sequence, fetched in the sequence's order. In the background they travel a few at a time and
+ * at low priority, behind the code and pictures the screens ask for; once a player waits for them (`hurry`), all that
+ * are left go at once at the usual priority. Each file is asked for once.
+ */
+export class LibraryFetches {
+  private readonly texts: Array<Promise<string> | undefined>;
+  /** the next file not asked for yet */
+  private next = 0;
+  private onTheWay = 0;
+  private hurried = false;
+
+  constructor(
+    private readonly paths: readonly string[],
+    private readonly load: (path: string, priority: LoadPriority) => Promise<string>,
+  ) {
+    this.texts = new Array<Promise<string> | undefined>(paths.length);
+    this.fill();
+  }
+
+  /** The text of file `k`, handed over once; a file the sequence needs before its turn in the background goes now. */
+  take(k: number): Promise<string> {
+    while (this.next <= k) this.ask();
+    const text = this.texts[k]!;
+    this.texts[k] = undefined;
+    return text;
+  }
+
+  /** A player waits: every file not asked for yet goes now. */
+  hurry(): void {
+    this.hurried = true;
+    this.fill();
+  }
+
+  private fill(): void {
+    while (this.next < this.paths.length && (this.hurried || this.onTheWay < BACKGROUND_AT_ONCE)) this.ask();
+  }
+
+  private ask(): void {
+    const k = this.next++;
+    this.onTheWay++;
+    const text = this.load(this.paths[k], this.hurried ? 'auto' : 'low');
+    const arrived = () => {
+      this.onTheWay--;
+      this.fill();
+    };
+    text.then(arrived, arrived);
+    this.texts[k] = text;
+  }
+}
+
+/** A step of a load sequence that others may wait for: pending from its sequence's start until it is passed. */
+export class LoadStep {
+  private state: 'not started' | 'pending' | 'passed' = 'not started';
+  private release: () => void = () => {};
+  private readonly reached = new Promise<void>((resolve) => (this.release = resolve));
+
+  begin(): void {
+    if (this.state === 'not started') this.state = 'pending';
+  }
+  pass(): void {
+    this.state = 'passed';
+    this.release();
+  }
+  /** null when there is nothing to wait for: the step is passed, or its sequence never ran. */
+  wait(): Promise<void> | null {
+    return this.state === 'pending' ? this.reached : null;
+  }
+}
