@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
@@ -12,11 +10,12 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { CloseMark } from '../element/fight_profile';
 import { FIGHT_IMAGES } from '../element/fight_util';
+import { useBattleDialogPort } from './battle_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { showDialogNoAd } from './dialog_no_ad';
-import { TicketReward } from './fight_ticket_reward';
+import { TicketReward, type TicketRewardPorts } from './fight_ticket_reward';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -31,9 +30,9 @@ const TICKET = `${FIGHT_IMAGES}Battle08_menpiao_m.png`;
 
 /** The ticket counter above the card; it pops to twice its size when the reward lands. */
 function TicketCounter({ pop }: { pop: boolean }) {
-  const manager = read(SudokuManager);
+  const port = useBattleDialogPort();
   const scheme = useTheme().colorScheme;
-  const tickets = useValue(manager.ticketNum);
+  const tickets = useValue(port.ticketNum);
   return (
     <div
       style={{
@@ -209,7 +208,12 @@ export function DialogFightTicket({ run, reward }: { run: DialogRun; reward: Tic
 }
 
 /** Opens the ticket offer; the callback runs after a reward (once the dialog closed) and on the back key. */
-export function showDialogFightTicket(nav: StackNavigator, manager: SudokuManager, platform: Platform, callback: () => void): DialogRun {
+export function showDialogFightTicket(
+  nav: StackNavigator,
+  manager: Pick<TicketRewardPorts, 'addTicketNum'>,
+  platform: Platform,
+  callback: () => void,
+): DialogRun {
   let run: DialogRun | null = null;
   const reward = new TicketReward({
     isVideoAdsReady: () => platform.isVideoAdsReady(),
