@@ -45,6 +45,7 @@ import { calculateTextHeight } from '../game/game_menu_text';
 import type { ToolLengths } from '../item/tools/tool_bar';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
+import { PlainButton } from '../kit/buttons';
 
 /** A progress bar with its count; the opponent's fills from the right. */
 export function getProgres(isPlayer: boolean, written: number, total: number): ReactNode {
@@ -436,25 +437,20 @@ function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => voi
   const dark = scheme.brightness === 'dark';
   return (
     <div style={{ display: 'flex', paddingTop: r(layout.titleTop), paddingBottom: r(layout.titleBottom), paddingLeft: r(10) }}>
-      <button
-        type="button"
-        data-testid="fight-back"
-        aria-label={texts.back}
-        onClick={onBack}
+      <PlainButton
+        testId="fight-back"
+        label={texts.back}
+        onTap={onBack}
         style={{
           height: r(layout.titleHeight),
           padding: `0 ${r(10)}px 0 ${r(15)}px`,
           borderRadius: 32,
-          border: 'none',
           background: themeColor('battleCard', dark),
           boxShadow: dark ? undefined : '0 1px 4px rgba(0,0,0,0.12)',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
         }}
       >
         <CustomIcon codePoint={59398} size={layout.backIconSize} color={cssColor(scheme.primaryContainer || scheme.primary)} />
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { FIGHT_IMAGES, LevelBadge, StarRowBox, getButtonInfo, getResultInfo, get
 import { OnceLottie } from '../result/win_new_menu_parts';
 import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage } from '../kit/panel';
+import { PlainButton } from '../kit/buttons';
 import { FitText } from '../kit/fit_text';
 import { runAfterInterstitial } from './dialog_loading';
 import { ticketScale } from './dialog_fight_ticket';
@@ -368,39 +369,21 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
               </div>
               {win && <ChestPanel fill={port.boxProgress} text={port.boxProgressText} />}
               <div style={{ height: r(20), flexShrink: 0 }} />
-              <button
-                type="button"
-                data-testid="fight-result-next"
-                onClick={next}
-                style={{
-                  width: r(300),
-                  height: r(60),
-                  borderRadius: r(30),
-                  background: cssColor(scheme.onPrimary),
-                  border: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
-                }}
+              <PlainButton
+                testId="fight-result-next"
+                onTap={next}
+                style={{ width: r(300), height: r(60), borderRadius: r(30), background: cssColor(scheme.onPrimary) }}
               >
                 {getButtonInfo(t.battleWinButton, palette.white, port.fightMode === 0 ? 1 : 4)}
-              </button>
+              </PlainButton>
               <div style={{ height: r(20), flexShrink: 0 }} />
-              <button
-                type="button"
-                data-testid="fight-result-home"
-                onClick={home}
-                style={{
-                  width: r(340),
-                  height: r(50),
-                  background: 'transparent',
-                  border: 'none',
-                  color: palette.grey500,
-                  fontSize: r(22),
-                  cursor: 'pointer',
-                }}
+              <PlainButton
+                testId="fight-result-home"
+                onTap={home}
+                style={{ width: r(340), height: r(50), color: palette.grey500, fontSize: r(22) }}
               >
                 {t.home}
-              </button>
+              </PlainButton>
               {/* the badge box lies over the empty area below the title, its children spilling out */}
               <div
                 data-testid="fight-result-badge-box"

@@ -4,6 +4,7 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { flagPath } from '../../manager/game/country_codes';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
+import { nextFrame } from '../../toolkit/ticker';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { LottieView } from '../base/my_lottie';
 import { FIGHT_IMAGES, getLevelImage, safeInsetWidth } from '../element/fight_util';
@@ -105,10 +106,8 @@ export function getMatchInfo(
 /** Slides a block in from its side, bumps it toward the middle, and slides it out. */
 function MatchItemAnim({ isPlayer, signal, children }: { isPlayer: boolean; signal: MatchSignal; children: ReactNode }) {
   const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    const f = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(f);
-  }, []);
+  // the slide starts after the first paint
+  useEffect(() => nextFrame(() => setEntered(true)), []);
   const out = isPlayer ? -300 : 300;
   let transform = `translateX(${r(out)}px)`;
   let opacity = 0;
