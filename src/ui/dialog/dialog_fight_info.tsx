@@ -30,6 +30,7 @@ export function DialogFightInfo({ type, run }: { type: 0 | 1; run: DialogRun }) 
   const ok = () => {
     if (!run.claim()) return;
     run.close(false);
+    // outlives this dialog on purpose: it opens the new season's once this one has gone
     if (type === 0) clock().after(500, () => showDialogFightInfo(NavKey.navKey, 1));
   };
   return (

@@ -306,6 +306,10 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   );
   useListenable(timeline);
   useEffect(() => timeline.start(win), [timeline, win]);
+  // a view made anew keeps the opening running; the result closing ends what is left of it
+  useEffect(() => {
+    void run.handle?.closed.then(() => timeline.stop());
+  }, [run, timeline]);
   const panel = themeColor('battlePanel', scheme.brightness === 'dark');
   const home = () => {
     if (timeline.isCoolTime || !run.claim()) return;

@@ -227,5 +227,6 @@ export function showDialogFightStart(nav: StackNavigator, manager: MatchShowMana
     onBack: refuseBack,
     barrierColor: 'rgba(0, 0, 0, 0.6)',
   });
+  void run.handle?.closed.then(() => show.stop());
   return run;
 }
