@@ -37,11 +37,15 @@ import { FightGameScreen, nextMatch } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from '../game/game_menu_checks';
 import { registerLiveGameMenu } from '../game/live_game_menu';
 import { landscapeGeometry } from '../game/game_menu_layout';
-import { useBattleMatchPort, useMatchBackground, useMatchSafeHeight } from './battle_ports';
+import { useBattleMatchPort, useMatchBackground, useMatchSafeHeight, type BattleMatchPort } from './battle_ports';
 import { fightPadGap, fightTopBarHeight, type FightLayout } from './fight_game_menu_layout';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { calculateTextHeight } from '../game/game_menu_text';
 
+import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
+import type { DesignCanvas } from '../../toolkit/design_canvas';
+import type { LifecycleValue } from '../../toolkit/lifecycle';
+import type { RouteHandle, StackNavigator } from '../../toolkit/navigator';
 import type { ToolLengths } from '../item/tools/tool_bar';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
@@ -460,6 +464,83 @@ export function getTitleObj(layout: FightLayout, onBack: () => void): ReactNode 
   return <FightTitle layout={layout} onBack={onBack} />;
 }
 
+/** What the match's objects are made over: the app's objects and the screen's surroundings. */
+interface MatchSurroundings {
+  registry: AppObjectRegistry;
+  manager: BattleMatchPort;
+  settings: SudokuSettings;
+  platform: Platform;
+  lifecycle: LifecycleValue;
+  nav: StackNavigator;
+  route: RouteHandle<unknown>;
+  canvas: DesignCanvas;
+  texts: GalleryLocalizations;
+}
+
+/**
+ * The match's objects, once per screen: its screen state, the objects its board finds, the
+ * game-over checks (which open the result), and the quit dialog's offer.
+ */
+function makeMatch({ registry, manager, settings, platform, lifecycle, nav, route, canvas, texts }: MatchSurroundings) {
+  let network: DialogRun | null = null;
+  const closeNetwork = () => {
+    if (network !== null && network.claim()) network.close(false);
+    network = null;
+  };
+  const screen = new FightGameScreen({
+    manager: manager.forScreen,
+    settings: settingsView(settings),
+    settingsChanges: settings,
+    lifecycle,
+    connectionKind: browserConnectionKind,
+    autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
+    netHost: {
+      location: () => NavKey.navKey.location,
+      showNetworkDialog: () => {
+        network = showDialogFightNetwork(NavKey.navKey, () => offerQuit(true));
+      },
+      closeNetworkDialog: closeNetwork,
+    },
+  });
+  const objects = new AppObjectRegistry();
+  for (const type of registry.types) objects.provideLazy(type, () => registry.get(type), registry.nameOf(type));
+  objects.provide(AutoButtonState, screen.auto, 'AutoButtonState');
+  objects.provide(GameState, screen.game, 'GameState');
+  objects.provide(TimeState, screen.time, 'TimeState');
+  const scope = (child: ReactNode) => <AppObjects registry={objects}>{child}</AppObjects>;
+  const leave = () => {
+    closeNetwork();
+    manager.setFightExitShown(false);
+    route.close();
+    platform.hideAdsBanner();
+    screen.dropRecord();
+  };
+  /** The quit dialog; from the connection-lost dialog it leaves that dialog up when cancelled. */
+  const offerQuit = (fromNetwork: boolean) => {
+    if (!fromNetwork && !screen.canOfferQuit()) return;
+    manager.setFightExitShown(true);
+    showDialogFightExit(NavKey.navKey, leave, () => manager.setFightExitShown(false));
+  };
+  const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
+    closeNetwork();
+    showDialogFightResult(NavKey.navKey, win, {
+      home: () => route.close(),
+      next: (closeDialog) =>
+        nextMatch(manager.forNextMatch, {
+          logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
+          openTicket: () => void showDialogFightTicket(NavKey.navKey, manager.forTickets, platform, () => {}),
+          leave: () => {
+            closeDialog();
+            route.close();
+          },
+          openMatch: () => NavKey.navKey.push('/fightGame'),
+          notice: () => showToast(texts.battleNoMatch),
+        }),
+    });
+  });
+  return { screen, objects, checks, offerQuit };
+}
+
 /** The battle play screen "/fightGame": the header over the board, the pad, and the ways out of a match. */
 export function FightGameMenu({ keyValue }: ScreenProps) {
   const registry = useAppObjects();
@@ -472,66 +553,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
   const canvas = useDesignCanvas();
   const texts = useGalleryLocalizations();
 
-  const [made] = useState(() => {
-    let network: DialogRun | null = null;
-    const screen = new FightGameScreen({
-      manager: manager.forScreen,
-      settings: settingsView(settings),
-      settingsChanges: settings,
-      lifecycle,
-      connectionKind: browserConnectionKind,
-      autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
-      netHost: {
-        location: () => NavKey.navKey.location,
-        showNetworkDialog: () => {
-          network = showDialogFightNetwork(NavKey.navKey, () => offerQuit(true));
-        },
-        closeNetworkDialog: () => {
-          if (network !== null && network.claim()) network.close(false);
-          network = null;
-        },
-      },
-    });
-    const objects = new AppObjectRegistry();
-    for (const type of registry.types) objects.provideLazy(type, () => registry.get(type), registry.nameOf(type));
-    objects.provide(AutoButtonState, screen.auto, 'AutoButtonState');
-    objects.provide(GameState, screen.game, 'GameState');
-    objects.provide(TimeState, screen.time, 'TimeState');
-    const scope = (child: ReactNode) => <AppObjects registry={objects}>{child}</AppObjects>;
-    const leave = () => {
-      if (network !== null && network.claim()) network.close(false);
-      network = null;
-      manager.setFightExitShown(false);
-      route.close();
-      platform.hideAdsBanner();
-      screen.dropRecord();
-    };
-    /** The quit dialog; from the connection-lost dialog it leaves that dialog up when cancelled. */
-    const offerQuit = (fromNetwork: boolean) => {
-      if (!fromNetwork && !screen.canOfferQuit()) return;
-      manager.setFightExitShown(true);
-      showDialogFightExit(NavKey.navKey, leave, () => manager.setFightExitShown(false));
-    };
-    const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
-      if (network !== null && network.claim()) network.close(false);
-      network = null;
-      showDialogFightResult(NavKey.navKey, win, {
-        home: () => route.close(),
-        next: (closeDialog) =>
-          nextMatch(manager.forNextMatch, {
-            logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
-            openTicket: () => void showDialogFightTicket(NavKey.navKey, manager.forTickets, platform, () => {}),
-            leave: () => {
-              closeDialog();
-              route.close();
-            },
-            openMatch: () => NavKey.navKey.push('/fightGame'),
-            notice: () => showToast(texts.battleNoMatch),
-          }),
-      });
-    });
-    return { screen, objects, checks, offerQuit };
-  });
+  const [made] = useState(() => makeMatch({ registry, manager, settings, platform, lifecycle, nav, route, canvas, texts }));
   const { screen, objects, checks, offerQuit } = made;
   useEffect(
     () => () => {
