@@ -23,7 +23,7 @@ const log = new Logger('FightGameMenu');
 /** What the screen uses of the data manager. */
 export interface FightScreenManager {
   readonly isSudokuWin: boolean;
-  isShowFightExit: boolean;
+  readonly isShowFightExit: boolean;
   readonly gameInfoList: GameInfo[];
   readonly isShowGood: boolean;
   readonly showGoodTime: number;
