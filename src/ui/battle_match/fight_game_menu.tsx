@@ -9,7 +9,6 @@ import { GameState } from '../../logic/game_state';
 import { TimeState } from '../../logic/time_state';
 import { AudioController } from '../../manager/audio/audio_controller';
 import { flagPath } from '../../manager/game/tables/country_codes';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { AppObjectRegistry, AppObjects, read, useAppObjects } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
@@ -23,13 +22,12 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { type DialogRun } from '../dialog/dialog_common';
 import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
 import { showDialogFightResult } from '../dialog/dialog_fight_result';
 import { showDialogFightStart } from '../dialog/dialog_fight_start';
 import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
-import { opponentStep, progressFill } from '../element/fight_header_state';
+import { progressFill } from '../element/fight_header_state';
 import { getBoard, type BoardPorts } from '../item/board/board_zone';
 import { FightStartLogic } from '../item/fight_start_logic';
 import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
@@ -39,15 +37,19 @@ import { FightGameScreen, nextMatch } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from '../game/game_menu_checks';
 import { registerLiveGameMenu } from '../game/live_game_menu';
 import { landscapeGeometry } from '../game/game_menu_layout';
+import { useBattleMatchPort, useMatchBackground, useMatchSafeHeight, type BattleMatchPort } from './battle_ports';
 import { fightPadGap, fightTopBarHeight, type FightLayout } from './fight_game_menu_layout';
-import { analyticsPort, ThemeBackground } from '../game/game_menu';
-import { fastModeAnalytics } from '../game/game_menu_analytics';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { calculateTextHeight } from '../game/game_menu_text';
 
+import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
+import type { DesignCanvas } from '../../toolkit/design_canvas';
+import type { LifecycleValue } from '../../toolkit/lifecycle';
+import type { RouteHandle, StackNavigator } from '../../toolkit/navigator';
 import type { ToolLengths } from '../item/tools/tool_bar';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
+import { PlainButton } from '../kit/buttons';
 
 /** A progress bar with its count; the opponent's fills from the right. */
 export function getProgres(isPlayer: boolean, written: number, total: number): ReactNode {
@@ -184,36 +186,15 @@ function FightHeader({
   height: number;
 }) {
   const HEADER = height;
-  const manager = read(SudokuManager);
+  const manager = useBattleMatchPort();
   useListenable(screen.game);
   useListenable(screen.time);
-  const [, setStep] = useState(0);
+  // the opponent's side redraws when it plays an entry
+  useValue(screen.opponentMoves);
   // after every build on purpose: each tick of the match clock may move the opponent on
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    const before = manager.opScriptIndex;
-    const end = opponentStep(
-      manager,
-      {
-        get isWin() {
-          return screen.game.isWin;
-        },
-        set isWin(v: boolean) {
-          screen.game.isWin = v;
-        },
-        get isLose() {
-          return screen.game.isLose;
-        },
-        set isLose(v: boolean) {
-          screen.game.isLose = v;
-        },
-        timing: screen.time.timing,
-        isHeld: screen.time.isNetLost || manager.isPaused,
-      },
-      portrait,
-    );
+    const end = screen.stepOpponent(manager.forOpponent, portrait, screen.time.isNetLost || manager.isPaused);
     if (end !== null) checks.checks.checkGameOver();
-    if (manager.opScriptIndex !== before) setStep((n) => n + 1);
   });
   const g = screen.game;
   if (!g.isFightStart) return <div data-testid="fight-header" data-started="false" style={{ height: r(HEADER) }} />;
@@ -253,7 +234,7 @@ function FightHeader({
 
 /** The battle board's start layer: draws nothing, opens the matching show once per match. */
 function FightStartLayer({ screen }: { screen: FightGameScreen }) {
-  const manager = read(SudokuManager);
+  const manager = useBattleMatchPort().forStart;
   // the logic belongs to the screen: a turn of the device remounts this layer, not the match
   const logic = screen.startLogic(
     () => new FightStartLogic(screen, manager, (onMatched) => void showDialogFightStart(NavKey.navKey, manager, onMatched)),
@@ -290,7 +271,7 @@ function FightPad({
 /** Landscape: the header and the board enlarged at the left, the pad beside them; the wide layout also holds the title. */
 function FightLandscapeBody({ screen, checks, layout, title, lightning }: BodyProps & { title: ReactNode }) {
   const c = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = useBattleMatchPort();
   const ports = useBoardPorts();
   const wide = manager.isLongScreen;
   const g = landscapeGeometry(wide, (c.screenWidth * c.pixelRatio) / Math.max(1, c.screenHeight * c.pixelRatio));
@@ -374,7 +355,7 @@ function LightningToggle({
   height: number;
   onTap: (portrait: boolean) => void;
 }) {
-  const manager = read(SudokuManager);
+  const manager = useBattleMatchPort();
   const texts = useGalleryLocalizations();
   const tutorStep = useValue(manager.tutorStep);
   useListenable(screen.game);
@@ -415,7 +396,7 @@ function useBoardPorts(): BoardPorts {
   const settings = read(SudokuSettings);
   const audio = read(AudioController);
   const platform = read(Platform);
-  const manager = read(SudokuManager);
+  const manager = useBattleMatchPort().forBoard;
   return { settings: settingsView(settings), audio: audioView(audio), platform, manager };
 }
 
@@ -460,25 +441,20 @@ function FightTitle({ layout, onBack }: { layout: FightLayout; onBack: () => voi
   const dark = scheme.brightness === 'dark';
   return (
     <div style={{ display: 'flex', paddingTop: r(layout.titleTop), paddingBottom: r(layout.titleBottom), paddingLeft: r(10) }}>
-      <button
-        type="button"
-        data-testid="fight-back"
-        aria-label={texts.back}
-        onClick={onBack}
+      <PlainButton
+        testId="fight-back"
+        label={texts.back}
+        onTap={onBack}
         style={{
           height: r(layout.titleHeight),
           padding: `0 ${r(10)}px 0 ${r(15)}px`,
           borderRadius: 32,
-          border: 'none',
           background: themeColor('battleCard', dark),
           boxShadow: dark ? undefined : '0 1px 4px rgba(0,0,0,0.12)',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
         }}
       >
         <CustomIcon codePoint={59398} size={layout.backIconSize} color={cssColor(scheme.primaryContainer || scheme.primary)} />
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -488,10 +464,87 @@ export function getTitleObj(layout: FightLayout, onBack: () => void): ReactNode 
   return <FightTitle layout={layout} onBack={onBack} />;
 }
 
+/** What the match's objects are made over: the app's objects and the screen's surroundings. */
+interface MatchSurroundings {
+  registry: AppObjectRegistry;
+  manager: BattleMatchPort;
+  settings: SudokuSettings;
+  platform: Platform;
+  lifecycle: LifecycleValue;
+  nav: StackNavigator;
+  route: RouteHandle<unknown>;
+  canvas: DesignCanvas;
+  texts: GalleryLocalizations;
+}
+
+/**
+ * The match's objects, once per screen: its screen state, the objects its board finds, the
+ * game-over checks (which open the result), and the quit dialog's offer.
+ */
+function makeMatch({ registry, manager, settings, platform, lifecycle, nav, route, canvas, texts }: MatchSurroundings) {
+  let network: DialogRun | null = null;
+  const closeNetwork = () => {
+    if (network !== null && network.claim()) network.close(false);
+    network = null;
+  };
+  const screen = new FightGameScreen({
+    manager: manager.forScreen,
+    settings: settingsView(settings),
+    settingsChanges: settings,
+    lifecycle,
+    connectionKind: browserConnectionKind,
+    autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
+    netHost: {
+      location: () => NavKey.navKey.location,
+      showNetworkDialog: () => {
+        network = showDialogFightNetwork(NavKey.navKey, () => offerQuit(true));
+      },
+      closeNetworkDialog: closeNetwork,
+    },
+  });
+  const objects = new AppObjectRegistry();
+  for (const type of registry.types) objects.provideLazy(type, () => registry.get(type), registry.nameOf(type));
+  objects.provide(AutoButtonState, screen.auto, 'AutoButtonState');
+  objects.provide(GameState, screen.game, 'GameState');
+  objects.provide(TimeState, screen.time, 'TimeState');
+  const scope = (child: ReactNode) => <AppObjects registry={objects}>{child}</AppObjects>;
+  const leave = () => {
+    closeNetwork();
+    manager.setFightExitShown(false);
+    route.close();
+    platform.hideAdsBanner();
+    screen.dropRecord();
+  };
+  /** The quit dialog; from the connection-lost dialog it leaves that dialog up when cancelled. */
+  const offerQuit = (fromNetwork: boolean) => {
+    if (!fromNetwork && !screen.canOfferQuit()) return;
+    manager.setFightExitShown(true);
+    showDialogFightExit(NavKey.navKey, leave, () => manager.setFightExitShown(false));
+  };
+  const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
+    closeNetwork();
+    showDialogFightResult(NavKey.navKey, win, {
+      home: () => route.close(),
+      next: (closeDialog) =>
+        nextMatch(manager.forNextMatch, {
+          logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
+          openTicket: () => void showDialogFightTicket(NavKey.navKey, manager.forTickets, platform, () => {}),
+          leave: () => {
+            closeDialog();
+            route.close();
+          },
+          openMatch: () => NavKey.navKey.push('/fightGame'),
+          notice: () => showToast(texts.battleNoMatch),
+        }),
+    });
+  });
+  return { screen, objects, checks, offerQuit };
+}
+
 /** The battle play screen "/fightGame": the header over the board, the pad, and the ways out of a match. */
 export function FightGameMenu({ keyValue }: ScreenProps) {
   const registry = useAppObjects();
-  const manager = read(SudokuManager);
+  const manager = useBattleMatchPort();
   const settings = read(SudokuSettings);
   const platform = read(Platform);
   const lifecycle = useLifecycleValue();
@@ -500,66 +553,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
   const canvas = useDesignCanvas();
   const texts = useGalleryLocalizations();
 
-  const [made] = useState(() => {
-    let network: DialogRun | null = null;
-    const screen = new FightGameScreen({
-      manager,
-      settings: settingsView(settings),
-      settingsChanges: settings,
-      lifecycle,
-      connectionKind: browserConnectionKind,
-      autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
-      netHost: {
-        location: () => NavKey.navKey.location,
-        showNetworkDialog: () => {
-          network = showDialogFightNetwork(NavKey.navKey, () => offerQuit(true));
-        },
-        closeNetworkDialog: () => {
-          if (network !== null && network.claim()) network.close(false);
-          network = null;
-        },
-      },
-    });
-    const objects = new AppObjectRegistry();
-    for (const type of registry.types) objects.provideLazy(type, () => registry.get(type), registry.nameOf(type));
-    objects.provide(AutoButtonState, screen.auto, 'AutoButtonState');
-    objects.provide(GameState, screen.game, 'GameState');
-    objects.provide(TimeState, screen.time, 'TimeState');
-    const scope = (child: ReactNode) => <AppObjects registry={objects}>{child}</AppObjects>;
-    const leave = () => {
-      if (network !== null && network.claim()) network.close(false);
-      network = null;
-      manager.setFightExitShown(false);
-      route.close();
-      platform.hideAdsBanner();
-      screen.dropRecord();
-    };
-    /** The quit dialog; from the connection-lost dialog it leaves that dialog up when cancelled. */
-    const offerQuit = (fromNetwork: boolean) => {
-      if (!fromNetwork && !screen.canOfferQuit()) return;
-      manager.setFightExitShown(true);
-      showDialogFightExit(NavKey.navKey, leave, () => manager.setFightExitShown(false));
-    };
-    const checks = makeGameChecks(registry, nav, screen, scope, (win) => {
-      if (network !== null && network.claim()) network.close(false);
-      network = null;
-      showDialogFightResult(NavKey.navKey, win, {
-        home: () => route.close(),
-        next: (closeDialog) =>
-          nextMatch(manager, {
-            logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
-            openTicket: () => void showDialogFightTicket(NavKey.navKey, manager, platform, () => {}),
-            leave: () => {
-              closeDialog();
-              route.close();
-            },
-            openMatch: () => NavKey.navKey.push('/fightGame'),
-            notice: () => showToast(texts.battleNoMatch),
-          }),
-      });
-    });
-    return { screen, objects, checks, offerQuit };
-  });
+  const [made] = useState(() => makeMatch({ registry, manager, settings, platform, lifecycle, nav, route, canvas, texts }));
   const { screen, objects, checks, offerQuit } = made;
   useEffect(
     () => () => {
@@ -578,9 +572,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
 
   // the screen-size flags and the measure, before the first paint and at every change of size
   const dpr = canvas.pixelRatio;
-  useSafeHeight(manager, platform, dpr, () =>
-    platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
-  );
+  useMatchSafeHeight(dpr, () => platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr));
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const layout = screen.initData({
     ratio: canvas.w(480) / manager.contentHeight,
@@ -588,6 +580,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
     isShortScreen: platform.isShortScreen,
     isSmallScreen: platform.compactGame,
   });
+  const background = useMatchBackground();
   const portrait = !canvas.isLandscape;
   const wide = manager.isLongScreen && !portrait;
   const title = getTitleObj(layout, () => offerQuit(false));
@@ -596,7 +589,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
       showLightning: (onClose) => nav.showDialog(dialogLightningOptions(onClose)),
       hideAdsBanner: () => platform.hideAdsBanner(),
       showAdsBanner: () => platform.showAdsBanner(),
-      onFastMode: (g) => void fastModeAnalytics(analyticsPort(manager, platform), g),
+      onFastMode: (g) => manager.logFastMode(g),
     });
   return (
     <AppObjects registry={objects}>
@@ -606,7 +599,7 @@ export function FightGameMenu({ keyValue }: ScreenProps) {
         data-orientation={portrait ? 'portrait' : 'landscape'}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
       >
-        <ThemeBackground manager={manager} />
+        {background}
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div
             data-testid="fight-top-bar"

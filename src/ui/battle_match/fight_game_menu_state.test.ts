@@ -6,6 +6,7 @@ import { blank, FakeSettings, newRecord, solvedGrid } from '../../logic/testing/
 import { FightGameScreen, nextMatch, type FightLightningHost, type FightScreenManager } from './fight_game_menu_state';
 
 import type { GameInfo } from '../../logic/game_info';
+import type { OpponentFields } from '../element/fight_header_state';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -147,6 +148,47 @@ describe('the battle screen auto-complete pill', () => {
     t.screen.game.notifyListeners();
     fake.advance(600);
     expect(auto.nowOffset).toBe(auto.hideOffset);
+    t.screen.dispose();
+  });
+});
+
+describe('the opponent against the battle screen', () => {
+  function opponent(script: number[], all: number): OpponentFields {
+    const op = { opScript: script, opScriptIndex: -1, opWriteNum: 0, opErrorNum: 0, opAllNum: all };
+    return Object.assign(op, {
+      playOpponentEntry(i: number) {
+        op.opScriptIndex = i;
+        if (script[i] < 0) op.opErrorNum++;
+        else op.opWriteNum++;
+      },
+    });
+  }
+
+  it.each([
+    ['its third mistake gives the match to the player', [1, -2, -3, -4], 'playerWins', [true, false]],
+    ['its last cell gives the match to it', [1, 2, 3], 'playerLoses', [false, true]],
+  ] as const)("%s, on the screen's game", (_, script, end, decided) => {
+    const t = setup();
+    const op = opponent([...script], 3);
+    let moves = 0;
+    t.screen.opponentMoves.addListener(() => moves++);
+    t.screen.time.timing = 9;
+    expect(t.screen.stepOpponent(op, true, false)).toBe(end);
+    expect([t.screen.game.isWin, t.screen.game.isLose]).toEqual(decided);
+    expect(moves).toBe(1);
+    // decided: the opponent stands still, and the header is not redrawn for nothing
+    expect(t.screen.stepOpponent(op, true, false)).toBeNull();
+    expect(moves).toBe(1);
+    t.screen.dispose();
+  });
+
+  it('stands still while nothing is due', () => {
+    const t = setup();
+    const op = opponent([30], 1);
+    let moves = 0;
+    t.screen.opponentMoves.addListener(() => moves++);
+    expect(t.screen.stepOpponent(op, true, false)).toBeNull();
+    expect([moves, op.opScriptIndex, t.screen.game.isLose]).toEqual([0, -1, false]);
     t.screen.dispose();
   });
 });

@@ -5,9 +5,11 @@ import { AutoButtonState } from '../../logic/auto_button_state';
 import { GameState } from '../../logic/game_state';
 import { ReachabilityProbe } from '../../manager/game/content/reachability_probe';
 import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/time_state';
+import { ValueNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
 import { logTicketOffer } from '../battle_lobby/fight_main_menu_start';
+import { opponentStep, type OpponentFields, type StepEnd } from '../element/fight_header_state';
 
 import { computeFightLayout, initialFightLayout, type FightLayout } from './fight_game_menu_layout';
 
@@ -21,7 +23,7 @@ const log = new Logger('FightGameMenu');
 /** What the screen uses of the data manager. */
 export interface FightScreenManager {
   readonly isSudokuWin: boolean;
-  isShowFightExit: boolean;
+  readonly isShowFightExit: boolean;
   readonly gameInfoList: GameInfo[];
   readonly isShowGood: boolean;
   readonly showGoodTime: number;
@@ -59,8 +61,23 @@ export interface FightScreenDeps {
   probe?: { isOffline(): Promise<boolean> };
 }
 
+/** A match's game: besides the player's own end, the opponent's script can decide it. */
+export class FightGame extends GameState {
+  /** The opponent made its third mistake. */
+  winMatch(): void {
+    this.isWin = true;
+  }
+
+  /** The opponent filled its last cell first. */
+  loseMatch(): void {
+    this.isLose = true;
+  }
+}
+
 export class FightGameScreen {
-  readonly game = new GameState();
+  readonly game = new FightGame();
+  /** bumped whenever the opponent plays an entry: the header redraws its side */
+  readonly opponentMoves = new ValueNotifier(0);
   readonly time: TimeState;
   readonly auto = new AutoButtonState();
   private readonly onChange = (): void => this.copyClock();
@@ -108,6 +125,26 @@ export class FightGameScreen {
     if (!this.time.isTimeChange) return;
     this.time.isTimeChange = false;
     this.game.timing = this.time.timing;
+  }
+
+  /** Plays the opponent's entries that are due by the match clock; gives how the match ended, if it did. */
+  stepOpponent(op: OpponentFields, portrait: boolean, isHeld: boolean): StepEnd {
+    const before = op.opScriptIndex;
+    const g = this.game;
+    const end = opponentStep(
+      op,
+      {
+        isWin: g.isWin,
+        isLose: g.isLose,
+        timing: this.time.timing,
+        isHeld,
+        winMatch: () => g.winMatch(),
+        loseMatch: () => g.loseMatch(),
+      },
+      portrait,
+    );
+    if (op.opScriptIndex !== before) this.opponentMoves.value++;
+    return end;
   }
 
   /** One layout pass of a build, over the values of the last one. */
@@ -178,6 +215,7 @@ export class FightGameScreen {
     this.time.dispose();
     this.game.dispose();
     this.auto.dispose();
+    this.opponentMoves.dispose();
   }
 }
 

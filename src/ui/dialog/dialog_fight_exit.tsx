@@ -1,10 +1,9 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyLoadingNew } from '../base/my_loading';
 import { useTheme } from '../base/theme_scope';
+import { useBattleDialogPort } from './battle_ports';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
@@ -16,14 +15,14 @@ import { palette } from '../kit/palette';
 
 /** "Quit Battle": Confirm books the loss, closes, then runs `onQuit`; Cancel only closes. */
 export function DialogFightExit({ run, onQuit }: { run: DialogRun; onQuit: () => void }) {
-  const manager = read(SudokuManager);
+  const port = useBattleDialogPort();
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const long = useLongScreen();
   const dark = scheme.brightness === 'dark';
   const confirm = () => {
     if (!run.claim()) return;
-    manager.loseFight();
+    port.loseFight();
     run.close();
     onQuit();
   };

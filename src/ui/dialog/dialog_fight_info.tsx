@@ -1,11 +1,10 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { useTheme } from '../base/theme_scope';
 import { getStar, LevelBadge, starSlots } from '../element/fight_util';
+import { useBattleDialogPort, type SeasonValues } from './battle_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
@@ -15,10 +14,7 @@ import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
 
 /** What a form of the season dialog shows: 0 the season that ended, 1 the new one. */
-export function seasonShown(
-  m: Pick<SudokuManager, 'fightDataList' | 'fightLevel' | 'fightStar'>,
-  type: 0 | 1,
-): { level: number; held: number } {
+export function seasonShown(m: SeasonValues, type: 0 | 1): { level: number; held: number } {
   if (type === 1) return { level: m.fightLevel, held: m.fightStar };
   const last = m.fightDataList[m.fightDataList.length - 1];
   return last === undefined ? { level: 1, held: 0 } : { level: last.levelNum, held: last.starNum };
@@ -26,14 +22,15 @@ export function seasonShown(
 
 /** The season dialog: the end of a season with the level reached, then the new season's start level. */
 export function DialogFightInfo({ type, run }: { type: 0 | 1; run: DialogRun }) {
-  const manager = read(SudokuManager);
+  const port = useBattleDialogPort();
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const long = useLongScreen();
-  const { level, held } = seasonShown(manager, type);
+  const { level, held } = seasonShown(port, type);
   const ok = () => {
     if (!run.claim()) return;
     run.close(false);
+    // outlives this dialog on purpose: it opens the new season's once this one has gone
     if (type === 0) clock().after(500, () => showDialogFightInfo(NavKey.navKey, 1));
   };
   return (

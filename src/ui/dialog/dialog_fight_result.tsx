@@ -3,7 +3,6 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -19,11 +18,12 @@ import { FIGHT_IMAGES, LevelBadge, StarRowBox, getButtonInfo, getResultInfo, get
 import { OnceLottie } from '../result/win_new_menu_parts';
 import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage } from '../kit/panel';
+import { PlainButton } from '../kit/buttons';
 import { FitText } from '../kit/fit_text';
-import { showDialogActivityNewGet } from './dialog_activity_new_get';
 import { runAfterInterstitial } from './dialog_loading';
 import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
+import { useBattleDialogPort } from './battle_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 
@@ -149,7 +149,7 @@ export function ribbonBox(long: boolean, screenHeight: number, screenWidth: numb
 
 /** The badge box: static after a loss; after a win the diamonds light up and a level-up swaps the badges. */
 function ResultBadge({ win }: { win: boolean }) {
-  const m = read(SudokuManager);
+  const m = useBattleDialogPort();
   if (!win) {
     return (
       <>
@@ -278,7 +278,7 @@ function ChestPanel({ fill, text }: { fill: number; text: string }) {
 
 /** The result of a match: the level and diamonds after it, the season record, the chest bar, and the ways on. */
 export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: boolean; actions: FightResultActions }) {
-  const manager = read(SudokuManager);
+  const port = useBattleDialogPort();
   const audio = read(AudioController);
   const platform = read(Platform);
   const t = useGalleryLocalizations();
@@ -287,13 +287,10 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   const long = useLongScreen();
   const [timeline] = useState(
     () =>
-      new ResultTimeline(manager, {
+      new ResultTimeline(port.resultTimeline, {
         playWin: () => audio.playSfx(SfxType.win),
         // the match's chest, once its bar is full: the same chest as an event level's
-        openChest: (onClosed) => {
-          manager.closeChest();
-          showDialogActivityNewGet(NavKey.navKey, manager, platform, true, onClosed);
-        },
+        openChest: (onClosed) => port.openChest(onClosed),
         logEvent: (a, b, c) => platform.flurryLogEventMap(a, b, c),
         interstitial: (then) =>
           void runAfterInterstitial(
@@ -301,7 +298,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
             {
               showInterAdsReady: () => platform.showInterAdsReady(),
               showInterAds: () => platform.showInterAds(),
-              isInBackground: () => manager.isPaused,
+              isInBackground: () => port.isPaused,
             },
             then,
           ),
@@ -309,6 +306,10 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
   );
   useListenable(timeline);
   useEffect(() => timeline.start(win), [timeline, win]);
+  // a view made anew keeps the opening running; the result closing ends what is left of it
+  useEffect(() => {
+    void run.handle?.closed.then(() => timeline.stop());
+  }, [run, timeline]);
   const panel = themeColor('battlePanel', scheme.brightness === 'dark');
   const home = () => {
     if (timeline.isCoolTime || !run.claim()) return;
@@ -329,7 +330,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
             <div
               data-testid="dialog-fight-result"
               data-win={win}
-              data-busy={manager.resultBusy || undefined}
+              data-busy={port.resultBusy || undefined}
               style={{
                 width: r(420),
                 height: r(win ? 600 : 510),
@@ -368,43 +369,25 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
                   alignItems: 'center',
                 }}
               >
-                {getResultInfo(manager.fightWin, manager.fightLose, t)}
+                {getResultInfo(port.fightWin, port.fightLose, t)}
               </div>
-              {win && <ChestPanel fill={manager.boxProgress} text={manager.boxProgressText} />}
+              {win && <ChestPanel fill={port.boxProgress} text={port.boxProgressText} />}
               <div style={{ height: r(20), flexShrink: 0 }} />
-              <button
-                type="button"
-                data-testid="fight-result-next"
-                onClick={next}
-                style={{
-                  width: r(300),
-                  height: r(60),
-                  borderRadius: r(30),
-                  background: cssColor(scheme.onPrimary),
-                  border: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
-                }}
+              <PlainButton
+                testId="fight-result-next"
+                onTap={next}
+                style={{ width: r(300), height: r(60), borderRadius: r(30), background: cssColor(scheme.onPrimary) }}
               >
-                {getButtonInfo(t.battleWinButton, palette.white, manager.fightMode === 0 ? 1 : 4)}
-              </button>
+                {getButtonInfo(t.battleWinButton, palette.white, port.fightMode === 0 ? 1 : 4)}
+              </PlainButton>
               <div style={{ height: r(20), flexShrink: 0 }} />
-              <button
-                type="button"
-                data-testid="fight-result-home"
-                onClick={home}
-                style={{
-                  width: r(340),
-                  height: r(50),
-                  background: 'transparent',
-                  border: 'none',
-                  color: palette.grey500,
-                  fontSize: r(22),
-                  cursor: 'pointer',
-                }}
+              <PlainButton
+                testId="fight-result-home"
+                onTap={home}
+                style={{ width: r(340), height: r(50), color: palette.grey500, fontSize: r(22) }}
               >
                 {t.home}
-              </button>
+              </PlainButton>
               {/* the badge box lies over the empty area below the title, its children spilling out */}
               <div
                 data-testid="fight-result-badge-box"
@@ -420,7 +403,7 @@ export function DialogFightResult({ run, win, actions }: { run: DialogRun; win: 
         // on the screen, not the scaled card: the ribbon falls from the top of it, taps passing through
         <OnceLottie
           path="assets/lottie/pendai.json"
-          style={{ position: 'fixed', zIndex: 3, ...ribbonBox(long, canvas.screenHeight, canvas.screenWidth, manager.contentHeight) }}
+          style={{ position: 'fixed', zIndex: 3, ...ribbonBox(long, canvas.screenHeight, canvas.screenWidth, port.contentHeight) }}
           testId="fight-result-ribbon"
         />
       )}

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { flagPath } from '../../manager/game/tables/country_codes';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
+import { nextFrame } from '../../toolkit/ticker';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { LottieView } from '../base/my_lottie';
 import { FIGHT_IMAGES, getLevelImage, safeInsetWidth } from '../element/fight_util';
-import { MatchShow, type MatchSignal } from '../item/fight_start_logic';
+import { MatchShow, type MatchShowManager, type MatchSignal } from '../item/fight_start_logic';
+import { useBattleDialogPort } from './battle_ports';
 import { DialogFrame, openDialog, refuseBack, type DialogRun } from './dialog_common';
 
 import type { ReactNode } from 'react';
@@ -106,10 +106,8 @@ export function getMatchInfo(
 /** Slides a block in from its side, bumps it toward the middle, and slides it out. */
 function MatchItemAnim({ isPlayer, signal, children }: { isPlayer: boolean; signal: MatchSignal; children: ReactNode }) {
   const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    const f = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(f);
-  }, []);
+  // the slide starts after the first paint
+  useEffect(() => nextFrame(() => setEntered(true)), []);
   const out = isPlayer ? -300 : 300;
   let transform = `translateX(${r(out)}px)`;
   let opacity = 0;
@@ -126,22 +124,22 @@ function MatchItemAnim({ isPlayer, signal, children }: { isPlayer: boolean; sign
 }
 
 export function DialogFightStart({ show }: { show: MatchShow }) {
-  const manager = read(SudokuManager);
+  const port = useBattleDialogPort();
   const t = useGalleryLocalizations();
   useListenable(show);
-  const opName = useValue(manager.matchOpName);
+  const opName = useValue(port.matchOpName);
   useEffect(() => {
     show.start();
   }, [show]);
   const searching = opName === '';
-  const width = w(480) - safeInsetWidth(manager.layoutWidthGap, w(480));
+  const width = w(480) - safeInsetWidth(port.layoutWidthGap, w(480));
   const s = (width - r(480)) / 2 - r(5);
   return (
     <DialogFrame scale={1}>
       <div
         data-testid="dialog-fight-start"
         data-searching={searching || undefined}
-        data-found={manager.matchFound || undefined}
+        data-found={port.matchFound || undefined}
         style={{ position: 'relative', width, height: r(300), fontFamily: 'sans-serif' }}
       >
         <div style={{ position: 'absolute', left: s, top: -r(10) }}>
@@ -153,9 +151,9 @@ export function DialogFightStart({ show }: { show: MatchShow }) {
                 src={`/${FIGHT_IMAGES}Battle06_ing_lanse.png`}
                 style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', height: r(220) }}
               />
-              <div style={{ position: 'absolute', left: r(60), top: r(40) }}>{getMatchItem(manager.playerCountry, manager.fightLevel)}</div>
+              <div style={{ position: 'absolute', left: r(60), top: r(40) }}>{getMatchItem(port.playerCountry, port.fightLevel)}</div>
               <div style={{ position: 'absolute', left: 0, bottom: r(20) }}>
-                {getMatchInfo(true, manager.playerName, manager.fightWin, manager.fightLose, t, false, 'match-player')}
+                {getMatchInfo(true, port.playerName, port.fightWin, port.fightLose, t, false, 'match-player')}
               </div>
             </div>
           </MatchItemAnim>
@@ -180,23 +178,23 @@ export function DialogFightStart({ show }: { show: MatchShow }) {
                     </div>
                   </div>
                 ) : (
-                  getMatchItem(manager.opCountry, manager.opLevel)
+                  getMatchItem(port.opCountry, port.opLevel)
                 )}
               </div>
               <div style={{ position: 'absolute', right: 0, bottom: r(20) }}>
                 {searching
                   ? getMatchInfo(false, t.matching, 0, 0, t, true, 'match-opponent')
-                  : getMatchInfo(false, manager.opName, manager.opWin, manager.opLose, t, false, 'match-opponent')}
+                  : getMatchInfo(false, port.opName, port.opWin, port.opLose, t, false, 'match-opponent')}
               </div>
             </div>
           </MatchItemAnim>
         </div>
-        {manager.matchSearching && (
+        {port.matchSearching && (
           <div style={{ position: 'absolute', left: (width - r(80)) / 2, top: r(100), width: r(80), height: r(80) }}>
             <LottieView path="assets/lottie/jiazai.json" repeat />
           </div>
         )}
-        {manager.matchFound && (
+        {port.matchFound && (
           <div
             style={{
               position: 'absolute',
@@ -204,7 +202,7 @@ export function DialogFightStart({ show }: { show: MatchShow }) {
               top: -r(370),
               width: r(480),
               height: r(480),
-              opacity: manager.overlayOpacity,
+              opacity: port.overlayOpacity,
               transition: 'opacity 200ms',
               pointerEvents: 'none',
             }}
@@ -218,7 +216,7 @@ export function DialogFightStart({ show }: { show: MatchShow }) {
 }
 
 /** Opens the matching show; it cannot be closed by the player and closes itself after `onMatched`. */
-export function showDialogFightStart(nav: StackNavigator, manager: SudokuManager, onMatched: () => void): DialogRun {
+export function showDialogFightStart(nav: StackNavigator, manager: MatchShowManager, onMatched: () => void): DialogRun {
   let run: DialogRun | null = null;
   const show = new MatchShow(manager, onMatched, () => {
     if (run !== null && run.claim()) run.close(false);
@@ -229,5 +227,6 @@ export function showDialogFightStart(nav: StackNavigator, manager: SudokuManager
     onBack: refuseBack,
     barrierColor: 'rgba(0, 0, 0, 0.6)',
   });
+  void run.handle?.closed.then(() => show.stop());
   return run;
 }

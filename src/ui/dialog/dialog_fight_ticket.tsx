@@ -2,21 +2,22 @@ import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
+import { nextFrame } from '../../toolkit/ticker';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { CloseMark } from '../element/fight_profile';
-import { FIGHT_IMAGES } from '../element/fight_util';
+import { FIGHT_IMAGES, TicketPlus } from '../element/fight_util';
+import { useBattleDialogPort } from './battle_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
+import { PlainButton } from '../kit/buttons';
 import { showDialogNoAd } from './dialog_no_ad';
-import { TicketReward } from './fight_ticket_reward';
+import { TicketReward, type TicketRewardPorts } from './fight_ticket_reward';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -31,9 +32,9 @@ const TICKET = `${FIGHT_IMAGES}Battle08_menpiao_m.png`;
 
 /** The ticket counter above the card; it pops to twice its size when the reward lands. */
 function TicketCounter({ pop }: { pop: boolean }) {
-  const manager = read(SudokuManager);
+  const port = useBattleDialogPort();
   const scheme = useTheme().colorScheme;
-  const tickets = useValue(manager.ticketNum);
+  const tickets = useValue(port.ticketNum);
   return (
     <div
       style={{
@@ -65,20 +66,7 @@ function TicketCounter({ pop }: { pop: boolean }) {
         {tickets}
       </div>
       <div style={{ width: r(15) }} />
-      <div
-        style={{
-          width: r(25),
-          height: r(25),
-          borderRadius: r(15),
-          background: cssColor(scheme.onPrimary),
-          color: palette.white,
-          fontSize: r(25),
-          lineHeight: `${r(25)}px`,
-          textAlign: 'center',
-        }}
-      >
-        +
-      </div>
+      <TicketPlus fill={cssColor(scheme.onPrimary)} />
     </div>
   );
 }
@@ -89,8 +77,8 @@ function MyTicketAnim({ flying }: { flying: boolean }) {
   const [moved, setMoved] = useState(false);
   useEffect(() => {
     if (!flying) return;
-    const frame = requestAnimationFrame(() => setMoved(true));
-    return () => cancelAnimationFrame(frame);
+    // the flight starts after the first paint
+    return nextFrame(() => setMoved(true));
   }, [flying]);
   if (!flying || done) return null;
   return (
@@ -170,20 +158,15 @@ export function DialogFightTicket({ run, reward }: { run: DialogRun; reward: Tic
               <AssetImage path={`${FIGHT_IMAGES}Battle_menpiao.png`} height={120} />
             </div>
             <div style={{ height: r(30) }} />
-            <button
-              type="button"
-              data-testid="fight-ticket-collect"
-              onClick={() => void reward.collect()}
+            <PlainButton
+              testId="fight-ticket-collect"
+              onTap={() => void reward.collect()}
               style={{
                 width: r(300),
                 height: r(60),
                 borderRadius: r(30),
                 background: cssColor(scheme.onPrimary),
-                border: 'none',
-                padding: 0,
-                display: 'flex',
-                alignItems: 'center',
-                cursor: 'pointer',
+                justifyContent: 'normal',
                 color: palette.white,
               }}
             >
@@ -197,7 +180,7 @@ export function DialogFightTicket({ run, reward }: { run: DialogRun; reward: Tic
               </div>
               <div style={{ width: r(5) }} />
               <div style={{ width: r(40), fontSize: r(21), fontWeight: 600, lineHeight: 1.3 }}>x3</div>
-            </button>
+            </PlainButton>
           </div>
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top, display: 'flex', justifyContent: 'center' }}>
@@ -209,7 +192,12 @@ export function DialogFightTicket({ run, reward }: { run: DialogRun; reward: Tic
 }
 
 /** Opens the ticket offer; the callback runs after a reward (once the dialog closed) and on the back key. */
-export function showDialogFightTicket(nav: StackNavigator, manager: SudokuManager, platform: Platform, callback: () => void): DialogRun {
+export function showDialogFightTicket(
+  nav: StackNavigator,
+  manager: Pick<TicketRewardPorts, 'addTicketNum'>,
+  platform: Platform,
+  callback: () => void,
+): DialogRun {
   let run: DialogRun | null = null;
   const reward = new TicketReward({
     isVideoAdsReady: () => platform.isVideoAdsReady(),

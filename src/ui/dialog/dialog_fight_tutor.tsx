@@ -1,13 +1,12 @@
 import { useReducer, useRef } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { PageDots } from '../../toolkit/page_dots';
 import { useTheme } from '../base/theme_scope';
 import { CloseMark } from '../element/fight_profile';
+import { useBattleDialogPort, type BattleDialogPort } from './battle_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
@@ -26,20 +25,20 @@ export function tutorScale(physicalHeight: number, physicalWidth: number, long: 
 
 /** The battle tips: three swipeable pages with their title and dots. */
 export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: () => void }) {
-  const manager = read(SudokuManager);
+  const port = useBattleDialogPort();
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
   const long = useLongScreen();
   // the page lives on the manager; a page change rebuilds
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const page = manager.dialogStep;
+  const page = port.dialogStep;
   const strip = useRef<HTMLDivElement>(null);
   const titles = [t.battleTipsTitle0, t.battleTipsTitle1, t.battleTipsTitle2];
   const texts = [t.battleTipsInfo0, t.battleTipsInfo1, t.battleTipsInfo2];
   const goTo = (next: number) => {
     const p = Math.max(0, Math.min(2, next));
-    manager.setDialogStep(p);
+    port.setDialogStep(p);
     rebuild();
   };
   const onScroll = () => {
@@ -135,7 +134,11 @@ export function DialogFightTutor({ run, onClose }: { run: DialogRun; onClose: ()
 }
 
 /** Opens the tips on their first page; the back key and the barrier run `onClose` and close. */
-export function showDialogFightTutor(nav: StackNavigator, manager: SudokuManager, onClose: () => void): DialogRun {
+export function showDialogFightTutor(
+  nav: StackNavigator,
+  manager: Pick<BattleDialogPort, 'setDialogStep'>,
+  onClose: () => void,
+): DialogRun {
   manager.setDialogStep(0);
   return openDialog(nav, {
     content: (run) => <DialogFightTutor run={run} onClose={onClose} />,

@@ -148,6 +148,18 @@ describe('the result timeline', () => {
     expect([m.fightBoxDue, t.isCoolTime]).toEqual([true, false]);
   });
 
+  it('stops where it stands once the result closes: no later step, no bar run', () => {
+    const m = fields({ fightLevel: 5, lastFightLevel: 5, lastFightStar: 0, fightStar: 2, lastTicketStar: 3, ticketStar: 5 });
+    const { t, log } = run(m);
+    fake.advance(1100);
+    expect([log, m.boxProgressText]).toEqual([['win sound 400', 'ad break 1000'], '3/10']);
+    fake.advance(30 * 3);
+    t.stop();
+    const bar = m.boxProgressText;
+    fake.advance(5000);
+    expect([log, m.boxProgressText, m.resultBusy]).toEqual([['win sound 400', 'ad break 1000'], bar, true]);
+  });
+
   it('a loss has no timeline: the buttons answer after 500 ms', () => {
     const m = fields({});
     const { t, log } = run(m, false);

@@ -4,7 +4,7 @@
 // interstitial break after it.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { starSlots } from '../element/fight_util';
 
 import type { SudokuManagerFields } from '../../manager/game/sudoku_manager_fields';
@@ -56,6 +56,8 @@ export class ResultTimeline extends ChangeNotifier {
 
   /** this opening has a chest step: a won match below the top level, with a chest dialog at hand */
   private showsChest = false;
+  /** the opening's steps and the bar's runs, stopped together when the result closes */
+  private readonly timers = new TimerSlot();
 
   /** The buttons wait while the opening animation runs, and while a chest that this opening shows is due. */
   get isCoolTime(): boolean {
@@ -143,7 +145,7 @@ export class ResultTimeline extends ChangeNotifier {
   /** The bar runs in hundredths, one every 30 ms, up to the counter left after the match. */
   private showProgress(): void {
     const target = this.m.ticketStar * 10;
-    const stop = clock().every(30, () => {
+    this.timers.periodic(30, (stop) => {
       if (this.m.boxProgressStep > target) {
         stop();
         return;
@@ -155,7 +157,7 @@ export class ResultTimeline extends ChangeNotifier {
 
   /** After the break, a full chest: the bar runs on to 10/10, the chest opens, then the bar runs from 0 to what is left. */
   private finalAction(): void {
-    const stop = clock().every(20, () => {
+    this.timers.periodic(20, (stop) => {
       if (this.m.boxProgressStep <= 100) {
         this.m.advanceBoxProgress();
         this.notifyListeners();
@@ -173,9 +175,14 @@ export class ResultTimeline extends ChangeNotifier {
   }
 
   private at(ms: number, step: () => void, redraw = true): void {
-    clock().after(ms, () => {
+    this.timers.once(ms, () => {
       step();
       if (redraw) this.notifyListeners();
     });
+  }
+
+  /** The result closed: whatever of the opening is still to come never runs. */
+  stop(): void {
+    this.timers.cancel();
   }
 }

@@ -3,7 +3,7 @@
 // the dialog closing at 700 ms). One reward per offer, one offer at a time.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 export const TICKET_REWARD = 3;
 
@@ -26,7 +26,7 @@ export class TicketReward extends ChangeNotifier {
   isFlying = false;
   /** The counter is drawn at twice its size. */
   isPop = false;
-  private readonly timers: Cancel[] = [];
+  private readonly timers = new TimerSlot();
   private cancelVideo: (() => void) | null = null;
 
   constructor(private readonly ports: TicketRewardPorts) {
@@ -60,25 +60,19 @@ export class TicketReward extends ChangeNotifier {
     this.notifyListeners();
     this.ports.logEvent('Ads', 'Ads_BattleTicket', 'Ads_Success');
     this.ports.logEvent('Ads', 'AdsSum', 'Ads_Success');
-    this.timers.push(
-      clock().after(500, () => {
-        this.ports.addTicketNum(TICKET_REWARD);
-        this.isPop = true;
+    this.timers.once(500, () => {
+      this.ports.addTicketNum(TICKET_REWARD);
+      this.isPop = true;
+      this.notifyListeners();
+      this.timers.once(100, () => {
+        this.isPop = false;
         this.notifyListeners();
-        this.timers.push(
-          clock().after(100, () => {
-            this.isPop = false;
-            this.notifyListeners();
-          }),
-        );
-        this.timers.push(
-          clock().after(200, () => {
-            this.set('closed');
-            this.ports.finish();
-          }),
-        );
-      }),
-    );
+      });
+      this.timers.once(200, () => {
+        this.set('closed');
+        this.ports.finish();
+      });
+    });
   }
 
   /** The dialog went away some other way: a video still playing grants nothing; a running reward completes. */
@@ -90,7 +84,7 @@ export class TicketReward extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.phase !== 'rewarded') for (const cancel of this.timers.splice(0)) cancel();
+    if (this.phase !== 'rewarded') this.timers.cancel();
     super.dispose();
   }
 

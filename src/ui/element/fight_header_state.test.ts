@@ -3,8 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { opponentStep, progressFill, type MatchView, type OpponentFields } from './fight_header_state';
 
-function match(timing: number, o: Partial<MatchView> = {}): MatchView {
-  return { isWin: false, isLose: false, timing, isHeld: false, ...o };
+function match(timing: number, o: Partial<MatchView> = {}): MatchView & { isWin: boolean; isLose: boolean } {
+  return {
+    isWin: false,
+    isLose: false,
+    timing,
+    isHeld: false,
+    winMatch() {
+      this.isWin = true;
+    },
+    loseMatch() {
+      this.isLose = true;
+    },
+    ...o,
+  };
 }
 function op(script: number[], all = 3): OpponentFields {
   return Object.assign(memoryManager().manager, { opScript: script, opScriptIndex: -1, opWriteNum: 0, opErrorNum: 0, opAllNum: all });

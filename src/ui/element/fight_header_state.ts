@@ -12,13 +12,17 @@ export interface OpponentFields {
   playOpponentEntry(index: number): void;
 }
 
-/** What the step reads and sets of the match. */
+/** What the step reads of the match, and the match's two ends it may call. */
 export interface MatchView {
-  isWin: boolean;
-  isLose: boolean;
+  readonly isWin: boolean;
+  readonly isLose: boolean;
   readonly timing: number;
   /** the app is in the background, or the connection is lost */
   readonly isHeld: boolean;
+  /** the opponent's third mistake: the player wins */
+  winMatch(): void;
+  /** the opponent's last cell: the player loses */
+  loseMatch(): void;
 }
 
 export type StepEnd = 'playerWins' | 'playerLoses' | null;
@@ -39,11 +43,11 @@ export function opponentStep(m: OpponentFields, match: MatchView, portrait: bool
     if (match.timing < Math.abs(v)) return null;
     m.playOpponentEntry(i);
     if (v < 0 && m.opErrorNum >= 3) {
-      match.isWin = true;
+      match.winMatch();
       return 'playerWins';
     }
     if (v >= 0 && m.opWriteNum >= all) {
-      match.isLose = true;
+      match.loseMatch();
       return 'playerLoses';
     }
     if (!portrait) return null;

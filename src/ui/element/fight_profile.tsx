@@ -4,8 +4,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { COUNTRY_CODES, flagPath, getCountryName } from '../../manager/game/tables/country_codes';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { h, r, w } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
@@ -15,8 +13,9 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { openDialog, type DialogRun } from '../dialog/dialog_common';
-import { PillButton } from '../kit/buttons';
-import { ProfileEdit } from './fight_profile_state';
+import { PillButton, PlainButton } from '../kit/buttons';
+import { useProfilePort } from './battle_ports';
+import { ProfileEdit, type ProfileManager } from './fight_profile_state';
 import { InputText } from './input_text';
 
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -25,21 +24,16 @@ import { palette } from '../kit/palette';
 /** The transparent close mark at a card's top right: 50 by 50 with a cross of 30. */
 export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      aria-label="close"
+    <PlainButton
+      testId={testId}
+      onTap={onTap}
+      label="close"
       style={{
         position: 'absolute',
         top: 0,
         right: 0,
         width: r(50),
         height: r(50),
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
         color: palette.grey500,
         fontSize: r(30),
         lineHeight: 1,
@@ -47,7 +41,7 @@ export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string
       }}
     >
       ×
-    </button>
+    </PlainButton>
   );
 }
 
@@ -110,7 +104,7 @@ function Label({ text }: { text: string }) {
 }
 
 function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileEdit; callback: () => void }) {
-  const manager = read(SudokuManager);
+  const manager = useProfilePort();
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const dark = scheme.brightness === 'dark';
@@ -121,26 +115,21 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
   const rowBg = themeColor('battleRow', dark);
   const ink = cssColor(scheme.onSecondary);
   const countryRow = (
-    <button
-      type="button"
-      data-testid="profile-country"
-      data-code={code}
-      onClick={() =>
+    <PlainButton
+      testId="profile-country"
+      onTap={() =>
         showCountry(NavKey.navKey, manager, (index) => {
           edit.pickCountry(index);
           rebuild();
         })
       }
+      data-code={code}
       style={{
         width: w(420),
         height: r(60),
         borderRadius: r(10),
         background: rowBg,
-        border: 'none',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
+        justifyContent: 'normal',
         color: ink,
         flexShrink: 0,
       }}
@@ -164,7 +153,7 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
       </div>
       <div style={{ flex: 1 }} />
       <span style={{ marginRight: r(10), fontSize: r(22), color: palette.grey500 }}>›</span>
-    </button>
+    </PlainButton>
   );
   const nameRow = (
     <div
@@ -181,18 +170,17 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
     >
       <InputText edit={edit} rebuildCount={rebuilds} />
       <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        data-testid="profile-random"
-        aria-label="random name"
-        onClick={() => {
+      <PlainButton
+        testId="profile-random"
+        label="random name"
+        onTap={() => {
           edit.drawRandom();
           rebuild();
         }}
-        style={{ marginRight: r(10), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
+        style={{ marginRight: r(10) }}
       >
         <CustomIcon codePoint={0xe80a} size={r(26)} color={ink} />
-      </button>
+      </PlainButton>
     </div>
   );
   const save = () => {
@@ -247,8 +235,13 @@ function ProfileEditor({ run, edit, callback }: { run: DialogRun; edit: ProfileE
   );
 }
 
+/** Portrait opens the dialogs as sheets from the bottom. */
+interface SheetFlag {
+  readonly rotateFlag: boolean;
+}
+
 /** Opens the profile editor over the current screen; `callback` runs after Save only. */
-export function showEditProfile(nav: StackNavigator, manager: SudokuManager, callback: () => void): DialogRun {
+export function showEditProfile(nav: StackNavigator, manager: ProfileManager & SheetFlag, callback: () => void): DialogRun {
   const edit = new ProfileEdit(manager);
   const sheet = !manager.rotateFlag;
   return openDialog(nav, {
@@ -275,7 +268,7 @@ class CodeItem extends CountryItem {
 const LETTERS = [...new Set(COUNTRY_CODES.map((c) => c.charAt(0)))];
 
 function CountryPicker({ run, pick }: { run: DialogRun; pick: (index: number) => void }) {
-  const manager = read(SudokuManager);
+  const manager = useProfilePort();
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const dark = scheme.brightness === 'dark';
@@ -285,28 +278,16 @@ function CountryPicker({ run, pick }: { run: DialogRun; pick: (index: number) =>
   const row = (i: number) => {
     const code = COUNTRY_CODES[i];
     return (
-      <button
-        type="button"
-        data-testid="country-row"
+      <PlainButton
+        testId="country-row"
         data-code={code}
         data-index={i}
-        onClick={() => {
+        onTap={() => {
           if (!run.claim()) return;
           pick(i);
           run.close(false);
         }}
-        style={{
-          width: w(480),
-          maxWidth: '100%',
-          height: r(50),
-          display: 'flex',
-          alignItems: 'center',
-          background: 'transparent',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          color: ink,
-        }}
+        style={{ width: w(480), maxWidth: '100%', height: r(50), justifyContent: 'normal', color: ink }}
       >
         <div style={{ width: r(20), flexShrink: 0 }} />
         <img
@@ -319,7 +300,7 @@ function CountryPicker({ run, pick }: { run: DialogRun; pick: (index: number) =>
         <div style={{ flex: 1, minWidth: 0, paddingRight: 34 }}>
           <AutoSizeText text={getCountryName(code, t)} fontSize={r(25)} minFontSize={4} style={{ textAlign: 'left', width: '100%' }} />
         </div>
-      </button>
+      </PlainButton>
     );
   };
   return (
@@ -350,7 +331,7 @@ function CountryPicker({ run, pick }: { run: DialogRun; pick: (index: number) =>
 }
 
 /** Opens the country picker; `pick` runs with the row's index before the picker closes. */
-export function showCountry(nav: StackNavigator, manager: SudokuManager, pick: (index: number) => void): DialogRun {
+export function showCountry(nav: StackNavigator, manager: SheetFlag, pick: (index: number) => void): DialogRun {
   const sheet = !manager.rotateFlag;
   return openDialog(nav, {
     sheet,

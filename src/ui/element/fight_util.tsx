@@ -298,3 +298,23 @@ export function getResultInfo(wins: number, losses: number, t: { wins: string; l
     </div>
   );
 }
+
+/** The round "+" beside a ticket count. */
+export function TicketPlus({ fill }: { fill: string }) {
+  return (
+    <span
+      style={{
+        width: r(25),
+        height: r(25),
+        borderRadius: r(15),
+        background: fill,
+        color: palette.white,
+        fontSize: r(25),
+        lineHeight: `${r(25)}px`,
+        textAlign: 'center',
+      }}
+    >
+      +
+    </span>
+  );
+}

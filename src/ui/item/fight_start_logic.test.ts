@@ -64,6 +64,24 @@ describe('the matching show', () => {
   });
 });
 
+describe('the matching show, stopped', () => {
+  it('runs no step once stopped: the match is never reported found', () => {
+    setRandom({ plain: delay(0) });
+    const m = manager();
+    const log: string[] = [];
+    const show = new MatchShow(
+      m,
+      () => log.push('matched'),
+      () => log.push('closed'),
+    );
+    show.start();
+    fake.advance(300);
+    show.stop();
+    fake.advance(10_000);
+    expect([m.matchSearching, m.matchFound, show.signal, log]).toEqual([true, false, 'none', []]);
+  });
+});
+
 describe('the battle start layer', () => {
   function setUp() {
     const log: string[] = [];

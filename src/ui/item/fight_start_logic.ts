@@ -4,6 +4,7 @@
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { plainRandom } from '../../toolkit/random';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 /** What the matching show reads and changes of the data manager. */
 export interface MatchShowManager {
@@ -25,6 +26,7 @@ export type MatchSignal = 'none' | 'mid' | 'exit';
 export class MatchShow extends ChangeNotifier {
   signal: MatchSignal = 'none';
   private done = false;
+  private readonly timers = new TimerSlot();
 
   constructor(
     private readonly m: MatchShowManager,
@@ -41,7 +43,7 @@ export class MatchShow extends ChangeNotifier {
     const r = plainRandom().nextInt(4) * 1000;
     m.beginMatchShow();
     const at = (ms: number, step: () => void): void => {
-      clock().after(ms, () => {
+      this.timers.once(ms, () => {
         step();
         this.notifyListeners();
       });
@@ -60,6 +62,11 @@ export class MatchShow extends ChangeNotifier {
     at(r + 3600, () => this.finish());
     this.notifyListeners();
     return r;
+  }
+
+  /** The dialog closed: no step of the show runs after it. */
+  stop(): void {
+    this.timers.cancel();
   }
 
   private finish(): void {

@@ -29,13 +29,16 @@ export interface PlainButtonProps {
   /** laid over the bare style */
   style?: CSSProperties;
   children?: ReactNode;
+  /** data attributes are passed on to the button */
+  [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
 /** A button with no look of its own: its style and content make it. */
-export function PlainButton({ onTap, testId, label, pressed, disabled, style, children }: PlainButtonProps) {
+export function PlainButton({ onTap, testId, label, pressed, disabled, style, children, ...data }: PlainButtonProps) {
   return (
     <button
       type="button"
+      {...data}
       data-testid={testId}
       aria-label={label}
       aria-pressed={pressed}
