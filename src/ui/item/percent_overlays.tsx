@@ -7,6 +7,7 @@ import { createPortal } from 'react-dom';
 import { Platform } from '../../base/platform';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { nextFrame } from '../../toolkit/ticker';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useTexts } from '../dialog/dialog_pause';
@@ -72,8 +73,7 @@ export function DailyPercentAnim({ gameState, timeState }: { gameState: GameStat
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (state.phase !== 'in') return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    return nextFrame(() => setShown(true));
   }, [state.phase]);
   if (!state.isShowing) return null;
   const opacityOf = (fadingIn: boolean) => (state.phase === 'out' ? 0 : fadingIn ? (shown ? 1 : 0) : 1);
@@ -159,8 +159,7 @@ export function EndPercentAnim({ gameState, timeState }: { gameState: GameState;
   const showing = state.isShowing;
   useEffect(() => {
     if (!showing) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    return nextFrame(() => setShown(true));
   }, [showing]);
   if (!showing || state.text === null) return null;
   const scheme = theme.colorScheme;
