@@ -9,6 +9,27 @@ import type { GameInfo } from './game_info';
 
 const log = new Logger('GameState');
 
+/** The running game's values, as its saved record keeps them (one save of one move). */
+export interface RunningGame {
+  timing: number;
+  errorNum: number;
+  hint: number;
+  chooseBox: number;
+  nowPuzzle: string;
+  nowNote: string;
+  advNoteType: number;
+  normalNote: string;
+  operationStr: string;
+  useHintNum: number;
+  libIndex: number;
+  failType: number;
+  gameLevel: number;
+  starTime: number;
+  score: number;
+  lightning: number;
+  fullGirdIndex: number;
+}
+
 /** Expected taps by tutorial (0 first, 1 second) and step. */
 const TUTOR_CELLS: readonly Readonly<Record<number, number>>[] = [
   { 0: 31, 2: 29, 4: 20 },
@@ -81,25 +102,32 @@ export class GameState extends GameEntry {
     this.isFightStart = false;
   }
 
-  /** Writes the running game into its record, as the play screen does on every tick and on leaving. */
+  /** The running game's values for its saved record, with the clock's seconds as its time. */
+  saveRecord(timing: number): RunningGame {
+    return {
+      timing,
+      errorNum: this.error,
+      hint: this.hint,
+      chooseBox: this.lastChoose,
+      nowPuzzle: this.getNowPuz(),
+      nowNote: this.getNowNote(),
+      advNoteType: this.advNoteType,
+      normalNote: this.getNormalNote(),
+      operationStr: this.getOperation(),
+      useHintNum: this.useHintNum,
+      libIndex: this.libIndex,
+      failType: this.failType,
+      gameLevel: this.gameLevel,
+      starTime: this.starTime,
+      score: this.score,
+      lightning: this.isLightning ? 1 : 0,
+      fullGirdIndex: this.fullGirdIndex,
+    };
+  }
+
+  /** Writes the running game into its record; the record's type, level, index and history stay. */
   saveInto(info: GameInfo): void {
-    info.timing = this.timing;
-    info.errorNum = this.error;
-    info.hint = this.hint;
-    info.chooseBox = this.lastChoose;
-    info.nowPuzzle = this.getNowPuz();
-    info.nowNote = this.getNowNote();
-    info.advNoteType = this.advNoteType;
-    info.normalNote = this.getNormalNote();
-    info.operationStr = this.getOperation();
-    info.useHintNum = this.useHintNum;
-    info.libIndex = this.libIndex;
-    info.failType = this.failType;
-    info.gameLevel = this.gameLevel;
-    info.starTime = this.starTime;
-    info.score = this.score;
-    info.lightning = this.isLightning ? 1 : 0;
-    info.fullGirdIndex = this.fullGirdIndex;
+    Object.assign(info, this.saveRecord(this.timing));
   }
 
   /** The game starts over from its givens. */

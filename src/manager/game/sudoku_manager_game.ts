@@ -29,7 +29,7 @@ import type { ActivityData } from './activity_data';
 import type { BattleData } from './battle_tables';
 import type { CountryCatalog } from './country_codes';
 import type { LevelLibInfo, StatisticsData } from './asset_tables';
-import type { DailyGameStore } from './game_save';
+import type { DailyGameStore, RunningGame } from './game_save';
 import type { StarAnalytics } from './game_results';
 import type { MathClock, MathSaveSource } from './manager_math';
 import type { ScreenMetricsBridge } from './screen_metrics';
@@ -190,8 +190,7 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     lightning: number,
     fullGirdIndex: number,
   ): void {
-    saving.saveNowSudoku(
-      this,
+    this.saveRunningGame(
       {
         timing,
         errorNum,
@@ -213,6 +212,10 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
       },
       daily,
     );
+  }
+  /** The same save, with the running game's values as one record. */
+  saveRunningGame(game: RunningGame, daily: DailyGameStore | null): void {
+    saving.saveNowSudoku(this, game, daily);
   }
   updateMain(daily: DailyGameStore | null): boolean {
     return saving.updateMain(this, daily);

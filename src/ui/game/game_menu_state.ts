@@ -10,7 +10,7 @@ import { TimeState } from '../../logic/time_state';
 import { clock } from '../../toolkit/clock';
 import { secureRandom } from '../../toolkit/random';
 import { computeLayout, initialLayout, type GameMenuLayout, type LayoutInput } from './game_menu_layout';
-import { saveValuesOf, type GameMenuManager } from './game_menu_manager';
+import type { GameMenuManager } from './game_menu_manager';
 
 import type { GameSettingsView } from '../../logic/game_host';
 import type { SudokuDaily } from '../../manager/game/sudoku_daily';
@@ -189,7 +189,7 @@ export class GameMenuState {
 
   saveSudokuData(): void {
     this.savedBoard = this.boardKey();
-    this.deps.manager.saveNowSudoku(this.deps.daily, saveValuesOf(this.game, this.time.timing));
+    this.deps.manager.saveNowSudoku(this.deps.daily, this.game.saveRecord(this.time.timing));
   }
 
   /** The back key's guard: false refuses the key. */
