@@ -3,11 +3,8 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
-import { GameType, type LocalDataType } from '../../../base/enums';
-import { Platform } from '../../../base/platform';
+import { GameType } from '../../../base/enums';
 import { useMaybeGalleryLocalizations } from '../../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
-import { read } from '../../../toolkit/app_objects';
 import { useListenable } from '../../../toolkit/use_listenable';
 import { getSudokuLetter } from '../../../util/utils';
 import { cssColor } from '../../base/gallery_theme_data';
@@ -32,6 +29,7 @@ import {
   type DigitRole,
 } from './board_geometry';
 import { boardFonts, useBoardLook, type BoardLook } from './board_look';
+import { useBoardShared, type BoardShared } from './board_ports';
 import { BoardGestures } from './board_touch';
 import { CageCanvas, LinesCanvas, type BoardTransform } from './line_canvas';
 import { MyCellGoodAnim, MyCellNewAnim } from './my_cell_anims';
@@ -40,8 +38,6 @@ import { ZarnPainter } from './zarn_painter';
 
 import type { GameAudio, GameManagerView, GameSettingsView, GameVibrator } from '../../../logic/game_host';
 import type { GameState } from '../../../logic/game_state';
-import type { MistakeBusyFlag } from './cell_anim_states';
-import type { KudosLog } from './praise_anim_state';
 
 /** The four objects `GameState.setChooseBox` takes. */
 export interface BoardPorts {
@@ -58,10 +54,7 @@ export interface BoardChecks {
 }
 
 /** The shared flags the cell animations write: the input block and the Kudos event. */
-export interface BoardShared {
-  busy: MistakeBusyFlag;
-  kudos: KudosLog;
-}
+export type { BoardShared };
 
 export interface BoardViewProps {
   game: GameState;
@@ -374,23 +367,6 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
       />
       {overlays}
     </div>
-  );
-}
-
-/** The data manager's shared flags and the Kudos event, from the app-wide objects. A hook. */
-export function useBoardShared(): BoardShared {
-  const manager = read(SudokuManager);
-  const platform = read(Platform);
-  return useMemo(
-    () => ({
-      busy: manager,
-      kudos: {
-        getNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.getNewBoolLevel(member, a, b),
-        setNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.setNewBoolLevel(member, a, b),
-        logEvent: (title: string, name: string, value: string) => platform.flurryLogEventMap(title, name, value),
-      },
-    }),
-    [manager, platform],
   );
 }
 
