@@ -102,6 +102,13 @@ export class GameState extends GameEntry {
     this.isFightStart = false;
   }
 
+  /** Lightning mode moved the number-first digit onto the other pad page: true once, then cleared. */
+  takePadPageChange(): boolean {
+    if (!this.isChangePadPage) return false;
+    this.isChangePadPage = false;
+    return true;
+  }
+
   /** The running game's values for its saved record, with the clock's seconds as its time. */
   saveRecord(timing: number): RunningGame {
     return {

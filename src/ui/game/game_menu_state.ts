@@ -345,8 +345,7 @@ export class GameMenuState {
   watchGaint(): void {
     const g = this.game;
     // without an attached pager the pad view takes the one-flip request itself
-    if (g.isChangePadPage && this.padPageController.isAttached) {
-      g.isChangePadPage = false;
+    if (this.padPageController.isAttached && g.takePadPageChange()) {
       this.changeAction();
     }
     if (g.isGaintStart) {
