@@ -102,6 +102,23 @@ export class GameState extends GameEntry {
     this.isFightStart = false;
   }
 
+  // --- the tools' counts and selection ---
+
+  /** A tool moved the selection to a cell (a hint reveals it, number-first picks an open one). */
+  selectBoxForTool(index: number): void {
+    this.chooseSudokuBox = index;
+  }
+
+  /** One more hint spent on an explained step. */
+  countHintUse(): void {
+    this.useHintNum += 1;
+  }
+
+  /** One more idle second towards the hint coach. */
+  countIdleSecond(): void {
+    this.tutorHintTime += 1;
+  }
+
   /** Lightning mode moved the number-first digit onto the other pad page: true once, then cleared. */
   takePadPageChange(): boolean {
     if (!this.isChangePadPage) return false;
