@@ -5,7 +5,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
 import { Platform } from '../../base/platform';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { nextFrame } from '../../toolkit/ticker';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -15,6 +14,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
+import { useDailyPercentPort } from './board_layers_ports';
 import { DAILY_FADE_MS, DailyPercentState, END_FADE_MS, EndPercentState } from './percent_overlays_state';
 
 import type { GameState } from '../../logic/game_state';
@@ -59,7 +59,7 @@ const centred: CSSProperties = {
 };
 
 export function DailyPercentAnim({ gameState, timeState }: { gameState: GameState; timeState: TimeState }) {
-  const manager = read(SudokuManager);
+  const manager = useDailyPercentPort();
   const platform = read(Platform);
   const texts = useTexts();
   const theme = useTheme();
