@@ -15,6 +15,7 @@ import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
+import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { LEVEL_ROWS, selectAction, chooserBubble, starTarget, type ChooserOrigin } from './bottom_sheet_state';
@@ -68,14 +69,9 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
           highlightStyle={{ color: palette.orange500, fontSize: r(base + 1) }}
         />
         <div style={{ position: 'relative', width: r(40), height: r(40) }}>
-          <button
-            type="button"
-            data-testid="chooser-info"
-            onClick={tapInfo}
-            style={{ width: '100%', height: '100%', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
-          >
+          <PlainButton testId="chooser-info" onTap={tapInfo} style={{ width: '100%', height: '100%' }}>
             <CustomIcon codePoint={59450} size={r(20)} color={cssColor(scheme.primaryContainer)} />
-          </button>
+          </PlainButton>
           <div
             data-testid="chooser-bubble"
             data-shown={bubble.isShowInfo || undefined}
