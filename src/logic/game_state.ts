@@ -119,6 +119,50 @@ export class GameState extends GameEntry {
     this.tutorHintTime += 1;
   }
 
+  // --- the play screen's one-shot flags and counters ---
+
+  /** The clock ticked: the game's time follows it. */
+  syncTiming(seconds: number): void {
+    this.timing = seconds;
+  }
+
+  /** The 16x16 pad demonstration was asked to start: true once, then cleared. */
+  takeGaintStart(): boolean {
+    if (!this.isGaintStart) return false;
+    this.isGaintStart = false;
+    return true;
+  }
+
+  /** The 16x16 pad shows page 0 (1-9) or 1 (A-G). */
+  setPadPage(page: number): void {
+    this.padPage = page;
+  }
+
+  /** An auto-complete run begins: the game counts as won and no digit stays chosen. */
+  startAutoComplete(): void {
+    this.isWin = true;
+    this.chooseNumber = 0;
+  }
+
+  /** The end-of-game percentage was asked for: true once, then cleared. */
+  takeEndPercent(): boolean {
+    if (!this.isShowEndPercent) return false;
+    this.isShowEndPercent = false;
+    return true;
+  }
+
+  /** How the game was lost (1: too many mistakes). */
+  setFailType(type: number): void {
+    this.failType = type;
+  }
+
+  /** The start layer's first run for this game: true once, then the start steps are done. */
+  takeFirstStartRun(): boolean {
+    if (this.isFastComplete) return false;
+    this.isFastComplete = true;
+    return true;
+  }
+
   /** Lightning mode moved the number-first digit onto the other pad page: true once, then cleared. */
   takePadPageChange(): boolean {
     if (!this.isChangePadPage) return false;

@@ -172,7 +172,7 @@ export class GameMenuState {
     const ticked = this.time.isTimeChange;
     if (ticked) {
       this.time.isTimeChange = false;
-      this.game.timing = this.time.timing;
+      this.game.syncTiming(this.time.timing);
     } else if (this.boardKey() === this.savedBoard) {
       return;
     }
@@ -348,8 +348,7 @@ export class GameMenuState {
     if (this.padPageController.isAttached && g.takePadPageChange()) {
       this.changeAction();
     }
-    if (g.isGaintStart) {
-      g.isGaintStart = false;
+    if (g.takeGaintStart()) {
       this.changeAction();
       this.demoTimer.cancel();
       this.demoTimer.periodic(DEMO_PERIOD_MS, (stop) => {
@@ -377,7 +376,7 @@ export class GameMenuState {
   changeAction(): void {
     const next = this.game.padPage === 1 ? 0 : 1;
     if (this.padPageController.isAttached) this.padPageController.animateToPage(next, PAGE_FLIP_MS);
-    this.game.padPage = next;
+    this.game.setPadPage(next);
   }
 
   dispose(): void {
