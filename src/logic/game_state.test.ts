@@ -252,6 +252,22 @@ describe('restore from a record', () => {
     expect([h.isGetUndoFlag(), h.chooseSudokuBox, h.lastChoose]).toEqual([false, 2, 2]);
   });
 
+  it('a save record carries the clock time and only the running values, so the record keeps its place', () => {
+    const answer = solvedGrid(9);
+    const t = startGame(blank(answer, [0, 1]), answer, { level: 3 });
+    t.game.timing = 10;
+    const [type, level, index, history] = [t.info.type, t.info.level, t.info.index, t.info.historyIndex];
+    const record = t.game.saveRecord(42);
+    expect(record.timing).toBe(42);
+    // the store copies the record into the top record as it stands
+    Object.assign(t.info, record);
+    expect([t.info.type, t.info.level, t.info.index, t.info.historyIndex, t.info.timing]).toEqual([type, level, index, history, 42]);
+    const viaInto = new GameInfo();
+    Object.assign(viaInto, t.info);
+    t.game.saveInto(viaInto);
+    expect({ ...viaInto, timing: 42 }).toEqual({ ...t.info });
+  });
+
   it('a saved record holds lightning 1 only while lightning mode is on', () => {
     const answer = solvedGrid(9);
     const t = startGame(blank(answer, [0]), answer, { lightning: true });

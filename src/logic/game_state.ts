@@ -9,6 +9,27 @@ import type { GameInfo } from './game_info';
 
 const log = new Logger('GameState');
 
+/** The running game's values, as its saved record keeps them (one save of one move). */
+export interface RunningGame {
+  timing: number;
+  errorNum: number;
+  hint: number;
+  chooseBox: number;
+  nowPuzzle: string;
+  nowNote: string;
+  advNoteType: number;
+  normalNote: string;
+  operationStr: string;
+  useHintNum: number;
+  libIndex: number;
+  failType: number;
+  gameLevel: number;
+  starTime: number;
+  score: number;
+  lightning: number;
+  fullGirdIndex: number;
+}
+
 /** Expected taps by tutorial (0 first, 1 second) and step. */
 const TUTOR_CELLS: readonly Readonly<Record<number, number>>[] = [
   { 0: 31, 2: 29, 4: 20 },
@@ -81,25 +102,100 @@ export class GameState extends GameEntry {
     this.isFightStart = false;
   }
 
-  /** Writes the running game into its record, as the play screen does on every tick and on leaving. */
+  // --- the tools' counts and selection ---
+
+  /** A tool moved the selection to a cell (a hint reveals it, number-first picks an open one). */
+  selectBoxForTool(index: number): void {
+    this.chooseSudokuBox = index;
+  }
+
+  /** One more hint spent on an explained step. */
+  countHintUse(): void {
+    this.useHintNum += 1;
+  }
+
+  /** One more idle second towards the hint coach. */
+  countIdleSecond(): void {
+    this.tutorHintTime += 1;
+  }
+
+  // --- the play screen's one-shot flags and counters ---
+
+  /** The clock ticked: the game's time follows it. */
+  syncTiming(seconds: number): void {
+    this.timing = seconds;
+  }
+
+  /** The 16x16 pad demonstration was asked to start: true once, then cleared. */
+  takeGaintStart(): boolean {
+    if (!this.isGaintStart) return false;
+    this.isGaintStart = false;
+    return true;
+  }
+
+  /** The 16x16 pad shows page 0 (1-9) or 1 (A-G). */
+  setPadPage(page: number): void {
+    this.padPage = page;
+  }
+
+  /** An auto-complete run begins: the game counts as won and no digit stays chosen. */
+  startAutoComplete(): void {
+    this.isWin = true;
+    this.chooseNumber = 0;
+  }
+
+  /** The end-of-game percentage was asked for: true once, then cleared. */
+  takeEndPercent(): boolean {
+    if (!this.isShowEndPercent) return false;
+    this.isShowEndPercent = false;
+    return true;
+  }
+
+  /** How the game was lost (1: too many mistakes). */
+  setFailType(type: number): void {
+    this.failType = type;
+  }
+
+  /** The start layer's first run for this game: true once, then the start steps are done. */
+  takeFirstStartRun(): boolean {
+    if (this.isFastComplete) return false;
+    this.isFastComplete = true;
+    return true;
+  }
+
+  /** Lightning mode moved the number-first digit onto the other pad page: true once, then cleared. */
+  takePadPageChange(): boolean {
+    if (!this.isChangePadPage) return false;
+    this.isChangePadPage = false;
+    return true;
+  }
+
+  /** The running game's values for its saved record, with the clock's seconds as its time. */
+  saveRecord(timing: number): RunningGame {
+    return {
+      timing,
+      errorNum: this.error,
+      hint: this.hint,
+      chooseBox: this.lastChoose,
+      nowPuzzle: this.getNowPuz(),
+      nowNote: this.getNowNote(),
+      advNoteType: this.advNoteType,
+      normalNote: this.getNormalNote(),
+      operationStr: this.getOperation(),
+      useHintNum: this.useHintNum,
+      libIndex: this.libIndex,
+      failType: this.failType,
+      gameLevel: this.gameLevel,
+      starTime: this.starTime,
+      score: this.score,
+      lightning: this.isLightning ? 1 : 0,
+      fullGirdIndex: this.fullGirdIndex,
+    };
+  }
+
+  /** Writes the running game into its record; the record's type, level, index and history stay. */
   saveInto(info: GameInfo): void {
-    info.timing = this.timing;
-    info.errorNum = this.error;
-    info.hint = this.hint;
-    info.chooseBox = this.lastChoose;
-    info.nowPuzzle = this.getNowPuz();
-    info.nowNote = this.getNowNote();
-    info.advNoteType = this.advNoteType;
-    info.normalNote = this.getNormalNote();
-    info.operationStr = this.getOperation();
-    info.useHintNum = this.useHintNum;
-    info.libIndex = this.libIndex;
-    info.failType = this.failType;
-    info.gameLevel = this.gameLevel;
-    info.starTime = this.starTime;
-    info.score = this.score;
-    info.lightning = this.isLightning ? 1 : 0;
-    info.fullGirdIndex = this.fullGirdIndex;
+    Object.assign(info, this.saveRecord(this.timing));
   }
 
   /** The game starts over from its givens. */

@@ -22,7 +22,7 @@ import type { ActivityData } from './events/activity_data';
 import type { BattleData } from './battle/battle_tables';
 import type { CountryCatalog } from './tables/country_codes';
 import type { LevelLibInfo, StatisticsData } from './tables/asset_tables';
-import type { DailyGameStore } from './setup/game_save';
+import type { DailyGameStore, RunningGame } from './setup/game_save';
 import type { StarAnalytics } from './setup/game_results';
 import type { MathClock, MathSaveSource } from './setup/manager_math';
 import type { ScreenMetricsBridge } from './screen_metrics';
@@ -184,8 +184,7 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     lightning: number,
     fullGirdIndex: number,
   ): void {
-    saving.saveNowSudoku(
-      this,
+    this.saveRunningGame(
       {
         timing,
         errorNum,
@@ -207,6 +206,10 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
       },
       daily,
     );
+  }
+  /** The same save, with the running game's values as one record. */
+  saveRunningGame(game: RunningGame, daily: DailyGameStore | null): void {
+    saving.saveNowSudoku(this, game, daily);
   }
   updateMain(daily: DailyGameStore | null): boolean {
     return saving.updateMain(this, daily);

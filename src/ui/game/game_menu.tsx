@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { Platform } from '../../base/platform';
@@ -9,7 +9,6 @@ import { TimeState } from '../../logic/time_state';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { AppObjectRegistry, AppObjects, read, useAppObjects, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -19,7 +18,6 @@ import { getLevelName, getTime } from '../../util/utils';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { useSafeHeight } from '../base/use_safe_height';
 import { openDialog } from '../dialog/dialog_common';
 import { DialogFont } from '../dialog/dialog_font';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
@@ -27,21 +25,23 @@ import { DialogPause, useTexts } from '../dialog/dialog_pause';
 import { showDialogTutor } from '../dialog/dialog_tutor';
 import { showDialogTutorResult } from '../dialog/dialog_tutor_result';
 import { GamePortraitBody, GameLandscapeBody } from './game_menu_bodies';
-import { fastModeAnalytics, levelRestartAnalytics, levelStartAnalytics, type AnalyticsPort } from './game_menu_analytics';
+import { fastModeAnalytics, levelRestartAnalytics, levelStartAnalytics } from './game_menu_analytics';
 import { makeGameChecks } from './game_menu_checks';
 import { calculateTextHeight } from './game_menu_text';
 import { topBarHeight } from './game_menu_layout';
-import { gameMenuManager } from './game_menu_manager';
+import { analyticsPort, useGameSafeHeight, useGameScreenPort, type GameScreenPort, type ThemeSource } from './game_menu_ports';
 import { GameMenuState, type GameMenuHost } from './game_menu_state';
 import { registerLiveGameMenu } from './live_game_menu';
 import { getRightObj, getTitleObj, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { ScreenProps } from '../shell/screen_props';
+
+export { analyticsPort };
 import { themeColor } from '../base/gallery_theme_data';
 
 /** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
-export function ThemeBackground({ manager }: { manager: SudokuManager }) {
+export function ThemeBackground({ manager }: { manager: ThemeSource }) {
   const themeId = useValue(manager.themeId);
   const picture = themeId > 1 && manager.themeReady[themeId] === true;
   const url = useFileImageUrl(manager, picture ? `${manager.localPath}/theme/bg${themeId}.jpg` : '');
@@ -70,37 +70,82 @@ function difficultyText(texts: GalleryTexts, gameType: number, level: number): s
   return getLevelName(level, texts);
 }
 
-/** The analytics port over the app-wide manager and bridge. */
-export function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
-  return {
-    sink: platform,
-    get playerType() {
-      return manager.playerType;
-    },
-    get rotateFlag() {
-      return manager.rotateFlag;
-    },
-    get activityIndex() {
-      return manager.activityIndexNotifier.value;
-    },
-    get activityFileName() {
-      return manager.getNowActivity()?.fileName ?? '';
-    },
-    getBoolLevel: (m, a, b) => manager.getBoolLevel(m, a, b),
-    setBoolLevel: (m, a, b) => manager.setBoolLevel(m, a, b),
-    getNewBoolLevel: (m, a, b) => manager.getNewBoolLevel(m, a, b),
-    setNewBoolLevel: (m, a, b) => manager.setNewBoolLevel(m, a, b),
-    getBoolByType: (m) => manager.getBoolByType(m),
-    setBoolByType: (m) => manager.setBoolByType(m),
-    getBoolActivity: (m, file, n) => manager.getBoolActivity(m, file, n),
-    setBoolActivity: (m, file, n) => manager.setBoolActivity(m, file, n),
+/** What the play screen's objects are made from. */
+interface GameScreenMakings {
+  registry: AppObjectRegistry;
+  port: GameScreenPort;
+  settings: SudokuSettings;
+  daily: SudokuDaily;
+  platform: Platform;
+  audio: AudioController;
+  lifecycle: ReturnType<typeof useLifecycleValue>;
+  nav: ReturnType<typeof useNavigator>;
+  canvas: ReturnType<typeof useDesignCanvas>;
+  texts: ReturnType<typeof useTexts>;
+}
+
+/** The play screen's state, its objects for the pieces below, the dialogs' scope and the move checks; made once. */
+function makeGameScreen({ registry, port, settings, daily, platform, audio, lifecycle, nav, canvas, texts }: GameScreenMakings) {
+  let objects: AppObjectRegistry | null = null;
+  // dialogs are drawn by the navigator, above this screen: they get the game's objects here
+  const dialogScope = (child: ReactNode) => {
+    return objects !== null ? <AppObjects registry={objects}>{child}</AppObjects> : child;
   };
+  const host: GameMenuHost = {
+    location: () => nav.location,
+    push: (path) => void nav.push(path),
+    showPause: (a) => {
+      nav.showDialog({
+        builder: () =>
+          dialogScope(
+            <DialogPause
+              restartCallback={a.restart}
+              resumeCallback={a.resume}
+              difficultyText={a.difficultyText}
+              timeText={a.timeText}
+              tipIndex={a.tipIndex}
+            />,
+          ),
+        barrierColor: 'rgba(0, 0, 0, 0.6)',
+        barrierDismissible: false,
+        onBack: () => false,
+        transition: unmovedDialogTransition(350),
+      });
+    },
+    showLightning: (onClose) => {
+      const options = dialogLightningOptions(onClose);
+      const build = options.builder;
+      nav.showDialog({ ...options, builder: () => dialogScope(build()) });
+    },
+    difficultyText: (type, level) => difficultyText(texts, type, level),
+    timeText: (s) => getTime(s),
+  };
+  const analytics = port.analytics;
+  const made = new GameMenuState({
+    manager: port.state,
+    settings: Object.assign(settingsView(settings), {
+      addListener: (fn: () => void) => settings.addListener(fn),
+      removeListener: (fn: () => void) => settings.removeListener(fn),
+    }),
+    daily,
+    platform,
+    playButtonSound: () => audio.playSfx(SfxType.button),
+    lifecycle,
+    autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
+    host,
+    onLevelStart: (g) => void levelStartAnalytics(analytics, g),
+    onFastMode: (g) => void fastModeAnalytics(analytics, g),
+    onRestart: (g) => void levelRestartAnalytics(analytics, g),
+    refreshDaily: () => daily.refreshMenu(),
+  });
+  objects = gameRegistry(registry, made);
+  const moveChecks = makeGameChecks(registry, nav, made, dialogScope);
+  return { made, objects, dialogScope, moveChecks };
 }
 
 /** The play screen of every classic Sudoku game, on "/game", "/noAnimGame" and "/tutorGame". */
 export function GameMenu({ keyValue }: ScreenProps) {
   const registry = useAppObjects();
-  const manager = read(SudokuManager);
   const settings = watch(SudokuSettings);
   const daily = read(SudokuDaily);
   const platform = read(Platform);
@@ -110,66 +155,13 @@ export function GameMenu({ keyValue }: ScreenProps) {
   const route = useRoute();
   const canvas = useDesignCanvas();
   const texts = useTexts();
-  const tutorStep = useValue(manager.tutorStep);
-  const port = useMemo(() => gameMenuManager(manager), [manager]);
+  const screen = useGameScreenPort(platform);
+  const port = screen.state;
+  const tutorStep = useValue(screen.tutorStep);
 
-  const [state] = useState(() => {
-    let objects: AppObjectRegistry | null = null;
-    // dialogs are drawn by the navigator, above this screen: they get the game's objects here
-    const dialogScope = (child: ReactNode) => {
-      return objects !== null ? <AppObjects registry={objects}>{child}</AppObjects> : child;
-    };
-    const host: GameMenuHost = {
-      location: () => nav.location,
-      push: (path) => void nav.push(path),
-      showPause: (a) => {
-        nav.showDialog({
-          builder: () =>
-            dialogScope(
-              <DialogPause
-                restartCallback={a.restart}
-                resumeCallback={a.resume}
-                difficultyText={a.difficultyText}
-                timeText={a.timeText}
-                tipIndex={a.tipIndex}
-              />,
-            ),
-          barrierColor: 'rgba(0, 0, 0, 0.6)',
-          barrierDismissible: false,
-          onBack: () => false,
-          transition: unmovedDialogTransition(350),
-        });
-      },
-      showLightning: (onClose) => {
-        const options = dialogLightningOptions(onClose);
-        const build = options.builder;
-        nav.showDialog({ ...options, builder: () => dialogScope(build()) });
-      },
-      difficultyText: (type, level) => difficultyText(texts, type, level),
-      timeText: (s) => getTime(s),
-    };
-    const analytics = analyticsPort(manager, platform);
-    const made = new GameMenuState({
-      manager: port,
-      settings: Object.assign(settingsView(settings), {
-        addListener: (fn: () => void) => settings.addListener(fn),
-        removeListener: (fn: () => void) => settings.removeListener(fn),
-      }),
-      daily,
-      platform,
-      playButtonSound: () => audio.playSfx(SfxType.button),
-      lifecycle,
-      autoLabelWidth: () => calculateTextHeight(texts.autoComplete, 400, canvas.r(22), canvas.w(400), 1),
-      host,
-      onLevelStart: (g) => void levelStartAnalytics(analytics, g),
-      onFastMode: (g) => void fastModeAnalytics(analytics, g),
-      onRestart: (g) => void levelRestartAnalytics(analytics, g),
-      refreshDaily: () => daily.refreshMenu(),
-    });
-    objects = gameRegistry(registry, made);
-    const moveChecks = makeGameChecks(registry, nav, made, dialogScope);
-    return { made, objects, dialogScope, moveChecks };
-  });
+  const [state] = useState(() =>
+    makeGameScreen({ registry, port: screen, settings, daily, platform, audio, lifecycle, nav, canvas, texts }),
+  );
   const { made: menu, objects, dialogScope, moveChecks } = state;
   useEffect(
     () => () => {
@@ -182,13 +174,15 @@ export function GameMenu({ keyValue }: ScreenProps) {
 
   // the guided games end on their result card, over this screen
   const textsNow = useRef(texts);
-  textsNow.current = texts;
+  useEffect(() => {
+    textsNow.current = texts;
+  }, [texts]);
   useEffect(() => {
     menu.game.attachTutorResultHost({
-      showTutorResult: (onContinue) => void showDialogTutorResult(nav, manager, () => textsNow.current, onContinue, dialogScope),
+      showTutorResult: (onContinue) => void showDialogTutorResult(nav, screen, () => textsNow.current, onContinue, dialogScope),
     });
     return () => menu.game.attachTutorResultHost(null);
-  }, [menu, nav, manager, dialogScope]);
+  }, [menu, nav, screen, dialogScope]);
 
   // the 16x16 pad demonstration watches every notify of the game
   useEffect(() => {
@@ -203,13 +197,13 @@ export function GameMenu({ keyValue }: ScreenProps) {
 
   // the screen-size flags and the measure, before the first paint and at every change of size
   const dpr = canvas.pixelRatio;
-  useSafeHeight(manager, platform, dpr, () =>
+  useGameSafeHeight(platform, dpr, () =>
     platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
   );
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
   const layout = menu.initData({
-    ratio: canvas.w(480) / manager.contentHeight,
-    usableHeight: manager.contentHeight / unit,
+    ratio: canvas.w(480) / screen.contentHeight,
+    usableHeight: screen.contentHeight / unit,
     isShortScreen: platform.isShortScreen,
     isSmallScreen: platform.compactGame,
   });
@@ -260,14 +254,14 @@ export function GameMenu({ keyValue }: ScreenProps) {
         data-orientation={orientation}
         style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
       >
-        <ThemeBackground manager={manager} />
+        <ThemeBackground manager={screen.backdrop} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div
             data-testid="game-top-bar"
             style={{
-              height: slotShown ? manager.safeTop + canvas.r(topBarHeight(layout)) : 0,
+              height: slotShown ? screen.safeTop + canvas.r(topBarHeight(layout)) : 0,
               flex: 'none',
-              paddingTop: slotShown ? manager.safeTop : 0,
+              paddingTop: slotShown ? screen.safeTop : 0,
               boxSizing: 'border-box',
               display: 'flex',
               justifyContent: 'space-between',

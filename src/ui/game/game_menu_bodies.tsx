@@ -7,7 +7,6 @@ import { Platform } from '../../base/platform';
 import { audioView, settingsView } from '../../logic/game_ports';
 import { AudioController } from '../../manager/audio/audio_controller';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -27,6 +26,8 @@ import { hintCoachTop, landscapeGeometry, topBarHeight, tutorHandPositions, type
 import type { GameState } from '../../logic/game_state';
 import type { PadChecks } from '../item/pad/pad_ports';
 import type { ToolLengths } from '../item/tools/tool_bar';
+import { useGameBodyPort } from './game_menu_ports';
+
 import type { GameMenuState } from './game_menu_state';
 import { palette, paletteArgb } from '../kit/palette';
 
@@ -38,7 +39,7 @@ function useGamePorts(): BoardPorts {
   const settings = read(SudokuSettings);
   const audio = read(AudioController);
   const platform = read(Platform);
-  const manager = read(SudokuManager);
+  const manager = useGameBodyPort().game;
   return { settings: settingsView(settings), audio: audioView(audio), platform, manager };
 }
 
@@ -51,8 +52,7 @@ function ScoreLine({ game }: { game: GameState }) {
 }
 
 function StateRowBox({ state, padding }: { state: GameMenuState; padding: string }) {
-  const manager = read(SudokuManager);
-  const step = useValue(manager.tutorStep);
+  const step = useValue(useGameBodyPort().tutorStep);
   const c = useDesignCanvas();
   const g = state.game;
   const shown = describeStateRow(g.gameType, g.libIndex, g.gameIndex).columns && step === -1;
@@ -74,8 +74,7 @@ const SMALL_TUTOR_LANGUAGES = new Set(['de', 'fr', 'it', 'ja', 'pt']);
 
 /** The landscape board's two pieces of the first tutorial step: the hint bubble and the target square. */
 function LandscapeTutorPieces() {
-  const manager = read(SudokuManager);
-  const step = useValue(manager.tutorStep);
+  const step = useValue(useGameBodyPort().tutorStep);
   const c = useDesignCanvas();
   const texts = useTexts();
   const language = (useMaybeGalleryLocalizations()?.localeName ?? 'en').slice(0, 2);
@@ -134,8 +133,7 @@ function BoardBox({ state, checks, landscape = false }: { state: GameMenuState; 
 
 /** The fast-mode switch; `height` is 25 in portrait, 50 in landscape, 70 in the wide layout. */
 function LightningSwitch({ state, height, portrait }: { state: GameMenuState; height: number; portrait: boolean }) {
-  const manager = read(SudokuManager);
-  const step = useValue(manager.tutorStep);
+  const step = useValue(useGameBodyPort().tutorStep);
   const c = useDesignCanvas();
   const texts = useTexts();
   useListenable(state.game);
@@ -250,7 +248,7 @@ function TutorBodyPlaces({ layout, extra }: { layout: GameMenuLayout; extra: num
 /** The portrait body: the board block, the switch row and the pad area in a column. */
 export function GamePortraitBody({ state, checks, layout }: { state: GameMenuState; checks: MoveChecks; layout: GameMenuLayout }) {
   const c = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = useGameBodyPort();
   const platform = read(Platform);
   const extra = platform.isExtraGap ? 10 : 0;
   const coachTop = hintCoachTop(layout, extra);
@@ -296,7 +294,7 @@ export function GameLandscapeBody({
   right: ReactNode;
 }) {
   const c = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = useGameBodyPort();
   const wide = manager.isLongScreen;
   const dpr = c.pixelRatio;
   const g = landscapeGeometry(wide, (c.screenWidth * dpr) / Math.max(1, c.screenHeight * dpr));

@@ -1,10 +1,8 @@
 // What the play screen uses of the data manager, as one narrow port (tests pass a fake).
 
-import { GameInfo } from '../../logic/game_info';
-
-import type { GameState } from '../../logic/game_state';
+import type { GameInfo } from '../../logic/game_info';
+import type { GameState, RunningGame } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
-import type { RunningGame } from '../../manager/game/setup/game_save';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
@@ -45,31 +43,6 @@ export interface GameMenuManager {
   resetNormalWin(): void;
   resetDailyWin(): void;
   resetEventWin(): void;
-}
-
-/** The values of `saveSudokuData`, read from the live game and the clock's seconds. */
-export function saveValuesOf(game: GameState, timing: number): SaveValues {
-  const info = new GameInfo();
-  game.saveInto(info);
-  return {
-    timing,
-    errorNum: info.errorNum,
-    hint: info.hint,
-    chooseBox: info.chooseBox,
-    nowPuzzle: info.nowPuzzle,
-    nowNote: info.nowNote,
-    advNoteType: info.advNoteType,
-    normalNote: info.normalNote,
-    operationStr: info.operationStr,
-    useHintNum: info.useHintNum,
-    libIndex: info.libIndex,
-    failType: info.failType,
-    gameLevel: info.gameLevel,
-    starTime: info.starTime,
-    score: info.score,
-    lightning: info.lightning,
-    fullGirdIndex: info.fullGirdIndex,
-  };
 }
 
 /** Copies the save's values into a record; the record's type, level, index and history stay. */
@@ -136,28 +109,7 @@ export function gameMenuManager(m: SudokuManager): GameMenuManager {
     clearWin: () => m.setSudokuWin(false),
     getGameInfo: () => m.getGameInfo(),
     isSameSudoku: (type, level, index) => m.isSameSudoku(type, level, index),
-    saveNowSudoku(daily, v) {
-      m.saveNowSudoku(
-        v.timing,
-        v.errorNum,
-        v.hint,
-        v.chooseBox,
-        v.nowPuzzle,
-        v.nowNote,
-        v.advNoteType,
-        v.normalNote,
-        dailyStore(daily),
-        v.operationStr,
-        v.useHintNum,
-        v.libIndex,
-        v.failType,
-        v.gameLevel,
-        v.starTime,
-        v.score,
-        v.lightning,
-        v.fullGirdIndex,
-      );
-    },
+    saveNowSudoku: (daily, values) => m.saveRunningGame(values, dailyStore(daily)),
     updateMain: (daily) => m.updateMain(dailyStore(daily)),
     isClickCool: () => m.isClickCool(),
     parkGame: (game, time) => m.keepGameMenuState(game, time),

@@ -10,7 +10,7 @@ import { TimeState } from '../../logic/time_state';
 import { clock } from '../../toolkit/clock';
 import { secureRandom } from '../../toolkit/random';
 import { computeLayout, initialLayout, type GameMenuLayout, type LayoutInput } from './game_menu_layout';
-import { saveValuesOf, type GameMenuManager } from './game_menu_manager';
+import type { GameMenuManager } from './game_menu_manager';
 
 import type { GameSettingsView } from '../../logic/game_host';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
@@ -172,7 +172,7 @@ export class GameMenuState {
     const ticked = this.time.isTimeChange;
     if (ticked) {
       this.time.isTimeChange = false;
-      this.game.timing = this.time.timing;
+      this.game.syncTiming(this.time.timing);
     } else if (this.boardKey() === this.savedBoard) {
       return;
     }
@@ -189,7 +189,7 @@ export class GameMenuState {
 
   saveSudokuData(): void {
     this.savedBoard = this.boardKey();
-    this.deps.manager.saveNowSudoku(this.deps.daily, saveValuesOf(this.game, this.time.timing));
+    this.deps.manager.saveNowSudoku(this.deps.daily, this.game.saveRecord(this.time.timing));
   }
 
   /** The back key's guard: false refuses the key. */
@@ -345,12 +345,10 @@ export class GameMenuState {
   watchGaint(): void {
     const g = this.game;
     // without an attached pager the pad view takes the one-flip request itself
-    if (g.isChangePadPage && this.padPageController.isAttached) {
-      g.isChangePadPage = false;
+    if (this.padPageController.isAttached && g.takePadPageChange()) {
       this.changeAction();
     }
-    if (g.isGaintStart) {
-      g.isGaintStart = false;
+    if (g.takeGaintStart()) {
       this.changeAction();
       this.demoTimer.cancel();
       this.demoTimer.periodic(DEMO_PERIOD_MS, (stop) => {
@@ -378,7 +376,7 @@ export class GameMenuState {
   changeAction(): void {
     const next = this.game.padPage === 1 ? 0 : 1;
     if (this.padPageController.isAttached) this.padPageController.animateToPage(next, PAGE_FLIP_MS);
-    this.game.padPage = next;
+    this.game.setPadPage(next);
   }
 
   dispose(): void {

@@ -11,6 +11,7 @@ import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { GameMenuLayout } from './game_menu_layout';
 import type { GameMenuManager } from './game_menu_manager';
 import type { GameMenuState } from './game_menu_state';
+import { IconButton, PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 export const BACK_GLYPH = 0xe806;
@@ -65,23 +66,18 @@ export const GameTitlePart = memo(function GameTitlePart({ state, manager, layou
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }} data-testid="game-title-part">
       <div style={{ paddingTop: r(layout.titleTop), paddingBottom: r(layout.titleBottom) }}>
-        <button
-          type="button"
-          data-testid="game-back"
-          aria-label={texts.back}
-          onClick={onBack}
+        <PlainButton
+          testId="game-back"
+          label={texts.back}
+          onTap={onBack}
           style={{
             ...pillStyle(dark, r),
             height: r(layout.barHeight),
-            border: 'none',
             padding: `0 ${r(20)}px 0 ${r(18)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
           }}
         >
           <CustomIcon codePoint={BACK_GLYPH} size={r(layout.backIconSize)} color={icon} />
-        </button>
+        </PlainButton>
       </div>
       {streak !== null && (
         <div
@@ -105,48 +101,6 @@ export const GameTitlePart = memo(function GameTitlePart({ state, manager, layou
     </div>
   );
 });
-
-function BarButton({
-  width,
-  height,
-  glyph,
-  size,
-  color,
-  testId,
-  onTap,
-  label,
-}: {
-  width: number;
-  height: number;
-  glyph: number;
-  size: number;
-  color: string;
-  testId: string;
-  onTap: () => void;
-  label: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width,
-        height,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <CustomIcon codePoint={glyph} size={size} color={color} />
-    </button>
-  );
-}
 
 /** Pause, font and themes, and settings (the killer rules in killer games). */
 export const GameRightPart = memo(function GameRightPart({ state, layout, texts, onFont, onKillerRules }: TopBarProps) {
@@ -172,46 +126,46 @@ export const GameRightPart = memo(function GameRightPart({ state, layout, texts,
     >
       <div style={{ ...pillStyle(dark, r), height: h, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: r(layout.rightBarGap) }} />
-        <BarButton
+        <IconButton
           width={r(layout.pauseButtonWidth)}
           height={h}
           size={r(layout.pauseIconSize)}
           color={icon}
           testId="game-pause"
           label={texts.pause}
-          glyph={state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH}
+          codePoint={state.time.isPauseDialog ? PAUSED_GLYPH : PAUSE_GLYPH}
           onTap={() => state.tapPause()}
         />
-        <BarButton
+        <IconButton
           width={r(layout.fontButtonWidth)}
           height={h}
           size={r(layout.backIconSize)}
           color={icon}
           testId="game-font"
           label={texts.numberSize}
-          glyph={FONT_GLYPH}
+          codePoint={FONT_GLYPH}
           onTap={onFont}
         />
         {killer ? (
-          <BarButton
+          <IconButton
             width={r(layout.settingsButtonWidth)}
             height={h}
             size={r(layout.backIconSize)}
             color={icon}
             testId="game-killer-rules"
             label={texts.howToPlay}
-            glyph={KILLER_GLYPH}
+            codePoint={KILLER_GLYPH}
             onTap={onKillerRules}
           />
         ) : (
-          <BarButton
+          <IconButton
             width={r(layout.settingsButtonWidth)}
             height={h}
             size={r(layout.backIconSize)}
             color={icon}
             testId="game-settings"
             label={texts.settings}
-            glyph={SETTINGS_GLYPH}
+            codePoint={SETTINGS_GLYPH}
             onTap={() => state.tapSettings()}
           />
         )}

@@ -1,9 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, type AppObjectRegistry } from '../../toolkit/app_objects';
@@ -17,9 +15,11 @@ import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
+import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { LEVEL_ROWS, selectAction, chooserBubble, starTarget, type ChooserOrigin, type ChooserPorts } from './bottom_sheet_state';
+import { LEVEL_ROWS, selectAction, chooserBubble, starTarget, type ChooserOrigin } from './bottom_sheet_state';
+import { useChooserManager, useChooserPorts } from './bottom_sheet_ports';
 
 import type { RouteHandle } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -35,43 +35,15 @@ export interface ChooserExtra {
   failDialog?: DialogRun | null;
 }
 
-function usePorts(origin: ChooserOrigin): ChooserPorts {
-  const manager = read(SudokuManager);
-  const platform = read(Platform);
-  const audio = read(AudioController);
-  const statistics = read(SudokuStatistics);
-  const daily = read(SudokuDaily);
-  return {
-    isClickCool: () => manager.isClickCool(),
-    updateMain: () => {
-      if (origin === 2) manager.updateMain(daily);
-    },
-    playButton: () => audio.playSfx(SfxType.button),
-    get lastGame() {
-      return manager.lastGameNotifier.value;
-    },
-    get playerType() {
-      return manager.playerType;
-    },
-    get historyNum() {
-      return statistics.historyNum;
-    },
-    flurryLogEventMap: (title, name, value) => platform.flurryLogEventMap(title, name, value),
-    resetLevelLib: (level, libId, index, mode) => manager.resetLevelLib(level, libId, index, mode),
-    initializeNewGame: (level, historyIndex) => manager.initializeNewGame(level, historyIndex),
-    whenReadyToDeal: () => manager.whenReadyToDeal(),
-  };
-}
-
 function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const bubble = useChooserManager().bubble;
   const platform = read(Platform);
   const statistics = read(SudokuStatistics);
   const base = SMALLER_RATE_LOCALES.has(t.localeName) ? 20 : 25;
   const tapInfo = () => {
-    if (!chooserBubble.tapInfo(manager)) return;
+    if (!chooserBubble.tapInfo(bubble)) return;
     platform.flurryLogEventMap('GameUI', 'Weekly_Rate', 'ViewInfo');
     rebuild();
   };
@@ -97,25 +69,20 @@ function WeeklyHeader({ rate, rebuild }: { rate: number; rebuild: () => void }) 
           highlightStyle={{ color: palette.orange500, fontSize: r(base + 1) }}
         />
         <div style={{ position: 'relative', width: r(40), height: r(40) }}>
-          <button
-            type="button"
-            data-testid="chooser-info"
-            onClick={tapInfo}
-            style={{ width: '100%', height: '100%', background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
-          >
+          <PlainButton testId="chooser-info" onTap={tapInfo} style={{ width: '100%', height: '100%' }}>
             <CustomIcon codePoint={59450} size={r(20)} color={cssColor(scheme.primaryContainer)} />
-          </button>
+          </PlainButton>
           <div
             data-testid="chooser-bubble"
-            data-shown={manager.isShowInfo || undefined}
-            onTransitionEnd={() => chooserBubble.onFadeEnd(manager, rebuild)}
+            data-shown={bubble.isShowInfo || undefined}
+            onTransitionEnd={() => chooserBubble.onFadeEnd(bubble, rebuild)}
             style={{
               position: 'absolute',
               left: -r(100),
               top: -r(90),
               width: r(180),
               height: r(80),
-              opacity: manager.sheetOpacity,
+              opacity: bubble.sheetOpacity,
               transition: 'opacity 100ms linear',
               pointerEvents: 'none',
               background: palette.bubbleBlue,
@@ -164,11 +131,11 @@ function LevelRow({
 }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const manager = useChooserManager();
   const maxLevel = manager.gameMaxIndex;
   const lastLevel = manager.lastGameLevel;
-  const starLevel = manager.gameStarLevel[level] ?? 0;
-  const stars = manager.gameStarNum[level] ?? 0;
+  const starLevel = manager.starLevelOf(level);
+  const stars = manager.starNumOf(level);
   const target = starTarget(level, starLevel);
   const isMax = level === maxLevel;
   const badge = `Lv${starLevel + 1}`;
@@ -271,14 +238,15 @@ function ChooserContent({
   const platform = read(Platform);
   const statistics = read(SudokuStatistics);
   const dark = useTheme().colorScheme.brightness === 'dark';
-  const ports = usePorts(origin);
+  const ports = useChooserPorts(origin);
+  // a downward drag of a fifth of the sheet closes it, as a tap above it does
+  const dragFrom = useRef(-1);
   useDesignCanvas();
   const rate = statistics.getWeeklyRate();
   const showHeader = rate > 0;
   useEffect(() => {
     if (origin === 2) platform.hideAdsBanner();
-    if (showHeader && !chooserBubble.viewLogged) {
-      chooserBubble.viewLogged = true;
+    if (showHeader && chooserBubble.takeViewLog()) {
       platform.flurryLogEventMap('GameUI', 'Weekly_Rate', 'View');
     }
   });
@@ -317,14 +285,12 @@ function ChooserContent({
       </div>
     );
   }
-  // a downward drag of a fifth of the sheet closes it, as a tap above it does
-  const dragFrom = { y: -1 };
   const onDown = (e: { clientY: number }) => {
-    dragFrom.y = e.clientY;
+    dragFrom.current = e.clientY;
   };
   const onUp = (e: { clientY: number; currentTarget: { clientHeight: number } }) => {
-    const from = dragFrom.y;
-    dragFrom.y = -1;
+    const from = dragFrom.current;
+    dragFrom.current = -1;
     if (from >= 0 && e.clientY - from > e.currentTarget.clientHeight / 5 && run.claim()) run.close(false);
   };
   return (

@@ -162,7 +162,7 @@ export interface BubbleFields {
 /** The module's bubble timer and view-logged flag, alive for the whole run. */
 export class ChooserBubble {
   private readonly timer = new TimerSlot();
-  viewLogged = false;
+  private viewLogged = false;
 
   get isTimerActive(): boolean {
     return this.timer.isActive;
@@ -188,6 +188,13 @@ export class ChooserBubble {
       fields.setChooserBubble(false);
       rebuild();
     });
+  }
+
+  /** The weekly header's view event goes out once per opening: true the first time. */
+  takeViewLog(): boolean {
+    if (this.viewLogged) return false;
+    this.viewLogged = true;
+    return true;
   }
 
   /** The chooser closed: a running timer must not rebuild what is gone. */

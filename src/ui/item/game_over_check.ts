@@ -145,7 +145,7 @@ export class GameOverCheck {
 
   private async lossTail(game: GameState, time: TimeState, m: SudokuManager): Promise<void> {
     const { platform, host } = this.ports;
-    game.failType = 1;
+    game.setFailType(1);
     time.fail();
     platform.flurryLogEventMap('Ads', 'AdsFail', 'Ads_Appear');
     platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');

@@ -16,9 +16,24 @@ export interface PlayObjects {
   readonly auto: AutoButtonState;
 }
 
-interface Shared {
-  value: { dispose(): void };
-  users: number;
+/** A screen's shared object and the count of mounted views that use it. */
+class Shared {
+  private users = 0;
+
+  constructor(readonly value: { dispose(): void }) {}
+
+  /** A mounted view uses the object; the last release disposes it a tick later, unless it was taken again. */
+  hold(tags: Map<string, Shared>, tag: string): () => void {
+    this.users++;
+    return () => {
+      this.users--;
+      clock().after(0, () => {
+        if (this.users > 0 || tags.get(tag) !== this) return;
+        tags.delete(tag);
+        this.value.dispose();
+      });
+    };
+  }
 }
 
 const shared = new WeakMap<object, Map<string, Shared>>();
@@ -35,22 +50,12 @@ export function useSharedForScreen<T extends { dispose(): void }>(screen: object
   }
   let entry = byTag.get(tag);
   if (!entry) {
-    entry = { value: make(), users: 0 };
+    entry = new Shared(make());
     byTag.set(tag, entry);
   }
   const held = entry;
   const tags = byTag;
-  useEffect(() => {
-    held.users++;
-    return () => {
-      held.users--;
-      clock().after(0, () => {
-        if (held.users > 0 || tags.get(tag) !== held) return;
-        tags.delete(tag);
-        held.value.dispose();
-      });
-    };
-  }, [held, tags, tag]);
+  useEffect(() => held.hold(tags, tag), [held, tags, tag]);
   return held.value as T;
 }
 

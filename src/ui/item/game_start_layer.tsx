@@ -4,7 +4,6 @@
 import { useEffect } from 'react';
 
 import { Platform } from '../../base/platform';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read } from '../../toolkit/app_objects';
@@ -14,13 +13,14 @@ import { showDialogLoading } from '../dialog/dialog_loading';
 import { showDialogNoAd } from '../dialog/dialog_no_ad';
 import { showDialogStar } from '../dialog/dialog_star';
 import { showDialogTutor } from '../dialog/dialog_tutor';
+import { useStartManager } from './board_layers_ports';
 import { useSharedForScreen, type PlayObjects } from './game_over_check_view';
 import { GameStartLogic } from './game_start_layer_state';
 import { PercentOverlays } from './percent_overlays';
 
 /** The start layer of the play screen `play`; draws nothing. */
 export function GameStartLayer({ play }: { play: PlayObjects }) {
-  const manager = read(SudokuManager);
+  const manager = useStartManager();
   const statistics = read(SudokuStatistics);
   const settings = read(SudokuSettings);
   const platform = read(Platform);

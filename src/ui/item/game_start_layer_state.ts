@@ -104,8 +104,7 @@ export class GameStartLogic {
   run(): void {
     const { game, manager: m, statistics } = this.p;
     if (this.disposed) return;
-    if (!game.isFastComplete) {
-      game.isFastComplete = true;
+    if (game.takeFirstStartRun()) {
       if (game.gameType === GameType.daily) {
         const record = statistics.getHistoryInfoInGame(game);
         if (record.time !== -1) statistics.saveHistory(game.gameType, game.historyIndex, record);

@@ -5,8 +5,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
 import { Platform } from '../../base/platform';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { nextFrame } from '../../toolkit/ticker';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useTexts } from '../dialog/dialog_pause';
@@ -14,6 +14,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
+import { useDailyPercentPort } from './board_layers_ports';
 import { DAILY_FADE_MS, DailyPercentState, END_FADE_MS, EndPercentState } from './percent_overlays_state';
 
 import type { GameState } from '../../logic/game_state';
@@ -58,7 +59,7 @@ const centred: CSSProperties = {
 };
 
 export function DailyPercentAnim({ gameState, timeState }: { gameState: GameState; timeState: TimeState }) {
-  const manager = read(SudokuManager);
+  const manager = useDailyPercentPort();
   const platform = read(Platform);
   const texts = useTexts();
   const theme = useTheme();
@@ -72,8 +73,7 @@ export function DailyPercentAnim({ gameState, timeState }: { gameState: GameStat
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (state.phase !== 'in') return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    return nextFrame(() => setShown(true));
   }, [state.phase]);
   if (!state.isShowing) return null;
   const opacityOf = (fadingIn: boolean) => (state.phase === 'out' ? 0 : fadingIn ? (shown ? 1 : 0) : 1);
@@ -159,8 +159,7 @@ export function EndPercentAnim({ gameState, timeState }: { gameState: GameState;
   const showing = state.isShowing;
   useEffect(() => {
     if (!showing) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    return nextFrame(() => setShown(true));
   }, [showing]);
   if (!showing || state.text === null) return null;
   const scheme = theme.colorScheme;

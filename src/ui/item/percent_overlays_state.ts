@@ -127,8 +127,7 @@ export class EndPercentState extends ChangeNotifier {
   }
 
   update(): void {
-    if (!this.game.isShowEndPercent) return;
-    this.game.isShowEndPercent = false;
+    if (!this.game.takeEndPercent()) return;
     this.text = describeEndPercent(this.game.error, this.time.timing, this.game.starTime);
     this.isShowing = true;
     this.notifyListeners();

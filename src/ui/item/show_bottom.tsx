@@ -4,21 +4,11 @@ import { openDialog, type DialogRun } from '../dialog/dialog_common';
 
 import type { CSSProperties } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 const TEXT: CSSProperties = { color: palette.tutorBlue, fontSize: 18, fontWeight: 400 };
-const TAP: CSSProperties = {
-  ...TEXT,
-  height: 50,
-  width: '100%',
-  background: 'transparent',
-  border: 'none',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-};
+const TAP: CSSProperties = { ...TEXT, height: 50, width: '100%' };
 
 /**
  * The continue-or-restart sheet. Continue and Restart run the caller's actions and leave the
@@ -51,13 +41,13 @@ export function ContinueSheet({
     >
       <div style={{ height: 240, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ ...card, height: 110 }}>
-          <button type="button" data-testid="continue-sheet-continue" style={TAP} onClick={() => run.isOpen && continueAction(run)}>
+          <PlainButton testId="continue-sheet-continue" style={TAP} onTap={() => run.isOpen && continueAction(run)}>
             {t.continueGame}
-          </button>
+          </PlainButton>
           <div style={{ height: 1, width: '100%', background: palette.hairline }} />
-          <button type="button" data-testid="continue-sheet-restart" style={TAP} onClick={() => run.isOpen && restartAction(run)}>
+          <PlainButton testId="continue-sheet-restart" style={TAP} onTap={() => run.isOpen && restartAction(run)}>
             {t.restart}
-          </button>
+          </PlainButton>
         </div>
         <div style={{ height: 15 }} />
         <button

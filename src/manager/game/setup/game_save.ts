@@ -5,6 +5,7 @@ import { GameType, LocalDataType, localDataKey } from '../../../base/enums';
 import { Logger } from '../../../toolkit/logger';
 
 import type { GameInfo } from '../../../logic/game_info';
+import type { RunningGame } from '../../../logic/game_state';
 import type { SudokuManagerGame } from '../sudoku_manager_game';
 
 const log = new Logger('SudokuManager');
@@ -22,26 +23,7 @@ export function isSameSudoku(m: SudokuManagerGame, type: number, level: number, 
   return top !== undefined && top.type === type && top.level === level && top.index === index;
 }
 
-/** The running game's values, as the play screen hands them to `saveNowSudoku`. */
-export interface RunningGame {
-  timing: number;
-  errorNum: number;
-  hint: number;
-  chooseBox: number;
-  nowPuzzle: string;
-  nowNote: string;
-  advNoteType: number;
-  normalNote: string;
-  operationStr: string;
-  useHintNum: number;
-  libIndex: number;
-  failType: number;
-  gameLevel: number;
-  starTime: number;
-  score: number;
-  lightning: number;
-  fullGirdIndex: number;
-}
+export type { RunningGame };
 
 /** Stores the record's text where its game type keeps its saved game. */
 function storeByType(m: SudokuManagerGame, info: GameInfo, daily: DailyGameStore | null): void {
@@ -99,25 +81,8 @@ export function saveNowSudoku(m: SudokuManagerGame, game: RunningGame, daily: Da
     log.warn('saveNowSudoku with no game record');
     return;
   }
-  Object.assign(info, {
-    timing: game.timing,
-    errorNum: game.errorNum,
-    hint: game.hint,
-    chooseBox: game.chooseBox,
-    nowPuzzle: game.nowPuzzle,
-    nowNote: game.nowNote,
-    advNoteType: game.advNoteType,
-    normalNote: game.normalNote,
-    operationStr: game.operationStr,
-    useHintNum: game.useHintNum,
-    libIndex: game.libIndex,
-    failType: game.failType,
-    gameLevel: game.gameLevel,
-    starTime: game.starTime,
-    score: game.score,
-    lightning: game.lightning,
-    fullGirdIndex: game.fullGirdIndex,
-  });
+  // the record carries only the running game's values: type, level, index and history stay
+  Object.assign(info, game);
   storeByType(m, info, daily);
 }
 

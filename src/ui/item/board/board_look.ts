@@ -3,13 +3,13 @@
 
 import { Platform } from '../../../base/platform';
 import { getFontSize, getGaintFontSize, getMarkSize } from '../../../manager/game/screen_metrics';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../../manager/game/sudoku_settings';
 import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 import { read, watch } from '../../../toolkit/app_objects';
 import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
 import { useValue } from '../../../toolkit/use_listenable';
 import { useTheme } from '../../base/theme_scope';
+import { useBoardLookPort } from './board_ports';
 
 import type { DesignCanvas } from '../../../toolkit/design_canvas';
 
@@ -49,13 +49,13 @@ export function boardFonts(look: BoardLook, gameType: number): { digit: number; 
 /** A hook: rebuilds on settings, theme id, tutorial step, number size, theme and screen size. */
 export function useBoardLook(): BoardLook {
   const settings = watch(SudokuSettings);
-  const manager = read(SudokuManager);
+  const manager = useBoardLookPort();
   const platform = read(Platform);
   const theme = useTheme();
   const canvas = useDesignCanvas();
   const themeId = useValue(manager.themeId);
   const tutorStep = useValue(manager.tutorStep);
-  const fontSizeType = useValue(manager.fontSizeNotifier);
+  const fontSizeType = useValue(manager.fontSize);
   return {
     dark: theme.colorScheme.brightness === 'dark',
     regionHighlight: settings.getGame(SudokuSettingsType.gameRegionhighlight),

@@ -35,9 +35,8 @@ export class AutoCompleteRun {
   start(): boolean {
     const game = this.game;
     if (game.isWin) return false;
-    game.isWin = true;
+    game.startAutoComplete();
     this.manager.setSudokuWin(true);
-    game.chooseNumber = 0;
     this.open = [];
     for (let k = 0; k < game.size * game.size; k++) if (game.isWrongNum(k)) this.open.push(k);
     this.next = 0;

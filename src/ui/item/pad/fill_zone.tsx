@@ -6,7 +6,6 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } 
 import { useGalleryOptions } from '../../../base/model_binding';
 import { Platform } from '../../../base/platform';
 import { useGalleryLocalizations } from '../../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../../manager/game/sudoku_settings';
 import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 import { read, watch } from '../../../toolkit/app_objects';
@@ -38,12 +37,12 @@ import type { ToolItemType } from '../../../base/enums';
 import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { GameState } from '../../../logic/game_state';
 import type { DesignCanvas } from '../../../toolkit/design_canvas';
-import type { PadChecks, PadPorts } from './pad_ports';
+import { usePadManagerPort, type PadChecks, type PadPorts } from './pad_ports';
 import { palette, paletteArgb } from '../../kit/palette';
 
 /** Makes the input area's state once and disposes it with the calling view. A hook. */
 export function usePadInput(game: GameState, auto: AutoButtonState, ports: PadPorts, checks: PadChecks): PadInput {
-  const manager = read(SudokuManager);
+  const manager = usePadManagerPort().input;
   const [input] = useState(() => new PadInput(game, auto, ports, manager, checks, () => clock().now()));
   useEffect(() => () => input.dispose(), [input]);
   return input;
@@ -71,12 +70,12 @@ interface PadEnv {
 
 function usePadEnv(): PadEnv {
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = usePadManagerPort().look;
   const settings = watch(SudokuSettings);
   const platform = read(Platform);
   const tutorStep = useValue(manager.tutorStep);
   // the tool size follows the number size
-  useValue(manager.fontSizeNotifier);
+  useValue(manager.fontSize);
   const texts = useGalleryLocalizations();
   const dark = useGalleryOptions().themeMode === 'dark';
   const onPrimary = useTheme().colorScheme.onPrimary;
@@ -154,8 +153,7 @@ function GaintPager(p: FillZoneProps & { env: PadEnv; height: number; page: numb
   const { game, input, page, onPage } = p;
   useEffect(() => {
     // lightning mode moved the number-first digit onto the other page
-    if (!game.isChangePadPage) return;
-    game.isChangePadPage = false;
+    if (!game.takePadPageChange()) return;
     const target = game.chooseNumber > 9 ? 1 : 0;
     box.current?.scrollTo({ left: target * box.current.clientWidth, behavior: 'smooth' });
   });
@@ -322,7 +320,7 @@ export function AllZoneNew(p: AllZoneNewProps) {
   useListenable(game);
   useListenable(input);
   useListenable(input.press);
-  const manager = read(SudokuManager);
+  const manager = usePadManagerPort().look;
   // the manager's count of lower-row tools (its `toolCount`), read by the tools in the wide layout
   const onLowerCount = useCallback(
     (n: number) => {

@@ -106,7 +106,7 @@ export class PadInput extends ChangeNotifier {
   }
 
   setGaintPadPage(page: number): void {
-    this.game.padPage = page;
+    this.game.setPadPage(page);
   }
 
   /** The 16x16 hint bubble finished fading in: the pad is introduced, the bubble leaves 1200 ms later. */

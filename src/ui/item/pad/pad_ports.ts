@@ -1,6 +1,12 @@
 // What the number pad needs from the screen that hosts it. The play screen fills these from the
 // app-wide objects; tests and the demo sheet pass their own.
 
+import { useMemo } from 'react';
+
+import { SudokuManager } from '../../../manager/game/sudoku_manager';
+import { read } from '../../../toolkit/app_objects';
+
+import type { ValueNotifier } from '../../../toolkit/change_notifier';
 import type { GameAudio, GameManagerView, GameSettingsView, GameVibrator } from '../../../logic/game_host';
 
 /** The four objects `GameState.writeNum` takes. */
@@ -29,4 +35,60 @@ export interface PadManagerView {
   setSudokuWin(won: boolean): void;
   /** the one-second tap cool-down; absent until the manager offers it */
   isClickCool?(): boolean;
+}
+
+/** What the pad's look and its tool rows read of the data manager. */
+export interface PadLookPort {
+  readonly tutorStep: ValueNotifier<number>;
+  /** the tool size follows the number size */
+  readonly fontSize: ValueNotifier<number>;
+  readonly addHintNum: number;
+  readonly addFastNum: number;
+  readonly isLongScreen: boolean;
+  getToolSize(): number;
+  /** the count of lower-row tools, read by the tools in the wide layout */
+  setToolCount(count: number): void;
+}
+
+/** The pad's ports over the app's data manager: its input's view and its look. */
+export interface PadManagerPort {
+  readonly input: PadManagerView;
+  readonly look: PadLookPort;
+}
+
+export function padManagerPort(m: SudokuManager): PadManagerPort {
+  return {
+    input: {
+      get tutorStep() {
+        return m.tutorStep;
+      },
+      setSudokuWin: (won) => m.setSudokuWin(won),
+      isClickCool: () => m.isClickCool(),
+    },
+    look: {
+      get tutorStep() {
+        return m.tutorStep;
+      },
+      get fontSize() {
+        return m.fontSizeNotifier;
+      },
+      get addHintNum() {
+        return m.addHintNum;
+      },
+      get addFastNum() {
+        return m.addFastNum;
+      },
+      get isLongScreen() {
+        return m.isLongScreen;
+      },
+      getToolSize: () => m.getToolSize(),
+      setToolCount: (count) => m.setToolCount(count),
+    },
+  };
+}
+
+/** The pad's port over the app's data manager. A hook. */
+export function usePadManagerPort(): PadManagerPort {
+  const manager = read(SudokuManager);
+  return useMemo(() => padManagerPort(manager), [manager]);
 }

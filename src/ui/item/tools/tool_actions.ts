@@ -235,7 +235,7 @@ export class ToolActions {
     const g = this.d.game;
     if (!g.isNumber || !g.selectBlank()) return;
     const cell = g.chooseNumber !== 0 ? g.getRemainAnsIndex(g.chooseNumber) : g.getRemainRandomIndex();
-    if (cell !== -1) g.chooseSudokuBox = cell;
+    if (cell !== -1) g.selectBoxForTool(cell);
   }
 
   private logHintSpent(): void {
@@ -260,7 +260,7 @@ export class ToolActions {
     }
     p.useHint();
     this.logAdsAppear();
-    game.useHintNum += 1;
+    game.countHintUse();
     this.logHintSpent();
     p.hideAdsBanner();
     game.showDialogAnim();
@@ -296,7 +296,7 @@ export class ToolActions {
       }
       const cell = game.getRemainRandomIndex();
       if (cell === -1) return; // nothing left to reveal
-      game.chooseSudokuBox = cell;
+      game.selectBoxForTool(cell);
     }
     audio.playSfx(SfxType.hint);
     p.useHint();
@@ -329,7 +329,7 @@ export class ToolActions {
       host.hop?.();
     }
     if (game.isWin || game.isLose || time.isPauseDialog) return;
-    game.tutorHintTime += 1;
+    game.countIdleSecond();
     if (game.isNumber) return;
     if (m.tutorHint && (game.tutorHintTime >= TUTOR_HINT_IDLE_SECONDS || game.error === 2)) {
       m.setTutorHint(false);

@@ -1,10 +1,14 @@
 // What the tool actions take from the screen: the bridge, sound, settings, manager, views and checks.
 
+import { useMemo } from 'react';
+
+import { SudokuManager } from '../../../manager/game/sudoku_manager';
+import { read } from '../../../toolkit/app_objects';
+
 import type { GameState } from '../../../logic/game_state';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
 import type { TimeState } from '../../../logic/time_state';
 import type { SfxType } from '../../../manager/audio/sounds';
-import type { SudokuManager } from '../../../manager/game/sudoku_manager';
 import type { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 
 export interface ToolPlatform {
@@ -90,4 +94,30 @@ export interface ToolActionsDeps {
   settings: ToolSettings;
   host: ToolHost;
   checks: ToolChecks;
+}
+
+/** What the play screen's tool actions take of the data manager. */
+export interface ToolScreenPort {
+  /** the tools' counts, coach flags and steps (the manager's own fields and methods) */
+  readonly tools: ToolManager;
+  /** where the hint coach's spotlight stands below the tool bar */
+  readonly hintCoachTop: number;
+  /** the explanation dialog's step, set to 0 before it opens */
+  setDialogStep(step: number): void;
+}
+
+export function toolScreenPort(m: SudokuManager): ToolScreenPort {
+  return {
+    tools: m,
+    get hintCoachTop() {
+      return m.hintCoachTop;
+    },
+    setDialogStep: (step) => m.setDialogStep(step),
+  };
+}
+
+/** The tools' port over the app's data manager. A hook. */
+export function useToolScreenPort(): ToolScreenPort {
+  const manager = read(SudokuManager);
+  return useMemo(() => toolScreenPort(manager), [manager]);
 }

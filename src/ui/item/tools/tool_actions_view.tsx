@@ -8,7 +8,6 @@ import { ToolItemType } from '../../../base/enums';
 import { useGalleryLocalizations } from '../../../gen_l10n/localizations_context';
 import { settingsView } from '../../../logic/game_ports';
 import { AudioController } from '../../../manager/audio/audio_controller';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../../manager/game/sudoku_settings';
 import { read } from '../../../toolkit/app_objects';
 import { clock } from '../../../toolkit/clock';
@@ -22,18 +21,21 @@ import { peekSharedForScreen, useSharedForScreen, type PlayChecks, type PlayObje
 import { showSelectBlankToast } from './tool_bar_parts';
 import { shownTools } from './tool_set';
 import { ToolActions } from './tool_actions';
+import { useToolScreenPort } from './tool_actions_ports';
 
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
 
 /** The tool taps of the play screen `play`; hands back the tool row's `onTool`. A hook. */
 export function useToolActions(play: PlayObjects, checks: PlayChecks): (type: ToolItemType) => boolean {
-  const manager = read(SudokuManager);
+  const port = useToolScreenPort();
   const settings = read(SudokuSettings);
   const platform = read(Platform);
   const audio = read(AudioController);
   const texts = useGalleryLocalizations();
   const textsRef = useRef<GalleryLocalizations>(texts);
-  textsRef.current = texts;
+  useEffect(() => {
+    textsRef.current = texts;
+  }, [texts]);
   const actions = useSharedForScreen(
     play.game,
     'tools',
@@ -41,7 +43,7 @@ export function useToolActions(play: PlayObjects, checks: PlayChecks): (type: To
       new ToolActions({
         game: play.game,
         time: play.time,
-        manager,
+        manager: port.tools,
         platform,
         audio,
         settings,
@@ -57,13 +59,13 @@ export function useToolActions(play: PlayObjects, checks: PlayChecks): (type: To
           showTutorHint: (onDone) =>
             void showDialogTutorHint(
               NavKey.navKey,
-              { toolBarOffset: manager.hintCoachTop, level: play.game.level, gameType: play.game.gameType },
+              { toolBarOffset: port.hintCoachTop, level: play.game.level, gameType: play.game.gameType },
               onDone,
             ),
           showTutorError: (onDone) => void showDialogTutorError(NavKey.navKey, onDone),
           openExplanation: (result, onApply, afterDigit) => {
             const opened = openExplanation(
-              { nav: NavKey.navKey, game: play.game, settings: settingsView(settings), manager, onApply, afterDigit },
+              { nav: NavKey.navKey, game: play.game, settings: settingsView(settings), manager: port, onApply, afterDigit },
               result,
             );
             return {

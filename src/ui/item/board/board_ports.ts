@@ -1,0 +1,80 @@
+// What the board takes of the data manager, under the names the board uses: its look's values,
+// the shared mistake flag and the once-per-level praise event.
+
+import { useMemo } from 'react';
+
+import { Platform } from '../../../base/platform';
+import { SudokuManager } from '../../../manager/game/sudoku_manager';
+import { read } from '../../../toolkit/app_objects';
+
+import type { LocalDataType } from '../../../base/enums';
+import type { ValueNotifier } from '../../../toolkit/change_notifier';
+import type { MistakeBusyFlag } from './cell_anim_states';
+import type { KudosLog } from './praise_anim_state';
+
+/** The manager's values behind the board's look. */
+export interface BoardLookPort {
+  readonly themeId: ValueNotifier<number>;
+  readonly tutorStep: ValueNotifier<number>;
+  readonly fontSize: ValueNotifier<number>;
+  readonly rotateFlag: boolean;
+  readonly isLongScreen: boolean;
+  /** 0 the first tutorial game, 1 the second */
+  readonly tutorIndex: number;
+}
+
+export interface BoardShared {
+  busy: MistakeBusyFlag;
+  kudos: KudosLog;
+}
+
+export function boardLookPort(m: SudokuManager): BoardLookPort {
+  return {
+    get themeId() {
+      return m.themeId;
+    },
+    get tutorStep() {
+      return m.tutorStep;
+    },
+    get fontSize() {
+      return m.fontSizeNotifier;
+    },
+    get rotateFlag() {
+      return m.rotateFlag;
+    },
+    get isLongScreen() {
+      return m.isLongScreen;
+    },
+    get tutorIndex() {
+      return m.tutorIndex;
+    },
+  };
+}
+
+/** The look's port over the app's data manager. A hook. */
+export function useBoardLookPort(): BoardLookPort {
+  const manager = read(SudokuManager);
+  return useMemo(() => boardLookPort(manager), [manager]);
+}
+
+/** The data manager's shared flags and the praise event, from the app-wide objects. A hook. */
+export function useBoardShared(): BoardShared {
+  const manager = read(SudokuManager);
+  const platform = read(Platform);
+  return useMemo(
+    () => ({
+      busy: {
+        get isMistakeBusy() {
+          return manager.isMistakeBusy;
+        },
+        setMistakeBusy: (busy: boolean) => manager.setMistakeBusy(busy),
+      },
+      kudos: {
+        getNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.getNewBoolLevel(member, a, b),
+        setNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.setNewBoolLevel(member, a, b),
+        logEvent: (title: string, name: string, value: string) => platform.flurryLogEventMap(title, name, value),
+      },
+    }),
+    [manager, platform],
+  );
+}
