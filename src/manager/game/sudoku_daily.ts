@@ -169,6 +169,11 @@ export class SudokuDaily extends ChangeNotifier {
     void this.counts.changeAdData(firstLoad, today);
   }
 
+  /** The calendar's page jump, called after every reload of the months. */
+  setChangeAction(action: (page: number) => void): void {
+    this.changeAction = action;
+  }
+
   initPageIndex(): void {
     this.nowIndex = CURRENT_PAGE;
     this.nowSelect = this.latestUnfinished(this.nowYear, this.nowMonth, this.nowDay);
