@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read, watch } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
@@ -14,7 +13,6 @@ import { dateLocaleOf } from '../../util/date_locales';
 import { PageAppBar } from '../kit/page_app_bar';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { CupBattlePage } from './cup_battle_page';
 import { CupMedal, showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { useOrientationName } from '../dialog/dialog_common';
@@ -24,6 +22,7 @@ import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations'
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 import { themeColor } from '../base/gallery_theme_data';
+import { useMeasuredAwardsPort } from './awards_ports';
 
 /** The calendar page of a month: 11 is the current month, 0 the month eleven months back. */
 export function calendarPage(year: number, month: number, nowYear: number, nowMonth: number): number {
@@ -239,7 +238,6 @@ function EventsPage({
 /** The awards screen: the month cups of the daily challenge and the cups won in events. */
 export function CupMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
   const daily = watch(SudokuDaily);
   const platform = read(Platform);
   const nav = useNavigator();
@@ -247,12 +245,11 @@ export function CupMenu({ keyValue }: ScreenProps) {
   const canvas = useDesignCanvas();
   const scheme = useTheme().colorScheme;
   const orientationName = useOrientationName();
+  const manager = useMeasuredAwardsPort(platform, canvas.pixelRatio);
   const portrait = !canvas.isLandscape;
   const dark = scheme.brightness === 'dark';
   const titles = manager.battleType !== 0 ? [t.challenges, t.events, t.battle] : [t.challenges, t.events];
   const [tab, setTab] = useState(() => Math.min(Math.max(manager.awardTab, 0), titles.length - 1));
-  const ratio = canvas.pixelRatio;
-  useSafeHeight(manager, platform, ratio);
   const orientation = portrait ? 0 : 1;
   useEffect(() => {
     const step = cupOrientationStep(manager.noteAwardsOrientation(orientation), orientation);

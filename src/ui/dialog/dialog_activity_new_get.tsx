@@ -19,6 +19,7 @@ import { showDialogNoAd } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
+import { useActivityDialogPort } from './dialog_activity_ports';
 
 /** The counter picture of each reward kind: height and the offset of its corner in the counter box. */
 const COUNTER_ICONS: Record<number, { path: string; height: number; dx: number; dy: number }> = {
@@ -43,7 +44,7 @@ function Picture({ path, width, top, testId }: { path: string; width: number; to
 export function DialogActivityNewGet({ session }: { session: ChestSession }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const platform = read(Platform);
   useLongScreen();
   useListenable(session);

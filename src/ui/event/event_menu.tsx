@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -19,6 +18,7 @@ import type { ActivityData } from '../../manager/game/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 import { dealWhenReady } from '../shell/deal_when_ready';
+import { useEventPort } from './event_ports';
 
 /** A colour of the event's "level" map: eight hexadecimal digits, alpha first; grey when it is not one. */
 export function eventColor(event: ActivityData, key: string): string {
@@ -50,7 +50,7 @@ function LevelCircle({
   unit: (v: number) => number;
   onPlay: () => void;
 }) {
-  const manager = read(SudokuManager);
+  const manager = useEventPort();
   const entry = event.levelInfo[i];
   const w = unit(levelValue(event.level, 'level_width')),
     h = unit(levelValue(event.level, 'level_height'));
@@ -138,7 +138,7 @@ function LevelCircle({
 /** The older event page: the current event's levels as numbered circles on its map. */
 export function EventMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useEventPort();
   const audio = read(AudioController);
   const nav = useNavigator();
   const route = useRoute();

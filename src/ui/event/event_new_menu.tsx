@@ -5,7 +5,6 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -19,7 +18,6 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyCupItem } from '../base/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
@@ -30,6 +28,7 @@ import { BG_ASPECT, eventFilePath, medalFile, medalLevel, roadColors, type RoadC
 import type { ActivityData } from '../../manager/game/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
+import { useEventPort, useMeasuredEventPort, type EventManagerPort } from './event_ports';
 
 const ART = '/assets/images/event/';
 const TOP_ART: Record<number, { text: string; box: string; ribbon: string }> = {
@@ -60,7 +59,7 @@ function FolderPicture({
   style,
   testId,
 }: {
-  manager: SudokuManager;
+  manager: EventManagerPort;
   fileName: string;
   name: string;
   style: CSSProperties;
@@ -103,7 +102,7 @@ function MedalRow({
 }: {
   state: EventNewMenuState;
   event: ActivityData;
-  manager: SudokuManager;
+  manager: EventManagerPort;
   g: PageGeometry;
   done: number;
 }) {
@@ -263,7 +262,7 @@ function Header({
 }: {
   state: EventNewMenuState;
   event: ActivityData;
-  manager: SudokuManager;
+  manager: EventManagerPort;
   colors: RoadColors;
   g: PageGeometry;
   done: number;
@@ -435,7 +434,7 @@ function Background({
   g,
 }: {
   state: EventNewMenuState;
-  manager: SudokuManager;
+  manager: EventManagerPort;
   event: ActivityData;
   g: PageGeometry;
 }) {
@@ -464,14 +463,14 @@ function Background({
 
 /** The page of the current event: header, road of levels and the Play button. */
 export function EventNewMenu(_props: ScreenProps) {
-  const manager = read(SudokuManager);
+  const manager = useEventPort();
   const event = manager.getNowActivity();
   if (event === null) return <NoEventPage manager={manager} />;
-  return <EventPage manager={manager} event={event} />;
+  return <EventPage event={event} />;
 }
 
 /** Reached only when the event ended under its opener: a white page that the back key or arrow leaves. */
-function NoEventPage({ manager }: { manager: SudokuManager }) {
+function NoEventPage({ manager }: { manager: EventManagerPort }) {
   const route = useRoute();
   const t = useGalleryLocalizations();
   useBackGuard(() => {
@@ -506,7 +505,7 @@ function NoEventPage({ manager }: { manager: SudokuManager }) {
   );
 }
 
-function EventPage({ manager, event }: { manager: SudokuManager; event: ActivityData }) {
+function EventPage({ event }: { event: ActivityData }) {
   const t = useGalleryLocalizations();
   const platform = read(Platform);
   const audio = read(AudioController);
@@ -514,11 +513,11 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   watch(SudokuDaily);
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
+  const manager = useMeasuredEventPort(platform, canvas.pixelRatio);
   const route = useRoute();
   const [, setBuild] = useState(0);
   const lastGame = useValue(manager.activityGameNotifier);
   const done = useValue(manager.activityLevelNotifier);
-  useSafeHeight(manager, platform, canvas.pixelRatio);
 
   const landscape = canvas.isLandscape;
   const s = canvas.r(1);
