@@ -5,7 +5,7 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
 import { read, watch } from '../../toolkit/app_objects';
-import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
@@ -235,6 +235,10 @@ function EventsPage({
   );
 }
 
+// the calendar's refresh after a month tap: it belongs to the calendar the tap goes to, so leaving
+// this screen does not cancel it
+const monthRefresh = new TimerSlot();
+
 /** The awards screen: the month cups of the daily challenge and the cups won in events. */
 export function CupMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
@@ -253,6 +257,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
   const orientation = portrait ? 0 : 1;
   useEffect(() => {
     const step = cupOrientationStep(manager.noteAwardsOrientation(orientation), orientation);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the manager's note of the orientation, shared with the event page, says whether this build follows a turn
     if (step === 'rotated') setTab(Math.min(manager.awardTab, titles.length - 1));
   }, [manager, orientation, titles.length]);
 
@@ -267,7 +272,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
     daily.changeTabIndex(calendarPage(year, month, daily.nowYear, daily.nowMonth));
     manager.resetOrientationFade();
     nav.go('/main');
-    clock().after(100, () => daily.refreshMenu());
+    monthRefresh.once(100, () => daily.refreshMenu());
   };
   const onCup = (cup: ActivityCupData) => void showDialogActivityNewCup(nav, cup, false);
   const textColor = themeColor('strongText', dark);
