@@ -235,6 +235,78 @@ function EventsPage({
   );
 }
 
+/** The track of the page titles; the thumb slides under the chosen one. */
+function CupTabs({
+  titles,
+  tab,
+  onTab,
+  long,
+  dark,
+  textColor,
+}: {
+  titles: string[];
+  tab: number;
+  onTab: (tab: number) => void;
+  long: boolean;
+  dark: boolean;
+  textColor: string;
+}) {
+  return (
+    <div
+      style={{
+        height: 35,
+        width: r(long ? 800 : 440),
+        borderRadius: 20,
+        background: themeColor('tabTrack', dark),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <div role="tablist" style={{ height: 30, width: r(long ? 795 : 435), display: 'flex', position: 'relative' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            width: `${100 / titles.length}%`,
+            left: `${(100 / titles.length) * tab}%`,
+            borderRadius: 20,
+            background: themeColor('tabThumb', dark),
+            transition: 'left 200ms linear',
+          }}
+        />
+        {titles.map((title, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={i}
+            aria-selected={i === tab}
+            data-testid={`cup-tab-${i}`}
+            onClick={() => onTab(i)}
+            style={{
+              flex: 1,
+              position: 'relative',
+              background: 'transparent',
+              border: 'none',
+              cursor: 'pointer',
+              fontSize: 16,
+              fontWeight: 400,
+              color: i === tab ? textColor : palette.grey500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              fontFamily: 'inherit',
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 // the calendar's refresh after a month tap: it belongs to the calendar the tap goes to, so leaving
 // this screen does not cancel it
 const monthRefresh = new TimerSlot();
@@ -293,58 +365,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
         background: themeColor('pageBackground', dark),
       }}
     >
-      <div
-        style={{
-          height: 35,
-          width: r(manager.isLongScreen ? 800 : 440),
-          borderRadius: 20,
-          background: themeColor('tabTrack', dark),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <div role="tablist" style={{ height: 30, width: r(manager.isLongScreen ? 795 : 435), display: 'flex', position: 'relative' }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              width: `${100 / titles.length}%`,
-              left: `${(100 / titles.length) * tab}%`,
-              borderRadius: 20,
-              background: themeColor('tabThumb', dark),
-              transition: 'left 200ms linear',
-            }}
-          />
-          {titles.map((title, i) => (
-            <button
-              type="button"
-              role="tab"
-              key={i}
-              aria-selected={i === tab}
-              data-testid={`cup-tab-${i}`}
-              onClick={() => setTab(i)}
-              style={{
-                flex: 1,
-                position: 'relative',
-                background: 'transparent',
-                border: 'none',
-                cursor: 'pointer',
-                fontSize: 16,
-                fontWeight: 400,
-                color: i === tab ? textColor : palette.grey500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                fontFamily: 'inherit',
-              }}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
-      </div>
+      <CupTabs titles={titles} tab={tab} onTab={setTab} long={manager.isLongScreen} dark={dark} textColor={textColor} />
       <div style={{ position: 'relative', flex: 1, width: k * cell, overflow: 'hidden' }}>
         <div
           data-testid="cup-pages"
