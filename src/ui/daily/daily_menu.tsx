@@ -218,7 +218,7 @@ function DailyCups({
   );
 }
 
-/** A glyph of the icon font as a button; `inline` keeps the default inline box of a button (the arrows). */
+/** A glyph of the icon font as a button, as tall and wide as the glyph. */
 function GlyphButton({
   testId,
   code,
@@ -226,7 +226,6 @@ function GlyphButton({
   color,
   onTap,
   label,
-  inline,
 }: {
   testId: string;
   code: number;
@@ -234,11 +233,9 @@ function GlyphButton({
   color: string;
   onTap: () => void;
   label: string;
-  inline?: boolean;
 }) {
-  const style: CSSProperties = inline ? { color, display: 'inline-block', fontFamily: undefined } : { color };
   return (
-    <PlainButton testId={testId} label={label} onTap={onTap} style={style}>
+    <PlainButton testId={testId} label={label} onTap={onTap} style={{ color }}>
       <CustomIcon codePoint={code} size={size} color={color} />
     </PlainButton>
   );
@@ -263,26 +260,10 @@ function ArrowRow({
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', height: 40, pointerEvents: 'none' }}
     >
       <div style={{ visibility: arrows.back ? 'visible' : 'hidden', pointerEvents: 'auto' }}>
-        <GlyphButton
-          testId="daily-prev"
-          code={BACK_GLYPH}
-          size={size}
-          color={palette.white}
-          onTap={() => onTurn(tab - 1)}
-          label={back}
-          inline
-        />
+        <GlyphButton testId="daily-prev" code={BACK_GLYPH} size={size} color={palette.white} onTap={() => onTurn(tab - 1)} label={back} />
       </div>
       <div style={{ visibility: arrows.forward ? 'visible' : 'hidden', pointerEvents: 'auto', transform: 'scaleX(-1)' }}>
-        <GlyphButton
-          testId="daily-next"
-          code={BACK_GLYPH}
-          size={size}
-          color={palette.white}
-          onTap={() => onTurn(tab + 1)}
-          label={next}
-          inline
-        />
+        <GlyphButton testId="daily-next" code={BACK_GLYPH} size={size} color={palette.white} onTap={() => onTurn(tab + 1)} label={next} />
       </div>
     </div>
   );

@@ -19,6 +19,9 @@ import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 import { dealWhenReady } from '../shell/deal_when_ready';
 import { useEventPort } from './event_ports';
+import { IconButton } from '../kit/buttons';
+
+const ICON_BOX = { width: 50, height: 56 } as const;
 
 /** A colour of the event's "level" map: eight hexadecimal digits, alpha first; grey when it is not one. */
 export function eventColor(event: ActivityData, key: string): string {
@@ -201,7 +204,8 @@ export function EventMenu({ keyValue }: ScreenProps) {
     manager.setAwardTab(1);
     nav.push('/cup');
   };
-  const icon = { background: 'transparent', border: 'none', cursor: 'pointer', padding: 0, width: 50, height: 56 } as const;
+  // the glyph sits at the left of its box, as in a plain button
+  const icon = { justifyContent: 'flex-start' } as const;
   return (
     <div
       data-testid={`screen-${keyValue}`}
@@ -226,9 +230,16 @@ export function EventMenu({ keyValue }: ScreenProps) {
           flexShrink: 0,
         }}
       >
-        <button type="button" data-testid="event-menu-back" aria-label={t.back} onClick={leave} style={icon}>
-          <CustomIcon codePoint={59398} size={25} color={palette.grey900} />
-        </button>
+        <IconButton
+          testId="event-menu-back"
+          label={t.back}
+          onTap={leave}
+          style={icon}
+          {...ICON_BOX}
+          codePoint={59398}
+          size={25}
+          color={palette.grey900}
+        />
         <span
           data-testid="event-menu-title"
           style={{
@@ -245,18 +256,26 @@ export function EventMenu({ keyValue }: ScreenProps) {
           {event?.getEventName(t.localeName) ?? ''}
         </span>
         <div style={{ display: 'flex' }}>
-          <button
-            type="button"
-            data-testid="event-menu-info"
-            aria-label={t.activityTitle}
-            onClick={() => showDialogActivityInfo(nav)}
+          <IconButton
+            testId="event-menu-info"
+            label={t.activityTitle}
+            onTap={() => showDialogActivityInfo(nav)}
             style={icon}
-          >
-            <CustomIcon codePoint={59450} size={22} color={palette.grey900} />
-          </button>
-          <button type="button" data-testid="event-menu-cups" aria-label={t.awards} onClick={cups} style={icon}>
-            <CustomIcon codePoint={59460} size={20} color={palette.grey900} />
-          </button>
+            {...ICON_BOX}
+            codePoint={59450}
+            size={22}
+            color={palette.grey900}
+          />
+          <IconButton
+            testId="event-menu-cups"
+            label={t.awards}
+            onTap={cups}
+            style={icon}
+            {...ICON_BOX}
+            codePoint={59460}
+            size={20}
+            color={palette.grey900}
+          />
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1 }}>

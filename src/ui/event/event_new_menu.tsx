@@ -29,6 +29,7 @@ import type { ActivityData } from '../../manager/game/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 import { useEventPort, useMeasuredEventPort, type EventManagerPort } from './event_ports';
+import { PlainButton } from '../kit/buttons';
 
 const ART = '/assets/images/event/';
 const TOP_ART: Record<number, { text: string; box: string; ribbon: string }> = {
@@ -224,27 +225,9 @@ function HeaderButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
+    <PlainButton testId={testId} label={label} onTap={onTap} style={{ position: 'absolute', width: size, height: size, ...style }}>
       {children}
-    </button>
+    </PlainButton>
   );
 }
 
