@@ -21,8 +21,6 @@ import { dealWhenReady } from '../shell/deal_when_ready';
 import { useEventPort } from './event_ports';
 import { IconButton } from '../kit/buttons';
 
-const ICON_BOX = { width: 50, height: 56 } as const;
-
 /** A colour of the event's "level" map: eight hexadecimal digits, alpha first; grey when it is not one. */
 export function eventColor(event: ActivityData, key: string): string {
   const v = event.level[key];
@@ -138,6 +136,43 @@ function LevelCircle({
   );
 }
 
+/** A grey glyph of the header; it sits at the left of its 50 by 56 box, as a plain button drew it. */
+function MapIcon(props: { testId: string; label: string; onTap: () => void; codePoint: number; size: number }) {
+  return <IconButton {...props} width={50} height={56} color={palette.grey900} style={{ justifyContent: 'flex-start' }} />;
+}
+
+/** The time left of the event, in a white pill over the map's top. */
+function CountdownPill({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: r(200),
+        height: r(50),
+        borderRadius: r(25),
+        background: 'rgba(255,255,255,0.76)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: r(10),
+      }}
+    >
+      <div style={{ position: 'relative', height: r(30), width: r(30) }}>
+        <img alt="" src="/assets/images/event/event_pop_time01.png" style={{ height: r(30) }} />
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <MyRotateAnim1 />
+        </div>
+      </div>
+      <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: palette.black }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
 /** The older event page: the current event's levels as numbered circles on its map. */
 export function EventMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
@@ -204,8 +239,6 @@ export function EventMenu({ keyValue }: ScreenProps) {
     manager.setAwardTab(1);
     nav.push('/cup');
   };
-  // the glyph sits at the left of its box, as in a plain button
-  const icon = { justifyContent: 'flex-start' } as const;
   return (
     <div
       data-testid={`screen-${keyValue}`}
@@ -230,16 +263,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
           flexShrink: 0,
         }}
       >
-        <IconButton
-          testId="event-menu-back"
-          label={t.back}
-          onTap={leave}
-          style={icon}
-          {...ICON_BOX}
-          codePoint={59398}
-          size={25}
-          color={palette.grey900}
-        />
+        <MapIcon testId="event-menu-back" label={t.back} onTap={leave} codePoint={59398} size={25} />
         <span
           data-testid="event-menu-title"
           style={{
@@ -256,26 +280,8 @@ export function EventMenu({ keyValue }: ScreenProps) {
           {event?.getEventName(t.localeName) ?? ''}
         </span>
         <div style={{ display: 'flex' }}>
-          <IconButton
-            testId="event-menu-info"
-            label={t.activityTitle}
-            onTap={() => showDialogActivityInfo(nav)}
-            style={icon}
-            {...ICON_BOX}
-            codePoint={59450}
-            size={22}
-            color={palette.grey900}
-          />
-          <IconButton
-            testId="event-menu-cups"
-            label={t.awards}
-            onTap={cups}
-            style={icon}
-            {...ICON_BOX}
-            codePoint={59460}
-            size={20}
-            color={palette.grey900}
-          />
+          <MapIcon testId="event-menu-info" label={t.activityTitle} onTap={() => showDialogActivityInfo(nav)} codePoint={59450} size={22} />
+          <MapIcon testId="event-menu-cups" label={t.awards} onTap={cups} codePoint={59460} size={20} />
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
@@ -289,32 +295,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
             </div>
           )}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: r(200),
-            height: r(50),
-            borderRadius: r(25),
-            background: 'rgba(255,255,255,0.76)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: r(10),
-          }}
-        >
-          <div style={{ position: 'relative', height: r(30), width: r(30) }}>
-            <img alt="" src="/assets/images/event/event_pop_time01.png" style={{ height: r(30) }} />
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <MyRotateAnim1 />
-            </div>
-          </div>
-          <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: palette.black }}>
-            {event === null ? '0d 0h' : countdown}
-          </span>
-        </div>
+        <CountdownPill text={event === null ? '0d 0h' : countdown} />
       </div>
     </div>
   );

@@ -231,6 +231,80 @@ function HeaderButton({
   );
 }
 
+/** The dot beside the cup button while a new cup waits to be seen. */
+function RedPoint({ manager, g }: { manager: EventManagerPort; g: PageGeometry }) {
+  const { u, s, a } = g;
+  return (
+    <div
+      data-testid="event-red-point"
+      style={
+        g.landscape
+          ? {
+              position: 'absolute',
+              top: 8 * u * a + g.top,
+              right: 60 * u * a,
+              width: 12 * u * a,
+              height: 12 * u * a,
+              borderRadius: 6 * u * a,
+              background: palette.red,
+              pointerEvents: 'none',
+            }
+          : {
+              position: 'absolute',
+              top: (manager.rotateFlag ? 5 * s : 14 * u) + g.top,
+              right: manager.rotateFlag ? 60 * s : 64 * u,
+              width: 12 * u,
+              height: 12 * u,
+              borderRadius: 6 * u,
+              background: palette.red,
+              pointerEvents: 'none',
+            }
+      }
+    />
+  );
+}
+
+/** The handle at the header's foot that folds the medal row out and in. */
+function ExpandHandle({ state, g, long }: { state: EventNewMenuState; g: PageGeometry; long: boolean }) {
+  const t = useGalleryLocalizations();
+  const handle = g.landscape
+    ? long
+      ? { w: 120, h: state.isShowMore ? 48 : 60, r: state.isShowMore ? 24 : 30 }
+      : { w: 80, h: 40, r: 20 }
+    : { w: 40, h: 20, r: 10 };
+  const hs = g.landscape ? g.u : g.s;
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 * g.s, display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        data-testid="event-expand"
+        aria-label={t.awards}
+        aria-expanded={state.isShowMore}
+        onClick={() => state.toggleMore()}
+        style={{
+          width: handle.w * hs,
+          height: handle.h * hs,
+          borderRadius: handle.r * hs,
+          background: 'rgba(0,0,0,0.2)',
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <img
+          alt=""
+          src={`${ART}Thanks01_zhankai.png`}
+          draggable={false}
+          style={{ width: 20 * hs, transform: state.isShowMore ? 'rotate(180deg)' : undefined }}
+        />
+      </button>
+    </div>
+  );
+}
+
 /** The coloured header band with the name, countdown, rank, the three buttons and the medal row. */
 function Header({
   state,
@@ -260,12 +334,6 @@ function Header({
   const height = (state.isShowMore ? 580 : 424) * u + g.top;
   const label0 = cssColor(colors.label0),
     label1 = cssColor(colors.label1);
-  const handle = g.landscape
-    ? manager.isLongScreen
-      ? { w: 120, h: state.isShowMore ? 48 : 60, r: state.isShowMore ? 24 : 30 }
-      : { w: 80, h: 40, r: 20 }
-    : { w: 40, h: 20, r: 10 };
-  const hs = g.landscape ? u : s;
   const row = (topPx: number): CSSProperties => ({
     position: 'absolute',
     left: 0,
@@ -329,34 +397,7 @@ function Header({
         >
           <MyCupItem onTap={onCup} iconSize={25 * u * a} />
         </div>
-        {manager.isShowRedPoint && (
-          <div
-            data-testid="event-red-point"
-            style={
-              g.landscape
-                ? {
-                    position: 'absolute',
-                    top: 8 * u * a + g.top,
-                    right: 60 * u * a,
-                    width: 12 * u * a,
-                    height: 12 * u * a,
-                    borderRadius: 6 * u * a,
-                    background: palette.red,
-                    pointerEvents: 'none',
-                  }
-                : {
-                    position: 'absolute',
-                    top: (manager.rotateFlag ? 5 * s : 14 * u) + g.top,
-                    right: manager.rotateFlag ? 60 * s : 64 * u,
-                    width: 12 * u,
-                    height: 12 * u,
-                    borderRadius: 6 * u,
-                    background: palette.red,
-                    pointerEvents: 'none',
-                  }
-            }
-          />
-        )}
+        {manager.isShowRedPoint && <RedPoint manager={manager} g={g} />}
         <HeaderButton
           size={60 * u * a}
           style={{ top: g.top, right: 5 * u * a }}
@@ -376,34 +417,7 @@ function Header({
           <CustomIcon codePoint={59398} size={30 * u * a} color={label0} />
         </HeaderButton>
         <MedalRow state={state} event={event} manager={manager} g={g} done={done} />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 * s, display: 'flex', justifyContent: 'center' }}>
-          <button
-            type="button"
-            data-testid="event-expand"
-            aria-label={t.awards}
-            aria-expanded={state.isShowMore}
-            onClick={() => state.toggleMore()}
-            style={{
-              width: handle.w * hs,
-              height: handle.h * hs,
-              borderRadius: handle.r * hs,
-              background: 'rgba(0,0,0,0.2)',
-              border: 'none',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <img
-              alt=""
-              src={`${ART}Thanks01_zhankai.png`}
-              draggable={false}
-              style={{ width: 20 * hs, transform: state.isShowMore ? 'rotate(180deg)' : undefined }}
-            />
-          </button>
-        </div>
+        <ExpandHandle state={state} g={g} long={manager.isLongScreen} />
       </div>
     </div>
   );
@@ -483,6 +497,44 @@ function NoEventPage({ manager }: { manager: EventManagerPort }) {
         }}
       >
         <CustomIcon codePoint={59398} size={30} color={palette.inkSlate} />
+      </button>
+    </div>
+  );
+}
+
+/** Play (or Continue) of the next level, over the road's foot. */
+function PlayLevel({ label, u, s, color, onTap }: { label: string; u: number; s: number; color: string; onTap: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 50 * u,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="event-play"
+        onClick={onTap}
+        style={{
+          pointerEvents: 'auto',
+          width: 360 * s,
+          height: 70 * s,
+          borderRadius: 35 * s,
+          background: palette.white,
+          border: 'none',
+          boxShadow: '0 2px 6px rgba(128,128,128,0.5)',
+          color,
+          fontSize: 23 * s,
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
+        {label}
       </button>
     </div>
   );
@@ -585,38 +637,13 @@ function EventPage({ event }: { event: ActivityData }) {
         />
       </div>
       {done < event.levelInfo.length && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 50 * u,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="event-play"
-            onClick={showStart}
-            style={{
-              pointerEvents: 'auto',
-              width: 360 * s,
-              height: 70 * s,
-              borderRadius: 35 * s,
-              background: palette.white,
-              border: 'none',
-              boxShadow: '0 2px 6px rgba(128,128,128,0.5)',
-              color: cssColor(scheme.onPrimary),
-              fontSize: 23 * s,
-              fontWeight: 500,
-              cursor: 'pointer',
-            }}
-          >
-            {`${lastGame === '' ? t.play : t.continueGame} Lv.${done + 1}`}
-          </button>
-        </div>
+        <PlayLevel
+          label={`${lastGame === '' ? t.play : t.continueGame} Lv.${done + 1}`}
+          u={u}
+          s={s}
+          color={cssColor(scheme.onPrimary)}
+          onTap={showStart}
+        />
       )}
       <Header
         state={state}
