@@ -241,6 +241,13 @@ export class SudokuDaily extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The cup icon's bounce, once: true when it was asked for, and the ask is cleared. */
+  takeCupIcon(): boolean {
+    if (!this.isShowCupIcon) return false;
+    this.isShowCupIcon = false;
+    return true;
+  }
+
   /** The big cup is on screen: the tab bar waits until its flight has ended. */
   showCupBig(): void {
     this.isShowCupBig = true;
