@@ -2,8 +2,6 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -15,10 +13,11 @@ import { battleGrid, gridRow } from './cup_battle_grid';
 
 import type { FightData } from '../../manager/game/battle/fight_season';
 import { palette } from '../kit/palette';
+import { useAwardsPort } from './awards_ports';
 
 /** The awards page's battle tab: a badge per past season, newest first; a tap shows its record for a second. */
 export function CupBattlePage() {
-  const manager = read(SudokuManager);
+  const manager = useAwardsPort();
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
   const dark = scheme.brightness === 'dark';

@@ -4,9 +4,8 @@ import { useEffect, useState } from 'react';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read, watch } from '../../toolkit/app_objects';
-import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
@@ -14,7 +13,6 @@ import { dateLocaleOf } from '../../util/date_locales';
 import { PageAppBar } from '../kit/page_app_bar';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { CupBattlePage } from './cup_battle_page';
 import { CupMedal, showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { useOrientationName } from '../dialog/dialog_common';
@@ -24,6 +22,7 @@ import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations'
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 import { themeColor } from '../base/gallery_theme_data';
+import { useMeasuredAwardsPort } from './awards_ports';
 
 /** The calendar page of a month: 11 is the current month, 0 the month eleven months back. */
 export function calendarPage(year: number, month: number, nowYear: number, nowMonth: number): number {
@@ -236,10 +235,85 @@ function EventsPage({
   );
 }
 
+/** The track of the page titles; the thumb slides under the chosen one. */
+function CupTabs({
+  titles,
+  tab,
+  onTab,
+  long,
+  dark,
+  textColor,
+}: {
+  titles: string[];
+  tab: number;
+  onTab: (tab: number) => void;
+  long: boolean;
+  dark: boolean;
+  textColor: string;
+}) {
+  return (
+    <div
+      style={{
+        height: 35,
+        width: r(long ? 800 : 440),
+        borderRadius: 20,
+        background: themeColor('tabTrack', dark),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <div role="tablist" style={{ height: 30, width: r(long ? 795 : 435), display: 'flex', position: 'relative' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            width: `${100 / titles.length}%`,
+            left: `${(100 / titles.length) * tab}%`,
+            borderRadius: 20,
+            background: themeColor('tabThumb', dark),
+            transition: 'left 200ms linear',
+          }}
+        />
+        {titles.map((title, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={i}
+            aria-selected={i === tab}
+            data-testid={`cup-tab-${i}`}
+            onClick={() => onTab(i)}
+            style={{
+              flex: 1,
+              position: 'relative',
+              background: 'transparent',
+              border: 'none',
+              cursor: 'pointer',
+              fontSize: 16,
+              fontWeight: 400,
+              color: i === tab ? textColor : palette.grey500,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              fontFamily: 'inherit',
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+// the calendar's refresh after a month tap: it belongs to the calendar the tap goes to, so leaving
+// this screen does not cancel it
+const monthRefresh = new TimerSlot();
+
 /** The awards screen: the month cups of the daily challenge and the cups won in events. */
 export function CupMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
   const daily = watch(SudokuDaily);
   const platform = read(Platform);
   const nav = useNavigator();
@@ -247,15 +321,15 @@ export function CupMenu({ keyValue }: ScreenProps) {
   const canvas = useDesignCanvas();
   const scheme = useTheme().colorScheme;
   const orientationName = useOrientationName();
+  const manager = useMeasuredAwardsPort(platform, canvas.pixelRatio);
   const portrait = !canvas.isLandscape;
   const dark = scheme.brightness === 'dark';
   const titles = manager.battleType !== 0 ? [t.challenges, t.events, t.battle] : [t.challenges, t.events];
   const [tab, setTab] = useState(() => Math.min(Math.max(manager.awardTab, 0), titles.length - 1));
-  const ratio = canvas.pixelRatio;
-  useSafeHeight(manager, platform, ratio);
   const orientation = portrait ? 0 : 1;
   useEffect(() => {
     const step = cupOrientationStep(manager.noteAwardsOrientation(orientation), orientation);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the manager's note of the orientation, shared with the event page, says whether this build follows a turn
     if (step === 'rotated') setTab(Math.min(manager.awardTab, titles.length - 1));
   }, [manager, orientation, titles.length]);
 
@@ -270,7 +344,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
     daily.changeTabIndex(calendarPage(year, month, daily.nowYear, daily.nowMonth));
     manager.resetOrientationFade();
     nav.go('/main');
-    clock().after(100, () => daily.refreshMenu());
+    monthRefresh.once(100, () => daily.refreshMenu());
   };
   const onCup = (cup: ActivityCupData) => void showDialogActivityNewCup(nav, cup, false);
   const textColor = themeColor('strongText', dark);
@@ -291,58 +365,7 @@ export function CupMenu({ keyValue }: ScreenProps) {
         background: themeColor('pageBackground', dark),
       }}
     >
-      <div
-        style={{
-          height: 35,
-          width: r(manager.isLongScreen ? 800 : 440),
-          borderRadius: 20,
-          background: themeColor('tabTrack', dark),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <div role="tablist" style={{ height: 30, width: r(manager.isLongScreen ? 795 : 435), display: 'flex', position: 'relative' }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              width: `${100 / titles.length}%`,
-              left: `${(100 / titles.length) * tab}%`,
-              borderRadius: 20,
-              background: themeColor('tabThumb', dark),
-              transition: 'left 200ms linear',
-            }}
-          />
-          {titles.map((title, i) => (
-            <button
-              type="button"
-              role="tab"
-              key={i}
-              aria-selected={i === tab}
-              data-testid={`cup-tab-${i}`}
-              onClick={() => setTab(i)}
-              style={{
-                flex: 1,
-                position: 'relative',
-                background: 'transparent',
-                border: 'none',
-                cursor: 'pointer',
-                fontSize: 16,
-                fontWeight: 400,
-                color: i === tab ? textColor : palette.grey500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                fontFamily: 'inherit',
-              }}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
-      </div>
+      <CupTabs titles={titles} tab={tab} onTab={setTab} long={manager.isLongScreen} dark={dark} textColor={textColor} />
       <div style={{ position: 'relative', flex: 1, width: k * cell, overflow: 'hidden' }}>
         <div
           data-testid="cup-pages"

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
 import { MyRotateAnim2 } from './my_rotate_anim';
@@ -9,10 +7,11 @@ import { ChestFlight, chestImage } from './reward_timelines';
 import { useOwned, useScreenFlags } from './use_view_fields';
 
 import type { ExitFlagSource } from './my_dialog_anim';
+import { useRewardPiecePort } from './reward_ports';
 
 /** An event reward (0 free hints, 1 fast pencils, else a battle ticket) rising in, flying off on exit. */
 export function MyChestAnim({ kind, dialogState }: { kind: number; dialogState: ExitFlagSource }) {
-  const manager = read(SudokuManager);
+  const manager = useRewardPiecePort();
   const screen = useScreenFlags();
   const chest = useOwned(
     () => new ChestFlight(kind, { smallScreen: screen.smallScreen, isShortScreen: screen.isShortScreen, rotateFlag: manager.rotateFlag }),

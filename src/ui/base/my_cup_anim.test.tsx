@@ -20,6 +20,11 @@ import type { CupFlags } from './view_fields';
 class DailyStandIn extends ChangeNotifier implements CupFlags {
   isShowCupBig = false;
   isShowCupIcon = false;
+  takeCupIcon(): boolean {
+    const asked = this.isShowCupIcon;
+    this.isShowCupIcon = false;
+    return asked;
+  }
 }
 
 let fake: FakeClock;

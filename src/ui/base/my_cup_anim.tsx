@@ -13,6 +13,7 @@ import { useOwned } from './use_view_fields';
 
 import type { CSSProperties } from 'react';
 import { palette } from '../kit/palette';
+import { PlainButton } from '../kit/buttons';
 
 const STARS_APPEAR = 'assets/lottie/xingxingchuxian_lottle.json';
 const STARS_SPARKLE = 'assets/lottie/xingxingshanguang_lottie.json';
@@ -77,14 +78,8 @@ export function MyCupItem({ onTap, iconSize }: { onTap: () => void; iconSize: nu
     return () => daily.removeListener(onUpdate);
   }, [bounce, daily]);
   return (
-    <button
-      type="button"
-      data-testid="my-cup-item"
-      aria-label={t?.awards}
-      onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', transform: `scale(${bounce.scale})` }}
-    >
+    <PlainButton testId="my-cup-item" label={t?.awards} onTap={onTap} style={{ transform: `scale(${bounce.scale})` }}>
       <CustomIcon codePoint={0xe844} size={iconSize} color={palette.white} />
-    </button>
+    </PlainButton>
   );
 }

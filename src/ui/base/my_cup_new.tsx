@@ -1,5 +1,3 @@
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { h, r } from '../../toolkit/design_canvas';
 import { useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
@@ -7,6 +5,7 @@ import { useFileImageUrl } from './preload_file_image';
 import { CupFlight } from './reward_timelines';
 import { useOwned } from './use_view_fields';
 import { palette } from '../kit/palette';
+import { useRewardPiecePort } from './reward_ports';
 
 /** The medal picture of an event cup below the downloads folder. */
 export function medalPath(localPath: string, fileName: string, medal: string): string {
@@ -15,7 +14,7 @@ export function medalPath(localPath: string, fileName: string, medal: string): s
 
 /** A won medal flying to its counter in 800 ms; then its dialog closes (false) and `onComplete` runs. */
 export function MyCupNew({ onComplete, finalScale }: { onComplete: () => void; finalScale: number }) {
-  const manager = read(SudokuManager);
+  const manager = useRewardPiecePort();
   const route = useRoute();
   const flight = useOwned(
     () =>

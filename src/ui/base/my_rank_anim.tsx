@@ -1,5 +1,3 @@
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
 import { CustomIcon } from './custom_icon';
@@ -8,6 +6,7 @@ import { useOwned } from './use_view_fields';
 
 import { useEffect, type CSSProperties } from 'react';
 import { palette } from '../kit/palette';
+import { useRewardPiecePort } from './reward_ports';
 
 const GREEN = palette.gainGreen;
 
@@ -31,7 +30,7 @@ function GainBadge({ gain, opacity, scale, glyphDy }: { gain: number; opacity: n
  * 1 s, then a green badge shows the gain. An equal or worse rank is shown alone.
  */
 export function MyRankAnim({ nowActivityNum, previousRank }: { nowActivityNum: number; previousRank: number }) {
-  const manager = read(SudokuManager);
+  const manager = useRewardPiecePort();
   const rank = useOwned(() => new RankCount(nowActivityNum, previousRank));
   // the result screen raises the signal into its win effects (or as the chest closes) and rebuilds
   const isShowRank = manager.isShowRank;

@@ -67,7 +67,14 @@ describe('MyCupAnim', () => {
 
 it('the cup button clears the cup-icon flag and bounces to 1.5 and back in 300 ms', () => {
   const bounce = new CupBounce();
-  const daily = { isShowCupIcon: true };
+  const daily = {
+    isShowCupIcon: true,
+    takeCupIcon() {
+      const asked = this.isShowCupIcon;
+      this.isShowCupIcon = false;
+      return asked;
+    },
+  };
   expect(bounce.onUpdate(daily)).toBe(true);
   expect(daily.isShowCupIcon).toBe(false);
   fake.advance(160);

@@ -5,6 +5,11 @@ import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { CupFlags } from './view_fields';
 
+/** The daily's one-time ask for the cup icon's bounce. */
+export interface CupIconAsk {
+  takeCupIcon(): boolean;
+}
+
 /** `MyCupAnim`: the cup grows in 400 ms; after 1 s the stars switch to their sparkle. */
 export class CupGrow extends ChangeNotifier {
   readonly controller = new AnimationController({ durationMs: 400 });
@@ -63,10 +68,9 @@ export class CupBounce {
     return lerp(1.0, 1.5, this.controller.value);
   }
 
-  /** Clears the flag it acts on; returns true when a bounce started. */
-  onUpdate(daily: Pick<CupFlags, 'isShowCupIcon'>): boolean {
-    if (!daily.isShowCupIcon) return false;
-    daily.isShowCupIcon = false;
+  /** Takes the daily's ask for a bounce; returns true when a bounce started. */
+  onUpdate(daily: CupIconAsk): boolean {
+    if (!daily.takeCupIcon()) return false;
     this.controller.reset();
     this.controller.forward();
     return true;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
 import { GameInfo } from '../../logic/game_info';
@@ -6,14 +6,12 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { daysInMonth, weekdayOf } from '../../manager/game/daily/daily_calendar';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { TimerSlot } from '../../toolkit/timer_slot';
 import { getPersonNum } from '../../util/utils';
 import { MessageBorderDaily } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
@@ -22,25 +20,16 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyRotateAnim } from '../base/my_rotate_anim';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
+import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
 import { dealWhenReady } from '../shell/deal_when_ready';
 import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
-import {
-  GRID_CELLS,
-  arrowsShown,
-  cupImage,
-  describeDayCell,
-  initialPage,
-  orientationStep,
-  placeBubble,
-  playSize,
-  ringFraction,
-} from './daily_menu_layout';
+import { GRID_CELLS, arrowsShown, cupImage, describeDayCell, initialPage, placeBubble, playSize, ringFraction } from './daily_menu_layout';
+import { DailyMenuState } from './daily_menu_state';
+import { useDailyPort, type DailyManagerPort } from './daily_ports';
 
-import type { DialogRun } from '../dialog/dialog_common';
 import { showDialogGetCup } from '../dialog/dialog_get_cup';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette, paletteArgb } from '../kit/palette';
@@ -54,46 +43,10 @@ const BACK_GLYPH = 0xe806;
 const TURN_MS = 200;
 const SWIPE_PX = 40;
 
-/** The screen's own state: the sheet it opened, its flags and its one timer. */
-class DailyMenuState {
-  lastOrientation = -1;
-  isSheetShow = false;
-  isDailyShown = false;
-  private sheet: DialogRun | null = null;
-  private readonly turnTimer = new TimerSlot();
-
-  openSheet(run: DialogRun): void {
-    this.sheet = run;
-    this.isSheetShow = true;
-    void run.handle?.closed.then(() => {
-      if (this.sheet === run) {
-        this.sheet = null;
-        this.isSheetShow = false;
-      }
-    });
-  }
-
-  closeSheet(): void {
-    const run = this.sheet;
-    this.sheet = null;
-    this.isSheetShow = false;
-    if (run?.isOpen && run.claim()) run.close();
-  }
-
-  /** Runs `fn` 200 ms from now; a newer call replaces an older one. */
-  later(fn: () => void): void {
-    this.turnTimer.restart(TURN_MS, fn);
-  }
-
-  dispose(): void {
-    this.turnTimer.cancel();
-  }
-}
-
 const progressCache = new Map<string, number | null>();
 
 /** The ring of a saved day: how much of its library puzzle's empty cells the saved board has filled. */
-function savedProgress(manager: SudokuManager, record: string): number | null {
+function savedProgress(manager: DailyManagerPort, record: string): number | null {
   if (record === '') return null;
   const known = progressCache.get(record);
   if (known !== undefined) return known;
@@ -101,9 +54,7 @@ function savedProgress(manager: SudokuManager, record: string): number | null {
   let value: number | null = null;
   if (info !== null) {
     const lib = info.libIndex === -1 ? info.level : info.libIndex;
-    const pos = manager.libIds.indexOf(lib);
-    const puzzle = pos < 0 ? '' : (manager.libPuzzles[pos]?.[info.index] ?? '');
-    value = ringFraction(puzzle, info.nowPuzzle);
+    value = ringFraction(manager.libraryPuzzle(lib, info.index), info.nowPuzzle);
   }
   if (progressCache.size > 64) progressCache.clear();
   progressCache.set(record, value);
@@ -189,117 +140,22 @@ const Day = memo(function Day({ cell, kind, day, selected, ring, label, badge, r
   );
 });
 
-/** The daily challenge calendar: twelve months of cups and days, and Play for the selected day. */
-export function DailyMenu({ keyValue }: ScreenProps) {
-  const t = useGalleryLocalizations();
-  const daily = watch(SudokuDaily);
-  const manager = watch(SudokuManager);
-  const statistics = watch(SudokuStatistics);
-  const audio = watch(AudioController);
-  const platform = read(Platform);
-  const nav = useNavigator();
-  const canvas = useDesignCanvas();
-  const scheme = useTheme().colorScheme;
-  const portrait = !canvas.isLandscape;
-  const orientation = portrait ? 0 : 1;
-  const ratio = canvas.pixelRatio;
-  useSafeHeight(manager, platform, ratio);
-
-  const [state] = useState(() => new DailyMenuState());
-  useEffect(() => () => state.dispose(), [state]);
-  const [tab, setTab] = useState(() => initialPage(daily.nowIndex));
-  const tabRef = useRef(tab);
-  tabRef.current = tab;
-
-  // every page change (swipe, arrow, jump) moves the calendar and picks the page's day
-  const turnTo = useCallback(
-    (page: number) => {
-      if (page < 0 || page > 11) return;
-      daily.changeTabIndex(page);
-      setTab(page);
-    },
-    [daily],
-  );
-  const changePage = (page: number) => {
-    if (page === -1 || page === tabRef.current) return;
-    turnTo(page);
-  };
-  daily.changeAction = changePage;
-
-  // a month completed in this run shows its cup once, when the calendar is the screen in front
-  useEffect(() => {
-    if (nav.location !== '/main' || manager.tabIndex.value !== (manager.battleType !== 0 ? 3 : 2)) return;
-    const cup = daily.takeNewCup();
-    if (cup !== null) showDialogGetCup(nav, daily, false, cup.year, cup.month);
-  });
-
-  // after every frame: the bubble once for this screen, then follow a page set from outside
-  useEffect(() => {
-    if (daily.nowIndex === 11 && !state.isDailyShown) {
-      state.isDailyShown = true;
-      daily.showDaily();
-    }
-    if (daily.nowIndex !== tabRef.current) changePage(daily.nowIndex);
-  });
-
-  useEffect(() => {
-    const step = orientationStep(state.lastOrientation, orientation);
-    state.lastOrientation = orientation;
-    if (step !== 'changed') return;
-    state.later(() => {
-      turnTo(11);
-      state.closeSheet();
-    });
-  }, [orientation, state, turnTo]);
-
-  const h = manager.contentHeight > 0 ? manager.contentHeight : canvas.h(800);
-  const hp = h - 60;
-  const { year, month } = daily.pageYearMonth(tab);
-  const title = year > 0 ? formatMonthTitle(year, month, t.localeName) : '';
-  const arrows = arrowsShown(tab);
-  const accent = cssColor(scheme.primaryContainer || scheme.primary);
-  const headerFill = cssColor(scheme.onPrimary);
-  const long = manager.isLongScreen;
-
-  // a Play before the puzzles are in plays once they are: the day's saved game needs its puzzle among them
-  const enterGame = () =>
-    void dealWhenReady(manager, () => {
-      state.isSheetShow = false;
-      enterDailyGame({
-        manager,
-        daily,
-        dailyNum: statistics.dailyNum,
-        dailyLevel: statistics.getDailyLevel(),
-        logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
-        startDaily: () => platform.startDaily(),
-        pushGame: () => void nav.push('/game'),
-        showSheet: (onContinue, onRestart) => {
-          const run = showDialogBottom(
-            nav,
-            (r) => {
-              onContinue();
-              if (r.claim()) r.close();
-            },
-            (r) => {
-              onRestart();
-              if (r.claim()) r.close();
-            },
-          );
-          state.openSheet(run);
-        },
-      });
-    });
-  const openAwards = () => {
-    audio.playSfx(SfxType.button);
-    manager.setAwardTab(0);
-    nav.push('/cup');
-  };
-  const openSettings = () => {
-    audio.playSfx(SfxType.button);
-    nav.push('/settings');
-    platform.flurryLogEventMap('Settings1', 'Settings', 'View');
-  };
-
+/** The month cups, one page each, that a swipe turns. */
+function DailyCups({
+  daily,
+  tab,
+  width,
+  cupHeight,
+  fontSize,
+  onTurn,
+}: {
+  daily: SudokuDaily;
+  tab: number;
+  width: number;
+  cupHeight: number;
+  fontSize: number;
+  onTurn: (page: number) => void;
+}) {
   const swipe = useRef<number | null>(null);
   const onDown = (e: PointerEvent) => {
     swipe.current = e.clientX;
@@ -309,12 +165,9 @@ export function DailyMenu({ keyValue }: ScreenProps) {
     swipe.current = null;
     if (from === null) return;
     const dx = e.clientX - from;
-    if (Math.abs(dx) >= SWIPE_PX) turnTo(tab + (dx < 0 ? 1 : -1));
+    if (Math.abs(dx) >= SWIPE_PX) onTurn(tab + (dx < 0 ? 1 : -1));
   };
-
-  const c = manager.rotateFlag ? 2 : 1;
-  const cupHeight = 0.25 * hp * c;
-  const cups = (width: number) => (
+  return (
     <div
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
       onPointerDown={onDown}
@@ -350,7 +203,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
                     right: 0,
                     textAlign: 'center',
                     color: palette.black,
-                    fontSize: 0.02 * hp * c,
+                    fontSize,
                     fontWeight: 400,
                   }}
                 >
@@ -363,30 +216,61 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       </div>
     </div>
   );
-  const iconButton = (testId: string, code: number, size: number, color: string, onTap: () => void, label: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{ background: 'transparent', border: 'none', padding: 0, cursor: 'pointer', color }}
-    >
+}
+
+/** A glyph of the icon font as a button, as tall and wide as the glyph. */
+function GlyphButton({
+  testId,
+  code,
+  size,
+  color,
+  onTap,
+  label,
+}: {
+  testId: string;
+  code: number;
+  size: number;
+  color: string;
+  onTap: () => void;
+  label: string;
+}) {
+  return (
+    <PlainButton testId={testId} label={label} onTap={onTap} style={{ color }}>
       <CustomIcon codePoint={code} size={size} color={color} />
-    </button>
+    </PlainButton>
   );
-  const arrowRow = (size: number) => (
+}
+
+function ArrowRow({
+  tab,
+  size,
+  back,
+  next,
+  onTurn,
+}: {
+  tab: number;
+  size: number;
+  back: string;
+  next: string;
+  onTurn: (page: number) => void;
+}) {
+  const arrows = arrowsShown(tab);
+  return (
     <div
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', height: 40, pointerEvents: 'none' }}
     >
       <div style={{ visibility: arrows.back ? 'visible' : 'hidden', pointerEvents: 'auto' }}>
-        {iconButton('daily-prev', BACK_GLYPH, size, palette.white, () => turnTo(tab - 1), t.back)}
+        <GlyphButton testId="daily-prev" code={BACK_GLYPH} size={size} color={palette.white} onTap={() => onTurn(tab - 1)} label={back} />
       </div>
       <div style={{ visibility: arrows.forward ? 'visible' : 'hidden', pointerEvents: 'auto', transform: 'scaleX(-1)' }}>
-        {iconButton('daily-next', BACK_GLYPH, size, palette.white, () => turnTo(tab + 1), t.next)}
+        <GlyphButton testId="daily-next" code={BACK_GLYPH} size={size} color={palette.white} onTap={() => onTurn(tab + 1)} label={next} />
       </div>
     </div>
   );
-  const titleBox = (scale: number) => (
+}
+
+function TitleBox({ title, scale }: { title: string; scale: number }) {
+  return (
     <div
       data-testid="daily-title"
       style={{
@@ -401,8 +285,25 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       {title}
     </div>
   );
+}
 
-  // the month grid
+/** The month grid of the page's days, with the players bubble over it. */
+function DailyCalendar({
+  daily,
+  manager,
+  tab,
+  portrait,
+  accent,
+}: {
+  daily: SudokuDaily;
+  manager: DailyManagerPort;
+  tab: number;
+  portrait: boolean;
+  accent: string;
+}) {
+  const t = useGalleryLocalizations();
+  const { year, month } = daily.pageYearMonth(tab);
+  const long = manager.isLongScreen;
   const gridW = portrait ? w(440) : w(280);
   const gridH = portrait ? r(280) : r(420);
   const names = useMemo(() => shortWeekdays(t.localeName), [t.localeName]);
@@ -421,7 +322,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       : null;
   const selectDay = useMemo(() => (d: number) => daily.changeSelect(d), [daily]);
   const bubble = placeBubble(daily.getNowIndex(), portrait, portrait ? gridW : gridW - manager.layoutWidthGap, r(1));
-  const calendar = (
+  return (
     <div data-testid="daily-calendar" style={{ position: 'relative', width: gridW, height: gridH, flexShrink: 0 }}>
       {facts && (
         <div
@@ -484,15 +385,16 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       </div>
     </div>
   );
+}
 
-  const size = playSize(manager.rotateFlag);
-  const on = daily.nowSelect !== -1;
-  const play = (
+function PlayButton({ on, rotate, fill, label, onTap }: { on: boolean; rotate: boolean; fill: string; label: string; onTap: () => void }) {
+  const size = playSize(rotate);
+  return (
     <button
       type="button"
       data-testid="daily-play"
       data-enabled={on || undefined}
-      onClick={on ? enterGame : undefined}
+      onClick={on ? onTap : undefined}
       style={{
         height: r(size.height),
         width: r(size.width),
@@ -502,19 +404,40 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         flexShrink: 0,
         border: `2px solid ${BLUE_CSS}`,
         cursor: on ? 'pointer' : 'default',
-        background: on ? headerFill : palette.white,
-        color: on ? palette.white : headerFill,
+        background: on ? fill : palette.white,
+        color: on ? palette.white : fill,
         opacity: on ? 1 : 0.3,
       }}
     >
-      {t.play}
+      {label}
     </button>
   );
+}
 
-  const body = portrait ? (
+/** What both orientations place: the pieces and the figures they are placed by. */
+interface DailySlots {
+  cups: (width: number) => ReactNode;
+  calendar: ReactNode;
+  play: ReactNode;
+  awards: ReactNode;
+  settings: (color: string) => ReactNode;
+  arrows: (size: number) => ReactNode;
+  title: (scale: number) => ReactNode;
+  headerFill: string;
+  pageFill: string;
+  /** the content height, and the same less the tab bar */
+  h: number;
+  hp: number;
+  safeTop: number;
+  long: boolean;
+}
+
+function PortraitBody({ s, screenWidth }: { s: DailySlots; screenWidth: number }) {
+  const { hp } = s;
+  return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center' }}>
-      <div style={{ height: manager.safeTop, flexShrink: 0 }} />
-      <div style={{ position: 'relative', width: '100%', height: 0.395 * hp, flexShrink: 0, background: headerFill, overflow: 'hidden' }}>
+      <div style={{ height: s.safeTop, flexShrink: 0 }} />
+      <div style={{ position: 'relative', width: '100%', height: 0.395 * hp, flexShrink: 0, background: s.headerFill, overflow: 'hidden' }}>
         <div
           style={{
             position: 'absolute',
@@ -531,7 +454,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         >
           <MyRotateAnim />
         </div>
-        {cups(canvas.screenWidth)}
+        {s.cups(screenWidth)}
         <div
           style={{
             position: 'absolute',
@@ -545,8 +468,8 @@ export function DailyMenu({ keyValue }: ScreenProps) {
             alignItems: 'center',
           }}
         >
-          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards, t.awards)}
-          {iconButton('daily-settings', SETTINGS_ICON, 22, palette.white, openSettings, t.settings)}
+          {s.awards}
+          {s.settings(palette.white)}
         </div>
         <div
           style={{
@@ -558,33 +481,38 @@ export function DailyMenu({ keyValue }: ScreenProps) {
             pointerEvents: 'none',
           }}
         >
-          {arrowRow(25)}
+          {s.arrows(25)}
         </div>
         <div
           style={{ position: 'absolute', left: 0, right: 0, top: `${0.95 * 100}%`, transform: 'translateY(-95%)', pointerEvents: 'none' }}
         >
-          {titleBox(1)}
+          {s.title(1)}
         </div>
       </div>
       <div
         style={{
           flex: 1,
           width: w(480),
-          background: cssColor(scheme.onBackground),
+          background: s.pageFill,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
         <div style={{ height: r(20), flexShrink: 0 }} />
-        {calendar}
+        {s.calendar}
         <div style={{ height: r(40), flexShrink: 0 }} />
-        {play}
+        {s.play}
       </div>
     </div>
-  ) : (
+  );
+}
+
+function LandscapeBody({ s, accent }: { s: DailySlots; accent: string }) {
+  const { h, long } = s;
+  return (
     <div style={{ display: 'flex', height: '100%' }}>
-      <div style={{ position: 'relative', width: w(200), height: '100%', flexShrink: 0, background: headerFill, overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: w(200), height: '100%', flexShrink: 0, background: s.headerFill, overflow: 'hidden' }}>
         <div
           style={{
             position: 'absolute',
@@ -598,28 +526,162 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         >
           <MyRotateAnim />
         </div>
-        {cups(w(200))}
-        <div style={{ position: 'absolute', top: 0, left: 10, height: 50, display: 'flex', alignItems: 'center' }}>
-          {iconButton('daily-awards', AWARDS_ICON, 22, palette.white, openAwards, t.awards)}
-        </div>
+        {s.cups(w(200))}
+        <div style={{ position: 'absolute', top: 0, left: 10, height: 50, display: 'flex', alignItems: 'center' }}>{s.awards}</div>
         <div style={{ position: 'absolute', top: '50%', left: 0, right: 0, transform: 'translateY(-50%)', pointerEvents: 'none' }}>
-          {arrowRow(30)}
+          {s.arrows(30)}
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, top: '75%', transform: 'translateY(-75%)', pointerEvents: 'none' }}>
-          {titleBox(1.5)}
+          {s.title(1.5)}
         </div>
       </div>
-      <div style={{ flex: 1, background: cssColor(scheme.onBackground), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1, background: s.pageFill, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ width: w(280), height: 50, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
-          {iconButton('daily-settings', SETTINGS_ICON, 22, accent, openSettings, t.settings)}
+          {s.settings(accent)}
         </div>
         <div style={{ height: long ? r(20) : 0.05 * h, flexShrink: 0 }} />
-        {calendar}
+        {s.calendar}
         <div style={{ height: long ? r(10) : 0.05 * h, flexShrink: 0 }} />
-        {play}
+        {s.play}
       </div>
     </div>
   );
+}
+
+/** The calendar's page, its following of pages set from outside and the cup of a month just completed. */
+function useDailyPage(daily: SudokuDaily, manager: DailyManagerPort, state: DailyMenuState, orientation: number) {
+  const nav = useNavigator();
+  const [tab, setTab] = useState(() => initialPage(daily.nowIndex));
+  const tabRef = useRef(tab);
+  useEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
+
+  // every page change (swipe, arrow, jump) moves the calendar and picks the page's day
+  const turnTo = useCallback(
+    (page: number) => {
+      if (page < 0 || page > 11) return;
+      daily.changeTabIndex(page);
+      setTab(page);
+    },
+    [daily],
+  );
+  // a reload of the months jumps to its page at once, before its listeners hear of it
+  useEffect(() => {
+    daily.setChangeAction((page) => {
+      if (page === -1 || page === tabRef.current) return;
+      turnTo(page);
+    });
+  }, [daily, turnTo]);
+
+  // a month completed in this run shows its cup once, when the calendar is the screen in front;
+  // the cup is taken from the daily, so this looks after every build
+  useEffect(() => {
+    if (nav.location !== '/main' || manager.tabIndex !== (manager.battleType !== 0 ? 3 : 2)) return;
+    const cup = daily.takeNewCup();
+    if (cup !== null) showDialogGetCup(nav, daily, false, cup.year, cup.month);
+  });
+
+  // the bubble once for this screen, then follow a page set from outside
+  const nowIndex = daily.nowIndex;
+  useEffect(() => {
+    if (nowIndex === 11 && state.takeDailyBubble()) daily.showDaily();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a page set on the daily from outside (awards, reload) is turned to like a swipe, which also re-picks the daily's day
+    if (nowIndex !== -1 && nowIndex !== tab) turnTo(nowIndex);
+  }, [daily, nowIndex, state, tab, turnTo]);
+
+  useEffect(() => {
+    if (state.noteOrientation(orientation) !== 'changed') return;
+    state.later(() => {
+      turnTo(11);
+      state.closeSheet();
+    });
+  }, [orientation, state, turnTo]);
+  return { tab, turnTo };
+}
+
+/** The daily challenge calendar: twelve months of cups and days, and Play for the selected day. */
+export function DailyMenu({ keyValue }: ScreenProps) {
+  const t = useGalleryLocalizations();
+  const daily = watch(SudokuDaily);
+  const statistics = watch(SudokuStatistics);
+  const audio = watch(AudioController);
+  const platform = read(Platform);
+  const nav = useNavigator();
+  const canvas = useDesignCanvas();
+  const scheme = useTheme().colorScheme;
+  const portrait = !canvas.isLandscape;
+  const orientation = portrait ? 0 : 1;
+  const manager = useDailyPort(platform, canvas.pixelRatio);
+
+  const [state] = useState(() => new DailyMenuState());
+  useEffect(() => () => state.dispose(), [state]);
+  const { tab, turnTo } = useDailyPage(daily, manager, state, orientation);
+
+  const h = manager.contentHeight > 0 ? manager.contentHeight : canvas.h(800);
+  const hp = h - 60;
+  const { year, month } = daily.pageYearMonth(tab);
+  const title = year > 0 ? formatMonthTitle(year, month, t.localeName) : '';
+  const accent = cssColor(scheme.primaryContainer || scheme.primary);
+  const headerFill = cssColor(scheme.onPrimary);
+
+  // a Play before the puzzles are in plays once they are: the day's saved game needs its puzzle among them
+  const enterGame = () =>
+    void dealWhenReady(manager, () => {
+      state.leaveSheet();
+      enterDailyGame({
+        manager,
+        daily,
+        dailyNum: statistics.dailyNum,
+        dailyLevel: statistics.getDailyLevel(),
+        logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
+        startDaily: () => platform.startDaily(),
+        pushGame: () => void nav.push('/game'),
+        showSheet: (onContinue, onRestart) => {
+          const run = showDialogBottom(
+            nav,
+            (r) => {
+              onContinue();
+              if (r.claim()) r.close();
+            },
+            (r) => {
+              onRestart();
+              if (r.claim()) r.close();
+            },
+          );
+          state.openSheet(run);
+        },
+      });
+    });
+  const openAwards = () => {
+    audio.playSfx(SfxType.button);
+    manager.setAwardTab(0);
+    nav.push('/cup');
+  };
+  const openSettings = () => {
+    audio.playSfx(SfxType.button);
+    nav.push('/settings');
+    platform.flurryLogEventMap('Settings1', 'Settings', 'View');
+  };
+
+  const c = manager.rotateFlag ? 2 : 1;
+  const slots: DailySlots = {
+    cups: (width) => <DailyCups daily={daily} tab={tab} width={width} cupHeight={0.25 * hp * c} fontSize={0.02 * hp * c} onTurn={turnTo} />,
+    calendar: <DailyCalendar daily={daily} manager={manager} tab={tab} portrait={portrait} accent={accent} />,
+    play: <PlayButton on={daily.nowSelect !== -1} rotate={manager.rotateFlag} fill={headerFill} label={t.play} onTap={enterGame} />,
+    awards: <GlyphButton testId="daily-awards" code={AWARDS_ICON} size={22} color={palette.white} onTap={openAwards} label={t.awards} />,
+    settings: (color) => (
+      <GlyphButton testId="daily-settings" code={SETTINGS_ICON} size={22} color={color} onTap={openSettings} label={t.settings} />
+    ),
+    arrows: (size) => <ArrowRow tab={tab} size={size} back={t.back} next={t.next} onTurn={turnTo} />,
+    title: (scale) => <TitleBox title={title} scale={scale} />,
+    headerFill,
+    pageFill: cssColor(scheme.onBackground),
+    h,
+    hp,
+    safeTop: manager.safeTop,
+    long: manager.isLongScreen,
+  };
 
   return (
     <div
@@ -628,7 +690,10 @@ export function DailyMenu({ keyValue }: ScreenProps) {
       data-page={tab}
       style={{ position: 'absolute', inset: 0, background: headerFill, overflow: 'hidden', fontFamily: 'sans-serif' }}
     >
-      <MyAlphaChange orientation={portrait ? 'portrait' : 'landscape'} child={body} />
+      <MyAlphaChange
+        orientation={portrait ? 'portrait' : 'landscape'}
+        child={portrait ? <PortraitBody s={slots} screenWidth={canvas.screenWidth} /> : <LandscapeBody s={slots} accent={accent} />}
+      />
     </div>
   );
 }

@@ -55,7 +55,10 @@ function setup(opts: { select?: number; day?: number; record?: string; loads?: b
   return { ports, events, flags, deleted, sheet: () => sheet };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// the start event's flag is read through a couple of awaits; ten turns of the microtask queue cover them
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 describe('enterDailyGame', () => {
   it('starts a new game for today and logs the today event once a day', async () => {

@@ -6,8 +6,14 @@ import { dailyLevelName } from '../home/home_menu_layout';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
+/** What a daily start uses of the data manager. */
+export type DailyEnterManager = Pick<
+  SudokuManager,
+  'initializeDaily' | 'initializeDailyByStr' | 'dailyGameLevel' | 'goDaily' | 'getBoolByType' | 'setBoolByType'
+>;
+
 export interface DailyEnterPorts {
-  manager: SudokuManager;
+  manager: DailyEnterManager;
   daily: SudokuDaily;
   dailyNum: number;
   dailyLevel: number;

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
@@ -15,6 +13,7 @@ import { PillButton } from '../kit/buttons';
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
+import { useActivityDialogPort } from './dialog_activity_ports';
 
 const PLAIN_FILE = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
@@ -60,7 +59,7 @@ function Panel({ height, children, testId }: { height: number; children: ReactNo
 export function DialogActivityGet({ run }: { run: DialogRun }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const long = useLongScreen();
   const event = manager.getNowActivity();
   const medal = manager.getNowActivityMedal();
@@ -94,7 +93,7 @@ export function DialogActivityGet({ run }: { run: DialogRun }) {
 export function DialogActivityInfo({ run }: { run: DialogRun }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const long = useLongScreen();
   const event = manager.getNowActivity();
   const url = useFileImageUrl(manager, event === null ? '' : eventFilePath(manager.localPath, event.fileName, 'event_pop_zuhe.png'));

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { MyCupAnim } from '../base/my_cup_anim';
@@ -16,6 +15,7 @@ import { showDialogCupAnim } from './dialog_cup_anim';
 import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
+import { useActivityDialogPort } from './dialog_activity_ports';
 
 const MEDAL = /^icon_\d+\.jpg$/;
 
@@ -52,7 +52,7 @@ export function CupMedal({
   ribbonRise: number;
   testId?: string;
 }) {
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const url = useFileImageUrl(manager, cupMedalPath(manager.localPath, cup));
   const disc = cup.boxIndex === 0;
   const inner = disc ? size * (280 / 300) : size * 0.9;
@@ -106,7 +106,7 @@ export function CupMedal({
 export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupData; fly: boolean; run: DialogRun; nav: StackNavigator }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const daily = read(SudokuDaily);
   const platform = read(Platform);
   const long = useLongScreen();

@@ -5,7 +5,7 @@
 import { DialogState } from '../../logic/dialog_state';
 import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/battle/reward_chest';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 export { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from '../../manager/game/battle/reward_chest';
 
@@ -61,7 +61,7 @@ export class ChestSession extends ChangeNotifier {
   private collecting = false;
   private videoPending = false;
   private closed = false;
-  private readonly timers: Cancel[] = [];
+  private readonly timers = new TimerSlot();
   private cancelVideo: (() => void) | null = null;
 
   constructor(
@@ -159,7 +159,7 @@ export class ChestSession extends ChangeNotifier {
   override dispose(): void {
     this.closed = true;
     this.cancelVideo?.();
-    for (const cancel of this.timers.splice(0)) cancel();
+    this.timers.cancel();
     this.dialogState.dispose();
     super.dispose();
   }
@@ -205,11 +205,8 @@ export class ChestSession extends ChangeNotifier {
   }
 
   private after(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      const at = this.timers.indexOf(cancel);
-      if (at >= 0) this.timers.splice(at, 1);
+    this.timers.once(ms, () => {
       if (!this.closed) fn();
     });
-    this.timers.push(cancel);
   }
 }

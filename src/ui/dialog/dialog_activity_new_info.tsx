@@ -1,7 +1,5 @@
 import { InfoType } from '../../base/enums';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
@@ -17,6 +15,7 @@ import { describeActivityNewInfo, tileArt } from './dialog_activity_new_info_mod
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
+import { useActivityDialogPort } from './dialog_activity_ports';
 
 const TILE = 80;
 
@@ -69,7 +68,7 @@ function MedalTile({ fileName, j, c }: { fileName: string; j: number; c: number 
 /** The event's pop-up for one of its four occasions. */
 export function DialogActivityNewInfo({ kind, run }: { kind: InfoType; run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const scheme = useTheme().colorScheme;
   const long = useLongScreen();
   const event = kind === InfoType.end ? manager.endActivity : manager.getNowActivity();

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
@@ -22,6 +21,7 @@ import { dealWhenReady } from '../shell/deal_when_ready';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette, paletteArgb } from '../kit/palette';
+import { useActivityDialogPort } from './dialog_activity_ports';
 
 const log = new Logger('DialogActivityNewStart');
 const VALUE_BLUE = paletteArgb.activityValueBlue;
@@ -55,7 +55,7 @@ export function EventFolderImage({
   round?: boolean;
   testId?: string;
 }) {
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const path = eventFilePath(manager.localPath, fileName, name);
   const url = useFileImageUrl(manager, path ?? '');
   const style: CSSProperties = {
@@ -92,7 +92,7 @@ function Overlay({ block, testId }: { block: RankBlock; testId: string }) {
 /** The start dialog of the current event's next level; everything is read when it is built. */
 export function DialogActivityNewStart({ run }: { run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const statistics = read(SudokuStatistics);
   const scheme = useTheme().colorScheme;
   const long = useLongScreen();

@@ -1,6 +1,4 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { h, r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
@@ -16,6 +14,7 @@ import { PillButton } from '../kit/buttons';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
+import { useActivityDialogPort } from './dialog_activity_ports';
 
 type CupDaily = Pick<SudokuDaily, 'showCupBig' | 'endCupBig' | 'showCupIcon'>;
 
@@ -80,7 +79,7 @@ export function DialogGetCup({
 
 /** The month cup flying into the awards icon at the top right in 800 ms; then its dialog closes and `onDone` runs. */
 function MonthCupFlight({ month, onDone }: { month: number; onDone: () => void }) {
-  const manager = read(SudokuManager);
+  const manager = useActivityDialogPort();
   const canvas = useDesignCanvas();
   const route = useRoute();
   const long = useLongScreen();

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -19,6 +18,8 @@ import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
 import { dealWhenReady } from '../shell/deal_when_ready';
+import { useEventPort } from './event_ports';
+import { IconButton } from '../kit/buttons';
 
 /** A colour of the event's "level" map: eight hexadecimal digits, alpha first; grey when it is not one. */
 export function eventColor(event: ActivityData, key: string): string {
@@ -50,7 +51,7 @@ function LevelCircle({
   unit: (v: number) => number;
   onPlay: () => void;
 }) {
-  const manager = read(SudokuManager);
+  const manager = useEventPort();
   const entry = event.levelInfo[i];
   const w = unit(levelValue(event.level, 'level_width')),
     h = unit(levelValue(event.level, 'level_height'));
@@ -135,10 +136,47 @@ function LevelCircle({
   );
 }
 
+/** A grey glyph of the header; it sits at the left of its 50 by 56 box, as a plain button drew it. */
+function MapIcon(props: { testId: string; label: string; onTap: () => void; codePoint: number; size: number }) {
+  return <IconButton {...props} width={50} height={56} color={palette.grey900} style={{ justifyContent: 'flex-start' }} />;
+}
+
+/** The time left of the event, in a white pill over the map's top. */
+function CountdownPill({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: r(200),
+        height: r(50),
+        borderRadius: r(25),
+        background: 'rgba(255,255,255,0.76)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: r(10),
+      }}
+    >
+      <div style={{ position: 'relative', height: r(30), width: r(30) }}>
+        <img alt="" src="/assets/images/event/event_pop_time01.png" style={{ height: r(30) }} />
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <MyRotateAnim1 />
+        </div>
+      </div>
+      <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: palette.black }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
 /** The older event page: the current event's levels as numbered circles on its map. */
 export function EventMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useEventPort();
   const audio = read(AudioController);
   const nav = useNavigator();
   const route = useRoute();
@@ -201,7 +239,6 @@ export function EventMenu({ keyValue }: ScreenProps) {
     manager.setAwardTab(1);
     nav.push('/cup');
   };
-  const icon = { background: 'transparent', border: 'none', cursor: 'pointer', padding: 0, width: 50, height: 56 } as const;
   return (
     <div
       data-testid={`screen-${keyValue}`}
@@ -226,9 +263,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
           flexShrink: 0,
         }}
       >
-        <button type="button" data-testid="event-menu-back" aria-label={t.back} onClick={leave} style={icon}>
-          <CustomIcon codePoint={59398} size={25} color={palette.grey900} />
-        </button>
+        <MapIcon testId="event-menu-back" label={t.back} onTap={leave} codePoint={59398} size={25} />
         <span
           data-testid="event-menu-title"
           style={{
@@ -245,18 +280,8 @@ export function EventMenu({ keyValue }: ScreenProps) {
           {event?.getEventName(t.localeName) ?? ''}
         </span>
         <div style={{ display: 'flex' }}>
-          <button
-            type="button"
-            data-testid="event-menu-info"
-            aria-label={t.activityTitle}
-            onClick={() => showDialogActivityInfo(nav)}
-            style={icon}
-          >
-            <CustomIcon codePoint={59450} size={22} color={palette.grey900} />
-          </button>
-          <button type="button" data-testid="event-menu-cups" aria-label={t.awards} onClick={cups} style={icon}>
-            <CustomIcon codePoint={59460} size={20} color={palette.grey900} />
-          </button>
+          <MapIcon testId="event-menu-info" label={t.activityTitle} onTap={() => showDialogActivityInfo(nav)} codePoint={59450} size={22} />
+          <MapIcon testId="event-menu-cups" label={t.awards} onTap={cups} codePoint={59460} size={20} />
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
@@ -270,32 +295,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
             </div>
           )}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: r(200),
-            height: r(50),
-            borderRadius: r(25),
-            background: 'rgba(255,255,255,0.76)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: r(10),
-          }}
-        >
-          <div style={{ position: 'relative', height: r(30), width: r(30) }}>
-            <img alt="" src="/assets/images/event/event_pop_time01.png" style={{ height: r(30) }} />
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <MyRotateAnim1 />
-            </div>
-          </div>
-          <span data-testid="event-menu-countdown" style={{ fontSize: r(25), fontWeight: 500, color: palette.black }}>
-            {event === null ? '0d 0h' : countdown}
-          </span>
-        </div>
+        <CountdownPill text={event === null ? '0d 0h' : countdown} />
       </div>
     </div>
   );

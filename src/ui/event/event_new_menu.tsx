@@ -5,7 +5,6 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -19,7 +18,6 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyCupItem } from '../base/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
@@ -30,6 +28,8 @@ import { BG_ASPECT, eventFilePath, medalFile, medalLevel, roadColors, type RoadC
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
+import { useEventPort, useMeasuredEventPort, type EventManagerPort } from './event_ports';
+import { PlainButton } from '../kit/buttons';
 
 const ART = '/assets/images/event/';
 const TOP_ART: Record<number, { text: string; box: string; ribbon: string }> = {
@@ -60,7 +60,7 @@ function FolderPicture({
   style,
   testId,
 }: {
-  manager: SudokuManager;
+  manager: EventManagerPort;
   fileName: string;
   name: string;
   style: CSSProperties;
@@ -103,7 +103,7 @@ function MedalRow({
 }: {
   state: EventNewMenuState;
   event: ActivityData;
-  manager: SudokuManager;
+  manager: EventManagerPort;
   g: PageGeometry;
   done: number;
 }) {
@@ -225,27 +225,83 @@ function HeaderButton({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
+    <PlainButton testId={testId} label={label} onTap={onTap} style={{ position: 'absolute', width: size, height: size, ...style }}>
       {children}
-    </button>
+    </PlainButton>
+  );
+}
+
+/** The dot beside the cup button while a new cup waits to be seen. */
+function RedPoint({ manager, g }: { manager: EventManagerPort; g: PageGeometry }) {
+  const { u, s, a } = g;
+  return (
+    <div
+      data-testid="event-red-point"
+      style={
+        g.landscape
+          ? {
+              position: 'absolute',
+              top: 8 * u * a + g.top,
+              right: 60 * u * a,
+              width: 12 * u * a,
+              height: 12 * u * a,
+              borderRadius: 6 * u * a,
+              background: palette.red,
+              pointerEvents: 'none',
+            }
+          : {
+              position: 'absolute',
+              top: (manager.rotateFlag ? 5 * s : 14 * u) + g.top,
+              right: manager.rotateFlag ? 60 * s : 64 * u,
+              width: 12 * u,
+              height: 12 * u,
+              borderRadius: 6 * u,
+              background: palette.red,
+              pointerEvents: 'none',
+            }
+      }
+    />
+  );
+}
+
+/** The handle at the header's foot that folds the medal row out and in. */
+function ExpandHandle({ state, g, long }: { state: EventNewMenuState; g: PageGeometry; long: boolean }) {
+  const t = useGalleryLocalizations();
+  const handle = g.landscape
+    ? long
+      ? { w: 120, h: state.isShowMore ? 48 : 60, r: state.isShowMore ? 24 : 30 }
+      : { w: 80, h: 40, r: 20 }
+    : { w: 40, h: 20, r: 10 };
+  const hs = g.landscape ? g.u : g.s;
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 * g.s, display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        data-testid="event-expand"
+        aria-label={t.awards}
+        aria-expanded={state.isShowMore}
+        onClick={() => state.toggleMore()}
+        style={{
+          width: handle.w * hs,
+          height: handle.h * hs,
+          borderRadius: handle.r * hs,
+          background: 'rgba(0,0,0,0.2)',
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <img
+          alt=""
+          src={`${ART}Thanks01_zhankai.png`}
+          draggable={false}
+          style={{ width: 20 * hs, transform: state.isShowMore ? 'rotate(180deg)' : undefined }}
+        />
+      </button>
+    </div>
   );
 }
 
@@ -263,7 +319,7 @@ function Header({
 }: {
   state: EventNewMenuState;
   event: ActivityData;
-  manager: SudokuManager;
+  manager: EventManagerPort;
   colors: RoadColors;
   g: PageGeometry;
   done: number;
@@ -278,12 +334,6 @@ function Header({
   const height = (state.isShowMore ? 580 : 424) * u + g.top;
   const label0 = cssColor(colors.label0),
     label1 = cssColor(colors.label1);
-  const handle = g.landscape
-    ? manager.isLongScreen
-      ? { w: 120, h: state.isShowMore ? 48 : 60, r: state.isShowMore ? 24 : 30 }
-      : { w: 80, h: 40, r: 20 }
-    : { w: 40, h: 20, r: 10 };
-  const hs = g.landscape ? u : s;
   const row = (topPx: number): CSSProperties => ({
     position: 'absolute',
     left: 0,
@@ -347,34 +397,7 @@ function Header({
         >
           <MyCupItem onTap={onCup} iconSize={25 * u * a} />
         </div>
-        {manager.isShowRedPoint && (
-          <div
-            data-testid="event-red-point"
-            style={
-              g.landscape
-                ? {
-                    position: 'absolute',
-                    top: 8 * u * a + g.top,
-                    right: 60 * u * a,
-                    width: 12 * u * a,
-                    height: 12 * u * a,
-                    borderRadius: 6 * u * a,
-                    background: palette.red,
-                    pointerEvents: 'none',
-                  }
-                : {
-                    position: 'absolute',
-                    top: (manager.rotateFlag ? 5 * s : 14 * u) + g.top,
-                    right: manager.rotateFlag ? 60 * s : 64 * u,
-                    width: 12 * u,
-                    height: 12 * u,
-                    borderRadius: 6 * u,
-                    background: palette.red,
-                    pointerEvents: 'none',
-                  }
-            }
-          />
-        )}
+        {manager.isShowRedPoint && <RedPoint manager={manager} g={g} />}
         <HeaderButton
           size={60 * u * a}
           style={{ top: g.top, right: 5 * u * a }}
@@ -394,34 +417,7 @@ function Header({
           <CustomIcon codePoint={59398} size={30 * u * a} color={label0} />
         </HeaderButton>
         <MedalRow state={state} event={event} manager={manager} g={g} done={done} />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 * s, display: 'flex', justifyContent: 'center' }}>
-          <button
-            type="button"
-            data-testid="event-expand"
-            aria-label={t.awards}
-            aria-expanded={state.isShowMore}
-            onClick={() => state.toggleMore()}
-            style={{
-              width: handle.w * hs,
-              height: handle.h * hs,
-              borderRadius: handle.r * hs,
-              background: 'rgba(0,0,0,0.2)',
-              border: 'none',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <img
-              alt=""
-              src={`${ART}Thanks01_zhankai.png`}
-              draggable={false}
-              style={{ width: 20 * hs, transform: state.isShowMore ? 'rotate(180deg)' : undefined }}
-            />
-          </button>
-        </div>
+        <ExpandHandle state={state} g={g} long={manager.isLongScreen} />
       </div>
     </div>
   );
@@ -435,7 +431,7 @@ function Background({
   g,
 }: {
   state: EventNewMenuState;
-  manager: SudokuManager;
+  manager: EventManagerPort;
   event: ActivityData;
   g: PageGeometry;
 }) {
@@ -464,14 +460,14 @@ function Background({
 
 /** The page of the current event: header, road of levels and the Play button. */
 export function EventNewMenu(_props: ScreenProps) {
-  const manager = read(SudokuManager);
+  const manager = useEventPort();
   const event = manager.getNowActivity();
   if (event === null) return <NoEventPage manager={manager} />;
-  return <EventPage manager={manager} event={event} />;
+  return <EventPage event={event} />;
 }
 
 /** Reached only when the event ended under its opener: a white page that the back key or arrow leaves. */
-function NoEventPage({ manager }: { manager: SudokuManager }) {
+function NoEventPage({ manager }: { manager: EventManagerPort }) {
   const route = useRoute();
   const t = useGalleryLocalizations();
   useBackGuard(() => {
@@ -506,7 +502,45 @@ function NoEventPage({ manager }: { manager: SudokuManager }) {
   );
 }
 
-function EventPage({ manager, event }: { manager: SudokuManager; event: ActivityData }) {
+/** Play (or Continue) of the next level, over the road's foot. */
+function PlayLevel({ label, u, s, color, onTap }: { label: string; u: number; s: number; color: string; onTap: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 50 * u,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="event-play"
+        onClick={onTap}
+        style={{
+          pointerEvents: 'auto',
+          width: 360 * s,
+          height: 70 * s,
+          borderRadius: 35 * s,
+          background: palette.white,
+          border: 'none',
+          boxShadow: '0 2px 6px rgba(128,128,128,0.5)',
+          color,
+          fontSize: 23 * s,
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+function EventPage({ event }: { event: ActivityData }) {
   const t = useGalleryLocalizations();
   const platform = read(Platform);
   const audio = read(AudioController);
@@ -514,11 +548,11 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
   watch(SudokuDaily);
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
+  const manager = useMeasuredEventPort(platform, canvas.pixelRatio);
   const route = useRoute();
   const [, setBuild] = useState(0);
   const lastGame = useValue(manager.activityGameNotifier);
   const done = useValue(manager.activityLevelNotifier);
-  useSafeHeight(manager, platform, canvas.pixelRatio);
 
   const landscape = canvas.isLandscape;
   const s = canvas.r(1);
@@ -603,38 +637,13 @@ function EventPage({ manager, event }: { manager: SudokuManager; event: Activity
         />
       </div>
       {done < event.levelInfo.length && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 50 * u,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="event-play"
-            onClick={showStart}
-            style={{
-              pointerEvents: 'auto',
-              width: 360 * s,
-              height: 70 * s,
-              borderRadius: 35 * s,
-              background: palette.white,
-              border: 'none',
-              boxShadow: '0 2px 6px rgba(128,128,128,0.5)',
-              color: cssColor(scheme.onPrimary),
-              fontSize: 23 * s,
-              fontWeight: 500,
-              cursor: 'pointer',
-            }}
-          >
-            {`${lastGame === '' ? t.play : t.continueGame} Lv.${done + 1}`}
-          </button>
-        </div>
+        <PlayLevel
+          label={`${lastGame === '' ? t.play : t.continueGame} Lv.${done + 1}`}
+          u={u}
+          s={s}
+          color={cssColor(scheme.onPrimary)}
+          onTap={showStart}
+        />
       )}
       <Header
         state={state}

@@ -2,7 +2,7 @@
 // flag, the rank figures taken once per page instance, and the timers that follow its opening.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { ItemPositionsListener, ItemScrollController } from '../az_listview/positioned_list';
 import { driftBackground, roadJump, type RoadJump } from './event_new_road_layout';
 
@@ -54,7 +54,7 @@ export class EventNewMenuState extends ChangeNotifier {
   private _topType = 0;
   private _allNum = 0;
   private _nowNum = 0;
-  private readonly timers = new Set<Cancel>();
+  private readonly timers = new TimerSlot();
 
   private readonly figures: ActivityPageFigures;
 
@@ -165,16 +165,11 @@ export class EventNewMenuState extends ChangeNotifier {
   }
 
   private later(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.timers.delete(cancel);
-      fn();
-    });
-    this.timers.add(cancel);
+    this.timers.once(ms, fn);
   }
 
   override dispose(): void {
-    for (const cancel of this.timers) cancel();
-    this.timers.clear();
+    this.timers.cancel();
     super.dispose();
   }
 }

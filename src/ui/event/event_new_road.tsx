@@ -24,6 +24,7 @@ import {
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { FileSource } from '../base/view_fields';
 import type { EventNewMenuState } from './event_new_menu_state';
+import { PlainButton } from '../kit/buttons';
 
 const STRIP = '/assets/images/event/Thanks01_xunhuan_02.png';
 const TICK = '/assets/images/event/Thanks01_duigou.png';
@@ -166,14 +167,9 @@ const EventRow = memo(function EventRow({ ctx, row, rows, done }: { ctx: RoadCon
         style={{ position: 'absolute', left: box.left * unit, top: box.top * unit, width: box.size * unit, height: box.size * unit }}
       >
         {state === 'current' ? (
-          <button
-            type="button"
-            data-testid="road-current"
-            onClick={ctx.onTapCurrent}
-            style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
-          >
+          <PlainButton testId="road-current" onTap={ctx.onTapCurrent} style={{ display: 'block' }}>
             {item}
-          </button>
+          </PlainButton>
         ) : (
           item
         )}

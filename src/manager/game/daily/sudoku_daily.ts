@@ -169,6 +169,11 @@ export class SudokuDaily extends ChangeNotifier {
     void this.counts.changeAdData(firstLoad, today);
   }
 
+  /** The calendar's page jump, called after every reload of the months. */
+  setChangeAction(action: (page: number) => void): void {
+    this.changeAction = action;
+  }
+
   initPageIndex(): void {
     this.nowIndex = CURRENT_PAGE;
     this.nowSelect = this.latestUnfinished(this.nowYear, this.nowMonth, this.nowDay);
@@ -234,6 +239,13 @@ export class SudokuDaily extends ChangeNotifier {
   showCupIcon(): void {
     this.isShowCupIcon = true;
     this.notifyListeners();
+  }
+
+  /** The cup icon's bounce, once: true when it was asked for, and the ask is cleared. */
+  takeCupIcon(): boolean {
+    if (!this.isShowCupIcon) return false;
+    this.isShowCupIcon = false;
+    return true;
   }
 
   /** The big cup is on screen: the tab bar waits until its flight has ended. */

@@ -1,0 +1,78 @@
+// What the daily calendar uses of the data manager, under the names the calendar uses: a read-only
+// view of its values and the manager's own methods for what the calendar changes.
+
+import { useMemo } from 'react';
+
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { watch } from '../../toolkit/app_objects';
+import { useSafeHeight } from '../base/use_safe_height';
+
+import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
+import type { DealReadiness } from '../shell/deal_when_ready';
+import type { DailyEnterManager } from './daily_menu_enter';
+
+export interface DailyManagerPort extends DealReadiness, DailyEnterManager {
+  readonly battleType: number;
+  readonly contentHeight: number;
+  readonly isLongScreen: boolean;
+  readonly layoutWidthGap: number;
+  readonly rotateFlag: boolean;
+  readonly safeTop: number;
+  /** the page of the tab bar in front */
+  readonly tabIndex: number;
+  /** puzzle `index` of library `lib`; '' while that library is not in */
+  libraryPuzzle(lib: number, index: number): string;
+  setAwardTab(tab: number): void;
+}
+
+/** The port over the app's data manager. */
+export function dailyManagerPort(manager: SudokuManager): DailyManagerPort {
+  const m = manager;
+  return {
+    get battleType() {
+      return m.battleType;
+    },
+    get contentHeight() {
+      return m.contentHeight;
+    },
+    get isLongScreen() {
+      return m.isLongScreen;
+    },
+    get layoutWidthGap() {
+      return m.layoutWidthGap;
+    },
+    get rotateFlag() {
+      return m.rotateFlag;
+    },
+    get safeTop() {
+      return m.safeTop;
+    },
+    get tabIndex() {
+      return m.tabIndex.value;
+    },
+    get dailyGameLevel() {
+      return m.dailyGameLevel;
+    },
+    libraryPuzzle(lib, index) {
+      const pos = m.libIds.indexOf(lib);
+      return pos < 0 ? '' : (m.libPuzzles[pos]?.[index] ?? '');
+    },
+    setAwardTab: (tab) => m.setAwardTab(tab),
+    whenReadyToDeal: () => m.whenReadyToDeal(),
+    initializeDaily: (historyIndex, baseLevel) => m.initializeDaily(historyIndex, baseLevel),
+    initializeDailyByStr: (record, restart) => m.initializeDailyByStr(record, restart),
+    goDaily: () => m.goDaily(),
+    getBoolByType: (type) => m.getBoolByType(type),
+    setBoolByType: (type) => m.setBoolByType(type),
+  };
+}
+
+/**
+ * The calendar's port: watches the manager (the calendar draws again on each of its changes) and
+ * measures the safe height as the screen mounts. A hook.
+ */
+export function useDailyPort(platform: ScreenMetricsBridge, pixelRatio: number): DailyManagerPort {
+  const manager = watch(SudokuManager);
+  useSafeHeight(manager, platform, pixelRatio);
+  return useMemo(() => dailyManagerPort(manager), [manager]);
+}
