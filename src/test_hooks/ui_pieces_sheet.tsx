@@ -231,6 +231,7 @@ function Rewards() {
   useEffect(() => {
     // the rank counters of this sheet count at once, as after a result screen's signal
     manager.setShowRank(true);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the counters rebuild once the manager's flag is up
     setRound((n) => n + 1);
   }, [manager]);
   const bounce = () => {

@@ -2,11 +2,11 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
 import { isWideEnough } from '../../manager/game/screen_metrics';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
+import { useDialogPort } from './dialog_ports';
 
 import type { RouteHandle, RouteTransition, StackNavigator } from '../../toolkit/navigator';
 
@@ -87,7 +87,7 @@ export function useOrientationName(): string {
  * and tells the host the free width, once per size. A hook.
  */
 export function useLongScreen(): boolean {
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const canvas = useDesignCanvas();
   const ratio = canvas.pixelRatio;

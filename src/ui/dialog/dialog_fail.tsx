@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { read, useAppObjects } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
@@ -15,6 +14,7 @@ import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
 import { newGameClick } from '../item/bottom_sheet';
 import { DialogFrame, blackBarrier, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/buttons';
@@ -47,7 +47,7 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
   const scheme = useTheme().colorScheme;
   const objects = useAppObjects();
   const nav = useNavigator();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const audio = read(AudioController);
   const dialogState = useOwned(() => new DialogState());
@@ -76,7 +76,7 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
       {
         showInterAdsReady: () => platform.showInterAdsReady(),
         showInterAds: () => platform.showInterAds(),
-        isInBackground: () => manager.isPaused,
+        isInBackground: () => manager.isInBackground,
       },
       restartCallback,
     );

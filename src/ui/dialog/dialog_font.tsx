@@ -1,11 +1,10 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -16,7 +15,7 @@ const LABEL_SIZES = [15, 19, 23];
 /** The number-size picker under the top bar: a themes link and three sizes; a size choice keeps it open. */
 export function DialogFont({ callback, top, run }: { callback: () => void; top: number; run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const scheme = useTheme().colorScheme;
   const size = useValue(manager.fontSizeNotifier);
   const f = (useLongScreen() ? 1.3 : 1) * 1.1;

@@ -1,7 +1,5 @@
 import { useRef } from 'react';
 
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
@@ -9,6 +7,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useTexts } from './dialog_pause';
+import { useDialogPort } from './dialog_ports';
 
 import type { DialogOptions } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -41,7 +40,7 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
   const texts = useTexts();
   const theme = useTheme();
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const route = useRoute();
   const done = useRef(false);
   const r = (n: number) => canvas.r(n);

@@ -5,7 +5,6 @@ import { galleryTextsEn } from '../../gen_l10n/gallery_localizations_en';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { DialogState } from '../../logic/dialog_state';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
@@ -17,6 +16,7 @@ import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
 import { useLongScreen } from './dialog_common';
+import { useDialogPort, type DialogPort } from './dialog_ports';
 import { showDialogLoading } from './dialog_loading';
 import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
@@ -67,13 +67,13 @@ export function useTexts(): GalleryTexts {
 }
 
 /** The break's ports over the app-wide objects and the navigator of the loading notice. */
-export function breakPorts(manager: SudokuManager, platform: Platform, nav: StackNavigator): BreakPorts {
+export function breakPorts(manager: Pick<DialogPort, 'winNum' | 'isInBackground'>, platform: Platform, nav: StackNavigator): BreakPorts {
   return {
     get winNum() {
       return manager.winNum;
     },
     get isInBackground() {
-      return manager.isPaused;
+      return manager.isInBackground;
     },
     showInterAdsReady: () => platform.showInterAdsReady(),
     showInterAds: () => platform.showInterAds(),
@@ -95,7 +95,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const texts = catalog ?? galleryTextsEn;
   const theme = useTheme();
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const audio = read(AudioController);
   const route = useRoute();

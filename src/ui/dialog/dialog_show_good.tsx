@@ -1,7 +1,5 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { secureRandom } from '../../toolkit/random';
@@ -12,6 +10,7 @@ import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
 import { closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/buttons';
@@ -43,7 +42,7 @@ export function goodCount(b: number): number {
 export function DialogShowGood({ run }: { run: DialogRun }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const dialogState = useOwned(() => new DialogState());
   const long = useLongScreen();
   const b = manager.goodIndex;

@@ -3,7 +3,6 @@ import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'reac
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useBackGuard, useNavigator } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
@@ -12,6 +11,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { showDialogExit } from '../dialog/dialog_exit';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
+import { useTabBarPort } from './shell_ports';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 
 import type { ScreenProps } from './screen_props';
@@ -83,7 +83,7 @@ const BarItem = memo(function BarItem({
 
 /** The tab bar "/main": a page per tab, switched only through the manager's tab notifier. */
 export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
-  const manager = read(SudokuManager);
+  const manager = useTabBarPort();
   const platform = read(Platform);
   const daily = read(SudokuDaily);
   const t = useGalleryLocalizations();
@@ -103,6 +103,7 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
     const change = followTab(currentIndex, manager.tabIndex.value, layout);
     if (change === null) return;
     manager.resetOrientationFade();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab follows the manager's notifier after commit; the switch resets the fade and logs, which a render must not
     setCurrentIndex(change.index);
     setVisited((v) => (v.has(change.index) ? v : new Set([...v, change.index])));
     if (change.logStatistics) platform.flurryLogEventMap('Settings1', 'Statistics', 'HomeView');

@@ -6,7 +6,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProper
 import { Platform } from '../../../base/platform';
 import { DialogState } from '../../../logic/dialog_state';
 import { isWideEnough } from '../../../manager/game/screen_metrics';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
 import { clock } from '../../../toolkit/clock';
 import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
@@ -18,6 +17,7 @@ import { MyDialogOffset } from '../../base/my_dialog_anim';
 import { RichText } from '../../base/rich_text';
 import { useTheme } from '../../base/theme_scope';
 import { useTexts } from '../dialog_pause';
+import { useDialogPort } from '../dialog_ports';
 import { getDialogProp, landscapePlacement, tallScreenGap } from './dialog_layout';
 import { getDownHungryRow, getDownHungryRowRotate } from './hungry_buttons';
 import { ExplainPageView } from './page_view';
@@ -33,7 +33,7 @@ const TEXT_COLOR = paletteArgb.explanationInk;
 const VALUE_COLOR = paletteArgb.highlightBlue;
 
 export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const canvas = useDesignCanvas();
   const theme = useTheme();
