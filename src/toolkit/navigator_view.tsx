@@ -15,7 +15,7 @@ import { playOnFrames } from './frame_motion';
 import { useListenable } from './use_listenable';
 import { ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
 import type { RouteEntry, RouteHandle, StackNavigator } from './navigator';
-import { palette } from '../ui/kit/palette';
+import { plainColors } from './plain_colors';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -310,8 +310,8 @@ export function RouteErrorPage({ path }: { path: string }): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,
-        background: palette.white,
-        color: palette.black,
+        background: plainColors.white,
+        color: plainColors.black,
         fontFamily: 'sans-serif',
       }}
     >
