@@ -10,6 +10,7 @@ import { useTexts } from './dialog_pause';
 import { useDialogPort } from './dialog_ports';
 
 import type { DialogOptions } from '../../toolkit/navigator';
+import { PillButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 const INFO_COLOR = palette.grey72;
@@ -93,25 +94,7 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
               alt=""
               style={{ width: r(100), height: r(100), margin: `${r(40)}px ${r(30)}px`, objectFit: 'contain' }}
             />
-            <button
-              type="button"
-              data-testid="lightning-ok"
-              onClick={onOk}
-              style={{
-                width: r(300),
-                height: r(60),
-                borderRadius: r(30),
-                border: 'none',
-                background: cssColor(theme.colorScheme.onPrimary),
-                color: palette.white,
-                fontSize: r(24),
-                fontWeight: 400,
-                fontFamily: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
-              {texts.ok}
-            </button>
+            <PillButton width={300} fill={theme.colorScheme.onPrimary} label={texts.ok} onTap={onOk} testId="lightning-ok" />
           </div>
         </div>
       }

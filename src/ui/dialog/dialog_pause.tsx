@@ -22,6 +22,7 @@ import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { PillButton, PlainButton } from '../kit/buttons';
 import { palette, paletteArgb } from '../kit/palette';
 
 /** Glyph and size of each tip's icon. */
@@ -81,6 +82,61 @@ export function breakPorts(manager: Pick<DialogPort, 'winNum' | 'isInBackground'
   };
 }
 
+/** The tip of the pause dialog: its icon on a disc, its title and its line. */
+function PauseTipPanel({
+  tipIndex,
+  title,
+  info,
+  dark,
+  r,
+}: {
+  tipIndex: number;
+  title: string;
+  info: string;
+  dark: boolean;
+  r: (n: number) => number;
+}) {
+  const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
+  return (
+    <div
+      style={{
+        width: r(350),
+        height: r(240),
+        borderRadius: r(20),
+        background: themeColor('dialogInfoPanel', dark),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          margin: r(15),
+          width: r(70),
+          height: r(70),
+          borderRadius: '50%',
+          background: themeColor('pauseIconDisc', dark),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CustomIcon codePoint={glyph} size={r(glyphSize)} color={palette.iconBlue} />
+      </div>
+      <div style={{ width: r(330) }}>
+        <AutoSizeText
+          text={title}
+          fontSize={r(25)}
+          minFontSize={r(10)}
+          testId="pause-tip-title"
+          style={{ fontWeight: 500, textAlign: 'center' }}
+        />
+      </div>
+      <div style={{ marginTop: r(15), width: r(320), color: GREY, fontSize: r(20), fontWeight: 400, textAlign: 'center' }}>{info}</div>
+    </div>
+  );
+}
+
 export interface DialogPauseProps {
   restartCallback: () => void;
   resumeCallback: () => void;
@@ -106,7 +162,6 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const locale = catalog?.localeName ?? 'en';
   const titleSize = locale === 'zh' || locale === 'zh_TW' || locale === 'zh_HK' ? 28 : 32;
   const tip = pauseTip(texts, tipIndex);
-  const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
   const scale = useLongScreen() ? 1.3 : 1.0;
   const orientation = canvas.isLandscape ? 'landscape' : 'portrait';
   const panelColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
@@ -167,82 +222,17 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                     </div>
                   </div>
                 </div>
-                <div
-                  style={{
-                    width: r(350),
-                    height: r(240),
-                    borderRadius: r(20),
-                    background: themeColor('dialogInfoPanel', dark),
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
-                >
-                  <div
-                    style={{
-                      margin: r(15),
-                      width: r(70),
-                      height: r(70),
-                      borderRadius: '50%',
-                      background: themeColor('pauseIconDisc', dark),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <CustomIcon codePoint={glyph} size={r(glyphSize)} color={palette.iconBlue} />
-                  </div>
-                  <div style={{ width: r(330) }}>
-                    <AutoSizeText
-                      text={tip.title}
-                      fontSize={r(25)}
-                      minFontSize={r(10)}
-                      testId="pause-tip-title"
-                      style={{ fontWeight: 500, textAlign: 'center' }}
-                    />
-                  </div>
-                  <div style={{ marginTop: r(15), width: r(320), color: GREY, fontSize: r(20), fontWeight: 400, textAlign: 'center' }}>
-                    {tip.info}
-                  </div>
-                </div>
+                <PauseTipPanel tipIndex={tipIndex} title={tip.title} info={tip.info} dark={dark} r={r} />
                 <div style={{ height: r(30) }} />
-                <button
-                  type="button"
-                  data-testid="pause-resume"
-                  onClick={onResume}
-                  style={{
-                    width: r(300),
-                    height: r(60),
-                    borderRadius: r(30),
-                    border: 'none',
-                    background: cssColor(theme.colorScheme.onPrimary),
-                    color: palette.white,
-                    fontSize: r(24),
-                    fontWeight: 400,
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {texts.resume}
-                </button>
+                <PillButton width={300} fill={theme.colorScheme.onPrimary} label={texts.resume} onTap={onResume} testId="pause-resume" />
                 <div style={{ height: r(20) }} />
-                <button
-                  type="button"
-                  data-testid="pause-restart"
-                  onClick={onRestart}
-                  style={{
-                    width: r(340),
-                    height: r(50),
-                    border: 'none',
-                    background: 'transparent',
-                    color: GREY,
-                    fontSize: r(22),
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
+                <PlainButton
+                  testId="pause-restart"
+                  onTap={onRestart}
+                  style={{ width: r(340), height: r(50), color: GREY, fontSize: r(22) }}
                 >
                   {texts.restart}
-                </button>
+                </PlainButton>
               </div>
             }
           />
