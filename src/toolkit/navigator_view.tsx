@@ -39,7 +39,10 @@ export function useBackGuard(guard: () => boolean): void {
   const nav = useNavigator();
   const entry = useContext(RouteContext);
   const latest = useRef(guard);
-  latest.current = guard;
+  // after each commit: the back key asks the guard of the latest build
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
   useEffect(() => {
     if (entry === null) return;
     return nav.addBackGuard(entry.id, () => latest.current());
