@@ -3,6 +3,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform } from '../../base/platform';
 import { isWideEnough } from '../../manager/game/screen_metrics';
 import { read } from '../../toolkit/app_objects';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
@@ -17,6 +18,8 @@ import type { RouteHandle, RouteTransition, StackNavigator } from '../../toolkit
 export class DialogRun {
   private claimed = false;
   handle: RouteHandle<unknown> | null = null;
+  /** waits that outlive the route (a callback run after the close); the opener may cancel them */
+  readonly timers = new TimerSlot();
 
   /** True only for the first close path that asks, and only while the route is still up. */
   claim(): boolean {

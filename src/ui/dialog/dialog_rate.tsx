@@ -1,7 +1,6 @@
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
-import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { CustomIcon } from '../base/custom_icon';
@@ -74,7 +73,7 @@ export function showDialogRate(nav: StackNavigator, callback: () => void, backCa
     content: (run) => <DialogRate callback={callback} run={run} />,
     onBack: (run) => {
       if (!run.claim()) return false;
-      if (backCallbackDelayMs !== null) clock().after(backCallbackDelayMs, callback);
+      if (backCallbackDelayMs !== null) run.timers.once(backCallbackDelayMs, callback);
       return true;
     },
   });
