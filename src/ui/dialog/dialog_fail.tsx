@@ -17,7 +17,7 @@ import { DialogFrame, blackBarrier, openDialog, refuseBack, useLongScreen, type 
 import { useDialogPort } from './dialog_ports';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton, PlainButton } from '../kit/buttons';
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -86,14 +86,9 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
     newGameClick(objects, 2, { failDialog: run });
   };
   const link = (label: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ width: r(150), height: r(40), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
-    >
+    <PlainButton testId={testId} onTap={onTap} style={{ width: r(150), height: r(40), fontFamily: undefined }}>
       <FitText text={label} size={22} width={150} color={palette.failButtonBlue} />
-    </button>
+    </PlainButton>
   );
   return (
     <DialogFrame scale={long ? 1.4 : 1}>

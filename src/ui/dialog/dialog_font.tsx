@@ -7,6 +7,7 @@ import { openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { useDialogPort } from './dialog_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 const PILL_ALIGN = [-0.96, 0, 0.96];
@@ -49,26 +50,21 @@ export function DialogFont({ callback, top, run }: { callback: () => void; top: 
           fontFamily: 'sans-serif',
         }}
       >
-        <button
-          type="button"
-          data-testid="dialog-font-themes"
-          onClick={themes}
+        <PlainButton
+          testId="dialog-font-themes"
+          onTap={themes}
           style={{
             width: '100%',
             height: u(50),
-            display: 'flex',
             justifyContent: 'space-between',
-            alignItems: 'center',
             padding: `0 ${u(15)}px`,
-            background: 'transparent',
-            border: 'none',
             color: 'inherit',
-            cursor: 'pointer',
+            fontFamily: undefined,
           }}
         >
           <span style={{ fontSize: u(20) }}>{t.themes}</span>
           <span style={{ fontSize: u(32) }}>{'>'}</span>
-        </button>
+        </PlainButton>
         <div style={{ width: '94%', height: 1, background: palette.lineGrey }} />
         <div style={{ fontSize: u(20), alignSelf: 'flex-start', padding: `${u(6)}px ${u(15)}px` }}>{t.numberSize}</div>
         <div
@@ -92,28 +88,24 @@ export function DialogFont({ callback, top, run }: { callback: () => void; top: 
             }}
           />
           {LABEL_SIZES.map((s, i) => (
-            <button
+            <PlainButton
               key={i}
-              type="button"
-              data-testid={`dialog-font-size-${i}`}
-              onClick={() => manager.changeFontSize(i)}
+              testId={`dialog-font-size-${i}`}
+              onTap={() => manager.changeFontSize(i)}
               style={{
                 position: 'absolute',
                 left: pillLeft(i),
                 top: u(5),
                 width: u(90),
                 height: u(25),
-                background: 'transparent',
-                border: 'none',
                 color: palette.black,
                 fontWeight: 500,
                 fontSize: u(s),
-                cursor: 'pointer',
-                padding: 0,
+                fontFamily: undefined,
               }}
             >
               Aa
-            </button>
+            </PlainButton>
           ))}
         </div>
       </div>

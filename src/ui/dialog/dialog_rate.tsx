@@ -8,7 +8,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton, PlainButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -42,23 +42,13 @@ export function DialogRate({ callback, run }: { callback: () => void; run: Dialo
           <CustomIcon codePoint={59428} size={r(20)} color={palette.white} />
           <span style={{ fontSize: r(24) }}>{t.rateButton0}</span>
         </PillButton>
-        <button
-          type="button"
-          data-testid="dialog-rate-not-now"
-          onClick={() => answer(false)}
-          style={{
-            width: r(340),
-            height: r(50),
-            marginTop: r(10),
-            background: 'transparent',
-            border: 'none',
-            color: palette.grey500,
-            fontSize: r(22),
-            cursor: 'pointer',
-          }}
+        <PlainButton
+          testId="dialog-rate-not-now"
+          onTap={() => answer(false)}
+          style={{ width: r(340), height: r(50), marginTop: r(10), color: palette.grey500, fontSize: r(22), fontFamily: undefined }}
         >
           {t.rateButton1}
-        </button>
+        </PlainButton>
       </DialogPanel>
     </DialogFrame>
   );
