@@ -62,21 +62,14 @@ export function openExplanation(host: ExplanationHost, result: HintResult): Open
   const { game } = host;
   lastOpened = result;
   const hidden = getHideCellList(result);
-  hidden.forEach((hide, i) => {
-    if (hide) game.cells[Math.trunc(i / 9)][i % 9].isHide = true;
-  });
   const selectedBefore = game.chooseSudokuBox;
-  game.hideChoose();
+  game.hideExplainedCells(hidden);
   host.manager.setDialogStep(0);
 
   let route: RouteHandle<unknown> | null = null;
   const timers = new TimerSlot();
   const showCell = () => {
-    hidden.forEach((hide, i) => {
-      if (hide) game.cells[Math.trunc(i / 9)][i % 9].isHide = false;
-    });
-    game.chooseSudokuBox = SELECT_RESULT_CELL.includes(result.skillType) ? result.row * 9 + result.col : selectedBefore;
-    game.notifyListeners();
+    game.showExplainedCells(hidden, SELECT_RESULT_CELL.includes(result.skillType) ? result.row * 9 + result.col : selectedBefore);
   };
   const closeAction = () => {
     host.onApply?.();
