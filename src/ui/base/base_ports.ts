@@ -9,42 +9,68 @@ import { read } from '../../toolkit/app_objects';
 import type { FileStore } from '../../toolkit/download_store';
 import type { AlphaFlags, FileSource } from './view_fields';
 
-export interface PiecesPort extends AlphaFlags, FileSource {
+/** The screen facts the manager measured, as the views read them. */
+export interface ScreenFacts {
   readonly isLongScreen: boolean;
+  /** the player turned the app to landscape */
   readonly rotateFlag: boolean;
   readonly safeTop: number;
   readonly contentHeight: number;
+}
+
+/** The manager's screen facts, read through; the rooms' ports build on it. */
+export class ManagerScreenFacts implements ScreenFacts {
+  constructor(protected readonly m: SudokuManager) {}
+
+  get isLongScreen(): boolean {
+    return this.m.isLongScreen;
+  }
+
+  get rotateFlag(): boolean {
+    return this.m.rotateFlag;
+  }
+
+  get safeTop(): number {
+    return this.m.safeTop;
+  }
+
+  get contentHeight(): number {
+    return this.m.contentHeight;
+  }
+}
+
+export interface PiecesPort extends ScreenFacts, AlphaFlags, FileSource {
+  /** the free width on each side of a wide screen's layout */
   readonly layoutWidthGap: number;
   /** true once per path: the first view of it decodes, later ones show at once */
   beginImagePreload(path: string): boolean;
 }
 
+class ManagerPiecesPort extends ManagerScreenFacts implements PiecesPort {
+  get layoutWidthGap(): number {
+    return this.m.layoutWidthGap;
+  }
+
+  get services(): { readonly files: FileStore } {
+    return this.m.services;
+  }
+
+  takeOrientationFadeReset(): boolean {
+    return this.m.takeOrientationFadeReset();
+  }
+
+  setAlphaChange(fading: boolean): void {
+    this.m.setAlphaChange(fading);
+  }
+
+  beginImagePreload(path: string): boolean {
+    return this.m.beginImagePreload(path);
+  }
+}
+
 /** The port over the app's data manager. */
 export function piecesPort(manager: SudokuManager): PiecesPort {
-  const m = manager;
-  return {
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get rotateFlag() {
-      return m.rotateFlag;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
-    get contentHeight() {
-      return m.contentHeight;
-    },
-    get layoutWidthGap() {
-      return m.layoutWidthGap;
-    },
-    get services(): { readonly files: FileStore } {
-      return m.services;
-    },
-    takeOrientationFadeReset: () => m.takeOrientationFadeReset(),
-    setAlphaChange: (fading) => m.setAlphaChange(fading),
-    beginImagePreload: (path) => m.beginImagePreload(path),
-  };
+  return new ManagerPiecesPort(manager);
 }
 
 /** The pieces' port, the same object across renders. A hook. */

@@ -5,16 +5,12 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { ManagerScreenFacts, type ScreenFacts } from '../base/base_ports';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 
-export interface DialogPort {
-  readonly isLongScreen: boolean;
-  /** the player turned the app to landscape */
-  readonly rotateFlag: boolean;
-  readonly safeTop: number;
-  readonly contentHeight: number;
+export interface DialogPort extends ScreenFacts {
   readonly isExactScreen: boolean;
   readonly winNum: number;
   /** the app is in the background */
@@ -40,54 +36,87 @@ export interface DialogPort {
   getLeftScale(): number;
 }
 
+class ManagerDialogPort extends ManagerScreenFacts implements DialogPort {
+  get isExactScreen(): boolean {
+    return this.m.isExactScreen;
+  }
+
+  get winNum(): number {
+    return this.m.winNum;
+  }
+
+  get isInBackground(): boolean {
+    return this.m.isPaused;
+  }
+
+  get goodIndex(): number {
+    return this.m.goodIndex;
+  }
+
+  get dialogStep(): number {
+    return this.m.dialogStep;
+  }
+
+  get fontSizeNotifier(): ValueNotifier<number> {
+    return this.m.fontSizeNotifier;
+  }
+
+  changeFontSize(size: number): void {
+    this.m.changeFontSize(size);
+  }
+
+  setRotateFlag(on: boolean): void {
+    this.m.setRotateFlag(on);
+  }
+
+  setLongScreen(on: boolean): void {
+    this.m.setLongScreen(on);
+  }
+
+  updateLongScreen(platform: ScreenMetricsBridge, pixelRatio: number): void {
+    this.m.updateLongScreen(platform, pixelRatio);
+  }
+
+  getBarinScore(): number {
+    return this.m.getBarinScore();
+  }
+
+  getChangeScore(): number {
+    return this.m.getChangeScore();
+  }
+
+  dialogStepIn(orientation: number): number {
+    return this.m.dialogStepIn(orientation);
+  }
+
+  noteDialogOrientation(orientation: number): void {
+    this.m.noteDialogOrientation(orientation);
+  }
+
+  setDialogStep(step: number): void {
+    this.m.setDialogStep(step);
+  }
+
+  getFontSize(): number {
+    return this.m.getFontSize();
+  }
+
+  getMarkSize(gameType: number): number {
+    return this.m.getMarkSize(gameType);
+  }
+
+  getLeftDis(): number {
+    return this.m.getLeftDis();
+  }
+
+  getLeftScale(): number {
+    return this.m.getLeftScale();
+  }
+}
+
 /** The port over the app's data manager. */
 export function dialogPort(manager: SudokuManager): DialogPort {
-  const m = manager;
-  return {
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get rotateFlag() {
-      return m.rotateFlag;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
-    get contentHeight() {
-      return m.contentHeight;
-    },
-    get isExactScreen() {
-      return m.isExactScreen;
-    },
-    get winNum() {
-      return m.winNum;
-    },
-    get isInBackground() {
-      return m.isPaused;
-    },
-    get goodIndex() {
-      return m.goodIndex;
-    },
-    get dialogStep() {
-      return m.dialogStep;
-    },
-    get fontSizeNotifier() {
-      return m.fontSizeNotifier;
-    },
-    changeFontSize: (size) => m.changeFontSize(size),
-    setRotateFlag: (on) => m.setRotateFlag(on),
-    setLongScreen: (on) => m.setLongScreen(on),
-    updateLongScreen: (platform, pixelRatio) => m.updateLongScreen(platform, pixelRatio),
-    getBarinScore: () => m.getBarinScore(),
-    getChangeScore: () => m.getChangeScore(),
-    dialogStepIn: (orientation) => m.dialogStepIn(orientation),
-    noteDialogOrientation: (orientation) => m.noteDialogOrientation(orientation),
-    setDialogStep: (step) => m.setDialogStep(step),
-    getFontSize: () => m.getFontSize(),
-    getMarkSize: (gameType) => m.getMarkSize(gameType),
-    getLeftDis: () => m.getLeftDis(),
-    getLeftScale: () => m.getLeftScale(),
-  };
+  return new ManagerDialogPort(manager);
 }
 
 /** The dialogs' port, the same object across renders. A hook. */

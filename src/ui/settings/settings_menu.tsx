@@ -7,7 +7,6 @@ import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { CustomIcon } from '../base/custom_icon';
-import { PageFrame } from '../kit/page_frame';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
 import { useSettingsPort } from './settings_ports';
@@ -16,7 +15,7 @@ import {
   INFO_COLOR,
   RowFrame,
   SettingsSwitch,
-  SettingsTopBar,
+  SettingsPage,
   settingsColors,
   type SettingsColors,
 } from './settings_menu_parts';
@@ -206,22 +205,17 @@ export function SettingsMenu({ keyValue }: ScreenProps) {
     </div>
   );
   return (
-    <PageFrame
-      testId={`screen-${keyValue}`}
-      background={colors.page}
+    <SettingsPage
+      screenId={`screen-${keyValue}`}
       orientation={orientation}
-      topBar={
-        <SettingsTopBar
-          title={texts.settings}
-          safeTop={manager.safeTop}
-          sideGap={manager.layoutWidthGap}
-          colors={colors}
-          onBack={back}
-          testId="settings"
-        />
-      }
+      title={texts.settings}
+      safeTop={manager.safeTop}
+      sideGap={manager.layoutWidthGap}
+      colors={colors}
+      onBack={back}
+      testId="settings"
     >
       {list}
-    </PageFrame>
+    </SettingsPage>
   );
 }

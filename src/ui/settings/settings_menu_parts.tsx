@@ -4,6 +4,7 @@ import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_conte
 import { w } from '../../toolkit/design_canvas';
 import { cssColor, themeColor, type ThemeData } from '../base/gallery_theme_data';
 import { IconButton } from '../kit/buttons';
+import { PageFrame } from '../kit/page_frame';
 import { palette } from '../kit/palette';
 
 // Pieces shared by the settings page and its style page: the top bar, the switch, the arrows.
@@ -43,6 +44,20 @@ export interface SettingsTopBarProps {
 }
 
 /** 60 high below the safe top: back button, centred title and a spacer as wide as the safe-area loss. */
+/** A settings page: the kit's page frame under this room's top bar. */
+export function SettingsPage({
+  screenId,
+  orientation,
+  children,
+  ...bar
+}: SettingsTopBarProps & { screenId: string; orientation: string; children: ReactNode }) {
+  return (
+    <PageFrame testId={screenId} background={bar.colors.page} orientation={orientation} topBar={<SettingsTopBar {...bar} />}>
+      {children}
+    </PageFrame>
+  );
+}
+
 export function SettingsTopBar({ title, safeTop, sideGap, colors, onBack, testId }: SettingsTopBarProps) {
   const t = useMaybeGalleryLocalizations();
   return (

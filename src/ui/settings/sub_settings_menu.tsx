@@ -6,11 +6,10 @@ import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useRoute } from '../../toolkit/navigator_view';
-import { PageFrame } from '../kit/page_frame';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
 import { useSettingsPort } from './settings_ports';
-import { CheckMark, INFO_COLOR, SettingsTopBar, settingsColors } from './settings_menu_parts';
+import { CheckMark, INFO_COLOR, SettingsPage, settingsColors } from './settings_menu_parts';
 import { describeSubSettings, SubSettingsMenuState } from './sub_settings_menu_state';
 
 import type { ScreenProps } from '../shell/screen_props';
@@ -72,22 +71,17 @@ export function SubSettingsMenu({ keyValue }: ScreenProps) {
     </div>
   );
   return (
-    <PageFrame
-      testId={`screen-${keyValue}`}
-      background={colors.page}
+    <SettingsPage
+      screenId={`screen-${keyValue}`}
       orientation={orientation}
-      topBar={
-        <SettingsTopBar
-          title={texts.highlightNote}
-          safeTop={manager.safeTop}
-          sideGap={manager.layoutWidthGap}
-          colors={colors}
-          onBack={back}
-          testId="subsettings"
-        />
-      }
+      title={texts.highlightNote}
+      safeTop={manager.safeTop}
+      sideGap={manager.layoutWidthGap}
+      colors={colors}
+      onBack={back}
+      testId="subsettings"
     >
       {body}
-    </PageFrame>
+    </SettingsPage>
   );
 }
