@@ -15,6 +15,7 @@ import { useTabBarPort } from './shell_ports';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 
 import type { ScreenProps } from './screen_props';
+import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 const BAR_HEIGHT = 56;
@@ -53,31 +54,15 @@ const BarItem = memo(function BarItem({
   onTap: (i: number) => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={`tab-${index}`}
-      data-selected={selected || undefined}
-      role="tab"
-      aria-selected={selected}
-      onClick={() => onTap(index)}
-      style={{
-        flex: 1,
-        height: '100%',
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        color,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        fontFamily: 'sans-serif',
-      }}
+    <PlainButton
+      testId={`tab-${index}`}
+      selected={selected}
+      onTap={() => onTap(index)}
+      style={{ flex: 1, height: '100%', color, flexDirection: 'column', fontFamily: 'sans-serif' }}
     >
       <CustomIcon codePoint={codePoint} size={18} color={color} />
       <span style={{ marginTop: 3, fontSize, whiteSpace: 'nowrap' }}>{label}</span>
-    </button>
+    </PlainButton>
   );
 });
 
