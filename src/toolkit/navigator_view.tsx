@@ -13,7 +13,7 @@ import {
 import { useDesignCanvas } from './design_canvas_view';
 import { playOnFrames } from './frame_motion';
 import { useListenable } from './use_listenable';
-import { ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
+import { FAULT_NOTICE_STYLE, ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
 import type { RouteEntry, RouteHandle, StackNavigator } from './navigator';
 import { plainColors } from './plain_colors';
 
@@ -304,20 +304,7 @@ export function NavigatorView({
 export function RouteErrorPage({ path }: { path: string }): ReactNode {
   const nav = useNavigator();
   return (
-    <div
-      data-testid="route-error"
-      style={{
-        ...FILL,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        background: plainColors.white,
-        color: plainColors.black,
-        fontFamily: 'sans-serif',
-      }}
-    >
+    <div data-testid="route-error" style={{ ...FAULT_NOTICE_STYLE, color: plainColors.black }}>
       <div>Page Not Found</div>
       <div style={{ fontSize: 12, opacity: 0.7 }}>no route for {path}</div>
       <button data-testid="route-error-home" onClick={() => nav.go('/')}>
