@@ -268,6 +268,23 @@ export class GameState extends GameEntry {
     this.notifyListeners();
   }
 
+  /** An explanation opens over the board: the cells it covers (flagged by index) hide, the selection clears. */
+  hideExplainedCells(hidden: readonly boolean[]): void {
+    hidden.forEach((hide, i) => {
+      if (hide) this.cellAt(i).isHide = true;
+    });
+    this.hideChoose();
+  }
+
+  /** The explanation is done: its cells show again and `choose` is selected. */
+  showExplainedCells(hidden: readonly boolean[], choose: number): void {
+    hidden.forEach((hide, i) => {
+      if (hide) this.cellAt(i).isHide = false;
+    });
+    this.chooseSudokuBox = choose;
+    this.notifyListeners();
+  }
+
   // --- tutorial script ---
 
   /** True when the tap may go on; an expected tap advances the step. */

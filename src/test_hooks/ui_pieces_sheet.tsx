@@ -4,11 +4,11 @@ import { dailyCupPath } from '../base/asset_manifest';
 import { useGalleryOptions, useModelBinding } from '../base/model_binding';
 import { DialogState } from '../logic/dialog_state';
 import { SudokuDaily } from '../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../manager/game/sudoku_manager';
 import { read } from '../toolkit/app_objects';
 import { ChangeNotifier } from '../toolkit/change_notifier';
 import { r } from '../toolkit/design_canvas';
 import { NavKey } from '../util/nav_key';
+import { usePiecesSheetPort } from './ui_pieces_sheet_ports';
 import { BubbleBox } from '../ui/base/bubble_border_view';
 import { MessageBorder, MessageBorderDaily, MessageBorderHint, MessageBorderLeft, MessageBorderNew } from '../ui/base/bubble_border';
 import { BoardClipper, clipPathCss, HalfClipper } from '../ui/base/clippers';
@@ -142,14 +142,14 @@ function Grid({ Square, background }: { Square: (p: { index: number }) => ReactN
 }
 
 function usePreloadDemoPath(): string | null {
-  const manager = read(SudokuManager);
+  const manager = usePiecesSheetPort();
   const [path, setPath] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     const target = `${manager.localPath}/sheet/preload_demo.png`;
     void fetch('/' + dailyCupPath(3, true))
       .then((res) => res.arrayBuffer())
-      .then((buf) => manager.services.files.write(target, new Uint8Array(buf)))
+      .then((buf) => manager.files.write(target, new Uint8Array(buf)))
       .then(
         () => live && setPath(target),
         () => {},
@@ -227,10 +227,11 @@ function Rewards() {
   const [dialogState, setDialogState] = useState(() => new DialogState());
   const [round, setRound] = useState(0);
   const [landed, setLanded] = useState(0);
-  const manager = read(SudokuManager);
+  const manager = usePiecesSheetPort();
   useEffect(() => {
     // the rank counters of this sheet count at once, as after a result screen's signal
-    manager.setShowRank(true);
+    manager.showRank();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the counters rebuild once the manager's flag is up
     setRound((n) => n + 1);
   }, [manager]);
   const bounce = () => {

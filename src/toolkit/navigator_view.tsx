@@ -13,9 +13,9 @@ import {
 import { useDesignCanvas } from './design_canvas_view';
 import { playOnFrames } from './frame_motion';
 import { useListenable } from './use_listenable';
-import { ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
+import { FAULT_NOTICE_STYLE, ViewErrorBoundary, type FaultNotice } from './view_error_boundary';
 import type { RouteEntry, RouteHandle, StackNavigator } from './navigator';
-import { palette } from '../ui/kit/palette';
+import { plainColors } from './plain_colors';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -39,7 +39,10 @@ export function useBackGuard(guard: () => boolean): void {
   const nav = useNavigator();
   const entry = useContext(RouteContext);
   const latest = useRef(guard);
-  latest.current = guard;
+  // after each commit: the back key asks the guard of the latest build
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
   useEffect(() => {
     if (entry === null) return;
     return nav.addBackGuard(entry.id, () => latest.current());
@@ -301,20 +304,7 @@ export function NavigatorView({
 export function RouteErrorPage({ path }: { path: string }): ReactNode {
   const nav = useNavigator();
   return (
-    <div
-      data-testid="route-error"
-      style={{
-        ...FILL,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        background: palette.white,
-        color: palette.black,
-        fontFamily: 'sans-serif',
-      }}
-    >
+    <div data-testid="route-error" style={{ ...FAULT_NOTICE_STYLE, color: plainColors.black }}>
       <div>Page Not Found</div>
       <div style={{ fontSize: 12, opacity: 0.7 }}>no route for {path}</div>
       <button data-testid="route-error-home" onClick={() => nav.go('/')}>

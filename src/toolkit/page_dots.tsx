@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { palette } from '../ui/kit/palette';
+import { plainColors } from './plain_colors';
 
 /** A row of dots, one per page, the current one drawn in the active colour. */
 export function PageDots({
@@ -8,8 +8,8 @@ export function PageDots({
   current,
   size = 8,
   spacing = 8,
-  color = palette.greyC8,
-  activeColor = palette.dotBlue,
+  color = plainColors.dot,
+  activeColor = plainColors.activeDot,
   activeSize,
   style,
 }: {

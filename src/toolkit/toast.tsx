@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import { clock, type Cancel } from './clock';
 import { useListenable } from './use_listenable';
-import { palette } from '../ui/kit/palette';
+import { plainColors } from './plain_colors';
 
 /** How a notice looks where it differs from the default dark pill at the bottom. */
 export interface ToastLook {
@@ -75,7 +75,7 @@ export function ToastLayer({ queue = shared }: { queue?: ToastQueue }) {
       data-testid="toast"
       style={{
         background: n.look?.background ?? 'rgba(0,0,0,0.75)',
-        color: palette.white,
+        color: plainColors.white,
         padding: '8px 16px',
         borderRadius: 18,
         fontSize: n.look?.fontSize ?? 15,

@@ -1,7 +1,7 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportFault } from './fault_report';
-import { palette } from '../ui/kit/palette';
+import { plainColors } from './plain_colors';
 
 /** What stands in for a failed view: told where it failed, and the way home. */
 export type FaultNotice = ComponentType<{ where: string; onHome: () => void }>;
@@ -41,26 +41,24 @@ export class ViewErrorBoundary extends Component<ViewErrorBoundaryProps, State> 
   }
 }
 
+/** A fault notice's box: over the whole view, its lines centred, in plain looks. */
+export const FAULT_NOTICE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  background: plainColors.white,
+  color: plainColors.ink,
+  fontFamily: 'sans-serif',
+};
+
 /** The notice without a catalog: a line and the way home. */
 export function PlainFaultNotice({ where, onHome }: { where: string; onHome: () => void }) {
   return (
-    <div
-      data-testid="view-failed"
-      data-where={where}
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        background: palette.white,
-        color: palette.grey22,
-        fontFamily: 'sans-serif',
-      }}
-    >
+    <div data-testid="view-failed" data-where={where} role="alert" style={FAULT_NOTICE_STYLE}>
       <div>Something went wrong here.</div>
       <button data-testid="view-failed-home" onClick={onHome}>
         Home

@@ -65,6 +65,11 @@ export class IndexBarDragDetails {
 /** Holder of the latest drag value of an index bar. */
 export class IndexBarDragNotifier {
   readonly dragDetails = new ValueNotifier<IndexBarDragDetails>(new IndexBarDragDetails());
+
+  /** A drag on the bar reached an entry, moved, ended or was cancelled. */
+  publish(details: IndexBarDragDetails): void {
+    this.dragDetails.value = details;
+  }
 }
 
 export interface IndexBarOptions {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { findTagIndex, IndexBarDragDetails, IndexBarDragNotifier, type ISuspensionBean } from './az_common';
 import { IndexBar, IndexBarController } from './index_bar';
@@ -46,7 +46,10 @@ export function AzListView({
   const positions = itemPositionsListener ?? own.positions;
   const selectTag = useRef('');
   const latest = useRef(data);
-  latest.current = data;
+  // a drag of the index bar looks up the entries of the latest commit
+  useLayoutEffect(() => {
+    latest.current = data;
+  });
   useEffect(() => {
     const notifier = own.drag.dragDetails;
     const onDrag = () => {

@@ -42,7 +42,7 @@ export function BaseIndexBar({ data, width, itemHeight, options = DEFAULT_INDEX_
   const publish = (action: number) => {
     const i = selected.current;
     if (i < 0) return;
-    indexBarDragNotifier.dragDetails.value = new IndexBarDragDetails(action, i, data[i] ?? '', i * itemHeight + barTop.current);
+    indexBarDragNotifier.publish(new IndexBarDragDetails(action, i, data[i] ?? '', i * itemHeight + barTop.current));
   };
   const entryAt = (e: PointerEvent) => indexBarEntryAt(e.clientY - barTop.current, itemHeight, data.length);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {

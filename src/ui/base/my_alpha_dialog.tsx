@@ -1,9 +1,8 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { h, w } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
+import { usePiecesPort } from './base_ports';
 import { useOwned } from './use_view_fields';
 import { OrientationFade } from './wrapper_timelines';
 import { palette } from '../kit/palette';
@@ -15,8 +14,8 @@ export interface OrientationWrapperProps {
 }
 
 function useOrientationFade(orientation: string, tellsManager: boolean): OrientationFade {
-  const manager = read(SudokuManager);
-  const fade = useOwned(() => new OrientationFade(manager, tellsManager));
+  const port = usePiecesPort();
+  const fade = useOwned(() => new OrientationFade(port, tellsManager));
   useListenable(fade);
   // every build: after commit, so a second render cannot eat the one-shot reset flag twice
   useLayoutEffect(() => {

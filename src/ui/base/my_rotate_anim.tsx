@@ -1,11 +1,10 @@
 import { useEffect, type CSSProperties } from 'react';
 
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { CurvedAnimation } from '../../toolkit/animation_controller';
-import { read } from '../../toolkit/app_objects';
 import { Curves } from '../../toolkit/curves';
 import { r, w } from '../../toolkit/design_canvas';
 import { useAnimationController } from '../../toolkit/use_animation_controller';
+import { usePiecesPort } from './base_ports';
 import { cssColor, type Argb } from './gallery_theme_data';
 import { useTheme } from './theme_scope';
 import { paletteArgb } from '../kit/palette';
@@ -38,7 +37,7 @@ function tinted(path: string, color: Argb, opacity = 1): CSSProperties {
 export function MyRotateAnim() {
   const turn = useTurn(30_000, false);
   const dark = useTheme().colorScheme.brightness === 'dark';
-  const side = read(SudokuManager).isLongScreen ? r(900) : w(900);
+  const side = usePiecesPort().isLongScreen ? r(900) : w(900);
   return (
     <div
       data-testid="my-rotate-anim"

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
+import { usePiecesPort } from './base_ports';
 import { fileImageUrl, preloadFileImage } from './image_preload';
 
 import type { FileSource } from './view_fields';
@@ -25,7 +24,7 @@ export function useFileImageUrl(manager: FileSource, path: string): string | nul
 
 /** A downloaded image that fades in over 500 ms once decoded; later views of its path show it at once. */
 export function PreloadFileImage({ path }: { path: string }) {
-  const manager = read(SudokuManager);
+  const manager = usePiecesPort();
   const [shown, setShown] = useState(false);
   const mounted = useRef(true);
   // the path this view is decoding: its own rebuilds wait for the decode, not for the map

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { flagPath } from '../../base/asset_manifest';
 import { lookupGalleryLocalizations, parseCatalogLocale, type GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
@@ -52,10 +52,7 @@ function useCatalog(): GalleryLocalizations | null {
 export function CountryAzList({ height }: { height: number }) {
   const catalog = useCatalog();
   const theme = useTheme();
-  const [items, setItems] = useState<CountryNameItem[]>([]);
-  useEffect(() => {
-    if (catalog) setItems(countryItems(catalog));
-  }, [catalog]);
+  const items = useMemo<CountryNameItem[]>(() => (catalog ? countryItems(catalog) : []), [catalog]);
   const text = cssColor(theme.colorScheme.onSurface);
   const headerBg = themeColor('countryHeader', theme.colorScheme.brightness === 'dark');
   const letters = [...new Set(items.map((i) => i.getSuspensionTag()))];

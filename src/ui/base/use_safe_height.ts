@@ -19,7 +19,10 @@ export function useSafeHeight(manager: SudokuManager, platform: ScreenMetricsBri
   const canvas = useDesignCanvas();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const before = useRef(beforeMeasure);
-  before.current = beforeMeasure;
+  // first of the layout effects: the measure below and the canvas listener call the latest one
+  useLayoutEffect(() => {
+    before.current = beforeMeasure;
+  });
   useLayoutEffect(() => {
     const measure = () => {
       before.current?.();

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts';
+import { FAULT_NOTICE_STYLE } from '../../toolkit/view_error_boundary';
 import { palette } from '../kit/palette';
 
 /**
@@ -32,16 +33,7 @@ export function RecoveryNotice({
       data-where={where}
       role="alert"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        background: palette.white,
-        color: palette.grey22,
-        fontFamily: 'sans-serif',
+        ...FAULT_NOTICE_STYLE,
         fontSize: 16,
         ...style,
       }}

@@ -2,11 +2,12 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
 import { isWideEnough } from '../../manager/game/screen_metrics';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
+import { useDialogPort } from './dialog_ports';
 
 import type { RouteHandle, RouteTransition, StackNavigator } from '../../toolkit/navigator';
 
@@ -17,6 +18,8 @@ import type { RouteHandle, RouteTransition, StackNavigator } from '../../toolkit
 export class DialogRun {
   private claimed = false;
   handle: RouteHandle<unknown> | null = null;
+  /** waits that outlive the route (a callback run after the close); the opener may cancel them */
+  readonly timers = new TimerSlot();
 
   /** True only for the first close path that asks, and only while the route is still up. */
   claim(): boolean {
@@ -87,7 +90,7 @@ export function useOrientationName(): string {
  * and tells the host the free width, once per size. A hook.
  */
 export function useLongScreen(): boolean {
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const canvas = useDesignCanvas();
   const ratio = canvas.pixelRatio;

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { read, useAppObjects } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
@@ -15,9 +14,10 @@ import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
 import { newGameClick } from '../item/bottom_sheet';
 import { DialogFrame, blackBarrier, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton, PlainButton } from '../kit/buttons';
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -47,7 +47,7 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
   const scheme = useTheme().colorScheme;
   const objects = useAppObjects();
   const nav = useNavigator();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const audio = read(AudioController);
   const dialogState = useOwned(() => new DialogState());
@@ -76,7 +76,7 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
       {
         showInterAdsReady: () => platform.showInterAdsReady(),
         showInterAds: () => platform.showInterAds(),
-        isInBackground: () => manager.isPaused,
+        isInBackground: () => manager.isInBackground,
       },
       restartCallback,
     );
@@ -86,14 +86,9 @@ export function DialogFail({ restartCallback, secondChanceCallback, showNewGame,
     newGameClick(objects, 2, { failDialog: run });
   };
   const link = (label: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ width: r(150), height: r(40), background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
-    >
+    <PlainButton testId={testId} onTap={onTap} style={{ width: r(150), height: r(40), fontFamily: undefined }}>
       <FitText text={label} size={22} width={150} color={palette.failButtonBlue} />
-    </button>
+    </PlainButton>
   );
   return (
     <DialogFrame scale={long ? 1.4 : 1}>

@@ -1,13 +1,13 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
+import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 const PILL_ALIGN = [-0.96, 0, 0.96];
@@ -16,7 +16,7 @@ const LABEL_SIZES = [15, 19, 23];
 /** The number-size picker under the top bar: a themes link and three sizes; a size choice keeps it open. */
 export function DialogFont({ callback, top, run }: { callback: () => void; top: number; run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const scheme = useTheme().colorScheme;
   const size = useValue(manager.fontSizeNotifier);
   const f = (useLongScreen() ? 1.3 : 1) * 1.1;
@@ -50,26 +50,21 @@ export function DialogFont({ callback, top, run }: { callback: () => void; top: 
           fontFamily: 'sans-serif',
         }}
       >
-        <button
-          type="button"
-          data-testid="dialog-font-themes"
-          onClick={themes}
+        <PlainButton
+          testId="dialog-font-themes"
+          onTap={themes}
           style={{
             width: '100%',
             height: u(50),
-            display: 'flex',
             justifyContent: 'space-between',
-            alignItems: 'center',
             padding: `0 ${u(15)}px`,
-            background: 'transparent',
-            border: 'none',
             color: 'inherit',
-            cursor: 'pointer',
+            fontFamily: undefined,
           }}
         >
           <span style={{ fontSize: u(20) }}>{t.themes}</span>
           <span style={{ fontSize: u(32) }}>{'>'}</span>
-        </button>
+        </PlainButton>
         <div style={{ width: '94%', height: 1, background: palette.lineGrey }} />
         <div style={{ fontSize: u(20), alignSelf: 'flex-start', padding: `${u(6)}px ${u(15)}px` }}>{t.numberSize}</div>
         <div
@@ -93,28 +88,24 @@ export function DialogFont({ callback, top, run }: { callback: () => void; top: 
             }}
           />
           {LABEL_SIZES.map((s, i) => (
-            <button
+            <PlainButton
               key={i}
-              type="button"
-              data-testid={`dialog-font-size-${i}`}
-              onClick={() => manager.changeFontSize(i)}
+              testId={`dialog-font-size-${i}`}
+              onTap={() => manager.changeFontSize(i)}
               style={{
                 position: 'absolute',
                 left: pillLeft(i),
                 top: u(5),
                 width: u(90),
                 height: u(25),
-                background: 'transparent',
-                border: 'none',
                 color: palette.black,
                 fontWeight: 500,
                 fontSize: u(s),
-                cursor: 'pointer',
-                padding: 0,
+                fontFamily: undefined,
               }}
             >
               Aa
-            </button>
+            </PlainButton>
           ))}
         </div>
       </div>

@@ -1,7 +1,5 @@
 import { useRef } from 'react';
 
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
@@ -9,8 +7,10 @@ import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useTexts } from './dialog_pause';
+import { useDialogPort } from './dialog_ports';
 
 import type { DialogOptions } from '../../toolkit/navigator';
+import { PillButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 const INFO_COLOR = palette.grey72;
@@ -41,7 +41,7 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
   const texts = useTexts();
   const theme = useTheme();
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const route = useRoute();
   const done = useRef(false);
   const r = (n: number) => canvas.r(n);
@@ -94,25 +94,7 @@ export function DialogLightning({ closeCallback }: { closeCallback: () => void }
               alt=""
               style={{ width: r(100), height: r(100), margin: `${r(40)}px ${r(30)}px`, objectFit: 'contain' }}
             />
-            <button
-              type="button"
-              data-testid="lightning-ok"
-              onClick={onOk}
-              style={{
-                width: r(300),
-                height: r(60),
-                borderRadius: r(30),
-                border: 'none',
-                background: cssColor(theme.colorScheme.onPrimary),
-                color: palette.white,
-                fontSize: r(24),
-                fontWeight: 400,
-                fontFamily: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
-              {texts.ok}
-            </button>
+            <PillButton width={300} fill={theme.colorScheme.onPrimary} label={texts.ok} onTap={onOk} testId="lightning-ok" />
           </div>
         </div>
       }

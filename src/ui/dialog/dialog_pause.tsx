@@ -5,7 +5,6 @@ import { galleryTextsEn } from '../../gen_l10n/gallery_localizations_en';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { DialogState } from '../../logic/dialog_state';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
@@ -17,11 +16,13 @@ import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { useTheme } from '../base/theme_scope';
 import { useLongScreen } from './dialog_common';
+import { useDialogPort, type DialogPort } from './dialog_ports';
 import { showDialogLoading } from './dialog_loading';
 import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
+import { PillButton, PlainButton } from '../kit/buttons';
 import { palette, paletteArgb } from '../kit/palette';
 
 /** Glyph and size of each tip's icon. */
@@ -67,18 +68,73 @@ export function useTexts(): GalleryTexts {
 }
 
 /** The break's ports over the app-wide objects and the navigator of the loading notice. */
-export function breakPorts(manager: SudokuManager, platform: Platform, nav: StackNavigator): BreakPorts {
+export function breakPorts(manager: Pick<DialogPort, 'winNum' | 'isInBackground'>, platform: Platform, nav: StackNavigator): BreakPorts {
   return {
     get winNum() {
       return manager.winNum;
     },
     get isInBackground() {
-      return manager.isPaused;
+      return manager.isInBackground;
     },
     showInterAdsReady: () => platform.showInterAdsReady(),
     showInterAds: () => platform.showInterAds(),
     showLoading: (onAction) => void showDialogLoading(nav, onAction),
   };
+}
+
+/** The tip of the pause dialog: its icon on a disc, its title and its line. */
+function PauseTipPanel({
+  tipIndex,
+  title,
+  info,
+  dark,
+  r,
+}: {
+  tipIndex: number;
+  title: string;
+  info: string;
+  dark: boolean;
+  r: (n: number) => number;
+}) {
+  const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
+  return (
+    <div
+      style={{
+        width: r(350),
+        height: r(240),
+        borderRadius: r(20),
+        background: themeColor('dialogInfoPanel', dark),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          margin: r(15),
+          width: r(70),
+          height: r(70),
+          borderRadius: '50%',
+          background: themeColor('pauseIconDisc', dark),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CustomIcon codePoint={glyph} size={r(glyphSize)} color={palette.iconBlue} />
+      </div>
+      <div style={{ width: r(330) }}>
+        <AutoSizeText
+          text={title}
+          fontSize={r(25)}
+          minFontSize={r(10)}
+          testId="pause-tip-title"
+          style={{ fontWeight: 500, textAlign: 'center' }}
+        />
+      </div>
+      <div style={{ marginTop: r(15), width: r(320), color: GREY, fontSize: r(20), fontWeight: 400, textAlign: 'center' }}>{info}</div>
+    </div>
+  );
 }
 
 export interface DialogPauseProps {
@@ -95,7 +151,7 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const texts = catalog ?? galleryTextsEn;
   const theme = useTheme();
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const audio = read(AudioController);
   const route = useRoute();
@@ -106,7 +162,6 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
   const locale = catalog?.localeName ?? 'en';
   const titleSize = locale === 'zh' || locale === 'zh_TW' || locale === 'zh_HK' ? 28 : 32;
   const tip = pauseTip(texts, tipIndex);
-  const [glyph, glyphSize] = PAUSE_TIP_ICONS[tipIndex] ?? PAUSE_TIP_ICONS[0];
   const scale = useLongScreen() ? 1.3 : 1.0;
   const orientation = canvas.isLandscape ? 'landscape' : 'portrait';
   const panelColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
@@ -167,82 +222,17 @@ export function DialogPause({ restartCallback, resumeCallback, difficultyText, t
                     </div>
                   </div>
                 </div>
-                <div
-                  style={{
-                    width: r(350),
-                    height: r(240),
-                    borderRadius: r(20),
-                    background: themeColor('dialogInfoPanel', dark),
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
-                >
-                  <div
-                    style={{
-                      margin: r(15),
-                      width: r(70),
-                      height: r(70),
-                      borderRadius: '50%',
-                      background: themeColor('pauseIconDisc', dark),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <CustomIcon codePoint={glyph} size={r(glyphSize)} color={palette.iconBlue} />
-                  </div>
-                  <div style={{ width: r(330) }}>
-                    <AutoSizeText
-                      text={tip.title}
-                      fontSize={r(25)}
-                      minFontSize={r(10)}
-                      testId="pause-tip-title"
-                      style={{ fontWeight: 500, textAlign: 'center' }}
-                    />
-                  </div>
-                  <div style={{ marginTop: r(15), width: r(320), color: GREY, fontSize: r(20), fontWeight: 400, textAlign: 'center' }}>
-                    {tip.info}
-                  </div>
-                </div>
+                <PauseTipPanel tipIndex={tipIndex} title={tip.title} info={tip.info} dark={dark} r={r} />
                 <div style={{ height: r(30) }} />
-                <button
-                  type="button"
-                  data-testid="pause-resume"
-                  onClick={onResume}
-                  style={{
-                    width: r(300),
-                    height: r(60),
-                    borderRadius: r(30),
-                    border: 'none',
-                    background: cssColor(theme.colorScheme.onPrimary),
-                    color: palette.white,
-                    fontSize: r(24),
-                    fontWeight: 400,
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {texts.resume}
-                </button>
+                <PillButton width={300} fill={theme.colorScheme.onPrimary} label={texts.resume} onTap={onResume} testId="pause-resume" />
                 <div style={{ height: r(20) }} />
-                <button
-                  type="button"
-                  data-testid="pause-restart"
-                  onClick={onRestart}
-                  style={{
-                    width: r(340),
-                    height: r(50),
-                    border: 'none',
-                    background: 'transparent',
-                    color: GREY,
-                    fontSize: r(22),
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
+                <PlainButton
+                  testId="pause-restart"
+                  onTap={onRestart}
+                  style={{ width: r(340), height: r(50), color: GREY, fontSize: r(22) }}
                 >
                   {texts.restart}
-                </button>
+                </PlainButton>
               </div>
             }
           />

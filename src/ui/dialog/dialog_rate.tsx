@@ -1,7 +1,6 @@
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
-import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../base/gallery_theme_data';
 import { CustomIcon } from '../base/custom_icon';
@@ -9,7 +8,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton, PlainButton } from '../kit/buttons';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -43,23 +42,13 @@ export function DialogRate({ callback, run }: { callback: () => void; run: Dialo
           <CustomIcon codePoint={59428} size={r(20)} color={palette.white} />
           <span style={{ fontSize: r(24) }}>{t.rateButton0}</span>
         </PillButton>
-        <button
-          type="button"
-          data-testid="dialog-rate-not-now"
-          onClick={() => answer(false)}
-          style={{
-            width: r(340),
-            height: r(50),
-            marginTop: r(10),
-            background: 'transparent',
-            border: 'none',
-            color: palette.grey500,
-            fontSize: r(22),
-            cursor: 'pointer',
-          }}
+        <PlainButton
+          testId="dialog-rate-not-now"
+          onTap={() => answer(false)}
+          style={{ width: r(340), height: r(50), marginTop: r(10), color: palette.grey500, fontSize: r(22), fontFamily: undefined }}
         >
           {t.rateButton1}
-        </button>
+        </PlainButton>
       </DialogPanel>
     </DialogFrame>
   );
@@ -74,7 +63,7 @@ export function showDialogRate(nav: StackNavigator, callback: () => void, backCa
     content: (run) => <DialogRate callback={callback} run={run} />,
     onBack: (run) => {
       if (!run.claim()) return false;
-      if (backCallbackDelayMs !== null) clock().after(backCallbackDelayMs, callback);
+      if (backCallbackDelayMs !== null) run.timers.once(backCallbackDelayMs, callback);
       return true;
     },
   });

@@ -32,14 +32,17 @@ function RichInfo({
   testId: string;
 }) {
   const base = r(20);
-  const [size, setSize] = useState(base);
+  // a new text or size starts again from the full size
+  const key = `${base} ${num} ${text}`;
+  const [fit, setFit] = useState({ key, size: base });
+  if (fit.key !== key) setFit({ key, size: base });
+  const size = fit.key === key ? fit.size : base;
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => setSize(base), [base, text, num]);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || el.clientHeight === 0) return; // not laid out (tests): keep the full size
-    if (el.scrollHeight > Math.ceil(size * LINE_HEIGHT * num) + 1 && size > 4) setSize(size - 1);
-  }, [size, num]);
+    if (el.scrollHeight > Math.ceil(size * LINE_HEIGHT * num) + 1 && size > 4) setFit({ key, size: size - 1 });
+  }, [key, size, num]);
   const spans = splitRichText(text, values);
   return (
     <div

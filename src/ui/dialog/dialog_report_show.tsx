@@ -1,6 +1,5 @@
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { clock } from '../../toolkit/clock';
@@ -11,6 +10,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { CircleProgressBar } from '../base/progress_ring_view';
 import { useTheme } from '../base/theme_scope';
 import { openDialog, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/buttons';
 import { ReportDialogFrame } from './dialog_report_show_frame';
@@ -110,7 +110,7 @@ function getBarin(view: ReportShowView, t: GalleryLocalizations, scoreColor: str
 /** "Last Week's Report": last week's score, its change and a way to the full report. */
 export function DialogReportShow({ callback, run }: { callback: () => void; run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const scheme = useTheme().colorScheme;
   const view = describeReportShow(manager, new Date(clock().now()));

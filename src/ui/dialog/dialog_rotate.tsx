@@ -1,10 +1,10 @@
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r, w } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { DialogFrame, openDialog, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 import { AssetImage } from '../kit/panel';
 import { RotatePanel } from './dialog_rotate_click';
 
@@ -14,7 +14,7 @@ import { palette } from '../kit/palette';
 /** A hint over the screen pointing at the rotate button; OK closes it, then runs the callback. */
 export function DialogRotate({ callback, run }: { callback: () => void; run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const small = read(Platform).smallScreen;
   const raise = small ? 0 : 45;
   const slot = r(50) + w(10);

@@ -1,12 +1,12 @@
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { designCanvas, r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
 import { turnToLandscape } from '../base/screen_turn';
 import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/buttons';
@@ -64,7 +64,7 @@ export function RotatePanel({ info, onOk, testId }: { info: string; onOk: () => 
 /** Introduces the landscape mode; OK closes it and turns the app. */
 export function DialogRotateClick({ run, onTurned }: { run: DialogRun; onTurned?: () => void }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const ok = () => {
     if (!run.claim()) return;

@@ -1,7 +1,5 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { secureRandom } from '../../toolkit/random';
@@ -12,9 +10,10 @@ import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { useOwned } from '../base/use_view_fields';
 import { closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useDialogPort } from './dialog_ports';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton, PlainButton } from '../kit/buttons';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -43,7 +42,7 @@ export function goodCount(b: number): number {
 export function DialogShowGood({ run }: { run: DialogRun }) {
   const t = useGalleryLocalizations();
   const scheme = useTheme().colorScheme;
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const dialogState = useOwned(() => new DialogState());
   const long = useLongScreen();
   const b = manager.goodIndex;
@@ -59,30 +58,16 @@ export function DialogShowGood({ run }: { run: DialogRun }) {
         dialogState={dialogState}
         child={
           <DialogPanel width={420} height={500} testId="dialog-show-good">
-            <button
-              type="button"
-              data-testid="dialog-show-good-close"
-              aria-label={t.close}
-              onClick={close}
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: 0,
-                width: r(50),
-                height: r(50),
-                background: 'transparent',
-                border: 'none',
-                cursor: 'pointer',
-                padding: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+            <PlainButton
+              testId="dialog-show-good-close"
+              label={t.close}
+              onTap={close}
+              style={{ position: 'absolute', top: 0, right: 0, width: r(50), height: r(50), fontFamily: undefined }}
             >
               <svg width={r(30)} height={r(30)} viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M6 6l12 12M18 6L6 18" stroke={palette.closeIconGrey} strokeWidth={2.2} strokeLinecap="round" />
               </svg>
-            </button>
+            </PlainButton>
             <Gap height={25} />
             <FitText text={t.wellDone} size={28} width={340} weight={500} />
             <MyLottie />

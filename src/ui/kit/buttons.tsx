@@ -25,6 +25,8 @@ export interface PlainButtonProps {
   label?: string;
   /** a toggle's state; absent for a plain button */
   pressed?: boolean;
+  /** a tab of a tab bar: whether it is the one shown (also as `data-selected` while true) */
+  selected?: boolean;
   disabled?: boolean;
   /** laid over the bare style */
   style?: CSSProperties;
@@ -34,12 +36,15 @@ export interface PlainButtonProps {
 }
 
 /** A button with no look of its own: its style and content make it. */
-export function PlainButton({ onTap, testId, label, pressed, disabled, style, children, ...data }: PlainButtonProps) {
+export function PlainButton({ onTap, testId, label, pressed, selected, disabled, style, children, ...data }: PlainButtonProps) {
   return (
     <button
       type="button"
       {...data}
       data-testid={testId}
+      data-selected={selected || undefined}
+      role={selected === undefined ? undefined : 'tab'}
+      aria-selected={selected}
       aria-label={label}
       aria-pressed={pressed}
       disabled={disabled}

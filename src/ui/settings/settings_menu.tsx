@@ -2,21 +2,20 @@ import { memo, useLayoutEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { CustomIcon } from '../base/custom_icon';
-import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
+import { useSettingsPort } from './settings_ports';
 import {
   ForwardArrow,
   INFO_COLOR,
   RowFrame,
   SettingsSwitch,
-  SettingsTopBar,
+  SettingsPage,
   settingsColors,
   type SettingsColors,
 } from './settings_menu_parts';
@@ -142,7 +141,7 @@ const SettingsRow = memo(function SettingsRow(p: RowProps) {
 /** "/settings": the links and the game options as switches; a game parked by the play screen resumes on leaving. */
 export function SettingsMenu({ keyValue }: ScreenProps) {
   const settings = watch(SudokuSettings);
-  const manager = read(SudokuManager);
+  const manager = useSettingsPort();
   const platform = read(Platform);
   const nav = useNavigator();
   const route = useRoute();
@@ -206,28 +205,17 @@ export function SettingsMenu({ keyValue }: ScreenProps) {
     </div>
   );
   return (
-    <div
-      data-testid={`screen-${keyValue}`}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.page,
-        fontFamily: 'sans-serif',
-      }}
+    <SettingsPage
+      screenId={`screen-${keyValue}`}
+      orientation={orientation}
+      title={texts.settings}
+      safeTop={manager.safeTop}
+      sideGap={manager.layoutWidthGap}
+      colors={colors}
+      onBack={back}
+      testId="settings"
     >
-      <SettingsTopBar
-        title={texts.settings}
-        safeTop={manager.safeTop}
-        sideGap={manager.layoutWidthGap}
-        colors={colors}
-        onBack={back}
-        testId="settings"
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MyAlphaChange orientation={orientation} child={list} />
-      </div>
-    </div>
+      {list}
+    </SettingsPage>
   );
 }

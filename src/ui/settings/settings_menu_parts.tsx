@@ -2,8 +2,9 @@ import { memo, type ReactNode } from 'react';
 
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { w } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor, type ThemeData } from '../base/gallery_theme_data';
+import { IconButton } from '../kit/buttons';
+import { PageFrame } from '../kit/page_frame';
 import { palette } from '../kit/palette';
 
 // Pieces shared by the settings page and its style page: the top bar, the switch, the arrows.
@@ -43,6 +44,20 @@ export interface SettingsTopBarProps {
 }
 
 /** 60 high below the safe top: back button, centred title and a spacer as wide as the safe-area loss. */
+/** A settings page: the kit's page frame under this room's top bar. */
+export function SettingsPage({
+  screenId,
+  orientation,
+  children,
+  ...bar
+}: SettingsTopBarProps & { screenId: string; orientation: string; children: ReactNode }) {
+  return (
+    <PageFrame testId={screenId} background={bar.colors.page} orientation={orientation} topBar={<SettingsTopBar {...bar} />}>
+      {children}
+    </PageFrame>
+  );
+}
+
 export function SettingsTopBar({ title, safeTop, sideGap, colors, onBack, testId }: SettingsTopBarProps) {
   const t = useMaybeGalleryLocalizations();
   return (
@@ -57,26 +72,17 @@ export function SettingsTopBar({ title, safeTop, sideGap, colors, onBack, testId
         flex: 'none',
       }}
     >
-      <button
-        type="button"
-        data-testid={`${testId}-back`}
-        aria-label={t?.back}
-        onClick={onBack}
-        style={{
-          width: w(60),
-          height: 60,
-          flex: 'none',
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <CustomIcon codePoint={BACK_GLYPH} size={25} color={colors.text} />
-      </button>
+      <IconButton
+        testId={`${testId}-back`}
+        label={t?.back}
+        onTap={onBack}
+        codePoint={BACK_GLYPH}
+        size={25}
+        color={colors.text}
+        width={w(60)}
+        height={60}
+        style={{ flex: 'none', fontFamily: undefined }}
+      />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <div
           data-testid={`${testId}-title`}

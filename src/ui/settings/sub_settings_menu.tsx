@@ -2,15 +2,14 @@ import { useState } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useRoute } from '../../toolkit/navigator_view';
-import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { useOrientationName } from '../dialog/dialog_common';
-import { CheckMark, INFO_COLOR, SettingsTopBar, settingsColors } from './settings_menu_parts';
+import { useSettingsPort } from './settings_ports';
+import { CheckMark, INFO_COLOR, SettingsPage, settingsColors } from './settings_menu_parts';
 import { describeSubSettings, SubSettingsMenuState } from './sub_settings_menu_state';
 
 import type { ScreenProps } from '../shell/screen_props';
@@ -18,7 +17,7 @@ import type { ScreenProps } from '../shell/screen_props';
 /** "/settings/subsettings": picks how the board highlights the chosen digit inside notes. */
 export function SubSettingsMenu({ keyValue }: ScreenProps) {
   const settings = watch(SudokuSettings);
-  const manager = read(SudokuManager);
+  const manager = useSettingsPort();
   const platform = read(Platform);
   const route = useRoute();
   const texts = useGalleryLocalizations();
@@ -72,28 +71,17 @@ export function SubSettingsMenu({ keyValue }: ScreenProps) {
     </div>
   );
   return (
-    <div
-      data-testid={`screen-${keyValue}`}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.page,
-        fontFamily: 'sans-serif',
-      }}
+    <SettingsPage
+      screenId={`screen-${keyValue}`}
+      orientation={orientation}
+      title={texts.highlightNote}
+      safeTop={manager.safeTop}
+      sideGap={manager.layoutWidthGap}
+      colors={colors}
+      onBack={back}
+      testId="subsettings"
     >
-      <SettingsTopBar
-        title={texts.highlightNote}
-        safeTop={manager.safeTop}
-        sideGap={manager.layoutWidthGap}
-        colors={colors}
-        onBack={back}
-        testId="subsettings"
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MyAlphaChange orientation={orientation} child={body} />
-      </div>
-    </div>
+      {body}
+    </SettingsPage>
   );
 }

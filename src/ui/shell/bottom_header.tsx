@@ -3,7 +3,6 @@ import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'reac
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useBackGuard, useNavigator } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
@@ -11,9 +10,11 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
+import { useTabBarPort } from './shell_ports';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 
 import type { ScreenProps } from './screen_props';
+import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
 
 const BAR_HEIGHT = 56;
@@ -52,37 +53,21 @@ const BarItem = memo(function BarItem({
   onTap: (i: number) => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={`tab-${index}`}
-      data-selected={selected || undefined}
-      role="tab"
-      aria-selected={selected}
-      onClick={() => onTap(index)}
-      style={{
-        flex: 1,
-        height: '100%',
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        color,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        fontFamily: 'sans-serif',
-      }}
+    <PlainButton
+      testId={`tab-${index}`}
+      selected={selected}
+      onTap={() => onTap(index)}
+      style={{ flex: 1, height: '100%', color, flexDirection: 'column', fontFamily: 'sans-serif' }}
     >
       <CustomIcon codePoint={codePoint} size={18} color={color} />
       <span style={{ marginTop: 3, fontSize, whiteSpace: 'nowrap' }}>{label}</span>
-    </button>
+    </PlainButton>
   );
 });
 
 /** The tab bar "/main": a page per tab, switched only through the manager's tab notifier. */
 export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
-  const manager = read(SudokuManager);
+  const manager = useTabBarPort();
   const platform = read(Platform);
   const daily = read(SudokuDaily);
   const t = useGalleryLocalizations();
@@ -102,6 +87,7 @@ export function BottomHeader({ keyValue }: ScreenProps & { text?: string }) {
     const change = followTab(currentIndex, manager.tabIndex.value, layout);
     if (change === null) return;
     manager.resetOrientationFade();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab follows the manager's notifier after commit; the switch resets the fade and logs, which a render must not
     setCurrentIndex(change.index);
     setVisited((v) => (v.has(change.index) ? v : new Set([...v, change.index])));
     if (change.logStatistics) platform.flurryLogEventMap('Settings1', 'Statistics', 'HomeView');

@@ -1,12 +1,11 @@
 // The one frame of every explanation dialog: the snapshot laid over the live board, the sliding text
 // panel with its overview or pages, the buttons, the step actions, Apply and the back key.
 
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../../base/platform';
 import { DialogState } from '../../../logic/dialog_state';
 import { isWideEnough } from '../../../manager/game/screen_metrics';
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
 import { clock } from '../../../toolkit/clock';
 import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
@@ -15,25 +14,37 @@ import { useListenable } from '../../../toolkit/use_listenable';
 import { cssColor } from '../../base/gallery_theme_data';
 import { MyAlphaDialog } from '../../base/my_alpha_dialog';
 import { MyDialogOffset } from '../../base/my_dialog_anim';
-import { RichText } from '../../base/rich_text';
 import { useTheme } from '../../base/theme_scope';
 import { useTexts } from '../dialog_pause';
+import { useDialogPort } from '../dialog_ports';
 import { getDialogProp, landscapePlacement, tallScreenGap } from './dialog_layout';
-import { getDownHungryRow, getDownHungryRowRotate } from './hungry_buttons';
-import { ExplainPageView } from './page_view';
+import {
+  ExplainItem,
+  LandscapeExplain,
+  PortraitExplain,
+  SteppedPages,
+  type ExplainFrameBox,
+  type ExplainPageLook,
+} from './explanation_parts';
 import { SnapshotBoard, type SnapshotLook } from './snapshot_cells';
 import { setDownInfoByIndex, stepActions } from './step_actions';
-import { WormDots } from './worm_dots';
 
 import type { ExplanationDialog } from './explanation_dialog';
 import type { ExplanationStep } from './explanation_model';
-import { paletteArgb } from '../../kit/palette';
 
-const TEXT_COLOR = paletteArgb.explanationInk;
-const VALUE_COLOR = paletteArgb.highlightBlue;
+/** Lets the dialog's way out run once. */
+class LeaveOnce {
+  private left = false;
+
+  take(): boolean {
+    if (this.left) return false;
+    this.left = true;
+    return true;
+  }
+}
 
 export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
-  const manager = read(SudokuManager);
+  const manager = useDialogPort();
   const platform = read(Platform);
   const canvas = useDesignCanvas();
   const theme = useTheme();
@@ -70,10 +81,9 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
   const dialogState = useMemo(() => new DialogState(), [landscape]);
 
   // Apply and the back key run once: a second tap while the dialog leaves would apply the step twice
-  const left = useRef(false);
+  const [leaving] = useState(() => new LeaveOnce());
   const leaveAciton = () => {
-    if (left.current) return;
-    left.current = true;
+    if (!leaving.take()) return;
     if (dialog.describer.apply === 'closing') route.close(false);
     dialogState.showExitAnim();
     dialog.applyAction();
@@ -101,107 +111,28 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
     isLongScreen: wide,
   };
   const snapshot = <SnapshotBoard cells={board.cells} frames={board.frames} look={look} />;
-  const scheme = theme.colorScheme;
   const portrait = !landscape;
-  const textWidth = portrait ? canvas.w(410) : canvas.w(160);
-
-  const getItem = (page: number): ReactNode => {
-    const info = page === 0 && !stepped ? board : describe(page);
-    const first = actions[info.buttons.left];
-    const second = actions[info.buttons.right];
-    const buttons = portrait
-      ? getDownHungryRow(info.buttons.kind, scheme, texts, first, second)
-      : getDownHungryRowRotate(info.buttons.kind, scheme, texts, first, second);
-    const titleBox: CSSProperties = {
-      position: 'absolute',
-      top: 0,
-      left: '50%',
-      transform: 'translateX(-50%)',
-      width: textWidth,
-      height: portrait ? canvas.w(200) : canvas.r(200),
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-    };
-    return (
-      <div data-testid="explain-item" data-page={page} style={{ position: 'absolute', inset: 0 }}>
-        <div style={titleBox}>
-          <div style={{ height: portrait ? canvas.w(25) : canvas.r(25), flex: 'none' }} />
-          <div
-            data-testid="explain-title"
-            style={{ fontSize: canvas.r(26), fontWeight: 500, color: cssColor(scheme.primaryContainer), textAlign: 'center' }}
-          >
-            {info.title}
-          </div>
-          <div style={{ height: portrait ? canvas.w(10) : canvas.r(10), flex: 'none' }} />
-        </div>
-        <div
-          style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', width: textWidth, textAlign: 'left' }}
-        >
-          <RichText
-            testId="explain-text"
-            text={info.explanation.template}
-            values={info.explanation.values}
-            tenPlus={info.explanation.tenPlus}
-            embeds={info.explanation.embeds}
-            baseStyle={{ color: cssColor(TEXT_COLOR), fontSize: canvas.r(20), fontWeight: 400 }}
-            highlightStyle={{ color: cssColor(VALUE_COLOR) }}
-          />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: textWidth,
-            height: portrait ? canvas.r(92) : canvas.r(90),
-          }}
-        >
-          {buttons}
-        </div>
-      </div>
-    );
-  };
-
+  const pageLook: ExplainPageLook = { canvas, portrait, scheme: theme.colorScheme, texts, actions };
+  const item = (page: number): ReactNode => (
+    <ExplainItem page={page} info={page === 0 && !stepped ? board : describe(page)} look={pageLook} />
+  );
+  const scheme = theme.colorScheme;
   const panelBox: CSSProperties = { position: 'absolute', inset: 0, background: cssColor(scheme.onBackground) };
   const strip = portrait ? (
     <div style={{ position: 'absolute', left: 0, bottom: 0, width: canvas.w(480), height: 2, background: cssColor(scheme.onBackground) }} />
   ) : null;
   const panelContent =
     stepped && step !== 0 && controller ? (
-      <>
-        <ExplainPageView
-          controller={controller}
-          pages={[getItem(1), getItem(2), getItem(3)]}
-          page={Math.max(0, Math.min(2, step - 1))}
-          onPageChanged={onPageChanged}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: portrait ? canvas.w(410) : canvas.w(160),
-            height: portrait ? canvas.r(92) : canvas.r(60),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <WormDots
-            count={3}
-            current={Math.max(0, step - 1)}
-            target={controller.target?.page ?? null}
-            size={canvas.r(8)}
-            spacing={canvas.r(8)}
-          />
-        </div>
-      </>
+      <SteppedPages
+        controller={controller}
+        pages={[item(1), item(2), item(3)]}
+        step={step}
+        onPageChanged={onPageChanged}
+        canvas={canvas}
+        portrait={portrait}
+      />
     ) : (
-      getItem(0)
+      item(0)
     );
   const portraitPanelHeight = portrait
     ? canvas.screenHeight - boardTop - canvas.r(452) - tallScreenGap(canvas.screenWidth, canvas.screenHeight, manager.contentHeight, canvas)
@@ -227,56 +158,21 @@ export function ExplanationFrame({ dialog }: { dialog: ExplanationDialog }) {
     />
   );
 
-  const screen: CSSProperties = { position: 'relative', width: canvas.screenWidth, height: canvas.screenHeight, overflow: 'visible' };
-  const common = {
-    'data-testid': 'explain-dialog',
-    'data-dialog': dialog.describer.dialogName,
-    'data-step': String(step),
-    'data-orientation': portrait ? 'portrait' : 'landscape',
+  const frame: ExplainFrameBox = {
+    canvas,
+    snapshot,
+    panel,
+    attrs: {
+      'data-testid': 'explain-dialog',
+      'data-dialog': dialog.describer.dialogName,
+      'data-step': String(step),
+      'data-orientation': portrait ? 'portrait' : 'landscape',
+    },
   };
   if (portrait) {
     const gap = tallScreenGap(canvas.screenWidth, canvas.screenHeight, manager.contentHeight, canvas);
-    const content = (
-      <div {...common} style={{ ...screen, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: boardTop, flex: 'none' }} />
-        <div
-          data-testid="explain-board"
-          style={{ width: canvas.r(452), height: canvas.r(452), flex: 'none', transform: 'scale(1.03)', transformOrigin: 'center' }}
-        >
-          {snapshot}
-        </div>
-        <div style={{ height: gap, flex: 'none' }} />
-        <div style={{ position: 'relative', flex: '1 1 auto', width: canvas.w(480), minHeight: 0 }}>{panel}</div>
-      </div>
-    );
-    return <MyAlphaDialog orientation="portrait" child={content} />;
+    return <MyAlphaDialog orientation="portrait" child={<PortraitExplain frame={frame} boardTop={boardTop} gap={gap} />} />;
   }
   const place = landscapePlacement(manager.getLeftDis(), manager.getLeftScale(), boardTop, canvas.screenWidth, canvas);
-  return (
-    <div {...common} style={screen}>
-      <div
-        data-testid="explain-board-box"
-        style={{
-          position: 'absolute',
-          left: place.boardLeft,
-          top: place.boardTop,
-          width: canvas.r(464),
-          height: canvas.r(494),
-          transform: `scale(${place.scale})`,
-          transformOrigin: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ height: canvas.r(35), flex: 'none' }} />
-        <div data-testid="explain-board">{snapshot}</div>
-      </div>
-      <div
-        style={{ position: 'absolute', right: place.panelRight, top: place.panelTop, width: place.panelWidth, height: place.panelHeight }}
-      >
-        {panel}
-      </div>
-    </div>
-  );
+  return <LandscapeExplain frame={frame} place={place} />;
 }

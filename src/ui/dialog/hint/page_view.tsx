@@ -1,6 +1,6 @@
 // The explanation pages' page view: three pages side by side, moved by the controller or a swipe.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { clock } from '../../../toolkit/clock';
 import { useListenable } from '../../../toolkit/use_listenable';
@@ -27,7 +27,10 @@ export function ExplainPageView({
   const [drag, setDrag] = useState<{ startX: number; dx: number; id: number } | null>(null);
   const target = controller.target;
   const latest = useRef(onPageChanged);
-  latest.current = onPageChanged;
+  // after each commit: the page's arrival calls the callback of the latest build
+  useLayoutEffect(() => {
+    latest.current = onPageChanged;
+  });
 
   // the step follows only once the page has arrived
   useEffect(() => {
@@ -43,11 +46,11 @@ export function ExplainPageView({
   }, [controller, page, target]);
 
   const shown = target ? target.page : page;
-  const width = box.current?.clientWidth ?? 0;
   const dx = drag ? drag.dx : 0;
   const end = (e: { pointerId: number }) => {
     if (!drag || drag.id !== e.pointerId) return;
     setDrag(null);
+    const width = box.current?.clientWidth ?? 0;
     const next = drag.dx < -width * SWIPE_FRACTION ? page + 1 : drag.dx > width * SWIPE_FRACTION ? page - 1 : page;
     if (next !== page && next >= 0 && next < pages.length) controller.animateToPage(next, SWIPE_MS);
   };

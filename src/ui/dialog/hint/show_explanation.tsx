@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 
-import { clock } from '../../../toolkit/clock';
+import { TimerSlot } from '../../../toolkit/timer_slot';
 import { unmovedDialogTransition } from '../../base/custom_dialog_route';
 import { applyExplainedStep, SELECT_RESULT_CELL } from './apply_step';
 import { getDialogByFactoryHungry, getHideCellList } from './dialog_factory';
@@ -32,6 +32,8 @@ export interface ExplanationHost {
 export interface OpenedExplanation {
   readonly dialog: ExplanationDialog;
   readonly route: RouteHandle<unknown>;
+  /** the waits of the apply (the close after an elimination, the checks after a digit); the play screen cancels them when it goes */
+  readonly timers: TimerSlot;
 }
 
 /** Shows an explanation dialog: not dismissed by a tap outside, drawn at once (the frame animates itself). */
@@ -60,35 +62,29 @@ export function openExplanation(host: ExplanationHost, result: HintResult): Open
   const { game } = host;
   lastOpened = result;
   const hidden = getHideCellList(result);
-  hidden.forEach((hide, i) => {
-    if (hide) game.cells[Math.trunc(i / 9)][i % 9].isHide = true;
-  });
   const selectedBefore = game.chooseSudokuBox;
-  game.hideChoose();
+  game.hideExplainedCells(hidden);
   host.manager.setDialogStep(0);
 
   let route: RouteHandle<unknown> | null = null;
+  const timers = new TimerSlot();
   const showCell = () => {
-    hidden.forEach((hide, i) => {
-      if (hide) game.cells[Math.trunc(i / 9)][i % 9].isHide = false;
-    });
-    game.chooseSudokuBox = SELECT_RESULT_CELL.includes(result.skillType) ? result.row * 9 + result.col : selectedBefore;
-    game.notifyListeners();
+    game.showExplainedCells(hidden, SELECT_RESULT_CELL.includes(result.skillType) ? result.row * 9 + result.col : selectedBefore);
   };
   const closeAction = () => {
     host.onApply?.();
     const kind = applyExplainedStep(result, game, host.settings);
     if (kind === 'elimination') {
-      clock().after(300, () => {
+      timers.once(300, () => {
         route?.close(false);
         showCell();
       });
       return;
     }
-    if (kind === 'digit' && host.afterDigit) clock().after(1000, host.afterDigit);
+    if (kind === 'digit' && host.afterDigit) timers.once(1000, host.afterDigit);
     showCell();
   };
   const dialog = getDialogByFactoryHungry(result, game, closeAction);
   route = showExplanationDialog(host.nav, dialog, host.scope);
-  return { dialog, route };
+  return { dialog, route, timers };
 }
