@@ -142,24 +142,15 @@ export class MathHint {
     const side = s.getCellH();
     const row = trunc(wrong / s.w);
     const col = wrong % s.w;
-    s.backToolIndex = tile;
     const pitch = side + 10;
     const toolNum = s.toolNum > 0 ? s.toolNum : 1;
     const from = this.ports.cellPoint?.(wrong) ?? { left: s.getCellDisX() + col * side, top: s.getCellDisY() + row * side };
     const to = this.ports.slotCorner?.(tile) ?? { left: (tile % toolNum) * pitch, top: trunc(tile / toolNum) * pitch };
-    s.backStartDisLeft = from.left;
-    s.backStartDisTop = from.top;
-    s.backDisLeft = to.left;
-    s.backDisTop = to.top;
-    s.isMoveBack = true;
-    s.math.puzzle[row][col] = 0;
-    s.notifyListeners();
+    s.takeBackWrong(wrong, tile, from, to);
     this.cancelBack?.();
     this.cancelBack = clock().after(200, () => {
       this.cancelBack = null;
-      s.isMoveBack = false;
-      s.math.remainIndex[tile] = -1;
-      s.notifyListeners();
+      s.endTakeBack(tile);
     });
     return true;
   }
@@ -178,9 +169,7 @@ export class MathHint {
     if (this.cancelBack) {
       this.cancelBack();
       this.cancelBack = null;
-      this.state.isMoveBack = false;
-      const t = this.state.backToolIndex;
-      if (t >= 0) this.state.math.remainIndex[t] = -1;
+      this.state.dropMoveBack();
     }
   }
 }
