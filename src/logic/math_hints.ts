@@ -1,6 +1,7 @@
 import { clock, type Cancel } from '../toolkit/clock';
 import { Logger } from '../toolkit/logger';
 import type { Math as MathPuzzle } from './math_puzzle';
+import type { Corner } from './math_state';
 
 const { trunc } = globalThis.Math;
 const log = new Logger('MathHints');
@@ -50,15 +51,15 @@ export function getWrongIndex(math: MathPuzzle): number {
 
 /** What the hint sequence needs of the game state (MathState gives all of it). */
 export interface MathHintTarget {
-  math: MathPuzzle;
-  w: number;
-  toolNum: number;
-  isMoveBack: boolean;
-  backToolIndex: number;
-  backStartDisLeft: number;
-  backStartDisTop: number;
-  backDisLeft: number;
-  backDisTop: number;
+  readonly math: MathPuzzle;
+  readonly w: number;
+  readonly toolNum: number;
+  /** a wrong tile leaves board cell `cell` and flies home to its slot */
+  takeBackWrong(cell: number, tile: number, from: Corner, to: Corner): void;
+  /** the taken-back tile is in its slot again */
+  endTakeBack(tile: number): void;
+  /** a flight home cut short puts its tile in the pool at once */
+  dropMoveBack(): void;
   getCellH(): number;
   getCellDisX(): number;
   getCellDisY(): number;
