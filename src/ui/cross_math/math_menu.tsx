@@ -51,6 +51,7 @@ import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, pillSt
 import { getTimer } from '../item/state_row/state_zone';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+import type { StackNavigator } from '../../toolkit/navigator';
 import type { ScreenProps } from '../shell/screen_props';
 import { IconButton } from '../kit/buttons';
 import { palette, paletteArgb } from '../kit/palette';
@@ -68,6 +69,34 @@ function MathBackground({ port }: { port: MathScreenPort }) {
       {picture && url !== null && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
     </div>
   );
+}
+
+/** Navigation and dialogs of the screen; the result screen's push keeps its timer in `pushTimer`. */
+function mathHost(nav: StackNavigator, texts: GalleryTexts, pushTimer: TimerSlot): MathMenuHost {
+  return {
+    location: () => nav.location,
+    // pushed from the next task, not from inside the pointer event that solved the puzzle
+    pushWin: () => pushTimer.once(0, () => void nav.push('/winNew')),
+    showPause: (a) => {
+      nav.showDialog({
+        builder: () => (
+          <DialogPause
+            restartCallback={a.restart}
+            resumeCallback={a.resume}
+            difficultyText={texts.crossMath}
+            timeText={a.timeText}
+            tipIndex={a.tipIndex}
+          />
+        ),
+        barrierColor: 'rgba(0, 0, 0, 0.6)',
+        barrierDismissible: false,
+        onBack: () => false,
+        transition: unmovedDialogTransition(350),
+      });
+    },
+    showHelp: (close) => void showDialogMath(nav, close),
+    showNoAd: () => void showDialogNoAd(nav, () => {}, true),
+  };
 }
 
 /** The play screen of cross-math puzzles, on "/math": it plays the manager's prepared record. */
@@ -119,30 +148,7 @@ function MathScreen({ keyValue, port }: ScreenProps & { port: MathScreenPort }) 
 
   const [pushTimer] = useState(() => new TimerSlot());
   const [state] = useState(() => {
-    const host: MathMenuHost = {
-      location: () => nav.location,
-      // pushed from the next task, not from inside the pointer event that solved the puzzle
-      pushWin: () => pushTimer.once(0, () => void nav.push('/winNew')),
-      showPause: (a) => {
-        nav.showDialog({
-          builder: () => (
-            <DialogPause
-              restartCallback={a.restart}
-              resumeCallback={a.resume}
-              difficultyText={texts.crossMath}
-              timeText={a.timeText}
-              tipIndex={a.tipIndex}
-            />
-          ),
-          barrierColor: 'rgba(0, 0, 0, 0.6)',
-          barrierDismissible: false,
-          onBack: () => false,
-          transition: unmovedDialogTransition(350),
-        });
-      },
-      showHelp: (close) => void showDialogMath(nav, close),
-      showNoAd: () => void showDialogNoAd(nav, () => {}, true),
-    };
+    const host = mathHost(nav, texts, pushTimer);
     const made = new MathMenuState(port.mathInfo!, port, platform, host, layout);
     made.time.attachLifecycleNotifier(lifecycle);
     return made;
