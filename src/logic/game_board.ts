@@ -133,6 +133,26 @@ export class GameBoard extends ChangeNotifier {
       slot.cancel();
   }
 
+  // --- the guided games' one-shot bubble requests: each is taken once by the overlay that acts on it ---
+
+  takeShowTutorInfo(): boolean {
+    const asked = this.isShowTutorInfo;
+    this.isShowTutorInfo = false;
+    return asked;
+  }
+
+  takeHideTutorInfo(): boolean {
+    const asked = this.isHideTutorInfo;
+    this.isHideTutorInfo = false;
+    return asked;
+  }
+
+  takeShowTutorWrong(): boolean {
+    const asked = this.isShowTutorWrong;
+    this.isShowTutorWrong = false;
+    return asked;
+  }
+
   // --- geometry and cell access ---
 
   protected get cellCount(): number {

@@ -1,6 +1,7 @@
 import { clock, type Cancel } from '../toolkit/clock';
 import { Logger } from '../toolkit/logger';
 import type { Math as MathPuzzle } from './math_puzzle';
+import type { Corner } from './math_state';
 
 const { trunc } = globalThis.Math;
 const log = new Logger('MathHints');
@@ -50,15 +51,15 @@ export function getWrongIndex(math: MathPuzzle): number {
 
 /** What the hint sequence needs of the game state (MathState gives all of it). */
 export interface MathHintTarget {
-  math: MathPuzzle;
-  w: number;
-  toolNum: number;
-  isMoveBack: boolean;
-  backToolIndex: number;
-  backStartDisLeft: number;
-  backStartDisTop: number;
-  backDisLeft: number;
-  backDisTop: number;
+  readonly math: MathPuzzle;
+  readonly w: number;
+  readonly toolNum: number;
+  /** a wrong tile leaves board cell `cell` and flies home to its slot */
+  takeBackWrong(cell: number, tile: number, from: Corner, to: Corner): void;
+  /** the taken-back tile is in its slot again */
+  endTakeBack(tile: number): void;
+  /** a flight home cut short puts its tile in the pool at once */
+  dropMoveBack(): void;
   getCellH(): number;
   getCellDisX(): number;
   getCellDisY(): number;
@@ -142,24 +143,15 @@ export class MathHint {
     const side = s.getCellH();
     const row = trunc(wrong / s.w);
     const col = wrong % s.w;
-    s.backToolIndex = tile;
     const pitch = side + 10;
     const toolNum = s.toolNum > 0 ? s.toolNum : 1;
     const from = this.ports.cellPoint?.(wrong) ?? { left: s.getCellDisX() + col * side, top: s.getCellDisY() + row * side };
     const to = this.ports.slotCorner?.(tile) ?? { left: (tile % toolNum) * pitch, top: trunc(tile / toolNum) * pitch };
-    s.backStartDisLeft = from.left;
-    s.backStartDisTop = from.top;
-    s.backDisLeft = to.left;
-    s.backDisTop = to.top;
-    s.isMoveBack = true;
-    s.math.puzzle[row][col] = 0;
-    s.notifyListeners();
+    s.takeBackWrong(wrong, tile, from, to);
     this.cancelBack?.();
     this.cancelBack = clock().after(200, () => {
       this.cancelBack = null;
-      s.isMoveBack = false;
-      s.math.remainIndex[tile] = -1;
-      s.notifyListeners();
+      s.endTakeBack(tile);
     });
     return true;
   }
@@ -178,9 +170,7 @@ export class MathHint {
     if (this.cancelBack) {
       this.cancelBack();
       this.cancelBack = null;
-      this.state.isMoveBack = false;
-      const t = this.state.backToolIndex;
-      if (t >= 0) this.state.math.remainIndex[t] = -1;
+      this.state.dropMoveBack();
     }
   }
 }

@@ -162,6 +162,20 @@ describe('start animation and restart', () => {
     expect(fake.pending).toBe(0);
   });
 
+  it('hands each slot its grow requests once', () => {
+    const info = newMathInfo(1, ['1', '-1,-2,-3,-4,-5,-6,-7,-8,-9']);
+    const s = new MathState();
+    s.init(info, true);
+    fake.advance(150);
+    expect([s.takeToolRequests(0), s.takeToolRequests(5)]).toEqual([
+      { reset: true, show: true },
+      { reset: true, show: false },
+    ]);
+    expect(s.takeToolRequests(0)).toEqual({ reset: false, show: false });
+    fake.advance(150);
+    expect(s.takeToolRequests(5)).toEqual({ reset: false, show: true });
+  });
+
   it('restart frees every tile and ends the tutorial', () => {
     const s = stateOf(GRID, [1000, 7, 1002, 9], 0, false);
     s.tutorStep = -1;

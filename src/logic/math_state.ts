@@ -7,6 +7,12 @@ import { MATH_EQUALS, MATH_IN_FLIGHT, Math as MathPuzzle } from './math_puzzle';
 
 const { trunc } = globalThis.Math;
 
+/** A tile's corner in pool-box space, design units. */
+export interface Corner {
+  left: number;
+  top: number;
+}
+
 function isSign(value: number): boolean {
   return value >= 1000 && value <= MATH_EQUALS;
 }
@@ -263,6 +269,127 @@ export class MathState extends ChangeNotifier {
     }
     this.moveToolIndex = -1;
     this.notifyListeners();
+  }
+
+  // ---- tile flights (pool-box space, design units); the flight's start announces the change ----
+
+  /** A drag starts with the tile of board cell or pool slot `index`. */
+  beginDrag(index: number, fromBoard: boolean): void {
+    this.dragIndex = index;
+    this.showDrag(fromBoard);
+  }
+
+  /** The hidden cell under the dragged tile, or -1. */
+  setMark(cell: number): void {
+    this.markIndex = cell;
+  }
+
+  /** Pool tile `tile` flies from its slot into a cell. */
+  beginMoveIn(tile: number, from: Corner, to: Corner): void {
+    this.isMoveIn = true;
+    this.sendTile(tile, from, to);
+  }
+
+  /** Pool tile `tile` flies into a cell while the cell's tile `back` flies home to `home`. */
+  beginSwap(tile: number, from: Corner, to: Corner, back: number, home: Corner): void {
+    this.isSwap = true;
+    this.sendTile(tile, from, to);
+    this.backStartDisLeft = to.left;
+    this.backStartDisTop = to.top;
+    this.backDisLeft = home.left;
+    this.backDisTop = home.top;
+    this.backToolIndex = back;
+  }
+
+  /** Tile `tile` flies home to its pool slot. */
+  beginMoveBack(tile: number, from: Corner, to: Corner): void {
+    this.isMoveBack = true;
+    this.backToolIndex = tile;
+    this.backStartDisLeft = from.left;
+    this.backStartDisTop = from.top;
+    this.backDisLeft = to.left;
+    this.backDisTop = to.top;
+  }
+
+  /** A wrong tile leaves board cell `cell` and flies home to its slot. */
+  takeBackWrong(cell: number, tile: number, from: Corner, to: Corner): void {
+    this.beginMoveBack(tile, from, to);
+    this.math.puzzle[trunc(cell / this.w)][cell % this.w] = 0;
+    this.notifyListeners();
+  }
+
+  /** The flown-in tile lands in `cell`. */
+  endMoveIn(tile: number, cell: number): void {
+    this.isMoveIn = false;
+    this.landTile(tile, cell);
+  }
+
+  /** Both tiles of a swap land: `tile` in `cell`, the other in its slot. */
+  endSwap(tile: number, cell: number): void {
+    this.isSwap = false;
+    this.backToolIndex = -1;
+    this.landTile(tile, cell);
+  }
+
+  endMoveBack(): void {
+    this.isMoveBack = false;
+    this.backToolIndex = -1;
+  }
+
+  /** A wrong tile taken back by the hint is in its slot again. */
+  endTakeBack(tile: number): void {
+    this.isMoveBack = false;
+    this.math.remainIndex[tile] = -1;
+    this.notifyListeners();
+  }
+
+  /** A flight home cut short: its tile is put in the pool at once, so no tile is lost. */
+  dropMoveBack(): void {
+    this.isMoveBack = false;
+    const t = this.backToolIndex;
+    if (t >= 0) this.math.remainIndex[t] = -1;
+  }
+
+  /** Pool tile `tile` is on its way and not in its slot. */
+  holdInFlight(tile: number): void {
+    this.math.remainIndex[tile] = MATH_IN_FLIGHT;
+  }
+
+  /** Tile `tile` is back in its slot. */
+  returnToPool(tile: number): void {
+    this.math.remainIndex[tile] = -1;
+    this.notifyListeners();
+  }
+
+  /** The tutorial's tap on its tile is done; the drag step follows. */
+  passTutorTap(): void {
+    this.tutorStep = 2;
+  }
+
+  private sendTile(tile: number, from: Corner, to: Corner): void {
+    this.startDisLeft = from.left;
+    this.startDisTop = from.top;
+    this.disLeft = to.left;
+    this.disTop = to.top;
+    this.holdInFlight(tile);
+    this.moveToolIndex = tile;
+  }
+
+  /** The flown tile lands: written into `cell` (the caller checks for the win). */
+  private landTile(tile: number, cell: number): void {
+    this.moveToolIndex = -1;
+    this.math.remainIndex[tile] = -1;
+    this.selectIndex = cell;
+    this.write(tile);
+  }
+
+  /** Takes pool slot `index`'s requests of the start animation: to hide its tile, and to grow it. */
+  takeToolRequests(index: number): { reset: boolean; show: boolean } {
+    const reset = this.toolReset[index] === true;
+    const show = this.toolShow[index] === true;
+    if (reset) this.toolReset[index] = false;
+    if (show) this.toolShow[index] = false;
+    return { reset, show };
   }
 
   setDis(left: number, top: number): void {

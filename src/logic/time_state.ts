@@ -167,6 +167,13 @@ export class TimeState extends ChangeNotifier {
     });
   }
 
+  /** Whether a second has ticked since the last call; the mark is cleared. */
+  takeTimeChange(): boolean {
+    const ticked = this.isTimeChange;
+    this.isTimeChange = false;
+    return ticked;
+  }
+
   private async _tick(): Promise<void> {
     this.timing += 1;
     if (!this.isPauseDialog) this.isTimeChange = true;

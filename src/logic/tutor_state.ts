@@ -2,7 +2,7 @@
 // 7, notes mode, note marks and the flashing keys, with the timers that undo the flashes.
 
 import { ChangeNotifier } from '../toolkit/change_notifier';
-import { clock, type Cancel } from '../toolkit/clock';
+import { TimerSlot } from '../toolkit/timer_slot';
 
 export const TUTOR_CELL = 22; // the cell the page-2 hand taps: row 2, column 4
 const TUTOR_ROW = 2;
@@ -11,43 +11,11 @@ export const RIPPLE_MS = 80;
 export const FLASH_MS = 100;
 const SEVEN_KEY = 6;
 
-/** One timer handle that knows whether its timer is still pending. */
-class TimerHandle {
-  private cancelFn: Cancel | null = null;
-
-  get isActive(): boolean {
-    return this.cancelFn !== null;
-  }
-
-  once(delayMs: number, fn: () => void): void {
-    const cancel = clock().after(delayMs, () => {
-      if (this.cancelFn === cancel) this.cancelFn = null;
-      fn();
-    });
-    this.cancelFn = cancel;
-  }
-
-  periodic(periodMs: number, fn: (stop: () => void) => void): void {
-    let cancel: Cancel | null = null;
-    const stop = () => {
-      cancel?.();
-      if (this.cancelFn === cancel) this.cancelFn = null;
-    };
-    cancel = clock().every(periodMs, () => fn(stop));
-    this.cancelFn = cancel;
-  }
-
-  cancel(): void {
-    this.cancelFn?.();
-    this.cancelFn = null;
-  }
-}
-
 export class TutorState extends ChangeNotifier {
-  private readonly noteTimer = new TimerHandle();
-  private readonly clickTimer = new TimerHandle();
-  private readonly aimNewTimer = new TimerHandle();
-  private readonly aimTimer = new TimerHandle();
+  private readonly noteTimer = new TimerSlot();
+  private readonly clickTimer = new TimerSlot();
+  private readonly aimNewTimer = new TimerSlot();
+  private readonly aimTimer = new TimerSlot();
   private readonly _noteList: boolean[] = new Array<boolean>(9).fill(false);
   private readonly _aimList: boolean[] = new Array<boolean>(9).fill(false);
   private readonly _aimNewList: boolean[] = new Array<boolean>(9).fill(false);
@@ -179,7 +147,7 @@ export class TutorState extends ChangeNotifier {
     this.noteTimer.cancel();
   }
 
-  private flash(list: boolean[], timer: TimerHandle, i: number): void {
+  private flash(list: boolean[], timer: TimerSlot, i: number): void {
     list[i] = true;
     this.notifyListeners();
     if (timer.isActive) timer.cancel();

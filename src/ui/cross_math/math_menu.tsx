@@ -12,12 +12,10 @@ import {
 
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { Platform } from '../../base/platform';
-import { currentMathInfo } from '../../manager/game/setup/manager_math';
 import { SfxType } from '../../manager/audio/sounds';
 import { AudioController } from '../../manager/audio/audio_controller';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { Logger } from '../../toolkit/logger';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
@@ -31,7 +29,6 @@ import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { openDialog } from '../dialog/dialog_common';
 import { DialogFont } from '../dialog/dialog_font';
 import { showDialogMath } from '../dialog/dialog_math';
@@ -49,21 +46,24 @@ import {
   type MathMenuHost,
   type Point,
 } from './math_menu_state';
+import { useMathPort, useMathSafeHeight, type MathScreenPort } from './math_ports';
 import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, pillStyle } from '../game/game_top_bar';
 import { getTimer } from '../item/state_row/state_zone';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
+import type { StackNavigator } from '../../toolkit/navigator';
 import type { ScreenProps } from '../shell/screen_props';
+import { IconButton } from '../kit/buttons';
 import { palette, paletteArgb } from '../kit/palette';
 
 const log = new Logger('MathMenu');
 const HINT_GLYPH = 0xe802;
 
 /** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
-function MathBackground({ manager }: { manager: SudokuManager }) {
-  const themeId = useValue(manager.themeId);
-  const picture = themeId > 1 && manager.themeReady[themeId] === true;
-  const url = useFileImageUrl(manager, picture ? `${manager.localPath}/theme/bg${themeId}.jpg` : '');
+function MathBackground({ port }: { port: MathScreenPort }) {
+  const themeId = useValue(port.themeId);
+  const picture = themeId > 1 && port.isThemeReady(themeId);
+  const url = useFileImageUrl(port.files, picture ? `${port.localPath}/theme/bg${themeId}.jpg` : '');
   return (
     <div style={{ position: 'absolute', inset: 0, background: themeColor('playBackground', themeId === 1) }}>
       {picture && url !== null && <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
@@ -71,10 +71,38 @@ function MathBackground({ manager }: { manager: SudokuManager }) {
   );
 }
 
+/** Navigation and dialogs of the screen; the result screen's push keeps its timer in `pushTimer`. */
+function mathHost(nav: StackNavigator, texts: GalleryTexts, pushTimer: TimerSlot): MathMenuHost {
+  return {
+    location: () => nav.location,
+    // pushed from the next task, not from inside the pointer event that solved the puzzle
+    pushWin: () => pushTimer.once(0, () => void nav.push('/winNew')),
+    showPause: (a) => {
+      nav.showDialog({
+        builder: () => (
+          <DialogPause
+            restartCallback={a.restart}
+            resumeCallback={a.resume}
+            difficultyText={texts.crossMath}
+            timeText={a.timeText}
+            tipIndex={a.tipIndex}
+          />
+        ),
+        barrierColor: 'rgba(0, 0, 0, 0.6)',
+        barrierDismissible: false,
+        onBack: () => false,
+        transition: unmovedDialogTransition(350),
+      });
+    },
+    showHelp: (close) => void showDialogMath(nav, close),
+    showNoAd: () => void showDialogNoAd(nav, () => {}, true),
+  };
+}
+
 /** The play screen of cross-math puzzles, on "/math": it plays the manager's prepared record. */
 export function MathMenu({ keyValue }: ScreenProps) {
-  const manager = read(SudokuManager);
-  const info = currentMathInfo(manager);
+  const port = useMathPort();
+  const info = port.mathInfo;
   const route = useRoute();
   useEffect(() => {
     if (info !== null) return;
@@ -83,10 +111,10 @@ export function MathMenu({ keyValue }: ScreenProps) {
     route.close();
   }, [info, route]);
   if (info === null) return <div data-testid={`screen-${keyValue}`} data-screen="MathMenu" />;
-  return <MathScreen keyValue={keyValue} manager={manager} />;
+  return <MathScreen keyValue={keyValue} port={port} />;
 }
 
-function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManager }) {
+function MathScreen({ keyValue, port }: ScreenProps & { port: MathScreenPort }) {
   const platform = read(Platform);
   const audio = read(AudioController);
   const lifecycle = useLifecycleValue();
@@ -94,64 +122,49 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
   const route = useRoute();
   const canvas = useDesignCanvas();
   const texts = useTexts();
-  useValue(manager.fontSizeNotifier);
+  useValue(port.fontSizeNotifier);
 
   const dpr = canvas.pixelRatio;
   // the pad's screen-size flags first: the measure and the layout read them
-  useSafeHeight(manager, platform, dpr, () =>
+  useMathSafeHeight(platform, dpr, () =>
     platform.initWidth(Math.round(canvas.screenHeight * dpr), Math.round(canvas.screenWidth * dpr), dpr),
   );
   const unit = Math.min(canvas.scaleWidth, canvas.scaleHeight);
-  const gapRate = useRef(0.15);
+  // the pool's gap rate of a wide screen is the one of the last narrow build
+  const [gapRate, setGapRate] = useState(0.15);
   const layout = initData(
     {
-      ratio: canvas.screenWidth / manager.contentHeight,
-      contentHeight: manager.contentHeight / unit,
+      ratio: canvas.screenWidth / port.contentHeight,
+      contentHeight: port.contentHeight / unit,
       isShortScreen: platform.isShortScreen,
       isSmallScreen: platform.compactGame,
-      isLongScreen: manager.isLongScreen,
+      isLongScreen: port.isLongScreen,
       isNarrowScreen: platform.isNarrowScreen,
       isExtraGap: platform.isExtraGap,
     },
-    gapRate.current,
+    gapRate,
   );
+  if (layout.toolGapRate !== gapRate) setGapRate(layout.toolGapRate);
 
+  const [pushTimer] = useState(() => new TimerSlot());
   const [state] = useState(() => {
-    const host: MathMenuHost = {
-      location: () => nav.location,
-      // pushed from the next task, not from inside the pointer event that solved the puzzle
-      pushWin: () => void clock().after(0, () => void nav.push('/winNew')),
-      showPause: (a) => {
-        nav.showDialog({
-          builder: () => (
-            <DialogPause
-              restartCallback={a.restart}
-              resumeCallback={a.resume}
-              difficultyText={texts.crossMath}
-              timeText={a.timeText}
-              tipIndex={a.tipIndex}
-            />
-          ),
-          barrierColor: 'rgba(0, 0, 0, 0.6)',
-          barrierDismissible: false,
-          onBack: () => false,
-          transition: unmovedDialogTransition(350),
-        });
-      },
-      showHelp: (close) => void showDialogMath(nav, close),
-      showNoAd: () => void showDialogNoAd(nav, () => {}, true),
-    };
-    const made = new MathMenuState(currentMathInfo(manager)!, manager, platform, host, layout);
+    const host = mathHost(nav, texts, pushTimer);
+    const made = new MathMenuState(port.mathInfo!, port, platform, host, layout);
     made.time.attachLifecycleNotifier(lifecycle);
     return made;
   });
   useLayoutEffect(() => {
-    gapRate.current = layout.toolGapRate;
     state.setLayout(layout);
   });
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(
+    () => () => {
+      pushTimer.cancel();
+      state.dispose();
+    },
+    [state, pushTimer],
+  );
   useEffect(() => {
-    if (manager.isLongScreen) platform.hideAdsBanner();
+    if (port.isLongScreen) platform.hideAdsBanner();
   });
 
   const leave = () => {
@@ -167,7 +180,7 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
     leave();
   };
   const enterTheme = () => {
-    manager.keepMathMenuState(state.game, state.time);
+    port.keepMathMenuState(state.game, state.time);
     platform.hideAdsBanner();
     if (!state.time.isPauseDialog) {
       state.time.switchPauseDialog();
@@ -191,7 +204,7 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
 
   const portrait = !canvas.isLandscape;
   const orientation = portrait ? 'portrait' : 'landscape';
-  const scale = portrait || manager.isLongScreen ? 1 : 0.98;
+  const scale = portrait || port.isLongScreen ? 1 : 0.98;
   const barHeight = layout.appBarTop + layout.appBarHeight + layout.appBarBottom;
   return (
     <div
@@ -208,22 +221,22 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
         fontFamily: 'sans-serif',
       }}
     >
-      <MathBackground manager={manager} />
+      <MathBackground port={port} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           style={{
-            height: manager.safeTop + canvas.r(barHeight),
+            height: port.safeTop + canvas.r(barHeight),
             flex: 'none',
-            paddingTop: manager.safeTop,
+            paddingTop: port.safeTop,
             boxSizing: 'border-box',
             position: 'relative',
             zIndex: 2,
           }}
         >
-          <MathTopBar state={state} layout={layout} onBack={onBack} onFont={onFont} onHelp={onHelp} />
+          <MathTopBar state={state} port={port} layout={layout} onBack={onBack} onFont={onFont} onHelp={onHelp} />
         </div>
         <div style={{ position: 'relative', flex: '1 1 auto', display: 'flex', justifyContent: 'center' }}>
-          <MyAlphaChange orientation={orientation} child={<MathBody state={state} manager={manager} texts={texts} scale={scale} />} />
+          <MyAlphaChange orientation={orientation} child={<MathBody state={state} port={port} texts={texts} scale={scale} />} />
         </div>
       </div>
     </div>
@@ -232,12 +245,14 @@ function MathScreen({ keyValue, manager }: ScreenProps & { manager: SudokuManage
 
 function MathTopBar({
   state,
+  port,
   layout,
   onBack,
   onFont,
   onHelp,
 }: {
   state: MathMenuState;
+  port: MathScreenPort;
   layout: MathLayout;
   onBack: () => void;
   onFont: () => void;
@@ -248,33 +263,14 @@ function MathTopBar({
   useListenable(state.game);
   const c = useDesignCanvas();
   const theme = useTheme();
-  const manager = read(SudokuManager);
   const texts = useTexts();
   const r = (n: number) => c.r(n);
   const dark = theme.colorScheme.brightness === 'dark';
   const icon = cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
-  const long = manager.isLongScreen;
+  const long = port.isLongScreen;
   const h = r(layout.appBarHeight);
   const button = (width: number, glyph: number, size: number, testId: string, onTap: () => void, label: string) => (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: r(width),
-        height: h,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <CustomIcon codePoint={glyph} size={r(size)} color={icon} />
-    </button>
+    <IconButton testId={testId} label={label} onTap={onTap} codePoint={glyph} size={r(size)} color={icon} width={r(width)} height={h} />
   );
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', paddingTop: r(layout.appBarTop) }}>
@@ -318,7 +314,7 @@ function MathTopBar({
 const BOX: CSSProperties = { position: 'relative', flex: 'none', boxShadow: '0 0 1px rgba(0,0,0,0.5)' };
 
 /** Board box, gap and pool box, with the pointer handling of one gesture at a time. */
-function MathBody({ state, manager, texts, scale }: { state: MathMenuState; manager: SudokuManager; texts: GalleryTexts; scale: number }) {
+function MathBody({ state, port, texts, scale }: { state: MathMenuState; port: MathScreenPort; texts: GalleryTexts; scale: number }) {
   const c = useDesignCanvas();
   const theme = useTheme();
   const boardRef = useRef<HTMLDivElement>(null);
@@ -413,12 +409,12 @@ function MathBody({ state, manager, texts, scale }: { state: MathMenuState; mana
             height: u(BOARD_VIEW),
           }}
         >
-          <MathBoard state={state} manager={manager} texts={texts} onDown={downOnCell} />
+          <MathBoard state={state} port={port} texts={texts} onDown={downOnCell} />
         </div>
       </div>
       <div style={{ height: u(gap), flex: 'none' }} />
       <div ref={poolRef} data-testid="math-pool-box" style={{ ...box(poolH), zIndex: 1 }}>
-        <MathPool state={state} manager={manager} texts={texts} onDown={downOnSlot} />
+        <MathPool state={state} port={port} texts={texts} onDown={downOnSlot} />
       </div>
     </div>
   );
@@ -450,12 +446,12 @@ function cellLook(state: MathMenuState, row: number, col: number): { text: strin
 
 const MathBoard = memo(function MathBoard({
   state,
-  manager,
+  port,
   texts,
   onDown,
 }: {
   state: MathMenuState;
-  manager: SudokuManager;
+  port: MathScreenPort;
   texts: GalleryTexts;
   onDown: (cell: number) => (e: ReactPointerEvent) => void;
 }) {
@@ -466,7 +462,7 @@ const MathBoard = memo(function MathBoard({
   const cell = g.getCellH();
   const dx = g.getCellDisX();
   const dy = g.getCellDisY();
-  const fontSize = manager.getMathFontSize(g.h);
+  const fontSize = port.getMathFontSize(g.h);
   const empty: ReactElement[] = [];
   const filled: ReactElement[] = [];
   const hands: ReactElement[] = [];
@@ -528,7 +524,7 @@ const MathBoard = memo(function MathBoard({
     }
   }
   const sel = g.selectIndex;
-  const long = manager.isLongScreen;
+  const long = port.isLongScreen;
   return (
     <>
       {empty}
@@ -625,12 +621,12 @@ function Bubble({
 
 const MathPool = memo(function MathPool({
   state,
-  manager,
+  port,
   texts,
   onDown,
 }: {
   state: MathMenuState;
-  manager: SudokuManager;
+  port: MathScreenPort;
   texts: GalleryTexts;
   onDown: (tile: number) => (e: ReactPointerEvent) => void;
 }) {
@@ -641,8 +637,8 @@ const MathPool = memo(function MathPool({
   const cell = g.getCellH();
   const pitch = cell + 10;
   const n = g.toolNum;
-  const fontSize = manager.getMathFontSize(g.h);
-  const long = manager.isLongScreen;
+  const fontSize = port.getMathFontSize(g.h);
+  const long = port.isLongScreen;
   const areaLeft = (BOARD_BOX_W - n * pitch) / 2;
   const areaTop = (state.poolHeight - 3 * pitch) / 2;
   const slots: ReactElement[] = [];

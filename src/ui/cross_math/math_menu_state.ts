@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { secureRandom } from '../../toolkit/random';
 import { LocalDataType, SudokuGameStatus } from '../../base/enums';
 import { MathHint, type MathHintPorts } from '../../logic/math_hints';
-import { MATH_IN_FLIGHT } from '../../logic/math_puzzle';
 import { MathState } from '../../logic/math_state';
 import { TimeState } from '../../logic/time_state';
 import { getTime } from '../../util/utils';
@@ -158,7 +157,7 @@ export class MathMenuState extends ChangeNotifier {
   isDispose = false;
   private gesture: Gesture | null = null;
   private isAskingVideo = false;
-  private readonly cancels = new Set<Cancel>();
+  private readonly timers = new TimerSlot();
   private cancelVideo: (() => void) | null = null;
   private readonly onTime = () => this.tickSave();
 
@@ -198,11 +197,9 @@ export class MathMenuState extends ChangeNotifier {
   }
 
   private later(ms: number, fn: () => void): void {
-    const cancel = clock().after(ms, () => {
-      this.cancels.delete(cancel);
+    this.timers.once(ms, () => {
       if (!this.isDispose) fn();
     });
-    this.cancels.add(cancel);
   }
 
   private async startStep(): Promise<void> {
@@ -346,8 +343,7 @@ export class MathMenuState extends ChangeNotifier {
   private liftFromPool(tile: number, pool: Point, board: Point): void {
     const g = this.game;
     if (g.tutorStep !== -1) this.manager.setMathFirst();
-    g.dragIndex = tile;
-    g.showDrag(false);
+    g.beginDrag(tile, false);
     if (this.gesture) this.gesture.dragging = true;
     this.flightId++;
     g.setStartDis(pool.left - GHOST / 2, pool.top - GHOST / 2);
@@ -358,8 +354,7 @@ export class MathMenuState extends ChangeNotifier {
     const g = this.game;
     if (g.math.puzzle[trunc(cell / g.w)][cell % g.w] === 0 || g.isMoving || this.hint.isHinting || g.isOver) return false;
     if (g.tutorStep !== -1) this.manager.setMathFirst();
-    g.dragIndex = cell;
-    g.showDrag(true);
+    g.beginDrag(cell, true);
     if (this.gesture) this.gesture.dragging = true;
     return true;
   }
@@ -377,7 +372,7 @@ export class MathMenuState extends ChangeNotifier {
     const col = floor((board.left - g.getCellDisX()) / this.cell);
     const row = floor((y - g.getCellDisY()) / this.cell);
     const inside = col >= 0 && col < g.w && row >= 0 && row < g.h;
-    g.markIndex = inside && g.math.ans[row][col] < 0 ? row * g.w + col : -1;
+    g.setMark(inside && g.math.ans[row][col] < 0 ? row * g.w + col : -1);
   }
 
   /** The drop: into the cell under the ghost (its old tile flies home), else the tile flies home. */
@@ -399,27 +394,17 @@ export class MathMenuState extends ChangeNotifier {
     const from = { left: g.disLeft, top: g.disTop };
     g.hideDrag();
     if (noted >= 0) {
-      g.math.remainIndex[noted] = MATH_IN_FLIGHT;
-      this.flyBack(noted, from, () => {
-        g.math.remainIndex[noted] = -1;
-        g.notifyListeners();
-      });
+      g.holdInFlight(noted);
+      this.flyBack(noted, from, () => g.returnToPool(noted));
     }
     this.checkMathOver();
   }
 
   private flyBack(tile: number, from: Point, land: () => void): void {
     const g = this.game;
-    const to = this.slotCorner(tile);
-    g.isMoveBack = true;
-    g.backToolIndex = tile;
-    g.backStartDisLeft = from.left;
-    g.backStartDisTop = from.top;
-    g.backDisLeft = to.left;
-    g.backDisTop = to.top;
+    g.beginMoveBack(tile, from, this.slotCorner(tile));
     this.takeOff(() => {
-      g.isMoveBack = false;
-      g.backToolIndex = -1;
+      g.endMoveBack();
       land();
     });
   }
@@ -436,7 +421,7 @@ export class MathMenuState extends ChangeNotifier {
     if (g.tutorStep !== -1) {
       if (g.tutorStep !== 1 || tile !== 2) return;
       this.manager.setMathFirst();
-      g.tutorStep = 2;
+      g.passTutorTap();
     }
     const cell = g.selectIndex;
     if (cell === -1) return;
@@ -445,54 +430,21 @@ export class MathMenuState extends ChangeNotifier {
       return;
     }
     const back = g.getRemainIndex(cell);
-    g.isSwap = true;
-    const target = this.sendTile(tile, cell);
-    const home = this.slotCorner(back);
-    g.backStartDisLeft = target.left;
-    g.backStartDisTop = target.top;
-    g.backDisLeft = home.left;
-    g.backDisTop = home.top;
-    g.backToolIndex = back;
+    g.beginSwap(tile, this.slotCorner(tile), this.cellPoint(cell), back, this.slotCorner(back));
     this.takeOff(() => {
-      g.isSwap = false;
-      g.backToolIndex = -1;
-      this.landTile(tile, cell);
+      g.endSwap(tile, cell);
+      this.checkMathOver();
     });
   }
 
   /** Flies pool tile `tile` into `cell`, then writes it there and checks for the win. */
   showNumAnim(cell: number, tile: number): void {
     const g = this.game;
-    g.isMoveIn = true;
-    this.sendTile(tile, cell);
+    g.beginMoveIn(tile, this.slotCorner(tile), this.cellPoint(cell));
     this.takeOff(() => {
-      g.isMoveIn = false;
-      this.landTile(tile, cell);
+      g.endMoveIn(tile, cell);
+      this.checkMathOver();
     });
-  }
-
-  /** Lifts pool tile `tile` out of its slot on a course to `cell`; returns the cell's corner. */
-  private sendTile(tile: number, cell: number): Point {
-    const g = this.game;
-    const start = this.slotCorner(tile);
-    const target = this.cellPoint(cell);
-    g.startDisLeft = start.left;
-    g.startDisTop = start.top;
-    g.disLeft = target.left;
-    g.disTop = target.top;
-    g.math.remainIndex[tile] = MATH_IN_FLIGHT;
-    g.moveToolIndex = tile;
-    return target;
-  }
-
-  /** The flown tile lands: written into `cell`, then the win is checked. */
-  private landTile(tile: number, cell: number): void {
-    const g = this.game;
-    g.moveToolIndex = -1;
-    g.math.remainIndex[tile] = -1;
-    g.selectIndex = cell;
-    g.write(tile);
-    this.checkMathOver();
   }
 
   /** Starts the flights just set up; `land` runs when they end. */
@@ -533,8 +485,7 @@ export class MathMenuState extends ChangeNotifier {
   }
 
   private tickSave(): void {
-    if (!this.time.isTimeChange) return;
-    this.time.isTimeChange = false;
+    if (!this.time.takeTimeChange()) return;
     if (this.game.isDrag || this.game.isOver || this.host.location() !== '/math') return;
     this.manager.saveMath(this.game, this.time);
   }
@@ -582,8 +533,7 @@ export class MathMenuState extends ChangeNotifier {
 
   override dispose(): void {
     this.isDispose = true;
-    for (const cancel of this.cancels) cancel();
-    this.cancels.clear();
+    this.timers.cancel();
     this.cancelVideo?.();
     this.cancelVideo = null;
     this.time.removeListener(this.onTime);

@@ -4,7 +4,6 @@
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { MessageBorder, MessageBorderHint } from '../base/bubble_border';
@@ -18,7 +17,7 @@ import { TutorHand } from '../element/tutor_hand_view';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, useOrientationName, type DialogRun } from './dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton, PlainButton } from '../kit/buttons';
 import { getDialogProp } from './hint/dialog_factory';
 import { applyCoachPlacement, hasFourTools, hintCoachBubble, hintCoachCentre, toolHeight } from './dialog_tutor_layout';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
@@ -26,6 +25,7 @@ import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
+import { useTutorCoachPort } from './dialog_tutor_ports';
 
 const STILL = { dx: 0, dy: 0 };
 
@@ -90,7 +90,7 @@ function Centred({ children }: { children: ReactNode }) {
 export function DialogTutorError({ callback, run }: { callback: () => void; run: DialogRun }) {
   const t = useGalleryLocalizations();
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const port = useTutorCoachPort();
   const long = useLongScreen();
   const orientation = useOrientationName();
   const boardTop = useBoardTop();
@@ -124,7 +124,7 @@ export function DialogTutorError({ callback, run }: { callback: () => void; run:
     <div
       style={{
         position: 'absolute',
-        left: manager.getLeftDis() + (r(464) * (s - 1)) / 2,
+        left: port.getLeftDis() + (r(464) * (s - 1)) / 2,
         top: long ? r(145) : r(135),
         width: r(464),
         height: r(494),
@@ -192,7 +192,7 @@ export function DialogTutorHint({
 }) {
   const t = useGalleryLocalizations();
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const port = useTutorCoachPort();
   const platform = read(Platform);
   const orientation = useOrientationName();
   const boardTop = useBoardTop();
@@ -205,14 +205,14 @@ export function DialogTutorHint({
       toolBarOffset,
       toolHeight: toolHeight(platform),
       fourTools: hasFourTools(level, gameType),
-      isLongScreen: manager.isLongScreen,
-      leftDis: manager.getLeftDis(),
+      isLongScreen: port.isLongScreen,
+      leftDis: port.getLeftDis(),
       wideLeftInset: 0,
     },
     canvas,
   );
   // the painter takes x from the centre line unless the rotated layout is on
-  const fromLeft = manager.rotateFlag || landscape;
+  const fromLeft = port.rotateFlag || landscape;
   const holeX = fromLeft ? (landscape ? centre.x : canvas.w(240) + centre.x) : centre.x;
   const screenX = landscape ? centre.x : canvas.w(240) + centre.x;
   const bubble = hintCoachBubble(landscape, centre, canvas);
@@ -239,10 +239,9 @@ export function DialogTutorHint({
                 <FitText text={t.hintTutorialInfo0} size={18} width={220} lines={2} color={palette.white} testId="dialog-tutor-hint-text" />
               </BubbleBox>
             </div>
-            <button
-              type="button"
-              data-testid="dialog-tutor-hint-spot"
-              onClick={() => leave(run, callback)}
+            <PlainButton
+              testId="dialog-tutor-hint-spot"
+              onTap={() => leave(run, callback)}
               style={{
                 position: 'absolute',
                 left: screenX - r(50),
@@ -250,10 +249,6 @@ export function DialogTutorHint({
                 width: r(100),
                 height: r(100),
                 borderRadius: r(20),
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                padding: 0,
               }}
             />
             <div style={{ position: 'absolute', left: screenX, top: centre.y, pointerEvents: 'none' }}>
@@ -270,13 +265,13 @@ export function DialogTutorHint({
 export function DialogTutorClick({ callback, run, isSingleCell }: { callback: () => void; run: DialogRun; isSingleCell: boolean }) {
   const t = useGalleryLocalizations();
   const canvas = useDesignCanvas();
-  const manager = read(SudokuManager);
+  const port = useTutorCoachPort();
   const scheme = useTheme().colorScheme;
   const long = useLongScreen();
   const orientation = useOrientationName();
   const landscape = orientation === 'landscape';
   const s = long ? 1.5 : 1.12;
-  const free = canvas.w(480) - manager.getLeftDis() - canvas.r(464) * s;
+  const free = canvas.w(480) - port.getLeftDis() - canvas.r(464) * s;
   const p = applyCoachPlacement(landscape, isSingleCell, { width: canvas.screenWidth, height: canvas.screenHeight }, free, canvas);
   const r = canvas.r.bind(canvas);
   const button = (

@@ -2,9 +2,7 @@
 // game a short notice sends the player into the first real challenge.
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
-import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { r } from '../../toolkit/design_canvas';
 import { showToast } from '../../toolkit/toast';
 import { useTheme } from '../base/theme_scope';
@@ -17,30 +15,34 @@ import type { ReactNode } from 'react';
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
+import { useTutorCoachPort } from './dialog_tutor_ports';
 
 export const TUTOR_RESULT_IMAGE = 'assets/images/tutor/level_tc_zan.png';
 export const TUTOR_NOTICE_DELAY_MS = 1100;
 /** a short notice */
 export const TUTOR_NOTICE_SHOW_MS = 2000;
 
+/** The pending notice: it outlives the card that scheduled it. */
+const tutorNotice = new TimerSlot();
+
 /** The notice after the second game, 1100 ms after the card closed. */
 export function scheduleTutorNotice(tutorialGame: number, texts: Pick<GalleryTexts, 'newStartLevelInfo2'>): void {
   if (tutorialGame === 0) return;
-  clock().after(TUTOR_NOTICE_DELAY_MS, () =>
+  tutorNotice.once(TUTOR_NOTICE_DELAY_MS, () =>
     showToast(texts.newStartLevelInfo2, TUTOR_NOTICE_SHOW_MS, { background: palette.toastDark, fontSize: r(20), centred: true }),
   );
 }
 
 export function DialogTutorResult({ callback, run }: { callback: () => void; run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const port = useTutorCoachPort();
   const scheme = useTheme().colorScheme;
   const long = useLongScreen();
-  const technique = manager.tutorIndex === 0 ? t.congratulationWindowInfo2 : t.congratulationWindowInfo3;
+  const technique = port.tutorIndex === 0 ? t.congratulationWindowInfo2 : t.congratulationWindowInfo3;
   const next = () => {
     if (!run.claim()) return;
     run.close(false);
-    scheduleTutorNotice(manager.tutorIndex, t);
+    scheduleTutorNotice(port.tutorIndex, t);
     callback();
   };
   return (

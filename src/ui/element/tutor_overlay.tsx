@@ -2,7 +2,7 @@
 // marks of the second game, the step and error bubbles in their fading holders, the instruction
 // line and the hand. None of them takes a tap: every tap reaches the board beneath.
 
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { GameState } from '../../logic/game_state';
 import { read } from '../../toolkit/app_objects';
@@ -46,10 +46,9 @@ const MARKS_SIDE = 450;
 /** Hands every notify of the live game to a holder's timeline (and once at mount). */
 function useGameUpdates(update: (game: GameState) => void): GameState {
   const game = read(GameState);
-  const ref = useRef(update);
-  ref.current = update;
+  const onUpdate = useEffectEvent(update);
   useEffect(() => {
-    const run = () => ref.current(game);
+    const run = () => onUpdate(game);
     game.addListener(run);
     run();
     return () => game.removeListener(run);
@@ -128,18 +127,26 @@ export function MistakeAnim({ child }: { child: ReactNode }) {
 
 // ---- texts -------------------------------------------------------------------------------------
 
-/** Rich text that shrinks to fit its box in `maxLines` lines; values in amber and medium weight. */
-function FitRich({ text, values, size, maxLines }: { text: string; values: readonly string[]; size: number; maxLines: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [font, setFont] = useState(size);
-  // a new text starts again at the full size
-  const valuesKey = values.join('\u0000');
-  useLayoutEffect(() => setFont(size), [text, size, valuesKey]);
+/**
+ * The font size of a box that shrinks a pixel at a time until its text fits; it starts again at
+ * `size` whenever `key` (what the text and its size are) changes. A hook.
+ */
+function useShrinkingFont(ref: { readonly current: HTMLElement | null }, size: number, key: string): number {
+  const [fit, setFit] = useState({ key, font: size });
+  const font = fit.key === key ? fit.font : size;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || font <= 1) return;
-    if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) setFont(Math.max(1, font - 1));
-  }, [font, text]);
+    if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) setFit({ key, font: Math.max(1, font - 1) });
+  }, [ref, font, key]);
+  return font;
+}
+
+/** Rich text that shrinks to fit its box in `maxLines` lines; values in amber and medium weight. */
+function FitRich({ text, values, size, maxLines }: { text: string; values: readonly string[]; size: number; maxLines: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // a new text starts again at the full size
+  const font = useShrinkingFont(ref, size, `${text}\u0001${size}\u0001${values.join('\u0000')}`);
   const spans = splitRichText(text, values);
   return (
     <div
@@ -177,13 +184,7 @@ export function getRichInfo(text: string, values: readonly string[]) {
 
 function FitLine({ text, size, weight, lines, testId }: { text: string; size: number; weight: number; lines: number; testId?: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [font, setFont] = useState(size);
-  useLayoutEffect(() => setFont(size), [text, size]);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || font <= 1) return;
-    if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) setFont(Math.max(1, font - 1));
-  }, [font, text]);
+  const font = useShrinkingFont(ref, size, `${text}\u0001${size}`);
   return (
     <div
       ref={ref}

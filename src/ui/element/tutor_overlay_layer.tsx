@@ -2,19 +2,18 @@
 // over the board, the hand and the instruction line over the whole body.
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { useValue } from '../../toolkit/use_listenable';
 import { getTutorBg, getTutorClickObj, getTutorErrorObj, getTutorHand, getTutorInfo, getTutorList, TutorMarksLayer } from './tutor_overlay';
+import { useTutorStepPort } from './tutor_overlay_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 
 /** The guided game and its step while one runs, with the texts; null between guided games. A hook. */
 function useGuidedStep(): { g: number; step: number; texts: GalleryLocalizations } | null {
-  const manager = read(SudokuManager);
-  const step = useValue(manager.tutorStep);
+  const port = useTutorStepPort();
+  const step = useValue(port.tutorStep);
   const texts = useGalleryLocalizations();
-  return step === -1 ? null : { g: manager.tutorIndex, step, texts };
+  return step === -1 ? null : { g: port.tutorIndex, step, texts };
 }
 
 /** Over the board box, from bottom to top: step bubble, error bubble, marks, frame. */

@@ -4,6 +4,7 @@
 import { AnimationController, type AnimationStatus } from '../../toolkit/animation_controller';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 import { lerp } from '../../toolkit/curves';
 
 export const BUBBLE_FADE_MS = 300;
@@ -15,9 +16,10 @@ export const MISTAKE_PULSE_MS = 1000;
 
 /** The one-shot requests of the live game that the bubble holders take. */
 export interface TutorBubbleFlags {
-  isShowTutorInfo: boolean;
-  isHideTutorInfo: boolean;
-  isShowTutorWrong: boolean;
+  /** each gives whether its request is raised, and lowers it */
+  takeShowTutorInfo(): boolean;
+  takeHideTutorInfo(): boolean;
+  takeShowTutorWrong(): boolean;
   /** raises the step bubble's request again and notifies */
   showTutor(): void;
 }
@@ -73,11 +75,9 @@ export class StepBubbleFade extends BubbleFade {
   /** On every notify of the game; clears the request it takes. */
   onUpdate(game: TutorBubbleFlags): void {
     if (this.isDisposed) return;
-    if (game.isShowTutorInfo) {
-      game.isShowTutorInfo = false;
+    if (game.takeShowTutorInfo()) {
       this.fadeIn();
-    } else if (game.isHideTutorInfo) {
-      game.isHideTutorInfo = false;
+    } else if (game.takeHideTutorInfo()) {
       if (!this.shown) return;
       this.controller.reverse(1.0);
     }
@@ -104,8 +104,7 @@ export class ErrorBubbleFade extends BubbleFade {
   }
 
   onUpdate(game: TutorBubbleFlags): void {
-    if (this.isDisposed || !game.isShowTutorWrong) return;
-    game.isShowTutorWrong = false;
+    if (this.isDisposed || !game.takeShowTutorWrong()) return;
     this.game = game;
     this.cancelHold?.();
     this.cancelHold = null;
@@ -122,7 +121,7 @@ export class ErrorBubbleFade extends BubbleFade {
 /** `TutorCloseAnim0/1/2`: an X mark fades in `order` × 50 ms after it appears; one that does not stay fades out again. */
 export class CloseMarkFade {
   readonly controller = new AnimationController({ durationMs: CLOSE_FADE_MS });
-  private readonly cancels: Cancel[] = [];
+  private readonly timers = new TimerSlot();
   private started = false;
   private disposed = false;
 
@@ -132,14 +131,14 @@ export class CloseMarkFade {
   ) {
     this.controller.addStatusListener((status) => {
       if (status !== 'completed' || this.isStay) return;
-      this.cancels.push(clock().after(CLOSE_STAY_MS, () => this.controller.reverse()));
+      this.timers.once(CLOSE_STAY_MS, () => this.controller.reverse());
     });
   }
 
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    this.cancels.push(clock().after(this.order * CLOSE_STAGGER_MS, () => this.controller.forward()));
+    this.timers.once(this.order * CLOSE_STAGGER_MS, () => this.controller.forward());
   }
 
   get opacity(): number {
@@ -148,8 +147,7 @@ export class CloseMarkFade {
 
   dispose(): void {
     this.disposed = true;
-    for (const cancel of this.cancels) cancel();
-    this.cancels.length = 0;
+    this.timers.cancel();
     this.controller.dispose();
   }
 }

@@ -6,7 +6,6 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
 import { w } from '../../toolkit/design_canvas';
@@ -15,7 +14,6 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { secureRandom } from '../../toolkit/random';
 import { getDate } from '../../util/utils';
 import { showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
-import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
 import { blackBarrier, openDialog, type DialogRun } from '../dialog/dialog_common';
@@ -24,9 +22,6 @@ import { showDialogFail } from '../dialog/dialog_fail';
 import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
 import { showDialogFightInfo } from '../dialog/dialog_fight_info';
 import { showDialogFightResult } from '../dialog/dialog_fight_result';
-import { showDialogFightStart } from '../dialog/dialog_fight_start';
-import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
-import { showDialogFightTutor } from '../dialog/dialog_fight_tutor';
 import { showDialogFirst } from '../dialog/dialog_first';
 import { showDialogFont } from '../dialog/dialog_font';
 import { showDialogGetCup } from '../dialog/dialog_get_cup';
@@ -47,6 +42,7 @@ import { showDialogTutor } from '../dialog/dialog_tutor';
 import { showDialogTutorDelete } from '../dialog/dialog_tutor_coaches';
 import { showDialogTutorResult } from '../dialog/dialog_tutor_result';
 import { DIALOG_TYPES, ShowDialogCounters, abText, dialogTypeTitle, galleryLocale, progressOfLevelText } from './show_dialog_menu_model';
+import { useGalleryPort, type GalleryPort } from './show_dialog_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
@@ -58,7 +54,7 @@ const noop = (): void => {};
 /** What an opener of the gallery reaches. */
 interface GalleryContext {
   readonly nav: StackNavigator;
-  readonly manager: SudokuManager;
+  readonly port: GalleryPort;
   readonly platform: Platform;
   readonly daily: SudokuDaily;
   readonly t: GalleryLocalizations;
@@ -105,36 +101,36 @@ const OPENERS: Partial<Record<DialogType, (c: GalleryContext) => void>> = {
   [DialogType.tutor]: (c) => void showDialogTutor(c.nav, noop, false),
   [DialogType.getCup]: (c) => void showDialogGetCup(c.nav, c.daily, false, 2023, 9, true),
   [DialogType.newGet]: (c) => {
-    c.manager.setDialogSamples({ chestState: 0 });
-    showDialogActivityNewGet(c.nav, c.manager, c.platform, true, noop);
+    c.port.setDialogSamples({ chestState: 0 });
+    c.port.openNewGet(c.nav, c.platform, noop);
   },
   [DialogType.newInfo]: (c) => void showDialogActivityNewInfo(c.nav, c.counters.nextInfoType()),
   [DialogType.newStart]: (c) => void showDialogActivityNewStart(c.nav),
-  [DialogType.newCup]: (c) => void showDialogActivityNewCup(c.nav, c.manager.activityCups[0] ?? sampleCup(), false, true),
+  [DialogType.newCup]: (c) => void showDialogActivityNewCup(c.nav, c.port.firstCup ?? sampleCup(), false, true),
   [DialogType.showGood]: (c) => {
-    c.manager.setDialogSamples({ goodIndex: secureRandom().nextInt(18) });
+    c.port.setDialogSamples({ goodIndex: secureRandom().nextInt(18) });
     showDialogShowGood(c.nav, noop);
   },
   [DialogType.reportShow]: (c) => void showDialogReportShow(c.nav, noop),
   [DialogType.reportInfo]: (c) => void showDialogReportInfo(c.nav, noop),
   [DialogType.rotate]: (c) => void showDialogRotate(c.nav, noop),
   [DialogType.rotateClick]: (c) => void showDialogRotateClick(c.nav),
-  [DialogType.fightTutor]: (c) => void showDialogFightTutor(c.nav, c.manager, noop),
+  [DialogType.fightTutor]: (c) => c.port.openFightTutor(c.nav, noop),
   [DialogType.fightExit]: (c) => void showDialogFightExit(c.nav, noop),
-  [DialogType.fightTicket]: (c) => void showDialogFightTicket(c.nav, c.manager, c.platform, noop),
+  [DialogType.fightTicket]: (c) => c.port.openFightTicket(c.nav, c.platform, noop),
   [DialogType.fightResult]: (c) => {
-    c.manager.initResult();
-    c.manager.setDialogSamples({ battle: [9, 9, 2, 1, 5, 3] });
+    c.port.initResult();
+    c.port.setDialogSamples({ battle: [9, 9, 2, 1, 5, 3] });
     showDialogFightResult(c.nav, true, { home: noop, next: () => false });
   },
   [DialogType.fightStart]: (c) => {
     // each showing plays the whole matching again
-    c.manager.setDialogSamples({ matchStarted: false });
-    showDialogFightStart(c.nav, c.manager, noop);
+    c.port.setDialogSamples({ matchStarted: false });
+    c.port.openFightStart(c.nav, noop);
   },
   [DialogType.fightInfo]: (c) => void showDialogFightInfo(c.nav, 0),
   [DialogType.fightNetwork]: (c) => void showDialogFightNetwork(c.nav, noop),
-  [DialogType.tutorResult]: (c) => void showDialogTutorResult(c.nav, c.manager, () => c.t, noop),
+  [DialogType.tutorResult]: (c) => void showDialogTutorResult(c.nav, c.port, () => c.t, noop),
   [DialogType.tutorDelete]: (c) => void showDialogTutorDelete(c.nav, noop),
 };
 
@@ -143,16 +139,10 @@ export function hasGalleryDialog(type: DialogType): boolean {
   return OPENERS[type] !== undefined;
 }
 
-/** The manager values the gallery's samples write; they are put back when the page closes. */
-function rememberSamples(m: SudokuManager): () => void {
-  const saved = m.getDialogSamples();
-  return () => m.setDialogSamples(saved);
-}
-
 /** The developers' page that opens every dialog with sample values; reached only through its route. */
 export function ShowDialogMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const port = useGalleryPort();
   const platform = read(Platform);
   const daily = read(SudokuDaily);
   const nav = useNavigator();
@@ -165,7 +155,8 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
   const [, setRebuild] = useState(0);
   const rebuild = () => setRebuild((n) => n + 1);
 
-  useEffect(() => rememberSamples(manager), [manager]);
+  // the manager values the gallery's samples write are put back when the page closes
+  useEffect(() => port.rememberSamples(), [port]);
   useEffect(() => {
     if (ab !== 'None') return;
     let live = true;
@@ -180,11 +171,11 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
 
   const show = () => {
     if (selected === null) return;
-    OPENERS[selected]?.({ nav, manager, platform, daily, t, counters });
+    OPENERS[selected]?.({ nav, port, platform, daily, t, counters });
   };
   const setProgress = () => {
     const n = progressOfLevelText(levelText);
-    if (n !== null) manager.setDialogSamples({ eventProgress: n });
+    if (n !== null) port.setDialogSamples({ eventProgress: n });
   };
   const switchLocale = () => {
     binding.updateModel(binding.currentModel.copyWith({ locale: galleryLocale(counters.nextLocale()) }));
@@ -221,11 +212,11 @@ export function ShowDialogMenu({ keyValue }: ScreenProps) {
       <div
         data-testid="show-dialog-title"
         style={{
-          height: 56 + manager.safeTop,
+          height: 56 + port.safeTop,
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          padding: `${manager.safeTop}px 16px 0`,
+          padding: `${port.safeTop}px 16px 0`,
           color: palette.white,
           fontSize: 20,
           flexShrink: 0,

@@ -3,8 +3,6 @@
 import type { ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
-import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
@@ -14,13 +12,14 @@ import { TutorMenuFrame } from './tutor_menu_frame';
 import { getTutorBoard0, getTutorBoard1, getTutorBottom1, getTutorBottom2 } from './tutor_menu_draw';
 import { languageCode, pageArrows, useDrawEnv, useTutorLayout, useTutorPages } from './tutor_new_menu';
 import { rulesFontSize, rulesTextGap } from './tutor_new_menu_layout';
+import { useTutorPort } from './tutor_ports';
 
 import type { ScreenProps } from '../shell/screen_props';
 
 const PAGE_COUNT = 3;
 
 export function TutorMenu({ keyValue }: ScreenProps) {
-  const manager = read(SudokuManager);
+  const port = useTutorPort();
   const route = useRoute();
   const texts = useGalleryLocalizations();
   const canvas = useDesignCanvas();
@@ -111,9 +110,9 @@ export function TutorMenu({ keyValue }: ScreenProps) {
       counter={null}
       counterWidth={0}
       pageViewHeight={layout.v}
-      isLongScreen={manager.isLongScreen}
-      safeTop={manager.safeTop}
-      wideLeftInset={manager.layoutWidthGap}
+      isLongScreen={port.isLongScreen}
+      safeTop={port.safeTop}
+      wideLeftInset={port.layoutWidthGap}
       renderPage={renderPage}
       {...pageArrows(pager, nowPage, PAGE_COUNT, close)}
       onClose={close}

@@ -19,6 +19,7 @@ import { tutorBgColor } from './tutor_new_menu_draw';
 
 import type { TutorPager } from './tutor_menu_pager';
 import { palette, paletteArgb } from '../kit/palette';
+import { IconButton } from '../kit/buttons';
 
 const BACK_GLYPH = 0xe806;
 const ARROW_GREY = paletteArgb.grey500;
@@ -143,27 +144,17 @@ export function TutorMenuFrame(p: TutorFrameProps) {
   const background = cssColor(scheme.tertiary ?? scheme.secondary);
   const t = useMaybeGalleryLocalizations();
   const back = (style?: CSSProperties) => (
-    <button
-      type="button"
-      data-testid="tutor-back"
-      aria-label={t?.back}
-      onClick={p.onClose}
-      style={{
-        width: w(60),
-        height: 60,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        flex: 'none',
-        ...style,
-      }}
-    >
-      <CustomIcon codePoint={BACK_GLYPH} size={25} color={cssColor(scheme.onSurface)} />
-    </button>
+    <IconButton
+      testId="tutor-back"
+      label={t?.back}
+      onTap={p.onClose}
+      codePoint={BACK_GLYPH}
+      size={25}
+      color={cssColor(scheme.onSurface)}
+      width={w(60)}
+      height={60}
+      style={{ flex: 'none', ...style }}
+    />
   );
   const counter =
     p.counter === null ? null : (

@@ -3,7 +3,8 @@
 // way to it, as a page view does. Which pages are in view decides which pages' pieces exist.
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../toolkit/clock';
+import { clock } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
 export const PAGE_MOVE_MS = 200;
 /** share of the width a drag must pass to turn the page */
@@ -22,7 +23,7 @@ export class TutorPager extends ChangeNotifier {
   private dragFraction = 0;
   private dragging = false;
   private move: Move | null = null;
-  private timers: Cancel[] = [];
+  private readonly timers = new TimerSlot();
 
   constructor(
     readonly pageCount: number,
@@ -123,17 +124,14 @@ export class TutorPager extends ChangeNotifier {
     const half = Math.round(from) === Math.round(target) ? null : (Math.round(from) + target) / 2;
     if (half !== null) {
       const crossMs = Math.max(0, (Math.abs(half - from) / Math.abs(target - from)) * durationMs);
-      this.timers.push(clock().after(crossMs, () => this.reportIfCrossed(target)));
+      this.timers.once(crossMs, () => this.reportIfCrossed(target));
     }
-    this.timers.push(
-      clock().after(durationMs, () => {
-        this.move = null;
-        this.timers = [];
-        this.resting = target;
-        this.reportIfCrossed(target);
-        this.notifyListeners();
-      }),
-    );
+    this.timers.once(durationMs, () => {
+      this.move = null;
+      this.resting = target;
+      this.reportIfCrossed(target);
+      this.notifyListeners();
+    });
     this.notifyListeners();
   }
 
@@ -145,8 +143,7 @@ export class TutorPager extends ChangeNotifier {
   }
 
   private stop(): void {
-    for (const cancel of this.timers) cancel();
-    this.timers = [];
+    this.timers.cancel();
     if (this.move) this.resting = this.position();
     this.move = null;
   }

@@ -8,7 +8,6 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { TutorDemo } from '../../logic/tutor_demo';
 import { TutorState } from '../../logic/tutor_state';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
@@ -17,6 +16,7 @@ import { useOwned } from '../base/use_view_fields';
 import { useDemoNow } from '../item/tutor_demo_pieces';
 import { TutorMenuFrame } from './tutor_menu_frame';
 import { TutorPager } from './tutor_menu_pager';
+import { useTutorPort } from './tutor_ports';
 import {
   getNewTutorBoard0,
   getNewTutorBoard1,
@@ -41,7 +41,7 @@ export function languageCode(texts: GalleryLocalizations): string {
 
 /** The page-view side of the screen: the pager, the page shown, and the turn of the screen. A hook. */
 export function useTutorPages(pageCount: number, onNewPage: () => void): { pager: TutorPager; nowPage: number; epoch: number } {
-  const manager = read(SudokuManager);
+  const port = useTutorPort();
   const canvas = useDesignCanvas();
   const [nowPage, setNowPage] = useState(0);
   const [epoch, setEpoch] = useState(0);
@@ -54,23 +54,28 @@ export function useTutorPages(pageCount: number, onNewPage: () => void): { pager
   );
   useEffect(() => () => pager.dispose(), [pager]);
   const orientation = canvas.isLandscape ? 1 : 0;
-  // after commit: a turn of the screen brings the first page back
-  useLayoutEffect(() => {
-    const seen = manager.notePageOrientation(orientation);
-    if (seen === orientation || seen === -1) return;
-    pager.jumpToFirst();
+  // a turn of the screen brings the first page back: the page and the pages' epoch at once, the
+  // pager after commit
+  const [laidOut, setLaidOut] = useState(orientation);
+  if (laidOut !== orientation) {
+    setLaidOut(orientation);
     setNowPage(0);
     setEpoch((n) => n + 1);
-  }, [manager, orientation, pager]);
+  }
+  useLayoutEffect(() => {
+    const seen = port.notePageOrientation(orientation);
+    if (seen === orientation || seen === -1) return;
+    pager.jumpToFirst();
+  }, [port, orientation, pager]);
   return { pager, nowPage, epoch };
 }
 
 /** The page sizes of the screen: on the manager's content height once it is measured. A hook. */
 export function useTutorLayout(): TutorLayout {
-  const manager = read(SudokuManager);
+  const port = useTutorPort();
   const platform = read(Platform);
   const canvas = useDesignCanvas();
-  return tutorLayout(canvas, manager.contentHeight > 0 ? manager.contentHeight : canvas.screenHeight, platform.isSmallModel);
+  return tutorLayout(canvas, port.contentHeight > 0 ? port.contentHeight : canvas.screenHeight, platform.isSmallModel);
 }
 
 /** The frame's arrows: back a page, on a page, and past the last page out of the screen. */
@@ -93,7 +98,7 @@ export function pageArrows(
 
 /** The sizes and looks every piece of a page reads. A hook. */
 export function useDrawEnv(layout: TutorLayout): DrawEnv {
-  const manager = read(SudokuManager);
+  const port = useTutorPort();
   const platform = read(Platform);
   const texts = useGalleryLocalizations();
   const options = useGalleryOptions();
@@ -101,13 +106,13 @@ export function useDrawEnv(layout: TutorLayout): DrawEnv {
   const s = layout.s;
   const scale = s / canvas.r(450);
   return {
-    look: { s, dark: options.themeMode === 'dark', fontSize: manager.getFontSize() * scale, markSize: manager.getMarkSize(0) * scale },
+    look: { s, dark: options.themeMode === 'dark', fontSize: port.getFontSize() * scale, markSize: port.getMarkSize(0) * scale },
     texts,
     pixelRatio: canvas.pixelRatio,
     isFloorScreen: platform.isFloorScreen,
-    isLongScreen: manager.isLongScreen,
+    isLongScreen: port.isLongScreen,
     isNarrowScreen: platform.isNarrowScreen,
-    toolSize: manager.getToolSize(),
+    toolSize: port.getToolSize(),
     onPrimary: paletteArgb.highlightBlue,
   };
 }
@@ -191,7 +196,7 @@ function DemoPage({ page, tutor, env, layout }: { page: number; tutor: TutorStat
 }
 
 export function TutorNewMenu({ keyValue }: ScreenProps) {
-  const manager = read(SudokuManager);
+  const port = useTutorPort();
   const route = useRoute();
   const texts = useGalleryLocalizations();
   const canvas = useDesignCanvas();
@@ -213,9 +218,9 @@ export function TutorNewMenu({ keyValue }: ScreenProps) {
       counter={`${nowPage + 1}/${PAGE_COUNT}`}
       counterWidth={counterWidth(canvas, languageCode(texts))}
       pageViewHeight={layout.v}
-      isLongScreen={manager.isLongScreen}
-      safeTop={manager.safeTop}
-      wideLeftInset={manager.layoutWidthGap}
+      isLongScreen={port.isLongScreen}
+      safeTop={port.safeTop}
+      wideLeftInset={port.layoutWidthGap}
       renderPage={(i) => <DemoPage key={`${epoch}-${i}`} page={i} tutor={tutor} env={env} layout={layout} />}
       {...pageArrows(pager, nowPage, PAGE_COUNT, close)}
       onClose={close}

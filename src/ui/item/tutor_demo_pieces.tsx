@@ -2,7 +2,7 @@
 // hand, fading bubbles and the notes tool's pencil. Each draws what its page's TutorDemo says for
 // the current frame, and the cells read TutorState; none keeps a timer of its own.
 
-import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
@@ -12,6 +12,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor, themeColor, themeColors } from '../base/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
+import { useOwned } from '../base/use_view_fields';
 import { TUTOR_BOARD_1, TUTOR_BOARD_2, handPoint, type Offset, type TutorDemo } from '../../logic/tutor_demo';
 import { paletteArgb } from '../kit/palette';
 
@@ -305,6 +306,19 @@ export function TutorInfoAnimNew({ bubbleIndex, bubble, alpha }: { bubbleIndex: 
   );
 }
 
+/** The pencil's animation, held where the demo script's progress puts it. */
+class PencilPlayer {
+  readonly controller = new AnimationController({ durationMs: 250 });
+
+  follow(progress: number): void {
+    this.controller.value = progress;
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+}
+
 /** The notes tool of page 3: its pencil plays once when notes mode comes on. */
 export function TutorNoteItem({
   demo,
@@ -317,13 +331,10 @@ export function TutorNoteItem({
   label: string;
   isNarrowScreen: boolean;
 }) {
-  const controller = useMemo(() => new AnimationController({ durationMs: 250 }), []);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const pencil = useOwned(() => new PencilPlayer());
   const progress = demo.pencilProgress(now);
   // the player follows the script's progress after commit
-  useEffect(() => {
-    controller.value = progress;
-  }, [controller, progress]);
+  useEffect(() => pencil.follow(progress), [pencil, progress]);
   return (
     <div
       data-testid="tutor-note-tool"
@@ -335,7 +346,7 @@ export function TutorNoteItem({
         {isNarrowScreen ? (
           <CustomIcon codePoint={NOTES_GLYPH} size={r(28)} color={cssColor(TOOL_INK)} />
         ) : (
-          <LottieView path={PENCIL_LOTTIE} controller={controller} />
+          <LottieView path={PENCIL_LOTTIE} controller={pencil.controller} />
         )}
       </div>
       <div style={{ height: r(3) }} />

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
-import { read, watch } from '../../toolkit/app_objects';
+import { read } from '../../toolkit/app_objects';
 import { clock } from '../../toolkit/clock';
 import { CanvasPainter } from '../../toolkit/canvas_painter';
 import { r, w } from '../../toolkit/design_canvas';
@@ -16,7 +15,6 @@ import { CustomIcon } from '../base/custom_icon';
 import { fileImageUrl } from '../base/image_preload';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { useOrientationName } from '../dialog/dialog_common';
 import { AssetImage } from '../kit/panel';
 import {
@@ -26,9 +24,12 @@ import {
   shareEventValue,
   shareImagePaths,
   type ShareLayer,
+  type ShareCardSource,
   type ShareLook,
 } from './share_card';
 import { paintShareCard, type CardImage } from './share_card_paint';
+import { useSharePort, useShareSafeHeight } from './share_ports';
+import { PlainButton } from '../kit/buttons';
 
 import type { FileStore } from '../../toolkit/download_store';
 import type { ScreenProps } from '../shell/screen_props';
@@ -122,50 +123,48 @@ function answeredOrLate(answer: Promise<void>): Promise<void> {
 /** The share card of a won game, an event cup or a statistics tab, with its two share buttons. */
 export function ShareMenu({ keyValue }: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = watch(SudokuManager);
+  const port = useSharePort();
   const statistics = read(SudokuStatistics);
   const platform = read(Platform);
-  const route = useRoute();
   const canvas = useDesignCanvas();
-  const theme = useTheme();
-  const scheme = theme.colorScheme;
+  const scheme = useTheme().colorScheme;
   const orientation = useOrientationName();
   const ratio = canvas.pixelRatio;
-  useSafeHeight(manager, platform, ratio);
+  useShareSafeHeight(platform, ratio);
   const [, setLoaded] = useState(0);
-  const [images] = useState(() => new CardImages(manager.services.files, () => setLoaded((n) => n + 1)));
+  const [images] = useState(() => new CardImages(port.files, () => setLoaded((n) => n + 1)));
   const sharing = useRef(false);
 
   const dark = scheme.brightness === 'dark';
   const look: ShareLook = {
     dark,
-    themeId: manager.themeId.value,
+    themeId: port.themeId,
     pixelRatio: ratio,
     isFloorScreen: platform.isFloorScreen,
-    isLongScreen: manager.isLongScreen,
-    tutorial: manager.tutorStep.value !== -1,
+    isLongScreen: port.isLongScreen,
+    tutorial: port.isTutorial,
     cageLabelShiftA: platform.cageLabelShiftA,
     cageLabelShiftB: platform.cageLabelShiftB,
     panel: scheme.onTertiary,
     rowBackground: dark ? scheme.secondaryContainer : paletteArgb.grey50,
     value: scheme.primaryContainer,
   };
-  const source = {
-    shareKind: manager.shareKind,
-    shareSudoku: manager.shareSudoku,
-    isShareMath: manager.isShareMath,
-    mathInfo: manager.mathInfo,
-    shareCupData: manager.shareCupData,
-    shareValue: manager.shareValue,
-    localPath: manager.localPath,
-    getTopIndex: (level: number, kind: number, key: number, value: number) => manager.getTopIndex(level, kind, key, value),
-    getStatNum: (level: number, group: number, item: number) => statistics.getStatNum(level, group, item),
-    getStatInfo: (level: number, group: number, item: number) => statistics.getStatInfo(level, group, item),
+  const source: ShareCardSource = {
+    shareKind: port.shareKind,
+    shareSudoku: port.shareSudoku,
+    isShareMath: port.isShareMath,
+    mathInfo: port.mathInfo,
+    shareCupData: port.shareCupData,
+    shareValue: port.shareValue,
+    localPath: port.localPath,
+    getTopIndex: (level, kind, key, value) => port.getTopIndex(level, kind, key, value),
+    getStatNum: (level, group, item) => statistics.getStatNum(level, group, item),
+    getStatInfo: (level, group, item) => statistics.getStatInfo(level, group, item),
   };
   const layers = describeShareCard(source, t, look, r(1));
   useEffect(() => images.load(shareImagePaths(layers)));
 
-  const kind = manager.shareKind;
+  const kind = port.shareKind;
   const send = async (isFb: boolean) => {
     if (kind === 1 || kind === 2) {
       await images.ready();
@@ -189,9 +188,76 @@ export function ShareMenu({ keyValue }: ScreenProps) {
   };
 
   const background = dark ? cssColor(scheme.background) : palette.white;
+  const spacer = Math.max(0, (port.contentHeight - (r(540) + r(20) + r(100) + 60)) * 0.3);
+  const body = <ShareBody layers={layers} images={images} spacer={spacer} background={background} onShare={(isFb) => void share(isFb)} />;
+  return (
+    <div
+      data-testid={`screen-${keyValue}`}
+      data-screen="ShareMenu"
+      data-kind={kind}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background }}
+    >
+      <ShareTopBar safeTop={port.safeTop} color={cssColor(scheme.primaryContainer)} />
+      {/* clipped, so the white-backed copy never shows outside the body's background */}
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <MyAlphaChange orientation={orientation} child={body} />
+      </div>
+    </div>
+  );
+}
+
+/** The back arrow and the title, under the safe top. */
+function ShareTopBar({ safeTop, color }: { safeTop: number; color: string }) {
+  const t = useGalleryLocalizations();
+  const route = useRoute();
+  return (
+    <div
+      style={{
+        height: 60 + safeTop,
+        paddingTop: safeTop,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <PlainButton testId="share-back" label={t.back} onTap={() => route.close()} style={{ width: w(60), height: 60, color }}>
+        <CustomIcon codePoint={BACK_ICON} size={25} />
+      </PlainButton>
+      <span
+        style={{
+          width: w(200),
+          fontSize: 18,
+          fontWeight: 500,
+          color,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {t.share}
+      </span>
+    </div>
+  );
+}
+
+/** The card (with its white-backed copy hidden under it) and the two share buttons. */
+function ShareBody({
+  layers,
+  images,
+  spacer,
+  background,
+  onShare,
+}: {
+  layers: readonly ShareLayer[];
+  images: CardImages;
+  spacer: number;
+  background: string;
+  onShare: (isFb: boolean) => void;
+}) {
+  const t = useGalleryLocalizations();
   const cardW = r(CARD_WIDTH),
     cardH = r(CARD_HEIGHT);
-  const spacer = Math.max(0, (manager.contentHeight - (r(540) + r(20) + r(100) + 60)) * 0.3);
   const button: CSSProperties = {
     width: r(70),
     height: r(70),
@@ -204,7 +270,7 @@ export function ShareMenu({ keyValue }: ScreenProps) {
     justifyContent: 'center',
     cursor: 'pointer',
   };
-  const body = (
+  return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {/* the white-backed copy, right under the shown card and the background layer, so it is never seen */}
       <div style={{ position: 'absolute', left: `calc(50% - ${cardW / 2}px)`, top: spacer }}>
@@ -227,72 +293,14 @@ export function ShareMenu({ keyValue }: ScreenProps) {
         />
         <div style={{ height: r(40), flexShrink: 0 }} />
         <div style={{ width: w(480), height: r(100), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <button type="button" data-testid="share-facebook" aria-label="Facebook" onClick={() => void share(true)} style={button}>
+          <button type="button" data-testid="share-facebook" aria-label="Facebook" onClick={() => onShare(true)} style={button}>
             <AssetImage path="assets/images/misc/share_facebook.png" height={30} />
           </button>
           <div style={{ width: w(100) }} />
-          <button type="button" data-testid="share-other" aria-label={t.share} onClick={() => void share(false)} style={button}>
+          <button type="button" data-testid="share-other" aria-label={t.share} onClick={() => onShare(false)} style={button}>
             <AssetImage path="assets/images/misc/share_qita.png" width={30} />
           </button>
         </div>
-      </div>
-    </div>
-  );
-  const primary = cssColor(scheme.primaryContainer);
-  return (
-    <div
-      data-testid={`screen-${keyValue}`}
-      data-screen="ShareMenu"
-      data-kind={kind}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background }}
-    >
-      <div
-        style={{
-          height: 60 + manager.safeTop,
-          paddingTop: manager.safeTop,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          data-testid="share-back"
-          aria-label={t.back}
-          onClick={() => route.close()}
-          style={{
-            width: w(60),
-            height: 60,
-            background: 'transparent',
-            border: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            color: primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CustomIcon codePoint={BACK_ICON} size={25} />
-        </button>
-        <span
-          style={{
-            width: w(200),
-            fontSize: 18,
-            fontWeight: 500,
-            color: primary,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {t.share}
-        </span>
-      </div>
-      {/* clipped, so the white-backed copy never shows outside the body's background */}
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <MyAlphaChange orientation={orientation} child={body} />
       </div>
     </div>
   );

@@ -3,7 +3,6 @@ import { memo, useEffect, useLayoutEffect, useState, type CSSProperties } from '
 import { useGalleryOptions, useModelBinding } from '../../base/model_binding';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -14,9 +13,11 @@ import { cssColor, themeColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
 import { useOrientationName } from '../dialog/dialog_common';
 import { backgroundOf, describeThemeCards, THEME0_SWATCH, ThemeMenuState, type StepKind, type ThemeCardView } from './theme_menu_state';
+
+import { IconButton } from '../kit/buttons';
+import { useThemePort, useThemeSafeHeight, type ThemeScreenPort } from './theme_ports';
 
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
@@ -26,8 +27,8 @@ const LOCK_GLYPH = 59417;
 const STEP_BLUE = palette.brandBlue;
 
 /** A downloaded picture, with the theme-0 one standing in while it is read. */
-function useThemeImage(manager: SudokuManager, image: { kind: string; path: string } | null, fallback: string): string | null {
-  const file = useFileImageUrl(manager, image?.kind === 'file' ? image.path : '');
+function useThemeImage(port: ThemeScreenPort, image: { kind: string; path: string } | null, fallback: string): string | null {
+  const file = useFileImageUrl(port.files, image?.kind === 'file' ? image.path : '');
   if (image === null) return null;
   if (image.kind === 'asset') return image.path;
   return file ?? fallback;
@@ -35,6 +36,7 @@ function useThemeImage(manager: SudokuManager, image: { kind: string; path: stri
 
 interface CardProps {
   card: ThemeCardView;
+  port: ThemeScreenPort;
   /** one design unit in pixels */
   unit: number;
   buttonHeight: number;
@@ -107,10 +109,9 @@ const Steps = memo(function Steps({ steps, u, theme }: { steps: StepKind[]; u: n
   );
 });
 
-const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAlign, accent, label, onApply, onStart }: CardProps) {
-  const manager = read(SudokuManager);
+const ThemeCard = memo(function ThemeCard({ card, port, unit: u, buttonHeight, stripAlign, accent, label, onApply, onStart }: CardProps) {
   const image = card.swatch === null ? null : { kind: card.isFileSwatch ? 'file' : 'asset', path: card.swatch };
-  const swatch = useThemeImage(manager, image, THEME0_SWATCH);
+  const swatch = useThemeImage(port, image, THEME0_SWATCH);
   const themesName = useGalleryLocalizations().themes;
   const size: CSSProperties = { width: 215 * u, height: 300 * u, flex: 'none', position: 'relative' };
   if (card.kind === 'empty') return <div data-testid={`theme-card-empty-${card.position}`} style={size} />;
@@ -202,22 +203,20 @@ const ThemeCard = memo(function ThemeCard({ card, unit: u, buttonHeight, stripAl
 
 /** "/theme": a card per board theme; a tap applies one, and missing packs keep coming in while it is open. */
 export function ThemeMenu({ keyValue }: ScreenProps) {
-  const manager = read(SudokuManager);
+  const port = useThemePort();
   const platform = read(Platform);
   const nav = useNavigator();
   const route = useRoute();
-  const texts = useGalleryLocalizations();
   const canvas = useDesignCanvas();
-  const orientation = useOrientationName();
   const scheme = useTheme().colorScheme;
   const options = useGalleryOptions();
   const binding = useModelBinding();
   const [, setBuild] = useState(0);
-  const themeId = useValue(manager.themeId);
+  const themeId = useValue(port.themeId);
   const [state] = useState(
     () =>
       new ThemeMenuState({
-        manager,
+        manager: port,
         platform,
         themeMode: () => binding.currentModel.themeMode,
         setThemeMode: (mode) => {
@@ -229,18 +228,10 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
         refresh: () => setBuild((n) => n + 1),
       }),
   );
-  const [handlers] = useState(() => ({
-    onApply: (t: number) => {
-      state.apply(t);
-    },
-    onStart: (t: number) => {
-      state.startTheme(t);
-    },
-  }));
   // after commit: a discarded render must neither take the parked game nor start the timer
   useLayoutEffect(() => state.firstBuild(), [state]);
   useEffect(() => () => state.dispose(), [state]);
-  useSafeHeight(manager, platform, canvas.pixelRatio);
+  useThemeSafeHeight(platform, canvas.pixelRatio);
   useEffect(() => state.build());
   useBackGuard(() => {
     state.leaveMenu();
@@ -251,48 +242,9 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
     route.close();
   };
 
-  const landscape = canvas.isLandscape;
-  const perRow = landscape ? 3 : 2;
-  const unit = landscape ? Math.min(canvas.scaleWidth, canvas.scaleHeight) : canvas.scaleWidth;
-  const long = manager.isLongScreen;
-  const buttonHeight = landscape && long ? 50 : 40;
-  const stripAlign = landscape && long ? 0.4 : 0.45;
-  const cards = describeThemeCards(manager, perRow === 3 ? 9 : 8);
-  const rows = Array.from({ length: cards.length / perRow }, (_, r) => cards.slice(r * perRow, r * perRow + perRow));
-  const labels = { apply: texts.apply, continueGame: texts.continueGame, unlock: texts.unlock };
-  const accent = cssColor(scheme.onPrimary);
   const dark = options.themeMode === 'dark';
-  const textColor = themeColor('titleText', dark);
-
-  const bg = backgroundOf(manager);
-  const bgUrl = useThemeImage(manager, bg.kind === 'none' ? null : bg, '/assets/images/main/main_bg_B.jpg');
-  const listHeight = manager.contentHeight > 0 ? manager.contentHeight - 80 : undefined;
-
-  const list = (
-    <div
-      data-testid="theme-list"
-      style={{ height: listHeight ?? '100%', overflowY: 'scroll', overflowX: 'hidden', display: 'flex', justifyContent: 'center' }}
-    >
-      <div style={{ width: landscape ? Math.max(canvas.w(400), perRow * 215 * unit + 40 * unit) : '100%' }}>
-        {rows.map((row, r) => (
-          <div key={r} style={{ height: 320 * unit, display: 'flex', justifyContent: 'center', gap: 20 * unit }}>
-            {row.map((card) => (
-              <ThemeCard
-                key={card.position}
-                card={card}
-                unit={unit}
-                buttonHeight={buttonHeight}
-                stripAlign={stripAlign}
-                accent={accent}
-                label={card.label === null ? '' : labels[card.label]}
-                {...handlers}
-              />
-            ))}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  const bg = backgroundOf(port);
+  const bgUrl = useThemeImage(port, bg.kind === 'none' ? null : bg, '/assets/images/main/main_bg_B.jpg');
   return (
     <div
       data-testid={`screen-${keyValue}`}
@@ -307,56 +259,113 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
         background: bgUrl === null ? (dark ? cssColor(scheme.onBackground) : 'transparent') : `center / cover no-repeat url("${bgUrl}")`,
       }}
     >
-      <div
-        style={{
-          height: 60 + manager.safeTop,
-          paddingTop: manager.safeTop,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="theme-back"
-          aria-label={texts.back}
-          onClick={back}
+      <ThemeTopBar port={port} textColor={themeColor('titleText', dark)} onBack={back} />
+      <ThemeList port={port} state={state} />
+    </div>
+  );
+}
+
+/** The back arrow and the title, under the safe top. */
+function ThemeTopBar({ port, textColor, onBack }: { port: ThemeScreenPort; textColor: string; onBack: () => void }) {
+  const texts = useGalleryLocalizations();
+  const canvas = useDesignCanvas();
+  const landscape = canvas.isLandscape;
+  return (
+    <div
+      style={{
+        height: 60 + port.safeTop,
+        paddingTop: port.safeTop,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
+      <IconButton
+        testId="theme-back"
+        label={texts.back}
+        onTap={onBack}
+        codePoint={BACK_GLYPH}
+        size={25}
+        color={textColor}
+        width={canvas.w(60)}
+        height={60}
+        style={{ flex: 'none' }}
+      />
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="theme-title"
           style={{
-            width: canvas.w(60),
-            height: 60,
-            flex: 'none',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
+            width: landscape ? canvas.w(200) : undefined,
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 500,
+            color: textColor,
+            whiteSpace: 'nowrap',
           }}
         >
-          <CustomIcon codePoint={BACK_GLYPH} size={25} color={textColor} />
-        </button>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <div
-            data-testid="theme-title"
-            style={{
-              width: landscape ? canvas.w(200) : undefined,
-              textAlign: 'center',
-              fontSize: 18,
-              fontWeight: 500,
-              color: textColor,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {texts.themes}
-          </div>
+          {texts.themes}
         </div>
-        <div style={{ width: canvas.w(60) + (landscape ? manager.layoutWidthGap : 0), flex: 'none' }} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <MyAlphaChange orientation={orientation} child={list} />
+      <div style={{ width: canvas.w(60) + (landscape ? port.layoutWidthGap : 0), flex: 'none' }} />
+    </div>
+  );
+}
+
+/** The cards, two a row upright and three on its side, in a scrolling list. */
+function ThemeList({ port, state }: { port: ThemeScreenPort; state: ThemeMenuState }) {
+  const texts = useGalleryLocalizations();
+  const canvas = useDesignCanvas();
+  const orientation = useOrientationName();
+  const scheme = useTheme().colorScheme;
+  const [handlers] = useState(() => ({
+    onApply: (t: number) => {
+      state.apply(t);
+    },
+    onStart: (t: number) => {
+      state.startTheme(t);
+    },
+  }));
+  const landscape = canvas.isLandscape;
+  const perRow = landscape ? 3 : 2;
+  const unit = landscape ? Math.min(canvas.scaleWidth, canvas.scaleHeight) : canvas.scaleWidth;
+  const long = port.isLongScreen;
+  const buttonHeight = landscape && long ? 50 : 40;
+  const stripAlign = landscape && long ? 0.4 : 0.45;
+  const cards = describeThemeCards(port, perRow === 3 ? 9 : 8);
+  const rows = Array.from({ length: cards.length / perRow }, (_, r) => cards.slice(r * perRow, r * perRow + perRow));
+  const labels = { apply: texts.apply, continueGame: texts.continueGame, unlock: texts.unlock };
+  const accent = cssColor(scheme.onPrimary);
+  const listHeight = port.contentHeight > 0 ? port.contentHeight - 80 : undefined;
+  const list = (
+    <div
+      data-testid="theme-list"
+      style={{ height: listHeight ?? '100%', overflowY: 'scroll', overflowX: 'hidden', display: 'flex', justifyContent: 'center' }}
+    >
+      <div style={{ width: landscape ? Math.max(canvas.w(400), perRow * 215 * unit + 40 * unit) : '100%' }}>
+        {rows.map((row, r) => (
+          <div key={r} style={{ height: 320 * unit, display: 'flex', justifyContent: 'center', gap: 20 * unit }}>
+            {row.map((card) => (
+              <ThemeCard
+                key={card.position}
+                card={card}
+                port={port}
+                unit={unit}
+                buttonHeight={buttonHeight}
+                stripAlign={stripAlign}
+                accent={accent}
+                label={card.label === null ? '' : labels[card.label]}
+                {...handlers}
+              />
+            ))}
+          </div>
+        ))}
       </div>
+    </div>
+  );
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <MyAlphaChange orientation={orientation} child={list} />
     </div>
   );
 }

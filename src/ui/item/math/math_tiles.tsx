@@ -89,14 +89,9 @@ export const CustomToolItem = memo(function CustomToolItem({
   useListenable(game);
   const scale = useAnimationController({ durationMs: 250, value: 1 });
   useLayoutEffect(() => {
-    if (game.toolReset[index]) {
-      game.toolReset[index] = false;
-      scale.value = 0;
-    }
-    if (game.toolShow[index]) {
-      game.toolShow[index] = false;
-      scale.forward(0);
-    }
+    const asked = game.takeToolRequests(index);
+    if (asked.reset) scale.reset();
+    if (asked.show) scale.forward(0);
   });
   const shown = index < game.math.remainNum.length && game.math.remainIndex[index] === -1 && !game.toolHide[index];
   if (!shown) return null;

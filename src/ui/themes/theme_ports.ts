@@ -1,0 +1,75 @@
+// What the theme screen uses of the data manager, under the names the screen uses: a read-only
+// view of its values and the manager's own methods for what the screen changes.
+
+import { useMemo } from 'react';
+
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
+import { read } from '../../toolkit/app_objects';
+import type { ValueNotifier } from '../../toolkit/change_notifier';
+import { useSafeHeight } from '../base/use_safe_height';
+import type { FileSource } from '../base/view_fields';
+import type { ThemeManagerFields } from './theme_menu_state';
+
+export interface ThemeScreenPort extends ThemeManagerFields {
+  readonly themeId: ValueNotifier<number>;
+  readonly files: FileSource;
+  /** the measured content height, 0 before the first measure */
+  readonly contentHeight: number;
+  readonly safeTop: number;
+  readonly layoutWidthGap: number;
+}
+
+/** The port over the app's data manager. */
+export function themeScreenPort(manager: SudokuManager): ThemeScreenPort {
+  const m = manager;
+  return {
+    themeId: m.themeId,
+    files: m,
+    get themeFlag() {
+      return m.themeFlag;
+    },
+    get themeIndex() {
+      return m.themeIndex;
+    },
+    get themeReady() {
+      return m.themeReady;
+    },
+    get localPath() {
+      return m.localPath;
+    },
+    get winNum() {
+      return m.winNum;
+    },
+    get isLongScreen() {
+      return m.isLongScreen;
+    },
+    get contentHeight() {
+      return m.contentHeight;
+    },
+    get safeTop() {
+      return m.safeTop;
+    },
+    get layoutWidthGap() {
+      return m.layoutWidthGap;
+    },
+    takeGameMenuState: () => m.takeGameMenuState(),
+    takeMathMenuState: () => m.takeMathMenuState(),
+    downloadTheme: (isStart) => m.downloadTheme(isStart),
+    getRealTheme: (position) => m.getRealTheme(position),
+    isStartTheme: (id) => m.isStartTheme(id),
+    setThemeId: (id) => m.setThemeId(id),
+    initializeTheme: (id) => m.initializeTheme(id),
+  };
+}
+
+/** The screen's port, the same object across renders. A hook. */
+export function useThemePort(): ThemeScreenPort {
+  const manager = read(SudokuManager);
+  return useMemo(() => themeScreenPort(manager), [manager]);
+}
+
+/** The safe height the screen lays out in, measured over the app's data manager. A hook. */
+export function useThemeSafeHeight(platform: ScreenMetricsBridge, pixelRatio: number): void {
+  useSafeHeight(read(SudokuManager), platform, pixelRatio);
+}
