@@ -1,7 +1,7 @@
 // Background colour of a board cell from the selection, the chosen digit and the houses.
 
 import { GameType } from '../base/enums';
-import { themeColors } from '../ui/base/gallery_theme_data';
+import { themeColors } from '../base/theme_colors';
 import { zoneOf } from '../util/matrix';
 
 export interface CellPalette {

@@ -6,7 +6,6 @@ import { ChangeNotifier } from '../toolkit/change_notifier';
 import type { LifecycleValue } from '../toolkit/lifecycle';
 import { Logger } from '../toolkit/logger';
 import type { GameInfo } from './game_info';
-import { ReachabilityProbe } from '../manager/game/content/reachability_probe';
 import { TimerSlot } from '../toolkit/timer_slot';
 
 const log = new Logger('TimeState');
@@ -37,6 +36,8 @@ export interface TimeStateServices {
 
 const BATTLE = 8;
 
+const ALWAYS_ONLINE = { isOffline: async (): Promise<boolean> => false };
+
 export class TimeState extends ChangeNotifier {
   lifecycleNotifier: LifecycleValue | null = null;
   timing = 0;
@@ -57,7 +58,8 @@ export class TimeState extends ChangeNotifier {
 
   constructor(services: TimeStateServices = {}) {
     super();
-    this.probe = services.probe ?? new ReachabilityProbe();
+    // only the battle clock asks, and its screen hands in the content server's probe
+    this.probe = services.probe ?? ALWAYS_ONLINE;
     this.connectionKind = services.connectionKind ?? (async () => 'mobile');
     this.battleHost = services.battleHost ?? null;
   }

@@ -3,7 +3,7 @@
 
 import { GameInfo } from '../logic/game_info';
 import { GameState } from '../logic/game_state';
-import { settingsView } from '../logic/game_ports';
+import { settingsView } from '../manager/game/game_ports';
 import { Sudoku } from '../logic/sudoku';
 import { SudokuSolver } from '../logic/sudoku_new/sudoku_solver';
 import { SudokuManager } from '../manager/game/sudoku_manager';

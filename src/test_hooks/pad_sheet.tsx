@@ -8,7 +8,7 @@ import { Platform } from '../base/platform';
 import { useGalleryLocalizations } from '../gen_l10n/localizations_context';
 import { AutoButtonState } from '../logic/auto_button_state';
 import { GameInfo } from '../logic/game_info';
-import { audioView, settingsView } from '../logic/game_ports';
+import { audioView, settingsView } from '../manager/game/game_ports';
 import { GameState } from '../logic/game_state';
 import { Sudoku } from '../logic/sudoku';
 import { blank, solvedGrid } from '../logic/testing/game_fixtures';

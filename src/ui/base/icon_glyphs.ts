@@ -159,3 +159,15 @@ export const ICON_GLYPHS: Readonly<Record<number, readonly GlyphPart[]>> = {
 export const ICON_CODE_POINTS: readonly number[] = Object.keys(ICON_GLYPHS)
   .map(Number)
   .sort((a, b) => a - b);
+
+export const BACK_GLYPH = 0xe806;
+
+export const PAUSE_GLYPH = 0xe805;
+
+export const PAUSED_GLYPH = 0xe82f;
+
+export const FONT_GLYPH = 0xe808;
+
+export const SETTINGS_GLYPH = 0xe807;
+
+export const KILLER_GLYPH = 0xe83a;

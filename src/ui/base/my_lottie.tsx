@@ -107,3 +107,12 @@ export function MyLottie() {
   );
   return <LottieView path="assets/lottie/guzhang_lottie.json" height={r(250)} controller={replay.controller} testId="my-lottie" />;
 }
+
+/** A Lottie animation played once, stretched to its box. */
+export function OnceLottie({ path, style, testId }: { path: string; style: CSSProperties; testId: string }) {
+  return (
+    <div style={{ position: 'absolute', pointerEvents: 'none', ...style }}>
+      <LottieView path={path} repeat={false} fit="fill" testId={testId} />
+    </div>
+  );
+}

@@ -9,7 +9,7 @@ import { read } from '../../toolkit/app_objects';
 import { liveView } from '../dialog/battle_ports';
 
 import type { ProfileManager } from '../element/fight_profile_state';
-import type { FightStartManager } from './fight_main_menu_start';
+import type { FightStartManager } from '../element/fight_main_menu_start';
 
 const VALUE_KEYS = [
   'fightLevel',

@@ -8,7 +8,7 @@ import { TimeState, type BattleNetHost, type ConnectionKind } from '../../logic/
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
-import { logTicketOffer } from '../battle_lobby/fight_main_menu_start';
+import { logTicketOffer } from '../element/fight_main_menu_start';
 import { opponentStep, type OpponentFields, type StepEnd } from '../element/fight_header_state';
 
 import { computeFightLayout, initialFightLayout, type FightLayout } from './fight_game_menu_layout';

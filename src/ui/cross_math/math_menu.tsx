@@ -34,7 +34,7 @@ import { DialogFont } from '../dialog/dialog_font';
 import { showDialogMath } from '../dialog/dialog_math';
 import { showDialogNoAd } from '../dialog/dialog_no_ad';
 import { DialogPause, useTexts } from '../dialog/dialog_pause';
-import { CustomPositionedAnimation, CustomToolItem, HALO, MoveItem } from '../item/math/math_tiles';
+import { CustomPositionedAnimation, CustomToolItem, HALO, MoveItem } from './math_tiles';
 import {
   BOARD_BOX_H,
   BOARD_BOX_W,
@@ -47,7 +47,8 @@ import {
   type Point,
 } from './math_menu_state';
 import { useMathPort, useMathSafeHeight, type MathScreenPort } from './math_ports';
-import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, pillStyle } from '../game/game_top_bar';
+import { pillStyle } from '../kit/top_bar_style';
+import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH } from '../base/icon_glyphs';
 import { getTimer } from '../item/state_row/state_zone';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';

@@ -24,7 +24,7 @@ import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
-import { dealWhenReady } from '../shell/deal_when_ready';
+import { dealWhenReady } from '../base/deal_when_ready';
 import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
 import { GRID_CELLS, arrowsShown, cupImage, describeDayCell, initialPage, placeBubble, playSize, ringFraction } from './daily_menu_layout';
 import { DailyMenuState } from './daily_menu_state';

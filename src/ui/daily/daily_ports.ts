@@ -8,7 +8,7 @@ import { watch } from '../../toolkit/app_objects';
 import { useSafeHeight } from '../base/use_safe_height';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
-import type { DealReadiness } from '../shell/deal_when_ready';
+import type { DealReadiness } from '../base/deal_when_ready';
 import type { DailyEnterManager } from './daily_menu_enter';
 
 export interface DailyManagerPort extends DealReadiness, DailyEnterManager {

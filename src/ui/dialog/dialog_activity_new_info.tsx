@@ -5,7 +5,7 @@ import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
-import { medalFile } from '../event/event_new_road_layout';
+import { medalFile } from '../base/event_files';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { CloseX, PillButton } from '../kit/buttons';
 import { FitText } from '../kit/fit_text';

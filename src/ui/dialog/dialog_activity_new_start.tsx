@@ -11,13 +11,13 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
-import { eventFilePath, medalFile } from '../event/event_new_road_layout';
+import { eventFilePath, medalFile } from '../base/event_files';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { CloseX, PillButton } from '../kit/buttons';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';
-import { dealWhenReady } from '../shell/deal_when_ready';
+import { dealWhenReady } from '../base/deal_when_ready';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette, paletteArgb } from '../kit/palette';

@@ -15,7 +15,7 @@ import { palette } from '../kit/palette';
 import { useTheme } from '../base/theme_scope';
 import { FightRotateAnim, ScaleAnim } from '../element/fight_rotate_anim';
 import { FIGHT_IMAGES, LevelBadge, StarRowBox, getButtonInfo, getResultInfo, getStar, starSlots } from '../element/fight_util';
-import { OnceLottie } from '../result/win_new_menu_parts';
+import { OnceLottie } from '../base/my_lottie';
 import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage } from '../kit/panel';
 import { PlainButton } from '../kit/buttons';

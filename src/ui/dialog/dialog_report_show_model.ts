@@ -1,6 +1,6 @@
 // What the weekly-report prompt and its explanation show, apart from drawing.
 
-import { reportDates } from '../statistics/report_menu_model';
+import { reportDates } from '../base/week_dates';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 

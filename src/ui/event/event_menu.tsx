@@ -17,7 +17,7 @@ import { showDialogBottom } from '../item/show_bottom';
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
-import { dealWhenReady } from '../shell/deal_when_ready';
+import { dealWhenReady } from '../base/deal_when_ready';
 import { useEventPort } from './event_ports';
 import { IconButton } from '../kit/buttons';
 

@@ -23,7 +23,8 @@ import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
 import { EventNewMenuState } from './event_new_menu_state';
 import { EventRoad, type RoadScale } from './event_new_road';
-import { BG_ASPECT, eventFilePath, medalFile, medalLevel, roadColors, type RoadColors } from './event_new_road_layout';
+import { BG_ASPECT, medalLevel, roadColors, type RoadColors } from './event_new_road_layout';
+import { eventFilePath, medalFile } from '../base/event_files';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../shell/screen_props';

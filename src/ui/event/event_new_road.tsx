@@ -7,8 +7,6 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
 import {
   describeNode,
-  eventFilePath,
-  medalFile,
   nodeBox,
   nodeState,
   rewardOf,
@@ -20,6 +18,7 @@ import {
   stripClipMode,
   type RoadColors,
 } from './event_new_road_layout';
+import { eventFilePath, medalFile } from '../base/event_files';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { FileSource } from '../base/view_fields';

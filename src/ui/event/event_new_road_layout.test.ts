@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import {
   describeNode,
   driftBackground,
-  eventFilePath,
   medalLevel,
   nodeBox,
   nodeState,
@@ -13,6 +12,7 @@ import {
   rowOfItem,
   stripClipMode,
 } from './event_new_road_layout';
+import { eventFilePath } from '../base/event_files';
 
 describe('the jump to the current level', () => {
   // a list of 640 px at unit 1 fits (640 / 750 = 0.853) two bands of rows: k = 2; u = 150 / 640

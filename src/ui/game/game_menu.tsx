@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLifecycleValue } from '../../base/app_lifecycle_observer';
 import { Platform } from '../../base/platform';
 import { AutoButtonState } from '../../logic/auto_button_state';
-import { settingsView } from '../../logic/game_ports';
+import { settingsView } from '../../manager/game/game_ports';
 import { GameState } from '../../logic/game_state';
 import { TimeState } from '../../logic/time_state';
 import { SfxType } from '../../manager/audio/sounds';

@@ -4,7 +4,7 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 
 import { Platform } from '../../base/platform';
-import { audioView, settingsView } from '../../logic/game_ports';
+import { audioView, settingsView } from '../../manager/game/game_ports';
 import { AudioController } from '../../manager/audio/audio_controller';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';

@@ -2,7 +2,7 @@
 // auto-complete offer, with the routes and dialogs the game-over check opens.
 
 import { Platform } from '../../base/platform';
-import { settingsView } from '../../logic/game_ports';
+import { settingsView } from '../../manager/game/game_ports';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';

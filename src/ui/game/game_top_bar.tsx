@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { GameType } from '../../base/enums';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -13,22 +13,8 @@ import type { GameMenuManager } from './game_menu_manager';
 import type { GameMenuState } from './game_menu_state';
 import { IconButton, PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
-
-export const BACK_GLYPH = 0xe806;
-export const PAUSE_GLYPH = 0xe805;
-export const PAUSED_GLYPH = 0xe82f;
-export const FONT_GLYPH = 0xe808;
-export const SETTINGS_GLYPH = 0xe807;
-export const KILLER_GLYPH = 0xe83a;
-
-/** The pill look of both halves, by theme mode. */
-export function pillStyle(dark: boolean, r: (n: number) => number): CSSProperties {
-  return {
-    background: themeColor('topBar', dark),
-    boxShadow: dark ? `0 0 1px ${palette.grey9E9D9D}` : `0 ${r(1)}px 1px rgba(128, 128, 128, 0.8)`,
-    borderRadius: r(32),
-  };
-}
+import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, SETTINGS_GLYPH } from '../base/icon_glyphs';
+import { pillStyle } from '../kit/top_bar_style';
 
 /** The streak shown beside the back button, or null when the game's kind has none above 1. */
 export function streakOf(gameType: number, manager: Pick<GameMenuManager, 'normalWinNum' | 'dailyWinNum' | 'eventWinNum'>): number | null {

@@ -20,7 +20,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { useSafeHeight } from '../base/use_safe_height';
-import { dealWhenReady } from '../shell/deal_when_ready';
+import { dealWhenReady } from '../base/deal_when_ready';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { describeAppBar, describeHomeLayout, isWideLandscape, rotationTap, type AppBarButton } from './home_menu_layout';

@@ -1,7 +1,7 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
 import { LocalDataType } from '../../base/enums';
-import { dealWhenReady } from '../shell/deal_when_ready';
+import { dealWhenReady } from '../base/deal_when_ready';
 import { dailyLevelName } from './home_menu_layout';
 
 import type { Platform } from '../../base/platform';

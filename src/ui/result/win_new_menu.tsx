@@ -36,7 +36,8 @@ import {
   type ResultScreenShape,
   type WinNewDescription,
 } from './win_new_menu_layout';
-import { GradientTitle, MainResultButton, OnceLottie, ResultRow, TextButton } from './win_new_menu_parts';
+import { GradientTitle, MainResultButton, ResultRow, TextButton } from './win_new_menu_parts';
+import { OnceLottie } from '../base/my_lottie';
 import { useMeasuredResultPort, useRewardBox, type ResultScreenPort } from './win_new_ports';
 import { RATE_BACK_DELAY_MS, winNewSequence, type WinNewFrame } from './win_new_sequence';
 

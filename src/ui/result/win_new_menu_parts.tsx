@@ -1,9 +1,8 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { CustomIcon } from '../base/custom_icon';
-import { LottieView } from '../base/my_lottie';
 import { useTheme } from '../base/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { palette } from '../kit/palette';
@@ -104,15 +103,6 @@ export function GradientTitle({ text, size, bottom, testId }: { text: string; si
           }}
         />
       </div>
-    </div>
-  );
-}
-
-/** A Lottie animation played once, stretched to its box. */
-export function OnceLottie({ path, style, testId }: { path: string; style: CSSProperties; testId: string }) {
-  return (
-    <div style={{ position: 'absolute', pointerEvents: 'none', ...style }}>
-      <LottieView path={path} repeat={false} fit="fill" testId={testId} />
     </div>
   );
 }

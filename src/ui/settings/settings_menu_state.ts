@@ -1,16 +1,6 @@
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { getSettingType, LINK_ROWS, SETTINGS_ROW_COUNT, settingsRowKind, type SettingsReader } from './settings_menu_util';
-
-/** The clock of a parked game, as the page resumes it. */
-export interface ParkedTime {
-  readonly isPauseDialog: boolean;
-  switchPauseDialog(): void;
-}
-
-/** The parked game itself. */
-export interface ParkedGame {
-  switchPauseDialog(value: boolean): void;
-}
+import type { ParkedGame, ParkedTime } from '../base/parked_game';
 
 /** What this page reads and changes of the data manager. */
 export interface SettingsManagerFields {

@@ -6,7 +6,7 @@ import { getBoxBg, getBoxTop, getLevelName, getSudokuLetter } from '../../util/u
 import { cageLabelAlignment, cageSumAt, digitColor } from '../item/board/board_geometry';
 import { MyPainter, type PaintLine } from '../item/board/my_painter';
 import { ZarnPainter, type Segment } from '../item/board/zarn_painter';
-import { badgeOf } from '../statistics/statistics_menu_model';
+import { badgeOf } from '../base/stat_badges';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { MathInfo } from '../../logic/math_info';

@@ -2,7 +2,8 @@ process.env.TZ = 'Europe/Paris';
 
 import { describe, expect, it } from 'vitest';
 
-import { describeReport, reportDates, type ReportScores } from './report_menu_model';
+import { describeReport, type ReportScores } from './report_menu_model';
+import { reportDates } from '../base/week_dates';
 
 // this file runs in its own process; Paris moves its clocks on 31 March and 27 October 2024
 const inParis = new Date(2024, 6, 1).getTimezoneOffset() === -120;

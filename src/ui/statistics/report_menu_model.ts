@@ -1,6 +1,8 @@
 // What the weekly report shows, as data: last week's dates and the next update by calendar days,
 // the brain ring and the six element cards with their changes against the week before.
 
+import { reportDates } from '../base/week_dates';
+
 export interface ReportScores {
   getBarinScore(): number;
   getChangeScore(): number;
@@ -42,26 +44,6 @@ export interface ReportView {
   readonly range: string;
   /** the coming Monday, MM/DD/YYYY */
   readonly nextUpdate: string;
-}
-
-function localDay(now: Date, offsetDays: number): Date {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
-  return d;
-}
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** Last week (Monday to Sunday) and the coming Monday, by calendar days so a daylight-saving week holds. */
-export function reportDates(now: Date): { range: string; nextUpdate: string } {
-  const weekday = now.getDay() === 0 ? 7 : now.getDay(); // 1 Monday .. 7 Sunday
-  const start = localDay(now, -(weekday + 6));
-  const end = localDay(now, -(weekday + 6) + 6);
-  const next = localDay(now, -(weekday - 1) + 7);
-  return {
-    range: `${start.getMonth() + 1}.${start.getDate()}-${end.getMonth() + 1}.${end.getDate()}`,
-    nextUpdate: `${pad2(next.getMonth() + 1)}/${pad2(next.getDate())}/${next.getFullYear()}`,
-  };
 }
 
 export function describeReport(m: ReportScores, now: Date): ReportView {

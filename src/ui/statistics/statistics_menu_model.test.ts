@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { StatisticsData } from '../../manager/game/tables/asset_tables';
 import { flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
 import {
-  badgeOf,
   changeText,
   beginStatVisit,
   chooseStartTab,
@@ -15,6 +14,7 @@ import {
   type StatSource,
   type StatTable,
 } from './statistics_menu_model';
+import { badgeOf } from '../base/stat_badges';
 
 /** One table row per (level row 0..7, key 0..8), in that order. */
 function fullTable(): StatisticsData[] {

@@ -3,6 +3,7 @@
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StatisticsData } from '../../manager/game/tables/asset_tables';
+import { badgeOf, type StatBadge } from '../base/stat_badges';
 
 type TextKey = keyof GalleryLocalizations & string;
 
@@ -99,23 +100,6 @@ function isTimeKey(key: number): boolean {
 export function changeText(value: number, base: number, rowKey: number): string {
   if (!isTimeKey(rowKey)) return base < value ? `+${value - base}` : '';
   return value !== 0 && base !== 0 && value < base ? `${value - base} s` : '';
-}
-
-export interface StatBadge {
-  readonly percent: string;
-  readonly image: string;
-}
-
-const BADGES: readonly StatBadge[] = [
-  { percent: '30%', image: 'assets/images/statistics/top_30.png' },
-  { percent: '10%', image: 'assets/images/statistics/top_10.png' },
-  { percent: '5%', image: 'assets/images/statistics/top_5.png' },
-  { percent: '1%', image: 'assets/images/statistics/top_1.png' },
-];
-
-/** The badge of a top index (3 best to 0); null below the last threshold. */
-export function badgeOf(topIndex: number): StatBadge | null {
-  return BADGES[topIndex] ?? null;
 }
 
 /** What the screen reads of the statistics and the data manager. */

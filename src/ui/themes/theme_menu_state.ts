@@ -1,7 +1,7 @@
 import { clock, type Clock } from '../../toolkit/clock';
 
 import type { ThemeMode } from '../../base/gallery_options';
-import type { ParkedGame, ParkedTime } from '../settings/settings_menu_state';
+import type { ParkedGame, ParkedTime } from '../base/parked_game';
 
 export const THEME_COUNT = 7;
 export const DARK_THEME = 1;

@@ -2,7 +2,7 @@
 // cage sums, digit colours and the tutorial mask. No view code, so node tests reach all of it.
 
 import { GameType } from '../../../base/enums';
-import { themeColors } from '../../base/gallery_theme_data';
+import { themeColors } from '../../../base/theme_colors';
 import { paletteArgb } from '../../kit/palette';
 
 /** The board square in r-units. */

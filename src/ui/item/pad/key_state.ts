@@ -1,6 +1,7 @@
 // How one number-pad key looks for the game's state: colours, sizes, shadow, remaining count.
 
-import { themeArgb, themeColors } from '../../base/gallery_theme_data';
+import { themeArgb } from '../../base/gallery_theme_data';
+import { themeColors } from '../../../base/theme_colors';
 import { paletteArgb } from '../../kit/palette';
 
 /** What a key reads of the live game. */

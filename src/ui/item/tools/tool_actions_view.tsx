@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from '../../../base/platform';
 import { ToolItemType } from '../../../base/enums';
 import { useGalleryLocalizations } from '../../../gen_l10n/localizations_context';
-import { settingsView } from '../../../logic/game_ports';
+import { settingsView } from '../../../manager/game/game_ports';
 import { AudioController } from '../../../manager/audio/audio_controller';
 import { SudokuSettings } from '../../../manager/game/sudoku_settings';
 import { read } from '../../../toolkit/app_objects';

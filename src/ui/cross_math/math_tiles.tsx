@@ -1,14 +1,14 @@
 import { memo, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
-import { Curves } from '../../../toolkit/curves';
-import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
-import { useAnimationController } from '../../../toolkit/use_animation_controller';
-import { useListenable } from '../../../toolkit/use_listenable';
-import { getOpStr } from '../../../logic/math_text';
+import { Curves } from '../../toolkit/curves';
+import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { useAnimationController } from '../../toolkit/use_animation_controller';
+import { useListenable } from '../../toolkit/use_listenable';
+import { getOpStr } from '../../logic/math_text';
 
-import type { MathState } from '../../../logic/math_state';
-import type { Point } from '../../cross_math/math_menu_state';
-import { palette } from '../../kit/palette';
+import type { MathState } from '../../logic/math_state';
+import type { Point } from './math_menu_state';
+import { palette } from '../kit/palette';
 
 export const HALO = '/assets/images/misc/math_opt.png';
 

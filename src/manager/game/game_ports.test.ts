@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { SfxType } from '../manager/audio/sounds';
-import { SudokuSettingsType } from '../manager/game/sudoku_settings_type';
-import type { AudioController } from '../manager/audio/audio_controller';
-import type { SudokuSettings } from '../manager/game/sudoku_settings';
+import { SfxType } from '../audio/sounds';
+import { SudokuSettingsType } from './sudoku_settings_type';
+import type { AudioController } from '../audio/audio_controller';
+import type { SudokuSettings } from './sudoku_settings';
 import { audioView, settingsView } from './game_ports';
 
 describe('views of the app-wide objects', () => {

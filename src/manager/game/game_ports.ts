@@ -1,10 +1,10 @@
 // Adapters from the app-wide objects to the narrow views the live game takes.
 
-import { SfxType } from '../manager/audio/sounds';
-import { SudokuSettingsType } from '../manager/game/sudoku_settings_type';
-import type { AudioController } from '../manager/audio/audio_controller';
-import type { SudokuSettings } from '../manager/game/sudoku_settings';
-import type { GameAudio, GameSettingsView, GameSfx, GameSwitch } from './game_host';
+import { SfxType } from '../audio/sounds';
+import { SudokuSettingsType } from './sudoku_settings_type';
+import type { AudioController } from '../audio/audio_controller';
+import type { SudokuSettings } from './sudoku_settings';
+import type { GameAudio, GameSettingsView, GameSfx, GameSwitch } from '../../logic/game_host';
 
 const SWITCHES: Readonly<Record<GameSwitch, SudokuSettingsType>> = {
   gameVibration: SudokuSettingsType.gameVibration,
