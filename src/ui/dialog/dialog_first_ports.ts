@@ -1,6 +1,6 @@
 // What the first-launch question uses of the data manager: the player's choice and the first tutorial.
-
-import { useMemo } from 'react';
+// The question is part of the start's scripts, so the port adds no code: it is the manager itself, seen
+// through this narrower type.
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
@@ -10,17 +10,11 @@ export type FirstChoicePort = Pick<SudokuManager, 'setPlayerType' | 'initializeF
 
 /** The port over the app's data manager. */
 export function firstChoicePort(manager: SudokuManager): FirstChoicePort {
-  const m = manager;
-  return {
-    setPlayerType: (type) => m.setPlayerType(type),
-    initializeFirstTutor: () => m.initializeFirstTutor(),
-    setSudokuFirst: () => m.setSudokuFirst(),
-    whenGameLogicReady: () => m.whenGameLogicReady(),
-  };
+  return manager;
 }
 
 /** The question's port, the same object for every build. */
 export function useFirstChoicePort(): FirstChoicePort {
   const manager = read(SudokuManager);
-  return useMemo(() => firstChoicePort(manager), [manager]);
+  return firstChoicePort(manager);
 }

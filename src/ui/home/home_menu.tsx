@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { read, useAppObjects } from '../../toolkit/app_objects';
+import { read, useAppObjects, type AppObjectRegistry } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { designCanvas, r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
@@ -20,6 +20,8 @@ import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { IconButton, PlainButton } from '../kit/buttons';
 import { homeDialogs, withHomeDialogs } from './home_dialogs_load';
 import { HomeMid } from './home_menu_cards';
+import { startEventDialogTimers } from './home_menu_events';
+import { dealWhenReady } from '../shell/deal_when_ready';
 import {
   describeAppBar,
   describeHomeLayout,
@@ -58,7 +60,7 @@ async function checkWeek(port: WeekCheckPort): Promise<boolean> {
  * The dialogs that open by themselves after a build: the weekly report with its prompt, and the event notices. The
  * dialog file is fetched once the first screen has painted. The result tells whether the report is open.
  */
-function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, rebuild: () => void): () => boolean {
+function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, objects: AppObjectRegistry, rebuild: () => void): () => boolean {
   // the week check after each build: a new week is stored, and the prompt comes with the weekly report
   const weekBusy = useRef(false);
   const reportShown = useRef(false);
@@ -90,11 +92,16 @@ function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, rebuild: (
   // each build of the middle area: the event start notice at 200 ms and the end summary at 2 s
   const eventTimers = useRef(new Set<() => void>());
   useEffect(() => {
-    const cancel = port.startEventTimers({
+    const cancel = startEventDialogTimers(port, {
       location: () => NavKey.navKey.location,
       isReportOpen: () => reportShown.current,
       showInfo: (kind) => void import('../dialog/dialog_activity_new_info').then((d) => d.showDialogActivityNewInfo(NavKey.navKey, kind)),
-      openChest: (fromBattle, onDone) => port.openChest(NavKey.navKey, platform, fromBattle, onDone),
+      openChest: (fromBattle, onDone) => {
+        port.closeChest();
+        platform.flurryLogEventMap('Ads', fromBattle ? 'Ads_BattleReward' : 'adsEventReward', 'Ads_Appear');
+        platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');
+        withHomeDialogs((d) => d.openRewardChest(objects, NavKey.navKey, fromBattle, onDone));
+      },
     });
     eventTimers.current.add(cancel);
   });
@@ -123,7 +130,7 @@ function homeTaps(
   platform: Platform,
   audio: AudioController,
   t: GalleryLocalizations,
-  objects: ReturnType<typeof useAppObjects>,
+  objects: AppObjectRegistry,
   rebuild: () => void,
 ): HomeTaps {
   const held = () => platform.fakeLoadingShown;
@@ -168,7 +175,9 @@ function homeTaps(
     continueGame() {
       if (held()) return;
       // right after the start the saved game's library may still be on its way: the tap continues once it is in
-      port.continueSaved(() => void NavKey.navKey.push('/game'));
+      void dealWhenReady(port, () => {
+        if (port.initializeContinueByStr()) NavKey.navKey.push('/game');
+      });
     },
     newGame() {
       if (held() || port.isClickNewGameCool()) return;
@@ -414,7 +423,7 @@ export function MainMenu(_props: ScreenProps) {
     longScreen: wide,
   });
   const activityIndex = useValue(port.activityIndexNotifier);
-  useHomeDialogsAfterBuild(port, platform, rebuild);
+  useHomeDialogsAfterBuild(port, platform, objects, rebuild);
 
   // the safe-area probe: what the safe area takes from the canvas width
   const probe = useRef<HTMLDivElement>(null);

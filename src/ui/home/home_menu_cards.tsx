@@ -21,6 +21,7 @@ import { PreloadFileImage } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { formatHomeDate } from './home_date_format';
+import { tapDailyCard } from './home_menu_daily_tap';
 import { isEventStarted } from './home_menu_events';
 import { describeMid, eventColors } from './home_menu_layout';
 
@@ -61,7 +62,7 @@ export function DailyCard({ port, textScale }: { port: HomePort; textScale: numb
   // every build of the card: the bubble shows once per new day
   useEffect(() => clock().after(100, () => daily.showMain()));
   const onTap = () =>
-    void port.tapDailyCard(daily, statistics, platform, {
+    void tapDailyCard(port, daily, statistics, platform, {
       refresh: () => NavKey.navKey.refresh(),
       pushGame: () => void NavKey.navKey.push('/game'),
     });
