@@ -193,9 +193,20 @@ function homeTaps(
 }
 
 /** The bar above the page: the rotation switch and the cup as the rotate type places them, and the settings. */
-function HomeAppBar({ port, layout, taps, color }: { port: HomePort; layout: HomeLayout; taps: HomeTaps; color: string }) {
+function HomeAppBar({
+  port,
+  rotateType,
+  layout,
+  taps,
+  color,
+}: {
+  port: HomePort;
+  rotateType: number;
+  layout: HomeLayout;
+  taps: HomeTaps;
+  color: string;
+}) {
   const t = useGalleryLocalizations();
-  const rotateType = useValue(port.rotateTypeNotifier);
   const bar = describeAppBar(rotateType);
   const button = (kind: AppBarButton, width: number) => {
     if (kind === 'rotate')
@@ -262,9 +273,8 @@ function HomeAppBar({ port, layout, taps, color }: { port: HomePort; layout: Hom
 }
 
 /** The Continue and New Game pills at the foot of the page; an empty place keeps the gap without a saved game. */
-function HomeBigButtons({ port, layout, taps, scheme }: { port: HomePort; layout: HomeLayout; taps: HomeTaps; scheme: ColorScheme }) {
+function HomeBigButtons({ lastGame, layout, taps, scheme }: { lastGame: string; layout: HomeLayout; taps: HomeTaps; scheme: ColorScheme }) {
   const t = useGalleryLocalizations();
-  const lastGame = useValue(port.lastGameNotifier);
   const dark = scheme.brightness === 'dark';
   const bigW = r(layout.bigButtonWidth),
     bigH = r(layout.bigButtonHeight);
@@ -422,6 +432,9 @@ export function MainMenu(_props: ScreenProps) {
     landscape,
     longScreen: wide,
   });
+  // the whole page builds again, its dialog timers with it, when one of these changes
+  const rotateType = useValue(port.rotateTypeNotifier);
+  const lastGame = useValue(port.lastGameNotifier);
   const activityIndex = useValue(port.activityIndexNotifier);
   useHomeDialogsAfterBuild(port, platform, objects, rebuild);
 
@@ -436,13 +449,13 @@ export function MainMenu(_props: ScreenProps) {
   const taps = homeTaps(port, platform, audio, t, objects, rebuild);
   return (
     <HomeFrame safeTop={port.safeTop} landscape={landscape} scheme={scheme}>
-      <HomeAppBar port={port} layout={layout} taps={taps} color={cssColor(scheme.onSurface)} />
+      <HomeAppBar port={port} rotateType={rotateType} layout={layout} taps={taps} color={cssColor(scheme.onSurface)} />
       <div style={{ position: 'absolute', left: 0, right: 0, top: layout.toolbarHeight, bottom: 0 }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <HomeLogo wide={wide} shortScreen={platform.shortScreen} logoHeight={layout.logoHeight} />
           <HomeMid port={port} index={activityIndex} textScale={layout.textScale} longScreen={wide} shortScreen={platform.shortScreen} />
           {showHowToPlay(port.tutorMain, port.rotateFlag, landscape) && <HowToPlayButton onTap={taps.howToPlay} />}
-          <HomeBigButtons port={port} layout={layout} taps={taps} scheme={scheme} />
+          <HomeBigButtons lastGame={lastGame} layout={layout} taps={taps} scheme={scheme} />
           <div
             ref={probe}
             style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: w(480), maxWidth: '100%', height: 0 }}
