@@ -203,6 +203,10 @@ export class Platform {
 
   // Interstitials, at most one per `interstitialGapSeconds`.
 
+  setInterstitialGap(seconds: number): void {
+    this.interstitialGapSeconds = seconds;
+  }
+
   async isAdsInterstitialReady(): Promise<boolean | null> {
     return asBool(await this.ask('internalIsAdsInterstitialReady'));
   }

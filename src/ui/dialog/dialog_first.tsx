@@ -1,6 +1,5 @@
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
@@ -10,6 +9,8 @@ import { cssColor } from '../base/gallery_theme_data';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
+import { PlainButton } from '../kit/buttons';
+import { useFirstChoicePort, type FirstChoicePort } from './dialog_first_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';
@@ -20,7 +21,7 @@ const ANALYTICS = ['Level_Type1', 'Level_Type2', 'Level_Type3'] as const;
  * What a choice does, apart from closing the dialog; exported for the tests. It runs once the manager's game logic
  * is in (the choice sets the player's levels, the tutorial deals its game): a choice made before waits for it.
  */
-export function chooseFirst(row: number, manager: SudokuManager, platform: Platform, nav: StackNavigator): void {
+export function chooseFirst(row: number, manager: FirstChoicePort, platform: Platform, nav: StackNavigator): void {
   const choose = () => {
     manager.setPlayerType(row);
     if (row === 0) {
@@ -41,22 +42,18 @@ export function chooseFirst(row: number, manager: SudokuManager, platform: Platf
 
 function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid={`dialog-first-row-${row}`}
-      onClick={onTap}
+    <PlainButton
+      testId={`dialog-first-row-${row}`}
+      onTap={onTap}
       style={{
         position: 'relative',
         width: r(380),
         height: r(70),
         marginLeft: r(8),
-        border: 'none',
         borderRadius: r(35),
         background: palette.dialogPaleBlue,
-        padding: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
+        justifyContent: undefined,
+        fontFamily: undefined,
       }}
     >
       <div
@@ -79,14 +76,14 @@ function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: (
         <FitText text={label} size={20} width={250} lines={2} align="left" color={palette.inkSlate} />
       </div>
       <span style={{ position: 'absolute', right: r(18), color: palette.brandBlue, fontSize: r(20) }}>{'>>'}</span>
-    </button>
+    </PlainButton>
   );
 }
 
 /** The first-launch question: three choices, no other way out. */
 export function DialogFirst({ run }: { run: DialogRun }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
+  const manager = useFirstChoicePort();
   const platform = read(Platform);
   const scheme = useTheme().colorScheme;
   const long = useLongScreen();

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
@@ -11,7 +10,8 @@ import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
-import { useSafeHeight } from '../base/use_safe_height';
+import { PlainButton } from '../kit/buttons';
+import { useMeasuredExplorePort, type ExplorePort, type ExploreStartPort } from './explore_ports';
 import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
 
 import type { ScreenProps } from '../shell/screen_props';
@@ -39,15 +39,16 @@ function useHeightOf(ref: RefObject<HTMLElement | null>): number {
 }
 
 /** Sets up the card's game and opens its play screen; no guard, no sound. */
-export function startExploreCard(manager: SudokuManager, card: ExploreCard): void {
+export function startExploreCard(port: ExploreStartPort, card: ExploreCard): void {
   // with no playable cross-math puzzle (logged by the manager) the card stays where it is
-  if (card.gameType === null && !manager.initializeMath()) return;
-  manager.setTabIndex(0);
-  if (card.gameType !== null) manager.initializeByGameType(card.gameType);
+  if (card.gameType === null && !port.initializeMath()) return;
+  port.setTabIndex(0);
+  if (card.gameType !== null) port.initializeByGameType(card.gameType);
   NavKey.navKey.push(card.route);
 }
 
 function Card({
+  port,
   card,
   title,
   play,
@@ -55,6 +56,7 @@ function Card({
   landscape,
   unitW,
 }: {
+  port: ExplorePort;
   card: ExploreCard;
   title: string;
   play: string;
@@ -62,7 +64,6 @@ function Card({
   landscape: boolean;
   unitW: number;
 }) {
-  const manager = read(SudokuManager);
   const px = (l: Len) => lengthOf(l, unitW);
   const pictureW = px(layout.pictureWidth);
   const pictureBoxH = landscape ? 200 * unitW : px(layout.pictureHeight);
@@ -72,25 +73,20 @@ function Card({
   const right = `calc((100% - ${pictureW}px) / 2 + ${inset}px)`;
   return (
     <div data-testid={`explore-card-${card.kind}`} style={{ position: 'relative', height: px(layout.itemHeight), flexShrink: 0 }}>
-      <button
-        type="button"
-        data-testid={`explore-tap-${card.kind}`}
-        aria-label={title}
-        onClick={() => startExploreCard(manager, card)}
+      <PlainButton
+        testId={`explore-tap-${card.kind}`}
+        label={title}
+        onTap={() => startExploreCard(port, card)}
         style={{
           position: 'absolute',
           left: `calc(50% - ${pictureW / 2}px)`,
           top: 0,
           width: pictureW,
           height: pictureBoxH,
-          padding: 0,
-          border: 'none',
           borderRadius: 15,
           overflow: 'hidden',
-          cursor: 'pointer',
-          background: 'transparent',
-          display: 'flex',
           alignItems: 'flex-start',
+          justifyContent: undefined,
         }}
       >
         <img
@@ -99,7 +95,7 @@ function Card({
           draggable={false}
           style={{ width: '100%', height: px(layout.pictureHeight), objectFit: 'fill', display: 'block' }}
         />
-      </button>
+      </PlainButton>
       <div
         style={{
           position: 'absolute',
@@ -146,14 +142,13 @@ function Card({
 /** The Explore page: the cross-math, killer and special-graphics cards. */
 export function ExploreMenu(_props: ScreenProps) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
   const platform = read(Platform);
   const scheme = useTheme().colorScheme;
   const canvas = useDesignCanvas();
   const landscape = canvas.isLandscape;
   const ratio = canvas.pixelRatio;
-  useSafeHeight(manager, platform, ratio);
-  const layout = describeExploreCard(landscape, manager.isLongScreen);
+  const port = useMeasuredExplorePort(platform, ratio);
+  const layout = describeExploreCard(landscape, port.isLongScreen);
   const items = exploreItems((platform as { hideKiller?: boolean }).hideKiller === true);
   const titleColor = cssColor(scheme.primaryContainer || scheme.primary);
   const list = useRef<HTMLDivElement>(null);
@@ -172,8 +167,8 @@ export function ExploreMenu(_props: ScreenProps) {
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div
               style={{
-                height: 56 + manager.safeTop,
-                paddingTop: manager.safeTop,
+                height: 56 + port.safeTop,
+                paddingTop: port.safeTop,
                 boxSizing: 'border-box',
                 flexShrink: 0,
                 display: 'flex',
@@ -185,7 +180,7 @@ export function ExploreMenu(_props: ScreenProps) {
                 <span data-testid="explore-title" style={{ fontSize: 26, fontWeight: 600, color: titleColor, fontFamily: 'sans-serif' }}>
                   {t.explore}
                 </span>
-                {landscape && <span style={{ width: manager.layoutWidthGap, flexShrink: 0 }} />}
+                {landscape && <span style={{ width: port.layoutWidthGap, flexShrink: 0 }} />}
               </div>
             </div>
             <div
@@ -205,6 +200,7 @@ export function ExploreMenu(_props: ScreenProps) {
                 ) : (
                   <Card
                     key={card.kind}
+                    port={port}
                     card={card}
                     title={t[card.titleKey]}
                     play={t.play}

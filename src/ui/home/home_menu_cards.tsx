@@ -5,7 +5,6 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
@@ -20,12 +19,14 @@ import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { PreloadFileImage } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
+import { PlainButton } from '../kit/buttons';
 import { formatHomeDate } from './home_date_format';
 import { tapDailyCard } from './home_menu_daily_tap';
 import { isEventStarted } from './home_menu_events';
 import { describeMid, eventColors } from './home_menu_layout';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
+import type { HomePort } from './home_ports';
 import { palette, paletteArgb } from '../kit/palette';
 
 const HIGHLIGHT = palette.brandBlue;
@@ -44,30 +45,13 @@ function at(x: number, y: number, w: number, h: number): CSSProperties {
 }
 
 function TapArea({ radius, onTap, testId, label }: { radius: number; onTap: () => void; testId: string; label: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: radius,
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    />
-  );
+  return <PlainButton testId={testId} label={label} onTap={onTap} style={{ position: 'absolute', inset: 0, borderRadius: radius }} />;
 }
 
 /** The daily-challenge card; the whole home page rebuilds whenever the daily object notifies. */
-export function DailyCard({ textScale }: { textScale: number }) {
+export function DailyCard({ port, textScale }: { port: HomePort; textScale: number }) {
   const t = useGalleryLocalizations();
   const daily = watch(SudokuDaily);
-  const manager = read(SudokuManager);
   const statistics = read(SudokuStatistics);
   const platform = read(Platform);
   const scheme = useTheme().colorScheme;
@@ -78,7 +62,7 @@ export function DailyCard({ textScale }: { textScale: number }) {
   // every build of the card: the bubble shows once per new day
   useEffect(() => clock().after(100, () => daily.showMain()));
   const onTap = () =>
-    void tapDailyCard(manager, daily, statistics, platform, {
+    void tapDailyCard(port, daily, statistics, platform, {
       refresh: () => NavKey.navKey.refresh(),
       pushGame: () => void NavKey.navKey.push('/game'),
     });
@@ -169,18 +153,17 @@ export function DailyCard({ textScale }: { textScale: number }) {
 }
 
 /** The current event's card: art, name, countdown and the coming-soon tag. */
-export function EventCard({ event, textScale }: { event: ActivityData; textScale: number }) {
+export function EventCard({ port, event, textScale }: { port: HomePort; event: ActivityData; textScale: number }) {
   const t = useGalleryLocalizations();
-  const manager = read(SudokuManager);
   const platform = read(Platform);
   const audio = read(AudioController);
-  const countdown = useValue(manager.activityTimeText);
+  const countdown = useValue(port.activityTimeText);
   const colors = eventColors(event.level as Record<string, string>);
   const name = event.getEventName(t.localeName);
   const onTap = () => {
-    if (manager.isClickCool() || platform.fakeLoadingShown) return;
+    if (port.isClickCool() || platform.fakeLoadingShown) return;
     if (isEventStarted(event.startTime, clock().now())) {
-      manager.setEventPageOpen(true);
+      port.setEventPageOpen(true);
       audio.playSfx(SfxType.button);
       NavKey.navKey.push('/eventNew');
       return;
@@ -192,7 +175,7 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
       <div
         style={{ position: 'absolute', inset: 0, borderRadius: r(15), overflow: 'hidden', boxShadow: '0 1px 3px rgba(128,128,128,0.6)' }}
       >
-        <PreloadFileImage path={`${manager.localPath}/activity/${event.fileName}/event_main.png`} />
+        <PreloadFileImage path={`${port.localPath}/activity/${event.fileName}/event_main.png`} />
       </div>
       <div
         style={{
@@ -219,7 +202,7 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
         />
       </div>
       <img alt="" src="/assets/images/main/main_btn_start.png" draggable={false} style={at(0.95, 0.85, r(44), r(44))} />
-      {manager.isActivitySoon && (
+      {port.isActivitySoon && (
         <div
           style={{
             position: 'absolute',
@@ -246,19 +229,20 @@ export function EventCard({ event, textScale }: { event: ActivityData; textScale
 
 /** The middle area: the daily card alone, or with the event card below it. */
 export function HomeMid({
+  port,
   index,
   textScale,
   longScreen,
   shortScreen,
 }: {
+  port: HomePort;
   index: number;
   textScale: number;
   longScreen: boolean;
   shortScreen: boolean;
 }): ReactNode {
-  const manager = read(SudokuManager);
   const mid = describeMid(longScreen, shortScreen);
-  const event = index === -1 ? null : manager.getNowActivity();
+  const event = index === -1 ? null : port.getNowActivity();
   const y = event === null ? mid.aloneY : mid.pairY;
   const box = event === null ? { w: r(CARD_W) * mid.cardScale, h: r(CARD_H) * mid.cardScale } : { w: r(438), h: r(310) };
   const scaled = (child: ReactNode) => (
@@ -280,11 +264,11 @@ export function HomeMid({
         alignItems: 'center',
       }}
     >
-      {scaled(<DailyCard textScale={textScale} />)}
+      {scaled(<DailyCard port={port} textScale={textScale} />)}
       {event !== null && (
         <>
           <div style={{ height: r(mid.gap), flexShrink: 0 }} />
-          {scaled(<EventCard event={event} textScale={textScale} />)}
+          {scaled(<EventCard port={port} event={event} textScale={textScale} />)}
         </>
       )}
     </div>

@@ -1,13 +1,17 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
 import { LocalDataType } from '../../base/enums';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealWhenReady, type DealReadiness } from '../base/deal_when_ready';
 import { dailyLevelName } from './home_menu_layout';
 
 import type { Platform } from '../../base/platform';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
+
+/** What the tap sets up on the data manager. */
+export type DailyTapManager = DealReadiness &
+  Pick<SudokuManager, 'goDaily' | 'initializeDailyByStr' | 'initializeDaily' | 'dailyGameLevel' | 'getBoolByType' | 'setBoolByType'>;
 
 export interface DailyTapShell {
   refresh(): void;
@@ -16,7 +20,7 @@ export interface DailyTapShell {
 
 /** Returns what it did: 'calendar', 'game', or 'none' (held back or nothing to set up). */
 export async function tapDailyCard(
-  manager: SudokuManager,
+  manager: DailyTapManager,
   daily: SudokuDaily,
   statistics: SudokuStatistics,
   platform: Platform,
@@ -34,7 +38,7 @@ export async function tapDailyCard(
 }
 
 async function playToday(
-  manager: SudokuManager,
+  manager: DailyTapManager,
   daily: SudokuDaily,
   statistics: SudokuStatistics,
   platform: Platform,

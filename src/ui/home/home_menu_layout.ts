@@ -75,6 +75,16 @@ export function describeMid(longScreen: boolean, shortScreen: boolean): MidLayou
   return { gap: 20, cardScale: 1.0, aloneY: -0.3, pairY: -0.4 };
 }
 
+/** The How to Play pill shows until the tutorial was opened from it; on a screen lying on its side it would sit on the event card. */
+export function showHowToPlay(tutorMain: boolean, rotateFlag: boolean, landscape: boolean): boolean {
+  return !tutorMain && !rotateFlag && !landscape;
+}
+
+/** The logo's top in the wide landscape layout: higher on a short screen. */
+export function homeLogoTop(shortScreen: boolean): number {
+  return shortScreen ? -45 : -30;
+}
+
 export type AppBarButton = 'rotate' | 'cup' | null;
 
 /** The app bar's left and right buttons for the rotate type. */

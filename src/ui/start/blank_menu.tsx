@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useModelBinding } from '../../base/model_binding';
 import { Platform } from '../../base/platform';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';
 import { designCanvas } from '../../toolkit/design_canvas';
@@ -11,7 +10,8 @@ import { useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
 import { showDialogFirst } from '../dialog/dialog_first';
 import { turnScreen } from '../base/screen_turn';
-import { BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
+import { type BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
+import { useStartPort } from './start_ports';
 
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
@@ -29,35 +29,33 @@ function windowFacts(): WindowFacts {
 
 /** The start route "/": a white page while the data and the host get ready; then the start steps. */
 export function BlankMenu({ keyValue }: ScreenProps) {
-  const manager = read(SudokuManager);
-  const loaded = useValue(manager.isLoaded);
+  const port = useStartPort();
+  const loaded = useValue(port.isLoaded);
   const binding = useModelBinding();
   const platform = read(Platform);
-  const [start] = useState(() => {
-    const shell: StartShell = {
-      windowFacts,
-      setDarkTheme: () => binding.updateModel(binding.currentModel.copyWith({ themeMode: 'dark' })),
-      goMain: () => NavKey.navKey.go('/main'),
-      pushTutorGame: () => void NavKey.navKey.push('/tutorGame'),
-      showDialogFirst: () => void showDialogFirst(NavKey.navKey),
-      // a screen that stays upright keeps the upright layouts
-      allowLandscapeLeft: () =>
-        void turnScreen(platform, true).then((turned) => {
-          if (!turned) manager.setRotateFlag(false);
-        }),
-    };
-    return { shell, objects: null as BlankMenuStart | null };
-  });
+  const [shell] = useState((): StartShell => ({
+    windowFacts,
+    setDarkTheme: () => binding.updateModel(binding.currentModel.copyWith({ themeMode: 'dark' })),
+    goMain: () => NavKey.navKey.go('/main'),
+    pushTutorGame: () => void NavKey.navKey.push('/tutorGame'),
+    showDialogFirst: () => void showDialogFirst(NavKey.navKey),
+    // a screen that stays upright keeps the upright layouts
+    allowLandscapeLeft: () =>
+      void turnScreen(platform, true).then((turned) => {
+        if (!turned) port.setRotateFlag(false);
+      }),
+  }));
+  const start = useRef<BlankMenuStart | null>(null);
   const daily = read(SudokuDaily);
   const settings = read(SudokuSettings);
   useEffect(() => {
-    const state = new BlankMenuStart({ manager, platform, daily, settings }, start.shell);
-    start.objects = state;
+    const state = port.startSteps({ platform, daily, settings }, shell);
+    start.current = state;
     return () => state.dispose();
-  }, [manager, platform, daily, settings, start]);
+  }, [port, platform, daily, settings, shell]);
   // every build that sees the data loaded asks; the manager's flag keeps the steps to one run
   useEffect(() => {
-    if (loaded) start.objects?.onBuild();
-  }, [loaded, start]);
+    if (loaded) start.current?.onBuild();
+  }, [loaded]);
   return <div data-testid={`screen-${keyValue}`} style={{ position: 'absolute', inset: 0, background: palette.white }} />;
 }

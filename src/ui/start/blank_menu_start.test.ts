@@ -25,6 +25,7 @@ class HostPlatform {
   finished = false;
   events: string[][] = [];
   interstitialGapSeconds = 60;
+  setInterstitialGap = (seconds: number) => void (this.interstitialGapSeconds = seconds);
   fakeLoadingShown = true;
   rotateLocked = false;
   widths: number[] = [];

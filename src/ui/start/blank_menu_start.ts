@@ -134,7 +134,7 @@ export class BlankMenuStart {
     manager.initSafeHeight(platform, win.pixelRatio, win.topInset);
     const now = clock().now();
     if (manager.showGoodTime === 0) manager.setGoodTime(now + DAY_MS);
-    if (now > manager.showGoodTime + FIVE_DAYS_MS) platform.interstitialGapSeconds = 1;
+    if (now > manager.showGoodTime + FIVE_DAYS_MS) platform.setInterstitialGap(1);
     if (manager.firstWeekNum === -1000000) manager.setFirstWeekNum(getWeekNumber(new Date(now)));
     daily.setABTest();
     if (!manager.version23) {
