@@ -205,3 +205,9 @@ export function themeArgb(role: ThemeColorRole, dark: boolean): Argb {
 export function themeColor(role: ThemeColorRole, dark: boolean): string {
   return hexColor(themeArgb(role, dark));
 }
+
+/** An ARGB colour from an event's hexadecimal text; null when it is not one. */
+export function parseArgb(text: string | undefined): number | null {
+  if (text === undefined || !/^(0x)?[0-9a-fA-F]{1,8}$/.test(text.trim())) return null;
+  return Number.parseInt(text.trim().replace(/^0x/, ''), 16) >>> 0;
+}

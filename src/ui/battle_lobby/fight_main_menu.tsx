@@ -20,7 +20,7 @@ import { showEditProfile } from '../element/fight_profile';
 import { useBattleLobbyPort } from './battle_ports';
 import { browserConnectionKind, FightStarter, isMasterUnlocked, logTicketOffer } from '../element/fight_main_menu_start';
 import { LobbyModes, LobbyRefill, LobbySeasonRow, LobbyStanding, LobbyTopBar } from './fight_main_menu_parts';
-import { isWideLandscape } from '../home/home_menu_layout';
+import { isWideLandscape } from '../base/wide_landscape';
 
 import type { ScreenProps } from '../shell/screen_props';
 

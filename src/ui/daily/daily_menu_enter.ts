@@ -1,7 +1,7 @@
 // The calendar's Play: start the selected day's daily, or offer to continue or restart its saved game.
 
 import { LocalDataType } from '../../base/enums';
-import { dailyLevelName } from '../home/home_menu_layout';
+import { dailyLevelName } from '../base/level_names';
 
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';

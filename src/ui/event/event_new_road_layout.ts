@@ -1,7 +1,7 @@
 // The event road as plain data: rows of four level nodes winding upward, each node's place and
 // look, the jump to the current level and the background's drift. Lengths are design units.
 
-import { parseArgb } from '../home/home_menu_layout';
+import { parseArgb } from '../base/gallery_theme_data';
 import { paletteArgb } from '../kit/palette';
 
 export const ROW_HEIGHT = 600;

@@ -26,12 +26,12 @@ import {
   describeAppBar,
   describeHomeLayout,
   homeLogoTop,
-  isWideLandscape,
   rotationTap,
   showHowToPlay,
   type AppBarButton,
   type HomeLayout,
 } from './home_menu_layout';
+import { isWideLandscape } from '../base/wide_landscape';
 import { useMeasuredHomePort, type HomePort, type WeekCheckPort } from './home_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';

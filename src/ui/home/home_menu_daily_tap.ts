@@ -2,7 +2,7 @@
 
 import { LocalDataType } from '../../base/enums';
 import { dealWhenReady, type DealReadiness } from '../base/deal_when_ready';
-import { dailyLevelName } from './home_menu_layout';
+import { dailyLevelName } from '../base/level_names';
 
 import type { Platform } from '../../base/platform';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';

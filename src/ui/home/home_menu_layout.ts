@@ -1,6 +1,6 @@
 // The home page's layout values and the choices of its middle area and app bar, as plain data.
 
-import { isWideEnough, type MetricsCanvas } from '../../manager/game/screen_metrics';
+import { parseArgb } from '../base/gallery_theme_data';
 import { paletteArgb } from '../kit/palette';
 
 export interface HomeFlags {
@@ -20,15 +20,6 @@ export interface HomeLayout {
   bigButtonWidth: number;
   bigButtonHeight: number;
   logoHeight: number;
-}
-
-/**
- * The tab pages' wide landscape layout: the manager's long-screen flag (the app turned the screen),
- * or a screen that lies on its side and is as wide as that flag asks (a phone held sideways), where
- * the upright layout's stack of cards and buttons is taller than the screen.
- */
-export function isWideLandscape(longScreen: boolean, canvas: MetricsCanvas & { isLandscape: boolean }): boolean {
-  return longScreen || (canvas.isLandscape && isWideEnough(canvas));
 }
 
 /** The small-screen column applies first; landscape on a long screen wins where both apply. */
@@ -96,17 +87,6 @@ export function describeAppBar(rotateType: number): { left: AppBarButton; right:
 export function rotationTap(rotateDialog1: boolean, rotateFlag: boolean): 'explain' | 'portrait' | 'landscape' {
   if (!rotateDialog1) return 'explain';
   return rotateFlag ? 'portrait' : 'landscape';
-}
-
-/** The analytics name of the daily-game level. */
-export function dailyLevelName(level: number): string {
-  return ['Easy', 'Medium', 'Hard', 'Expert', 'Evil', 'Fast'][level] ?? 'Infernal';
-}
-
-/** An ARGB colour from an event's hexadecimal text; null when it is not one. */
-export function parseArgb(text: string | undefined): number | null {
-  if (text === undefined || !/^(0x)?[0-9a-fA-F]{1,8}$/.test(text.trim())) return null;
-  return Number.parseInt(text.trim().replace(/^0x/, ''), 16) >>> 0;
 }
 
 /** The event card's title and time colours: black without a title colour, the title colour for a bad time colour. */

@@ -3,16 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { describeTabs, followTab } from './bottom_header_tabs';
 import { describeExploreCard, exploreItems } from '../home/explore_menu_layout';
 import { formatHomeDate } from '../home/home_date_format';
-import {
-  canShowActivityEnd,
-  dailyLevelName,
-  describeAppBar,
-  describeHomeLayout,
-  describeMid,
-  eventColors,
-  isWideLandscape,
-  rotationTap,
-} from '../home/home_menu_layout';
+import { canShowActivityEnd, describeAppBar, describeHomeLayout, describeMid, eventColors, rotationTap } from '../home/home_menu_layout';
+import { dailyLevelName } from '../base/level_names';
+import { isWideLandscape } from '../base/wide_landscape';
 import { DesignCanvas } from '../../toolkit/design_canvas';
 import { loadDateLocale } from '../../util/date_locales';
 
