@@ -8,7 +8,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';

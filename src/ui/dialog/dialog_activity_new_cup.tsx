@@ -9,7 +9,7 @@ import { MyCupAnim } from '../base/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 import { showDialogCupAnim } from './dialog_cup_anim';
 
 import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';

@@ -7,7 +7,7 @@ import { cssColor } from '../base/gallery_theme_data';
 import { useTheme } from '../base/theme_scope';
 import { medalFile } from '../base/event_files';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
-import { CloseX, PillButton } from '../kit/buttons';
+import { CloseX, PillButton } from '../kit/pill_button';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
 import { EventFolderImage } from './dialog_activity_new_start';

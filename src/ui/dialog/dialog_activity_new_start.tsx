@@ -13,7 +13,7 @@ import { RichText } from '../base/rich_text';
 import { useTheme } from '../base/theme_scope';
 import { eventFilePath, medalFile } from '../base/event_files';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
-import { CloseX, PillButton } from '../kit/buttons';
+import { CloseX, PillButton } from '../kit/pill_button';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';

@@ -17,7 +17,8 @@ import { DialogFrame, blackBarrier, openDialog, refuseBack, useLongScreen, type 
 import { useDialogPort } from './dialog_ports';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton, PlainButton } from '../kit/buttons';
+import { PlainButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';

@@ -7,7 +7,7 @@ import { useBattleDialogPort } from './battle_ports';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 import { noAdTextSizes } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';

@@ -10,7 +10,7 @@ import { useBattleDialogPort, type BattleDialogPort } from './battle_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

@@ -9,7 +9,7 @@ import { CupFlight } from '../base/reward_timelines';
 import { useOwned } from '../base/use_view_fields';
 import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { StackNavigator } from '../../toolkit/navigator';

@@ -7,7 +7,7 @@ import { useOwned } from '../base/use_view_fields';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

@@ -10,7 +10,7 @@ import { useTexts } from './dialog_pause';
 import { useDialogPort } from './dialog_ports';
 
 import type { DialogOptions } from '../../toolkit/navigator';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 import { palette } from '../kit/palette';
 
 const INFO_COLOR = palette.grey72;

@@ -5,7 +5,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { DialogPanel } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

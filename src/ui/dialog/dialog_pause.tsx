@@ -22,7 +22,8 @@ import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { PillButton, PlainButton } from '../kit/buttons';
+import { PlainButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 import { palette, paletteArgb } from '../kit/palette';
 
 /** Glyph and size of each tip's icon. */

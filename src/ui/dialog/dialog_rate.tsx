@@ -8,7 +8,8 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton, PlainButton } from '../kit/buttons';
+import { PlainButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

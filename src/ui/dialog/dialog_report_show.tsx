@@ -12,7 +12,7 @@ import { useTheme } from '../base/theme_scope';
 import { openDialog, type DialogRun } from './dialog_common';
 import { useDialogPort } from './dialog_ports';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 import { ReportDialogFrame } from './dialog_report_show_frame';
 import { describeReportShow, type ReportShowView } from './dialog_report_show_model';
 

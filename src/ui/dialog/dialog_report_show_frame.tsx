@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 
 import { DialogFrame, useLongScreen } from './dialog_common';
-import { CloseX } from '../kit/buttons';
+import { CloseX } from '../kit/pill_button';
 import { DialogPanel } from '../kit/panel';
 
 export function ReportDialogFrame({

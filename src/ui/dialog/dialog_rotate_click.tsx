@@ -9,7 +9,7 @@ import { DialogFrame, openDialog, type DialogRun } from './dialog_common';
 import { useDialogPort } from './dialog_ports';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette } from '../kit/palette';

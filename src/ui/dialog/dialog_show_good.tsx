@@ -13,7 +13,8 @@ import { closeRunning, openDialog, useLongScreen, type DialogRun } from './dialo
 import { useDialogPort } from './dialog_ports';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton, PlainButton } from '../kit/buttons';
+import { PlainButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';

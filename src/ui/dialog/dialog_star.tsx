@@ -9,7 +9,7 @@ import { useOwned } from '../base/use_view_fields';
 import { DialogFrame, closeRunning, openDialog, useLongScreen as useLongScreenFlag, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { RouteTransition, StackNavigator } from '../../toolkit/navigator';

@@ -9,7 +9,7 @@ import { useTheme } from '../base/theme_scope';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
-import { PillButton } from '../kit/buttons';
+import { PillButton } from '../kit/pill_button';
 
 import type { ReactNode } from 'react';
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
