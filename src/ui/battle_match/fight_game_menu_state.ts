@@ -122,8 +122,7 @@ export class FightGameScreen {
 
   /** The clock's seconds go into the game on each tick; nothing of a battle is saved. */
   private copyClock(): void {
-    if (!this.time.isTimeChange) return;
-    this.time.isTimeChange = false;
+    if (!this.time.takeTimeChange()) return;
     this.game.timing = this.time.timing;
   }
 

@@ -169,9 +169,7 @@ export class GameMenuState {
    * notes, so a reload right after a move keeps it; only while this game is in front and unwon.
    */
   autoSave(): void {
-    const ticked = this.time.isTimeChange;
-    if (ticked) {
-      this.time.isTimeChange = false;
+    if (this.time.takeTimeChange()) {
       this.game.syncTiming(this.time.timing);
     } else if (this.boardKey() === this.savedBoard) {
       return;

@@ -42,6 +42,10 @@ function world({
     day: 0,
     isFinishDay: () => cleared,
     getDailyGame: () => saved,
+    selectToday(this: { nowIndex: number; nowSelect: number; nowDay: number }) {
+      this.nowIndex = 11;
+      this.nowSelect = this.nowDay;
+    },
     dailyStart(this: { year: number; month: number; day: number; nowSelect: number }) {
       this.year = 2026;
       this.month = 3;

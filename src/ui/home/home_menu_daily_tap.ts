@@ -45,8 +45,7 @@ async function playToday(
   shell: DailyTapShell,
 ): Promise<'game' | 'none'> {
   const { nowYear: y, nowMonth: m, nowDay: d } = daily;
-  daily.nowIndex = 11;
-  daily.nowSelect = d;
+  daily.selectToday();
   daily.dailyStart();
   const saved = daily.getDailyGame(y, m, d);
   let ready = false;

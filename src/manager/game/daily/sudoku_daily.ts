@@ -201,6 +201,12 @@ export class SudokuDaily extends ChangeNotifier {
     }
   }
 
+  /** The home page's daily card: today on the current page, whether played or not. */
+  selectToday(): void {
+    this.nowIndex = CURRENT_PAGE;
+    this.nowSelect = this.nowDay;
+  }
+
   changeSelect(day: number): void {
     this.nowSelect = day;
     this.notifyListeners();
