@@ -114,6 +114,12 @@ export class TimeState extends ChangeNotifier {
     this.status = SudokuGameStatus.pause;
   }
 
+  /** Stops the clock for a dialog, which lets it run again as it closes. */
+  pauseForDialog(): void {
+    this.isPauseDialog = true;
+    this.pause();
+  }
+
   _gaming(): void {
     if (this.status !== SudokuGameStatus.pause) return;
     this.status = SudokuGameStatus.gaming;

@@ -247,8 +247,7 @@ export class GameStartLogic {
         time.pause();
         this.after(DAILY_PERCENT_DELAY_MS, () => game.showDailyPercent());
       } else if (game.gameType === GameType.normal) {
-        time.isPauseDialog = true;
-        time.pause();
+        time.pauseForDialog();
         this.after(noDialogBefore ? 200 : 100, () => this.showItem());
         return;
       } else {
