@@ -199,12 +199,29 @@ test.describe('routes', () => {
         .querySelector('[data-testid="screen-bottom"]')!
         .addEventListener('click', () => (window as unknown as { taps: number }).taps++);
     });
-    await page.getByTestId('screen-bottom').tap({ position: { x: 20, y: 20 } });
+    // a spot of the page with no control near it: the browser moves a tap onto a button close by, whose own dialog
+    // (loaded with the home page's dialogs) could then open over this test's
+    const spot = await page.evaluate(() => {
+      const page = document.querySelector('[data-testid="screen-bottom"]')!.getBoundingClientRect();
+      const free = (x: number, y: number) => {
+        const el = document.elementFromPoint(x, y);
+        return (
+          el !== null && el.closest('[data-testid="screen-bottom"]') !== null && !el.closest('button, [role="button"], [role="tab"], a')
+        );
+      };
+      const near = [-40, -20, 0, 20, 40];
+      for (let y = page.top + 50; y < page.bottom - 50; y += 10)
+        for (let x = page.left + 50; x < page.right - 50; x += 10)
+          if (near.every((dy) => near.every((dx) => free(x + dx, y + dy)))) return { x, y };
+      throw new Error('no free spot on the page');
+    });
+    await page.touchscreen.tap(spot.x, spot.y);
     expect(await page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(1);
+    await expect(page.locator('[role=dialog]')).toHaveCount(0);
 
     const id = await page.evaluate(() => window.sudokuTest.openTestDialog({ barrierDismissible: false, holdBack: true }));
     await expect(page.getByTestId('test-dialog')).toBeVisible();
-    await page.touchscreen.tap(20, 20);
+    await page.touchscreen.tap(spot.x, spot.y);
     await page.keyboard.press('Escape');
     await page.evaluate(() => history.back());
     await expect.poll(() => page.evaluate(() => window.sudokuTest.backAttempts)).toBe(2);
