@@ -318,6 +318,20 @@ function compareGroups(puzzles: readonly Puzzle[], engines: readonly EngineCopy[
         ? `; new/old median ${(figures[0].median / figures[1].median).toFixed(2)}, p99 ${(figures[0].p99 / figures[1].p99).toFixed(2)}`
         : '';
     console.log(`group ${name} (${groups[g].length} top1465 positions): ${line}${ratio}`);
+    // with 100 positions the p99 is the slowest one: name it, and what each engine took on it
+    const slowest = times[0][g].indexOf(Math.max(...times[0][g]));
+    const p = groups[g][slowest];
+    // drawn from a source of its own: the positions met after this stay the same
+    const kept = secureRandom();
+    setRandom({ secure: new SeededRandom(5) });
+    const step = new engines[0].SudokuSolver().getHungryHint(engines[0].board(p.nums, p.notes), p.answer, -1, {
+      isNumber: false,
+      chooseNumber: 0,
+      fullGirdIndex: p.stage,
+    });
+    setRandom({ secure: kept });
+    const each = engines.map((e, k) => `${e.label} ${ms(times[k][g][slowest])} ms`).join(', ');
+    console.log(`  slowest: position ${slowest} (${step?.skillType.name ?? 'no step'}), ${each}`);
   });
 }
 

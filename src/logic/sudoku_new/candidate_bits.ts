@@ -71,6 +71,9 @@ function spread(m: number, shift: number): number {
   return (x & 1) | ((x & 2) << 8) | ((x & 4) << 16);
 }
 
+/** 1 for true, 0 for false, without a branch: for walks over cells whose pattern no branch predictor could learn. */
+const bit = (b: boolean): number => b as unknown as number;
+
 /** Per house, for `rebuildNotes`: three numbers of three digits' position masks each. */
 const NOTE_WORDS = new Int32Array(27 * 3);
 
@@ -300,31 +303,40 @@ export class CandidateBits {
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
     const { nums, notes, added, noteCells, freshNums, freshNotes } = CandidateBits;
     CandidateBits.stamp++;
-    let unsolved = answer === null;
+    // the cells first, each read once into a scratch table: the comparison with the tables then runs on typed arrays.
+    // Which cells are empty follows no pattern from one board to the next, so the walk takes no branch on it: a
+    // mispredicted branch per empty cell costs more than the rest of the walk
+    let short = 0;
+    let wrong = 0;
     let lacks = 0;
-    // the cells first, each read once into a scratch table: the comparison with the tables then runs on typed arrays
     for (let r = 0, i = 0; r < 9; r++) {
       const row = cells[r];
       for (let c = 0; c < 9; c++, i++) {
         const cell = row[c];
-        let v = cell.num;
+        const v = cell.num;
+        let kept: number;
         if (answer !== null) {
-          if (v !== answer[i]) {
-            unsolved = true;
-            if (v !== -1) cell.num = -1;
-            v = 0;
-          }
-        } else if (v < 1) {
-          v = 0;
+          const off = bit(v !== answer[i]);
+          kept = v * (off ^ 1);
+          short |= off;
+          wrong |= off & bit(v !== -1);
+        } else {
+          kept = v & -bit(v > 0);
         }
-        freshNums[i] = v;
+        freshNums[i] = kept;
         if (!withNotes) continue;
         // the notes in the same pass: the cell is at hand
-        const m = v === 0 ? cell.getAllPenNumber() : 0;
+        const blank = bit(kept === 0);
+        const m = cell.getAllPenNumber() & -blank;
         freshNotes[i] = m;
-        if (answer !== null && v === 0) lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
+        if (answer !== null) lacks |= (((m >> (answer[i] - 1)) & 1) ^ 1) & blank;
       }
     }
+    // a wrong digit is blanked on the board: rare, so this branch is most often foreseen
+    if (wrong !== 0) {
+      for (let r = 0, i = 0; r < 9; r++) for (let c = 0; c < 9; c++, i++) if (freshNums[i] === 0) cells[r][c].num = -1;
+    }
+    const unsolved = answer === null || short !== 0;
     // a board a few digits on from the last one read keeps its tables by following those digits; any other works the
     // digits placed and the empty cells per house out afresh
     let rebuild = !CandidateBits.digitsValid;
@@ -374,19 +386,19 @@ export class CandidateBits {
     for (let r = 0, i = 0; r < 9; r++) {
       let rowPlaced = 0;
       let rowEmpty = 0;
+      // no branch on whether the cell is empty (see readDigits): the digit's bit is 0 for an empty cell, and the
+      // empty flag is 0 for a filled one
       for (let c = 0; c < 9; c++, i++) {
         const v = nums[i];
         const boxAt = BOX_BASE + BOX_OF[i];
-        if (v === 0) {
-          rowEmpty |= 1 << c;
-          empty[COL_BASE + c] |= 1 << r;
-          empty[boxAt] |= 1 << BOX_POS[i];
-        } else {
-          const bit = 1 << (v - 1);
-          rowPlaced |= bit;
-          placed[COL_BASE + c] |= bit;
-          placed[boxAt] |= bit;
-        }
+        const blank = bit(v === 0);
+        const digit = (1 << v) >> 1;
+        rowEmpty |= blank << c;
+        empty[COL_BASE + c] |= blank << r;
+        empty[boxAt] |= blank << BOX_POS[i];
+        rowPlaced |= digit;
+        placed[COL_BASE + c] |= digit;
+        placed[boxAt] |= digit;
       }
       placed[ROW_BASE + r] = rowPlaced;
       empty[ROW_BASE + r] = rowEmpty;
@@ -624,8 +636,8 @@ export class CandidateBits {
       for (let stack = 0, c = 0; stack < 3; stack++) {
         const box = (BOX_BASE + band + stack) * 3;
         for (let p = rowInBox; p < rowInBox + 3; p++, c++) {
+          // a cell without notes adds nothing: no branch on it (which cells have notes follows no pattern)
           const m = notes[r * 9 + c];
-          if (m === 0) continue;
           if (oneNote === -1 && POPCOUNT[m] === 1) oneNote = r * 9 + c;
           const l = spread(m, 0);
           const md = spread(m, 3);
