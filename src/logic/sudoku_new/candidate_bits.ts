@@ -72,7 +72,7 @@ function spread(m: number, shift: number): number {
 }
 
 /** 1 for true, 0 for false, without a branch: for walks over cells whose pattern no branch predictor could learn. */
-const bit = (b: boolean): number => b as unknown as number;
+export const bit = (b: boolean): number => b as unknown as number;
 
 /** Per house, for `rebuildNotes`: three numbers of three digits' position masks each. */
 const NOTE_WORDS = new Int32Array(27 * 3);
@@ -257,13 +257,14 @@ export class CandidateBits {
     if (CandidateBits.pinned !== cells) CandidateBits.pin(cells);
     if (!CandidateBits.notesRead) CandidateBits.readNotes(cells, answer);
     // only the cells with a ruled-out note are written
-    const { nums, notes, cellOpen } = CandidateBits.openCellsOf(cells);
+    const { notes, cellOpen } = CandidateBits.openCellsOf(cells);
     CandidateBits.stamp++;
     const { ruledNotesAt, ruledDigitsAt, notesVersion, digitsVersion } = CandidateBits;
     // the open digits were worked out on these notes: they told whether any is ruled out
     if (!CandidateBits.ruledAny && ruledNotesAt === notesVersion && ruledDigitsAt === digitsVersion) return;
+    // a filled cell holds no notes in the tables: no branch on which cells are empty
     for (let i = 0; i < 81; i++) {
-      const ruled = nums[i] === 0 ? notes[i] & ~cellOpen[i] : 0;
+      const ruled = notes[i] & ~cellOpen[i];
       if (ruled === 0) continue;
       const cell = cells[ROW_OF[i]][COL_OF[i]];
       cell.setMark(cell.getAllPenNumber() & ~ruled);
@@ -349,7 +350,13 @@ export class CandidateBits {
     }
     nums.set(freshNums);
     let noted = 0;
-    if (withNotes) for (let i = 0; i < 81; i++) if (freshNotes[i] !== notes[i]) noteCells[noted++] = i;
+    if (withNotes) {
+      // every cell is written and the count moves on only past a changed one: no branch per cell
+      for (let i = 0; i < 81; i++) {
+        noteCells[noted] = i;
+        noted += bit(freshNotes[i] !== notes[i]);
+      }
+    }
     if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
     if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
@@ -442,7 +449,6 @@ export class CandidateBits {
   /** `cellOpen` and what is kept with it worked out from `placed` and `empty`. */
   private static rebuildOpenCells(): void {
     const { placed, empty, cellOpen, singleOpen, onceIn, twiceIn, notes } = CandidateBits;
-    cellOpen.fill(0);
     onceIn.fill(0);
     twiceIn.fill(0);
     let oneOpen = -1;
@@ -451,13 +457,13 @@ export class CandidateBits {
       const taken = placed[ROW_BASE + r];
       let once = 0;
       let twice = 0;
-      // the empty cells alone: a filled one is open to no digit
-      for (let m = empty[ROW_BASE + r]; m; m &= m - 1) {
-        const c = LOWEST_BIT[m];
+      // every cell, a filled one open to no digit: no branch on which cells are empty (see readDigits)
+      const blanks = empty[ROW_BASE + r];
+      for (let c = 0; c < 9; c++) {
         const i = r * 9 + c;
         const col = COL_BASE + c;
         const box = BOX_BASE + BOX_OF[i];
-        const open = ~(taken | placed[col] | placed[box]) & 511;
+        const open = ~(taken | placed[col] | placed[box]) & 511 & -((blanks >> c) & 1);
         cellOpen[i] = open;
         // a filled cell's notes read 0 once the notes are read
         ruled |= notes[i] & ~open;

@@ -1,4 +1,4 @@
-import { BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
+import { bit, BOX_BASE, CandidateBits, COL_BASE, HOUSE_CELLS, LOWEST_BIT, POPCOUNT, ROW_BASE } from '../candidate_bits';
 import { PosType } from '../pos_type';
 import { SkillType } from '../skill_type';
 import { nakedSubsetAt, searchNakedSubset } from './naked_subset_search';
@@ -116,8 +116,8 @@ export class SolverLockedMult {
         const held = notes[HOUSE_CELLS[first + p]];
         const n = POPCOUNT[held];
         at[p] = held;
-        small3 |= (n <= 3 ? 1 : 0) << p;
-        small2 |= (n <= 2 ? 1 : 0) << p;
+        small3 |= bit(n <= 3) << p;
+        small2 |= bit(n <= 2) << p;
       }
       // the rows, then the columns, of the box with two such cells (three) on them
       for (let lines = MINI_PAIR[small2] | MINI_FULL[small3]; lines; lines &= lines - 1) {
