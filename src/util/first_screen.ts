@@ -64,8 +64,11 @@ export function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => waiting.push(resolve));
 }
 
-/** How long the start's own work runs in one task before it lets the browser in (4x that on a slow phone). */
-export const SLICE_MS = 8;
+/**
+ * How long the start's own work runs in one task before it lets the browser in: four times that on a slow phone stays
+ * under a long task (50 ms). Shorter slices let the render cut in so often that the data comes in late.
+ */
+export const SLICE_MS = 12;
 let sliceStart: number | null = null;
 
 /**
