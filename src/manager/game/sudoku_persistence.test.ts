@@ -36,7 +36,7 @@ describe('reads in slices', () => {
     await m.setString('LocalDataType.playerName', 'Player-AB12');
     vi.mocked(turnWhenLong).mockImplementation(() => nextTurn());
     let read: string | null = null;
-    void m.getString('LocalDataType.playerName', '').then((v) => (read = v));
+    void m.getString('LocalDataType.playerName').then((v) => (read = v));
     const written = m.setInt('LocalDataType.rate', 1);
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await written;
