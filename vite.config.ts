@@ -59,8 +59,23 @@ function inlineIcon(): Plugin {
   };
 }
 
+/**
+ * The start's scripts asked for at low priority. The page draws its white start screen itself: nothing of its first
+ * paint waits for them, and the browser's high priority would rank them with what a paint needs.
+ */
+function scriptsAfterPaint(): Plugin {
+  return {
+    name: 'scripts-after-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g, '<$1 fetchpriority="low"'),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), inlineIcon()],
+  plugins: [react(), inlineIcon(), scriptsAfterPaint()],
   base: '/',
   build: {
     outDir: 'dist',

@@ -19,7 +19,8 @@ import { freshContentDir } from '../tools/server/fresh_content';
 
 import type { Result } from 'lighthouse';
 
-const RUNS = 3;
+// a quicker look while working: LIGHTHOUSE_RUNS=1
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const REPORTS = path.join(ROOT, '.cache', 'lighthouse');
 
 function chromiumPath(): string {
@@ -52,9 +53,42 @@ interface Run {
   shifts: string[];
   load: number;
   throttling: Result['configSettings']['throttling'];
+  /** where the main thread went, as lines to print */
+  mainThread: string[];
 }
 
 const numeric = (lhr: Result, id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+
+type Row = Record<string, unknown>;
+const rowsOf = (lhr: Result, id: string): Row[] => (lhr.audits[id]?.details as { items?: Row[] } | undefined)?.items ?? [];
+const ms = (x: unknown) => `${Number(x).toFixed(0)} ms`;
+const fileOf = (url: unknown) => String(url).replace(/^https?:\/\/[^/]+/, '') || '/';
+
+/**
+ * Where the main thread went in the simulated run: the long tasks with the script they are put down to (start and
+ * duration on the simulated timeline, in which TBT counts what of each task passes 50 ms between FCP and TTI), the
+ * scripts' own time, and the time of each kind of work.
+ */
+function mainThreadOf(lhr: Result): string[] {
+  const fcp = numeric(lhr, 'first-contentful-paint');
+  const tti = numeric(lhr, 'interactive');
+  const tasks = rowsOf(lhr, 'long-tasks')
+    .map((t) => ({ url: fileOf(t.url), start: Number(t.startTime), duration: Number(t.duration) }))
+    .sort((a, b) => a.start - b.start);
+  const lines = [`long tasks (simulated; FCP ${ms(fcp)}, TTI ${ms(tti)}):`];
+  for (const t of tasks) {
+    const counted = Math.max(0, Math.min(t.start + t.duration, tti) - Math.max(t.start, fcp));
+    const blocking = t.start + t.duration <= fcp || t.start >= tti ? 0 : Math.max(0, counted - 50);
+    lines.push(`  at ${ms(t.start)}: ${ms(t.duration)} ${t.url}${blocking > 0 ? ` (blocks ~${ms(blocking)})` : ''}`);
+  }
+  const scripts = rowsOf(lhr, 'bootup-time').map(
+    (b) => `${fileOf(b.url)} ${ms(b.total)} (scripting ${ms(b.scripting)}, parse ${ms(b.scriptParseCompile)})`,
+  );
+  lines.push(`main thread per script: ${scripts.join('; ')}`);
+  const groups = rowsOf(lhr, 'mainthread-work-breakdown').map((g) => `${String(g.groupLabel)} ${ms(g.duration)}`);
+  lines.push(`main thread per kind: ${groups.join(', ')}`);
+  return lines;
+}
 
 /** The selectors and snippets of the nodes in an audit's table, one line each. */
 function nodesOf(lhr: Result, id: string): string[] {
@@ -101,6 +135,7 @@ async function run(url: string): Promise<Run> {
       shifts: nodesOf(lhr, 'layout-shifts'),
       load,
       throttling: lhr.configSettings.throttling,
+      mainThread: mainThreadOf(lhr),
     };
   } finally {
     chrome.kill();
@@ -231,3 +266,7 @@ const shifted = [...new Set(runs.flatMap((r) => r.shifts))];
 console.log(`  layout shifts (Lighthouse): ${shifted.length === 0 ? '(none named)' : ''}`);
 for (const line of shifted) console.log(`    ${line}`);
 for (const line of observed) console.log(`  ${line}`);
+// the run of the median blocking time, where its main thread went
+const middle = [...runs].sort((a, b) => a.tbt - b.tbt)[Math.trunc(runs.length / 2)];
+console.log(`  the run with the median TBT (${middle.tbt.toFixed(0)} ms):`);
+for (const line of middle.mainThread) console.log(`    ${line}`);

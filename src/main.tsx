@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { startBattleType } from './host/battle_switch';
@@ -8,6 +9,7 @@ import { SudokuApp, type SudokuAppProps } from './sudoku_app';
 import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
+import { nextTurn } from './toolkit/next_turn';
 import { expectFirstScreen } from './util/first_screen';
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
@@ -71,18 +73,24 @@ export async function main(): Promise<void> {
   }
 
   expectFirstScreen();
+  // the first render in a task of its own, not the one that evaluated the scripts, and in slices the browser can
+  // answer between: the page already shows the white start screen
+  await nextTurn();
   // a view's fault is logged once by its boundary (React would log it again); one no boundary holds is logged here
-  createRoot(rootElement, {
+  const root = createRoot(rootElement, {
     onCaughtError: () => {},
     onUncaughtError: (error) => void reportFault('view', error),
-  }).render(
-    <SudokuApp
-      managerPersistence={managerPersistence}
-      settingsPersistence={settingsPersistence}
-      statisticsPersistence={statisticsPersistence}
-      onObjects={hook.onObjects}
-      onModelBinding={hook.onModelBinding}
-    />,
+  });
+  startTransition(() =>
+    root.render(
+      <SudokuApp
+        managerPersistence={managerPersistence}
+        settingsPersistence={settingsPersistence}
+        statisticsPersistence={statisticsPersistence}
+        onObjects={hook.onObjects}
+        onModelBinding={hook.onModelBinding}
+      />,
+    ),
   );
 }
 

@@ -84,3 +84,33 @@ describe('waiting for the first screen', () => {
     expect(started).toBe(true);
   });
 });
+
+describe('the start work in slices', () => {
+  it('goes on in the same task until a slice has run, then in a later task, and times each task afresh', async () => {
+    const { turnWhenLong, expectFirstScreen, clock, SLICE_MS } = await fresh();
+    // outside the browser entry the work never waits
+    clock.advance(SLICE_MS * 10);
+    expect(turnWhenLong()).toBeNull();
+    expect(turnWhenLong()).toBeNull();
+
+    expectFirstScreen();
+    expect(turnWhenLong()).toBeNull();
+    clock.advance(SLICE_MS - 1);
+    expect(turnWhenLong()).toBeNull();
+    clock.advance(1);
+    const turn = turnWhenLong();
+    expect(turn).not.toBeNull();
+    let resumed = false;
+    void turn!.then(() => (resumed = true));
+    await Promise.resolve();
+    expect(resumed).toBe(false);
+    await nextTurn();
+    expect(resumed).toBe(true);
+
+    // a task that began a slice and ended: the next task's work starts a slice of its own
+    expect(turnWhenLong()).toBeNull();
+    await nextTurn();
+    clock.advance(SLICE_MS * 3);
+    expect(turnWhenLong()).toBeNull();
+  });
+});

@@ -63,3 +63,28 @@ export function afterFirstScreen(): Promise<void> {
   if (!expected || shown) return Promise.resolve();
   return new Promise((resolve) => waiting.push(resolve));
 }
+
+/**
+ * How long the start's own work runs in one task before it lets the browser in: four times that on a slow phone stays
+ * under a long task (50 ms). Shorter slices let the render cut in so often that the data comes in late.
+ */
+export const SLICE_MS = 12;
+let sliceStart: number | null = null;
+
+/**
+ * In the browser entry, for work made of many small steps: null while the current task has run less than a slice
+ * (go on), else a later task to go on in. Outside the browser entry always null.
+ */
+export function turnWhenLong(): Promise<void> | null {
+  if (!expected) return null;
+  const now = clock().now();
+  if (sliceStart === null) {
+    // a slice is timed from the first step of a task: the next task starts a new one
+    sliceStart = now;
+    void nextTurn().then(() => (sliceStart = null));
+    return null;
+  }
+  if (now - sliceStart < SLICE_MS) return null;
+  sliceStart = null;
+  return nextTurn();
+}

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { LocalStorageBackend, MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
 import { FakeStorage } from '../../toolkit/testing/fake_storage';
+import { nextTurn } from '../../toolkit/next_turn';
+import { turnWhenLong } from '../../util/first_screen';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './sudoku_persistence';
 import { SudokuSettingsType } from './sudoku_settings_type';
 import { SudokuStatisticsType } from './sudoku_statistics_type';
@@ -20,7 +22,30 @@ function wrappers() {
   };
 }
 
-afterEach(() => vi.restoreAllMocks());
+// the start's slices: a test says when a task has run long
+vi.mock('../../util/first_screen', () => ({ turnWhenLong: vi.fn(() => null) }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(turnWhenLong).mockImplementation(() => null);
+});
+
+describe('reads in slices', () => {
+  it('a read in a task that has run long goes on in a later one, a write never waits', async () => {
+    const { manager: m, stored } = wrappers();
+    await m.setString('LocalDataType.playerName', 'Player-AB12');
+    vi.mocked(turnWhenLong).mockImplementation(() => nextTurn());
+    let read: string | null = null;
+    void m.getString('LocalDataType.playerName').then((v) => (read = v));
+    const written = m.setInt('LocalDataType.rate', 1);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await written;
+    expect(stored()['LocalDataType.rate']).toBeDefined();
+    expect(read).toBeNull();
+    await nextTurn();
+    expect(read).toBe('Player-AB12');
+  });
+});
 
 describe('preference keys', () => {
   it('every wrapper operation writes its key in the exact text form', async () => {

@@ -1,5 +1,6 @@
 import { LocalDataType, localDataKey } from '../../base/enums';
 import { Logger } from '../../toolkit/logger';
+import { turnWhenLong } from '../../util/first_screen';
 import { settingsKey } from './sudoku_settings_type';
 import { statisticsKey } from './sudoku_statistics_type';
 
@@ -41,7 +42,7 @@ class StoreAccess {
    */
   async getNumberedBools(prefix: string, count: number, absent: boolean): Promise<boolean[]> {
     try {
-      const store = await this.store;
+      const store = await this.storeForRead();
       const flags = new Array<boolean>(count).fill(absent);
       if (store.hasKeyStartingWith(prefix)) for (let j = 0; j < count; j++) flags[j] = store.peekBool(prefix + j) ?? absent;
       return flags;
@@ -61,9 +62,20 @@ class StoreAccess {
     return this.write(key, (s) => s.setString(key, value));
   }
 
+  /**
+   * The store for a read. The start's loads read hundreds of values in one go; a read that comes once the task has
+   * run long enough waits for a later one, so the loads come in slices the browser can answer taps and paint between.
+   * Writes never wait: two writes of one key keep their order.
+   */
+  async storeForRead(): Promise<PreferenceStore> {
+    const turn = turnWhenLong();
+    if (turn !== null) await turn;
+    return this.store;
+  }
+
   private async read<T>(key: string, absent: T, op: (s: PreferenceStore) => Promise<T | null>): Promise<T> {
     try {
-      const value = await op(await this.store);
+      const value = await op(await this.storeForRead());
       return value ?? absent;
     } catch (e) {
       this.log.error(`read ${key} failed, using the default: ${String(e)}`);

@@ -5,7 +5,7 @@ import { ActivityData } from '../events/activity_data';
 import { isSafeEventName, parseDateTime } from './content_server';
 import { parseCsv } from '../tables/csv_reader';
 import { eventDefinitionPath, markActivityKnown } from '../events/manager_events';
-import { readZip } from './safe_zip';
+import { readZipInSlices } from './safe_zip';
 
 import type { ZipEntry } from './safe_zip';
 import type { SudokuManager } from '../sudoku_manager';
@@ -262,7 +262,7 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
   }
   let entries: ZipEntry[];
   try {
-    entries = checkedPack(bytes, name);
+    entries = await checkedPack(bytes, name);
   } catch (e) {
     manager.eventRefused.add(name);
     log.error(`event package ${name} refused for this run: ${errorText(e)}`);
@@ -290,8 +290,8 @@ export async function downloadItem(manager: SudokuManager, name: string, start: 
  * definition is one of this event; throws otherwise. Nothing is written before this check: a broken
  * pack leaves the last good definition, and the event and its won cup, as they were.
  */
-function checkedPack(bytes: Uint8Array, name: string): ZipEntry[] {
-  const entries = readZip(bytes).filter((entry) => {
+async function checkedPack(bytes: Uint8Array, name: string): Promise<ZipEntry[]> {
+  const entries = (await readZipInSlices(bytes)).filter((entry) => {
     // an event writes only into its own folder
     if (entry.name === name || entry.name.startsWith(`${name}/`)) return true;
     log.warn(`entry ${entry.name} of ${name}.zip is outside its folder; skipped`);

@@ -1,7 +1,12 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
 
-import { crc32, readZip } from './safe_zip';
+import { nextTurn } from '../../../toolkit/next_turn';
+import { turnWhenLong } from '../../../util/first_screen';
+import { crc32, readZip, readZipInSlices } from './safe_zip';
+
+// the slices' pacing: a test says when a task has run long
+vi.mock('../../../util/first_screen', () => ({ turnWhenLong: vi.fn(() => null) }));
 
 const DEFINITION = strToU8('{"name":"spring","levels":[1,2,3]}');
 
@@ -92,5 +97,33 @@ describe('readZip', () => {
 
   it('crc32 gives the standard check value', () => {
     expect(crc32(strToU8('123456789')).toString(16)).toBe('cbf43926');
+  });
+});
+
+describe('readZipInSlices', () => {
+  it('gives the entries and refusals readZip gives, letting other tasks in while it unpacks', async () => {
+    const zip = zipSync({ 'event.json': DEFINITION, 'bg.jpg': new Uint8Array(300_000).map((_, i) => i * 7) }, { level: 6 });
+    vi.mocked(turnWhenLong).mockImplementation(() => nextTurn());
+    try {
+      let othersRan = 0;
+      const others = (async () => {
+        for (let i = 0; i < 3; i++) {
+          await nextTurn();
+          othersRan++;
+        }
+      })();
+      const sliced = readZipInSlices(zip);
+      const whole = readZip(zip);
+      expect((await sliced).map((e) => [e.name, e.bytes])).toEqual(whole.map((e) => [e.name, e.bytes]));
+      // the other work went on between the pieces, not after the whole package
+      expect(othersRan).toBeGreaterThan(0);
+      await others;
+
+      const altered = Uint8Array.from(storedZip().zip);
+      altered[30 + 'event.json'.length + 10] ^= 0x20;
+      await expect(readZipInSlices(altered)).rejects.toThrow(/checksum/);
+    } finally {
+      vi.mocked(turnWhenLong).mockImplementation(() => null);
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { Inflate, strFromU8 } from 'fflate';
 
+import { turnWhenLong } from '../../../util/first_screen';
+
 import { Logger } from '../../../toolkit/logger';
 
 const log = new Logger('SafeZip');
@@ -32,6 +34,29 @@ export function isSafeEntryName(name: string): boolean {
  * inflated only up to the size its directory lists, so a forged size costs no more than that.
  */
 export function readZip(data: Uint8Array, limits: ZipLimits = PACK_LIMITS): ZipEntry[] {
+  const steps = zipSteps(data, limits);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `readZip` in slices: the unpacking lets the browser in whenever it has run long in one task (in the browser entry),
+ * so a big package never holds the page for the whole of it.
+ */
+export async function readZipInSlices(data: Uint8Array, limits: ZipLimits = PACK_LIMITS): Promise<ZipEntry[]> {
+  const steps = zipSteps(data, limits);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    const turn = turnWhenLong();
+    if (turn !== null) await turn;
+  }
+}
+
+/** The reading of a package, pausing after every piece it unpacks. */
+function* zipSteps(data: Uint8Array, limits: ZipLimits): Generator<void, ZipEntry[]> {
   const listed = readDirectory(data);
   if (listed.length > limits.maxEntries) throw new Error(`zip has more than ${limits.maxEntries} entries`);
   let declared = 0;
@@ -45,10 +70,11 @@ export function readZip(data: Uint8Array, limits: ZipLimits = PACK_LIMITS): ZipE
       log.warn(`zip entry ${JSON.stringify(entry.name)} refused`);
       continue;
     }
-    const bytes = unpack(data, entry);
+    const bytes = yield* unpack(data, entry);
     // an entry that unpacks to another checksum than its header says is damaged or forged
     if (crc32(bytes) !== entry.crc) throw new Error(`zip entry ${JSON.stringify(entry.name)} fails its checksum`);
     out.push({ name: entry.name.replace(/\/$/, ''), isFile: !entry.name.endsWith('/'), bytes });
+    yield;
   }
   return out;
 }
@@ -110,7 +136,7 @@ const MIN_CHUNK = 1024;
 const MAX_CHUNK = 64 * 1024;
 
 /** The unpacked bytes of one entry, refused as soon as they pass the size its directory lists. */
-function unpack(d: Uint8Array, entry: ListedEntry): Uint8Array {
+function* unpack(d: Uint8Array, entry: ListedEntry): Generator<void, Uint8Array> {
   const what = `zip entry ${JSON.stringify(entry.name)}`;
   const header = entry.localHeader;
   if (header + 30 > d.length || u32(d, header) !== LOCAL) throw new Error(`${what} has no local header`);
@@ -135,6 +161,7 @@ function unpack(d: Uint8Array, entry: ListedEntry): Uint8Array {
     const next = Math.min(packed.length, at + piece);
     inflater.push(packed.subarray(at, next), next === packed.length);
     at = next;
+    yield;
   }
   if (got !== entry.size) throw new Error(`${what} holds ${got} bytes, not ${entry.size}`);
   return out;

@@ -143,10 +143,10 @@ async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
 
 /** The pictures of a pack that it may write: its own two, and it must bring its background. */
 async function ownPictures(bytes: Uint8Array, id: number): Promise<ZipEntry[]> {
-  const { readZip } = await import('./safe_zip');
+  const { readZipInSlices } = await import('./safe_zip');
   const own = new Set([`icon${id}.jpg`, `bg${id}.jpg`]);
   const pictures: ZipEntry[] = [];
-  for (const entry of readZip(bytes)) {
+  for (const entry of await readZipInSlices(bytes)) {
     if (!entry.isFile) continue;
     // a pack may not replace another theme's files
     if (!own.has(entry.name)) {
