@@ -318,7 +318,7 @@ export class CandidateBits {
         let kept: number;
         if (answer !== null) {
           const off = bit(v !== answer[i]);
-          kept = v * (off ^ 1);
+          kept = v & -(off ^ 1);
           short |= off;
           wrong |= off & bit(v !== -1);
         } else {
