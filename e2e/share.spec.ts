@@ -144,7 +144,8 @@ test('the statistics card goes to the host as a PNG, and on to the Web Share she
   expect([other.isFb, other.cornerAlpha, fb.isFb, fb.cornerAlpha]).toEqual([false, 0, true, 255]);
   await keepPng(testInfo, 'share-statistics-card', other.bytes);
   await keepPng(testInfo, 'share-statistics-card-fb', fb.bytes);
-  expect(await successEvents(page)).toEqual(['Statistics', 'Statistics']);
+  // the success is logged once the host has answered, a little after the call
+  await expect.poll(() => successEvents(page)).toEqual(['Statistics', 'Statistics']);
 
   // turned to landscape: the white-backed copy stays hidden under the screen's background
   const portrait = page.viewportSize()!;
@@ -219,7 +220,8 @@ test('a won game shares its link, and its card shows the puzzle', async ({ page 
     )
     .toEqual([false, true]);
   expect(await page.evaluate(() => window.sudokuTest.host.log().filter((c) => c.method === 'shareImage').length)).toBe(0);
-  expect(await successEvents(page)).toEqual(['LevelComplete', 'LevelComplete']);
+  // the success is logged once the host has answered, a little after the call
+  await expect.poll(() => successEvents(page)).toEqual(['LevelComplete', 'LevelComplete']);
 });
 
 test('an event cup goes to the host as a PNG with its medal', async ({ page }, testInfo) => {
@@ -245,7 +247,8 @@ test('an event cup goes to the host as a PNG with its medal', async ({ page }, t
   expect(image.isFb).toBe(false);
   await keepPng(testInfo, 'share-cup-card', image.bytes);
   await keep(page, testInfo, 'share-cup-screen');
-  expect(await successEvents(page)).toEqual(['Event']);
+  // the success is logged once the host has answered, a little after the call
+  await expect.poll(() => successEvents(page)).toEqual(['Event']);
 });
 
 test('a double tap on a share button shares once; the next share waits for the sheet to close', async ({ page }) => {
