@@ -375,6 +375,15 @@ const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
 const args = process.argv.slice(2);
 const engines = await enginesBeside(args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT);
+if (args.includes('solves')) {
+  solvesBeside(
+    'top1465',
+    engines,
+    top.filter((_, k) => k % 5 === 0),
+    3,
+  );
+  process.exit(0);
+}
 compareGroups(top, engines);
 if (args.includes('groups')) process.exit(0);
 const easy = Array.from({ length: 100 }, () => makePuzzle(rng, 38));

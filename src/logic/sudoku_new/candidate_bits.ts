@@ -305,8 +305,8 @@ export class CandidateBits {
     const { nums, notes, added, noteCells, freshNums, freshNotes } = CandidateBits;
     CandidateBits.stamp++;
     // the cells first, each read once into a scratch table: the comparison with the tables then runs on typed arrays.
-    // Which cells are empty follows no pattern from one board to the next, so the walk takes no branch on it: a
-    // mispredicted branch per empty cell costs more than the rest of the walk
+    // Which cells are empty follows no pattern from one board to the next, so the digits are kept without a branch on
+    // it: a mispredicted branch per empty cell costs more than the rest of the walk
     let short = 0;
     let wrong = 0;
     let lacks = 0;
@@ -328,7 +328,8 @@ export class CandidateBits {
         if (!withNotes) continue;
         // the notes in the same pass: the cell is at hand
         const blank = bit(kept === 0);
-        const m = cell.getAllPenNumber() & -blank;
+        // a filled cell's notes are not worked out: on a game's board a few steps on this branch is foreseen
+        const m = kept === 0 ? cell.getAllPenNumber() : 0;
         freshNotes[i] = m;
         if (answer !== null) lacks |= (((m >> (answer[i] - 1)) & 1) ^ 1) & blank;
       }
@@ -349,13 +350,21 @@ export class CandidateBits {
       else added[changed++] = i;
     }
     nums.set(freshNums);
+    if (rebuild) CandidateBits.digitRebuilds++;
     let noted = 0;
     if (withNotes) {
-      // every cell is written and the count moves on only past a changed one: no branch per cell
-      for (let i = 0; i < 81; i++) {
-        noteCells[noted] = i;
-        noted += bit(freshNotes[i] !== notes[i]);
+      if (CandidateBits.notesComparedAt !== CandidateBits.digitRebuilds) {
+        // the notes in the tables are most often another board's: which cells differ follows no pattern, so every
+        // cell is written and the count moves on only past a changed one
+        for (let i = 0; i < 81; i++) {
+          noteCells[noted] = i;
+          noted += bit(freshNotes[i] !== notes[i]);
+        }
+      } else {
+        // the same board a few steps on: few cells differ, and the branch is foreseen
+        for (let i = 0; i < 81; i++) if (freshNotes[i] !== notes[i]) noteCells[noted++] = i;
       }
+      CandidateBits.notesComparedAt = CandidateBits.digitRebuilds;
     }
     if (noted !== 0) CandidateBits.followNotes(noted);
     if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
@@ -445,6 +454,9 @@ export class CandidateBits {
   private static readonly freshNums = new Int8Array(81);
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
+  /** Counts the reads that rebuilt the digit tables, and the count when the notes were last set against the tables. */
+  private static digitRebuilds = 0;
+  private static notesComparedAt = -1;
 
   /** `cellOpen` and what is kept with it worked out from `placed` and `empty`. */
   private static rebuildOpenCells(): void {
