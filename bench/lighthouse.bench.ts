@@ -92,19 +92,17 @@ function mainThreadOf(lhr: Result): string[] {
 
 /** The selectors and snippets of the nodes in an audit's table, one line each. */
 function nodesOf(lhr: Result, id: string): string[] {
-  const details = lhr.audits[id]?.details as { items?: Array<Record<string, unknown>> } | undefined;
   const out: string[] = [];
-  const walk = (items: Array<Record<string, unknown>> | undefined) => {
+  const walk = (items: Row[] | undefined) => {
     for (const item of items ?? []) {
       const node = (item.node ?? item.element) as { selector?: string; snippet?: string } | undefined;
       const score = typeof item.score === 'number' ? ` (${item.score.toFixed(3)})` : '';
       if (node?.selector !== undefined) out.push(`${node.selector}${score} ${node.snippet ?? ''}`.slice(0, 200));
-      const nested = (item.items ?? (item as { subItems?: { items?: unknown } }).subItems?.items) as
-        Array<Record<string, unknown>> | undefined;
+      const nested = (item.items ?? (item as { subItems?: { items?: unknown } }).subItems?.items) as Row[] | undefined;
       if (item.type === 'table' || item.type === 'list') walk(nested);
     }
   };
-  walk(details?.items as Array<Record<string, unknown>> | undefined);
+  walk(rowsOf(lhr, id));
   return out;
 }
 
