@@ -11,38 +11,34 @@ beforeAll(() => Promise.all(CATALOGS.map(loadDateLocale)));
 
 describe('dates in each locale', () => {
   it.each([
-    ['en', 'December 2026', 'Dec 27, 2026'],
-    ['de', 'Dezember 2026', '27. Dez. 2026'],
-    ['es', 'diciembre de 2026', '27 dic 2026'],
-    ['fr', 'décembre 2026', '27 déc. 2026'],
-    ['id', 'Desember 2026', '27 Des 2026'],
-    ['it', 'dicembre 2026', '27 dic 2026'],
-    ['ja', '2026年12月', '2026年12月27日'],
-    ['ko', '2026년 12월', '2026년 12월 27일'],
-    ['nl', 'december 2026', '27 dec 2026'],
-    ['pt', 'dezembro de 2026', '27 de dez. de 2026'],
+    ['en', '2026-12-27', 'December 2026', 'Dec 27, 2026'],
+    ['de', '2026-12-27', 'Dezember 2026', '27. Dez. 2026'],
+    ['es', '2026-12-27', 'diciembre de 2026', '27 dic 2026'],
+    ['fr', '2026-12-27', 'décembre 2026', '27 déc. 2026'],
+    ['id', '2026-12-27', 'Desember 2026', '27 Des 2026'],
+    ['it', '2026-12-27', 'dicembre 2026', '27 dic 2026'],
+    ['ja', '2026-12-27', '2026年12月', '2026年12月27日'],
+    ['ko', '2026-12-27', '2026년 12월', '2026년 12월 27일'],
+    ['nl', '2026-12-27', 'december 2026', '27 dec 2026'],
+    ['pt', '2026-12-27', 'dezembro de 2026', '27 de dez. de 2026'],
     // Gregorian years, as the rest of the game counts them
-    ['th', 'ธันวาคม 2026', '27 ธ.ค. 2026'],
-    ['vi', 'tháng 12 năm 2026', '27 thg 12, 2026'],
-    ['zh', '2026年12月', '2026年12月27日'],
-    ['zh_HK', '2026年12月', '2026年12月27日'],
-    ['zh_TW', '2026年12月', '2026年12月27日'],
-  ])('%s: the month title reads %s, the home date %s', (locale, title, date) => {
-    expect(formatMonthTitle(2026, 12, locale)).toBe(title);
-    expect(formatHomeDate(new Date(2026, 11, 27), locale)).toBe(date);
+    ['th', '2026-12-27', 'ธันวาคม 2026', '27 ธ.ค. 2026'],
+    ['vi', '2026-12-27', 'tháng 12 năm 2026', '27 thg 12, 2026'],
+    ['zh', '2026-12-27', '2026年12月', '2026年12月27日'],
+    ['zh_HK', '2026-12-27', '2026年12月', '2026年12月27日'],
+    ['zh_TW', '2026-12-27', '2026年12月', '2026年12月27日'],
+    // where date-fns' month names lag the locale data
+    ['de', '2026-09-05', 'September 2026', '5. Sept. 2026'],
+    ['es', '2026-09-05', 'septiembre de 2026', '5 sept 2026'],
+    ['nl', '2026-09-05', 'september 2026', '5 sep 2026'],
+    ['vi', '2026-09-05', 'tháng 9 năm 2026', '5 thg 9, 2026'],
+  ])('%s on %s: the month title reads %s, the home date %s', (locale, day, title, text) => {
+    const [y, m, d] = day.split('-').map(Number);
+    expect(formatMonthTitle(y, m, locale)).toBe(title);
+    expect(formatHomeDate(new Date(y, m - 1, d), locale)).toBe(text);
   });
 
   it('a name without a pattern reads English', () => {
     expect([formatMonthTitle(2026, 1, 'xx'), formatHomeDate(new Date(2026, 0, 5), 'xx')]).toEqual(['January 2026', 'Jan 5, 2026']);
-  });
-
-  it.each([
-    ['de', 'September 2026', '5. Sept. 2026'],
-    ['es', 'septiembre de 2026', '5 sept 2026'],
-    ['nl', 'september 2026', '5 sep 2026'],
-    ['vi', 'tháng 9 năm 2026', '5 thg 9, 2026'],
-  ])('%s in September: %s, %s', (locale, title, date) => {
-    expect(formatMonthTitle(2026, 9, locale)).toBe(title);
-    expect(formatHomeDate(new Date(2026, 8, 5), locale)).toBe(date);
   });
 });
