@@ -288,6 +288,14 @@ const ROUTES: Array<[name: string, query: string, open: Opener]> = [
   ['/game', '', game('/game')],
   ['/game killer', '', game('/game', 4, 0)],
   ['/game 16x16', '', game('/game', 0, 6)],
+  [
+    '/game paused',
+    '',
+    async (page) => {
+      await game('/game')(page);
+      await tap('game-pause')(page);
+    },
+  ],
   ['/noAnimGame', '', game('/noAnimGame')],
   ['/tutorGame', '&first', tap('dialog-first-row-0')],
   ['/daily', '', push('/daily')],
