@@ -398,3 +398,37 @@ test('every gallery dialog', async ({ page }, testInfo) => {
   }
   await report(testInfo, findings);
 });
+
+/** What the browser hands a screen reader: "role name" of every node it does not ignore, in tree order. */
+async function readerTree(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }>;
+    };
+    return nodes.filter((n) => !n.ignored).map((n) => `${n.role?.value ?? ''} ${n.name?.value ?? ''}`.trim());
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('a page coming in over another takes the one below out of the reader at once, and gives it back as it leaves', async ({ page }) => {
+  await openApp(page);
+  await settle(page);
+  await tap('tab-0')(page);
+  expect(await readerTree(page)).toContain('tab Explore');
+  // the clock held: the cross-math page stays in its entrance, Explore still shows beside it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.getByTestId('explore-tap-cross').tap();
+  await expect(page.locator('[data-route="math"]')).toHaveAttribute('data-phase', 'entering');
+  await expect.poll(() => readerTree(page)).toContain('button How to Play Cross Math');
+  expect(await readerTree(page)).not.toContain('tab Explore');
+  await page.clock.resume();
+  await settle(page);
+  expect(await readerTree(page)).not.toContain('tab Explore');
+  // back: Explore is read again while the cross-math page slides out
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.getByTestId('math-back').tap();
+  await expect(page.locator('[data-route="math"]')).toHaveAttribute('data-phase', 'leaving');
+  await expect.poll(() => readerTree(page)).toContain('tab Explore');
+});
