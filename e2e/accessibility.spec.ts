@@ -332,6 +332,7 @@ const ROUTES: Array<[name: string, query: string, open: Opener]> = [
   ['/theme', '', push('/theme')],
   ['/showDialog', '', push('/showDialog')],
   ['/math', '', tap('tab-0', 'explore-tap-cross')],
+  ['/math paused', '', tap('tab-0', 'explore-tap-cross', 'math-pause')],
   ['/eventNew', '&events', push('/eventNew')],
   ['/share', '', push('/share')],
   ['/report', '', push('/report')],
@@ -411,6 +412,38 @@ async function readerTree(page: Page): Promise<string[]> {
     await cdp.detach();
   }
 }
+
+test('the cross-math board is a grid of named cells and its tiles are buttons a screen reader taps', async ({ page }) => {
+  await openApp(page);
+  await settle(page);
+  await tap('tab-0', 'explore-tap-cross')(page);
+  // the first puzzle's lesson: one equation of five cells, its blank at 40, the third tile the 18 it takes
+  const cells = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="math-cell-"]')].map((el) => ({
+      cell: Number(el.dataset.testid!.slice('math-cell-'.length)),
+      text: el.textContent ?? '',
+    })),
+  );
+  expect(cells.map((c) => c.cell).sort()).toEqual([38, 39, 40, 41, 42]);
+  const cols = Number(await page.getByTestId('math-board').getAttribute('data-cols'));
+  const named = (cell: number, text: string) =>
+    `gridcell Row ${Math.trunc(cell / cols) + 1}, Column ${(cell % cols) + 1}: ${text || 'empty'}`;
+  const tree = await readerTree(page);
+  expect(tree).toContain('grid Cross Math');
+  expect(tree.filter((n) => n.startsWith('row ')).length).toBe(1);
+  expect(tree.filter((n) => n.startsWith('gridcell '))).toEqual(cells.map((c) => named(c.cell, c.text)));
+  const tiles = await page.locator('[data-testid^="math-tile-"]').allTextContents();
+  expect(tiles.length).toBeGreaterThan(2);
+  expect(tree.filter((n) => n.startsWith('button ') && tiles.includes(n.slice('button '.length))).length).toBe(tiles.length);
+
+  // a screen reader's tap goes to the element itself, not to the point: the cell, then the tile
+  await page.getByTestId('math-cell-40').dispatchEvent('click');
+  await expect(page.getByTestId('math-cell-40')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('math-tile-2')).toHaveText('18');
+  await page.getByTestId('math-tile-2').dispatchEvent('click');
+  await expect(page.getByTestId('math-cell-40')).toHaveText('18');
+  expect(await readerTree(page)).toContain(named(40, '18'));
+});
 
 test('a page coming in over another takes the one below out of the reader at once, and gives it back as it leaves', async ({ page }) => {
   await openApp(page);
