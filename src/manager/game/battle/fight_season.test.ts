@@ -265,7 +265,37 @@ describe('tickets', () => {
     expect([m.ticketNum.value, m.ticketTimeText.value]).toEqual([after, text]);
   });
 
-  it('a clock moved back starts the period again now, so the refill goes on', async () => {
+  it('a clock moved forward, back and forward again counts the same periods once, across a reload', async () => {
+    const backend = new MemoryBackend();
+    let m = await battleManager(backend);
+    m.reduceTicketNum(4);
+    const seen: Array<[number, string]> = [];
+    const tickAt = async (minutes: number, reload = false) => {
+      run.clock.setNow(START + minutes * MINUTE);
+      if (reload) {
+        await flushWrites();
+        m = await battleManager(backend);
+      }
+      m.updateTicket();
+      seen.push([m.ticketNum.value, m.ticketTimeText.value]);
+    };
+    await tickAt(20);
+    await tickAt(0);
+    await tickAt(20);
+    await tickAt(0, true);
+    await tickAt(20, true);
+    await tickAt(31);
+    expect(seen).toEqual([
+      [3, '10:00'],
+      [3, '30:00'],
+      [3, '10:00'],
+      [3, '30:00'],
+      [3, '10:00'],
+      [4, '09:00'],
+    ]);
+  });
+
+  it('a clock moved back further than a whole refill starts the period again now, so the refill goes on', async () => {
     const backend = new MemoryBackend();
     const m = await battleManager(backend);
     m.reduceTicketNum(3);
@@ -346,7 +376,11 @@ describe('a clock moved back', () => {
     run.clock.setNow(month(2025, 11));
     await m.updateFight(false);
     await flushWrites();
-    expect([m.seasonIndex.value, m.fightLevelFlags[2], backend.load().get(key(LocalDataType.fightStartTime))]).toEqual([0, true, '2025-11-20']);
+    expect([m.seasonIndex.value, m.fightLevelFlags[2], backend.load().get(key(LocalDataType.fightStartTime))]).toEqual([
+      0,
+      true,
+      '2025-11-20',
+    ]);
     run.clock.setNow(month(2025, 12));
     await m.updateFight(false);
     expect(m.seasonIndex.value).toBe(1);
@@ -386,7 +420,14 @@ describe('the battle start date', () => {
     run.clock.setNow(START);
     m = await battleManager(backend);
     expect([m.fightStartTime, backend.load().get(key(LocalDataType.fightStartTime))]).toEqual(['2026-01-15', '2026-01-15']);
-    expect([m.seasonIndex.value, m.fightLevel, m.fightWin, m.fightStreak, m.ticketStar, m.fightLevelFlags[4]]).toEqual([0, 6, 5, 4, 7, true]);
+    expect([m.seasonIndex.value, m.fightLevel, m.fightWin, m.fightStreak, m.ticketStar, m.fightLevelFlags[4]]).toEqual([
+      0,
+      6,
+      5,
+      4,
+      7,
+      true,
+    ]);
 
     // each month of the months up to the old start is a season of its own
     for (const [month, season] of [

@@ -402,14 +402,19 @@ export function updateTicket(m: SudokuManagerFields): void {
   }
   const interval = m.ticketInterval;
   const now = clock().now();
-  if (m.ticketTime > now) {
-    // a clock moved back: the period starts again now rather than when the clock catches up
+  // The period starts at the latest time the refill has counted to. A clock moved back behind it does not
+  // pull it back: the time from there to the start was counted once and is not counted again when the clock
+  // comes forward. Only a clock further back than the whole stock takes to refill starts the period again
+  // now: waiting for it would stop the refill longer than any refill lasts, and going back that far gives
+  // nothing that moving the clock forward would not.
+  if (m.ticketTime - now > TICKET_FULL * interval) {
     m.ticketTime = now;
     setInt(m, L.ticketTime, now);
   }
   const e = now - m.ticketTime;
   if (e <= interval) {
-    m.ticketTimeText.value = getTime(e < 0 ? 0 : Math.trunc((interval - e) / 1000));
+    // behind the period's start the wait is longer than one period
+    m.ticketTimeText.value = getTime(Math.trunc((interval - e) / 1000));
     return;
   }
   const k = Math.floor(e / interval);
