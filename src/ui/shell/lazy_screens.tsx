@@ -65,13 +65,16 @@ export function lazyScreen(
 ): ComponentType<ScreenProps> {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<unknown> | null = null;
+  const part = `screen ${name ?? preloads.length}`;
   const preload = () =>
     (pending ??= load().then(
       (m) => {
         loaded = m.default;
+        partLoads().loaded(part);
       },
       (error: unknown) => {
         pending = null; // the next use tries again
+        partLoads().failed(part, error);
         throw error;
       },
     ));
