@@ -65,6 +65,24 @@ test('a level tapped while its library is held back shows the loading look withi
   await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
 });
 
+test('the first-launch choice made before the game logic is in shows the loading look until home opens', async ({ page }) => {
+  test.setTimeout(60_000);
+  const logic = await holdBack(page, '**/_app/game-logic-*.js');
+  await installPageClock(page);
+  await page.goto('/?e2e&first');
+  await untilStarted(page, false);
+  await expect.poll(logic.held).toBeGreaterThan(0);
+  await pauseClock(page);
+  await page.getByTestId('dialog-first-row-2').tap();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  logic.release();
+  await page.clock.resume();
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
+});
+
 // the files a player's start loads after the first screen: the home page's dialogs, the game logic, the screens and the
 // manager's later parts; and the home page's pictures
 const LAZY_FILES =
