@@ -1,6 +1,6 @@
 import { test, type Page, type Route } from '@playwright/test';
 
-import { expect, expectLocation, installPageClock, probe, stepUntil, stepUntilLocation, untilStarted } from './support';
+import { expect, expectBoardDrawn, expectLocation, installPageClock, stepUntil, stepUntilLocation, untilStarted } from './support';
 
 /** Holds back the requests matching `url` until `release`; `held` counts those waiting. */
 async function holdBack(page: Page, url: string | RegExp): Promise<{ held: () => number; release: () => void }> {
@@ -33,12 +33,6 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
-async function expectBoard(page: Page): Promise<Awaited<ReturnType<typeof probe>>> {
-  await stepUntilLocation(page, '/game');
-  await expect(page.getByTestId('board-input')).toBeVisible();
-  return probe(page);
-}
-
 test('a level tapped while its library is held back shows the loading look within 300 ms, and its board once the file is in', async ({
   page,
 }) => {
@@ -60,7 +54,7 @@ test('a level tapped while its library is held back shows the loading look withi
   await page.getByTestId('chooser-level-1').tap();
   library.release();
   await page.clock.resume();
-  const game = await expectBoard(page);
+  const game = await expectBoardDrawn(page);
   expect([game.level, game.puzzle.length]).toEqual([0, 81]);
   await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
 });
@@ -127,7 +121,7 @@ test('Killer Sudoku tapped on Explore before the killer library is in opens the 
   await page.clock.runFor(1000);
   expect(await page.evaluate(() => window.sudokuTest.nav.location())).toBe('/main');
   killer.release();
-  const game = await expectBoard(page);
+  const game = await expectBoardDrawn(page);
   expect(game.gameType).toBe(4);
 });
 
@@ -171,6 +165,6 @@ test('the game logic cut short under a 200 comes whole at its next try; the scre
   await expectLocation(page, '/main');
   await page.getByTestId('home-new-game').tap();
   await page.getByTestId('chooser-level-0').tap();
-  const game = await expectBoard(page);
+  const game = await expectBoardDrawn(page);
   expect([game.level, game.puzzle.length]).toEqual([0, 81]);
 });

@@ -5,6 +5,7 @@ import { partLoads, reloadApp } from '../../toolkit/network_retry';
 import { useListenable } from '../../toolkit/use_listenable';
 import { MyLoading } from './my_loading';
 import { tapWait, type TapWait } from './tap_wait';
+import { RECOVERY_BUTTON_STYLE } from './view_failed_notice';
 import { palette } from '../kit/palette';
 
 import type { PartLoads } from '../../toolkit/network_retry';
@@ -59,19 +60,7 @@ export function TapWaitLayer({ wait = tapWait(), loads = partLoads() }: { wait?:
         </div>
       )}
       {wait.networkNotice && loads.needsReload && (
-        <button
-          data-testid="tap-wait-reload"
-          onClick={reloadApp}
-          style={{
-            pointerEvents: 'auto',
-            fontSize: 16,
-            padding: '8px 24px',
-            borderRadius: 20,
-            border: 'none',
-            background: palette.actionBlue,
-            color: palette.white,
-          }}
-        >
+        <button data-testid="tap-wait-reload" onClick={reloadApp} style={{ ...RECOVERY_BUTTON_STYLE, pointerEvents: 'auto' }}>
           {texts.reload}
         </button>
       )}
