@@ -2,6 +2,11 @@ import { test, type Page, type Route } from '@playwright/test';
 
 import { expect, expectBoardDrawn, expectLocation, installPageClock, stepUntil, stepUntilLocation, untilStarted } from './support';
 
+// no event is known, so no event notice opens over the taps of a test
+test.beforeEach(async ({ page }) => {
+  await page.route('**/ClientRsInfoCfg.csv', (route) => route.abort());
+});
+
 /** Holds back the requests matching `url` until `release`; `held` counts those waiting. */
 async function holdBack(page: Page, url: string | RegExp): Promise<{ held: () => number; release: () => void }> {
   const waiting: Array<() => void> = [];
