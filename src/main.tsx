@@ -10,6 +10,7 @@ import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
 import { nextTurn } from './toolkit/next_turn';
+import { mendFailedPictures } from './toolkit/picture_retry';
 import { expectFirstScreen } from './util/first_screen';
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
@@ -37,6 +38,7 @@ async function lockPortrait(): Promise<void> {
 
 export async function main(): Promise<void> {
   installGlobalFaultHandlers();
+  mendFailedPictures();
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   // the browser tests' hook and holds are built in only by their build (VITE_TEST_HOOKS=1): a player's
   // build drops them as dead code, so `?e2e` means nothing there

@@ -18,7 +18,7 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { IconButton, PlainButton } from '../kit/buttons';
-import { homeDialogs, withHomeDialogs } from './home_dialogs_load';
+import { homeDialogs, whenHomeDialogsIn, withHomeDialogs } from './home_dialogs_load';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { dealWhenReady } from '../base/deal_when_ready';
@@ -96,11 +96,12 @@ function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, objects: A
       location: () => NavKey.navKey.location,
       isReportOpen: () => reportShown.current,
       showInfo: (kind) => void import('../dialog/dialog_activity_new_info').then((d) => d.showDialogActivityNewInfo(NavKey.navKey, kind)),
+      whenChestCanOpen: whenHomeDialogsIn,
       openChest: (fromBattle, onDone) => {
         port.closeChest();
         platform.flurryLogEventMap('Ads', fromBattle ? 'Ads_BattleReward' : 'adsEventReward', 'Ads_Appear');
         platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');
-        withHomeDialogs((d) => d.openRewardChest(objects, NavKey.navKey, fromBattle, onDone));
+        withHomeDialogs('chest', (d) => d.openRewardChest(objects, NavKey.navKey, fromBattle, onDone));
       },
     });
     eventTimers.current.add(cancel);
@@ -152,7 +153,7 @@ function homeTaps(
       switch (rotationTap(port.rotateDialog1, port.rotateFlag)) {
         case 'explain':
           port.setRotateDialog1();
-          withHomeDialogs((d) => d.showDialogRotateClick(NavKey.navKey, false, rebuild));
+          withHomeDialogs('rotate', (d) => d.showDialogRotateClick(NavKey.navKey, false, rebuild));
           break;
         case 'portrait':
           port.setRotateFlag(false);
@@ -181,7 +182,7 @@ function homeTaps(
     },
     newGame() {
       if (held() || port.isClickNewGameCool()) return;
-      withHomeDialogs((d) => d.newGameClick(objects, 0));
+      withHomeDialogs('newGame', (d) => d.newGameClick(objects, 0));
     },
     howToPlay() {
       port.setTutorMain();

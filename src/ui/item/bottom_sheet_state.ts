@@ -6,6 +6,8 @@ import { GameInfo } from '../../logic/game_info';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
 import { TimerSlot } from '../../toolkit/timer_slot';
+import { hurryScreenFile } from '../base/screen_files';
+import { showWhileWaiting } from '../base/tap_wait';
 
 import type { StackNavigator, RouteHandle } from '../../toolkit/navigator';
 import { paletteArgb } from '../kit/palette';
@@ -91,7 +93,8 @@ let waitingChoice = false;
 /**
  * A row was tapped: returns whether a new game was started. A tap inside the click cool-down is
  * dropped without a sound, so two quick taps start one game. A tap that comes before the puzzles
- * and saved games are in starts the game once they are, unless the chooser was closed meanwhile.
+ * and saved games are in starts the game once they are, unless the chooser was closed meanwhile; the waiting look
+ * shows that it was taken.
  */
 export function selectAction(
   nav: StackNavigator,
@@ -106,7 +109,8 @@ export function selectAction(
   const wait = ports.whenReadyToDeal();
   if (wait === null) return dealChosen(nav, ports, origin, level, routes);
   waitingChoice = true;
-  void wait.then(() => {
+  hurryScreenFile('game');
+  void showWhileWaiting(wait).then(() => {
     waitingChoice = false;
     if (routes.sheet.close(false)) dealChosen(nav, ports, origin, level, routes);
   });
