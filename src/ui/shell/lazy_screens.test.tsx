@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
@@ -71,4 +73,43 @@ it("a tap that waits to open a screen asks for the screen's file at once, and th
   render(<Screen keyValue="math" />);
   expect((await screen.findByTestId('loaded')).textContent).toBe('hurried math');
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a screen whose code comes in between its first build and that build’s effect is drawn, not left blank', async () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  // outside act the effects run in a later task, as in the browser, so the code can arrive in between
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  const turns = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  let arrive: (m: ReturnType<typeof screenOf>) => void = () => {};
+  const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+  const first = document.createElement('div');
+  const second = document.createElement('div');
+  document.body.append(first, second);
+  const roots = [createRoot(first), createRoot(second)];
+  try {
+    // the first place starts the fetch, as the preload does
+    roots[0].render(<Screen keyValue="home" />);
+    await turns(5);
+    function ArriveOnCommit() {
+      useLayoutEffect(() => arrive(screenOf('in')), []);
+      return null;
+    }
+    roots[1].render(
+      <>
+        <Screen keyValue="battle" />
+        <ArriveOnCommit />
+      </>,
+    );
+    await turns(5);
+    expect(second.textContent).toBe('in battle');
+    expect(first.textContent).toBe('in home');
+  } finally {
+    for (const root of roots) root.unmount();
+    first.remove();
+    second.remove();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+  }
 });

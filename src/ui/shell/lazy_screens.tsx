@@ -88,7 +88,8 @@ export function lazyScreen(
     // the screen's place shows the waiting look while its file is on the way (before the paint: no blank frame)
     useLayoutEffect(() => (waiting ? tapWait().hold() : undefined), [waiting]);
     useEffect(() => {
-      if (loaded !== null) return;
+      // asked even when the code is in: it may have come between this build and its effect, and the place would
+      // stay blank without the redraw
       let live = true;
       preload().then(
         () => live && setLoaded(true),
