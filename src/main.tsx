@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { bindBrowserLifecycle } from './toolkit/lifecycle';
 import { startBattleType } from './host/battle_switch';
 import { methodChannel } from './host/method_channel';
 import { StandInHost } from './host/stand_in_host';
@@ -10,6 +11,7 @@ import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
 import { nextTurn } from './toolkit/next_turn';
+import { browserTabLock, type TabLock } from './toolkit/tab_lock';
 import { expectFirstScreen } from './util/first_screen';
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
@@ -35,8 +37,30 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+/**
+ * What the tab that plays does when another tab takes the game over: the app leaves as a closed page would
+ * (the play screen saves), the writes on their way land, and from then on nothing is written here.
+ */
+async function handOver(lock: TabLock, rootElement: HTMLElement, unmount: () => void, leave: () => void, save: boolean): Promise<void> {
+  const store = await getPreferenceStore();
+  // a lock taken from a tab that did not answer: what this one holds is older than what the other has stored
+  if (!save) store.stopWriting();
+  leave();
+  try {
+    unmount();
+  } catch (e) {
+    void reportFault('view', e);
+  }
+  await nextTurn();
+  store.stopWriting();
+  void import('./ui/base/tab_notice').then((m) => m.showTakenOver(rootElement, lock));
+}
+
 export async function main(): Promise<void> {
   installGlobalFaultHandlers();
+  // one tab of the profile plays at a time; the request is on its way while the page gets ready
+  const tab = browserTabLock('sudoku-play');
+  const claimed = tab.then((lock) => lock?.claim() ?? true);
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   // the browser tests' hook and holds are built in only by their build (VITE_TEST_HOOKS=1): a player's
   // build drops them as dead code, so `?e2e` means nothing there
@@ -51,6 +75,12 @@ export async function main(): Promise<void> {
 
   // system bars: the host hides them on the first tap (full screen needs a user gesture)
   await lockPortrait();
+
+  // another tab plays: this one reads and writes nothing until that one has saved and stopped
+  if (!(await claimed)) {
+    const { waitWithNotice } = await import('./ui/base/tab_notice');
+    await waitWithNotice(rootElement, (await tab)!);
+  }
 
   let store: Promise<PreferenceStore> = getPreferenceStore();
   if (holds.has('store')) {
@@ -81,6 +111,9 @@ export async function main(): Promise<void> {
     onCaughtError: () => {},
     onUncaughtError: (error) => void reportFault('view', error),
   });
+  let leave = () => {};
+  const lock = await tab;
+  lock?.onHandOver((save) => handOver(lock, rootElement, () => root.unmount(), leave, save));
   startTransition(() =>
     root.render(
       <SudokuApp
@@ -89,6 +122,10 @@ export async function main(): Promise<void> {
         statisticsPersistence={statisticsPersistence}
         onObjects={hook.onObjects}
         onModelBinding={hook.onModelBinding}
+        lifecycleSource={(onState) => {
+          leave = () => onState('detached');
+          return bindBrowserLifecycle(onState);
+        }}
       />,
     ),
   );

@@ -101,6 +101,7 @@ export class PreferenceStore {
   // the kinds of operation failing right now: each is logged once until it works again
   private readonly failing = new Set<string>();
   private readonly fullListeners = new Set<() => void>();
+  private writing = true;
 
   constructor(private readonly backend: StorageBackend = new MemoryBackend()) {
     let loaded = new Map<string, PrefValue>();
@@ -183,6 +184,11 @@ export class PreferenceStore {
     return Promise.resolve();
   }
 
+  /** From now on every change stays in memory: another tab of the profile owns the stored state. */
+  stopWriting(): void {
+    this.writing = false;
+  }
+
   /** Synchronous peek at the mirror, for tests and diagnostics. */
   peek(key: string): PrefValue | undefined {
     return this.values.get(key);
@@ -198,6 +204,7 @@ export class PreferenceStore {
   // A full or failing storage keeps the run going from memory. The failure is logged once, not at
   // every later write, and a full storage is told to the listeners once.
   private guard(what: string, key: string, op: () => void): void {
+    if (!this.writing) return;
     try {
       op();
       this.failing.delete(what);

@@ -10,23 +10,26 @@ import { palette } from '../kit/palette';
  * the theme nor the loaded catalog: what the player sees when a view fails to build or load.
  */
 export function RecoveryNotice({
-  testId,
-  buttonTestId,
   line,
   button,
-  onPress,
-  where,
-  style,
-}: {
+  ...rest
+}: Omit<PlainNoticeProps, 'text' | 'buttonText'> & { line: keyof RecoveryTexts; button: keyof RecoveryTexts }) {
+  const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
+  return <PlainNotice {...rest} text={texts[line]} buttonText={texts[button]} />;
+}
+
+interface PlainNoticeProps {
   testId: string;
   buttonTestId: string;
-  line: keyof RecoveryTexts;
-  button: keyof RecoveryTexts;
+  text: string;
+  buttonText: string;
   onPress: () => void;
   where?: string;
   style?: CSSProperties;
-}) {
-  const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
+}
+
+/** The look of the recovery notice for texts given as they are. */
+export function PlainNotice({ testId, buttonTestId, text, buttonText, onPress, where, style }: PlainNoticeProps) {
   return (
     <div
       data-testid={testId}
@@ -38,7 +41,7 @@ export function RecoveryNotice({
         ...style,
       }}
     >
-      <div>{texts[line]}</div>
+      <div>{text}</div>
       <button
         data-testid={buttonTestId}
         onClick={onPress}
@@ -51,7 +54,7 @@ export function RecoveryNotice({
           color: palette.white,
         }}
       >
-        {texts[button]}
+        {buttonText}
       </button>
     </div>
   );
