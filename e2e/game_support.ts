@@ -135,7 +135,11 @@ export interface EventManager {
 }
 
 /** Wins the current event's first level of the reward type through the result screen; returns its reward count. */
-export async function winEventLevel(page: Page, rewardType: number, nth = 0): Promise<{ previous: number; hints: number; pencils: number }> {
+export async function winEventLevel(
+  page: Page,
+  rewardType: number,
+  nth = 0,
+): Promise<{ previous: number; hints: number; pencils: number }> {
   const state = await page.evaluate(
     ([type, n]) => {
       const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
