@@ -1,7 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { bindBrowserLifecycle } from './toolkit/lifecycle';
 import { startBattleType } from './host/battle_switch';
 import { methodChannel } from './host/method_channel';
 import { StandInHost } from './host/stand_in_host';
@@ -11,8 +10,11 @@ import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
 import { nextTurn } from './toolkit/next_turn';
-import { browserTabLock, type TabLock } from './toolkit/tab_lock';
-import { expectFirstScreen } from './util/first_screen';
+import { claimTabLock } from './toolkit/tab_lock';
+import { afterFirstScreen, expectFirstScreen } from './util/first_screen';
+
+/** The lock the tabs of one profile share: the tab holding it plays. */
+const TAB_LOCK = 'sudoku-play';
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
 function startHolds(params: URLSearchParams): Set<string> {
@@ -37,30 +39,11 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/**
- * What the tab that plays does when another tab takes the game over: the app leaves as a closed page would
- * (the play screen saves), the writes on their way land, and from then on nothing is written here.
- */
-async function handOver(lock: TabLock, rootElement: HTMLElement, unmount: () => void, leave: () => void, save: boolean): Promise<void> {
-  const store = await getPreferenceStore();
-  // a lock taken from a tab that did not answer: what this one holds is older than what the other has stored
-  if (!save) store.stopWriting();
-  leave();
-  try {
-    unmount();
-  } catch (e) {
-    void reportFault('view', e);
-  }
-  await nextTurn();
-  store.stopWriting();
-  void import('./ui/base/tab_notice').then((m) => m.showTakenOver(rootElement, lock));
-}
-
 export async function main(): Promise<void> {
   installGlobalFaultHandlers();
   // one tab of the profile plays at a time; the request is on its way while the page gets ready
-  const tab = browserTabLock('sudoku-play');
-  const claimed = tab.then((lock) => lock?.claim() ?? true);
+  const claim = claimTabLock(TAB_LOCK);
+  const tabs = () => import('./ui/base/tab_notice');
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   // the browser tests' hook and holds are built in only by their build (VITE_TEST_HOOKS=1): a player's
   // build drops them as dead code, so `?e2e` means nothing there
@@ -77,10 +60,8 @@ export async function main(): Promise<void> {
   await lockPortrait();
 
   // another tab plays: this one reads and writes nothing until that one has saved and stopped
-  if (!(await claimed)) {
-    const { waitWithNotice } = await import('./ui/base/tab_notice');
-    await waitWithNotice(rootElement, (await tab)!);
-  }
+  const claimed = await claim;
+  const held = typeof claimed === 'function' ? claimed : await (await tabs()).playWhenFree(rootElement, TAB_LOCK, claimed);
 
   let store: Promise<PreferenceStore> = getPreferenceStore();
   if (holds.has('store')) {
@@ -111,9 +92,10 @@ export async function main(): Promise<void> {
     onCaughtError: () => {},
     onUncaughtError: (error) => void reportFault('view', error),
   });
-  let leave = () => {};
-  const lock = await tab;
-  lock?.onHandOver((save) => handOver(lock, rootElement, () => root.unmount(), leave, save));
+  // the hand-over on another tab's ask, once the first screen is up
+  void afterFirstScreen()
+    .then(tabs)
+    .then((m) => m.guardTab(rootElement, TAB_LOCK, held, root));
   startTransition(() =>
     root.render(
       <SudokuApp
@@ -122,10 +104,6 @@ export async function main(): Promise<void> {
         statisticsPersistence={statisticsPersistence}
         onObjects={hook.onObjects}
         onModelBinding={hook.onModelBinding}
-        lifecycleSource={(onState) => {
-          leave = () => onState('detached');
-          return bindBrowserLifecycle(onState);
-        }}
       />,
     ),
   );

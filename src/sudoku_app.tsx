@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
-import { AppLifecycleObserver, useLifecycleValue, type LifecycleSource } from './base/app_lifecycle_observer';
+import { AppLifecycleObserver, useLifecycleValue } from './base/app_lifecycle_observer';
 import { defaultTargetPlatform, GalleryOptions, resolveAppLocale, type TargetPlatform } from './base/gallery_options';
 import { ModelBinding, type ModelBindingState } from './base/model_binding';
 import { Platform } from './base/platform';
@@ -75,8 +75,6 @@ export interface SudokuAppProps {
   onObjects?: (registry: AppObjectRegistry) => void;
   /** Told of the display-options binding once it is made (the browser tests' hook uses it). */
   onModelBinding?: (binding: ModelBindingState) => void;
-  /** Where the lifecycle comes from (the browser's page events when absent). */
-  lifecycleSource?: LifecycleSource;
 }
 
 /** The seven app-wide objects of a run and the undo of their update steps. */
@@ -308,7 +306,7 @@ function AppWideObjectHolders({ app }: { app: SudokuAppProps }) {
 
 /** The root view: the lifecycle observer, the app-wide objects, the options, the canvas and the router. */
 export function SudokuApp(props: SudokuAppProps) {
-  return <AppLifecycleObserver source={props.lifecycleSource} child={<AppWideObjectHolders app={props} />} />;
+  return <AppLifecycleObserver child={<AppWideObjectHolders app={props} />} />;
 }
 
 /** The route table's router, as code that is no view reaches it. */

@@ -1,6 +1,6 @@
 import { clock } from './clock';
 import { secureRandom } from './random';
-import { HAND_OVER, LOST, type TabChannel, type TabLockManager } from './tab_lock';
+import { HAND_OVER, LOST, type TabChannel, type TabLockManager } from './tab_lock_guard';
 
 /** How long an ask waits for the holder to let go before its entry is taken as left by a tab that is gone. */
 export const ASK_GRACE_MS = 3000;
@@ -56,11 +56,13 @@ export function storageTabLock(
       if (held && newValue !== id) lost();
       if (newValue === null) wake();
     } else if (key === askKey && held) {
-      channel.onmessage?.({ data: HAND_OVER });
+      // an ask heard late, after the asker took the entry: this tab's state is the older one
+      channel.onmessage?.({ data: storage.getItem(holderKey) === id ? HAND_OVER : LOST });
     }
   });
-  win.addEventListener('pagehide', () => {
-    if (held && storage.getItem(holderKey) === id) storage.removeItem(holderKey);
+  // the page's own going (a made-up event is the app saving as if it went, before it lets go)
+  win.addEventListener('pagehide', (event) => {
+    if (event.isTrusted && held && storage.getItem(holderKey) === id) storage.removeItem(holderKey);
   });
   // back from the back-forward cache: the entry went at pagehide and may be another tab's by now
   win.addEventListener('pageshow', () => {

@@ -5,31 +5,38 @@ import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts
 import { FAULT_NOTICE_STYLE } from '../../toolkit/view_error_boundary';
 import { palette } from '../kit/palette';
 
+/** The button of the game's plain notices. */
+export const NOTICE_BUTTON_STYLE: CSSProperties = {
+  fontSize: 16,
+  padding: '8px 24px',
+  borderRadius: 20,
+  border: 'none',
+  background: palette.actionBlue,
+  color: palette.white,
+};
+
 /**
  * A notice over the whole screen with one line and one button, in plain looks that need neither
  * the theme nor the loaded catalog: what the player sees when a view fails to build or load.
  */
 export function RecoveryNotice({
+  testId,
+  buttonTestId,
   line,
   button,
-  ...rest
-}: Omit<PlainNoticeProps, 'text' | 'buttonText'> & { line: keyof RecoveryTexts; button: keyof RecoveryTexts }) {
-  const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
-  return <PlainNotice {...rest} text={texts[line]} buttonText={texts[button]} />;
-}
-
-interface PlainNoticeProps {
+  onPress,
+  where,
+  style,
+}: {
   testId: string;
   buttonTestId: string;
-  text: string;
-  buttonText: string;
+  line: keyof RecoveryTexts;
+  button: keyof RecoveryTexts;
   onPress: () => void;
   where?: string;
   style?: CSSProperties;
-}
-
-/** The look of the recovery notice for texts given as they are. */
-export function PlainNotice({ testId, buttonTestId, text, buttonText, onPress, where, style }: PlainNoticeProps) {
+}) {
+  const texts = recoveryTexts(useMaybeGalleryLocalizations()?.localeName);
   return (
     <div
       data-testid={testId}
@@ -41,20 +48,9 @@ export function PlainNotice({ testId, buttonTestId, text, buttonText, onPress, w
         ...style,
       }}
     >
-      <div>{text}</div>
-      <button
-        data-testid={buttonTestId}
-        onClick={onPress}
-        style={{
-          fontSize: 16,
-          padding: '8px 24px',
-          borderRadius: 20,
-          border: 'none',
-          background: palette.actionBlue,
-          color: palette.white,
-        }}
-      >
-        {buttonText}
+      <div>{texts[line]}</div>
+      <button data-testid={buttonTestId} onClick={onPress} style={NOTICE_BUTTON_STYLE}>
+        {texts[button]}
       </button>
     </div>
   );
