@@ -27,12 +27,13 @@ async function secondTab(context: BrowserContext): Promise<Page> {
   await countWrites(page);
   await installPageClock(page);
   await page.goto('/?e2e');
-  await expect(page.getByTestId('tab-notice')).toBeVisible();
+  await page.waitForLoadState();
   return page;
 }
 
 /** Taps "Play here" in `page`: `other` stops and shows the notice, and the app starts in `page`. */
 async function takeOver(page: Page, other: Page): Promise<void> {
+  await expect(page.getByTestId('tab-notice')).toBeVisible();
   await page.getByTestId('tab-notice-play').tap();
   await expect(other.getByTestId('tab-notice')).toBeVisible();
   await untilStarted(page);
@@ -43,13 +44,13 @@ test('a second tab shows that the game is open in another tab, starts nothing an
   await openApp(page);
   await expectLocation(page, '/main');
   const second = await secondTab(context);
+  // a minute of its clock: no start-up, no timers, not one write
+  await second.clock.runFor(60_000);
+  expect(await writes(second)).toBe(0);
+  expect(await second.evaluate(() => (window as { sudokuTest?: unknown }).sudokuTest === undefined)).toBe(true);
   await expect(second.getByTestId('tab-notice')).toContainText('The game is open in another tab.');
   await expect(second.getByTestId('tab-notice-play')).toHaveText('Play here');
   await keep(second, testInfo, 'second-tab-notice');
-  // a minute of its clock: no start-up, no timers, not one write
-  await second.clock.runFor(60_000);
-  expect(await second.evaluate(() => (window as { sudokuTest?: unknown }).sudokuTest === undefined)).toBe(true);
-  expect(await writes(second)).toBe(0);
   await expect(page.getByTestId('screen-home')).toBeVisible();
 });
 
@@ -115,8 +116,11 @@ test('an owed chest is paid in one tab only', async ({ page, context }) => {
   // the chest is owed: the next start offers it
   await reloadHome(page);
   const second = await secondTab(context);
+  // whichever the second tab shows, it has had time to offer a chest
+  await second.locator('[data-testid="tab-notice"], [data-testid="screen-home"]').first().waitFor();
   await second.clock.runFor(5000);
   await expect(second.getByTestId('dialog-chest')).toHaveCount(0);
+  await expect(second.getByTestId('tab-notice')).toBeVisible();
 
   await openChest(page);
   await page.getByTestId('dialog-chest-free').tap();
