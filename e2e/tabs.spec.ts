@@ -54,13 +54,33 @@ test('a second tab shows that the game is open in another tab, starts nothing an
   await expect(page.getByTestId('screen-home')).toBeVisible();
 });
 
-test.describe('in German', () => {
+test.describe("in German, on the players' page (no test hook)", () => {
   test.use({ locale: 'de-DE' });
-  test('the notice speaks the device language', async ({ page, context }) => {
-    await openApp(page);
-    const second = await secondTab(context);
+  test('the notice speaks the device language; Play here takes over, and the other tab closing hands over too', async ({
+    page,
+    context,
+  }) => {
+    const screen = (p: Page) => p.locator('[data-testid^="screen-"]').first();
+    await installPageClock(page);
+    await page.goto('/');
+    await screen(page).waitFor();
+    const second = await context.newPage();
+    await installPageClock(second);
+    await second.goto('/');
     await expect(second.getByTestId('tab-notice')).toContainText('Das Spiel ist in einem anderen Tab geöffnet.');
     await expect(second.getByTestId('tab-notice-play')).toHaveText('Hier spielen');
+    await second.getByTestId('tab-notice-play').tap();
+    await expect(page.getByTestId('tab-notice')).toBeVisible();
+    await expect(screen(page)).toHaveCount(0);
+    await screen(second).waitFor();
+    // a third tab waits in line, and plays once the one that plays is closed
+    const third = await context.newPage();
+    await installPageClock(third);
+    await third.goto('/');
+    await expect(third.getByTestId('tab-notice')).toBeVisible();
+    await second.close();
+    await screen(third).waitFor();
+    await expect(third.getByTestId('tab-notice')).toHaveCount(0);
   });
 });
 
