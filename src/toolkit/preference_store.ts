@@ -101,9 +101,8 @@ export class PreferenceStore {
   // the kinds of operation failing right now: each is logged once until it works again
   private readonly failing = new Set<string>();
   private readonly fullListeners = new Set<() => void>();
-  private writing = true;
 
-  constructor(private readonly backend: StorageBackend = new MemoryBackend()) {
+  constructor(private backend: StorageBackend = new MemoryBackend()) {
     let loaded = new Map<string, PrefValue>();
     try {
       loaded = backend.load();
@@ -186,7 +185,7 @@ export class PreferenceStore {
 
   /** From now on every change stays in memory: another tab of the profile owns the stored state. */
   stopWriting(): void {
-    this.writing = false;
+    this.backend = new MemoryBackend();
   }
 
   /** Synchronous peek at the mirror, for tests and diagnostics. */
@@ -204,7 +203,6 @@ export class PreferenceStore {
   // A full or failing storage keeps the run going from memory. The failure is logged once, not at
   // every later write, and a full storage is told to the listeners once.
   private guard(what: string, key: string, op: () => void): void {
-    if (!this.writing) return;
     try {
       op();
       this.failing.delete(what);

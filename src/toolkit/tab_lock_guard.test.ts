@@ -107,26 +107,27 @@ describe('TabLock', () => {
     expect([a.held, b.held]).toEqual([false, true]);
   });
 
-  it('an ask that comes before the holder can stop waits for its stop step; waiting tabs ignore asks', async () => {
+  it('an ask that comes before the holder can stop waits for its stop step; a tab in line takes no ask as its own', async () => {
     const locks = new FakeLocks();
     const [a, b, c] = [locks.tab('a'), locks.tab('b'), locks.tab('c')];
     await a.claim();
-    await b.claim();
-    const bStop = vi.fn(() => Promise.resolve());
-    b.onHandOver(bStop);
+    const bTurn = b.waitForTurn();
     c.ask();
     await settle();
     expect(locks.held).toBe('a');
     const aStop = vi.fn(() => Promise.resolve());
     a.onHandOver(aStop);
-    await settle();
+    await bTurn;
     expect(aStop).toHaveBeenCalledTimes(1);
-    expect(bStop).not.toHaveBeenCalled();
-    expect(locks.held).toBe(null);
-    // asked again once stopped: nothing more happens
+    // the tab in line heard the ask too, before it held the lock: it keeps the lock it now has
+    const bStop = vi.fn(() => Promise.resolve());
+    b.onHandOver(bStop);
+    await settle();
+    expect([bStop.mock.calls.length, locks.held]).toEqual([0, 'b']);
+    // asked again once stopped: the first tab has nothing more to do
     c.ask();
     await settle();
-    expect(aStop).toHaveBeenCalledTimes(1);
+    expect([aStop.mock.calls.length, bStop.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a failing stop step still lets the lock go, so the other tab is not kept waiting', async () => {
