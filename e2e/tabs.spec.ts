@@ -21,11 +21,10 @@ async function countWrites(page: Page): Promise<void> {
 
 const writes = (page: Page) => page.evaluate(() => (window as unknown as { storeWrites: string[] }).storeWrites.length);
 
-/** A second tab of the same profile (one context: one origin's storage), on its own page clock. */
+/** A second tab of the same profile (one context: one origin's storage and one page clock). */
 async function secondTab(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await countWrites(page);
-  await installPageClock(page);
   await page.goto('/?e2e');
   await page.waitForLoadState();
   return page;
@@ -65,7 +64,6 @@ test.describe("in German, on the players' page (no test hook)", () => {
     await page.goto('/');
     await screen(page).waitFor();
     const second = await context.newPage();
-    await installPageClock(second);
     await second.goto('/');
     await expect(second.getByTestId('tab-notice')).toContainText('Das Spiel ist in einem anderen Tab geöffnet.');
     await expect(second.getByTestId('tab-notice-play')).toHaveText('Hier spielen');
@@ -75,7 +73,6 @@ test.describe("in German, on the players' page (no test hook)", () => {
     await screen(second).waitFor();
     // a third tab waits in line, and plays once the one that plays is closed
     const third = await context.newPage();
-    await installPageClock(third);
     await third.goto('/');
     await expect(third.getByTestId('tab-notice')).toBeVisible();
     await second.close();
@@ -100,12 +97,14 @@ test('taken over after three moves, the first tab has saved them and writes no m
   for (const cell of cells) await writeDigit(page, cell, start.answer[cell]);
   const played = (await probe(page)).puzzle;
 
-  await takeOver(second, page);
+  await second.getByTestId('tab-notice-play').tap();
+  await expect(page.getByTestId('tab-notice')).toBeVisible();
   await keep(page, testInfo, 'first-tab-taken-over');
   // the first tab's clock and timers run on in memory; none of it reaches the store
   const stopped = await writes(page);
   await page.clock.runFor(30_000);
   expect(await writes(page)).toBe(stopped);
+  await untilStarted(second);
 
   await expectLocation(second, '/main');
   await expect.poll(() => lastGame(second), { timeout: 10_000 }).not.toBe('');

@@ -72,7 +72,7 @@ export async function guardTab(element: HTMLElement, name: string, held: TabLock
       if (!save) store.stopWriting();
       // the page leaves for good as far as the app goes: what saves when a page closes saves now (a made-up
       // event: the lock's own stand-in, which lets go at a real one, waits for the end of this step)
-      globalThis.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+      globalThis.dispatchEvent(new Event('pagehide'));
       app.unmount();
       await nextTurn();
     } finally {
