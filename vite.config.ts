@@ -135,6 +135,13 @@ export default defineConfig({
             // the tests' hooks (in the tests' build only), with what they use, apart from the screens: the screens
             // the hooks do not use still come in a file of their own, as in the players' build
             { name: 'test-hooks', test: /[\\/]src[\\/]test_hooks[\\/]/, priority: 6 },
+            // what only a second tab of the profile needs (its notice, the lock's hand-over), fetched after the first
+            // screen, or before the start where another tab plays
+            {
+              name: 'tabs',
+              test: /[\\/]src[\\/](toolkit[\\/]tab_lock_(guard|storage)|ui[\\/]base[\\/]tab_notice|gen_l10n[\\/]tab_texts)\.tsx?$/,
+              priority: 6,
+            },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes
             // in one file, fetched as soon as the screen is first needed or preloaded
             { name: (id, ctx) => (reaches(ctx, HOME_SCREEN, id) ? 'home' : null), debugName: 'home', priority: 5 },
