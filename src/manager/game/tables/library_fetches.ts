@@ -5,15 +5,18 @@ const BACKGROUND_AT_ONCE = 2;
 
 /**
  * The files of a load sequence, fetched in the sequence's order. In the background they travel a few at a time and
- * at low priority, behind the code and pictures the screens ask for; once a player waits for them (`hurry`), all that
- * are left go at once at the usual priority. Each file is asked for once.
+ * at low priority, behind the code and pictures the screens ask for. A player who waits for file k (`hurry(k)`) has
+ * it and those before it asked for at once at the usual priority, and the background holds off until they are in;
+ * `hurry()` sends every file left. Each file is asked for once.
  */
 export class LibraryFetches {
   private readonly texts: Array<Promise<string> | undefined>;
   /** the next file not asked for yet */
   private next = 0;
   private onTheWay = 0;
-  private hurried = false;
+  /** the files up to this one are waited for */
+  private wanted = -1;
+  private wantedOnTheWay = 0;
 
   constructor(
     private readonly paths: readonly string[],
@@ -31,22 +34,27 @@ export class LibraryFetches {
     return text;
   }
 
-  /** A player waits: every file not asked for yet goes now. */
-  hurry(): void {
-    this.hurried = true;
+  /** A player waits for file `k` (every file when none is named): it and those before it not asked for yet go now. */
+  hurry(k = this.paths.length - 1): void {
+    this.wanted = Math.max(this.wanted, Math.min(k, this.paths.length - 1));
     this.fill();
   }
 
   private fill(): void {
-    while (this.next < this.paths.length && (this.hurried || this.onTheWay < BACKGROUND_AT_ONCE)) this.ask();
+    while (this.next <= this.wanted) this.ask();
+    // the line is left to the files a player waits for
+    while (this.next < this.paths.length && this.wantedOnTheWay === 0 && this.onTheWay < BACKGROUND_AT_ONCE) this.ask();
   }
 
   private ask(): void {
     const k = this.next++;
+    const wanted = k <= this.wanted;
     this.onTheWay++;
-    const text = this.load(this.paths[k], this.hurried ? 'auto' : 'low');
+    if (wanted) this.wantedOnTheWay++;
+    const text = this.load(this.paths[k], wanted ? 'auto' : 'low');
     const arrived = () => {
       this.onTheWay--;
+      if (wanted) this.wantedOnTheWay--;
       this.fill();
     };
     text.then(arrived, arrived);
