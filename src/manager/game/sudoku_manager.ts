@@ -118,6 +118,9 @@ export class SudokuManager extends SudokuManagerGame {
   private readonly numberedWaits: Array<{ k: number; reached: () => void }> = [];
   /** files asked for ahead of their step, taken by the step */
   private readonly early = new Map<string, Promise<string>>();
+  /** taps that wait for numbered libraries: the Explore libraries of the first sequence hold off meanwhile */
+  private numberedTaps = 0;
+  private readonly lineFree: Array<() => void> = [];
 
   constructor(persistence: SudokuManagerPersistence, services?: Partial<ManagerServices>) {
     super(persistence, { ...defaultServices(), ...services });
@@ -335,10 +338,17 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
+    // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
+    const files = new LibraryFetches(
+      this.libIds.map(numberedLibraryPath),
+      (path, priority) => this.asset(path, priority),
+      this.hurryNumbered,
+    );
+    this.numberedFetches = files;
     // a battle season that cannot be read keeps the libraries from no one
     await this.isolated('battle season', () => this.loadFight(platform));
     // a game that waits for the libraries is let go even when their loading broke off
-    await this.loadNumberedLibraries().finally(() => {
+    await this.loadNumberedLibraries(files).finally(() => {
       this.numberedFetches = null;
       this.numberedLibraries.pass();
       this.releaseNumberedWaits();
@@ -417,12 +427,9 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- libraries -------------------------------------------------------------------------
 
-  private async loadNumberedLibraries(): Promise<void> {
-    // the files travel in the background in libIds order (a player who waits for them hurries them) and are
-    // opened one after the other, in the same order
-    const files = new LibraryFetches(this.libIds.map(numberedLibraryPath), (path, priority) => this.asset(path, priority));
-    this.numberedFetches = files;
-    if (this.hurryNumbered >= 0) files.hurry(this.hurryNumbered);
+  /** The files travel in the background in libIds order (a player who waits for some hurries them) and are opened
+   * one after the other, in the same order. */
+  private async loadNumberedLibraries(files: LibraryFetches): Promise<void> {
     for (const [k, id] of this.libIds.entries()) {
       let puzzles: string[] = [];
       let solutions: string[] = [];
@@ -486,12 +493,27 @@ export class SudokuManager extends SudokuManagerGame {
     }
     if (need.kind === 'saved game') {
       const libId = savedGameLibrary(this.lastGameNotifier.value);
-      return allOf([...first, libId === null ? null : this.numberedLibraryIn(libPositionOf(this.libIds, libId))]);
+      return this.holdingTheLine(allOf([...first, libId === null ? null : this.numberedLibraryIn(libPositionOf(this.libIds, libId))]));
     }
     // which library a new game is dealt from the level tables tell, and the game logic
     const tables = allOf([...first, this.levelTables.wait()]);
-    if (tables === null) return this.numberedLibrariesFor(need);
-    return tables.then(() => this.numberedLibrariesFor(need) ?? undefined);
+    if (tables === null) return this.holdingTheLine(this.numberedLibrariesFor(need));
+    return this.holdingTheLine(tables.then(() => this.numberedLibrariesFor(need) ?? undefined));
+  }
+
+  /** While a tap waits for numbered libraries, the Explore libraries not asked for yet leave the line to them. */
+  private holdingTheLine(wait: Promise<void> | null): Promise<void> | null {
+    if (wait === null) return null;
+    this.numberedTaps++;
+    return wait.finally(() => {
+      if (--this.numberedTaps === 0) for (const go of this.lineFree.splice(0)) go();
+    });
+  }
+
+  /** The file of an Explore library, asked for once no tap waits for the numbered ones (unless a tap asked for it). */
+  private async libraryAsset(path: string): Promise<string> {
+    if (this.numberedTaps > 0 && !this.early.has(path)) await new Promise<void>((go) => this.lineFree.push(go));
+    return this.asset(path);
   }
 
   /** The numbered libraries a new game of a level or a daily game may be dealt from, once the tables are in. */
@@ -527,31 +549,33 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   async loadMiniData(): Promise<void> {
-    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(MINI_LIBRARY), 2);
+    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(MINI_LIBRARY), 2);
     [this.miniIndex, this.miniLast, this.miniTime] = await this.loadTypeState(GameType.mini);
   }
   async loadKillerData(): Promise<void> {
     [this.killerPuzzles, this.killerSolutions, this.killerCages] = await (
       await libraries()
-    ).openLibraryInTurns(await this.asset(KILLER_LIBRARY), 3);
+    ).openLibraryInTurns(await this.libraryAsset(KILLER_LIBRARY), 3);
     [this.killerIndex, this.killerLast, this.killerTime] = await this.loadTypeState(GameType.killer);
     this.killerNeedAd = await this.getBool(LocalDataType.killerNeedAd);
   }
   async loadSpecialData(): Promise<void> {
-    [this.specialPuzzles, this.specialSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(SPECIAL_LIBRARY), 2);
+    [this.specialPuzzles, this.specialSolutions] = await (
+      await libraries()
+    ).openLibraryInTurns(await this.libraryAsset(SPECIAL_LIBRARY), 2);
     [this.specialIndex, this.specialLast, this.specialTime] = await this.loadTypeState(GameType.special);
     this.specialNeedAd = await this.getBool(LocalDataType.specialNeedAd);
   }
   async loadThemeData(): Promise<void> {
     try {
-      [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(THEME_LIBRARY), 2);
+      [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(THEME_LIBRARY), 2);
     } finally {
       // the themes keep their order and state even when their puzzles are missing
       await (await gameLogicReady()).themes.loadThemeState(this);
     }
   }
   async loadMath(): Promise<void> {
-    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.asset(MATH_LIBRARY), 1);
+    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(MATH_LIBRARY), 1);
     [this.mathIndex, this.mathLast, this.mathTime] = await this.loadTypeState(GameType.math);
     this.mathNeedAd = await this.getBool(LocalDataType.mathNeedAd);
   }

@@ -46,6 +46,24 @@ describe('library fetches', () => {
     expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd low', 'e low']);
   });
 
+  it('a player waiting for one file has it and those before it sent now; the background holds off until they are in', async () => {
+    const held = heldLoads();
+    const files = new LibraryFetches(PATHS, held.load);
+    files.hurry(2);
+    expect(held.asked).toEqual(['a low', 'b low', 'c auto']);
+    await held.answer('a');
+    expect(held.asked).toHaveLength(3);
+    await held.answer('c');
+    expect(held.asked).toEqual(['a low', 'b low', 'c auto', 'd low']);
+    // a player who already waits when the files set out: only the wanted ones go
+    const early = heldLoads();
+    new LibraryFetches(PATHS, early.load, 1);
+    expect(early.asked).toEqual(['a auto', 'b auto']);
+    await early.answer('a');
+    await early.answer('b');
+    expect(early.asked).toEqual(['a auto', 'b auto', 'c low', 'd low']);
+  });
+
   it('a failed file does not stop the others', async () => {
     const files = new LibraryFetches(['a', 'b', 'c'], (path) => (path === 'a' ? Promise.reject(new Error('gone')) : Promise.resolve(path)));
     await expect(files.take(0)).rejects.toThrow('gone');

@@ -18,12 +18,14 @@ export class LibraryFetches {
   private wanted = -1;
   private wantedOnTheWay = 0;
 
+  /** `wanted`: the file up to which a player already waits (-1 none). */
   constructor(
     private readonly paths: readonly string[],
     private readonly load: (path: string, priority: LoadPriority) => Promise<string>,
+    wanted = -1,
   ) {
     this.texts = new Array<Promise<string> | undefined>(paths.length);
-    this.fill();
+    this.hurry(wanted);
   }
 
   /** The text of file `k`, handed over once; a file the sequence needs before its turn in the background goes now. */
