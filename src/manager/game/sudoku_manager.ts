@@ -341,7 +341,7 @@ export class SudokuManager extends SudokuManagerGame {
     // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
     const files = new LibraryFetches(
       this.libIds.map(numberedLibraryPath),
-      (path, priority) => this.asset(path, priority),
+      (path, priority, signal) => this.asset(path, priority, signal),
       this.hurryNumbered,
     );
     this.numberedFetches = files;
@@ -379,9 +379,9 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- tables ----------------------------------------------------------------------------
 
-  private asset(path: string, priority?: LoadPriority): Promise<string> {
+  private asset(path: string, priority?: LoadPriority, signal?: AbortSignal): Promise<string> {
     const early = this.early.get(path);
-    if (early === undefined) return this.services.assets.loadString(path, priority);
+    if (early === undefined) return this.services.assets.loadString(path, priority, signal);
     this.early.delete(path);
     return early;
   }
