@@ -1,7 +1,7 @@
 import { test, type Page, type Route } from '@playwright/test';
 
-import { emptyCells, enterGame, leaveFastMode, writeDigit } from './game_support';
-import { expect, openApp, probe } from './support';
+import { emptyCells, enterGame, reachBoard, writeDigit } from './game_support';
+import { expect, openApp } from './support';
 
 /** The start route's grace before it first asks the host. */
 const START_GRACE_MS = 900;
@@ -10,18 +10,7 @@ const START_GRACE_MS = 900;
 async function playSome(page: Page): Promise<void> {
   await openApp(page);
   await enterGame(page, 0, 1);
-  await expect(page.getByTestId('screen-game')).toBeVisible();
-  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs
-  const star = page.getByTestId('dialog-star-start');
-  const hint = page.getByTestId('dialog-hint-skip');
-  await expect(async () => {
-    if (await star.isVisible()) await star.tap();
-    if (await hint.isVisible()) await hint.tap();
-    const p = await probe(page);
-    expect([p.hiddenStart, p.isPause, await star.isVisible(), await hint.isVisible()]).toEqual([0, false, false, false]);
-  }).toPass({ timeout: 15_000 });
-  await leaveFastMode(page);
-  const start = await probe(page);
+  const start = await reachBoard(page);
   const cell = emptyCells(start)[0];
   await writeDigit(page, cell, start.answer[cell]);
 }

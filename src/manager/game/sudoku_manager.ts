@@ -55,17 +55,11 @@ const downloads = async () => {
   return import('./content/content_downloads');
 };
 
-/** The small tables of the first load sequence: asked for together, read in the sequence's order. */
-const FIRST_TABLES = [
-  'assets/data/Level.csv',
-  'assets/data/LevelRate.csv',
-  'assets/data/LevelStar.csv',
-  'assets/data/Daily.csv',
-  'assets/data/theme_info.csv',
-  'assets/data/Statistics.csv',
-  'assets/data/Battle.csv',
-  'assets/data/BattleName.csv',
-];
+/**
+ * The level tables, which tell the library a new game is dealt from: asked for together, read in the sequence's
+ * order. The other tables go in their turn, leaving the connections to the game logic and the first libraries.
+ */
+const LEVEL_TABLES = ['assets/data/Level.csv', 'assets/data/LevelRate.csv', 'assets/data/LevelStar.csv', 'assets/data/Daily.csv'];
 
 /** The game types of Explore whose puzzles come in a library of their own, with its file. */
 const TYPE_LIBRARIES: ReadonlyMap<GameType, string> = new Map([
@@ -225,8 +219,7 @@ export class SudokuManager extends SudokuManagerGame {
     // game logic comes first, for the play taps
     await afterFirstScreen();
     void this.whenGameLogicReady();
-    // the small tables travel together; each step reads its own in turn
-    for (const path of FIRST_TABLES) this.askEarly(path);
+    for (const path of LEVEL_TABLES) this.askEarly(path);
 
     // each table and library on its own: a broken one is logged and the sequence goes on
     await this.isolated('Level.csv', () => this.loadLevel());
