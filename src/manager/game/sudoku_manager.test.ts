@@ -324,6 +324,7 @@ describe('a tap that names what it deals', () => {
   it.each([
     ['a level', { kind: 'level', level: 1 } as const, 11],
     ['the daily of base level 0', { kind: 'daily', baseLevel: 0 } as const, 11],
+    ["the daily with today's game saved on library 13", { kind: 'daily', baseLevel: 0, saved: SAVED_EASY(13) } as const, 13],
   ])('%s waits for the libraries it may be dealt from, not for all of them', async (_, need, lastId) => {
     const backend = new MemoryBackend();
     backend.write('LocalDataType.playerType', 2);
@@ -333,10 +334,13 @@ describe('a tap that names what it deals', () => {
     await m.loadData();
     const second = m.loadNormalData(platform());
     await vi.waitFor(() => expect(assets.asked).toHaveLength(2));
-    const ready = m.whenReadyToDeal(need);
-    expect(ready).not.toBeNull();
-    for (const id of m.libIds.slice(0, m.libIds.indexOf(lastId) + 1)) assets.releaseOne(id);
-    await ready;
+    let dealt = false;
+    void m.whenReadyToDeal(need)!.then(() => (dealt = true));
+    for (const id of m.libIds.slice(0, m.libIds.indexOf(lastId))) assets.releaseOne(id);
+    await vi.waitFor(() => expect(m.libPuzzles.length).toBe(m.libIds.indexOf(lastId)));
+    expect(dealt).toBe(false);
+    assets.releaseOne(lastId);
+    await vi.waitFor(() => expect(dealt).toBe(true));
     expect(m.libPuzzles.length).toBeLessThan(16);
     expect(need.kind === 'level' ? m.initializeNewGame(need.level, 0) : m.initializeDaily(0, need.baseLevel)).toBe(true);
     assets.release();

@@ -513,10 +513,13 @@ export class SudokuManager extends SudokuManagerGame {
   private numberedLibrariesFor(need: DealNeed & { kind: 'level' | 'daily' }): Promise<void> | null {
     const { choice, daily } = gameLogic();
     const libIds = need.kind === 'level' ? choice.newGameLibraries(this, need.level) : daily.newDailyLibraries(this, need.baseLevel);
-    const saved = need.kind === 'daily' && need.saved !== undefined && need.saved !== '' ? savedGameLibrary(need.saved) : null;
-    if (saved !== null) libIds.push(saved);
-    // the libraries are opened in their order: the last of them comes with those before it
-    const last = Math.max(0, ...libIds.map((id) => libPositionOf(this.libIds, id)));
+    const saved = need.kind === 'daily' ? (need.saved ?? '') : '';
+    const savedLib = saved === '' ? null : savedGameLibrary(saved);
+    if (savedLib !== null) libIds.push(savedLib);
+    // the libraries are opened in their order: the last of them comes with those before it; a saved record read
+    // here as naming none is given every library, so its deal never finds it missing
+    const last =
+      saved !== '' && savedLib === null ? this.libIds.length - 1 : Math.max(0, ...libIds.map((id) => libPositionOf(this.libIds, id)));
     return this.numberedLibraryIn(last);
   }
 
