@@ -22,6 +22,7 @@ import { homeDialogs, whenHomeDialogsIn, withHomeDialogs } from './home_dialogs_
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { dealWhenReady } from '../base/deal_when_ready';
+import { savedGameLibrary } from '../../manager/game/tables/library_paths';
 import {
   describeAppBar,
   describeHomeLayout,
@@ -175,8 +176,10 @@ function homeTaps(
     },
     continueGame() {
       if (held()) return;
-      // right after the start the saved game's library may still be on its way: the tap continues once it is in
-      void dealWhenReady(port, () => {
+      // right after the start the saved game's library may still be on its way: the tap continues once it is in,
+      // and its file goes ahead of the others
+      const ready = { whenReadyToDeal: () => port.whenReadyToDeal({ kind: 'saved game' }) };
+      void dealWhenReady(ready, () => {
         if (port.initializeContinueByStr()) NavKey.navKey.push('/game');
       });
     },
@@ -273,7 +276,10 @@ function HomeAppBar({
   );
 }
 
-/** The Continue and New Game pills at the foot of the page; an empty place keeps the gap without a saved game. */
+/**
+ * The Continue and New Game pills at the foot of the page; an empty place keeps the gap without a saved game that
+ * can be continued.
+ */
 function HomeBigButtons({ lastGame, layout, taps, scheme }: { lastGame: string; layout: HomeLayout; taps: HomeTaps; scheme: ColorScheme }) {
   const t = useGalleryLocalizations();
   const dark = scheme.brightness === 'dark';
@@ -300,7 +306,7 @@ function HomeBigButtons({ lastGame, layout, taps, scheme }: { lastGame: string; 
         pointerEvents: 'none',
       }}
     >
-      {lastGame === '' ? (
+      {savedGameLibrary(lastGame) === null ? (
         <div data-testid="home-continue-empty" style={{ width: r(360), height: r(70) }} />
       ) : (
         <PlainButton testId="home-continue" onTap={taps.continueGame} style={{ ...pill, background: cssColor(scheme.onPrimary) }}>

@@ -1,7 +1,7 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
 import { LocalDataType } from '../../base/enums';
-import { dealWhenReady, type DealReadiness } from '../base/deal_when_ready';
+import { dealWhenReady } from '../base/deal_when_ready';
 import { dailyLevelName } from '../base/level_names';
 
 import type { Platform } from '../../base/platform';
@@ -10,8 +10,10 @@ import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
 /** What the tap sets up on the data manager. */
-export type DailyTapManager = DealReadiness &
-  Pick<SudokuManager, 'goDaily' | 'initializeDailyByStr' | 'initializeDaily' | 'dailyGameLevel' | 'getBoolByType' | 'setBoolByType'>;
+export type DailyTapManager = Pick<
+  SudokuManager,
+  'whenReadyToDeal' | 'goDaily' | 'initializeDailyByStr' | 'initializeDaily' | 'dailyGameLevel' | 'getBoolByType' | 'setBoolByType'
+>;
 
 export interface DailyTapShell {
   refresh(): void;
@@ -33,8 +35,11 @@ export async function tapDailyCard(
     shell.refresh();
     return 'calendar';
   }
-  // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them)
-  return (await dealWhenReady(manager, () => playToday(manager, daily, statistics, platform, shell))) ?? 'none';
+  // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them): it waits for the
+  // libraries today's game may come from, which go ahead of the others
+  const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, d) } as const;
+  const ready = { whenReadyToDeal: () => manager.whenReadyToDeal(need) };
+  return (await dealWhenReady(ready, () => playToday(manager, daily, statistics, platform, shell))) ?? 'none';
 }
 
 async function playToday(

@@ -50,8 +50,8 @@ export interface ChooserPorts {
   resetLevelLib(level: number, libId: number, index: number, mode: number): void;
   /** false when no puzzle could be dealt */
   initializeNewGame(level: number, historyIndex: number): boolean;
-  /** null when a game can be dealt now; else what resolves once the puzzles and the saved games are in */
-  whenReadyToDeal(): Promise<void> | null;
+  /** null when a game of the level can be dealt now; else what resolves once its puzzles and the saved games are in */
+  whenReadyToDeal(level: number): Promise<void> | null;
 }
 
 /** The routes the chooser leaves when a level is chosen. */
@@ -106,7 +106,7 @@ export function selectAction(
   if (waitingChoice || ports.isClickCool()) return false;
   if (origin === 2) ports.updateMain();
   ports.playButton();
-  const wait = ports.whenReadyToDeal();
+  const wait = ports.whenReadyToDeal(level);
   if (wait === null) return dealChosen(nav, ports, origin, level, routes);
   waitingChoice = true;
   hurryScreenFile('game');
