@@ -183,20 +183,3 @@ export async function openChest(page: Page): Promise<void> {
   await expect(chest).toHaveAttribute('data-state', '2');
   await expect(page.getByTestId('dialog-chest-video')).toBeVisible();
 }
-
-/** Waits until the play screen is up, its board revealed and any start dialog answered. */
-export async function reachBoard(page: Page): Promise<GameMenuProbe> {
-  await expectLocation(page, '/game');
-  await expect(page.getByTestId('screen-game')).toBeVisible();
-  const star = page.getByTestId('dialog-star-start');
-  const hint = page.getByTestId('dialog-hint-skip');
-  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs
-  await expect(async () => {
-    if (await star.isVisible()) await star.tap();
-    if (await hint.isVisible()) await hint.tap();
-    const p = await probe(page);
-    expect([p.hiddenStart, p.isPause, await star.isVisible(), await hint.isVisible()]).toEqual([0, false, false, false]);
-  }).toPass({ timeout: 15_000 });
-  await leaveFastMode(page);
-  return probe(page);
-}
