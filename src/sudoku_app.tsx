@@ -112,7 +112,8 @@ export function createAppWideObjects(app: SudokuAppProps, lifecycle: LifecycleVa
   manager.attachLifecycleNotifier(mustNotBeNull(lifecycle));
 
   const audio = registry.provide(AudioController, new AudioController(), 'AudioController');
-  void audio.initialize();
+  // the sounds after the game logic: a first tap waits for that logic, not for them
+  void audio.initialize(() => manager.whenGameLogicReady());
   // the audio step reads the settings with listening: it runs again after every change of a setting
   const audioStep = () => {
     mustNotBeNull(audio).attachSettings(mustNotBeNull(settings));

@@ -1,5 +1,6 @@
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { Logger } from '../../toolkit/logger';
+import { whenNetworkLineFree } from '../../toolkit/network_line';
 import { afterFirstScreen } from '../../util/first_screen';
 import { SudokuSettingsType } from '../game/sudoku_settings_type';
 import { AudioCache } from './audio_cache';
@@ -10,6 +11,9 @@ import { hasWebAudio, WebAudioBackend } from './web_audio_backend';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
 
 const log = new Logger('AudioController');
+
+/** How many effects travel at once: a tap that comes meanwhile finds few of them on the network. */
+const SOUNDS_AT_ONCE = 2;
 
 /** How long after a change of the settings `soundOn` follows the sound switch. */
 const SETTINGS_DELAY_MS = 1000;
@@ -51,18 +55,26 @@ export class AudioController {
     this.sfxCache = new AudioCache(backend, SFX_PREFIX, this.players[0]);
   }
 
-  /** Preloads every effect, all at once; a file that fails is logged and tried again at its first play. */
-  async initialize(): Promise<void> {
+  /**
+   * Preloads every effect, two at a time, once the first screen is shown and `first` (what the first taps need) is
+   * in; while a player waits for a file no new one starts. A file that fails is logged and tried again at its first
+   * play.
+   */
+  async initialize(first: () => Promise<unknown> | null = () => null): Promise<void> {
     // eleven fetches cost the start milliseconds before the data-loaded signal; no sound plays before the first screen
     await afterFirstScreen();
-    await Promise.all(
-      ALL_SFX.map((type) =>
-        this.sfxCache.load(soundTypeToFilename(type)).then(
+    await first()?.catch(() => {});
+    const files = ALL_SFX.map(soundTypeToFilename);
+    const next = async (): Promise<void> => {
+      for (let file = files.shift(); file !== undefined; file = files.shift()) {
+        await whenNetworkLineFree();
+        await this.sfxCache.load(file).then(
           () => void this.preloaded++,
-          (e: unknown) => log.warn(`cannot load ${soundTypeToFilename(type)}: ${String(e)}`),
-        ),
-      ),
-    );
+          (e: unknown) => log.warn(`cannot load ${file}: ${String(e)}`),
+        );
+      }
+    };
+    await Promise.all(Array.from({ length: SOUNDS_AT_ONCE }, next));
   }
 
   /** The audio output: "running", "suspended" until the first tap, "closed" or "silent". */

@@ -13,19 +13,19 @@ let waiting = false;
 
 /**
  * Runs `deal` now when a game can be dealt, else once the puzzles and saved games are in, with the waiting look up
- * meanwhile and the file of the screen it opens fetched beside them. Returns what `deal` returned, or null for a tap
+ * meanwhile and the files of the screens it opens fetched beside them. Returns what `deal` returned, or null for a tap
  * dropped while another waits.
  */
 export async function dealWhenReady<T>(
   ready: DealReadiness,
   deal: () => T | Promise<T>,
-  screen: ScreenFileName = 'game',
+  screens: ScreenFileName | readonly ScreenFileName[] = 'game',
 ): Promise<T | null> {
   if (waiting) return null;
   const wait = ready.whenReadyToDeal();
   if (wait === null) return deal();
   waiting = true;
-  hurryScreenFile(screen);
+  for (const screen of typeof screens === 'string' ? [screens] : screens) hurryScreenFile(screen);
   try {
     await showWhileWaiting(wait);
   } finally {

@@ -1,7 +1,7 @@
 // The lazily loaded screens' files, by name, for a tap that is about to open one: its file goes ahead of the
 // start's preloading. The shell fills the table; a shared piece cannot import the shell.
 
-export type ScreenFileName = 'game' | 'math';
+export type ScreenFileName = 'game' | 'math' | 'daily';
 
 let hurry: (name: ScreenFileName) => void = () => {};
 

@@ -3,6 +3,7 @@
 
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { clock, type Cancel } from '../../toolkit/clock';
+import { holdNetworkLine } from '../../toolkit/network_line';
 
 export const NETWORK_NOTICE_MS = 2000;
 /** A wait that ends hands the look on to the next one (the screen it opens, still on its way) without a blink. */
@@ -15,6 +16,7 @@ export class TapWait extends ChangeNotifier {
   private isNoticeShown = false;
   private noticeTimer: Cancel | null = null;
   private lingerTimer: Cancel | null = null;
+  private releaseLine: (() => void) | null = null;
 
   get shown(): boolean {
     return this.isShown;
@@ -30,6 +32,8 @@ export class TapWait extends ChangeNotifier {
     this.holds++;
     this.lingerTimer?.();
     this.lingerTimer = null;
+    // the loads that can wait hold off while the player waits, and go once the look is gone
+    this.releaseLine ??= holdNetworkLine();
     if (!this.isShown) {
       this.isShown = true;
       this.noticeTimer = clock().after(NETWORK_NOTICE_MS, () => {
@@ -53,6 +57,8 @@ export class TapWait extends ChangeNotifier {
     this.noticeTimer = null;
     this.isShown = false;
     this.isNoticeShown = false;
+    this.releaseLine?.();
+    this.releaseLine = null;
     this.notifyListeners();
   }
 }

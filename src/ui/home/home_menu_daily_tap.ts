@@ -36,10 +36,10 @@ export async function tapDailyCard(
     return 'calendar';
   }
   // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them): it waits for the
-  // libraries today's game may come from, which go ahead of the others
+  // libraries today's game may come from, which go ahead of the others; the game opens over the calendar
   const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, d) } as const;
   const ready = { whenReadyToDeal: () => manager.whenReadyToDeal(need) };
-  return (await dealWhenReady(ready, () => playToday(manager, daily, statistics, platform, shell))) ?? 'none';
+  return (await dealWhenReady(ready, () => playToday(manager, daily, statistics, platform, shell), ['game', 'daily'])) ?? 'none';
 }
 
 async function playToday(

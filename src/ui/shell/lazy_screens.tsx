@@ -13,16 +13,22 @@ import type { ScreenProps } from './screen_props';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
 // `preloadScreens` fetches them while the player is still on the start screen. Every screen but the home page runs
-// the data manager's game logic as it opens, so it loads after that logic.
-const afterGameLogic =
-  <T,>(load: () => Promise<T>) =>
-  (): Promise<T> =>
-    loadGameLogic().then(load);
+// the data manager's game logic as it opens, so it opens after that logic; its preload fetches it after that logic
+// too, but a tap that waits for the screen has its file fetched at once, beside the logic.
+type ScreenModule = { default: ComponentType<ScreenProps> };
+
+/** How a lazy screen comes in: its file, and what must be in before it opens. */
+export interface ScreenLoad {
+  file: () => Promise<ScreenModule>;
+  after?: () => Promise<unknown>;
+}
+
+const afterGameLogic = (file: () => Promise<ScreenModule>): ScreenLoad => ({ file, after: loadGameLogic });
 const loaders = {
   game: afterGameLogic(() => import('../game/game_menu').then((m) => ({ default: m.GameMenu }))),
   win: afterGameLogic(() => import('../result/win_menu').then((m) => ({ default: m.WinMenu }))),
   winNew: afterGameLogic(() => import('../result/win_new_menu').then((m) => ({ default: m.WinNewMenu }))),
-  home: () => import('../home/home_menu').then((m) => ({ default: m.MainMenu })),
+  home: { file: () => import('../home/home_menu').then((m) => ({ default: m.MainMenu })) },
   explore: afterGameLogic(() => import('../home/explore_menu').then((m) => ({ default: m.ExploreMenu }))),
   settings: afterGameLogic(() => import('../settings/settings_menu').then((m) => ({ default: m.SettingsMenu }))),
   subSettings: afterGameLogic(() => import('../settings/sub_settings_menu').then((m) => ({ default: m.SubSettingsMenu }))),
@@ -59,13 +65,19 @@ export const SCREEN_RETRY_MS = 2000;
 // Our own lazy wrapper rather than React.lazy: Suspense reveals resolved content on a timer, which
 // would hold a screen back whenever timers wait (a paused page clock), and a preloaded module
 // here renders at once on first use.
-export function lazyScreen(
-  load: () => Promise<{ default: ComponentType<ScreenProps> }>,
-  name?: ScreenFileName,
-): ComponentType<ScreenProps> {
+export function lazyScreen(how: ScreenLoad | (() => Promise<ScreenModule>), name?: ScreenFileName): ComponentType<ScreenProps> {
+  const { file, after } = typeof how === 'function' ? { file: how, after: undefined } : how;
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<unknown> | null = null;
+  let fetching: Promise<ScreenModule> | null = null;
   const part = `screen ${name ?? preloads.length}`;
+  // one fetch of the file, shared by a hurry and the preload; a failed one is asked for again by the next
+  const fetchFile = () =>
+    (fetching ??= file().catch((error: unknown) => {
+      fetching = null;
+      throw error;
+    }));
+  const load = after === undefined ? fetchFile : () => after().then(fetchFile);
   const preload = () =>
     (pending ??= load().then(
       (m) => {
@@ -114,7 +126,11 @@ export function lazyScreen(
     });
   }
   preloads.push(preload);
-  if (name !== undefined) named.set(name, preload);
+  if (name !== undefined)
+    named.set(name, () => {
+      void fetchFile().catch(() => {});
+      return preload();
+    });
   return LazyScreenView;
 }
 
@@ -130,7 +146,7 @@ export const StatisticsMenu = lazyScreen(loaders.statistics);
 export const HistoryMenu = lazyScreen(loaders.history);
 export const ReportMenu = lazyScreen(loaders.report);
 export const ThemeMenu = lazyScreen(loaders.theme);
-export const DailyMenu = lazyScreen(loaders.daily);
+export const DailyMenu = lazyScreen(loaders.daily, 'daily');
 export const TutorNewMenu = lazyScreen(loaders.tutorNew);
 export const TutorMenu = lazyScreen(loaders.tutor);
 export const EventNewMenu = lazyScreen(loaders.eventNew);
