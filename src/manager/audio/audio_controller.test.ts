@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { ValueNotifier } from '../../toolkit/change_notifier';
+import { holdNetworkLine } from '../../toolkit/network_line';
 import { SudokuSettingsType } from '../game/sudoku_settings_type';
 import { AudioController, type SoundSwitches } from './audio_controller';
 import { ALL_SFX, SfxType, sfxTypeText, soundTypeToFilename } from './sounds';
@@ -171,6 +172,33 @@ it('dispose releases both players, the listener and the pending settings timer',
   expect(backend.disposedPlayers).toEqual(['sfxPlayer#0', 'sfxPlayer#1']);
   audio.playSfx(SfxType.button);
   expect(backend.played).toEqual([]);
+});
+
+it('preloads after what the first taps need, two at a time, and starts none while a player waits for a file', async () => {
+  const held: Array<() => void> = [];
+  backend.load = (path) => (backend.loads.push(path), new Promise((resolve) => held.push(() => resolve({ path }))));
+  let logicIn = () => {};
+  const logic = new Promise<void>((resolve) => (logicIn = resolve));
+  const preloading = audio.initialize(() => logic);
+  await flush();
+  expect(backend.loads).toEqual([]);
+  logicIn();
+  await flush();
+  expect(backend.loads).toHaveLength(2);
+  const releaseLine = holdNetworkLine();
+  for (const done of held.splice(0)) done();
+  await flush();
+  // the two on their way finish; no other starts while the line is held
+  expect([backend.loads.length, audio.preloaded]).toEqual([2, 2]);
+  releaseLine();
+  await flush();
+  expect(backend.loads).toHaveLength(4);
+  while (held.length > 0) {
+    for (const done of held.splice(0)) done();
+    await flush();
+  }
+  await preloading;
+  expect(backend.loads).toEqual(ALL_SFX.map((t) => `assets/sfx/${soundTypeToFilename(t)}`));
 });
 
 it('fetches no effect before the first screen of a launch, and all of them once it is shown', async () => {

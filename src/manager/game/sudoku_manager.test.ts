@@ -347,6 +347,27 @@ describe('a tap that names what it deals', () => {
     await second;
   });
 
+  it("an event level waits for the libraries up to its saved game's, not for all of them", async () => {
+    const assets = new HeldLibraries();
+    const m = makeManager(assets);
+    made.push(m);
+    await m.loadData();
+    const second = m.loadNormalData(platform());
+    await vi.waitFor(() => expect(assets.asked).toHaveLength(2));
+    m.activityLast = SAVED_EASY(13);
+    let dealt = false;
+    void m.whenReadyToDeal({ kind: 'event' })!.then(() => (dealt = true));
+    const last = m.libIds.indexOf(13);
+    for (const id of m.libIds.slice(0, last)) assets.releaseOne(id);
+    await vi.waitFor(() => expect(m.libPuzzles.length).toBe(last));
+    expect(dealt).toBe(false);
+    assets.releaseOne(13);
+    await vi.waitFor(() => expect(dealt).toBe(true));
+    expect(m.libPuzzles.length).toBeLessThan(16);
+    assets.release();
+    await second;
+  });
+
   it('an Explore type waits for its own library, asked for at once, not for the numbered ones', async () => {
     const assets = new HeldFiles();
     const m = makeManager(assets);

@@ -72,10 +72,12 @@ const TYPE_LIBRARIES: ReadonlyMap<GameType, string> = new Map([
 
 /**
  * What a play tap that may have to wait deals: a new game of a level, a daily game (of the player's base level, or
- * today's saved one), the saved game home continues, or a game of an Explore type with a library of its own.
+ * today's saved one), the saved game home continues, the current event's level (new or saved), or a game of an
+ * Explore type with a library of its own.
  */
 export type DealNeed =
   | { readonly kind: 'level'; readonly level: number }
+  | { readonly kind: 'event' }
   | { readonly kind: 'daily'; readonly baseLevel: number; readonly saved?: string }
   | { readonly kind: 'saved game' }
   | { readonly kind: 'type'; readonly type: GameType };
@@ -509,11 +511,14 @@ export class SudokuManager extends SudokuManagerGame {
     return this.asset(path);
   }
 
-  /** The numbered libraries a new game of a level or a daily game may be dealt from, once the tables are in. */
-  private numberedLibrariesFor(need: DealNeed & { kind: 'level' | 'daily' }): Promise<void> | null {
-    const { choice, daily } = gameLogic();
-    const libIds = need.kind === 'level' ? choice.newGameLibraries(this, need.level) : daily.newDailyLibraries(this, need.baseLevel);
-    const saved = need.kind === 'daily' ? (need.saved ?? '') : '';
+  /** The numbered libraries a new game of a level, a daily or an event level may be dealt from, once the tables are in. */
+  private numberedLibrariesFor(need: DealNeed & { kind: 'level' | 'daily' | 'event' }): Promise<void> | null {
+    const { activitySetup, choice, daily } = gameLogic();
+    let libIds: number[];
+    if (need.kind === 'level') libIds = choice.newGameLibraries(this, need.level);
+    else if (need.kind === 'daily') libIds = daily.newDailyLibraries(this, need.baseLevel);
+    else libIds = [activitySetup.nextActivityLibrary(this) ?? 0];
+    const saved = need.kind === 'daily' ? (need.saved ?? '') : need.kind === 'event' ? this.activityLast : '';
     const savedLib = saved === '' ? null : savedGameLibrary(saved);
     if (savedLib !== null) libIds.push(savedLib);
     // the libraries are opened in their order: the last of them comes with those before it; a saved record read

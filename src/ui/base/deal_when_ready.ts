@@ -8,6 +8,11 @@ export interface DealReadiness {
   whenReadyToDeal(): Promise<void> | null;
 }
 
+/** The readiness of a deal that names what it deals, so the wait is for that alone and its files go first. */
+export function readyFor<N>(port: { whenReadyToDeal(need?: N): Promise<void> | null }, need: N): DealReadiness {
+  return { whenReadyToDeal: () => port.whenReadyToDeal(need) };
+}
+
 /** One play tap waits at a time: the taps that come meanwhile are dropped, so the wait deals once. */
 let waiting = false;
 

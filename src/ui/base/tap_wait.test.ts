@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
+import { networkLineHeld } from '../../toolkit/network_line';
 import { LOOK_LINGER_MS, NETWORK_NOTICE_MS, TapWait } from './tap_wait';
 
 let clock: FakeClock;
@@ -35,4 +36,17 @@ it('a wait taken up within the moment, the screen the tap opens, keeps the look 
   releaseScreen();
   clock.advance(LOOK_LINGER_MS);
   expect(looks(wait)).toEqual([false, false]);
+});
+
+it('holds the network line for the loads that can wait while the look shows, and frees it as the look goes', () => {
+  const wait = new TapWait();
+  const releaseTap = wait.hold();
+  const releaseScreen = wait.hold();
+  expect(networkLineHeld()).toBe(true);
+  releaseTap();
+  releaseScreen();
+  clock.advance(LOOK_LINGER_MS - 1);
+  expect(networkLineHeld()).toBe(true);
+  clock.advance(1);
+  expect(networkLineHeld()).toBe(false);
 });

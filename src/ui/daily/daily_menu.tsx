@@ -24,7 +24,7 @@ import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
 import { GRID_CELLS, arrowsShown, cupImage, describeDayCell, initialPage, placeBubble, playSize, ringFraction } from './daily_menu_layout';
 import { DailyMenuState } from './daily_menu_state';
@@ -626,8 +626,10 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const headerFill = cssColor(scheme.onPrimary);
 
   // a Play before the puzzles are in plays once they are: the day's saved game needs its puzzle among them
-  const enterGame = () =>
-    void dealWhenReady(manager, () => {
+  const enterGame = () => {
+    const { year: y, month: m } = daily.pageYearMonth(daily.nowIndex);
+    const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, daily.nowSelect) } as const;
+    void dealWhenReady(readyFor(manager, need), () => {
       state.leaveSheet();
       enterDailyGame({
         manager,
@@ -653,6 +655,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
         },
       });
     });
+  };
   const openAwards = () => {
     audio.playSfx(SfxType.button);
     manager.setAwardTab(0);

@@ -8,10 +8,9 @@ import { watch } from '../../toolkit/app_objects';
 import { useSafeHeight } from '../base/use_safe_height';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
-import type { DealReadiness } from '../base/deal_when_ready';
 import type { DailyEnterManager } from './daily_menu_enter';
 
-export interface DailyManagerPort extends DealReadiness, DailyEnterManager {
+export interface DailyManagerPort extends Pick<SudokuManager, 'whenReadyToDeal'>, DailyEnterManager {
   readonly battleType: number;
   readonly contentHeight: number;
   readonly isLongScreen: boolean;
@@ -58,7 +57,7 @@ export function dailyManagerPort(manager: SudokuManager): DailyManagerPort {
       return pos < 0 ? '' : (m.libPuzzles[pos]?.[index] ?? '');
     },
     setAwardTab: (tab) => m.setAwardTab(tab),
-    whenReadyToDeal: () => m.whenReadyToDeal(),
+    whenReadyToDeal: (need) => m.whenReadyToDeal(need),
     initializeDaily: (historyIndex, baseLevel) => m.initializeDaily(historyIndex, baseLevel),
     initializeDailyByStr: (record, restart) => m.initializeDailyByStr(record, restart),
     goDaily: () => m.goDaily(),

@@ -17,7 +17,7 @@ import { CloseX, PillButton } from '../kit/pill_button';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette, paletteArgb } from '../kit/palette';
@@ -112,7 +112,7 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
     if (!run.claim()) return;
     run.close(false);
     // a Play before the puzzles are in plays once they are
-    void dealWhenReady(manager, () => {
+    void dealWhenReady(readyFor(manager, { kind: 'event' } as const), () => {
       if (manager.initializeActivity(false, statistics.historyNum)) NavKey.navKey.push('/game');
       else log.warn(`level ${progress + 1} of ${event.fileName} could not be set up`);
     });

@@ -17,7 +17,7 @@ import { showDialogBottom } from '../item/show_bottom';
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 import { useEventPort } from './event_ports';
 import { IconButton } from '../kit/buttons';
 
@@ -214,7 +214,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
   });
   // a level played before the puzzles are in plays once they are
   const deal = (restart: boolean) =>
-    void dealWhenReady(manager, () => {
+    void dealWhenReady(readyFor(manager, { kind: 'event' } as const), () => {
       if (manager.initializeActivity(restart, 0)) nav.push('/game');
     });
   const play = () => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import { GameType } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
@@ -7,7 +8,7 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { NavKey } from '../../util/nav_key';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 import { cssColor } from '../base/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
@@ -44,8 +45,9 @@ function useHeightOf(ref: RefObject<HTMLElement | null>): number {
  * once it is; with no playable puzzle (logged by the manager) the card stays where it is.
  */
 export function startExploreCard(port: ExploreStartPort, card: ExploreCard): Promise<boolean | null> {
+  // cross-math deals from a library of its own, as the other Explore types
   return dealWhenReady(
-    port,
+    readyFor(port, { kind: 'type', type: card.gameType ?? GameType.math } as const),
     () => {
       const ready = card.gameType === null ? port.initializeMath() : port.initializeByGameType(card.gameType);
       if (!ready) return false;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { GameType } from '../../base/enums';
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { NavKey } from '../../util/nav_key';
 import { startExploreCard } from './explore_menu';
@@ -28,17 +29,17 @@ describe('a tap on an Explore card', () => {
       initializeMath: () => (calls.push('math'), ready),
       setTabIndex: (index) => void calls.push(`tab ${index}`),
       initializeByGameType: (type) => (calls.push(`type ${type}`), ready),
-      whenReadyToDeal: () => wait,
+      whenReadyToDeal: (need) => (calls.push(`wait ${need?.kind} ${need?.kind === 'type' ? need.type : ''}`), wait),
     };
     return { port, calls };
   }
 
   it.each([
-    ['cross-math with a puzzle', cross, true, ['math', 'tab 0'], '/math'],
-    ['cross-math with none to play stays on the page', cross, false, ['math'], '/'],
-    ['killer', killer, true, [`type ${killer.gameType}`, 'tab 0'], '/game'],
+    ['cross-math with a puzzle', cross, true, [`wait type ${GameType.math}`, 'math', 'tab 0'], '/math'],
+    ['cross-math with none to play stays on the page', cross, false, [`wait type ${GameType.math}`, 'math'], '/'],
+    ['killer', killer, true, [`wait type ${GameType.killer}`, `type ${killer.gameType}`, 'tab 0'], '/game'],
     // no killer puzzle to deal: no other kind of board opens in its place
-    ['killer with no puzzle stays on the page', killer, false, [`type ${killer.gameType}`], '/'],
+    ['killer with no puzzle stays on the page', killer, false, [`wait type ${GameType.killer}`, `type ${killer.gameType}`], '/'],
   ])('%s', async (_what, card, ready, calls, location) => {
     const fake = fakePort(ready);
     await startExploreCard(fake.port, card);
@@ -51,9 +52,10 @@ describe('a tap on an Explore card', () => {
     const fake = fakePort(true, new Promise<void>((resolve) => (arrive = resolve)));
     const started = startExploreCard(fake.port, killer);
     await Promise.resolve();
-    expect([fake.calls, NavKey.navKey.location]).toEqual([[], '/']);
+    // the wait names the killer library alone
+    expect([fake.calls, NavKey.navKey.location]).toEqual([[`wait type ${GameType.killer}`], '/']);
     arrive();
     expect(await started).toBe(true);
-    expect([fake.calls, NavKey.navKey.location]).toEqual([[`type ${killer.gameType}`, 'tab 0'], '/game']);
+    expect([fake.calls.slice(1), NavKey.navKey.location]).toEqual([[`type ${killer.gameType}`, 'tab 0'], '/game']);
   });
 });

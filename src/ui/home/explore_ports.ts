@@ -35,7 +35,7 @@ export function explorePort(manager: SudokuManager): ExplorePort {
     initializeMath: () => m.initializeMath(),
     setTabIndex: (index) => m.setTabIndex(index),
     initializeByGameType: (type) => m.initializeByGameType(type),
-    whenReadyToDeal: () => m.whenReadyToDeal(),
+    whenReadyToDeal: (need) => m.whenReadyToDeal(need),
   };
 }
 

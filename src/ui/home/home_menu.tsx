@@ -21,7 +21,7 @@ import { IconButton, PlainButton } from '../kit/buttons';
 import { homeDialogs, whenHomeDialogsIn, withHomeDialogs } from './home_dialogs_load';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 import { savedGameLibrary } from '../../manager/game/tables/library_paths';
 import {
   describeAppBar,
@@ -178,8 +178,7 @@ function homeTaps(
       if (held()) return;
       // right after the start the saved game's library may still be on its way: the tap continues once it is in,
       // and its file goes ahead of the others
-      const ready = { whenReadyToDeal: () => port.whenReadyToDeal({ kind: 'saved game' }) };
-      void dealWhenReady(ready, () => {
+      void dealWhenReady(readyFor(port, { kind: 'saved game' } as const), () => {
         if (port.initializeContinueByStr()) NavKey.navKey.push('/game');
       });
     },

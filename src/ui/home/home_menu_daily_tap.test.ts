@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { setScreenFileHurry, type ScreenFileName } from '../base/screen_files';
 import { tapDailyCard } from './home_menu_daily_tap';
 
 import type { Platform } from '../../base/platform';
@@ -97,11 +98,16 @@ describe('the daily card tap', () => {
 
   it('a tap before the puzzles are in plays once they are, keeping the saved game; a second tap meanwhile is dropped', async () => {
     let arrive = () => {};
+    const hurried: ScreenFileName[] = [];
+    setScreenFileHurry((name) => void hurried.push(name));
     const w = world({ saved: 'x', startedToday: true, ready: new Promise<void>((go) => (arrive = go)) });
     const first = w.run();
     const second = w.run();
     await Promise.resolve();
     expect(w.calls).toEqual([]);
+    // the play screen and the calendar below it are fetched while the tap waits
+    expect(hurried).toEqual(['game', 'daily']);
+    setScreenFileHurry(() => {});
     expect(await second).toBe('none');
     arrive();
     expect(await first).toBe('game');

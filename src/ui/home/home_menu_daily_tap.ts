@@ -1,7 +1,7 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
 import { LocalDataType } from '../../base/enums';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 import { dailyLevelName } from '../base/level_names';
 
 import type { Platform } from '../../base/platform';
@@ -38,8 +38,10 @@ export async function tapDailyCard(
   // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them): it waits for the
   // libraries today's game may come from, which go ahead of the others; the game opens over the calendar
   const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, d) } as const;
-  const ready = { whenReadyToDeal: () => manager.whenReadyToDeal(need) };
-  return (await dealWhenReady(ready, () => playToday(manager, daily, statistics, platform, shell), ['game', 'daily'])) ?? 'none';
+  return (
+    (await dealWhenReady(readyFor(manager, need), () => playToday(manager, daily, statistics, platform, shell), ['game', 'daily'])) ??
+    'none'
+  );
 }
 
 async function playToday(

@@ -113,3 +113,24 @@ it('a screen whose code comes in between its first build and that build’s effe
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
   }
 });
+
+it('a screen opened after the game logic: a waiting tap fetches its file beside that logic, the preload after it', async () => {
+  let logicIn = () => {};
+  const logic = new Promise<void>((resolve) => (logicIn = resolve));
+  const files: string[] = [];
+  const Hurried = lazyScreen({ file: async () => (files.push('daily'), screenOf('calendar')), after: () => logic }, 'daily');
+  const Preloaded = lazyScreen({ file: async () => (files.push('cup'), screenOf('cups')), after: () => logic });
+  hurryScreenFile('daily');
+  render(
+    <>
+      <Hurried keyValue="daily" />
+      <Preloaded keyValue="cup" />
+    </>,
+  );
+  await act(async () => {});
+  // the file is in, but the screen runs the game logic: it opens once that is in too
+  expect([files, screen.queryByTestId('loaded')]).toEqual([['daily'], null]);
+  await act(async () => logicIn());
+  expect(screen.getAllByTestId('loaded').map((e) => e.textContent)).toEqual(['calendar daily', 'cups cup']);
+  expect(files).toEqual(['daily', 'cup']);
+});

@@ -25,6 +25,7 @@ export interface ThemeManagerFields {
   isStartTheme(id: number): boolean;
   setThemeId(id: number): void;
   initializeTheme(id: number): boolean;
+  /** the wait for the theme library and what a theme deal reads */
   whenReadyToDeal(): Promise<void> | null;
 }
 

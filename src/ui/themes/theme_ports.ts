@@ -3,6 +3,7 @@
 
 import { useMemo } from 'react';
 
+import { GameType } from '../../base/enums';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import { read } from '../../toolkit/app_objects';
@@ -60,7 +61,7 @@ export function themeScreenPort(manager: SudokuManager): ThemeScreenPort {
     isStartTheme: (id) => m.isStartTheme(id),
     setThemeId: (id) => m.setThemeId(id),
     initializeTheme: (id) => m.initializeTheme(id),
-    whenReadyToDeal: () => m.whenReadyToDeal(),
+    whenReadyToDeal: () => m.whenReadyToDeal({ kind: 'type', type: GameType.theme }),
   };
 }
 

@@ -29,6 +29,12 @@ export function initializeActivity(m: SudokuManagerGame, restart: boolean, histo
   return _ininitialize(m, GameType.activity, index, level, historyIndex, false, libId);
 }
 
+/** The numbered library the current event's next level is dealt from; null with no event or no such level. */
+export function nextActivityLibrary(m: SudokuManagerGame): number | null {
+  const entry = nowEvent(m)?.levelInfo[m.activityLevelNotifier.value];
+  return entry === undefined ? null : levelNumber(entry, 'libIndex', 0);
+}
+
 function resumeActivity(m: SudokuManagerGame): boolean {
   const info = GameInfo.parse(m.activityLast);
   if (info === null || info.type !== GameType.activity) {
