@@ -7,6 +7,7 @@ import { SudokuManagerPersistence, SudokuSettingsPersistence } from '../../manag
 import { DiskAssets, flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { tapWait } from '../base/tap_wait';
 import { BlankMenuStart, deviceQuality, type StartShell, type WindowFacts } from './blank_menu_start';
 
 import type { Platform } from '../../base/platform';
@@ -201,13 +202,13 @@ describe('start route', () => {
     s.start.initAciton();
     fake.advance(1000);
     await flush();
-    // the white page stays until the tables are in
-    expect([s.calls, s.manager.playerType]).toEqual([[], -1]);
+    // the white page stays until the tables are in, with the waiting look on it
+    expect([s.calls, s.manager.playerType, tapWait().shown]).toEqual([[], -1, true]);
     assets.release();
     await s.loading;
     fake.advance(2000);
     await flush();
-    expect(s.calls).toEqual(['/main']);
+    expect([s.calls, tapWait().shown]).toEqual([['/main'], false]);
     expect(s.manager.playerType).toBe(2);
     // the top of each level's ladder for player type 2: Evil and the seventh level climb to their second library
     expect(s.manager.newLevelLibIndex).toEqual([0, 0, 0, 0, 1, 0, 0, 1, 0]);

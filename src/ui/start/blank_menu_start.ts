@@ -5,6 +5,7 @@ import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { clock } from '../../toolkit/clock';
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { getWeekNumber } from '../../util/utils';
+import { showWhileWaiting } from '../base/tap_wait';
 
 import type { Platform } from '../../base/platform';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
@@ -19,10 +20,13 @@ const DAY_MS = 86_400_000;
 const FIVE_DAYS_MS = 432_000_000;
 const LONG_RATIO = 1.6;
 
-/** Runs `step` now when there is nothing to wait for, else once the wait is over. */
+/**
+ * Runs `step` now when there is nothing to wait for, else once the wait is over, with the waiting look over the white
+ * page meanwhile.
+ */
 function whenIn(wait: Promise<void> | null, step: () => void): void {
   if (wait === null) step();
-  else void wait.then(step);
+  else void showWhileWaiting(wait).then(step);
 }
 
 export type DeviceQuality = 'Worst' | 'Bad' | 'Medium' | 'High';
