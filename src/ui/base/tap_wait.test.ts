@@ -38,15 +38,18 @@ it('a wait taken up within the moment, the screen the tap opens, keeps the look 
   expect(looks(wait)).toEqual([false, false]);
 });
 
-it('holds the network line for the loads that can wait while the look shows, and frees it as the look goes', () => {
+it('holds the network line for the loads that can wait while a wait lasts, and frees it once the last is over', () => {
   const wait = new TapWait();
   const releaseTap = wait.hold();
   const releaseScreen = wait.hold();
-  expect(networkLineHeld()).toBe(true);
   releaseTap();
-  releaseScreen();
-  clock.advance(LOOK_LINGER_MS - 1);
   expect(networkLineHeld()).toBe(true);
-  clock.advance(1);
-  expect(networkLineHeld()).toBe(false);
+  releaseScreen();
+  expect([networkLineHeld(), wait.shown]).toEqual([false, true]);
+  // a wait taken up within the moment holds it again
+  const releaseNext = wait.hold();
+  expect(networkLineHeld()).toBe(true);
+  releaseNext();
+  clock.advance(LOOK_LINGER_MS);
+  expect([networkLineHeld(), wait.shown]).toEqual([false, false]);
 });

@@ -32,7 +32,7 @@ export class TapWait extends ChangeNotifier {
     this.holds++;
     this.lingerTimer?.();
     this.lingerTimer = null;
-    // the loads that can wait hold off while the player waits, and go once the look is gone
+    // the loads that can wait hold off while the player waits
     this.releaseLine ??= holdNetworkLine();
     if (!this.isShown) {
       this.isShown = true;
@@ -47,6 +47,8 @@ export class TapWait extends ChangeNotifier {
       if (released) return;
       released = true;
       if (--this.holds > 0) return;
+      this.releaseLine?.();
+      this.releaseLine = null;
       this.lingerTimer = clock().after(LOOK_LINGER_MS, () => this.hide());
     };
   }
@@ -57,8 +59,6 @@ export class TapWait extends ChangeNotifier {
     this.noticeTimer = null;
     this.isShown = false;
     this.isNoticeShown = false;
-    this.releaseLine?.();
-    this.releaseLine = null;
     this.notifyListeners();
   }
 }

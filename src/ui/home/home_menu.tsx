@@ -22,6 +22,7 @@ import { homeDialogs, whenHomeDialogsIn, withHomeDialogs } from './home_dialogs_
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { dealWhenReady, readyFor } from '../base/deal_when_ready';
+import { LineHeldPicture } from '../base/line_held_picture';
 import { savedGameLibrary } from '../../manager/game/tables/library_paths';
 import {
   describeAppBar,
@@ -395,10 +396,9 @@ function HomeFrame({
   const dark = scheme.brightness === 'dark';
   return (
     <div data-testid="screen-home" style={{ position: 'absolute', inset: 0, background: cssColor(scheme.background), overflow: 'hidden' }}>
-      <img
-        alt=""
+      <LineHeldPicture
         src="/assets/images/main/main_bg_B.jpg"
-        draggable={false}
+        testId="home-background"
         style={{
           position: 'absolute',
           inset: 0,
