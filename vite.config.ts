@@ -18,7 +18,7 @@ function languageFileName(id: string): string | null {
 
 // the manager's game logic, wherever it sits among the manager's rooms
 const GAME_LOGIC =
-  /[\\/]src[\\/]manager[\\/]game[\\/](?:[a-z_]+[\\/])?(game_logic|activity_setup|puzzle_choice|manager_math|daily_setup|fight_season|fight_opponent|game_results|game_setup|battle_tables|result_booking|manager_events|week_data|sudoku_themes|dialog_samples)\.ts$/;
+  /[\\/]src[\\/]manager[\\/]game[\\/](?:[a-z_]+[\\/])?(game_logic|activity_setup|puzzle_choice|manager_math|daily_setup|fight_season|fight_opponent|game_results|game_save|game_setup|battle_tables|result_booking|manager_events|week_data|sudoku_themes|dialog_samples)\.ts$/;
 const HOME_SCREEN = /[\\/]src[\\/]ui[\\/]home[\\/]home_menu\.tsx$/;
 const HOME_DIALOGS = /[\\/]src[\\/]ui[\\/]home[\\/]home_menu_dialogs\.ts$/;
 const PLAY_SCREEN = /[\\/]src[\\/]ui[\\/]game[\\/]game_menu\.tsx$/;
@@ -142,6 +142,14 @@ export default defineConfig({
               test: /[\\/]src[\\/](toolkit[\\/]tab_lock_(guard|storage)|ui[\\/]base[\\/]tab_notice|gen_l10n[\\/]tab_texts)\.tsx?$/,
               priority: 6,
             },
+            // the first-launch question, fetched by a new player's start only
+            { name: 'first-launch', test: /[\\/]src[\\/]ui[\\/]dialog[\\/]dialog_first(_ports)?\.tsx?$/, priority: 3.5 },
+            // the stand-in host's ad placeholders and notices, fetched after the first screen
+            { name: 'host-overlays', test: /[\\/]src[\\/]host[\\/]browser_host_overlays\.ts$/, priority: 3.5 },
+            // the home daily card's bubble, fetched as the card is first built
+            { name: 'home-bubble', test: /[\\/]src[\\/]ui[\\/]home[\\/]home_daily_bubble\.tsx$/, priority: 3.5 },
+            // the waiting look's view, fetched after the first screen or with the first wait
+            { name: 'tap-wait', test: /[\\/]src[\\/]ui[\\/]base[\\/](tap_wait_view|my_loading)\.tsx$/, priority: 3.5 },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes
             // in one file, fetched as soon as the screen is first needed or preloaded
             { name: (id, ctx) => (reaches(ctx, HOME_SCREEN, id) ? 'home' : null), debugName: 'home', priority: 5 },

@@ -271,7 +271,9 @@ export function playedPath(row: number): string {
   return `${IMG}misc/played_0${row + 1}.png`;
 }
 
-export const IMAGE_ASSETS: readonly string[] = [
+// The whole lists are read by the tests and the test build's art sheet alone: built as pure calls, so the players'
+// build drops them (the paths the game loads come from the functions above)
+export const IMAGE_ASSETS: readonly string[] = /* @__PURE__ */ (() => [
   ...[
     'Thanks01_hg01',
     'Thanks01_hg02',
@@ -373,31 +375,32 @@ export const IMAGE_ASSETS: readonly string[] = [
   ...FLAG_COUNTRY_CODES.map(flagPath),
   `${LOTTIE}images/Thanks04_chest.png`,
   `${LOTTIE}images/Thanks04_chest02.png`,
-];
+])();
 
-export const LOTTIE_ASSETS: readonly string[] = [
-  'chexiao',
-  'xiangpica',
-  'qianbi2',
-  'qianbi',
-  'dengpao',
-  'guzhang_lottie',
-  'xingxingchuxian_lottle',
-  'xingxingshanguang_lottie',
-  'shudutanchuang_lottie',
-  'lihua',
-  'lipao_zong',
-  'pendai',
-  'baoxiang_doudong_lottie',
-  'baoxiang_kaiqi_lottie',
-  'huizhang_xing',
-  'YouWon',
-  'zuanshi',
-  'jiazai',
-  'pipei_chenggong',
-  'touxiang_kuang',
-  'touxiang_wenhao',
-].map((name) => `${LOTTIE}${name}.json`);
+export const LOTTIE_ASSETS: readonly string[] = /* @__PURE__ */ (() =>
+  [
+    'chexiao',
+    'xiangpica',
+    'qianbi2',
+    'qianbi',
+    'dengpao',
+    'guzhang_lottie',
+    'xingxingchuxian_lottle',
+    'xingxingshanguang_lottie',
+    'shudutanchuang_lottie',
+    'lihua',
+    'lipao_zong',
+    'pendai',
+    'baoxiang_doudong_lottie',
+    'baoxiang_kaiqi_lottie',
+    'huizhang_xing',
+    'YouWon',
+    'zuanshi',
+    'jiazai',
+    'pipei_chenggong',
+    'touxiang_kuang',
+    'touxiang_wenhao',
+  ].map((name) => `${LOTTIE}${name}.json`))();
 
 /** Everything above, in one list. */
-export const ASSET_MANIFEST: readonly string[] = [...IMAGE_ASSETS, ...LOTTIE_ASSETS];
+export const ASSET_MANIFEST: readonly string[] = /* @__PURE__ */ (() => [...IMAGE_ASSETS, ...LOTTIE_ASSETS])();

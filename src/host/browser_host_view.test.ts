@@ -38,12 +38,15 @@ describe('sharing through the browser', () => {
     const view = new BrowserHostView();
     const first = share(view);
     await share(view);
+    // the share code comes in a file of its own: the sheet opens once it is in
+    await vi.waitFor(() => expect(sheet.opened()).toBe(1));
     sheet.close();
     await first;
     expect([sheet.opened(), download.mock.calls.length, copy.mock.calls.length]).toEqual([1, 0, 0]);
     expect(document.querySelector('[data-testid="host-notice"]')).toBeNull();
     // the sheet closed: the next share opens it again
     const next = share(view);
+    await vi.waitFor(() => expect(sheet.opened()).toBe(2));
     sheet.close();
     await next;
     expect(sheet.opened()).toBe(2);

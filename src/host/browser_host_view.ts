@@ -1,32 +1,41 @@
-import { clock } from '../toolkit/clock';
 import { recoveryTexts } from '../gen_l10n/recovery_texts';
 import { Logger } from '../toolkit/logger';
+import { retryPause } from '../toolkit/network_retry';
+import { afterFirstScreen } from '../util/first_screen';
 
 import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
+import { el, hasGesture, OVERLAY_Z } from './host_dom';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
 import { palette } from '../ui/kit/palette';
 
 const log = new Logger('StandInHost');
 
-const OVERLAY_Z = '2147483000';
-const NOTICE_MS = 2000;
+const OVERLAYS_RETRY_MS = 2000;
 
-function el(tag: string, testId: string, css: Partial<CSSStyleDeclaration>): HTMLElement {
-  const node = document.createElement(tag);
-  node.dataset.testid = testId;
-  Object.assign(node.style, css);
-  return node;
-}
+type Overlays = typeof import('./browser_host_overlays');
+let overlaysIn: Promise<Overlays> | null = null;
 
-/** Whether the page has had a tap, which vibration, sharing and full screen need. */
-function hasGesture(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
-  return activation === undefined || activation.hasBeenActive;
+/**
+ * The placeholder video, banner and notice, in a file of their own: none shows before the first screen. Fetched after
+ * it, or at the first use; a failed fetch is tried again a while later, or as soon as the network is back.
+ */
+function overlays(): Promise<Overlays> {
+  return (overlaysIn ??= (async () => {
+    for (;;) {
+      try {
+        return await import('./browser_host_overlays');
+      } catch (e) {
+        log.warn(`the host's placeholders did not load: ${String(e)}`);
+        await retryPause(OVERLAYS_RETRY_MS);
+      }
+    }
+  })());
 }
 
 /** Placeholder advertisements and device facts drawn from the browser. */
 export class BrowserHostView implements HostView {
   private banner: HTMLElement | null = null;
+  private bannerShown = false;
   private sharing = false;
 
   constructor() {
@@ -38,108 +47,27 @@ export class BrowserHostView implements HostView {
       this.hideBars();
     };
     window.addEventListener('pointerup', onFirstTap, true);
+    void afterFirstScreen().then(overlays);
   }
 
   showVideo(kind: 'rewarded' | 'interstitial', closableAfterMs: number, onClosed: () => void): void {
-    const cover = el('div', 'host-video', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: OVERLAY_Z,
-      background: palette.hostDark,
-      color: palette.white,
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '24px',
-      font: '600 20px system-ui, sans-serif',
-    });
-    cover.dataset.kind = kind;
-    const title = document.createElement('div');
-    title.textContent = kind === 'rewarded' ? 'Rewarded video' : 'Advertisement';
-    const close = el('button', 'host-video-close', {
-      font: '600 18px system-ui, sans-serif',
-      padding: '10px 28px',
-      borderRadius: '22px',
-      border: '0',
-      background: palette.white,
-      color: palette.hostDark,
-    }) as HTMLButtonElement;
-    close.disabled = true;
-    let left = Math.ceil(closableAfterMs / 1000);
-    const label = () => {
-      close.textContent = left > 0 ? `Close in ${left}` : 'Close';
-      close.style.opacity = close.disabled ? '0.55' : '1';
-    };
-    label();
-    const stopTick = clock().every(1000, () => {
-      left = Math.max(0, left - 1);
-      label();
-    });
-    clock().after(closableAfterMs, () => {
-      stopTick();
-      left = 0;
-      label();
-      close.disabled = false;
-    });
-    let closed = false;
-    close.addEventListener('click', (e) => {
-      e.stopPropagation();
-      if (closed || close.disabled) return;
-      closed = true;
-      cover.remove();
-      onClosed();
-    });
-    // taps on the cover must not reach the game below
-    cover.addEventListener('pointerdown', (e) => e.stopPropagation());
-    cover.append(title, close);
-    document.body.append(cover);
+    void overlays().then((o) => o.showVideo(kind, closableAfterMs, onClosed));
   }
 
   setBanner(shown: boolean): void {
-    if (!shown) {
-      this.banner?.remove();
-      this.banner = null;
-      return;
-    }
-    if (this.banner !== null) return;
-    const strip = el('div', 'host-banner', {
-      position: 'fixed',
-      left: '0',
-      right: '0',
-      bottom: '0',
-      height: '50px',
-      zIndex: OVERLAY_Z,
-      background: `repeating-linear-gradient(45deg, ${palette.hostStripeLight}, ${palette.hostStripeLight} 10px, ${palette.hostStripeDark} 10px, ${palette.hostStripeDark} 20px)`,
-      color: palette.hostMuted,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      font: '500 14px system-ui, sans-serif',
-      pointerEvents: 'none',
+    this.bannerShown = shown;
+    void overlays().then((o) => {
+      // the last ask holds: a banner hidden while the file travelled is not shown
+      if (this.bannerShown !== shown) return;
+      if (!shown) {
+        this.banner?.remove();
+        this.banner = null;
+      } else this.banner ??= o.showBanner();
     });
-    strip.textContent = 'Banner';
-    document.body.append(strip);
-    this.banner = strip;
   }
 
   showNotice(text: string): void {
-    const notice = el('div', 'host-notice', {
-      position: 'fixed',
-      left: '50%',
-      bottom: '80px',
-      transform: 'translateX(-50%)',
-      zIndex: OVERLAY_Z,
-      background: 'rgba(0,0,0,0.8)',
-      color: palette.white,
-      padding: '10px 18px',
-      borderRadius: '18px',
-      font: '500 15px system-ui, sans-serif',
-      pointerEvents: 'none',
-    });
-    notice.textContent = text;
-    document.body.append(notice);
-    clock().after(NOTICE_MS, () => notice.remove());
+    void overlays().then((o) => o.showNotice(text));
   }
 
   vibrate(durationMs: number): void {
@@ -161,48 +89,11 @@ export class BrowserHostView implements HostView {
   }
 
   shareImage(bytes: Uint8Array, isFb: boolean): Promise<void> {
-    return this.oneShare(() => this.shareImageNow(bytes, isFb));
-  }
-
-  private async shareImageNow(bytes: Uint8Array, isFb: boolean): Promise<void> {
-    const file = new File([bytes.slice()], 'sudoku.png', { type: 'image/png' });
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] }) && hasGesture()) {
-      try {
-        await navigator.share({ files: [file] });
-        return;
-      } catch (e) {
-        if (e instanceof DOMException && e.name === 'AbortError') return; // the player cancelled
-        log.info(`share failed, downloading instead (facebook: ${isFb})`);
-      }
-    }
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = file.name;
-    link.click();
-    clock().after(1000, () => URL.revokeObjectURL(url));
+    return this.oneShare(async () => (await overlays()).shareImage(bytes, isFb));
   }
 
   shareLink(url: string, isFb: boolean): Promise<void> {
-    return this.oneShare(() => this.shareLinkNow(url, isFb));
-  }
-
-  private async shareLinkNow(url: string, isFb: boolean): Promise<void> {
-    if (typeof navigator.share === 'function' && hasGesture()) {
-      try {
-        await navigator.share({ url });
-        return;
-      } catch (e) {
-        if (e instanceof DOMException && e.name === 'AbortError') return;
-        log.info(`share failed, copying the link instead (facebook: ${isFb})`);
-      }
-    }
-    try {
-      await navigator.clipboard.writeText(url);
-      this.showNotice('Link copied');
-    } catch {
-      this.showNotice(url);
-    }
+    return this.oneShare(async () => (await overlays()).shareLink(url, isFb));
   }
 
   hideBars(): void {

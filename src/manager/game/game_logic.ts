@@ -10,6 +10,7 @@ export * as events from './events/manager_events';
 export * as fight from './battle/fight_season';
 export * as opponent from './battle/fight_opponent';
 export * as results from './setup/game_results';
+export * as saving from './setup/game_save';
 export * as samples from './dialog_samples';
 export * as setup from './setup/game_setup';
 export * as themes from './content/sudoku_themes';

@@ -7,7 +7,6 @@ import * as events from './events/activity_progress';
 import { activityCupDataComp } from './events/activity_cup_data';
 import * as credits from './setup/credits';
 import { getCountryIndex, getCountryName } from './tables/country_codes';
-import * as saving from './setup/game_save';
 import * as chests from './battle/reward_chest';
 import * as sharing from './share_setup';
 import * as metrics from './screen_metrics';
@@ -160,7 +159,7 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     return gameLogic().setup.getGameInfo(this);
   }
   isSameSudoku(type: number, level: number, index: number): boolean {
-    return saving.isSameSudoku(this, type, level, index);
+    return gameLogic().saving.isSameSudoku(this, type, level, index);
   }
 
   /** The play screen's save of the running game into the top record; the stack must not be empty. */
@@ -209,10 +208,10 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
   }
   /** The same save, with the running game's values as one record. */
   saveRunningGame(game: RunningGame, daily: DailyGameStore | null): void {
-    saving.saveNowSudoku(this, game, daily);
+    gameLogic().saving.saveNowSudoku(this, game, daily);
   }
   updateMain(daily: DailyGameStore | null): boolean {
-    return saving.updateMain(this, daily);
+    return gameLogic().saving.updateMain(this, daily);
   }
   saveGameIndex(type: number, level: number): void {
     gameLogic().setup.saveGameIndex(this, type, level);

@@ -1,10 +1,11 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 
 import { InfoType } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
+import { LazyPart } from '../../manager/game/game_logic_part';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
@@ -13,8 +14,6 @@ import { r } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
 import { getPersonNum } from '../../util/utils';
 import { NavKey } from '../../util/nav_key';
-import { MessageBorderHint } from '../base/bubble_border';
-import { BubbleBox } from '../base/bubble_border_view';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
 import { PreloadFileImage } from '../base/preload_file_image';
@@ -27,9 +26,25 @@ import { describeMid, eventColors } from './home_menu_layout';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { HomePort } from './home_ports';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette } from '../kit/palette';
 
 const HIGHLIGHT = palette.brandBlue;
+
+// the daily bubble's drawing in a file of its own, asked for as the card is first built: the page paints without it
+const bubble = new LazyPart('daily bubble', () => import('./home_daily_bubble'));
+
+function LazyDailyBubble({ text }: { text: string }) {
+  const [Bubble, setBubble] = useState<ComponentType<{ text: string }> | null>(() => (bubble.loaded ? bubble.get().DailyBubble : null));
+  useEffect(() => {
+    if (Bubble !== null) return;
+    let live = true;
+    void bubble.whenReady().then((m) => live && setBubble(() => m.DailyBubble));
+    return () => {
+      live = false;
+    };
+  }, [Bubble]);
+  return Bubble === null ? null : createElement(Bubble, { text });
+}
 const CARD_W = 438;
 const CARD_H = 130;
 
@@ -133,19 +148,7 @@ export function DailyCard({ port, textScale }: { port: HomePort; textScale: numb
           pointerEvents: 'none',
         }}
       >
-        <BubbleBox
-          border={new MessageBorderHint()}
-          color={paletteArgb.brandBlue}
-          style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${r(10)}px`, boxSizing: 'border-box' }}
-        >
-          <AutoSizeText
-            text={t.dailyChallengePlayerInfo0(players)}
-            fontSize={r(20)}
-            minFontSize={4}
-            maxLines={2}
-            style={{ width: '100%', color: palette.white }}
-          />
-        </BubbleBox>
+        <LazyDailyBubble text={t.dailyChallengePlayerInfo0(players)} />
       </div>
       <TapArea radius={r(30)} onTap={onTap} testId="home-daily-tap" label={t.dailyChallenge} />
     </div>
