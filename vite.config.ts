@@ -45,6 +45,27 @@ function reaches(ctx: ChunkingContext, screen: RegExp, id: string): boolean {
   return found;
 }
 
+/**
+ * The date functions' own English, as the date formatting reads it: the month and day names and the long formats. The
+ * whole locale also brings the parsing and the relative phrases, which the game never uses, into the start's file.
+ */
+function formatOnlyDefaultLocale(): Plugin {
+  const id = '\0format-default-locale';
+  const part = (name: string) => JSON.stringify(new URL(`node_modules/date-fns/locale/en-US/_lib/${name}.js`, import.meta.url).pathname);
+  return {
+    name: 'format-default-locale',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === './_lib/defaultLocale.js' && importer !== undefined && /[\\/]date-fns[\\/]format\.js$/.test(importer) ? id : null,
+    load: (loaded) =>
+      loaded === id
+        ? `import { formatLong } from ${part('formatLong')};\nimport { localize } from ${part('localize')};\n` +
+          `export const defaultLocale = { code: 'en-US', formatLong, localize, options: { weekStartsOn: 0, firstWeekContainsDate: 1 } };\n`
+        : null,
+  };
+}
+
 /** The page's icon written into the built page as a data URL, so the start makes no request for it. */
 function inlineIcon(): Plugin {
   return {
@@ -102,7 +123,7 @@ function freshImports(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), inlineIcon(), scriptsAfterPaint(), freshImports()],
+  plugins: [react(), formatOnlyDefaultLocale(), inlineIcon(), scriptsAfterPaint(), freshImports()],
   base: '/',
   build: {
     outDir: 'dist',
@@ -110,6 +131,8 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
+    // every browser the build targets but the oldest preloads modules by itself; those load them when imported
+    modulePreload: { polyfill: false },
     // the screens' file and the play screen's are big by design (about 85 KB gzipped each), fetched after the first
     // screen
     chunkSizeWarningLimit: 1000,
@@ -148,8 +171,6 @@ export default defineConfig({
             { name: 'host-overlays', test: /[\\/]src[\\/]host[\\/]browser_host_overlays\.ts$/, priority: 3.5 },
             // the home daily card's bubble, fetched as the card is first built
             { name: 'home-bubble', test: /[\\/]src[\\/]ui[\\/]home[\\/]home_daily_bubble\.tsx$/, priority: 3.5 },
-            // the waiting look's view, fetched after the first screen or with the first wait
-            { name: 'tap-wait', test: /[\\/]src[\\/]ui[\\/]base[\\/](tap_wait_view|my_loading)\.tsx$/, priority: 3.5 },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes
             // in one file, fetched as soon as the screen is first needed or preloaded
             { name: (id, ctx) => (reaches(ctx, HOME_SCREEN, id) ? 'home' : null), debugName: 'home', priority: 5 },

@@ -25,7 +25,7 @@ import {
 } from './ui/base/slide_transition_page';
 import { GalleryThemeScope } from './ui/base/theme_scope';
 import { StorageFullToast } from './ui/base/storage_full_toast';
-import { TapWaitSlot } from './ui/base/tap_wait_slot';
+import { TapWaitLayer } from './ui/base/tap_wait_view';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';
 import { BlankMenu } from './ui/start/blank_menu';
 import { BottomHeader } from './ui/shell/bottom_header';
@@ -266,7 +266,7 @@ function AppShell({ options }: { options: GalleryOptions }) {
           >
             <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} homePath="/main" />
             <ToastLayer />
-            <TapWaitSlot />
+            <TapWaitLayer />
             <StorageFullToast />
           </div>
         </GalleryThemeScope>

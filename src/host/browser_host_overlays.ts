@@ -1,9 +1,12 @@
 // The stand-in host's placeholders for the ads and its notices, loaded apart from the start.
 
+import { recoveryTexts } from '../gen_l10n/recovery_texts';
 import { clock } from '../toolkit/clock';
 import { Logger } from '../toolkit/logger';
 import { el, hasGesture, OVERLAY_Z } from './host_dom';
 import { palette } from '../ui/kit/palette';
+
+import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
 
 const log = new Logger('StandInHost');
 const NOTICE_MS = 2000;
@@ -144,4 +147,44 @@ export async function shareLink(url: string, isFb: boolean): Promise<void> {
   } catch {
     showNotice(url);
   }
+}
+
+/** The page after the app asked to be closed: it says so and offers to open the game again. */
+export function showClosed(): void {
+  if (document.querySelector('[data-testid="host-closed"]')) return;
+  const texts = recoveryTexts(catalogNameOf(document.documentElement.lang));
+  const page = el('div', 'host-closed', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: OVERLAY_Z,
+    background: palette.hostPanel,
+    color: palette.grey22,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '20px',
+    font: '500 17px system-ui, sans-serif',
+  });
+  const line = document.createElement('div');
+  line.textContent = texts.gameClosed;
+  const again = el('button', 'host-reopen', {
+    font: '600 16px system-ui, sans-serif',
+    padding: '10px 28px',
+    borderRadius: '22px',
+    border: 'none',
+    background: palette.actionBlue,
+    color: palette.white,
+  });
+  again.textContent = texts.openAgain;
+  again.addEventListener('click', () => location.reload());
+  page.append(line, again);
+  document.body.append(page);
+}
+
+/** The catalog's name for the page's language tag ("zh-TW" gives "zh_TW", "de-AT" gives "de"). */
+function catalogNameOf(tag: string): CatalogLocaleName | null {
+  const [language, region] = tag.split('-');
+  if (language === 'zh' && (region === 'HK' || region === 'TW')) return `zh_${region}`;
+  return (language || null) as CatalogLocaleName | null;
 }

@@ -1,12 +1,9 @@
-import { recoveryTexts } from '../gen_l10n/recovery_texts';
 import { Logger } from '../toolkit/logger';
 import { retryPause } from '../toolkit/network_retry';
 import { afterFirstScreen } from '../util/first_screen';
 
-import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
-import { el, hasGesture, OVERLAY_Z } from './host_dom';
+import { hasGesture } from './host_dom';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
-import { palette } from '../ui/kit/palette';
 
 const log = new Logger('StandInHost');
 
@@ -113,35 +110,7 @@ export class BrowserHostView implements HostView {
   }
 
   showClosed(): void {
-    if (document.querySelector('[data-testid="host-closed"]')) return;
-    const texts = recoveryTexts(catalogNameOf(document.documentElement.lang));
-    const page = el('div', 'host-closed', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: OVERLAY_Z,
-      background: palette.hostPanel,
-      color: palette.grey22,
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '20px',
-      font: '500 17px system-ui, sans-serif',
-    });
-    const line = document.createElement('div');
-    line.textContent = texts.gameClosed;
-    const again = el('button', 'host-reopen', {
-      font: '600 16px system-ui, sans-serif',
-      padding: '10px 28px',
-      borderRadius: '22px',
-      border: 'none',
-      background: palette.actionBlue,
-      color: palette.white,
-    });
-    again.textContent = texts.openAgain;
-    again.addEventListener('click', () => location.reload());
-    page.append(line, again);
-    document.body.append(page);
+    void overlays().then((o) => o.showClosed());
   }
 
   readDevice(): DeviceFacts {
@@ -175,11 +144,4 @@ export function countryOf(tag: string | undefined): string | null {
   } catch {
     return null;
   }
-}
-
-/** The catalog's name for the page's language tag ("zh-TW" gives "zh_TW", "de-AT" gives "de"). */
-function catalogNameOf(tag: string): CatalogLocaleName | null {
-  const [language, region] = tag.split('-');
-  if (language === 'zh' && (region === 'HK' || region === 'TW')) return `zh_${region}`;
-  return (language || null) as CatalogLocaleName | null;
 }
