@@ -173,3 +173,47 @@ test('the game logic cut short under a 200 comes whole at its next try; the scre
   const game = await expectBoardDrawn(page);
   expect([game.level, game.puzzle.length]).toEqual([0, 81]);
 });
+
+test("the Daily card tapped before the game logic is in has the play screen's and the calendar's files fetched beside it, and the home background waits", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const logic = await holdBack(page, '**/_app/game-logic-*.js');
+  const background = await holdBack(page, '**/assets/images/main/main_bg_B.jpg');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await openReturning(page);
+  await expect.poll(background.held).toBeGreaterThan(0);
+  await page.getByTestId('home-daily-tap').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  // the screens' files travel while the logic is still held; the background gives them the network
+  await expect.poll(() => asked.some((p) => /\/_app\/play-/.test(p)) && asked.some((p) => /\/_app\/screens-/.test(p))).toBe(true);
+  await expect(page.getByTestId('home-background')).not.toHaveAttribute('src');
+  background.release();
+  logic.release();
+  const game = await expectBoardDrawn(page);
+  expect(game.gameType).toBe(1);
+  await expect(page.getByTestId('daily-calendar')).toBeAttached();
+  await expect(page.getByTestId('home-background')).toHaveAttribute('src', '/assets/images/main/main_bg_B.jpg');
+});
+
+// a table of the load sequence that no play deals from, read after the Explore libraries: held all through, a play
+// that waited for every table and library would never deal
+const UNDEALT_TABLE = '**/assets/data/Statistics.csv';
+
+test('Play on the Daily tab and cross-math on Explore wait for their own libraries, not for every table', async ({ page }) => {
+  test.setTimeout(60_000);
+  await holdBack(page, UNDEALT_TABLE);
+  await openReturning(page);
+  await page.getByTestId('tab-2').tap();
+  await expect(page.getByTestId('screen-daily')).toBeVisible();
+  await page.getByTestId('daily-play').tap();
+  const daily = await expectBoardDrawn(page);
+  expect(daily.gameType).toBe(1);
+  await page.getByTestId('game-back').tap();
+  await expectLocation(page, '/main');
+  await page.getByTestId('tab-0').tap();
+  await expect(page.getByTestId('screen-explore')).toBeVisible();
+  await page.getByTestId('explore-tap-cross').tap();
+  await stepUntilLocation(page, '/math');
+});
