@@ -169,7 +169,7 @@ export default defineConfig({
             { name: 'first-launch', test: /[\\/]src[\\/]ui[\\/]dialog[\\/]dialog_first(_ports)?\.tsx?$/, priority: 3.5 },
             // the stand-in host's ad placeholders and notices, fetched after the first screen
             { name: 'host-overlays', test: /[\\/]src[\\/]host[\\/]browser_host_overlays\.ts$/, priority: 3.5 },
-            // the home daily card's bubble, fetched as the card is first built
+            // the home daily card's bubble, fetched after the first screen
             { name: 'home-bubble', test: /[\\/]src[\\/]ui[\\/]home[\\/]home_daily_bubble\.tsx$/, priority: 3.5 },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes
             // in one file, fetched as soon as the screen is first needed or preloaded

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import { startBattleType } from './host/battle_switch';
 import { methodChannel } from './host/method_channel';
+import { prefetchHostOverlays } from './host/browser_host_view';
 import { StandInHost } from './host/stand_in_host';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';
 import { SudokuApp, type SudokuAppProps } from './sudoku_app';
@@ -94,7 +95,8 @@ export async function main(): Promise<void> {
     onCaughtError: () => {},
     onUncaughtError: (error) => void reportFault('view', error),
   });
-  // the hand-over on another tab's ask, once the first screen is up
+  // the host's ad placeholders once the first screen is up; the hand-over on another tab's ask too
+  void afterFirstScreen().then(prefetchHostOverlays);
   void afterFirstScreen()
     .then(tabs)
     .then((m) => m.guardTab(rootElement, TAB_LOCK, held, root));

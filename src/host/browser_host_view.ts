@@ -1,6 +1,5 @@
 import { Logger } from '../toolkit/logger';
 import { retryPause } from '../toolkit/network_retry';
-import { afterFirstScreen } from '../util/first_screen';
 
 import { hasGesture } from './host_dom';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
@@ -14,7 +13,8 @@ let overlaysIn: Promise<Overlays> | null = null;
 
 /**
  * The placeholder video, banner and notice, in a file of their own: none shows before the first screen. Fetched after
- * it, or at the first use; a failed fetch is tried again a while later, or as soon as the network is back.
+ * it (`prefetchHostOverlays`), or at the first use; a failed fetch is tried again a while later, or as soon as the
+ * network is back.
  */
 function overlays(): Promise<Overlays> {
   return (overlaysIn ??= (async () => {
@@ -27,6 +27,11 @@ function overlays(): Promise<Overlays> {
       }
     }
   })());
+}
+
+/** Starts fetching the placeholders' file, once the first screen is shown. */
+export function prefetchHostOverlays(): void {
+  void overlays();
 }
 
 /** Placeholder advertisements and device facts drawn from the browser. */
@@ -44,7 +49,6 @@ export class BrowserHostView implements HostView {
       this.hideBars();
     };
     window.addEventListener('pointerup', onFirstTap, true);
-    void afterFirstScreen().then(overlays);
   }
 
   showVideo(kind: 'rewarded' | 'interstitial', closableAfterMs: number, onClosed: () => void): void {

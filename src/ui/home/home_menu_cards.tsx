@@ -13,6 +13,7 @@ import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
 import { getPersonNum } from '../../util/utils';
+import { afterFirstScreen } from '../../util/first_screen';
 import { NavKey } from '../../util/nav_key';
 import { CustomIcon } from '../base/custom_icon';
 import { cssColor } from '../base/gallery_theme_data';
@@ -30,7 +31,8 @@ import { palette } from '../kit/palette';
 
 const HIGHLIGHT = palette.brandBlue;
 
-// the daily bubble's drawing in a file of its own, asked for as the card is first built: the page paints without it
+// the daily bubble's drawing in a file of its own, asked for once the first screen is shown: the page paints without
+// it
 const bubble = new LazyPart('daily bubble', () => import('./home_daily_bubble'));
 
 function LazyDailyBubble({ text }: { text: string }) {
@@ -38,7 +40,9 @@ function LazyDailyBubble({ text }: { text: string }) {
   useEffect(() => {
     if (Bubble !== null) return;
     let live = true;
-    void bubble.whenReady().then((m) => live && setBubble(() => m.DailyBubble));
+    void afterFirstScreen()
+      .then(() => bubble.whenReady())
+      .then((m) => live && setBubble(() => m.DailyBubble));
     return () => {
       live = false;
     };
