@@ -165,8 +165,6 @@ export default defineConfig({
               test: /[\\/]src[\\/](toolkit[\\/]tab_lock_(guard|storage)|ui[\\/]base[\\/]tab_notice|gen_l10n[\\/]tab_texts)\.tsx?$/,
               priority: 6,
             },
-            // the first-launch question, fetched by a new player's start only
-            { name: 'first-launch', test: /[\\/]src[\\/]ui[\\/]dialog[\\/]dialog_first(_ports)?\.tsx?$/, priority: 3.5 },
             // the stand-in host's ad placeholders and notices, fetched after the first screen
             { name: 'host-overlays', test: /[\\/]src[\\/]host[\\/]browser_host_overlays\.ts$/, priority: 3.5 },
             // the home daily card's bubble, fetched after the first screen

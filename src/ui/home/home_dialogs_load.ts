@@ -11,6 +11,10 @@ export type HomeDialogs = typeof import('./home_menu_dialogs');
 /** The dialogs' file: one fetch at a time, and a failed one is tried again by the next call. */
 export const homeDialogs = (): Promise<HomeDialogs> => part.load();
 
+export const homeDialogsLoaded = (): boolean => part.loaded;
+/** The dialogs' file; asking before it is in is a fault of the caller. */
+export const homeDialogsNow = (): HomeDialogs => part.get();
+
 /** Null when the dialogs are in; else what resolves once they are, or rejects when this fetch fails. */
 export function whenHomeDialogsIn(): Promise<void> | null {
   return part.loaded ? null : part.load().then(() => undefined);

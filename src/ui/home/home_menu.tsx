@@ -18,9 +18,8 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../base/theme_scope';
 import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { IconButton, PlainButton } from '../kit/buttons';
-import { homeDialogs, whenHomeDialogsIn, withHomeDialogs } from './home_dialogs_load';
+import { homeDialogs, homeDialogsLoaded, homeDialogsNow, whenHomeDialogsIn, withHomeDialogs, type HomeDialogs } from './home_dialogs_load';
 import { HomeMid } from './home_menu_cards';
-import { startEventDialogTimers } from './home_menu_events';
 import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 import { LineHeldPicture } from '../base/line_held_picture';
 import { savedGameLibrary } from '../../manager/game/tables/library_paths';
@@ -91,10 +90,10 @@ function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, objects: A
       .catch(() => {});
   }, []);
 
-  // each build of the middle area: the event start notice at 200 ms and the end summary at 2 s
-  const eventTimers = useRef(new Set<() => void>());
-  useEffect(() => {
-    const cancel = startEventDialogTimers(port, {
+  // each build of the middle area: the event start notice at 200 ms and the end summary at 2 s, counted from the
+  // arrival of the dialogs' file when the build came before it
+  const startDialogTimers = (dialogs: HomeDialogs) =>
+    dialogs.startEventDialogTimers(port, {
       location: () => NavKey.navKey.location,
       isReportOpen: () => reportShown.current,
       showInfo: (kind) => void import('../dialog/dialog_activity_new_info').then((d) => d.showDialogActivityNewInfo(NavKey.navKey, kind)),
@@ -106,13 +105,20 @@ function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, objects: A
         withHomeDialogs('chest', (d) => d.openRewardChest(objects, NavKey.navKey, fromBattle, onDone));
       },
     });
-    eventTimers.current.add(cancel);
+  const eventTimers = useRef(new Set<() => void>());
+  useEffect(() => {
+    // a file that comes after the page has gone starts nothing: the page's set is replaced as it goes
+    const timers = eventTimers.current;
+    const start = (dialogs: HomeDialogs) => {
+      if (timers === eventTimers.current) timers.add(startDialogTimers(dialogs));
+    };
+    if (homeDialogsLoaded()) start(homeDialogsNow());
+    else void afterFirstScreen().then(homeDialogs).then(start, () => {});
   });
   useEffect(() => {
-    const timers = eventTimers.current;
     return () => {
-      for (const cancel of timers) cancel();
-      timers.clear();
+      for (const cancel of eventTimers.current) cancel();
+      eventTimers.current = new Set();
     };
   }, []);
   return () => reportShown.current;

@@ -22,8 +22,7 @@ import { useTheme } from '../base/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { formatHomeDate } from './home_date_format';
 import { tapDailyCard } from './home_menu_daily_tap';
-import { isEventStarted } from './home_menu_events';
-import { describeMid, eventColors } from './home_menu_layout';
+import { describeMid, eventColors, isEventStarted } from './home_menu_layout';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { HomePort } from './home_ports';

@@ -10,6 +10,7 @@ import type { StackNavigator } from '../../toolkit/navigator';
 
 export { showDialogRotateClick } from '../dialog/dialog_rotate_click';
 export { newGameClick } from '../item/bottom_sheet';
+export { startEventDialogTimers } from './home_menu_events';
 
 /** The reward chest over the page, from a battle or an event level; `onDone` runs after its collect. */
 export function openRewardChest(objects: AppObjectRegistry, nav: StackNavigator, fromBattle: boolean, onDone: () => void): void {

@@ -1,12 +1,12 @@
 // The home page's dialogs that open by themselves: the start notice of a newly started event (200 ms
 // after a build of the middle area), a reward chest an earlier run left uncollected (1 s after), and
 // the end summary of an event the player took part in (2 s after, once the events are known). Each
-// checks its conditions when it fires; the state it changes as it opens keeps it to one showing.
+// checks its conditions when it fires; the state it changes as it opens keeps it to one showing. They come with the
+// home page's dialogs' file, after the page has painted.
 
 import { InfoType } from '../../base/enums';
-import { parseDateTime } from '../../manager/game/content/content_server';
 import { clock, type Cancel } from '../../toolkit/clock';
-import { canShowActivityEnd } from './home_menu_layout';
+import { canShowActivityEnd, isEventStarted } from './home_menu_layout';
 
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
@@ -37,12 +37,6 @@ export interface HomeEventHost {
   whenChestCanOpen(): Promise<void> | null;
   /** the reward chest (closed), from a battle or an event level, opened at once; `onDone` runs after its collect */
   openChest(fromBattle: boolean, onDone: () => void): void;
-}
-
-/** Whether the current event has started (now after its start time). */
-export function isEventStarted(startTime: string, nowMs: number): boolean {
-  const start = parseDateTime(startTime);
-  return start !== null && nowMs > start.getTime();
 }
 
 /** The start notice, if it is due now. Returns whether it opened. */

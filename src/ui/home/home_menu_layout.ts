@@ -1,5 +1,6 @@
 // The home page's layout values and the choices of its middle area and app bar, as plain data.
 
+import { parseDateTime } from '../../manager/game/content/content_server';
 import { parseArgb } from '../base/gallery_theme_data';
 import { paletteArgb } from '../kit/palette';
 
@@ -107,4 +108,10 @@ export function canShowActivityEnd(
   if (nowActivityIndex === -1) return true;
   if (!endPending) return false;
   return currentFileName !== endFileName;
+}
+
+/** Whether the current event has started (now after its start time). */
+export function isEventStarted(startTime: string, nowMs: number): boolean {
+  const start = parseDateTime(startTime);
+  return start !== null && nowMs > start.getTime();
 }

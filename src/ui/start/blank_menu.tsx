@@ -7,23 +7,14 @@ import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read } from '../../toolkit/app_objects';
 import { designCanvas } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
-import { LazyPart } from '../../manager/game/game_logic_part';
-import { showWhileWaiting } from '../base/tap_wait';
 import { NavKey } from '../../util/nav_key';
+import { showDialogFirst } from '../dialog/dialog_first';
 import { turnScreen } from '../base/screen_turn';
 import { type BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
 import { useStartPort } from './start_ports';
 
 import type { ScreenProps } from '../shell/screen_props';
 import { palette } from '../kit/palette';
-
-// the first-launch question in a file of its own: a returning player's start never needs it
-const firstChoice = new LazyPart('first-launch question', () => import('../dialog/dialog_first'));
-
-function showFirstChoice(): void {
-  if (firstChoice.loaded) firstChoice.get().showDialogFirst(NavKey.navKey);
-  else void showWhileWaiting(firstChoice.whenReady()).then((m) => m.showDialogFirst(NavKey.navKey));
-}
 
 function windowFacts(): WindowFacts {
   const canvas = designCanvas();
@@ -47,8 +38,7 @@ export function BlankMenu({ keyValue }: ScreenProps) {
     setDarkTheme: () => binding.updateModel(binding.currentModel.copyWith({ themeMode: 'dark' })),
     goMain: () => NavKey.navKey.go('/main'),
     pushTutorGame: () => void NavKey.navKey.push('/tutorGame'),
-    showDialogFirst: showFirstChoice,
-    prepareDialogFirst: () => void firstChoice.load().catch(() => {}),
+    showDialogFirst: () => void showDialogFirst(NavKey.navKey),
     // a screen that stays upright keeps the upright layouts
     allowLandscapeLeft: () =>
       void turnScreen(platform, true).then((turned) => {

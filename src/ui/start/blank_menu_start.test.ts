@@ -66,7 +66,6 @@ async function setup(
     goMain: () => calls.push('/main'),
     pushTutorGame: () => calls.push('/tutorGame'),
     showDialogFirst: () => calls.push('DialogFirst'),
-    prepareDialogFirst: () => calls.push('prepare DialogFirst'),
     allowLandscapeLeft: () => calls.push('landscape'),
   };
   const start = new BlankMenuStart({ manager, platform: platform as unknown as Platform, daily, settings }, shell);
@@ -152,12 +151,10 @@ describe('start route', () => {
     const s = await setup({}, { widthPx: 1080, heightPx: 1920 });
     s.platform.finished = true;
     s.start.onBuild();
-    // the question's file is asked for at once, while the host gets ready
-    expect(s.calls).toEqual(['prepare DialogFirst']);
     fake.advance(1000);
     await flush();
     await flushWrites();
-    expect(s.calls).toEqual(['prepare DialogFirst', 'DialogFirst']);
+    expect(s.calls).toEqual(['DialogFirst']);
     expect(s.platform.events).toEqual([['Device', 'Quality', 'Medium']]);
     expect(s.manager.version17).toBe(true);
     expect(s.manager.showGoodTime).toBe(fake.now() + 86_400_000);

@@ -54,8 +54,6 @@ export interface StartShell {
   goMain(): void;
   pushTutorGame(): void;
   showDialogFirst(): void;
-  /** fetches the first-launch question's file, which comes apart from the start's */
-  prepareDialogFirst(): void;
   allowLandscapeLeft(): void;
 }
 
@@ -83,8 +81,6 @@ export class BlankMenuStart {
   onBuild(): void {
     const { manager, platform } = this.objects;
     if (this.disposed || !manager.isLoaded.value || !manager.takeStartRun()) return;
-    // a new player is asked first: the question's file travels while the host gets ready
-    if (!manager.tutorSudoku) this.shell.prepareDialogFirst();
     const win = this.shell.windowFacts();
     // initWidth first: a narrow portrait window sets the no-rotation flag the rotate type reads
     platform.initWidth(win.heightPx, win.widthPx, win.pixelRatio);
