@@ -78,6 +78,8 @@ async function bothModes(page: Page, where: string): Promise<Finding[]> {
   for (const mode of ['light', 'dark'] as const) {
     await page.evaluate((m) => window.sudokuTest.setThemeMode(m), mode);
     await page.clock.runFor(500);
+    // CSS transitions run on the browser's own time, not the page clock: read the colours they end on
+    await page.evaluate(() => Promise.all(document.getAnimations().flatMap((a) => (a instanceof CSSTransition ? [a.finished] : []))));
     found.push(...(await audit(page, `${where} ${mode}`)));
   }
   await page.evaluate(() => window.sudokuTest.setThemeMode('light'));
