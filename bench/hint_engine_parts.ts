@@ -9,6 +9,8 @@ export interface EngineParts {
   SudokuSolver: typeof SudokuSolver;
   /** A board of this engine's cells: digits (-1 empty) and note masks (bit d: digit d + 1) per cell index. */
   board(nums: readonly number[], notes: readonly number[]): ButtonActor[][];
+  /** The same board with its notes written as the game writes them: flag by flag, `cell.mark[d] = ...`. */
+  gameBoard(nums: readonly number[], notes: readonly number[]): ButtonActor[][];
   /** Seeds the random source the engine's fallback draws from. */
   seed(seed: number): void;
   /** What applying a step of this engine does to the board. */
@@ -25,6 +27,20 @@ export function board(nums: readonly number[], notes: readonly number[]): Button
       cell.j = c;
       cell.num = nums[r * 9 + c];
       cell.setMark(notes[r * 9 + c]);
+      return cell;
+    }),
+  );
+}
+
+export function gameBoard(nums: readonly number[], notes: readonly number[]): ButtonActor[][] {
+  return Array.from({ length: 9 }, (_, r) =>
+    Array.from({ length: 9 }, (_, c) => {
+      const cell = new ButtonActor(9);
+      cell.i = r;
+      cell.j = c;
+      cell.num = nums[r * 9 + c];
+      // every flag, as the fast pencil and the note taps write them: the board's drawing reads them all anyway
+      for (let d = 0; d < 9; d++) cell.mark[d] = ((notes[r * 9 + c] >> d) & 1) === 1;
       return cell;
     }),
   );
