@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { SeededRandom } from '../../toolkit/random';
-import { BOX_OF, BOX_POS, CandidateBits, COL_OF, HOUSE_CELLS, ROW_OF } from './candidate_bits';
+import { bit, BOX_OF, BOX_POS, CandidateBits, COL_OF, HOUSE_CELLS, ROW_OF } from './candidate_bits';
 import { boardOf } from './testing/fixture_board';
 
 import type { ButtonActor } from '../button_actor';
@@ -191,5 +191,11 @@ describe("a request's read of the board it read last", () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('bit', () => {
+  it('gives the numbers 1 and 0, not the booleans', () => {
+    expect([bit(true), bit(false)]).toStrictEqual([1, 0]);
   });
 });

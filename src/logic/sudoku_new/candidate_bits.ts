@@ -71,8 +71,12 @@ function spread(m: number, shift: number): number {
   return (x & 1) | ((x & 2) << 8) | ((x & 4) << 16);
 }
 
-/** 1 for true, 0 for false, without a branch: for walks over cells whose pattern no branch predictor could learn. */
-export const bit = (b: boolean): number => b as unknown as number;
+/**
+ * 1 for true, 0 for false, without a branch: for walks over cells whose pattern no branch predictor could learn. The
+ * unary plus makes it a number (the boolean passed through would add up alike but never equal 1); `b ? 1 : 0` is
+ * compiled to a branch.
+ */
+export const bit = (b: boolean): number => +b;
 
 /** Per house, for `rebuildNotes`: three numbers of three digits' position masks each. */
 const NOTE_WORDS = new Int32Array(27 * 3);
