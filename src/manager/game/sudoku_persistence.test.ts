@@ -239,3 +239,21 @@ describe('a failing store', () => {
     expect(await p.getBool(SudokuSettingsType.gameTimer)).toBe(true);
   });
 });
+
+describe('the end of the history lists', () => {
+  it('is one past the last numbered key of each list, read together from one walk of the keys', async () => {
+    const backend = new MemoryBackend();
+    // a leading zero, a stray letter or a bare prefix names no position
+    for (const key of ['history0', 'history7', 'history012', 'history3x', 'history', 'historydaily3', 'historydaily04', 'historyNum'])
+      backend.data.set(key, 's');
+    const store = new PreferenceStore(backend);
+    const keys = vi.spyOn(store, 'getKeys');
+    const statistics = new SudokuStatisticsPersistence(Promise.resolve(store));
+    expect(await Promise.all([statistics.historyEnd(false), statistics.historyEnd(true)])).toEqual([8, 4]);
+    expect(keys).toHaveBeenCalledTimes(1);
+    // a later ask walks the keys as they are then
+    backend.data.clear();
+    store.setString('history20', 's');
+    expect(await statistics.historyEnd(false)).toBe(21);
+  });
+});
