@@ -47,6 +47,28 @@ describe('reads in slices', () => {
   });
 });
 
+describe('reads issued together', () => {
+  it('wait or go on together, and a read issued later is told afresh', async () => {
+    const { statistics: s } = wrappers();
+    await s.saveHistory(0, 'a');
+    await s.saveHistory(1, 'b');
+    // the slice runs out right after the first read of the list is told to go on
+    vi.mocked(turnWhenLong)
+      .mockImplementationOnce(() => null)
+      .mockImplementation(() => nextTurn());
+    const read: string[] = [];
+    for (const i of [0, 1, 0]) void s.getHistory(i).then((v) => read.push(v));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(read).toEqual(['a', 'b', 'a']);
+    let later: string | null = null;
+    void s.getHistory(1).then((v) => (later = v));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(later).toBeNull();
+    await nextTurn();
+    expect(later).toBe('b');
+  });
+});
+
 describe('preference keys', () => {
   it('every wrapper operation writes its key in the exact text form', async () => {
     const { manager: m, settings: s, statistics: st, stored } = wrappers();

@@ -65,13 +65,21 @@ class StoreAccess {
   /**
    * The store for a read. The start's loads read hundreds of values in one go; a read that comes once the task has
    * run long enough waits for a later one, so the loads come in slices the browser can answer taps and paint between.
-   * Writes never wait: two writes of one key keep their order. A read that need not wait gets the store's own
-   * promise, without a step of its own: a start over a long history makes tens of thousands of reads.
+   * The reads issued together (a list of records asked for at once) wait or go on together: one of them held back
+   * would hold the whole list behind every later task. Writes never wait: two writes of one key keep their order. A
+   * read that need not wait gets the store's own promise, without a step of its own: a start over a long history
+   * makes tens of thousands of reads.
    */
   storeForRead(): Promise<PreferenceStore> {
+    if (this.together !== null) return this.together;
     const turn = turnWhenLong();
-    return turn === null ? this.store : turn.then(() => this.store);
+    const store = turn === null ? this.store : turn.then(() => this.store);
+    this.together = store;
+    queueMicrotask(() => (this.together = null));
+    return store;
   }
+  /** What the reads issued in the running stretch of code were told. */
+  private together: Promise<PreferenceStore> | null = null;
 
   private async read<T>(key: string, absent: T, op: (s: PreferenceStore) => Promise<T | null>): Promise<T> {
     try {
