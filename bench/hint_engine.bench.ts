@@ -352,6 +352,22 @@ function writeBack(engine: EngineCopy, cells: ButtonActor[][], result: HintResul
   for (const [i, d] of effect.remove) at(i).mark[d] = false;
 }
 
+/** Plays `p` hint by hint with `engine` on one board, its notes made as `made` says; `spent` hears each request's time. */
+function playGame(engine: EngineCopy, solver: SudokuSolver, p: Puzzle, made: BoardMaking, spent: (step: number, ms: number) => void): void {
+  const cells = engine[made](
+    p.puzzle.map((d) => d || -1),
+    new Array<number>(81).fill(0),
+  );
+  const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: 0 };
+  for (let step = 0; step < 5000; step++) {
+    const start = performance.now();
+    const result = solver.getHungryHint(cells, p.solution, -1, game);
+    spent(step, performance.now() - start);
+    if (!result) return;
+    writeBack(engine, cells, result);
+  }
+}
+
 /**
  * A game played hint by hint on one board per engine, as the play screen plays it: the board made by the game's
  * writes, each step's digit and notes written back flag by flag, the next request on the same cells. The engines take
@@ -365,21 +381,10 @@ function playedBeside(label: string, engines: readonly EngineCopy[], puzzles: re
     puzzles.forEach((p, k) => {
       for (let turn = 0; turn < engines.length; turn++) {
         const e = (turn + round + 1 + k) % engines.length;
-        const engine = engines[e];
-        engine.seed(1000 + k);
-        const cells = engine.gameBoard(
-          p.puzzle.map((d) => d || -1),
-          new Array<number>(81).fill(0),
-        );
-        const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: 0 };
-        for (let step = 0; step < 5000; step++) {
-          const start = performance.now();
-          const result = solvers[e].getHungryHint(cells, p.solution, -1, game);
-          const spent = performance.now() - start;
+        engines[e].seed(1000 + k);
+        playGame(engines[e], solvers[e], p, 'gameBoard', (step, spent) => {
           if (round >= 0) (times[e][k][step] ??= []).push(spent);
-          if (!result) break;
-          writeBack(engine, cells, result);
-        }
+        });
       }
     });
   }
@@ -426,19 +431,9 @@ function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: re
     puzzles.forEach((p, k) => {
       for (let turn = 0; turn < engines.length; turn++) {
         const e = (turn + round + 1 + k) % engines.length;
-        const engine = engines[e];
-        const cells = engine.board(
-          p.puzzle.map((d) => d || -1),
-          new Array<number>(81).fill(0),
-        );
-        const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: 0 };
-        for (let step = 0; step < 5000; step++) {
-          const start = performance.now();
-          const result = solvers[e].getHungryHint(cells, p.solution, -1, game);
-          if (round >= 0) spent[e] += performance.now() - start;
-          if (!result) break;
-          writeBack(engine, cells, result);
-        }
+        playGame(engines[e], solvers[e], p, 'board', (_, t) => {
+          if (round >= 0) spent[e] += t;
+        });
       }
     });
   }

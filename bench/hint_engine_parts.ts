@@ -20,27 +20,28 @@ export interface EngineParts {
 export { decodeStep, SudokuSolver };
 
 export function board(nums: readonly number[], notes: readonly number[]): ButtonActor[][] {
-  return Array.from({ length: 9 }, (_, r) =>
-    Array.from({ length: 9 }, (_, c) => {
-      const cell = new ButtonActor(9);
-      cell.i = r;
-      cell.j = c;
-      cell.num = nums[r * 9 + c];
-      cell.setMark(notes[r * 9 + c]);
-      return cell;
-    }),
-  );
+  return cellsOf(nums, (cell, m) => cell.setMark(m), notes);
 }
 
 export function gameBoard(nums: readonly number[], notes: readonly number[]): ButtonActor[][] {
+  // every flag, as the fast pencil and the note taps write them: the board's drawing reads them all anyway
+  return cellsOf(
+    nums,
+    (cell, m) => {
+      for (let d = 0; d < 9; d++) cell.mark[d] = ((m >> d) & 1) === 1;
+    },
+    notes,
+  );
+}
+
+function cellsOf(nums: readonly number[], write: (cell: ButtonActor, notes: number) => void, notes: readonly number[]): ButtonActor[][] {
   return Array.from({ length: 9 }, (_, r) =>
     Array.from({ length: 9 }, (_, c) => {
       const cell = new ButtonActor(9);
       cell.i = r;
       cell.j = c;
       cell.num = nums[r * 9 + c];
-      // every flag, as the fast pencil and the note taps write them: the board's drawing reads them all anyway
-      for (let d = 0; d < 9; d++) cell.mark[d] = ((notes[r * 9 + c] >> d) & 1) === 1;
+      write(cell, notes[r * 9 + c]);
       return cell;
     }),
   );

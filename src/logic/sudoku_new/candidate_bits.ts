@@ -307,8 +307,9 @@ export class CandidateBits {
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
     CandidateBits.stamp++;
-    // the game asks about its own board a few steps on, where a walk that branches on each cell is foreseen and
-    // makes one pass; another board is walked without a branch on its empty cells
+    // a request of the game asks about its own board a few steps on, where a walk that branches on each cell is
+    // foreseen and makes one pass; another board (or a read without the answer) is walked without a branch on its
+    // empty cells
     const unsolved =
       CandidateBits.lastRead === cells && answer !== null
         ? CandidateBits.walkFollowed(cells, answer, withNotes)
