@@ -155,7 +155,7 @@ builds.forEach((b, k) => {
   const runs = starts[k];
   console.log(
     `${b.label}: home over a ${(runs[0].bytes / 1024 / 1024).toFixed(1)} MB store (${runs[0].records} records) in ${ms(runs, (s) => s.home)} ` +
-      `(${runs.map((s) => s.home.toFixed(0)).join(', ')}); data-loaded ${ms(runs, (s) => s.dataLoaded)}, first paint ${ms(runs, (s) => s.firstPaint)}; ` +
+      `(${runs.map((s) => s.home.toFixed(0)).join(', ')}); data-loaded ${ms(runs, (s) => s.dataLoaded)}, first contentful paint ${runs.some((s) => s.firstPaint < 0) ? 'not told' : ms(runs, (s) => s.firstPaint)}; ` +
       `before the first paint longest task ${ms(runs, (s) => s.longestBeforePaint)}, blocking ${ms(runs, (s) => s.blockingBeforePaint)}; ` +
       `until home longest task ${ms(runs, (s) => s.longest)}, blocking ${ms(runs, (s) => s.blocking)} (medians of ${runs.length})`,
   );
