@@ -4,7 +4,7 @@ import { Logger } from '../toolkit/logger';
 
 import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
-import { palette } from '../ui/kit/palette';
+import { palette } from '../ui/theme/palette';
 
 const log = new Logger('StandInHost');
 

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts';
 import { FAULT_NOTICE_STYLE } from '../../toolkit/view_error_boundary';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /**
  * A notice over the whole screen with one line and one button, in plain looks that need neither

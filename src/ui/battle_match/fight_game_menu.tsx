@@ -18,11 +18,11 @@ import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { showToast } from '../../toolkit/toast';
 import { NavKey } from '../../util/nav_key';
 import { getTime } from '../../util/utils';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
-import { type DialogRun } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { type DialogRun } from '../base/dialog_common';
 import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
 import { showDialogFightResult } from '../dialog/dialog_fight_result';
 import { showDialogFightStart } from '../dialog/dialog_fight_start';
@@ -47,8 +47,8 @@ import type { DesignCanvas } from '../../toolkit/design_canvas';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
 import type { RouteHandle, StackNavigator } from '../../toolkit/navigator';
 import type { ToolLengths } from '../item/tools/tool_bar';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 import { PlainButton } from '../kit/buttons';
 
 /** A progress bar with its count; the opponent's fills from the right. */

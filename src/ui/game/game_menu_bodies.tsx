@@ -29,7 +29,7 @@ import type { ToolLengths } from '../item/tools/tool_bar';
 import { useGameBodyPort } from './game_menu_ports';
 
 import type { GameMenuState } from './game_menu_state';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 const ON_IMAGE = '/assets/images/level/level_on.png';
 const OFF_IMAGE = '/assets/images/level/level_off.png';

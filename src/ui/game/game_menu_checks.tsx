@@ -7,7 +7,7 @@ import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
-import { openDialog, refuseBack } from '../dialog/dialog_common';
+import { openDialog, refuseBack } from '../base/dialog_common';
 import { DialogFail } from '../dialog/dialog_fail';
 import { DialogNoAd } from '../dialog/dialog_no_ad';
 import { checkFastComplete } from '../item/auto_complete_check';

@@ -8,7 +8,7 @@ import { Logger } from '../../toolkit/logger';
 import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { StackNavigator, RouteHandle } from '../../toolkit/navigator';
-import { paletteArgb } from '../kit/palette';
+import { paletteArgb } from '../theme/palette';
 
 const log = new Logger('NewGameChooser');
 

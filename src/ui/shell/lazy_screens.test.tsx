@@ -5,7 +5,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { resetFaultReports } from '../../toolkit/fault_report';
 import { lazyScreen } from './lazy_screens';
 
-import type { ScreenProps } from './screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 afterEach(() => {
   cleanup();

@@ -5,7 +5,7 @@ import { reportFault } from '../../toolkit/fault_report';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RecoveryNotice } from '../base/view_failed_notice';
 
-import type { ScreenProps } from './screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
 // `preloadScreens` fetches them while the player is still on the start screen. Every screen but the home page runs

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameLevel, GameType, ToolItemType } from '../../../base/enums';
 import { Platform } from '../../../base/platform';
-import { MethodChannel } from '../../../host/method_channel';
+import { MethodChannel } from '../../../base/method_channel';
 import { blank, solvedGrid, startGame } from '../../../logic/testing/game_fixtures';
 import { TimeState } from '../../../logic/time_state';
 import { SfxType } from '../../../manager/audio/sounds';

@@ -1,4 +1,4 @@
-import { hexColor, type Argb } from '../base/gallery_theme_data';
+import { hexColor, type Argb } from './gallery_theme_data';
 
 /** An app-wide object without fields, made at its first lookup. */
 export class Palette {}
