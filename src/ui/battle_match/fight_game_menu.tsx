@@ -31,7 +31,7 @@ import { progressFill } from '../element/fight_header_state';
 import { getBoard, type BoardPorts } from '../item/board/board_zone';
 import { FightStartLogic } from '../item/fight_start_logic';
 import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
-import { useToolActions } from '../item/tools/tool_actions_view';
+import { useToolActions } from '../game/tool_actions_view';
 import { browserConnectionKind } from '../element/fight_main_menu_start';
 import { FightGameScreen, nextMatch } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from '../game/game_menu_checks';

@@ -10,8 +10,8 @@ import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { openDialog, refuseBack } from '../base/dialog_common';
 import { DialogFail } from '../dialog/dialog_fail';
 import { DialogNoAd } from '../dialog/dialog_no_ad';
-import { checkFastComplete } from '../item/auto_complete_check';
-import { GameOverCheck, type GameOverHost } from '../item/game_over_check';
+import { checkFastComplete } from './auto_complete_check';
+import { GameOverCheck, type GameOverHost } from './game_over_check';
 
 import type { ReactNode } from 'react';
 import type { AppObjectRegistry } from '../../toolkit/app_objects';

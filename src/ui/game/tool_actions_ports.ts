@@ -2,14 +2,14 @@
 
 import { useMemo } from 'react';
 
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
-import { read } from '../../../toolkit/app_objects';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
 
-import type { GameState } from '../../../logic/game_state';
-import type { HintResult } from '../../../logic/sudoku_new/hint_result';
-import type { TimeState } from '../../../logic/time_state';
-import type { SfxType } from '../../../manager/audio/sounds';
-import type { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
+import type { GameState } from '../../logic/game_state';
+import type { HintResult } from '../../logic/sudoku_new/hint_result';
+import type { TimeState } from '../../logic/time_state';
+import type { SfxType } from '../../manager/audio/sounds';
+import type { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 
 export interface ToolPlatform {
   isVideoAdsReady(): Promise<boolean | null>;
