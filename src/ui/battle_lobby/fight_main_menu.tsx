@@ -17,7 +17,7 @@ import { showDialogFightInfo } from '../dialog/dialog_fight_info';
 import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
 import { showDialogFightTutor } from '../dialog/dialog_fight_tutor';
 import { showEditProfile } from '../element/fight_profile';
-import { useBattleLobbyPort } from './battle_ports';
+import { useBattleLobbyPort } from './battle_lobby_ports';
 import { browserConnectionKind, FightStarter, isMasterUnlocked, logTicketOffer } from '../element/fight_main_menu_start';
 import { LobbyModes, LobbyRefill, LobbySeasonRow, LobbyStanding, LobbyTopBar } from './fight_main_menu_parts';
 import { isWideLandscape } from '../base/wide_landscape';

@@ -22,7 +22,7 @@ import { MoveAnim } from '../element/move_anim';
 import { IconButton, PlainButton } from '../kit/buttons';
 import { palette } from '../theme/palette';
 
-import type { BattleLobbyPort } from './battle_ports';
+import type { BattleLobbyPort } from './battle_lobby_ports';
 
 export const TICKET = `${FIGHT_IMAGES}Battle08_menpiao_m.png`;
 const PILL = 'rgba(255, 255, 255, 0.6)';

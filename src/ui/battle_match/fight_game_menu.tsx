@@ -37,7 +37,7 @@ import { FightGameScreen, nextMatch } from './fight_game_menu_state';
 import { makeGameChecks, type GameChecks } from '../game/game_menu_checks';
 import { registerLiveGameMenu } from '../game/live_game_menu';
 import { landscapeGeometry } from '../game/game_menu_layout';
-import { useBattleMatchPort, useMatchBackground, useMatchSafeHeight, type BattleMatchPort } from './battle_ports';
+import { useBattleMatchPort, useMatchBackground, useMatchSafeHeight, type BattleMatchPort } from './battle_match_ports';
 import { fightPadGap, fightTopBarHeight, type FightLayout } from './fight_game_menu_layout';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { calculateTextHeight } from '../game/game_menu_text';

@@ -3,7 +3,7 @@ import { r } from '../../toolkit/design_canvas';
 import { cssColor } from '../theme/gallery_theme_data';
 import { MyLoadingNew } from '../base/my_loading';
 import { useTheme } from '../theme/theme_scope';
-import { useBattleDialogPort } from './battle_ports';
+import { useBattleDialogPort } from './dialog_fight_ports';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';

@@ -4,7 +4,7 @@ import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { useTheme } from '../theme/theme_scope';
 import { getStar, LevelBadge, starSlots } from '../element/fight_util';
-import { useBattleDialogPort, type SeasonValues } from './battle_ports';
+import { useBattleDialogPort, type SeasonValues } from './dialog_fight_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';

@@ -23,7 +23,7 @@ import { FitText } from '../kit/fit_text';
 import { runAfterInterstitial } from './dialog_loading';
 import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
-import { useBattleDialogPort } from './battle_ports';
+import { useBattleDialogPort } from './dialog_fight_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 

@@ -9,7 +9,7 @@ import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { LottieView } from '../base/my_lottie';
 import { FIGHT_IMAGES, getLevelImage, safeInsetWidth } from '../element/fight_util';
 import { MatchShow, type MatchShowManager, type MatchSignal } from '../item/fight_start_logic';
-import { useBattleDialogPort } from './battle_ports';
+import { useBattleDialogPort } from './dialog_fight_ports';
 import { DialogFrame, openDialog, refuseBack, type DialogRun } from '../base/dialog_common';
 
 import type { ReactNode } from 'react';

@@ -11,7 +11,7 @@ import { cssColor } from '../theme/gallery_theme_data';
 import { useTheme } from '../theme/theme_scope';
 import { CloseMark } from '../element/fight_profile';
 import { FIGHT_IMAGES, TicketPlus } from '../element/fight_util';
-import { useBattleDialogPort } from './battle_ports';
+import { useBattleDialogPort } from './dialog_fight_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage } from '../kit/panel';
 import { FitText } from '../kit/fit_text';

@@ -6,7 +6,7 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { PageDots } from '../../toolkit/page_dots';
 import { useTheme } from '../theme/theme_scope';
 import { CloseMark } from '../element/fight_profile';
-import { useBattleDialogPort, type BattleDialogPort } from './battle_ports';
+import { useBattleDialogPort, type BattleDialogPort } from './dialog_fight_ports';
 import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage, DialogPanel } from '../kit/panel';
 import { FitText } from '../kit/fit_text';

@@ -15,7 +15,7 @@ import { useTheme } from '../theme/theme_scope';
 import { openDialog, type DialogRun } from '../base/dialog_common';
 import { PlainButton } from '../kit/buttons';
 import { PillButton } from '../kit/pill_button';
-import { useProfilePort } from './battle_ports';
+import { useProfilePort } from './fight_profile_ports';
 import { ProfileEdit, type ProfileManager } from './fight_profile_state';
 import { InputText } from './input_text';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { liveView } from './battle_ports';
+import { liveView } from '../ui/dialog/dialog_fight_ports';
 
 describe('a live read-only view', () => {
   it('reads the source at each ask, and refuses a write', () => {
