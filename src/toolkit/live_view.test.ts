@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { liveView } from '../ui/dialog/dialog_fight_ports';
+import { livePort, liveView } from './live_view';
 
 describe('a live read-only view', () => {
   it('reads the source at each ask, and refuses a write', () => {
@@ -12,5 +12,20 @@ describe('a live read-only view', () => {
       (view as { level: number }).level = 3;
     }).toThrow(TypeError);
     expect(source.level).toBe(7);
+  });
+});
+
+describe('a port over a live view', () => {
+  it("keeps the own members' getters live beside the keys, and its methods as written", () => {
+    const source = { level: 1, tab: { value: 0 } };
+    const port = livePort<{ readonly level: number; readonly tab: number; next(): number }, 'level', typeof source>(source, ['level'], {
+      get tab() {
+        return source.tab.value;
+      },
+      next: () => source.level + 1,
+    });
+    source.level = 4;
+    source.tab.value = 2;
+    expect([port.level, port.tab, port.next()]).toEqual([4, 2, 5]);
   });
 });

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 
 import type { GameState } from '../../logic/game_state';
 import type { HintResult } from '../../logic/sudoku_new/hint_result';
@@ -107,13 +108,10 @@ export interface ToolScreenPort {
 }
 
 export function toolScreenPort(m: SudokuManager): ToolScreenPort {
-  return {
+  return livePort(m, ['hintCoachTop'], {
     tools: m,
-    get hintCoachTop() {
-      return m.hintCoachTop;
-    },
     setDialogStep: (step) => m.setDialogStep(step),
-  };
+  });
 }
 
 /** The tools' port over the app's data manager. A hook. */
