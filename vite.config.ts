@@ -74,8 +74,35 @@ function scriptsAfterPaint(): Plugin {
   };
 }
 
+/**
+ * Each dynamic import of the bundle asks again under a fresh address once it has failed. The browser keeps a module's
+ * error by its address: a file that once arrived cut (a 200 with half its body) would fail again at once, and its part
+ * of the app would stay out until a reload. The first try keeps the plain address, so the files stay cached.
+ */
+function freshImports(): Plugin {
+  const helper =
+    'const __freshImport=(s,b)=>{const t=globalThis.__freshImports??=new Map(),u=new URL(s,b).href,n=t.get(u)??0;' +
+    'return import(n?`${u}?retry=${n}`:u).catch(e=>{t.set(u,n+1);throw e})};';
+  const dynamicImport = /\bimport\((["'`])(\.{1,2}\/[^"'`]+\.js)\1\)/g;
+  return {
+    name: 'fresh-imports',
+    apply: 'build',
+    generateBundle: {
+      // after the build's own pass, which reads the imports to list what each one preloads
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const code = chunk.code.replace(dynamicImport, (_m, q: string, spec: string) => `__freshImport(${q}${spec}${q},import.meta.url)`);
+          if (code !== chunk.code) chunk.code = helper + code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), inlineIcon(), scriptsAfterPaint()],
+  plugins: [react(), inlineIcon(), scriptsAfterPaint(), freshImports()],
   base: '/',
   build: {
     outDir: 'dist',
@@ -108,6 +135,13 @@ export default defineConfig({
             // the tests' hooks (in the tests' build only), with what they use, apart from the screens: the screens
             // the hooks do not use still come in a file of their own, as in the players' build
             { name: 'test-hooks', test: /[\\/]src[\\/]test_hooks[\\/]/, priority: 6 },
+            // what only a second tab of the profile needs (its notice, the lock's hand-over), fetched after the first
+            // screen, or before the start where another tab plays
+            {
+              name: 'tabs',
+              test: /[\\/]src[\\/](toolkit[\\/]tab_lock_(guard|storage)|ui[\\/]base[\\/]tab_notice|gen_l10n[\\/]tab_texts)\.tsx?$/,
+              priority: 6,
+            },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes
             // in one file, fetched as soon as the screen is first needed or preloaded
             { name: (id, ctx) => (reaches(ctx, HOME_SCREEN, id) ? 'home' : null), debugName: 'home', priority: 5 },

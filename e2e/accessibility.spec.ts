@@ -288,6 +288,14 @@ const ROUTES: Array<[name: string, query: string, open: Opener]> = [
   ['/game', '', game('/game')],
   ['/game killer', '', game('/game', 4, 0)],
   ['/game 16x16', '', game('/game', 0, 6)],
+  [
+    '/game paused',
+    '',
+    async (page) => {
+      await game('/game')(page);
+      await tap('game-pause')(page);
+    },
+  ],
   ['/noAnimGame', '', game('/noAnimGame')],
   ['/tutorGame', '&first', tap('dialog-first-row-0')],
   ['/daily', '', push('/daily')],
@@ -324,6 +332,7 @@ const ROUTES: Array<[name: string, query: string, open: Opener]> = [
   ['/theme', '', push('/theme')],
   ['/showDialog', '', push('/showDialog')],
   ['/math', '', tap('tab-0', 'explore-tap-cross')],
+  ['/math paused', '', tap('tab-0', 'explore-tap-cross', 'math-pause')],
   ['/eventNew', '&events', push('/eventNew')],
   ['/share', '', push('/share')],
   ['/report', '', push('/report')],
@@ -389,4 +398,70 @@ test('every gallery dialog', async ({ page }, testInfo) => {
     await settle(page);
   }
   await report(testInfo, findings);
+});
+
+/** What the browser hands a screen reader: "role name" of every node it does not ignore, in tree order. */
+async function readerTree(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }>;
+    };
+    return nodes.filter((n) => !n.ignored).map((n) => `${n.role?.value ?? ''} ${n.name?.value ?? ''}`.trim());
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('the cross-math board is a grid of named cells and its tiles are buttons a screen reader taps', async ({ page }) => {
+  await openApp(page);
+  await settle(page);
+  await tap('tab-0', 'explore-tap-cross')(page);
+  // the first puzzle's lesson: one equation of five cells, its blank at 40, the third tile the 18 it takes
+  const cells = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="math-cell-"]')].map((el) => ({
+      cell: Number(el.dataset.testid!.slice('math-cell-'.length)),
+      text: el.textContent ?? '',
+    })),
+  );
+  expect(cells.map((c) => c.cell).sort()).toEqual([38, 39, 40, 41, 42]);
+  const cols = Number(await page.getByTestId('math-board').getAttribute('data-cols'));
+  const named = (cell: number, text: string) =>
+    `gridcell Row ${Math.trunc(cell / cols) + 1}, Column ${(cell % cols) + 1}: ${text || 'empty'}`;
+  const tree = await readerTree(page);
+  expect(tree).toContain('grid Cross Math');
+  expect(tree.filter((n) => n.startsWith('row ')).length).toBe(1);
+  expect(tree.filter((n) => n.startsWith('gridcell '))).toEqual(cells.map((c) => named(c.cell, c.text)));
+  const tiles = await page.locator('[data-testid^="math-tile-"]').allTextContents();
+  expect(tiles.length).toBeGreaterThan(2);
+  expect(tree.filter((n) => n.startsWith('button ') && tiles.includes(n.slice('button '.length))).length).toBe(tiles.length);
+
+  // a screen reader's tap goes to the element itself, not to the point: the cell, then the tile
+  await page.getByTestId('math-cell-40').dispatchEvent('click');
+  await expect(page.getByTestId('math-cell-40')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('math-tile-2')).toHaveText('18');
+  await page.getByTestId('math-tile-2').dispatchEvent('click');
+  await expect(page.getByTestId('math-cell-40')).toHaveText('18');
+  expect(await readerTree(page)).toContain(named(40, '18'));
+});
+
+test('a page coming in over another takes the one below out of the reader at once, and gives it back as it leaves', async ({ page }) => {
+  await openApp(page);
+  await settle(page);
+  await tap('tab-0')(page);
+  expect(await readerTree(page)).toContain('tab Explore');
+  // the clock held: the cross-math page stays in its entrance, Explore still shows beside it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.getByTestId('explore-tap-cross').tap();
+  await expect(page.locator('[data-route="math"]')).toHaveAttribute('data-phase', 'entering');
+  await expect.poll(() => readerTree(page)).toContain('button How to Play Cross Math');
+  expect(await readerTree(page)).not.toContain('tab Explore');
+  await page.clock.resume();
+  await settle(page);
+  expect(await readerTree(page)).not.toContain('tab Explore');
+  // back: Explore is read again while the cross-math page slides out
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.getByTestId('math-back').tap();
+  await expect(page.locator('[data-route="math"]')).toHaveAttribute('data-phase', 'leaving');
+  await expect.poll(() => readerTree(page)).toContain('tab Explore');
 });

@@ -1,14 +1,19 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp } from './support';
+import { expect, expectLocation, keep, openApp, reloadApp } from './support';
 
-/** The lobby's tab, with battle switched on from the address. */
-async function openLobby(page: Page): Promise<void> {
-  await openApp(page, '&battle=1');
+/** Taps the lobby's tab on the tab bar of a start that is over. */
+async function tapLobbyTab(page: Page): Promise<void> {
   await expectLocation(page, '/main');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await page.getByTestId('tab-1').tap();
   await expect(page.getByTestId('screen-battle')).toBeVisible();
+}
+
+/** The lobby's tab, with battle switched on from the address. */
+async function openLobby(page: Page): Promise<void> {
+  await openApp(page, '&battle=1');
+  await tapLobbyTab(page);
 }
 
 const manager = (page: Page) =>
@@ -127,10 +132,10 @@ test('the lobby: profile, country, tips, season, tickets spent and refilled, kep
   // ten minutes later one more comes; a reload keeps name, country and tickets
   await page.clock.fastForward(10 * 60_000);
   await expect(page.getByTestId('battle-ticket-count')).toHaveText('4');
-  await page.reload();
-  await page.waitForFunction(() => window.sudokuTest?.ready === true);
-  await expectLocation(page, '/main');
-  await page.getByTestId('tab-1').tap();
+  // met as the first start was, once the start is over: when the tab bar comes the lobby's code is still on its
+  // way, and the battle state is read only after the first screen
+  await reloadApp(page);
+  await tapLobbyTab(page);
   await expect(page.getByTestId('battle-ticket-count')).toHaveText('4');
   expect(await manager(page)).toMatchObject({ name: 'Matching... <b>', country: 70, tickets: 4 });
 

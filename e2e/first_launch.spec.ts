@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, installPageClock, probe, stepUntilLocation, untilStarted } from './support';
+import { expect, expectBoardDrawn, expectLocation, installPageClock, untilStarted } from './support';
 
 /**
  * A new player on the home page, with the current event's start notice closed, while the puzzle
@@ -29,13 +29,6 @@ async function homeBeforeThePuzzles(page: Page): Promise<{ held: Array<() => voi
     for (const go of held.splice(0)) go();
   };
   return { held, release };
-}
-
-async function expectBoardDrawn(page: Page): Promise<Awaited<ReturnType<typeof probe>>> {
-  await stepUntilLocation(page, '/game');
-  await expect(page.getByTestId('screen-game')).toBeVisible();
-  await expect(page.getByTestId('board-input')).toBeVisible();
-  return probe(page);
 }
 
 test('a new player who taps New Game and then Easy at once, before the puzzles are in, is in the game with its board drawn', async ({

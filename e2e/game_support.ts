@@ -26,6 +26,23 @@ export function lastGame(page: Page): Promise<string> {
   return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
 }
 
+/** Waits until the play screen is up, its board revealed and any start dialog answered. */
+export async function reachBoard(page: Page): Promise<GameMenuProbe> {
+  await expectLocation(page, '/game');
+  await expect(page.getByTestId('screen-game')).toBeVisible();
+  const star = page.getByTestId('dialog-star-start');
+  const hint = page.getByTestId('dialog-hint-skip');
+  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs
+  await expect(async () => {
+    if (await star.isVisible()) await star.tap();
+    if (await hint.isVisible()) await hint.tap();
+    const p = await probe(page);
+    expect([p.hiddenStart, p.isPause, await star.isVisible(), await hint.isVisible()]).toEqual([0, false, false, false]);
+  }).toPass({ timeout: 15_000 });
+  await leaveFastMode(page);
+  return probe(page);
+}
+
 /** Turns fast mode (number first) off when a new game started in it. */
 export async function leaveFastMode(page: Page): Promise<void> {
   if (!(await probe(page)).isLightning) return;
@@ -113,4 +130,56 @@ export async function bookEventMedal(page: Page): Promise<void> {
     m.winGame(1, 0);
     m.gameInfoList.pop();
   });
+}
+
+/** The event fields the chest steps read and call. */
+export interface EventManager {
+  activityIndexNotifier: { value: number };
+  activityLevelNotifier: { value: number };
+  activityList: Array<{ fileName: string; levelInfo: Array<{ rewardType: number }> }>;
+  activityCups: Array<{ fileName: string; medal: string }>;
+  libPuzzles: string[][];
+  activityNowRank: number;
+  rate: boolean;
+  addHintNum: number;
+  addFastNum: number;
+  isShowRank: boolean;
+  chestKind: number;
+  getActivityAllNum(ended: boolean): number;
+  initializeActivity(restart: boolean, historyIndex: number): boolean;
+  winGame(level: number, score: number): void;
+  gameInfoList: unknown[];
+}
+
+/** Wins the current event's first level of the reward type through the result screen; returns its reward count. */
+export async function winEventLevel(
+  page: Page,
+  rewardType: number,
+  nth = 0,
+): Promise<{ previous: number; hints: number; pencils: number }> {
+  const state = await page.evaluate(
+    ([type, n]) => {
+      const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
+      const event = m.activityList[m.activityIndexNotifier.value];
+      const levels = event.levelInfo.map((e, i) => (e.rewardType === type ? i : -1)).filter((i) => i >= 0);
+      m.activityLevelNotifier.value = levels[n];
+      // the event page showed last place before this level
+      m.activityNowRank = m.getActivityAllNum(false);
+      if (!m.initializeActivity(true, 0)) return null;
+      return { previous: m.activityNowRank, hints: m.addHintNum, pencils: m.addFastNum };
+    },
+    [rewardType, nth],
+  );
+  expect(state).not.toBeNull();
+  expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
+  await expectLocation(page, '/winNew');
+  return state!;
+}
+
+export async function openChest(page: Page): Promise<void> {
+  const chest = page.getByTestId('dialog-chest');
+  await expect(chest).toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  await page.getByTestId('dialog-chest-open').tap();
+  await expect(chest).toHaveAttribute('data-state', '2');
+  await expect(page.getByTestId('dialog-chest-video')).toBeVisible();
 }

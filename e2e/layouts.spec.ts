@@ -160,7 +160,8 @@ const SCREENS: Screen[] = [
 /** Locales whose texts run longest, with the screens where they do, on a phone both ways. */
 const LONG_TEXTS: Array<[locale: string, screens: string[]]> = [
   ['de-DE', ['home with a saved game and an event', 'explore', 'battle lobby', 'praise after a win']],
-  ['vi-VN', ['praise after a win']],
+  // and the Vietnamese dates: the home card's, the calendar's month title, the lobby's month alone
+  ['vi-VN', ['praise after a win', 'home', 'daily', 'battle lobby']],
 ];
 
 async function checkScreen(page: Page, testInfo: TestInfo, screen: Screen): Promise<void> {

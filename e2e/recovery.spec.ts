@@ -48,9 +48,9 @@ test('a saved game whose selected cell is off the board continues with nothing s
 
 test('a screen whose code fails to arrive offers a retry that shows it', async ({ page }) => {
   let refuse = true;
-  // the screens after the start screen come in files of their own: without its file the first of them, home, cannot
-  // show, and without the others' file neither can the statistics
-  await page.route(/\/(home|screens)-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  // the screens after the start screen come in files of their own, asked again under a fresh address after a failure:
+  // without its file the first of them, home, cannot show, and without the others' file neither can the statistics
+  await page.route(/\/(home|screens)-[^/]*\.js(\?.*)?$/, (route) => (refuse ? route.abort() : route.continue()));
   await openApp(page);
   await expectLocation(page, '/main');
   await expect(page.getByTestId('screen-load-failed')).toBeVisible();

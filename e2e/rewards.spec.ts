@@ -1,59 +1,12 @@
 import { test, type Page } from '@playwright/test';
 
-import { bookEventMedal, openWithEvent } from './game_support';
+import { bookEventMedal, openChest, openWithEvent, winEventLevel, type EventManager } from './game_support';
 import { expect, expectLocation, keep, openApp, reloadHome } from './support';
 
 /** The awards pages have slid into place. */
 async function pagesSettled(page: Page, tab: number): Promise<void> {
   await expect(page.getByTestId('cup-pages')).toHaveAttribute('data-tab', String(tab));
   await page.waitForFunction(() => document.querySelector('[data-testid="cup-pages"]')?.getAnimations().length === 0);
-}
-
-interface EventManager {
-  activityIndexNotifier: { value: number };
-  activityLevelNotifier: { value: number };
-  activityList: Array<{ fileName: string; levelInfo: Array<{ rewardType: number }> }>;
-  activityCups: Array<{ fileName: string; medal: string }>;
-  libPuzzles: string[][];
-  activityNowRank: number;
-  rate: boolean;
-  addHintNum: number;
-  addFastNum: number;
-  isShowRank: boolean;
-  chestKind: number;
-  getActivityAllNum(ended: boolean): number;
-  initializeActivity(restart: boolean, historyIndex: number): boolean;
-  winGame(level: number, score: number): void;
-  gameInfoList: unknown[];
-}
-
-/** Wins the current event's first level of the reward type through the result screen; returns its reward count. */
-async function winEventLevel(page: Page, rewardType: number, nth = 0): Promise<{ previous: number; hints: number; pencils: number }> {
-  const state = await page.evaluate(
-    ([type, n]) => {
-      const m = window.sudokuTest.objects.SudokuManager as unknown as EventManager;
-      const event = m.activityList[m.activityIndexNotifier.value];
-      const levels = event.levelInfo.map((e, i) => (e.rewardType === type ? i : -1)).filter((i) => i >= 0);
-      m.activityLevelNotifier.value = levels[n];
-      // the event page showed last place before this level
-      m.activityNowRank = m.getActivityAllNum(false);
-      if (!m.initializeActivity(true, 0)) return null;
-      return { previous: m.activityNowRank, hints: m.addHintNum, pencils: m.addFastNum };
-    },
-    [rewardType, nth],
-  );
-  expect(state).not.toBeNull();
-  expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
-  await expectLocation(page, '/winNew');
-  return state!;
-}
-
-async function openChest(page: Page): Promise<void> {
-  const chest = page.getByTestId('dialog-chest');
-  await expect(chest).toHaveAttribute('data-state', '0', { timeout: 10_000 });
-  await page.getByTestId('dialog-chest-open').tap();
-  await expect(chest).toHaveAttribute('data-state', '2');
-  await expect(page.getByTestId('dialog-chest-video')).toBeVisible();
 }
 
 test('a chest level: the chest opens, one piece free or three by video, then the rank counts; the medal is on the awards screen', async ({

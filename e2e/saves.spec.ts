@@ -1,26 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
-import { emptyCells, enterGame, lastGame, leaveFastMode, tapCell, writeDigit } from './game_support';
+import { emptyCells, enterGame, lastGame, reachBoard, tapCell, writeDigit } from './game_support';
 import { expect, expectLocation, keep, openApp, probe } from './support';
-
-import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
-
-/** Waits until the play screen is up, its board revealed and any start dialog answered. */
-async function reachBoard(page: Page): Promise<GameMenuProbe> {
-  await expectLocation(page, '/game');
-  await expect(page.getByTestId('screen-game')).toBeVisible();
-  const star = page.getByTestId('dialog-star-start');
-  const hint = page.getByTestId('dialog-hint-skip');
-  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs
-  await expect(async () => {
-    if (await star.isVisible()) await star.tap();
-    if (await hint.isVisible()) await hint.tap();
-    const p = await probe(page);
-    expect([p.hiddenStart, p.isPause, await star.isVisible(), await hint.isVisible()]).toEqual([0, false, false, false]);
-  }).toPass({ timeout: 15_000 });
-  await leaveFastMode(page);
-  return probe(page);
-}
 
 async function writeNote(page: Page, cell: number, digit: number): Promise<void> {
   await tapCell(page, cell);

@@ -142,6 +142,14 @@ export async function probe(page: Page): Promise<GameMenuProbe> {
   return p!;
 }
 
+/** Steps the page clock until the play screen is open with its board drawn; what it shows. */
+export async function expectBoardDrawn(page: Page): Promise<GameMenuProbe> {
+  await stepUntilLocation(page, '/game');
+  await expect(page.getByTestId('screen-game')).toBeVisible();
+  await expect(page.getByTestId('board-input')).toBeVisible();
+  return probe(page);
+}
+
 /** Opens the app on the tab bar's home page. */
 export async function openHome(page: Page): Promise<void> {
   await openApp(page);

@@ -10,7 +10,12 @@ import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
 import { nextTurn } from './toolkit/next_turn';
-import { expectFirstScreen } from './util/first_screen';
+import { mendFailedPictures } from './toolkit/picture_retry';
+import { claimTabLock } from './toolkit/tab_lock';
+import { afterFirstScreen, expectFirstScreen } from './util/first_screen';
+
+/** The lock the tabs of one profile share: the tab holding it plays. */
+const TAB_LOCK = 'sudoku-play';
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
 function startHolds(params: URLSearchParams): Set<string> {
@@ -37,6 +42,10 @@ async function lockPortrait(): Promise<void> {
 
 export async function main(): Promise<void> {
   installGlobalFaultHandlers();
+  mendFailedPictures();
+  // one tab of the profile plays at a time; the request is on its way while the page gets ready
+  const claim = claimTabLock(TAB_LOCK);
+  const tabs = () => import('./ui/base/tab_notice');
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   // the browser tests' hook and holds are built in only by their build (VITE_TEST_HOOKS=1): a player's
   // build drops them as dead code, so `?e2e` means nothing there
@@ -51,6 +60,10 @@ export async function main(): Promise<void> {
 
   // system bars: the host hides them on the first tap (full screen needs a user gesture)
   await lockPortrait();
+
+  // another tab plays: this one reads and writes nothing until that one has saved and stopped
+  const claimed = await claim;
+  const held = typeof claimed === 'function' ? claimed : await (await tabs()).playWhenFree(rootElement, TAB_LOCK, claimed);
 
   let store: Promise<PreferenceStore> = getPreferenceStore();
   if (holds.has('store')) {
@@ -81,6 +94,10 @@ export async function main(): Promise<void> {
     onCaughtError: () => {},
     onUncaughtError: (error) => void reportFault('view', error),
   });
+  // the hand-over on another tab's ask, once the first screen is up
+  void afterFirstScreen()
+    .then(tabs)
+    .then((m) => m.guardTab(rootElement, TAB_LOCK, held, root));
   startTransition(() =>
     root.render(
       <SudokuApp

@@ -25,6 +25,7 @@ import {
 } from './ui/base/slide_transition_page';
 import { GalleryThemeScope } from './ui/theme/theme_scope';
 import { StorageFullToast } from './ui/base/storage_full_toast';
+import { TapWaitLayer } from './ui/base/tap_wait_view';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';
 import { BlankMenu } from './ui/start/blank_menu';
 import { BottomHeader } from './ui/shell/bottom_header';
@@ -264,6 +265,7 @@ function AppShell({ options }: { options: GalleryOptions }) {
           >
             <NavigatorView navigator={router()} faultNotice={ViewFailedNotice} homePath="/main" />
             <ToastLayer />
+            <TapWaitLayer />
             <StorageFullToast />
           </div>
         </GalleryThemeScope>

@@ -1,6 +1,6 @@
 import type { CatalogLocaleName } from './gallery_localizations';
 
-// The few texts of the game's own recovery paths: a view that failed, a screen that did not load,
+// The few texts of the game's own recovery paths: a view that failed, a screen that did not load, a wait for the network,
 // a full storage, and the closed game. Kept beside the catalog, by the catalog's locale names.
 export interface RecoveryTexts {
   readonly viewFailed: string;
@@ -10,6 +10,9 @@ export interface RecoveryTexts {
   readonly storageFull: string;
   readonly gameClosed: string;
   readonly openAgain: string;
+  // a tap that waits for a file the network has not brought yet
+  readonly waitingForNetwork: string;
+  readonly reload: string;
 }
 
 const EN: RecoveryTexts = {
@@ -20,6 +23,8 @@ const EN: RecoveryTexts = {
   storageFull: 'Storage is full: progress may not be saved',
   gameClosed: 'The game was closed.',
   openAgain: 'Open again',
+  waitingForNetwork: 'Waiting for the network…',
+  reload: 'Reload',
 };
 
 export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> = {
@@ -32,6 +37,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Speicher voll: Fortschritt wird evtl. nicht gespeichert',
     gameClosed: 'Das Spiel wurde beendet.',
     openAgain: 'Wieder öffnen',
+    waitingForNetwork: 'Warte auf das Netzwerk…',
+    reload: 'Neu laden',
   },
   es: {
     viewFailed: 'Algo salió mal aquí.',
@@ -41,6 +48,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Almacenamiento lleno: puede que no se guarde el progreso',
     gameClosed: 'El juego se cerró.',
     openAgain: 'Abrir de nuevo',
+    waitingForNetwork: 'Esperando a la red…',
+    reload: 'Recargar',
   },
   fr: {
     viewFailed: 'Un problème est survenu ici.',
@@ -50,6 +59,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Stockage plein : la progression risque de ne pas être enregistrée',
     gameClosed: 'Le jeu a été fermé.',
     openAgain: 'Rouvrir',
+    waitingForNetwork: 'En attente du réseau…',
+    reload: 'Recharger',
   },
   id: {
     viewFailed: 'Terjadi kesalahan di sini.',
@@ -59,6 +70,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Penyimpanan penuh: progres mungkin tidak tersimpan',
     gameClosed: 'Permainan telah ditutup.',
     openAgain: 'Buka lagi',
+    waitingForNetwork: 'Menunggu jaringan…',
+    reload: 'Muat ulang',
   },
   it: {
     viewFailed: 'Qualcosa è andato storto.',
@@ -68,6 +81,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Memoria piena: i progressi potrebbero non essere salvati',
     gameClosed: 'Il gioco è stato chiuso.',
     openAgain: 'Riapri',
+    waitingForNetwork: 'In attesa della rete…',
+    reload: 'Ricarica',
   },
   ja: {
     viewFailed: '問題が発生しました。',
@@ -77,6 +92,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: '保存容量がいっぱいです。進行状況が保存されない場合があります',
     gameClosed: 'ゲームを終了しました。',
     openAgain: 'もう一度開く',
+    waitingForNetwork: 'ネットワークを待っています…',
+    reload: '再読み込み',
   },
   ko: {
     viewFailed: '문제가 발생했어요.',
@@ -86,6 +103,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: '저장 공간이 가득 찼어요. 진행 상황이 저장되지 않을 수 있어요',
     gameClosed: '게임이 종료되었어요.',
     openAgain: '다시 열기',
+    waitingForNetwork: '네트워크를 기다리는 중…',
+    reload: '새로고침',
   },
   nl: {
     viewFailed: 'Hier ging iets mis.',
@@ -95,6 +114,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Opslag vol: voortgang wordt mogelijk niet bewaard',
     gameClosed: 'Het spel is gesloten.',
     openAgain: 'Opnieuw openen',
+    waitingForNetwork: 'Wachten op het netwerk…',
+    reload: 'Opnieuw laden',
   },
   pt: {
     viewFailed: 'Algo deu errado aqui.',
@@ -104,6 +125,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Armazenamento cheio: o progresso pode não ser salvo',
     gameClosed: 'O jogo foi fechado.',
     openAgain: 'Abrir de novo',
+    waitingForNetwork: 'Aguardando a rede…',
+    reload: 'Recarregar',
   },
   th: {
     viewFailed: 'เกิดข้อผิดพลาดขึ้น',
@@ -113,6 +136,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'พื้นที่จัดเก็บเต็ม ความคืบหน้าอาจไม่ถูกบันทึก',
     gameClosed: 'ปิดเกมแล้ว',
     openAgain: 'เปิดอีกครั้ง',
+    waitingForNetwork: 'กำลังรอเครือข่าย…',
+    reload: 'โหลดใหม่',
   },
   vi: {
     viewFailed: 'Đã xảy ra lỗi.',
@@ -122,6 +147,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: 'Bộ nhớ đầy: tiến trình có thể không được lưu',
     gameClosed: 'Trò chơi đã đóng.',
     openAgain: 'Mở lại',
+    waitingForNetwork: 'Đang chờ mạng…',
+    reload: 'Tải lại',
   },
   zh: {
     viewFailed: '这里出了点问题。',
@@ -131,6 +158,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: '存储空间已满：进度可能无法保存',
     gameClosed: '游戏已关闭。',
     openAgain: '重新打开',
+    waitingForNetwork: '正在等待网络…',
+    reload: '重新加载',
   },
   zh_HK: {
     viewFailed: '這裡出了點問題。',
@@ -140,6 +169,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: '儲存空間已滿：進度可能無法儲存',
     gameClosed: '遊戲已關閉。',
     openAgain: '重新開啟',
+    waitingForNetwork: '正在等待網絡…',
+    reload: '重新載入',
   },
   zh_TW: {
     viewFailed: '這裡出了點問題。',
@@ -149,6 +180,8 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     storageFull: '儲存空間已滿：進度可能無法儲存',
     gameClosed: '遊戲已關閉。',
     openAgain: '重新開啟',
+    waitingForNetwork: '正在等待網路…',
+    reload: '重新載入',
   },
 };
 

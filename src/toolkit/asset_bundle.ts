@@ -3,15 +3,16 @@ export type LoadPriority = 'high' | 'low' | 'auto';
 
 /** The files shipped with the app ("assets/data/Level.csv", ...), read as text. */
 export interface AssetBundle {
-  loadString(path: string, priority?: LoadPriority): Promise<string>;
+  /** `signal`: the ask may be given up. */
+  loadString(path: string, priority?: LoadPriority, signal?: AbortSignal): Promise<string>;
 }
 
 /** Reads assets from the server the app came from; a missing file is an error, not an empty text. */
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly base = '/') {}
 
-  async loadString(path: string, priority: LoadPriority = 'auto'): Promise<string> {
-    const response = await fetch(this.base + path, priority === 'auto' ? undefined : { priority });
+  async loadString(path: string, priority: LoadPriority = 'auto', signal?: AbortSignal): Promise<string> {
+    const response = await fetch(this.base + path, { ...(priority === 'auto' ? {} : { priority }), ...(signal ? { signal } : {}) });
     if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
     return response.text();
   }

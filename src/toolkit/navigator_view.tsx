@@ -108,6 +108,8 @@ interface LayerProps {
   phase: RouteEntry['phase'];
   generation: number;
   covered: boolean;
+  /** a page above stays or comes in: this one is out of reach of taps and assistive technology */
+  beneath: boolean;
   z: number;
   canvasW: number;
   canvasH: number;
@@ -115,7 +117,7 @@ interface LayerProps {
   homePath: string;
 }
 
-const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notice, homePath }: LayerProps) {
+const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, beneath, z, notice, homePath }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const page = nav.pageOf(entry);
   useRouteMotion(nav, entry, phase, () => slideOf(ref.current, entry, phase));
@@ -125,6 +127,8 @@ const PageLayer = memo(function PageLayer({ nav, entry, phase, covered, z, notic
       data-route={entry.name}
       data-path={entry.path ?? ''}
       data-phase={phase}
+      // hidden from the first frame of the page above: a screen reader does not read on in this page while that one slides in
+      inert={beneath}
       style={{
         ...FILL,
         zIndex: z,
@@ -250,8 +254,15 @@ function useBrowserBack(nav: StackNavigator, enabled: boolean): void {
   }, [nav, enabled]);
 }
 
+/** The index of the topmost page whose phase passes `test`; -1 when none does. */
+function topPage(layers: readonly RouteEntry[], test: (phase: RouteEntry['phase']) => boolean): number {
+  for (let i = layers.length - 1; i >= 0; i--) if (layers[i].kind === 'page' && test(layers[i].phase)) return i;
+  return -1;
+}
+
 /**
- * Draws the navigator's routes, bottom first; a page under a settled page is kept mounted but hidden.
+ * Draws the navigator's routes, bottom first; a page under a settled page is kept mounted but hidden,
+ * and from the moment a page comes in above it, inert.
  * Each page and dialog is held by its own error boundary: one that fails shows `faultNotice`.
  */
 export function NavigatorView({
@@ -270,13 +281,8 @@ export function NavigatorView({
   const canvas = useDesignCanvas();
   useBrowserBack(nav, browserBack);
   const layers = nav.layers;
-  let coverFrom = -1;
-  for (let i = layers.length - 1; i >= 0; i--) {
-    if (layers[i].kind === 'page' && layers[i].phase === 'idle') {
-      coverFrom = i;
-      break;
-    }
-  }
+  const coverFrom = topPage(layers, (phase) => phase === 'idle');
+  const reachFrom = topPage(layers, (phase) => phase !== 'leaving');
   return (
     <NavigatorContext.Provider value={nav}>
       <div data-testid="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
@@ -287,6 +293,7 @@ export function NavigatorView({
             phase: entry.phase,
             generation: entry.generation,
             covered: i < coverFrom,
+            beneath: i < reachFrom,
             z: i,
             canvasW: canvas.screenWidth,
             canvasH: canvas.screenHeight,

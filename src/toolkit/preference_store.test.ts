@@ -37,6 +37,25 @@ describe('PreferenceStore', () => {
     ]);
   });
 
+  it('once it stops writing, every change stays in memory and the stored entries are left as another tab wrote them', async () => {
+    const ls = new FakeStorage();
+    const store = new PreferenceStore(new LocalStorageBackend(ls));
+    await store.setInt('moves', 3);
+    await store.setString('game', 'abc');
+    store.stopWriting();
+    // the other tab plays on
+    ls.setItem('sudoku:moves', 'i4');
+    await store.setInt('moves', 1);
+    await store.remove('game');
+    await store.setBool('chest', true);
+    expect([await store.getInt('moves'), await store.getString('game'), await store.getBool('chest')]).toEqual([1, null, true]);
+    await store.clear();
+    expect([...ls.m]).toEqual([
+      ['sudoku:moves', 'i4'],
+      ['sudoku:game', 'sabc'],
+    ]);
+  });
+
   it('a full storage is logged and the value stays in memory', async () => {
     const ls = new FakeStorage();
     ls.full = true;

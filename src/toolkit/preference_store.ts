@@ -102,7 +102,7 @@ export class PreferenceStore {
   private readonly failing = new Set<string>();
   private readonly fullListeners = new Set<() => void>();
 
-  constructor(private readonly backend: StorageBackend = new MemoryBackend()) {
+  constructor(private backend: StorageBackend = new MemoryBackend()) {
     let loaded = new Map<string, PrefValue>();
     try {
       loaded = backend.load();
@@ -181,6 +181,11 @@ export class PreferenceStore {
     this.refused.clear();
     this.guard('clear', '', () => this.backend.clear());
     return Promise.resolve();
+  }
+
+  /** From now on every change stays in memory: another tab of the profile owns the stored state. */
+  stopWriting(): void {
+    this.backend = new MemoryBackend();
   }
 
   /** Synchronous peek at the mirror, for tests and diagnostics. */

@@ -2,8 +2,8 @@
 // once it is in: the play taps wait for it (whenReadyToDeal, whenGameLogicReady), and the screens past the home page
 // load after it.
 
-import { clock } from '../../toolkit/clock';
 import { errorText, Logger } from '../../toolkit/logger';
+import { partLoads, retryPause } from '../../toolkit/network_retry';
 
 type GameLogic = typeof import('./game_logic');
 
@@ -21,19 +21,29 @@ export class LazyPart<T> {
     private readonly fetch: () => Promise<T>,
   ) {}
 
-  /** Loads the part, or gives the load under way; a failed load is tried again by the next call. */
+  /**
+   * Loads the part, or gives the load under way; a failed load is tried again by the next call (the build asks for
+   * the file under a fresh address then, so one that came cut can come whole).
+   */
   load(): Promise<T> {
     this.loading ??= this.fetch().then(
-      (m) => (this.part = m),
+      (m) => {
+        partLoads().loaded(this.what);
+        return (this.part = m);
+      },
       (error: unknown) => {
         this.loading = null;
+        partLoads().failed(this.what, error);
         throw error;
       },
     );
     return this.loading;
   }
 
-  /** The part once it is in: a load that fails is tried again a while later, so this never rejects. */
+  /**
+   * The part once it is in: a load that fails is tried again a while later, or as soon as the network is back, so
+   * this never rejects.
+   */
   whenReady(): Promise<T> {
     if (this.part !== null) return Promise.resolve(this.part);
     this.ready ??= (async () => {
@@ -42,7 +52,7 @@ export class LazyPart<T> {
           return await this.load();
         } catch (e) {
           log.error(`could not load the ${this.what}: ${errorText(e)}`);
-          await new Promise<void>((resolve) => clock().after(RETRY_MS, resolve));
+          await retryPause(RETRY_MS);
         }
       }
     })();

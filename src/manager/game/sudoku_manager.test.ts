@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { GameType } from '../../base/enums';
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { MemoryBackend } from '../../toolkit/preference_store';
@@ -212,7 +213,7 @@ class HeldLibraries extends DiskAssets {
   override async loadString(path: string, priority: LoadPriority = 'auto'): Promise<string> {
     if (path.includes('newLib_index_')) {
       this.asked.push(`${path.replace(/.*newLib_index_/, '')} ${priority}`);
-      if (!this.released) await new Promise<void>((resolve) => this.held.push(resolve));
+      while (!this.isPassed(path)) await new Promise<void>((resolve) => this.held.push(resolve));
     }
     return super.loadString(path);
   }
@@ -221,7 +222,40 @@ class HeldLibraries extends DiskAssets {
     this.released = true;
     for (const go of this.held.splice(0)) go();
   }
+
+  /** Lets the numbered library `id` through, the others stay held. */
+  releaseOne(id: number): void {
+    this.passed.add(`newLib_index_${id}.csv`);
+    for (const go of this.held.splice(0)) go();
+  }
+  private readonly passed = new Set<string>();
+  protected isPassed(path: string): boolean {
+    return this.released || [...this.passed].some((p) => path.endsWith(p));
+  }
 }
+
+/** The committed assets, each file held back until a release lets it through. */
+class HeldFiles extends DiskAssets {
+  readonly asked: string[] = [];
+  private readonly waiting: Array<() => void> = [];
+  private pass: (path: string) => boolean = () => false;
+
+  override async loadString(path: string): Promise<string> {
+    this.asked.push(path);
+    while (!this.pass(path)) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return super.loadString(path);
+  }
+
+  /** From now on the files `pass` accepts come through. */
+  letThrough(pass: (path: string) => boolean): void {
+    const before = this.pass;
+    this.pass = (path) => before(path) || pass(path);
+    for (const go of this.waiting.splice(0)) go();
+  }
+}
+
+const SAVED_EASY = (libId: number) =>
+  ['0', '3', '15', '0', '1', '0', '.'.repeat(81), new Array(81).fill('0').join('x'), '2', '', '0', '0', '', '0', String(libId)].join(',');
 
 describe('dealing a game while the libraries travel', () => {
   it('waits for the stored games and every numbered library; asking hurries the files still in the background', async () => {
@@ -244,6 +278,90 @@ describe('dealing a game while the libraries travel', () => {
     expect(m.whenReadyToDeal()).toBeNull();
     expect(m.initializeNewGame(0, 0)).toBe(true);
     await second;
+  });
+});
+
+describe('a tap that names what it deals', () => {
+  it('home has the saved game at the data-loaded signal, while every file is still on its way', async () => {
+    const backend = new MemoryBackend();
+    backend.write('lastGame', SAVED_EASY(11));
+    backend.write('lastGameState', 2);
+    backend.write('gameLevelIndex0', 4);
+    const assets = new HeldFiles();
+    const m = makeManager(assets, backend);
+    made.push(m);
+    void m.loadData();
+    await vi.waitFor(() => expect(m.isLoaded.value).toBe(true));
+    expect([m.lastGameNotifier.value, m.lastGameState, m.gameLevelIndex[0]]).toEqual([SAVED_EASY(11), 2, 4]);
+    // the deal's stored state is all read before any file: what waits is the game's library alone
+    await vi.waitFor(() => expect(assets.asked.length).toBeGreaterThan(0));
+    expect(assets.asked.every((path) => path.endsWith('.csv'))).toBe(true);
+  });
+
+  it('Continue waits for the saved game library alone, and its file goes first', async () => {
+    const backend = new MemoryBackend();
+    backend.write('lastGame', SAVED_EASY(12));
+    const assets = new HeldLibraries();
+    const m = makeManager(assets, backend);
+    made.push(m);
+    await m.loadData();
+    const second = m.loadNormalData(platform());
+    await vi.waitFor(() => expect(assets.asked).toEqual(['10.csv low', '11.csv low']));
+    let dealt = false;
+    void m.whenReadyToDeal({ kind: 'saved game' })!.then(() => (dealt = true));
+    // library 12 and those before it: the position the saved game's library is appended at
+    expect(assets.asked).toEqual(['10.csv low', '11.csv low', '12.csv auto']);
+    for (const id of [10, 11]) assets.releaseOne(id);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(dealt).toBe(false);
+    assets.releaseOne(12);
+    await vi.waitFor(() => expect(dealt).toBe(true));
+    expect(m.libPuzzles.length).toBeLessThan(16);
+    assets.release();
+    await second;
+  });
+
+  it.each([
+    ['a level', { kind: 'level', level: 1 } as const, 11],
+    ['the daily of base level 0', { kind: 'daily', baseLevel: 0 } as const, 11],
+    ["the daily with today's game saved on library 13", { kind: 'daily', baseLevel: 0, saved: SAVED_EASY(13) } as const, 13],
+  ])('%s waits for the libraries it may be dealt from, not for all of them', async (_, need, lastId) => {
+    const backend = new MemoryBackend();
+    backend.write('LocalDataType.playerType', 2);
+    const assets = new HeldLibraries();
+    const m = makeManager(assets, backend);
+    made.push(m);
+    await m.loadData();
+    const second = m.loadNormalData(platform());
+    await vi.waitFor(() => expect(assets.asked).toHaveLength(2));
+    let dealt = false;
+    void m.whenReadyToDeal(need)!.then(() => (dealt = true));
+    for (const id of m.libIds.slice(0, m.libIds.indexOf(lastId))) assets.releaseOne(id);
+    await vi.waitFor(() => expect(m.libPuzzles.length).toBe(m.libIds.indexOf(lastId)));
+    expect(dealt).toBe(false);
+    assets.releaseOne(lastId);
+    await vi.waitFor(() => expect(dealt).toBe(true));
+    expect(m.libPuzzles.length).toBeLessThan(16);
+    expect(need.kind === 'level' ? m.initializeNewGame(need.level, 0) : m.initializeDaily(0, need.baseLevel)).toBe(true);
+    assets.release();
+    await second;
+  });
+
+  it('an Explore type waits for its own library, asked for at once, not for the numbered ones', async () => {
+    const assets = new HeldFiles();
+    const m = makeManager(assets);
+    made.push(m);
+    const loading = m.loadData();
+    await vi.waitFor(() => expect(m.isLoaded.value).toBe(true));
+    assets.letThrough((path) => !path.includes('newLib_'));
+    let dealt = false;
+    void m.whenReadyToDeal({ kind: 'type', type: GameType.killer })!.then(() => (dealt = true));
+    await vi.waitFor(() => expect(assets.asked).toContain('assets/data/newLib_killer.csv'));
+    assets.letThrough((path) => path.endsWith('newLib_killer.csv') || path.endsWith('newLib_mini.csv'));
+    await vi.waitFor(() => expect(dealt).toBe(true));
+    expect(m.killerPuzzles.length).toBeGreaterThan(0);
+    assets.letThrough(() => true);
+    await loading;
   });
 });
 

@@ -8,7 +8,15 @@ import { RouterLocation } from '../../util/nav_key';
 import { contentBaseUrl } from './content/content_server';
 import { gameLogic, gameLogicLoaded, gameLogicReady } from './game_logic_part';
 import { LibraryFetches, LoadStep } from './tables/library_fetches';
-import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY, numberedLibraryPath } from './tables/library_paths';
+import {
+  KILLER_LIBRARY,
+  MATH_LIBRARY,
+  MINI_LIBRARY,
+  SPECIAL_LIBRARY,
+  THEME_LIBRARY,
+  numberedLibraryPath,
+  savedGameLibrary,
+} from './tables/library_paths';
 import { loadOwedChests } from './battle/reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 
@@ -34,10 +42,43 @@ function markTime(name: string): void {
 }
 
 // The readers of the tables, libraries and downloads load on first use, with the CSV, cipher and zip
-// libraries they need: the first screen needs none of them.
-const tables = () => import('./tables/asset_tables');
+// libraries they need: the first screen needs none of them. The table and download readers share code with the
+// game logic's file: they are asked for once it is in, so a failed first load of that file holds them until its
+// retry brings it, instead of failing them for the run.
+const tables = async () => {
+  await gameLogicReady();
+  return import('./tables/asset_tables');
+};
 const libraries = () => import('./tables/puzzle_libraries');
-const downloads = () => import('./content/content_downloads');
+const downloads = async () => {
+  await gameLogicReady();
+  return import('./content/content_downloads');
+};
+
+/**
+ * The level tables, which tell the library a new game is dealt from: asked for together, read in the sequence's
+ * order. The other tables go in their turn, leaving the connections to the game logic and the first libraries.
+ */
+const LEVEL_TABLES = ['assets/data/Level.csv', 'assets/data/LevelRate.csv', 'assets/data/LevelStar.csv', 'assets/data/Daily.csv'];
+
+/** The game types of Explore whose puzzles come in a library of their own, with its file. */
+const TYPE_LIBRARIES: ReadonlyMap<GameType, string> = new Map([
+  [GameType.mini, MINI_LIBRARY],
+  [GameType.killer, KILLER_LIBRARY],
+  [GameType.special, SPECIAL_LIBRARY],
+  [GameType.theme, THEME_LIBRARY],
+  [GameType.math, MATH_LIBRARY],
+]);
+
+/**
+ * What a play tap that may have to wait deals: a new game of a level, a daily game (of the player's base level, or
+ * today's saved one), the saved game home continues, or a game of an Explore type with a library of its own.
+ */
+export type DealNeed =
+  | { readonly kind: 'level'; readonly level: number }
+  | { readonly kind: 'daily'; readonly baseLevel: number; readonly saved?: string }
+  | { readonly kind: 'saved game' }
+  | { readonly kind: 'type'; readonly type: GameType };
 
 const LEVELS = 9;
 const THEMES = 7;
@@ -58,11 +99,22 @@ export const DOWNLOAD_ROOT = 'tmp';
 export class SudokuManager extends SudokuManagerGame {
   private readonly timers: Cancel[] = [];
   private readonly onLifecycle = (): void => this.handleAppLifecycle();
-  // what a new game reads: the first sequence's tables, libraries and stored game state, and the numbered libraries
+  // what a new game reads: the stored game state, the first sequence's tables and libraries, and the numbered
+  // libraries; a tap that names what it deals waits for that part alone
   private readonly storedGameState = new LoadStep();
+  private readonly levelTables = new LoadStep();
+  private readonly typeLibraries = new Map([...TYPE_LIBRARIES.keys()].map((type) => [type, new LoadStep()]));
+  private readonly firstLoads = new LoadStep();
   private readonly numberedLibraries = new LoadStep();
   private numberedFetches: LibraryFetches | null = null;
-  private hurryNumbered = false;
+  /** the numbered library up to which a waiting player hurries them: -1 none, the last one all */
+  private hurryNumbered = -1;
+  private readonly numberedWaits: Array<{ k: number; reached: () => void }> = [];
+  /** files asked for ahead of their step, taken by the step */
+  private readonly early = new Map<string, Promise<string>>();
+  /** taps that wait for numbered libraries: the Explore libraries of the first sequence hold off meanwhile */
+  private numberedTaps = 0;
+  private readonly lineFree: Array<() => void> = [];
 
   constructor(persistence: SudokuManagerPersistence, services?: Partial<ManagerServices>) {
     super(persistence, { ...defaultServices(), ...services });
@@ -88,7 +140,7 @@ export class SudokuManager extends SudokuManagerGame {
   async loadData(): Promise<void> {
     const L = LocalDataType;
     printLine('load local data');
-    this.storedGameState.begin();
+    for (const step of [this.storedGameState, this.levelTables, ...this.typeLibraries.values(), this.firstLoads]) step.begin();
     // the reads before the signal are issued a group at a time: the store answers from memory, and the signal
     // then waits for these reads alone, not for a turn of every other start load after each of them
     [this.rotateDialog1, this.rotateFlag, this.tutorSudoku, this.tutorKiller, this.tutorMath, this.tutorMain] = await Promise.all(
@@ -128,6 +180,20 @@ export class SudokuManager extends SudokuManagerGame {
     this.lastGameLevel = lastGameLevel;
     this.statIndex = statIndex;
 
+    // the saved game and the level counters come before the signal, not after the tables: home shows Continue at
+    // its first build (a New Game there never replaces a game the player was not shown), and a guided game the
+    // start route sets up moves the easy counter
+    const [lastGame, lastGameState, dailyGameLevel, ...levelIndex] = await Promise.all([
+      this.persistence.getLastGame(),
+      this.persistence.getLastGameState(),
+      this.persistence.getDailyGameLevel(),
+      ...Array.from({ length: LEVELS }, (_, level) => this.persistence.getGameLevelIndex(level)),
+    ]);
+    this.gameLevelIndex.push(...levelIndex);
+    this.lastGameNotifier.value = lastGame;
+    this.lastGameState = lastGameState;
+    this.dailyGameLevel = dailyGameLevel;
+
     // read before the first screen, which offers a chest an earlier run left uncollected
     await loadOwedChests(this);
     this.gameInfoList = [];
@@ -145,33 +211,47 @@ export class SudokuManager extends SudokuManagerGame {
 
     this.themeReady = Array.from({ length: THEMES }, (_, id) => id < 2);
     this.localPath = await this.getLocalPath();
+    // the rest of the stored game state is read from memory too, before the files: a tap waits for none of them
+    await this.loadStoredFlags();
+    this.storedGameState.pass();
+
     // the tables and libraries are fetched and deciphered after the first screen, which needs none of them; the
     // game logic comes first, for the play taps
     await afterFirstScreen();
     void this.whenGameLogicReady();
+    for (const path of LEVEL_TABLES) this.askEarly(path);
 
     // each table and library on its own: a broken one is logged and the sequence goes on
     await this.isolated('Level.csv', () => this.loadLevel());
     await this.isolated('LevelRate.csv', () => this.loadLevelRate());
     await this.isolated('LevelStar.csv', () => this.loadLevelStar());
     await this.isolated('Daily.csv', () => this.loadDailyLevel());
-    await this.isolated('mini library', () => this.loadMiniData());
-    await this.isolated('killer library', () => this.loadKillerData());
-    await this.isolated('special library', () => this.loadSpecialData());
-    await this.isolated('theme library', () => this.loadThemeData());
-    await this.isolated('theme_info.csv', () => this.loadThemeInfo());
-    await this.isolated('cross-math library', () => this.loadMath());
+    this.levelTables.pass();
+    await this.typeStep(GameType.mini, 'mini library', () => this.loadMiniData());
+    await this.typeStep(GameType.killer, 'killer library', () => this.loadKillerData());
+    await this.typeStep(GameType.special, 'special library', () => this.loadSpecialData());
+    await this.typeStep(GameType.theme, 'theme library', async () => {
+      await this.isolated('theme library', () => this.loadThemeData());
+      await this.isolated('theme_info.csv', () => this.loadThemeInfo());
+    });
+    await this.typeStep(GameType.math, 'cross-math library', () => this.loadMath());
     await this.isolated('Statistics.csv', () => this.loadStatisticsData());
     await this.isolated('Battle.csv', () => this.loadBattle());
     await this.isolated('BattleName.csv', () => this.loadBattleName());
+    this.firstLoads.pass();
 
-    for (let level = 0; level < LEVELS; level++) {
-      this.gameLevelIndex.push(await this.persistence.getGameLevelIndex(level));
-    }
-    this.lastGameNotifier.value = await this.persistence.getLastGame();
-    this.lastGameState = await this.persistence.getLastGameState();
-    this.dailyGameLevel = await this.persistence.getDailyGameLevel();
+    await this.isolated('event cups', () => this.loadActivityCup());
+    // the events on the device first: the list may take long to come
+    await this.isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
+    await this.isolated('event list', () => this.downloadFile());
+    await this.isolated('theme packs', () => this.downloadTheme(true));
+    this.startTimers();
+    markTime('sudoku-tables-loaded');
+  }
 
+  /** The stored flags and counters the games and their screens read. */
+  private async loadStoredFlags(): Promise<void> {
+    const L = LocalDataType;
     this.advNote = await this.getBool(L.advNote);
     this.winNum = await this.getInt(L.winNum);
     this.rate = await this.getBool(L.rate);
@@ -203,15 +283,12 @@ export class SudokuManager extends SudokuManagerGame {
     const showGood: boolean[] = [];
     for (let i = 0; i < 18; i++) showGood.push(await this.getBool(L.showGood, i));
     this.showGood = showGood;
-    this.storedGameState.pass();
+  }
 
-    await this.isolated('event cups', () => this.loadActivityCup());
-    // the events on the device first: the list may take long to come
-    await this.isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
-    await this.isolated('event list', () => this.downloadFile());
-    await this.isolated('theme packs', () => this.downloadTheme(true));
-    this.startTimers();
-    markTime('sudoku-tables-loaded');
+  /** A step that loads the library of an Explore type; its waiting taps go on once it is over, loaded or not. */
+  private async typeStep(type: GameType, what: string, step: () => Promise<void>): Promise<void> {
+    await this.isolated(what, step);
+    this.typeLibraries.get(type)?.pass();
   }
 
   private async isolated(what: string, step: () => Promise<void>): Promise<void> {
@@ -254,12 +331,20 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
+    // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
+    const files = new LibraryFetches(
+      this.libIds.map(numberedLibraryPath),
+      (path, priority, signal) => this.asset(path, priority, signal),
+      this.hurryNumbered,
+    );
+    this.numberedFetches = files;
     // a battle season that cannot be read keeps the libraries from no one
     await this.isolated('battle season', () => this.loadFight(platform));
     // a game that waits for the libraries is let go even when their loading broke off
-    await this.loadNumberedLibraries().finally(() => {
+    await this.loadNumberedLibraries(files).finally(() => {
       this.numberedFetches = null;
       this.numberedLibraries.pass();
+      this.releaseNumberedWaits();
     });
     this.addFastNum = await this.getNewInt(LocalDataType.addFastNum, 1);
     this.addHintNum = await this.getNewInt(LocalDataType.addHintNum, 0);
@@ -287,8 +372,19 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- tables ----------------------------------------------------------------------------
 
-  private asset(path: string, priority?: LoadPriority): Promise<string> {
-    return this.services.assets.loadString(path, priority);
+  private asset(path: string, priority?: LoadPriority, signal?: AbortSignal): Promise<string> {
+    const early = this.early.get(path);
+    if (early === undefined) return this.services.assets.loadString(path, priority, signal);
+    this.early.delete(path);
+    return early;
+  }
+
+  /** Asks for a file of the first sequence before its step; the step takes it (a failure is the step's to report). */
+  private askEarly(path: string): void {
+    if (this.early.has(path)) return;
+    const text = this.services.assets.loadString(path);
+    text.catch(() => {});
+    this.early.set(path, text);
   }
 
   async loadLevel(): Promise<void> {
@@ -324,12 +420,9 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- libraries -------------------------------------------------------------------------
 
-  private async loadNumberedLibraries(): Promise<void> {
-    // the files travel in the background in libIds order (a player who waits for them hurries them) and are
-    // opened one after the other, in the same order
-    const files = new LibraryFetches(this.libIds.map(numberedLibraryPath), (path, priority) => this.asset(path, priority));
-    this.numberedFetches = files;
-    if (this.hurryNumbered) files.hurry();
+  /** The files travel in the background in libIds order (a player who waits for some hurries them) and are opened
+   * one after the other, in the same order. */
+  private async loadNumberedLibraries(files: LibraryFetches): Promise<void> {
     for (const [k, id] of this.libIds.entries()) {
       let puzzles: string[] = [];
       let solutions: string[] = [];
@@ -343,19 +436,99 @@ export class SudokuManager extends SudokuManagerGame {
       this.libPuzzles.push(puzzles);
       this.libSolutions.push(solutions);
       this.libFlags.push(flags);
+      this.releaseNumberedWaits();
     }
   }
 
+  /** Lets go the taps that wait for a numbered library now in, or for any once the sequence is over. */
+  private releaseNumberedWaits(): void {
+    const over = this.numberedLibraries.wait() === null;
+    for (let i = this.numberedWaits.length - 1; i >= 0; i--) {
+      const wait = this.numberedWaits[i];
+      if (!over && wait.k >= this.libPuzzles.length) continue;
+      this.numberedWaits.splice(i, 1);
+      wait.reached();
+    }
+  }
+
+  /** Null when the numbered library at position k is in (or the sequence is over); else what resolves then. */
+  private numberedLibraryIn(k: number): Promise<void> | null {
+    if (this.libPuzzles.length > k || this.numberedLibraries.wait() === null) return null;
+    this.hurryNumberedTo(k);
+    return new Promise((reached) => this.numberedWaits.push({ k, reached }));
+  }
+
+  /** A player waits for the numbered libraries up to position k: their files go ahead of the rest. */
+  private hurryNumberedTo(k: number): void {
+    this.hurryNumbered = Math.max(this.hurryNumbered, k);
+    this.numberedFetches?.hurry(k);
+  }
+
   /**
-   * Null when a new game can be dealt now; else what resolves once it can: the stored game state and every puzzle
-   * library are in. Asking hurries the libraries still on their way.
+   * Null when a new game can be dealt now; else what resolves once it can, and asking hurries the files it waits
+   * for. A tap that names what it deals (`need`) waits for that alone: the game logic, the stored game state, and the
+   * library it deals from (a level's or the daily's once the level tables tell which, the saved game's, an Explore
+   * type's), whose file goes ahead of the others; without a need, for every table and library.
    */
-  whenReadyToDeal(): Promise<void> | null {
-    const waits = [this.whenGameLogicReady(), this.storedGameState.wait(), this.numberedLibraries.wait()].filter((w) => w !== null);
-    if (waits.length === 0) return null;
-    this.hurryNumbered = true;
-    this.numberedFetches?.hurry();
-    return Promise.all(waits).then(() => undefined);
+  whenReadyToDeal(need?: DealNeed): Promise<void> | null {
+    const first = [this.whenGameLogicReady(), this.storedGameState.wait()];
+    if (need === undefined) {
+      const all = allOf([...first, this.firstLoads.wait(), this.numberedLibraries.wait()]);
+      if (all !== null) this.hurryNumberedTo(this.libIds.length - 1);
+      return all;
+    }
+    if (need.kind === 'type') {
+      const path = TYPE_LIBRARIES.get(need.type);
+      const step = this.typeLibraries.get(need.type);
+      if (path === undefined || step === undefined) return this.whenReadyToDeal();
+      if (step.wait() !== null) this.askEarly(path);
+      return allOf([...first, step.wait()]);
+    }
+    if (need.kind === 'saved game') {
+      const libId = savedGameLibrary(this.lastGameNotifier.value);
+      return this.holdingTheLine(allOf([...first, libId === null ? null : this.numberedLibraryIn(libPositionOf(this.libIds, libId))]));
+    }
+    // which library a new game is dealt from the level tables tell, and the game logic
+    const tables = allOf([...first, this.levelTables.wait()]);
+    if (tables === null) return this.holdingTheLine(this.numberedLibrariesFor(need));
+    return this.holdingTheLine(tables.then(() => this.numberedLibrariesFor(need) ?? undefined));
+  }
+
+  /** While a tap waits for numbered libraries, the Explore libraries not asked for yet leave the line to them. */
+  private holdingTheLine(wait: Promise<void> | null): Promise<void> | null {
+    if (wait === null) return null;
+    this.numberedTaps++;
+    return wait.finally(() => {
+      if (--this.numberedTaps === 0) for (const go of this.lineFree.splice(0)) go();
+    });
+  }
+
+  /** The file of an Explore library, asked for once no tap waits for the numbered ones (unless a tap asked for it). */
+  private async libraryAsset(path: string): Promise<string> {
+    if (this.numberedTaps > 0 && !this.early.has(path)) await new Promise<void>((go) => this.lineFree.push(go));
+    return this.asset(path);
+  }
+
+  /** The numbered libraries a new game of a level or a daily game may be dealt from, once the tables are in. */
+  private numberedLibrariesFor(need: DealNeed & { kind: 'level' | 'daily' }): Promise<void> | null {
+    const { choice, daily } = gameLogic();
+    const libIds = need.kind === 'level' ? choice.newGameLibraries(this, need.level) : daily.newDailyLibraries(this, need.baseLevel);
+    const saved = need.kind === 'daily' ? (need.saved ?? '') : '';
+    const savedLib = saved === '' ? null : savedGameLibrary(saved);
+    if (savedLib !== null) libIds.push(savedLib);
+    // the libraries are opened in their order: the last of them comes with those before it; a saved record read
+    // here as naming none is given every library, so its deal never finds it missing
+    const last =
+      saved !== '' && savedLib === null ? this.libIds.length - 1 : Math.max(0, ...libIds.map((id) => libPositionOf(this.libIds, id)));
+    return this.numberedLibraryIn(last);
+  }
+
+  /**
+   * Null when the game logic and the level tables are in (the set-ups that choose libraries by them run at once);
+   * else what resolves once they are.
+   */
+  whenLevelTablesRead(): Promise<void> | null {
+    return allOf([this.whenGameLogicReady(), this.levelTables.wait()]);
   }
 
   /** Null when the game logic is in (the set-ups, results and battle run at once); else what resolves once it is. */
@@ -372,31 +545,33 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   async loadMiniData(): Promise<void> {
-    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(MINI_LIBRARY), 2);
+    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(MINI_LIBRARY), 2);
     [this.miniIndex, this.miniLast, this.miniTime] = await this.loadTypeState(GameType.mini);
   }
   async loadKillerData(): Promise<void> {
     [this.killerPuzzles, this.killerSolutions, this.killerCages] = await (
       await libraries()
-    ).openLibraryInTurns(await this.asset(KILLER_LIBRARY), 3);
+    ).openLibraryInTurns(await this.libraryAsset(KILLER_LIBRARY), 3);
     [this.killerIndex, this.killerLast, this.killerTime] = await this.loadTypeState(GameType.killer);
     this.killerNeedAd = await this.getBool(LocalDataType.killerNeedAd);
   }
   async loadSpecialData(): Promise<void> {
-    [this.specialPuzzles, this.specialSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(SPECIAL_LIBRARY), 2);
+    [this.specialPuzzles, this.specialSolutions] = await (
+      await libraries()
+    ).openLibraryInTurns(await this.libraryAsset(SPECIAL_LIBRARY), 2);
     [this.specialIndex, this.specialLast, this.specialTime] = await this.loadTypeState(GameType.special);
     this.specialNeedAd = await this.getBool(LocalDataType.specialNeedAd);
   }
   async loadThemeData(): Promise<void> {
     try {
-      [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.asset(THEME_LIBRARY), 2);
+      [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(THEME_LIBRARY), 2);
     } finally {
       // the themes keep their order and state even when their puzzles are missing
       await (await gameLogicReady()).themes.loadThemeState(this);
     }
   }
   async loadMath(): Promise<void> {
-    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.asset(MATH_LIBRARY), 1);
+    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(MATH_LIBRARY), 1);
     [this.mathIndex, this.mathLast, this.mathTime] = await this.loadTypeState(GameType.math);
     this.mathNeedAd = await this.getBool(LocalDataType.mathNeedAd);
   }
@@ -682,6 +857,17 @@ export class SudokuManager extends SudokuManagerGame {
   hideMatchOverlay(): void {
     this.overlayOpacity = 0.0;
   }
+}
+
+/** Null when nothing is left to wait for; else what resolves once every wait has. */
+function allOf(waits: ReadonlyArray<Promise<void> | null>): Promise<void> | null {
+  const left = waits.filter((w) => w !== null);
+  return left.length === 0 ? null : Promise.all(left).then(() => undefined);
+}
+
+/** A library's position among the numbered ones; an id not among them is looked up at position 0. */
+function libPositionOf(libIds: readonly number[], libId: number): number {
+  return Math.max(0, libIds.indexOf(libId));
 }
 
 /** A game and its clock parked by the screen below for the page opened over it. */

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
@@ -6,7 +5,7 @@ import { clock } from '../../toolkit/clock';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useValue } from '../../toolkit/use_listenable';
-import { dateLocaleOf } from '../../util/date_locales';
+import { formatMonthShort } from '../../util/date_locales';
 import { useTheme } from '../theme/theme_scope';
 import { LevelBadge, getRichInfo, getStar, starSlots } from '../element/fight_util';
 import { battleGrid, gridRow } from './cup_battle_grid';
@@ -62,7 +61,7 @@ export function CupBattlePage() {
   const tileOf = (s: FightData | null, c: number) => {
     if (s === null) return <div key={c} style={{ width: tile, marginLeft: 10 }} />;
     const index = seasons.indexOf(s);
-    const month = format(new Date(s.year, s.month - 1, 1), 'MMM', { locale: dateLocaleOf(t.localeName) });
+    const month = formatMonthShort(new Date(s.year, s.month - 1, 1), t.localeName);
     return (
       <button
         type="button"

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 
 import { Platform } from '../../base/platform';
@@ -9,7 +8,7 @@ import { TimerSlot } from '../../toolkit/timer_slot';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { dateLocaleOf } from '../../util/date_locales';
+import { formatMonthShort } from '../../util/date_locales';
 import { PageAppBar } from '../kit/page_app_bar';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../theme/theme_scope';
@@ -98,7 +97,7 @@ function ChallengesPage({
                 const month = daily.getCupMonth(row, c, portrait);
                 if (month === -1) return <div key={c} style={{ width: cell, height: 230 }} />;
                 const won = daily.isGetCup(year, month);
-                const name = format(new Date(year, month - 1, 1), 'MMM', { locale: dateLocaleOf(t.localeName) });
+                const name = formatMonthShort(new Date(year, month - 1, 1), t.localeName);
                 return (
                   <button
                     type="button"

@@ -5,6 +5,16 @@ import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts
 import { FAULT_NOTICE_STYLE } from '../../toolkit/view_error_boundary';
 import { palette } from '../theme/palette';
 
+/** The one button of the game's recovery notices. */
+export const RECOVERY_BUTTON_STYLE: CSSProperties = {
+  fontSize: 16,
+  padding: '8px 24px',
+  borderRadius: 20,
+  border: 'none',
+  background: palette.actionBlue,
+  color: palette.white,
+};
+
 /**
  * A notice over the whole screen with one line and one button, in plain looks that need neither
  * the theme nor the loaded catalog: what the player sees when a view fails to build or load.
@@ -39,18 +49,7 @@ export function RecoveryNotice({
       }}
     >
       <div>{texts[line]}</div>
-      <button
-        data-testid={buttonTestId}
-        onClick={onPress}
-        style={{
-          fontSize: 16,
-          padding: '8px 24px',
-          borderRadius: 20,
-          border: 'none',
-          background: palette.actionBlue,
-          color: palette.white,
-        }}
-      >
+      <button data-testid={buttonTestId} onClick={onPress} style={RECOVERY_BUTTON_STYLE}>
         {texts[button]}
       </button>
     </div>

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Platform } from '../../base/platform';
@@ -9,7 +8,7 @@ import { clock } from '../../toolkit/clock';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { showToast } from '../../toolkit/toast';
 import { useValue } from '../../toolkit/use_listenable';
-import { dateLocaleOf } from '../../util/date_locales';
+import { formatMonthShort } from '../../util/date_locales';
 import { NavKey } from '../../util/nav_key';
 import { cssColor } from '../theme/gallery_theme_data';
 import { useTheme } from '../theme/theme_scope';
@@ -70,7 +69,7 @@ export function FightMainMenu(_props: ScreenProps) {
   const canvas = useDesignCanvas();
   const wide = isWideLandscape(manager.isLongScreen, canvas);
   const onPrimary = cssColor(scheme.onPrimary);
-  const month = format(new Date(clock().now()), 'MMM', { locale: dateLocaleOf(t.localeName) });
+  const month = formatMonthShort(new Date(clock().now()), t.localeName);
   const guarded = (fn: () => void) => () => {
     if (platform.fakeLoadingShown) return;
     audio.playSfx(SfxType.button);

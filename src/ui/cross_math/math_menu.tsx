@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -49,6 +50,7 @@ import {
 import { useMathPort, useMathSafeHeight, type MathScreenPort } from './math_ports';
 import { pillStyle } from '../kit/top_bar_style';
 import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH } from '../theme/icon_glyphs';
+import { placeName } from '../item/board/board_cell_names';
 import { getTimer } from '../item/state_row/state_zone';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
@@ -403,6 +405,8 @@ function MathBody({ state, port, texts, scale }: { state: MathMenuState; port: M
           data-rows={state.game.h}
           data-cols={state.game.w}
           style={{
+            // the cells' layers stay among themselves, under the pool and its flying tiles
+            isolation: 'isolate',
             position: 'absolute',
             left: u((BOARD_BOX_W - BOARD_VIEW) / 2),
             top: u(BOARD_HEADER),
@@ -464,10 +468,11 @@ const MathBoard = memo(function MathBoard({
   const dx = g.getCellDisX();
   const dy = g.getCellDisY();
   const fontSize = port.getMathFontSize(g.h);
-  const empty: ReactElement[] = [];
-  const filled: ReactElement[] = [];
+  const sel = g.selectIndex;
+  const rows: ReactElement[] = [];
   const hands: ReactElement[] = [];
   for (let row = 0; row < g.h; row++) {
+    const cells: ReactElement[] = [];
     for (let col = 0; col < g.w; col++) {
       const index = row * g.w + col;
       if (!state.isTouchable(index)) continue;
@@ -475,12 +480,20 @@ const MathBoard = memo(function MathBoard({
       if (look === null) continue;
       const hidden = g.math.ans[row][col] < 0;
       const wrongText = hidden && g.isError(row, col);
-      const view = (
+      const placed = g.math.puzzle[row][col] !== 0;
+      cells.push(
         <div
           key={index}
           data-testid={`math-cell-${index}`}
           data-hidden={hidden ? 'true' : 'false'}
           data-value={g.math.puzzle[row][col]}
+          role="gridcell"
+          aria-label={placeName(texts, row, col, look.text)}
+          aria-selected={sel === index}
+          aria-colindex={col + 1}
+          aria-readonly={!hidden}
+          // a screen reader's tap lands here, under the touch surface that takes the player's
+          onClick={hidden ? () => state.tapCell(index) : undefined}
           style={{
             position: 'absolute',
             left: u(dx + col * cell),
@@ -497,12 +510,13 @@ const MathBoard = memo(function MathBoard({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            // a cell with a number or sign draws its border over its empty neighbours'
+            zIndex: placed ? 1 : undefined,
           }}
         >
           {look.text}
-        </div>
+        </div>,
       );
-      (g.math.puzzle[row][col] === 0 ? empty : filled).push(view);
       if (hidden) {
         hands.push(
           <div
@@ -518,18 +532,28 @@ const MathBoard = memo(function MathBoard({
               width: u(cell),
               height: u(cell),
               touchAction: 'none',
+              zIndex: 2,
             }}
           />,
         );
       }
     }
+    if (cells.length > 0) {
+      rows.push(
+        // a row adds no box: the cells keep their places
+        <div key={row} role="row" aria-rowindex={row + 1} style={{ display: 'contents' }}>
+          {cells}
+        </div>,
+      );
+    }
   }
-  const sel = g.selectIndex;
   const long = port.isLongScreen;
   return (
     <>
-      {empty}
-      {filled}
+      {/* paused, the cells show no numbers: nothing to read until the game goes on */}
+      <div role="grid" aria-label={texts.crossMath} aria-hidden={g.isPause || undefined} style={{ display: 'contents' }}>
+        {rows}
+      </div>
       {sel !== -1 && (
         <img
           alt=""
@@ -544,6 +568,7 @@ const MathBoard = memo(function MathBoard({
             height: u(cell + 12),
             objectFit: 'contain',
             pointerEvents: 'none',
+            zIndex: 2,
           }}
         />
       )}
@@ -642,6 +667,7 @@ const MathPool = memo(function MathPool({
   const long = port.isLongScreen;
   const areaLeft = (BOARD_BOX_W - n * pitch) / 2;
   const areaTop = (state.poolHeight - 3 * pitch) / 2;
+  const tapTile = useCallback((t: number) => state.tapTool(t), [state]);
   const slots: ReactElement[] = [];
   const hands: ReactElement[] = [];
   const shades: ReactElement[] = [];
@@ -650,7 +676,7 @@ const MathPool = memo(function MathPool({
     const at: CSSProperties = { position: 'absolute', left: u(p.left), top: u(p.top), width: u(cell), height: u(cell) };
     slots.push(
       <div key={t} data-testid={`math-slot-${t}`} style={at}>
-        <CustomToolItem game={g} index={t} cell={cell} fontSize={fontSize} long={long} />
+        <CustomToolItem game={g} index={t} cell={cell} fontSize={fontSize} long={long} onTap={tapTile} />
       </div>,
     );
     hands.push(

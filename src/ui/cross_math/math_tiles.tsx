@@ -79,12 +79,15 @@ export const CustomToolItem = memo(function CustomToolItem({
   cell,
   fontSize,
   long,
+  onTap,
 }: {
   game: MathState;
   index: number;
   cell: number;
   fontSize: number;
   long: boolean;
+  /** a screen reader's tap on the tile: the player's own land on the touch surface over it */
+  onTap: (index: number) => void;
 }) {
   useListenable(game);
   const scale = useAnimationController({ durationMs: 250, value: 1 });
@@ -100,6 +103,8 @@ export const CustomToolItem = memo(function CustomToolItem({
     <div
       data-testid={`math-tile-${index}`}
       data-value={game.math.remainNum[index]}
+      role="button"
+      onClick={() => onTap(index)}
       style={{ transform: `scale(${k})`, pointerEvents: 'none' }}
     >
       <MoveItem value={game.math.remainNum[index]} cell={cell} fontSize={fontSize} lifted={false} long={long} />

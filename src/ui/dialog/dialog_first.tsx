@@ -4,6 +4,7 @@ import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { customDialogTransition } from '../base/custom_dialog_route';
+import { showWhileWaiting } from '../base/tap_wait';
 import { useTheme } from '../theme/theme_scope';
 import { cssColor } from '../theme/gallery_theme_data';
 import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
@@ -37,7 +38,8 @@ export function chooseFirst(row: number, manager: FirstChoicePort, platform: Pla
   };
   const wait = manager.whenGameLogicReady();
   if (wait === null) choose();
-  else void wait.then(choose);
+  // the dialog is gone meanwhile: the waiting look says the choice was taken
+  else void showWhileWaiting(wait).then(choose);
 }
 
 function ChoiceRow({ row, label, onTap }: { row: number; label: string; onTap: () => void }) {

@@ -7,6 +7,7 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { NavKey } from '../../util/nav_key';
+import { dealWhenReady } from '../base/deal_when_ready';
 import { cssColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../theme/theme_scope';
@@ -38,13 +39,22 @@ function useHeightOf(ref: RefObject<HTMLElement | null>): number {
   return height;
 }
 
-/** Sets up the card's game and opens its play screen; no guard, no sound. */
-export function startExploreCard(port: ExploreStartPort, card: ExploreCard): void {
-  // with no playable cross-math puzzle (logged by the manager) the card stays where it is
-  if (card.gameType === null && !port.initializeMath()) return;
-  port.setTabIndex(0);
-  if (card.gameType !== null) port.initializeByGameType(card.gameType);
-  NavKey.navKey.push(card.route);
+/**
+ * Sets up the card's game and opens its play screen; no guard, no sound. A tap before the card's library is in plays
+ * once it is; with no playable puzzle (logged by the manager) the card stays where it is.
+ */
+export function startExploreCard(port: ExploreStartPort, card: ExploreCard): Promise<boolean | null> {
+  return dealWhenReady(
+    port,
+    () => {
+      const ready = card.gameType === null ? port.initializeMath() : port.initializeByGameType(card.gameType);
+      if (!ready) return false;
+      port.setTabIndex(0);
+      NavKey.navKey.push(card.route);
+      return true;
+    },
+    card.gameType === null ? 'math' : 'game',
+  );
 }
 
 function Card({
@@ -76,7 +86,7 @@ function Card({
       <PlainButton
         testId={`explore-tap-${card.kind}`}
         label={title}
-        onTap={() => startExploreCard(port, card)}
+        onTap={() => void startExploreCard(port, card)}
         style={{
           position: 'absolute',
           left: `calc(50% - ${pictureW / 2}px)`,

@@ -22,12 +22,13 @@ describe('the Explore port', () => {
 
 describe('a tap on an Explore card', () => {
   const [cross, killer] = EXPLORE_CARDS;
-  function fakePort(mathReady: boolean) {
+  function fakePort(ready: boolean, wait: Promise<void> | null = null) {
     const calls: string[] = [];
     const port: ExploreStartPort = {
-      initializeMath: () => (calls.push('math'), mathReady),
+      initializeMath: () => (calls.push('math'), ready),
       setTabIndex: (index) => void calls.push(`tab ${index}`),
-      initializeByGameType: (type) => (calls.push(`type ${type}`), true),
+      initializeByGameType: (type) => (calls.push(`type ${type}`), ready),
+      whenReadyToDeal: () => wait,
     };
     return { port, calls };
   }
@@ -35,11 +36,24 @@ describe('a tap on an Explore card', () => {
   it.each([
     ['cross-math with a puzzle', cross, true, ['math', 'tab 0'], '/math'],
     ['cross-math with none to play stays on the page', cross, false, ['math'], '/'],
-    ['killer', killer, true, ['tab 0', `type ${killer.gameType}`], '/game'],
-  ])('%s', (_what, card, mathReady, calls, location) => {
-    const fake = fakePort(mathReady);
-    startExploreCard(fake.port, card);
+    ['killer', killer, true, [`type ${killer.gameType}`, 'tab 0'], '/game'],
+    // no killer puzzle to deal: no other kind of board opens in its place
+    ['killer with no puzzle stays on the page', killer, false, [`type ${killer.gameType}`], '/'],
+  ])('%s', async (_what, card, ready, calls, location) => {
+    const fake = fakePort(ready);
+    await startExploreCard(fake.port, card);
     expect(fake.calls).toEqual(calls);
     expect(NavKey.navKey.location).toBe(location);
+  });
+
+  it('before its library is in sets up nothing, and plays once it is', async () => {
+    let arrive = () => {};
+    const fake = fakePort(true, new Promise<void>((resolve) => (arrive = resolve)));
+    const started = startExploreCard(fake.port, killer);
+    await Promise.resolve();
+    expect([fake.calls, NavKey.navKey.location]).toEqual([[], '/']);
+    arrive();
+    expect(await started).toBe(true);
+    expect([fake.calls, NavKey.navKey.location]).toEqual([[`type ${killer.gameType}`, 'tab 0'], '/game']);
   });
 });

@@ -11,7 +11,7 @@ import { useSafeHeight } from '../base/use_safe_height';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 
 /** What starting a card's game takes. */
-export type ExploreStartPort = Pick<SudokuManager, 'initializeMath' | 'setTabIndex' | 'initializeByGameType'>;
+export type ExploreStartPort = Pick<SudokuManager, 'initializeMath' | 'setTabIndex' | 'initializeByGameType' | 'whenReadyToDeal'>;
 
 export interface ExplorePort extends ExploreStartPort {
   readonly isLongScreen: boolean;
@@ -27,6 +27,7 @@ export function explorePort(manager: SudokuManager): ExplorePort {
     initializeMath: () => m.initializeMath(),
     setTabIndex: (index) => m.setTabIndex(index),
     initializeByGameType: (type) => m.initializeByGameType(type),
+    whenReadyToDeal: () => m.whenReadyToDeal(),
   });
 }
 

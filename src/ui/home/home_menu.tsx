@@ -18,10 +18,11 @@ import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useTheme } from '../theme/theme_scope';
 import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { IconButton, PlainButton } from '../kit/buttons';
-import { homeDialogs, withHomeDialogs } from './home_dialogs_load';
+import { homeDialogs, whenHomeDialogsIn, withHomeDialogs } from './home_dialogs_load';
 import { HomeMid } from './home_menu_cards';
 import { startEventDialogTimers } from './home_menu_events';
 import { dealWhenReady } from '../base/deal_when_ready';
+import { savedGameLibrary } from '../../manager/game/tables/library_paths';
 import {
   describeAppBar,
   describeHomeLayout,
@@ -96,11 +97,12 @@ function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, objects: A
       location: () => NavKey.navKey.location,
       isReportOpen: () => reportShown.current,
       showInfo: (kind) => void import('../dialog/dialog_activity_new_info').then((d) => d.showDialogActivityNewInfo(NavKey.navKey, kind)),
+      whenChestCanOpen: whenHomeDialogsIn,
       openChest: (fromBattle, onDone) => {
         port.closeChest();
         platform.flurryLogEventMap('Ads', fromBattle ? 'Ads_BattleReward' : 'adsEventReward', 'Ads_Appear');
         platform.flurryLogEventMap('Ads', 'AdsSum', 'Ads_Appear');
-        withHomeDialogs((d) => d.openRewardChest(objects, NavKey.navKey, fromBattle, onDone));
+        withHomeDialogs('chest', (d) => d.openRewardChest(objects, NavKey.navKey, fromBattle, onDone));
       },
     });
     eventTimers.current.add(cancel);
@@ -152,7 +154,7 @@ function homeTaps(
       switch (rotationTap(port.rotateDialog1, port.rotateFlag)) {
         case 'explain':
           port.setRotateDialog1();
-          withHomeDialogs((d) => d.showDialogRotateClick(NavKey.navKey, false, rebuild));
+          withHomeDialogs('rotate', (d) => d.showDialogRotateClick(NavKey.navKey, false, rebuild));
           break;
         case 'portrait':
           port.setRotateFlag(false);
@@ -174,14 +176,16 @@ function homeTaps(
     },
     continueGame() {
       if (held()) return;
-      // right after the start the saved game's library may still be on its way: the tap continues once it is in
-      void dealWhenReady(port, () => {
+      // right after the start the saved game's library may still be on its way: the tap continues once it is in,
+      // and its file goes ahead of the others
+      const ready = { whenReadyToDeal: () => port.whenReadyToDeal({ kind: 'saved game' }) };
+      void dealWhenReady(ready, () => {
         if (port.initializeContinueByStr()) NavKey.navKey.push('/game');
       });
     },
     newGame() {
       if (held() || port.isClickNewGameCool()) return;
-      withHomeDialogs((d) => d.newGameClick(objects, 0));
+      withHomeDialogs('newGame', (d) => d.newGameClick(objects, 0));
     },
     howToPlay() {
       port.setTutorMain();
@@ -272,7 +276,10 @@ function HomeAppBar({
   );
 }
 
-/** The Continue and New Game pills at the foot of the page; an empty place keeps the gap without a saved game. */
+/**
+ * The Continue and New Game pills at the foot of the page; an empty place keeps the gap without a saved game that
+ * can be continued.
+ */
 function HomeBigButtons({ lastGame, layout, taps, scheme }: { lastGame: string; layout: HomeLayout; taps: HomeTaps; scheme: ColorScheme }) {
   const t = useGalleryLocalizations();
   const dark = scheme.brightness === 'dark';
@@ -299,7 +306,7 @@ function HomeBigButtons({ lastGame, layout, taps, scheme }: { lastGame: string; 
         pointerEvents: 'none',
       }}
     >
-      {lastGame === '' ? (
+      {savedGameLibrary(lastGame) === null ? (
         <div data-testid="home-continue-empty" style={{ width: r(360), height: r(70) }} />
       ) : (
         <PlainButton testId="home-continue" onTap={taps.continueGame} style={{ ...pill, background: cssColor(scheme.onPrimary) }}>

@@ -1,14 +1,15 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
 import { openDailyGame, setUpNewDaily, startSelectedDay, type DailyStartManager } from '../base/daily_start';
-import { dealWhenReady, type DealReadiness } from '../base/deal_when_ready';
+import { dealWhenReady } from '../base/deal_when_ready';
 
 import type { Platform } from '../../base/platform';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
+import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
 /** What the tap sets up on the data manager. */
-export type DailyTapManager = DealReadiness & DailyStartManager;
+export type DailyTapManager = DailyStartManager & Pick<SudokuManager, 'whenReadyToDeal'>;
 
 export interface DailyTapShell {
   refresh(): void;
@@ -30,8 +31,11 @@ export async function tapDailyCard(
     shell.refresh();
     return 'calendar';
   }
-  // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them)
-  return (await dealWhenReady(manager, () => playToday(manager, daily, statistics, platform, shell))) ?? 'none';
+  // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them): it waits for the
+  // libraries today's game may come from, which go ahead of the others
+  const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, d) } as const;
+  const ready = { whenReadyToDeal: () => manager.whenReadyToDeal(need) };
+  return (await dealWhenReady(ready, () => playToday(manager, daily, statistics, platform, shell))) ?? 'none';
 }
 
 async function playToday(

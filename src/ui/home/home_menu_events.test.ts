@@ -42,6 +42,7 @@ function host(over: Partial<HomeEventHost> = {}): HomeEventHost & { shown: InfoT
     location: () => '/main',
     isReportOpen: () => false,
     showInfo: (k) => void shown.push(k),
+    whenChestCanOpen: () => null,
     openChest: (fromBattle, onDone) => void chests.push([fromBattle, onDone]),
     ...over,
   };
@@ -181,5 +182,29 @@ describe('a chest an earlier run left uncollected', () => {
     h.chests[1][1]();
     builds(m, h, 1);
     expect(h.chests).toHaveLength(2);
+  });
+
+  it("is taken only once its dialog's file is in: a file that fails leaves it for the next build, which opens it", async () => {
+    const owed: OwedChest[] = [{ fromBattle: true, event: '' }];
+    const m = manager({ isActivityStart: true, chests: owed });
+    const taken: Array<OwedChest | null> = [];
+    const take = m.takeStartChest.bind(m);
+    m.takeStartChest = () => {
+      taken.push(take());
+      return taken[taken.length - 1];
+    };
+    let file: Promise<void> | null = Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const h = host({ whenChestCanOpen: () => file });
+    builds(m, h, 1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([taken, h.chests]).toEqual([[], []]);
+    // the file comes at the next build's try, and the chest with it
+    file = Promise.resolve();
+    builds(m, h, 1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(h.chests.map(([b]) => b)).toEqual([true]);
+    expect(taken).toEqual([{ fromBattle: true, event: '' }]);
   });
 });

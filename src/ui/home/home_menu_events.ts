@@ -33,7 +33,9 @@ export interface HomeEventHost {
   /** the weekly-report prompt is open */
   isReportOpen(): boolean;
   showInfo(kind: InfoType): void;
-  /** the reward chest (closed), from a battle or an event level; `onDone` runs after its collect */
+  /** null when the chest's dialog can open now; else what resolves once its file is in, or rejects when it fails */
+  whenChestCanOpen(): Promise<void> | null;
+  /** the reward chest (closed), from a battle or an event level, opened at once; `onDone` runs after its collect */
   openChest(fromBattle: boolean, onDone: () => void): void;
 }
 
@@ -68,12 +70,33 @@ export function tryEndDialog(m: HomeEventManager, host: HomeEventHost): boolean 
   return true;
 }
 
-// the managers whose chest of an earlier run shows now: one at a time, whatever builds come meanwhile
+// the managers whose chest of an earlier run shows now (or waits for its dialog's file): one at a time, whatever
+// builds come meanwhile
 const chestsShowing = new WeakSet<HomeEventManager>();
 
-/** A chest an earlier run owed, if one may open now; after its collect the next one. Returns whether one opened. */
+const canOpenChest = (m: HomeEventManager, host: HomeEventHost): boolean =>
+  !chestsShowing.has(m) && host.location() === '/main' && !host.isReportOpen();
+
+/**
+ * A chest an earlier run owed, if one may open now; after its collect the next one. The chest is taken from the run's
+ * list only as its dialog opens: while the dialog's file is on its way nothing is taken, and a file that fails to come
+ * leaves the chest for a later build. Returns whether one opened at once.
+ */
 export function tryStartChest(m: HomeEventManager, host: HomeEventHost): boolean {
-  if (chestsShowing.has(m) || host.location() !== '/main' || host.isReportOpen()) return false;
+  if (!canOpenChest(m, host)) return false;
+  const fileIn = host.whenChestCanOpen();
+  if (fileIn === null) return openStartChest(m, host);
+  chestsShowing.add(m);
+  const settle = () => void chestsShowing.delete(m);
+  fileIn.then(() => {
+    settle();
+    // the page may have been left meanwhile: the chest then waits for the next build
+    if (canOpenChest(m, host)) openStartChest(m, host);
+  }, settle);
+  return false;
+}
+
+function openStartChest(m: HomeEventManager, host: HomeEventHost): boolean {
   const chest = m.takeStartChest();
   if (chest === null) return false;
   chestsShowing.add(m);

@@ -8,7 +8,6 @@ import { useSafeHeight } from '../base/use_safe_height';
 
 import type { Platform } from '../../base/platform';
 import type { ActivityData } from '../../manager/game/events/activity_data';
-import type { DealReadiness } from '../base/deal_when_ready';
 import type { DailyTapManager } from './home_menu_daily_tap';
 import type { HomeEventManager } from './home_menu_events';
 
@@ -20,7 +19,7 @@ export interface WeekCheckPort {
   getBarinScore(): number;
 }
 
-export interface HomePort extends WeekCheckPort, DealReadiness, DailyTapManager, HomeEventManager {
+export interface HomePort extends WeekCheckPort, DailyTapManager, HomeEventManager {
   readonly isLongScreen: boolean;
   readonly safeTop: number;
   readonly rotateFlag: boolean;

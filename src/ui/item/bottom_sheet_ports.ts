@@ -66,7 +66,7 @@ export function useChooserPorts(origin: ChooserOrigin): ChooserPorts {
       flurryLogEventMap: (title: string, name: string, value: string) => platform.flurryLogEventMap(title, name, value),
       resetLevelLib: (level: number, libId: number, index: number, mode: number) => manager.resetLevelLib(level, libId, index, mode),
       initializeNewGame: (level: number, historyIndex: number) => manager.initializeNewGame(level, historyIndex),
-      whenReadyToDeal: () => manager.whenReadyToDeal(),
+      whenReadyToDeal: (level: number) => manager.whenReadyToDeal({ kind: 'level', level }),
     }),
     [manager, platform, audio, statistics, daily, origin],
   );

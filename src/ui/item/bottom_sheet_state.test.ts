@@ -5,6 +5,7 @@ import { Sudoku } from '../../logic/sudoku';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { StackNavigator } from '../../toolkit/navigator';
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
+import { LOOK_LINGER_MS, tapWait } from '../base/tap_wait';
 import { ChooserBubble, selectAction, starTarget, type ChooserPorts } from './bottom_sheet_state';
 
 let fake: FakeClock;
@@ -119,7 +120,7 @@ describe('choosing a level before the puzzles are in', () => {
       arrive: async () => {
         ready = true;
         arrive();
-        await arrived;
+        for (let i = 0; i < 5; i++) await arrived;
       },
     };
   }
@@ -131,11 +132,14 @@ describe('choosing a level before the puzzles are in', () => {
     expect(selectAction(nav, p, 0, 0, { sheet })).toBe(false);
     fake.advance(1500); // past the click cool-down
     expect(selectAction(nav, p, 0, 1, { sheet })).toBe(false);
-    expect([p.log, sheet.isActive]).toEqual([['sound'], true]);
+    expect([p.log, sheet.isActive, tapWait().shown]).toEqual([['sound'], true, true]);
     await arrive();
     expect([p.log, sheet.isActive]).toEqual([['sound', 'new 0 7'], false]);
     fake.advance(100);
     expect(pagePaths(nav)).toEqual(['/', '/main', '/game']);
+    // the waiting look stays until the play screen takes over, then goes
+    fake.advance(LOOK_LINGER_MS);
+    expect(tapWait().shown).toBe(false);
   });
 
   it('starts nothing when the chooser was closed meanwhile', async () => {

@@ -6,6 +6,8 @@ import { GameInfo } from '../../logic/game_info';
 import { clock } from '../../toolkit/clock';
 import { Logger } from '../../toolkit/logger';
 import { TimerSlot } from '../../toolkit/timer_slot';
+import { hurryScreenFile } from '../base/screen_files';
+import { showWhileWaiting } from '../base/tap_wait';
 
 import type { StackNavigator, RouteHandle } from '../../toolkit/navigator';
 import { paletteArgb } from '../theme/palette';
@@ -48,8 +50,8 @@ export interface ChooserPorts {
   resetLevelLib(level: number, libId: number, index: number, mode: number): void;
   /** false when no puzzle could be dealt */
   initializeNewGame(level: number, historyIndex: number): boolean;
-  /** null when a game can be dealt now; else what resolves once the puzzles and the saved games are in */
-  whenReadyToDeal(): Promise<void> | null;
+  /** null when a game of the level can be dealt now; else what resolves once its puzzles and the saved games are in */
+  whenReadyToDeal(level: number): Promise<void> | null;
 }
 
 /** The routes the chooser leaves when a level is chosen. */
@@ -91,7 +93,8 @@ let waitingChoice = false;
 /**
  * A row was tapped: returns whether a new game was started. A tap inside the click cool-down is
  * dropped without a sound, so two quick taps start one game. A tap that comes before the puzzles
- * and saved games are in starts the game once they are, unless the chooser was closed meanwhile.
+ * and saved games are in starts the game once they are, unless the chooser was closed meanwhile; the waiting look
+ * shows that it was taken.
  */
 export function selectAction(
   nav: StackNavigator,
@@ -103,10 +106,11 @@ export function selectAction(
   if (waitingChoice || ports.isClickCool()) return false;
   if (origin === 2) ports.updateMain();
   ports.playButton();
-  const wait = ports.whenReadyToDeal();
+  const wait = ports.whenReadyToDeal(level);
   if (wait === null) return dealChosen(nav, ports, origin, level, routes);
   waitingChoice = true;
-  void wait.then(() => {
+  hurryScreenFile('game');
+  void showWhileWaiting(wait).then(() => {
     waitingChoice = false;
     if (routes.sheet.close(false)) dealChosen(nav, ports, origin, level, routes);
   });

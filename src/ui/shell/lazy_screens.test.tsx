@@ -1,16 +1,24 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { resetFaultReports } from '../../toolkit/fault_report';
-import { lazyScreen } from './lazy_screens';
+import { hurryScreenFile } from '../base/screen_files';
+import { LOOK_LINGER_MS, tapWait } from '../base/tap_wait';
+import { lazyScreen, SCREEN_RETRY_MS } from './lazy_screens';
 
 import type { ScreenProps } from '../kit/screen_props';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  setClock(realClock);
 });
+
+const screenOf = (text: string) => ({ default: (p: ScreenProps) => <div data-testid="loaded">{`${text} ${p.keyValue}`}</div> });
 
 it('a screen whose code fails to load offers a retry, and the retry shows it', async () => {
   resetFaultReports();
@@ -25,4 +33,83 @@ it('a screen whose code fails to load offers a retry, and the retry shows it', a
   fireEvent.click(await screen.findByTestId('screen-load-retry'));
   expect((await screen.findByTestId('loaded')).textContent).toBe('statistics');
   expect(tries).toBe(2);
+});
+
+it('shows the waiting look while its file is on the way, and hands it on to the screen once it is in', async () => {
+  const clock = new FakeClock(0);
+  setClock(clock);
+  let arrive: (m: ReturnType<typeof screenOf>) => void = () => {};
+  const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+  render(<Screen keyValue="game" />);
+  expect(tapWait().shown).toBe(true);
+  await act(async () => arrive(screenOf('in')));
+  expect(screen.getByTestId('loaded').textContent).toBe('in game');
+  act(() => clock.advance(LOOK_LINGER_MS));
+  expect(tapWait().shown).toBe(false);
+});
+
+it('a screen whose file failed is asked for again by itself a while later, with no tap', async () => {
+  resetFaultReports();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const clock = new FakeClock(0);
+  setClock(clock);
+  let tries = 0;
+  const Screen = lazyScreen(async () => {
+    if (++tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return screenOf('back');
+  });
+  render(<Screen keyValue="daily" />);
+  await screen.findByTestId('screen-load-failed');
+  await act(async () => clock.advance(SCREEN_RETRY_MS));
+  expect((await screen.findByTestId('loaded')).textContent).toBe('back daily');
+  expect(tries).toBe(2);
+});
+
+it("a tap that waits to open a screen asks for the screen's file at once, and the screen uses that fetch", async () => {
+  const load = vi.fn(async () => screenOf('hurried'));
+  const Screen = lazyScreen(load, 'math');
+  hurryScreenFile('math');
+  expect(load).toHaveBeenCalledTimes(1);
+  render(<Screen keyValue="math" />);
+  expect((await screen.findByTestId('loaded')).textContent).toBe('hurried math');
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a screen whose code comes in between its first build and that build’s effect is drawn, not left blank', async () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  // outside act the effects run in a later task, as in the browser, so the code can arrive in between
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  const turns = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  let arrive: (m: ReturnType<typeof screenOf>) => void = () => {};
+  const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+  const first = document.createElement('div');
+  const second = document.createElement('div');
+  document.body.append(first, second);
+  const roots = [createRoot(first), createRoot(second)];
+  try {
+    // the first place starts the fetch, as the preload does
+    roots[0].render(<Screen keyValue="home" />);
+    await turns(5);
+    function ArriveOnCommit() {
+      useLayoutEffect(() => arrive(screenOf('in')), []);
+      return null;
+    }
+    roots[1].render(
+      <>
+        <Screen keyValue="battle" />
+        <ArriveOnCommit />
+      </>,
+    );
+    await turns(5);
+    expect(second.textContent).toBe('in battle');
+    expect(first.textContent).toBe('in home');
+  } finally {
+    for (const root of roots) root.unmount();
+    first.remove();
+    second.remove();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+  }
 });

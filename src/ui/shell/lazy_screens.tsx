@@ -1,8 +1,12 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { loadGameLogic } from '../../manager/game/game_logic_part';
 import { reportFault } from '../../toolkit/fault_report';
+import { partLoads, reloadApp, retryPause } from '../../toolkit/network_retry';
+import { useListenable } from '../../toolkit/use_listenable';
 import { afterFirstScreen } from '../../util/first_screen';
+import { setScreenFileHurry, type ScreenFileName } from '../base/screen_files';
+import { tapWait } from '../base/tap_wait';
 import { RecoveryNotice } from '../base/view_failed_notice';
 
 import type { ScreenProps } from '../kit/screen_props';
@@ -39,38 +43,61 @@ const loaders = {
   fightGame: afterGameLogic(() => import('../battle_match/fight_game_menu').then((m) => ({ default: m.FightGameMenu }))),
 };
 
-// every lazy screen's preload, for preloadScreens
+// every lazy screen's preload, for preloadScreens, and by name the ones a waiting tap hurries
 const preloads: Array<() => Promise<unknown>> = [];
+const named = new Map<ScreenFileName, () => Promise<unknown>>();
+setScreenFileHurry(
+  (name) =>
+    void named
+      .get(name)?.()
+      .catch(() => {}),
+);
+
+/** A screen that failed to load is asked for again this long after, or as soon as the network is back. */
+export const SCREEN_RETRY_MS = 2000;
 
 // Our own lazy wrapper rather than React.lazy: Suspense reveals resolved content on a timer, which
 // would hold a screen back whenever timers wait (a paused page clock), and a preloaded module
 // here renders at once on first use.
-export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ComponentType<ScreenProps> {
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType<ScreenProps> }>,
+  name?: ScreenFileName,
+): ComponentType<ScreenProps> {
   let loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<unknown> | null = null;
+  const part = `screen ${name ?? preloads.length}`;
   const preload = () =>
     (pending ??= load().then(
       (m) => {
         loaded = m.default;
+        partLoads().loaded(part);
       },
       (error: unknown) => {
         pending = null; // the next use tries again
+        partLoads().failed(part, error);
         throw error;
       },
     ));
   function LazyScreenView(props: ScreenProps) {
     const [, setLoaded] = useState(loaded !== null);
-    // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen
+    // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen, and is
+    // asked for again by itself meanwhile
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const waiting = loaded === null && !failed;
+    // the screen's place shows the waiting look while its file is on the way (before the paint: no blank frame)
+    useLayoutEffect(() => (waiting ? tapWait().hold() : undefined), [waiting]);
     useEffect(() => {
-      if (loaded !== null) return;
+      // asked even when the code is in: it may have come between this build and its effect, and the place would
+      // stay blank without the redraw
       let live = true;
       preload().then(
         () => live && setLoaded(true),
         (error: unknown) => {
           reportFault('screen failed to load', error);
-          if (live) setFailed(true);
+          if (!live) return;
+          setFailed(true);
+          void retryPause(SCREEN_RETRY_MS).then(() => live && setAttempt((n) => n + 1));
         },
       );
       return () => {
@@ -87,12 +114,13 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenPr
     });
   }
   preloads.push(preload);
+  if (name !== undefined) named.set(name, preload);
   return LazyScreenView;
 }
 
 // in the order preloadScreens loads them: the home page and the play screen first
 export const MainMenu = lazyScreen(loaders.home);
-export const GameMenu = lazyScreen(loaders.game);
+export const GameMenu = lazyScreen(loaders.game, 'game');
 export const WinMenu = lazyScreen(loaders.win);
 export const WinNewMenu = lazyScreen(loaders.winNew);
 export const ExploreMenu = lazyScreen(loaders.explore);
@@ -111,7 +139,7 @@ export const ShareMenu = lazyScreen(loaders.share);
 export const ShowDialogMenu = lazyScreen(loaders.showDialog);
 export const EventMenu = lazyScreen(loaders.event);
 export const FightMainMenu = lazyScreen(loaders.battle);
-export const MathMenu = lazyScreen(loaders.math);
+export const MathMenu = lazyScreen(loaders.math, 'math');
 export const FightGameMenu = lazyScreen(loaders.fightGame);
 
 /** Loads every lazy screen, one after the other; a failed fetch is retried by the screen's own first use. */
@@ -123,8 +151,19 @@ export function preloadScreens(): void {
   });
 }
 
+/** The screen's place after a failed load: another try, or a reload where its file keeps coming broken. */
 function ScreenLoadFailed({ retry }: { retry: () => void }) {
-  return (
+  const loads = partLoads();
+  useListenable(loads);
+  return loads.needsReload ? (
+    <RecoveryNotice
+      testId="screen-load-failed"
+      buttonTestId="screen-load-reload"
+      line="screenNotLoaded"
+      button="reload"
+      onPress={reloadApp}
+    />
+  ) : (
     <RecoveryNotice testId="screen-load-failed" buttonTestId="screen-load-retry" line="screenNotLoaded" button="retry" onPress={retry} />
   );
 }

@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { SudokuManagerPersistence, SudokuSettingsPersistence } from '../../manager/game/sudoku_persistence';
-import { flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
+import { DiskAssets, flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
 import { BlankMenuStart, deviceQuality, type StartShell, type WindowFacts } from './blank_menu_start';
 
 import type { Platform } from '../../base/platform';
+import type { AssetBundle } from '../../toolkit/asset_bundle';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -42,12 +43,17 @@ class HostPlatform {
   safeTop = 0;
 }
 
-async function setup(stored: Record<string, boolean | number | string>, win: Partial<WindowFacts> = {}) {
-  const backend = new MemoryBackend();
+async function setup(
+  stored: Record<string, boolean | number | string>,
+  win: Partial<WindowFacts> = {},
+  { backend = new MemoryBackend(), assets = undefined as AssetBundle | undefined } = {},
+) {
   for (const [k, v] of Object.entries(stored)) backend.write(k, v);
-  const { manager, store } = memoryManager({ backend });
-  await manager.loadData();
-  manager.dispose();
+  const { manager, store } = memoryManager({ backend, assets });
+  // with assets given, the start goes on at the data-loaded signal, while the files are still on their way
+  const loading = manager.loadData().finally(() => manager.dispose());
+  if (assets === undefined) await loading;
+  else await vi.waitFor(() => expect(manager.isLoaded.value).toBe(true));
   const settings = new SudokuSettings(new SudokuSettingsPersistence(Promise.resolve(store)));
   await settings.loadStateFromPersistence();
   const daily = new SudokuDaily(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(new MemoryBackend()))));
@@ -62,7 +68,23 @@ async function setup(stored: Record<string, boolean | number | string>, win: Par
     allowLandscapeLeft: () => calls.push('landscape'),
   };
   const start = new BlankMenuStart({ manager, platform: platform as unknown as Platform, daily, settings }, shell);
-  return { manager, settings, platform, calls, start, store };
+  return { manager, settings, platform, calls, start, store, loading };
+}
+
+/** The committed assets, every file held back until `release`, as on a slow network. */
+class HeldAssets extends DiskAssets {
+  private readonly held: Array<() => void> = [];
+  private released = false;
+
+  override async loadString(path: string): Promise<string> {
+    if (!this.released) await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.loadString(path);
+  }
+
+  release(): void {
+    this.released = true;
+    for (const go of this.held.splice(0)) go();
+  }
 }
 
 const RETURNING = { 'LocalDataType.tutorSudoku': true, 'LocalDataType.tutorNew': true, 'LocalDataType.version17': true };
@@ -152,6 +174,43 @@ describe('start route', () => {
     await flush();
     expect(s.manager.playerType).toBe(2);
     expect(s.calls).toEqual(['/main']);
+  });
+
+  it('a returning player restarted into the unfinished guided game moves the easy counter each time, the tables late', async () => {
+    const backend = new MemoryBackend();
+    const counters: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      const assets = new HeldAssets();
+      const stored = { 'LocalDataType.tutorSudoku': true, 'LocalDataType.version17': true, 'LocalDataType.playerType': 0 };
+      const s = await setup(stored, {}, { backend, assets });
+      s.start.initAciton();
+      fake.advance(1000);
+      await flush();
+      expect(s.calls).toEqual(['/main', '/tutorGame']);
+      assets.release();
+      await s.loading;
+      await flushWrites();
+      counters.push(s.manager.gameLevelIndex[0]);
+    }
+    expect(counters).toEqual([1, 2, 3]);
+  });
+
+  it('the version-17 step gives player type 2 by the level tables that come late, and only then reads tutorNew', async () => {
+    const assets = new HeldAssets();
+    const s = await setup({ 'LocalDataType.tutorSudoku': true }, {}, { assets });
+    s.start.initAciton();
+    fake.advance(1000);
+    await flush();
+    // the white page stays until the tables are in
+    expect([s.calls, s.manager.playerType]).toEqual([[], -1]);
+    assets.release();
+    await s.loading;
+    fake.advance(2000);
+    await flush();
+    expect(s.calls).toEqual(['/main']);
+    expect(s.manager.playerType).toBe(2);
+    // the top of each level's ladder for player type 2: Evil and the seventh level climb to their second library
+    expect(s.manager.newLevelLibIndex).toEqual([0, 0, 0, 0, 1, 0, 0, 1, 0]);
   });
 
   it('replays the first tutorial game a second after the steps while it is not done', async () => {

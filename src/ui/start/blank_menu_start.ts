@@ -19,6 +19,12 @@ const DAY_MS = 86_400_000;
 const FIVE_DAYS_MS = 432_000_000;
 const LONG_RATIO = 1.6;
 
+/** Runs `step` now when there is nothing to wait for, else once the wait is over. */
+function whenIn(wait: Promise<void> | null, step: () => void): void {
+  if (wait === null) step();
+  else void wait.then(step);
+}
+
 export type DeviceQuality = 'Worst' | 'Bad' | 'Medium' | 'High';
 
 /** The device-quality class of a physical window width in pixels. */
@@ -96,9 +102,7 @@ export class BlankMenuStart {
 
   /** Runs `step` now when the manager's game logic is in, else once it is. */
   private withGameLogic(step: () => void): void {
-    const wait = this.objects.manager.whenGameLogicReady();
-    if (wait === null) step();
-    else void wait.then(step);
+    whenIn(this.objects.manager.whenGameLogicReady(), step);
   }
 
   /** The start steps, once. */
@@ -110,19 +114,15 @@ export class BlankMenuStart {
     if (manager.tutorSudoku) {
       if (!manager.version17) {
         manager.setVersion17();
-        if (manager.playerType === -1) this.withGameLogic(() => manager.setPlayerType(2));
-      }
-      if (manager.tutorNew) {
-        this.shell.goMain();
+        // the player type moves the levels' libraries by the level tables, and it marks the guided games done:
+        // tutorNew is read after it
+        whenIn(manager.whenLevelTablesRead(), () => {
+          if (this.disposed) return;
+          if (manager.playerType === -1) manager.setPlayerType(2);
+          this.returningPlayer();
+        });
       } else {
-        this.after(FIRST_TUTOR_DELAY_MS, () =>
-          this.withGameLogic(() => {
-            if (this.disposed) return;
-            manager.initializeFirstTutor();
-            this.shell.goMain();
-            this.shell.pushTutorGame();
-          }),
-        );
+        this.returningPlayer();
       }
     } else {
       platform.flurryLogEventMap('Device', 'Quality', deviceQuality(win.widthPx));
@@ -150,6 +150,23 @@ export class BlankMenuStart {
       manager.setLongScreen(win.heightPx / win.widthPx >= LONG_RATIO);
       this.shell.allowLandscapeLeft();
     }
+  }
+
+  /** A returning player goes home, or first into the guided game that is not done. */
+  private returningPlayer(): void {
+    const { manager } = this.objects;
+    if (manager.tutorNew) {
+      this.shell.goMain();
+      return;
+    }
+    this.after(FIRST_TUTOR_DELAY_MS, () =>
+      this.withGameLogic(() => {
+        if (this.disposed) return;
+        manager.initializeFirstTutor();
+        this.shell.goMain();
+        this.shell.pushTutorGame();
+      }),
+    );
   }
 
   dispose(): void {

@@ -19,10 +19,13 @@ async function setup(opts: { mode?: ThemeMode } = {}) {
   const started: number[] = [];
   let mode: ThemeMode = opts.mode ?? 'light';
   let refreshes = 0;
+  let wait: Promise<void> | null = null;
+  let dealt = true;
   m.initializeTheme = (id: number) => {
     started.push(id);
-    return true;
+    return dealt;
   };
+  m.whenReadyToDeal = () => wait;
   const clock = new FakeClock();
   const state = new ThemeMenuState({
     manager: m,
@@ -37,7 +40,19 @@ async function setup(opts: { mode?: ThemeMode } = {}) {
     },
     clock,
   });
-  return { m, state, events, pushed, started, clock, mode: () => mode, refreshes: () => refreshes };
+  const library = {
+    /** the theme library is on its way until the result is called */
+    holdBack(): () => void {
+      let arrive = () => {};
+      wait = new Promise<void>((resolve) => (arrive = resolve));
+      return () => {
+        wait = null;
+        arrive();
+      };
+    },
+    setDealt: (ok: boolean) => void (dealt = ok),
+  };
+  return { m, state, events, pushed, started, clock, library, mode: () => mode, refreshes: () => refreshes };
 }
 
 const order = (m: ThemeManagerFields) => describeThemeCards(m, 7).map((c) => c.theme);
@@ -98,6 +113,22 @@ describe('theme cards', () => {
     state.startTheme(5);
     state.startTheme(6);
     expect([events, pushed, started]).toEqual([['Themes/Themes6/Start'], ['/game', '/game'], [5, 6]]);
+  });
+
+  it('a start before the theme library is in plays once it is, and one with no puzzle opens no board', async () => {
+    const { m, state, pushed, started, library } = await setup();
+    m.themeFlag[5] = false;
+    const arrive = library.holdBack();
+    state.startTheme(5);
+    state.startTheme(5);
+    await Promise.resolve();
+    expect([pushed, started]).toEqual([[], []]);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([pushed, started]).toEqual([['/game'], [5]]);
+    library.setDealt(false);
+    state.startTheme(5);
+    expect([pushed, started]).toEqual([['/game'], [5, 5]]);
   });
 });
 

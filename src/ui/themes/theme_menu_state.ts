@@ -1,4 +1,5 @@
 import { clock, type Clock } from '../../toolkit/clock';
+import { dealWhenReady } from '../base/deal_when_ready';
 
 import type { ThemeMode } from '../../base/gallery_options';
 import type { ParkedGame, ParkedTime } from '../base/parked_game';
@@ -24,6 +25,7 @@ export interface ThemeManagerFields {
   isStartTheme(id: number): boolean;
   setThemeId(id: number): void;
   initializeTheme(id: number): boolean;
+  whenReadyToDeal(): Promise<void> | null;
 }
 
 /** A parked game and its clock. */
@@ -170,13 +172,17 @@ export class ThemeMenuState {
     return true;
   }
 
-  /** Continues or begins a locked theme's puzzles on the play screen. */
+  /**
+   * Continues or begins a locked theme's puzzles on the play screen; a tap before the theme library is in plays once
+   * it is, and a theme with no puzzle to deal opens nothing. False for an open theme.
+   */
   startTheme(t: number): boolean {
     const { manager, platform } = this.ports;
     if (!Number.isInteger(t) || t < 0 || t >= THEME_COUNT || manager.themeFlag[t] === true) return false;
     if (!manager.isStartTheme(t)) platform.flurryLogEventMap('Themes', `Themes${t}`, 'Start');
-    manager.initializeTheme(t);
-    this.ports.push('/game');
+    void dealWhenReady(manager, () => {
+      if (manager.initializeTheme(t)) this.ports.push('/game');
+    });
     return true;
   }
 

@@ -46,6 +46,7 @@ export function themeScreenPort(manager: SudokuManager): ThemeScreenPort {
     isStartTheme: (id) => m.isStartTheme(id),
     setThemeId: (id) => m.setThemeId(id),
     initializeTheme: (id) => m.initializeTheme(id),
+    whenReadyToDeal: () => m.whenReadyToDeal(),
   });
 }
 

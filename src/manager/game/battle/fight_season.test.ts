@@ -265,7 +265,37 @@ describe('tickets', () => {
     expect([m.ticketNum.value, m.ticketTimeText.value]).toEqual([after, text]);
   });
 
-  it('a clock moved back starts the period again now, so the refill goes on', async () => {
+  it('a clock moved forward, back and forward again counts the same periods once, across a reload', async () => {
+    const backend = new MemoryBackend();
+    let m = await battleManager(backend);
+    m.reduceTicketNum(4);
+    const seen: Array<[number, string]> = [];
+    const tickAt = async (minutes: number, reload = false) => {
+      run.clock.setNow(START + minutes * MINUTE);
+      if (reload) {
+        await flushWrites();
+        m = await battleManager(backend);
+      }
+      m.updateTicket();
+      seen.push([m.ticketNum.value, m.ticketTimeText.value]);
+    };
+    await tickAt(20);
+    await tickAt(0);
+    await tickAt(20);
+    await tickAt(0, true);
+    await tickAt(20, true);
+    await tickAt(31);
+    expect(seen).toEqual([
+      [3, '10:00'],
+      [3, '30:00'],
+      [3, '10:00'],
+      [3, '30:00'],
+      [3, '10:00'],
+      [4, '09:00'],
+    ]);
+  });
+
+  it('a clock moved back further than a whole refill starts the period again now, so the refill goes on', async () => {
     const backend = new MemoryBackend();
     const m = await battleManager(backend);
     m.reduceTicketNum(3);
@@ -305,10 +335,13 @@ describe('a clock moved back', () => {
   const month = (y: number, mo: number) => new Date(y, mo - 1, 20, 12).getTime();
   const SHARED = [key(LocalDataType.fightStreak), key(LocalDataType.ticketStar), key(LocalDataType.fightLevelFlag, 4)];
 
-  it.each([
-    ['in the first season, into the month before it', [], month(2025, 12), 0],
-    ['into a month between two played seasons that was never played', [month(2026, 3)], month(2026, 2), 1],
-  ])('%s keeps the streak, the chest counter and the flags', async (_, laterMonths, back, season) => {
+  // put right: [season, flag of level 5, streak, levels of the past seasons]
+  it.each<[string, number[], number, number, [number, boolean, number, number[]]]>([
+    // the start, after today, was read as today: the month put right is the season after it, the played one its past
+    ['in the first season, into the month before it', [], month(2025, 12), 0, [1, false, 0, [7]]],
+    // the played season goes on as it was
+    ['into a month between two played seasons that was never played', [month(2026, 3)], month(2026, 2), 1, [2, true, 5, [1, 1]]],
+  ])('%s keeps the streak, the chest counter and the flags', async (_, laterMonths, back, season, putRight) => {
     const backend = new MemoryBackend();
     let m = await battleManager(backend);
     for (const later of laterMonths) {
@@ -320,7 +353,6 @@ describe('a clock moved back', () => {
     m.setFightLevelFlag(5);
     await flushWrites();
     const before = backend.load();
-    const played = m.seasonIndex.value;
 
     run.clock.setNow(back);
     m = await battleManager(backend);
@@ -331,18 +363,27 @@ describe('a clock moved back', () => {
     await flushWrites();
     expect([...backend.load().keys()].filter((k) => /-\d+$/.test(k))).toEqual([]);
 
-    // the clock put right: the played season goes on as it was
     run.clock.setNow(laterMonths.at(-1) ?? START);
     m = await battleManager(backend);
-    expect([m.seasonIndex.value, m.fightLevelFlags[4], m.fightStreak]).toEqual([played, true, 5]);
+    const levels = m.fightDataList.map((d) => d.levelNum);
+    expect([m.seasonIndex.value, m.fightLevelFlags[4], m.fightStreak, levels]).toEqual(putRight);
   });
 
-  it('within a run, a clock before the start stays in the first season', async () => {
-    const m = await battleManager(new MemoryBackend());
+  it('within a run, a clock before the start stays in the first season, which ends at the next month', async () => {
+    const backend = new MemoryBackend();
+    const m = await battleManager(backend);
     m.setFightLevelFlag(3);
     run.clock.setNow(month(2025, 11));
     await m.updateFight(false);
-    expect([m.seasonIndex.value, m.fightLevelFlags[2]]).toEqual([0, true]);
+    await flushWrites();
+    expect([m.seasonIndex.value, m.fightLevelFlags[2], backend.load().get(key(LocalDataType.fightStartTime))]).toEqual([
+      0,
+      true,
+      '2025-11-20',
+    ]);
+    run.clock.setNow(month(2025, 12));
+    await m.updateFight(false);
+    expect(m.seasonIndex.value).toBe(1);
   });
 });
 
@@ -351,13 +392,54 @@ describe('the battle start date', () => {
     ['far in the past', '0100-01-01', '2026-01-15', 0],
     ['before the battle mode', '2019-12-31', '2026-01-15', 0],
     ['the first day of the battle mode', '2020-01-01', '2020-01-01', 72],
-    ['after today, as a clock moved back leaves it', '2026-03-01', '2026-03-01', 0],
-  ])('%s: %s reads as %s', async (_, stored, used, season) => {
+    ['after today, as a clock moved back leaves it', '2026-03-01', '2026-01-15', 0],
+    ['far after today', '2999-01-01', '2026-01-15', 0],
+  ])('%s: %s reads as %s, and the next month is the next season', async (_, stored, used, season) => {
     const backend = new MemoryBackend();
     backend.data.set(key(LocalDataType.fightStartTime), stored);
-    const m = await battleManager(backend);
+    let m = await battleManager(backend);
     expect([m.fightStartTime, backend.load().get(key(LocalDataType.fightStartTime)), m.seasonIndex.value]).toEqual([used, used, season]);
     expect(m.fightDataList.length).toBe(Math.min(season, 120));
+
+    run.clock.setNow(new Date(2026, 1, 3, 12).getTime());
+    await m.updateFight(false);
+    expect([m.seasonIndex.value, m.seasonTimeText.value]).toEqual([season + 1, '25d 12h']);
+    m = await battleManager(backend);
+    expect([m.fightStartTime, m.seasonIndex.value]).toEqual([used, season + 1]);
+  });
+
+  it('a first start on a clock months ahead, then set right: the season played goes on, and ends', async () => {
+    const backend = new MemoryBackend();
+    run.clock.setNow(new Date(2027, 5, 10, 12).getTime());
+    let m = await battleManager(backend);
+    Object.assign(m, { fightLevel: 6, fightStar: 1, fightStreak: 4, ticketStar: 7, fightWin: 5 });
+    m.saveFightData();
+    m.setFightLevelFlag(5);
+    await flushWrites();
+
+    run.clock.setNow(START);
+    m = await battleManager(backend);
+    expect([m.fightStartTime, backend.load().get(key(LocalDataType.fightStartTime))]).toEqual(['2026-01-15', '2026-01-15']);
+    expect([m.seasonIndex.value, m.fightLevel, m.fightWin, m.fightStreak, m.ticketStar, m.fightLevelFlags[4]]).toEqual([
+      0,
+      6,
+      5,
+      4,
+      7,
+      true,
+    ]);
+
+    // each month of the months up to the old start is a season of its own
+    for (const [month, season] of [
+      [1, 1],
+      [4, 4],
+      [6, 6],
+    ]) {
+      run.clock.setNow(new Date(2026, month, 2, 12).getTime());
+      m = await battleManager(backend);
+      expect(m.seasonIndex.value).toBe(season);
+    }
+    expect([m.fightDataList[0].levelNum, m.fightDataList[0].year, m.fightDataList[0].month, m.fightLevel]).toEqual([6, 2026, 1, 1]);
   });
 
   it('lists the latest 120 past seasons, with the carry-over from the last one', async () => {

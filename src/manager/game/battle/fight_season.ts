@@ -183,14 +183,27 @@ export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): 
     log.warn('stored battle start date is not a date; the seasons count from today');
     m.fightStartTime = '';
   }
-  // a start after today is kept: it comes from a clock moved back, and until the clock passes it the
-  // seasons count as the first one
   if (m.fightStartTime === '') {
     m.fightStartTime = getDate();
     void m.persistence.setString(key(L.fightStartTime), m.fightStartTime);
   }
+  startNoLaterThanToday(m);
   m.fightLoaded = true;
   void updateFight(m, true);
+}
+
+/**
+ * A start after today was stored while the device's clock was ahead (or the clock has since been moved back):
+ * counted from there, the seasons would stand still until the clock passes it, however far ahead it lies. It is
+ * read as today and stored so; the season played from it goes on as the current one.
+ */
+function startNoLaterThanToday(m: SudokuManagerFields): void {
+  const today = getDate();
+  // both "year-mm-dd": the text order is the date order
+  if (m.fightStartTime <= today) return;
+  log.warn(`battle start date ${m.fightStartTime} is after today; the seasons count from today`);
+  m.fightStartTime = today;
+  void m.persistence.setString(key(L.fightStartTime), today);
 }
 
 /**
@@ -200,9 +213,9 @@ export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): 
 export async function updateFight(m: SudokuManagerFields, isStart: boolean): Promise<void> {
   if (!isOn(m) || !m.fightLoaded) return;
   const old = m.seasonIndex.value;
+  startNoLaterThanToday(m);
   const nowMs = clock().now();
   const start = parseStartDate(m.fightStartTime) ?? new Date(nowMs);
-  // a clock before the start counts as the first season
   const count = Math.max(0, monthsBetween(start, new Date(nowMs)));
   m.seasonTimeText.value = seasonCountdown(nowMs);
   if (count === old) return;
@@ -389,14 +402,19 @@ export function updateTicket(m: SudokuManagerFields): void {
   }
   const interval = m.ticketInterval;
   const now = clock().now();
-  if (m.ticketTime > now) {
-    // a clock moved back: the period starts again now rather than when the clock catches up
+  // The period starts at the latest time the refill has counted to. A clock moved back behind it does not
+  // pull it back: the time from there to the start was counted once and is not counted again when the clock
+  // comes forward. Only a clock further back than the whole stock takes to refill starts the period again
+  // now: waiting for it would stop the refill longer than any refill lasts, and going back that far gives
+  // nothing that moving the clock forward would not.
+  if (m.ticketTime - now > TICKET_FULL * interval) {
     m.ticketTime = now;
     setInt(m, L.ticketTime, now);
   }
   const e = now - m.ticketTime;
   if (e <= interval) {
-    m.ticketTimeText.value = getTime(e < 0 ? 0 : Math.trunc((interval - e) / 1000));
+    // behind the period's start the wait is longer than one period
+    m.ticketTimeText.value = getTime(Math.trunc((interval - e) / 1000));
     return;
   }
   const k = Math.floor(e / interval);

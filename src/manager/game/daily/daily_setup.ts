@@ -7,7 +7,7 @@ import { Sudoku } from '../../../logic/sudoku';
 import { Logger } from '../../../toolkit/logger';
 import { secureRandom } from '../../../toolkit/random';
 import { _ininitialize, _initProp, _resetGameInfo } from '../setup/game_setup';
-import { getNewIndex, getNewLibIndex, libPosition } from '../setup/puzzle_choice';
+import { getNewIndex, getNewLibIndex, libPosition, newGameLibraries } from '../setup/puzzle_choice';
 
 import type { SudokuManagerGame } from '../sudoku_manager_game';
 
@@ -32,6 +32,18 @@ export function getRandomDailyLevel(m: SudokuManagerGame, baseLevel: number): nu
     if (sum > r) return baseLevel + i - 1;
   }
   return baseLevel;
+}
+
+/** The levels a new daily game of the base level may be drawn at (`getRandomDailyLevel`'s outcomes). */
+function dailyLevels(m: SudokuManagerGame, baseLevel: number): number[] {
+  const row = m.dailyRates[m.playerType]?.[baseLevel] ?? [];
+  const drawn = [0, 1, 2].filter((i) => (row[i] ?? 0) !== 0).map((i) => baseLevel + i - 1);
+  return [...new Set([baseLevel, ...drawn])];
+}
+
+/** Every library a new daily game of the base level may be dealt from now. */
+export function newDailyLibraries(m: SudokuManagerGame, baseLevel: number): number[] {
+  return dailyLevels(m, baseLevel).flatMap((level) => newGameLibraries(m, level));
 }
 
 /** Pushes the record of a new daily game; false, pushing nothing, when no puzzle can be dealt. */

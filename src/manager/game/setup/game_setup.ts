@@ -9,6 +9,7 @@ import { secureRandom } from '../../../toolkit/random';
 import { getInitNote } from '../../../util/utils';
 import { getIndex, getLevelLibInfo, getNewIndex, getNewTestLibIndex, ladderLibId, levelLadder, libPosition } from './puzzle_choice';
 import { FIRST_TUTOR_PUZZLE, SECOND_TUTOR_PUZZLE } from './tutorial_puzzles';
+import { continuedLibrary } from '../tables/library_paths';
 
 import type { SudokuManagerGame } from '../sudoku_manager_game';
 
@@ -17,7 +18,6 @@ export type { DailyGameStore, RunningGame } from './game_save';
 const log = new Logger('SudokuManager');
 
 const TUTOR_LIB = 10;
-const MASTER = 8;
 const BOARD = /^[.1-9A-G]+$/;
 const FULL = /^[1-9A-G]+$/;
 
@@ -231,8 +231,9 @@ export function initializeContinueByStr(m: SudokuManagerGame): boolean {
   _initProp(m);
   const info = GameInfo.parse(m.lastGameNotifier.value);
   if (info === null) return discardLastGame(m);
-  if (info.libIndex === -1) info.libIndex = info.level;
-  if (!m.libIds.includes(info.libIndex) || info.level === MASTER) return discardLastGame(m);
+  const libId = continuedLibrary(info.level, info.libIndex, m.libIds);
+  if (libId === null) return discardLastGame(m);
+  info.libIndex = libId;
   const tutorSlot = info.libIndex === TUTOR_LIB && info.index === 0;
   if (!tutorSlot && (m.libPuzzles[libPosition(m, info.libIndex)]?.length ?? 0) === 0) {
     // its library is still on its way (or failed to open): the game waits for it, it is not thrown away

@@ -54,17 +54,30 @@ export function ladderLibId(m: SudokuManagerGame, level: number): number {
   return ladder[at];
 }
 
-export function getNewLibIndex(m: SudokuManagerGame, level: number): number {
-  const libId = ladderLibId(m, level);
-  if (level > 2) return libId;
-  const now = clock().now();
+/** Whether a new game of the level goes to a harder library than its ladder's (the first three levels only). */
+function switchesToHarder(m: SudokuManagerGame, level: number): boolean {
+  if (level > 2) return false;
   const stars = getStarNum(m, level);
   let delay = 0;
   if (level === 1 && m.playerType === 0) delay = DAY_MS;
   if (level === 2) delay = m.playerType === 0 ? 2 * DAY_MS : m.playerType === 1 ? DAY_MS : 0;
   const needed = [9, 12, 15][level];
-  const switches = now > m.showGoodTime + delay && stars >= needed;
-  return switches ? changeLibNewD(m, level, libId) : libId;
+  return clock().now() > m.showGoodTime + delay && stars >= needed;
+}
+
+export function getNewLibIndex(m: SudokuManagerGame, level: number): number {
+  const libId = ladderLibId(m, level);
+  return switchesToHarder(m, level) ? changeLibNewD(m, level, libId) : libId;
+}
+
+/** Every library `getNewLibIndex` may give for the level now (its draw among harder ones included). */
+export function newGameLibraries(m: SudokuManagerGame, level: number): number[] {
+  const libId = ladderLibId(m, level);
+  if (!switchesToHarder(m, level) || (libId !== 10 && libId !== 11 && libId !== 12)) return [libId];
+  if (!m.isABTest) return [libId + 10];
+  const rows = m.levelRateRows;
+  const row = rows.find((r) => r.playerType === m.playerType && r.level === level && r.libId === libId) ?? rows[0];
+  return row === undefined || row.libIds.length === 0 ? [libId] : [...row.libIds];
 }
 
 export function getNewTestLibIndex(m: SudokuManagerGame, level: number): number {

@@ -46,6 +46,45 @@ describe('library fetches', () => {
     expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd low', 'e low']);
   });
 
+  it('a player waiting for one file has it and those before it sent now; the background holds off until they are in', async () => {
+    const held = heldLoads();
+    const files = new LibraryFetches(PATHS, held.load);
+    files.hurry(2);
+    expect(held.asked).toEqual(['a low', 'b low', 'c auto']);
+    // the files before it already on their way are wanted now too
+    await held.answer('a');
+    await held.answer('c');
+    expect(held.asked).toHaveLength(3);
+    await held.answer('b');
+    expect(held.asked).toEqual(['a low', 'b low', 'c auto', 'd low', 'e low']);
+    // a player who already waits when the files set out: only the wanted ones go
+    const early = heldLoads();
+    new LibraryFetches(PATHS, early.load, 1);
+    expect(early.asked).toEqual(['a auto', 'b auto']);
+    await early.answer('a');
+    await early.answer('b');
+    expect(early.asked).toEqual(['a auto', 'b auto', 'c low', 'd low']);
+  });
+
+  it('a background file on its way after the wanted one is given up and asked for again once the wanted are in', async () => {
+    const asked: string[] = [];
+    const given: string[] = [];
+    const answers = new Map<string, (text: string) => void>();
+    const files = new LibraryFetches(PATHS, (path, priority, signal) => {
+      asked.push(`${path} ${priority}`);
+      signal?.addEventListener('abort', () => given.push(path));
+      return new Promise<string>((resolve) => answers.set(path, resolve));
+    });
+    files.hurry(0);
+    expect([asked, given]).toEqual([['a low', 'b low'], ['b']]);
+    answers.get('a')!('text of a');
+    await expect(files.take(0)).resolves.toBe('text of a');
+    expect(asked).toEqual(['a low', 'b low', 'b low', 'c low']);
+    // the first ask's late answer counts no more: the second one's does
+    answers.get('b')!('text of b');
+    await expect(files.take(1)).resolves.toBe('text of b');
+  });
+
   it('a failed file does not stop the others', async () => {
     const files = new LibraryFetches(['a', 'b', 'c'], (path) => (path === 'a' ? Promise.reject(new Error('gone')) : Promise.resolve(path)));
     await expect(files.take(0)).rejects.toThrow('gone');

@@ -4,6 +4,32 @@
 /** The numbered libraries, in the order they are loaded and kept. */
 export const LIB_IDS: readonly number[] = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 30, 31, 32, 40];
 
+/** The master level, whose saved games are not continued. */
+const MASTER = 8;
+
+/**
+ * The library a saved classic game continues on, from its level and library fields (a record from before the
+ * library field, -1, names its level's); null when it cannot continue: no such library, or a master game.
+ */
+export function continuedLibrary(level: number, libIndex: number, libIds: readonly number[] = LIB_IDS): number | null {
+  const libId = libIndex === -1 ? level : libIndex;
+  return libIds.includes(libId) && level !== MASTER ? libId : null;
+}
+
+/**
+ * The same read from the saved game's text, before the code that reads whole records is in: its level is field 0,
+ * its library field 14; null for a text no game continues from.
+ */
+export function savedGameLibrary(text: string): number | null {
+  const f = text.split(',');
+  const int = (k: number, absent: number): number | null => (k >= f.length ? absent : /^-?\d{1,4}$/.test(f[k]) ? Number(f[k]) : null);
+  const level = int(0, -1);
+  const libIndex = int(14, -1);
+  // a whole record has 13 fields at least
+  if (f.length < 13 || level === null || level < 0 || libIndex === null) return null;
+  return continuedLibrary(level, libIndex);
+}
+
 export function numberedLibraryPath(id: number): string {
   return `assets/data/newLib_index_${id}.csv`;
 }

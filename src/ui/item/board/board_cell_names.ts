@@ -18,7 +18,12 @@ export function cellName(t: NameTexts, row: number, col: number, digit: number, 
     for (let k = 0; k < 16; k++) if ((notes & (1 << k)) !== 0) marks.push(getSudokuLetter(k + 1));
     content = t.cellNotes(marks.join(', '));
   } else content = t.emptyCell;
-  return `${t.newRow(row + 1)}, ${t.newColumn(col + 1)}: ${content}`;
+  return placeName(t, row, col, content);
+}
+
+/** A cell of a grid by its place and what it shows: "Row 4, Column 3: 7"; shown empty, "...: empty". */
+export function placeName(t: Pick<NameTexts, 'newRow' | 'newColumn' | 'emptyCell'>, row: number, col: number, content: string): string {
+  return `${t.newRow(row + 1)}, ${t.newColumn(col + 1)}: ${content === '' ? t.emptyCell : content}`;
 }
 
 /** A pad key by its digit and, where the pad shows it, how many are left to place (-1: not shown). */

@@ -88,6 +88,8 @@ describe('BoardView', () => {
     expect(view.container.querySelectorAll('[data-cell]').length).toBe(81);
     act(() => t.game.switchPauseDialog(true));
     expect(view.container.querySelectorAll('[data-cell]').length).toBe(0);
+    // nothing drawn is nothing to read: no grid and no empty rows
+    expect(view.container.querySelectorAll('[role="grid"], [role="row"]').length).toBe(0);
     expect(view.container.querySelector('[data-layer="lines"]')).not.toBeNull();
     expect(view.container.querySelector('[data-layer="frame"]')).not.toBeNull();
   });

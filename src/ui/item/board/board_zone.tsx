@@ -127,13 +127,19 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
           <MyAlphaAnim
             game={game}
             child={
-              <div role="grid" style={{ position: 'relative', width: size, height: size }}>
-                {rows.map((cells, r) => (
+              // paused or lost, no cell is drawn: an empty row or grid takes no role, so assistive technology meets none
+              <div
+                role={rows.some((cells) => cells.length > 0) ? 'grid' : undefined}
+                style={{ position: 'relative', width: size, height: size }}
+              >
+                {rows.map((cells, r) =>
                   // a row adds no box: the cells keep their places on the board
-                  <div key={r} role="row" style={{ display: 'contents' }}>
-                    {cells}
-                  </div>
-                ))}
+                  cells.length > 0 ? (
+                    <div key={r} role="row" aria-rowindex={r + 1} style={{ display: 'contents' }}>
+                      {cells}
+                    </div>
+                  ) : null,
+                )}
               </div>
             }
           />,

@@ -1,0 +1,175 @@
+import { test, type Page, type Route } from '@playwright/test';
+
+import { expect, expectBoardDrawn, expectLocation, installPageClock, stepUntil, stepUntilLocation, untilStarted } from './support';
+
+// no event is known, so no event notice opens over the taps of a test
+test.beforeEach(async ({ page }) => {
+  await page.route('**/ClientRsInfoCfg.csv', (route) => route.abort());
+});
+
+/** Holds back the requests matching `url` until `release`; `held` counts those waiting. */
+async function holdBack(page: Page, url: string | RegExp): Promise<{ held: () => number; release: () => void }> {
+  const waiting: Array<() => void> = [];
+  let holding = true;
+  await page.route(url, async (route) => {
+    if (holding) await new Promise<void>((go) => waiting.push(go));
+    await route.continue();
+  });
+  return {
+    held: () => waiting.length,
+    release: () => {
+      holding = false;
+      for (const go of waiting.splice(0)) go();
+    },
+  };
+}
+
+/** A returning player's start, with the home page up; the loads the test holds back are still on their way. */
+async function openReturning(page: Page): Promise<void> {
+  await installPageClock(page);
+  await page.goto('/?e2e');
+  await untilStarted(page, false);
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+}
+
+/** Stops the page clock where it is: what follows happens in no time of the page's own. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+test('a level tapped while its library is held back shows the loading look within 300 ms, and its board once the file is in', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const library = await holdBack(page, '**/assets/data/newLib_index_*.csv');
+  await installPageClock(page);
+  await page.goto('/?e2e&first');
+  await untilStarted(page, false);
+  await page.getByTestId('dialog-first-row-2').tap();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.getByTestId('home-new-game').tap();
+  await expect(page.getByTestId('new-game-chooser')).toBeVisible();
+  await expect.poll(library.held).toBeGreaterThan(0);
+  await pauseClock(page);
+  await page.getByTestId('chooser-level-0').tap();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  // more taps meanwhile are the same one
+  await page.getByTestId('chooser-level-1').tap();
+  library.release();
+  await page.clock.resume();
+  const game = await expectBoardDrawn(page);
+  expect([game.level, game.puzzle.length]).toEqual([0, 81]);
+  await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
+});
+
+test('the first-launch choice made before the game logic is in shows the loading look until home opens', async ({ page }) => {
+  test.setTimeout(60_000);
+  const logic = await holdBack(page, '**/_app/game-logic-*.js');
+  await installPageClock(page);
+  await page.goto('/?e2e&first');
+  await untilStarted(page, false);
+  await expect.poll(logic.held).toBeGreaterThan(0);
+  await pauseClock(page);
+  await page.getByTestId('dialog-first-row-2').tap();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  logic.release();
+  await page.clock.resume();
+  await expectLocation(page, '/main');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
+});
+
+// the files a player's start loads after the first screen: the home page's dialogs, the game logic, the screens and the
+// manager's later parts; and the home page's pictures
+const LAZY_FILES =
+  /\/_app\/(home-dialogs|game-logic|screens|play|asset_tables|puzzle_libraries|csv_reader|content_downloads|safe_zip)-[^/]*\.js|\/assets\/images\/main\//;
+
+test('with every lazily loaded file failing, New Game says the game waits for the network; once they come the chooser opens and no picture stays broken', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  let failing = true;
+  await page.route(LAZY_FILES, (route: Route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  await openReturning(page);
+  await page.getByTestId('home-new-game').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('tap-wait-network')).toHaveText('Waiting for the network…');
+  await expect(page.getByTestId('new-game-chooser')).toHaveCount(0);
+
+  failing = false;
+  await stepUntil(page, async () => (await page.getByTestId('new-game-chooser').count()) > 0, 'the chooser');
+  await expect(page.getByTestId('new-game-chooser')).toHaveCount(1);
+  await expect(page.getByTestId('tap-wait-network')).toHaveCount(0);
+  const broken = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="screen-home"] img')]
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.src),
+    );
+  await stepUntil(page, async () => (await broken()).length === 0, 'every home picture drawn', 60_000);
+  await expect(page.locator('img[data-picture-missing]')).toHaveCount(0);
+});
+
+test('Killer Sudoku tapped on Explore before the killer library is in opens the killer game once it is', async ({ page }) => {
+  test.setTimeout(60_000);
+  const killer = await holdBack(page, '**/assets/data/newLib_killer.csv');
+  await openReturning(page);
+  await page.getByTestId('tab-0').tap();
+  await expect(page.getByTestId('screen-explore')).toBeVisible();
+  await expect.poll(killer.held).toBeGreaterThan(0);
+  await page.getByTestId('explore-tap-killer').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await page.clock.runFor(1000);
+  expect(await page.evaluate(() => window.sudokuTest.nav.location())).toBe('/main');
+  killer.release();
+  const game = await expectBoardDrawn(page);
+  expect(game.gameType).toBe(4);
+});
+
+test("two New Game taps before the home page's dialogs are in open one chooser", async ({ page }) => {
+  test.setTimeout(60_000);
+  const dialogs = await holdBack(page, '**/_app/home-dialogs-*.js');
+  await openReturning(page);
+  await expect.poll(dialogs.held).toBeGreaterThan(0);
+  await page.getByTestId('home-new-game').tap();
+  await page.clock.runFor(1500);
+  await page.getByTestId('home-new-game').tap();
+  dialogs.release();
+  await expect(page.getByTestId('new-game-chooser')).toHaveCount(1);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('new-game-chooser')).toHaveCount(1);
+});
+
+test('the game logic cut short under a 200 comes whole at its next try; the screens that share it offer a reload, which recovers', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  let asked = 0;
+  await page.route(/\/_app\/game-logic-[^/?]*\.js/, async (route) => {
+    asked++;
+    if (asked > 1) return route.continue();
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.slice(0, body.length >> 1) });
+  });
+  await openReturning(page);
+  await page.getByTestId('home-new-game').tap();
+  await expect(page.getByTestId('new-game-chooser')).toBeVisible();
+  // the level is dealt once the game logic has come whole under a fresh address
+  await page.getByTestId('chooser-level-0').tap();
+  await stepUntilLocation(page, '/game');
+  expect(asked).toBeGreaterThan(1);
+  // the play screen's own file refers to the cut one by its first address, which this page cannot load again
+  await stepUntil(page, async () => (await page.getByTestId('screen-load-reload').count()) > 0, 'the offer to reload');
+  await page.getByTestId('screen-load-reload').tap();
+  await untilStarted(page, false);
+  await expectLocation(page, '/main');
+  await page.getByTestId('home-new-game').tap();
+  await page.getByTestId('chooser-level-0').tap();
+  const game = await expectBoardDrawn(page);
+  expect([game.level, game.puzzle.length]).toEqual([0, 81]);
+});
