@@ -4,7 +4,7 @@ import { Logger } from '../toolkit/logger';
 
 import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
-import { palette } from '../ui/kit/palette';
+import { hostPalette } from './host_palette';
 
 const log = new Logger('StandInHost');
 
@@ -45,8 +45,8 @@ export class BrowserHostView implements HostView {
       position: 'fixed',
       inset: '0',
       zIndex: OVERLAY_Z,
-      background: palette.hostDark,
-      color: palette.white,
+      background: hostPalette.hostDark,
+      color: hostPalette.white,
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -62,8 +62,8 @@ export class BrowserHostView implements HostView {
       padding: '10px 28px',
       borderRadius: '22px',
       border: '0',
-      background: palette.white,
-      color: palette.hostDark,
+      background: hostPalette.white,
+      color: hostPalette.hostDark,
     }) as HTMLButtonElement;
     close.disabled = true;
     let left = Math.ceil(closableAfterMs / 1000);
@@ -110,8 +110,8 @@ export class BrowserHostView implements HostView {
       bottom: '0',
       height: '50px',
       zIndex: OVERLAY_Z,
-      background: `repeating-linear-gradient(45deg, ${palette.hostStripeLight}, ${palette.hostStripeLight} 10px, ${palette.hostStripeDark} 10px, ${palette.hostStripeDark} 20px)`,
-      color: palette.hostMuted,
+      background: `repeating-linear-gradient(45deg, ${hostPalette.hostStripeLight}, ${hostPalette.hostStripeLight} 10px, ${hostPalette.hostStripeDark} 10px, ${hostPalette.hostStripeDark} 20px)`,
+      color: hostPalette.hostMuted,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -131,7 +131,7 @@ export class BrowserHostView implements HostView {
       transform: 'translateX(-50%)',
       zIndex: OVERLAY_Z,
       background: 'rgba(0,0,0,0.8)',
-      color: palette.white,
+      color: hostPalette.white,
       padding: '10px 18px',
       borderRadius: '18px',
       font: '500 15px system-ui, sans-serif',
@@ -228,8 +228,8 @@ export class BrowserHostView implements HostView {
       position: 'fixed',
       inset: '0',
       zIndex: OVERLAY_Z,
-      background: palette.hostPanel,
-      color: palette.grey22,
+      background: hostPalette.hostPanel,
+      color: hostPalette.grey22,
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -244,8 +244,8 @@ export class BrowserHostView implements HostView {
       padding: '10px 28px',
       borderRadius: '22px',
       border: 'none',
-      background: palette.actionBlue,
-      color: palette.white,
+      background: hostPalette.actionBlue,
+      color: hostPalette.white,
     });
     again.textContent = texts.openAgain;
     again.addEventListener('click', () => location.reload());

@@ -15,10 +15,10 @@ import { getPersonNum } from '../../util/utils';
 import { NavKey } from '../../util/nav_key';
 import { MessageBorderHint } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor } from '../theme/gallery_theme_data';
 import { PreloadFileImage } from '../base/preload_file_image';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { formatHomeDate } from './home_date_format';
 import { tapDailyCard } from './home_menu_daily_tap';
@@ -27,7 +27,7 @@ import { describeMid, eventColors } from './home_menu_layout';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { HomePort } from './home_ports';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 const HIGHLIGHT = palette.brandBlue;
 const CARD_W = 438;
