@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import { timers, zones } from './tools/eslint_zones.js';
+import { hooks, timers, zones } from './tools/eslint_zones.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'content/', '.cache/'] },
@@ -20,6 +20,7 @@ export default tseslint.config(
     },
   },
   ...zones,
+  hooks,
   timers,
   prettier,
 );

@@ -4,7 +4,8 @@
  * singles, and by count of empty cells), the cost of one run of each technique of the chain, and full solves per
  * second, alone and beside the older engine.
  *   npm run bench:hint                           everything
- *   npm run bench:hint -- groups [--base <commit>] the three groups alone, beside the engine of another commit
+ *   npm run bench:hint -- groups [--base <commit>] the three groups (notes by setMark, then by the game's writes) and
+ *                                                 a game played hint by hint, beside the engine of another commit
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -238,6 +239,13 @@ const GROUPS = [
 const PER_GROUP = 100;
 
 /**
+ * How a group's boards get their notes: `board` by `setMark`, as a saved game is loaded; `gameBoard` flag by flag,
+ * as the game's taps, fast pencil and drawing touch them.
+ */
+type BoardMaking = 'board' | 'gameBoard';
+const MADE: Record<BoardMaking, string> = { board: 'notes by setMark', gameBoard: "notes by the game's writes" };
+
+/**
  * 100 positions per group, each of a puzzle of its own spread over the set: the answer filled in a random share of
  * the empty cells (up to 85 %) or, in the last group, every single the digits show filled in; notes as the group says.
  */
@@ -266,7 +274,7 @@ function groupPositions(puzzles: readonly Puzzle[]): GroupPosition[][] {
  * JIT. The engines take turns position by position, first one then the other, so the machine's load falls on both
  * alike; each request gets a board of its own, made just before it as the screen has just drawn it.
  */
-function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPosition[][], rounds: number): number[][][] {
+function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPosition[][], rounds: number, made: BoardMaking): number[][][] {
   const solvers = engines.map((e) => new e.SudokuSolver());
   const times = engines.map(() => groups.map((group) => group.map(() => new Float64Array(rounds))));
   engines.forEach((e) => e.seed(7));
@@ -275,7 +283,7 @@ function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPositi
       group.forEach((p, k) => {
         for (let turn = 0; turn < engines.length; turn++) {
           const e = (turn + round + 1 + k) % engines.length;
-          const cells = engines[e].board(p.nums, p.notes);
+          const cells = engines[e][made](p.nums, p.notes);
           const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: p.stage };
           const start = performance.now();
           solvers[e].getHungryHint(cells, p.answer, -1, game);
@@ -304,9 +312,9 @@ async function enginesBeside(base: string): Promise<EngineCopy[]> {
   return [todaysEngine()];
 }
 
-function compareGroups(puzzles: readonly Puzzle[], engines: readonly EngineCopy[]): void {
+function compareGroups(puzzles: readonly Puzzle[], engines: readonly EngineCopy[], made: BoardMaking): void {
   const groups = groupPositions(puzzles);
-  const times = timeGroups(engines, groups, 21);
+  const times = timeGroups(engines, groups, 21, made);
   GROUPS.forEach((name, g) => {
     const figures = engines.map((e, k) => {
       const t = [...times[k][g]].sort((a, b) => a - b);
@@ -317,14 +325,14 @@ function compareGroups(puzzles: readonly Puzzle[], engines: readonly EngineCopy[
       figures.length === 2
         ? `; new/old median ${(figures[0].median / figures[1].median).toFixed(2)}, p99 ${(figures[0].p99 / figures[1].p99).toFixed(2)}`
         : '';
-    console.log(`group ${name} (${groups[g].length} top1465 positions): ${line}${ratio}`);
+    console.log(`group ${name}, ${MADE[made]} (${groups[g].length} top1465 positions): ${line}${ratio}`);
     // with 100 positions the p99 is the slowest one: name it, and what each engine took on it
     const slowest = times[0][g].indexOf(Math.max(...times[0][g]));
     const p = groups[g][slowest];
     // drawn from a source of its own: the positions met after this stay the same
     const kept = secureRandom();
     setRandom({ secure: new SeededRandom(5) });
-    const step = new engines[0].SudokuSolver().getHungryHint(engines[0].board(p.nums, p.notes), p.answer, -1, {
+    const step = new engines[0].SudokuSolver().getHungryHint(engines[0][made](p.nums, p.notes), p.answer, -1, {
       isNumber: false,
       chooseNumber: 0,
       fullGirdIndex: p.stage,
@@ -333,6 +341,81 @@ function compareGroups(puzzles: readonly Puzzle[], engines: readonly EngineCopy[
     const each = engines.map((e, k) => `${e.label} ${ms(times[k][g][slowest])} ms`).join(', ');
     console.log(`  slowest: position ${slowest} (${step?.skillType.name ?? 'no step'}), ${each}`);
   });
+}
+
+/** A step of `engine` written on its board as the game writes it: the digit, then the notes flag by flag. */
+function writeBack(engine: EngineCopy, cells: ButtonActor[][], result: HintResult): void {
+  const at = (i: number) => cells[Math.floor(i / 9)][i % 9];
+  const effect = engine.decodeStep(result, (i) => [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((d) => at(i).mark[d]));
+  if (effect.place) at(effect.place.cell).num = effect.place.digit;
+  for (const [i, d] of effect.write) at(i).mark[d] = true;
+  for (const [i, d] of effect.remove) at(i).mark[d] = false;
+}
+
+/** Plays `p` hint by hint with `engine` on one board, its notes made as `made` says; `spent` hears each request's time. */
+function playGame(engine: EngineCopy, solver: SudokuSolver, p: Puzzle, made: BoardMaking, spent: (step: number, ms: number) => void): void {
+  const cells = engine[made](
+    p.puzzle.map((d) => d || -1),
+    new Array<number>(81).fill(0),
+  );
+  const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: 0 };
+  for (let step = 0; step < 5000; step++) {
+    const start = performance.now();
+    const result = solver.getHungryHint(cells, p.solution, -1, game);
+    spent(step, performance.now() - start);
+    if (!result) return;
+    writeBack(engine, cells, result);
+  }
+}
+
+/**
+ * A game played hint by hint on one board per engine, as the play screen plays it: the board made by the game's
+ * writes, each step's digit and notes written back flag by flag, the next request on the same cells. The engines take
+ * turns puzzle by puzzle; each puzzle's game is played `rounds` times after one that warms the JIT, from the same
+ * seed, so every request is met once per round: per request the median over the rounds.
+ */
+function playedBeside(label: string, engines: readonly EngineCopy[], puzzles: readonly Puzzle[], rounds: number): void {
+  const solvers = engines.map((e) => new e.SudokuSolver());
+  const times = engines.map(() => puzzles.map(() => [] as number[][]));
+  for (let round = -1; round < rounds; round++) {
+    puzzles.forEach((p, k) => {
+      for (let turn = 0; turn < engines.length; turn++) {
+        const e = (turn + round + 1 + k) % engines.length;
+        engines[e].seed(1000 + k);
+        playGame(engines[e], solvers[e], p, 'gameBoard', (step, spent) => {
+          if (round >= 0) (times[e][k][step] ??= []).push(spent);
+        });
+      }
+    });
+  }
+  const figures = engines.map((e, k) => {
+    const each = times[k].flatMap((game) =>
+      game.map((t) =>
+        quantile(
+          [...t].sort((a, b) => a - b),
+          0.5,
+        ),
+      ),
+    );
+    const sorted = [...each].sort((a, b) => a - b);
+    return {
+      label: e.label,
+      median: quantile(sorted, 0.5),
+      p99: quantile(sorted, 0.99),
+      total: each.reduce((a, b) => a + b, 0),
+      n: each.length,
+    };
+  });
+  const line = figures
+    .map((f) => `${f.label} median ${ms(f.median)} ms, p99 ${ms(f.p99)} ms, ${ms(f.total / puzzles.length)} ms a game`)
+    .join('; ');
+  const ratio =
+    figures.length === 2
+      ? `; new/old median ${(figures[0].median / figures[1].median).toFixed(2)}, p99 ${(figures[0].p99 / figures[1].p99).toFixed(2)}, a game ${(figures[0].total / figures[1].total).toFixed(2)}`
+      : '';
+  console.log(
+    `${label}: a game played hint by hint on one board, notes by the game's writes (${puzzles.length} games, ${figures[0].n} requests): ${line}${ratio}`,
+  );
 }
 
 /**
@@ -348,23 +431,9 @@ function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: re
     puzzles.forEach((p, k) => {
       for (let turn = 0; turn < engines.length; turn++) {
         const e = (turn + round + 1 + k) % engines.length;
-        const engine = engines[e];
-        const cells = engine.board(
-          p.puzzle.map((d) => d || -1),
-          new Array<number>(81).fill(0),
-        );
-        const game = { isNumber: false, chooseNumber: 0, fullGirdIndex: 0 };
-        for (let step = 0; step < 5000; step++) {
-          const start = performance.now();
-          const result = solvers[e].getHungryHint(cells, p.solution, -1, game);
-          if (round >= 0) spent[e] += performance.now() - start;
-          if (!result) break;
-          const at = (i: number) => cells[Math.floor(i / 9)][i % 9];
-          const effect = engine.decodeStep(result, (i) => [0, 1, 2, 3, 4, 5, 6, 7, 8].filter((d) => at(i).mark[d]));
-          if (effect.place) at(effect.place.cell).num = effect.place.digit;
-          for (const [i, d] of effect.write) at(i).mark[d] = true;
-          for (const [i, d] of effect.remove) at(i).mark[d] = false;
-        }
+        playGame(engines[e], solvers[e], p, 'board', (_, t) => {
+          if (round >= 0) spent[e] += t;
+        });
       }
     });
   }
@@ -384,7 +453,14 @@ if (args.includes('solves')) {
   );
   process.exit(0);
 }
-compareGroups(top, engines);
+compareGroups(top, engines, 'board');
+compareGroups(top, engines, 'gameBoard');
+playedBeside(
+  'top1465',
+  engines,
+  top.filter((_, k) => k % 5 === 0),
+  5,
+);
 if (args.includes('groups')) process.exit(0);
 const easy = Array.from({ length: 100 }, () => makePuzzle(rng, 38));
 const hard = Array.from({ length: 60 }, () => makePuzzle(rng, 0));

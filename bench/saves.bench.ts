@@ -1,3 +1,4 @@
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import { GameType } from '../src/base/enums';
@@ -12,6 +13,8 @@ import { SudokuStatistics } from '../src/manager/game/sudoku_statistics';
 import { GameMenuState } from '../src/ui/game/game_menu_state';
 import { gameMenuManager } from '../src/ui/game/game_menu_manager';
 import { assets, median, offline, platform } from './manager_assets';
+import { BASE_COMMIT, startPartsAt } from './saves_old';
+import * as todaysStart from './saves_start_parts';
 
 // Two figures of the saved state: what the save after each move costs on the play screen, and how
 // long the start takes over a store near the browser's 5 MB quota. Store writes go through a
@@ -145,3 +148,43 @@ console.log(
   `start over a 5 MB store (${records} history records, ${RUNS} runs): ${median(starts).toFixed(0)} ms median ` +
     `(${starts.map((t) => t.toFixed(0)).join(', ')})`,
 );
+
+// ---- the same start in the browser entry's slices, today's beside an older commit's ----------------------------
+
+// the loads go on in later tasks as the browser entry's do; the two take turns, each first every other round
+const ROUNDS = 15;
+const beside = [{ label: 'new', parts: todaysStart }];
+try {
+  beside.push({ label: BASE_COMMIT, parts: await startPartsAt(BASE_COMMIT) });
+} catch (e) {
+  console.log(`today's start alone, ${BASE_COMMIT}'s is not at hand: ${String(e)}`);
+}
+for (const b of beside) b.parts.asInTheBrowser();
+const figures = beside.map(() => [] as todaysStart.StartTimes[]);
+const loads = [loadavg()[0].toFixed(1)];
+for (let round = -1; round < ROUNDS; round++) {
+  for (let turn = 0; turn < beside.length; turn++) {
+    const b = (turn + round + 1) % beside.length;
+    const storage = fullStore(4.8 * 1024 * 1024);
+    hush();
+    const times = await beside[b].parts.startOver(storage);
+    speak();
+    if (round >= 0) figures[b].push(times);
+  }
+  if (round % 5 === 4) loads.push(loadavg()[0].toFixed(1));
+}
+const at = (k: number, pick: (t: todaysStart.StartTimes) => number) => median(figures[k].map(pick));
+beside.forEach((b, k) =>
+  console.log(
+    `${b.label}: start over a 4.8 MB store (${figures[k][0].records} records) in the browser's slices: data-loaded ` +
+      `${at(k, (t) => t.dataLoaded).toFixed(0)} ms, history in ${at(k, (t) => t.statistics).toFixed(0)} ms, every load ` +
+      `${at(k, (t) => t.done).toFixed(0)} ms (medians of ${ROUNDS})`,
+  ),
+);
+if (beside.length === 2) {
+  const ratio = (pick: (t: todaysStart.StartTimes) => number) => (at(0, pick) / at(1, pick)).toFixed(2);
+  console.log(
+    `  new/${BASE_COMMIT}: data-loaded ${ratio((t) => t.dataLoaded)}, history in ${ratio((t) => t.statistics)}, every load ${ratio((t) => t.done)}; ` +
+      `machine load ${loads.join(', ')}`,
+  );
+}

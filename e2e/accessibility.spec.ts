@@ -78,6 +78,11 @@ async function bothModes(page: Page, where: string): Promise<Finding[]> {
   for (const mode of ['light', 'dark'] as const) {
     await page.evaluate((m) => window.sudokuTest.setThemeMode(m), mode);
     await page.clock.runFor(500);
+    // CSS transitions run on the browser's own time, not the page clock: read the colours they end on (one cut short
+    // by a change of the page rejects, and is as good as ended)
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().flatMap((a) => (a instanceof CSSTransition ? [a.finished.catch(() => {})] : []))),
+    );
     found.push(...(await audit(page, `${where} ${mode}`)));
   }
   await page.evaluate(() => window.sudokuTest.setThemeMode('light'));

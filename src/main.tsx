@@ -2,7 +2,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { startBattleType } from './host/battle_switch';
-import { methodChannel } from './host/method_channel';
+import { methodChannel } from './base/method_channel';
 import { prefetchHostOverlays } from './host/browser_host_view';
 import { StandInHost } from './host/stand_in_host';
 import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from './manager/game/sudoku_persistence';

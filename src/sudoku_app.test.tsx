@@ -11,7 +11,7 @@ import { ArgumentError, buildRouteTable, createAppWideObjects, themeOf } from '.
 import { GalleryOptions } from './base/gallery_options';
 import { ValueNotifier } from './toolkit/change_notifier';
 import { PreferenceStore } from './toolkit/preference_store';
-import { Palette } from './ui/kit/palette';
+import { Palette } from './ui/theme/palette';
 import {
   SlideTransitionMainPage,
   SlideTransitionNewPage,

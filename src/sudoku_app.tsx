@@ -15,15 +15,15 @@ import { DesignCanvasScope } from './toolkit/design_canvas_view';
 import { deviceLocales, type Locale } from './toolkit/locale';
 import { NavigatorView, RouteErrorPage } from './toolkit/navigator_view';
 import { ToastLayer } from './toolkit/toast';
-import { cssColor, GalleryThemeData, themeForPlatform, type ThemeData } from './ui/base/gallery_theme_data';
-import { Palette } from './ui/kit/palette';
+import { cssColor, GalleryThemeData, themeForPlatform, type ThemeData } from './ui/theme/gallery_theme_data';
+import { Palette } from './ui/theme/palette';
 import {
   SlideTransitionMainPage,
   SlideTransitionNewPage,
   SlideTransitionNoAnim,
   SlideTransitionPage,
 } from './ui/base/slide_transition_page';
-import { GalleryThemeScope } from './ui/base/theme_scope';
+import { GalleryThemeScope } from './ui/theme/theme_scope';
 import { StorageFullToast } from './ui/base/storage_full_toast';
 import { TapWaitLayer } from './ui/base/tap_wait_view';
 import { ViewFailedNotice } from './ui/base/view_failed_notice';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MethodChannel, type MethodCall } from '../host/method_channel';
+import { MethodChannel, type MethodCall } from './method_channel';
 import { analyticsMessages, firebaseTitleOf, levelFlurryName } from './analytics';
 import { getFlurryNewTypeName, markLevelFlurry } from './analytics_flurry';
 import { Platform } from './platform';

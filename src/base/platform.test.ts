@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MethodChannel, type MethodCall } from '../host/method_channel';
+import { MethodChannel, type MethodCall } from './method_channel';
 import { FakeClock, realClock, setClock } from '../toolkit/clock';
 import { Platform } from './platform';
 

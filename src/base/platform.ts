@@ -1,4 +1,4 @@
-import { methodChannel, type MethodCall, type MethodChannel } from '../host/method_channel';
+import { methodChannel, type MethodCall, type MethodChannel } from './method_channel';
 import { clock } from '../toolkit/clock';
 import { errorText, Logger, printLine } from '../toolkit/logger';
 import { analyticsMessages, firebaseMessage, levelSummaryMessages, type ChannelMessage } from './analytics';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Platform } from '../base/platform';
 import { startBattleType } from './battle_switch';
 import { HeadlessHostView } from './host_view';
-import { MethodChannel } from './method_channel';
+import { MethodChannel } from '../base/method_channel';
 import { StandInHost } from './stand_in_host';
 
 describe('the battle switch', () => {

@@ -4,7 +4,7 @@ import { recoveryTexts } from '../gen_l10n/recovery_texts';
 import { clock } from '../toolkit/clock';
 import { Logger } from '../toolkit/logger';
 import { el, hasGesture, OVERLAY_Z } from './host_dom';
-import { palette } from '../ui/kit/palette';
+import { hostPalette } from './host_palette';
 
 import type { CatalogLocaleName } from '../gen_l10n/gallery_localizations';
 
@@ -17,8 +17,8 @@ export function showVideo(kind: 'rewarded' | 'interstitial', closableAfterMs: nu
     position: 'fixed',
     inset: '0',
     zIndex: OVERLAY_Z,
-    background: palette.hostDark,
-    color: palette.white,
+    background: hostPalette.hostDark,
+    color: hostPalette.white,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -34,8 +34,8 @@ export function showVideo(kind: 'rewarded' | 'interstitial', closableAfterMs: nu
     padding: '10px 28px',
     borderRadius: '22px',
     border: '0',
-    background: palette.white,
-    color: palette.hostDark,
+    background: hostPalette.white,
+    color: hostPalette.hostDark,
   }) as HTMLButtonElement;
   close.disabled = true;
   let left = Math.ceil(closableAfterMs / 1000);
@@ -77,8 +77,8 @@ export function showBanner(): HTMLElement {
     bottom: '0',
     height: '50px',
     zIndex: OVERLAY_Z,
-    background: `repeating-linear-gradient(45deg, ${palette.hostStripeLight}, ${palette.hostStripeLight} 10px, ${palette.hostStripeDark} 10px, ${palette.hostStripeDark} 20px)`,
-    color: palette.hostMuted,
+    background: `repeating-linear-gradient(45deg, ${hostPalette.hostStripeLight}, ${hostPalette.hostStripeLight} 10px, ${hostPalette.hostStripeDark} 10px, ${hostPalette.hostStripeDark} 20px)`,
+    color: hostPalette.hostMuted,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -99,7 +99,7 @@ export function showNotice(text: string): void {
     transform: 'translateX(-50%)',
     zIndex: OVERLAY_Z,
     background: 'rgba(0,0,0,0.8)',
-    color: palette.white,
+    color: hostPalette.white,
     padding: '10px 18px',
     borderRadius: '18px',
     font: '500 15px system-ui, sans-serif',
@@ -157,8 +157,8 @@ export function showClosed(): void {
     position: 'fixed',
     inset: '0',
     zIndex: OVERLAY_Z,
-    background: palette.hostPanel,
-    color: palette.grey22,
+    background: hostPalette.hostPanel,
+    color: hostPalette.grey22,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -173,8 +173,8 @@ export function showClosed(): void {
     padding: '10px 28px',
     borderRadius: '22px',
     border: 'none',
-    background: palette.actionBlue,
-    color: palette.white,
+    background: hostPalette.actionBlue,
+    color: hostPalette.white,
   });
   again.textContent = texts.openAgain;
   again.addEventListener('click', () => location.reload());

@@ -4,7 +4,7 @@ import { Platform } from '../base/platform';
 import { FakeClock, realClock, setClock } from '../toolkit/clock';
 import { countryOf } from './browser_host_view';
 import { HeadlessHostView } from './host_view';
-import { MethodChannel } from './method_channel';
+import { MethodChannel } from '../base/method_channel';
 import { StandInHost } from './stand_in_host';
 
 const flush = async () => {

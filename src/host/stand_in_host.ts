@@ -3,7 +3,7 @@ import { errorText, Logger } from '../toolkit/logger';
 import { BrowserHostView } from './browser_host_view';
 import { HeadlessHostView, type DeviceFacts, type HostView } from './host_view';
 
-import type { MethodCall, MethodChannel } from './method_channel';
+import type { MethodCall, MethodChannel } from '../base/method_channel';
 
 const log = new Logger('StandInHost');
 

@@ -4,10 +4,10 @@ import lottie from 'lottie-web/build/player/lottie_light';
 
 import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../base/asset_manifest';
 import { NavKey } from '../util/nav_key';
-import { CustomIcon } from '../ui/base/custom_icon';
-import { ICON_CODE_POINTS } from '../ui/base/icon_glyphs';
+import { CustomIcon } from '../ui/theme/custom_icon';
+import { ICON_CODE_POINTS } from '../ui/theme/icon_glyphs';
 import { sheetPalette } from './sheet_palette';
-import { palette } from '../ui/kit/palette';
+import { palette } from '../ui/theme/palette';
 
 // A test-only page: every picture, animation and glyph of the game on one sheet, so a browser test can
 // check that each one loads and keep a screenshot of the whole art. Reached only through the ?e2e hook.

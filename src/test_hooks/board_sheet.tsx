@@ -7,8 +7,8 @@ import { GameInfo } from '../logic/game_info';
 import { GameState } from '../logic/game_state';
 import { Sudoku } from '../logic/sudoku';
 import { blank, FakeAudio, FakeManager, FakePlatform, FakeSettings, solvedGrid } from '../logic/testing/game_fixtures';
-import { cssColor } from '../ui/base/gallery_theme_data';
-import { useTheme } from '../ui/base/theme_scope';
+import { cssColor } from '../ui/theme/gallery_theme_data';
+import { useTheme } from '../ui/theme/theme_scope';
 import { NavKey } from '../util/nav_key';
 import { BoardZone, type BoardPorts } from '../ui/item/board/board_zone';
 

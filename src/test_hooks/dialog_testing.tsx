@@ -17,8 +17,8 @@ import { FakeClock, realClock, setClock } from '../toolkit/clock';
 import { StackNavigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator_view';
 import { NavKey } from '../util/nav_key';
-import { GalleryThemeData } from '../ui/base/gallery_theme_data';
-import { GalleryThemeScope } from '../ui/base/theme_scope';
+import { GalleryThemeData } from '../ui/theme/gallery_theme_data';
+import { GalleryThemeScope } from '../ui/theme/theme_scope';
 
 export interface FakeObjects {
   manager: Record<string, unknown>;

@@ -16,11 +16,11 @@ import { seedReturningPlayer } from './start_test_seed';
 
 import type { ModelBindingState } from '../base/model_binding';
 import type { ThemeMode } from '../base/gallery_options';
-import type { MethodCall } from '../host/method_channel';
+import type { MethodCall } from '../base/method_channel';
 import type { StandInHost } from '../host/stand_in_host';
 import type { AppObjectRegistry } from '../toolkit/app_objects';
 import type { RouteHandle } from '../toolkit/navigator';
-import { palette } from '../ui/kit/palette';
+import { palette } from '../ui/theme/palette';
 
 /** What browser tests reach through `window.sudokuTest` (only with `?e2e`). */
 export interface SudokuTestHook {

@@ -29,7 +29,7 @@ import type { GameManagerView } from '../logic/game_host';
 import type { PadInput } from '../ui/item/pad/pad_input';
 import type { PadChecks, PadPorts } from '../ui/item/pad/pad_ports';
 import { sheetPalette } from './sheet_palette';
-import { palette } from '../ui/kit/palette';
+import { palette } from '../ui/theme/palette';
 
 export interface PadSheetOptions {
   /** 6, 9 or 16 */

@@ -12,12 +12,12 @@ import { usePiecesSheetPort } from './ui_pieces_sheet_ports';
 import { BubbleBox } from '../ui/base/bubble_border_view';
 import { MessageBorder, MessageBorderDaily, MessageBorderHint, MessageBorderLeft, MessageBorderNew } from '../ui/base/bubble_border';
 import { BoardClipper, clipPathCss, HalfClipper } from '../ui/base/clippers';
-import { cssColor } from '../ui/base/gallery_theme_data';
+import { cssColor } from '../ui/theme/gallery_theme_data';
 import { MyAlphaChange, MyAlphaDialog } from '../ui/base/my_alpha_dialog';
 import { MyBgAnim } from '../ui/base/my_bg_anim';
 import { MyButtonAnim } from '../ui/base/my_button_anim';
 import { MyChestAnim } from '../ui/base/my_chest_anim';
-import { MyCupAnim, MyCupItem } from '../ui/base/my_cup_anim';
+import { MyCupAnim, MyCupItem } from '../ui/element/my_cup_anim';
 import { MyCupNew } from '../ui/base/my_cup_new';
 import { MyAlphaAnim, MyDialogAnim, MyDialogOffset } from '../ui/base/my_dialog_anim';
 import { MyLoading, MyLoadingNew } from '../ui/base/my_loading';
@@ -26,10 +26,10 @@ import { MyRankAnim } from '../ui/base/my_rank_anim';
 import { MyRotateAnim, MyRotateAnim1, MyRotateAnim2 } from '../ui/base/my_rotate_anim';
 import { PreloadFileImage } from '../ui/base/preload_file_image';
 import { CircleProgressBar } from '../ui/base/progress_ring_view';
-import { useTheme } from '../ui/base/theme_scope';
-import { CountryAzList } from '../ui/base/ui_pieces_country_list';
+import { useTheme } from '../ui/theme/theme_scope';
+import { CountryAzList } from '../ui/element/ui_pieces_country_list';
 import { sheetPalette, sheetPaletteArgb } from './sheet_palette';
-import { palette, paletteArgb } from '../ui/kit/palette';
+import { palette, paletteArgb } from '../ui/theme/palette';
 
 // A test-only page: every shared wrapper, animation, bubble, clipper, ring and the indexed list on
 // one sheet, in the current theme, so a browser test can look at them. Reached only through ?e2e.

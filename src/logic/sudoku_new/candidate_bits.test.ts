@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { SeededRandom } from '../../toolkit/random';
-import { BOX_OF, BOX_POS, CandidateBits, COL_OF, HOUSE_CELLS, ROW_OF } from './candidate_bits';
+import { bit, BOX_OF, BOX_POS, CandidateBits, COL_OF, HOUSE_CELLS, ROW_OF } from './candidate_bits';
 import { boardOf } from './testing/fixture_board';
 
 import type { ButtonActor } from '../button_actor';
@@ -142,5 +142,60 @@ describe("a request's read against the answer", () => {
       CandidateBits.unpin();
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("a request's read of the board it read last", () => {
+  // the game's own board a step on from its last request: right digits put on noted cells, notes flipped, now and then
+  // a wrong digit or a digit taken out; the read follows it in one pass and must leave what a read of the board alone
+  // gives
+  it('stands for the board after each step of a game', () => {
+    const rng = new SeededRandom(9);
+    const wrong: string[] = [];
+    for (let round = 0; round < 20; round++) {
+      const answer = Array.from({ length: 81 }, () => rng.nextInt(9) + 1);
+      const cells = boardOf();
+      cells.flat().forEach((cell, i) => {
+        if (rng.next() < 0.4) cell.num = answer[i];
+        else for (let d = 0; d < 9; d++) cell.mark[d] = rng.next() < 0.5;
+      });
+      for (let step = 0; step < 12; step++) {
+        const kept = cells.flat().map((c, i) => (c.num === answer[i] ? c.num : -1));
+        // a filled cell keeps the notes it held while empty: they show again when its digit is taken out
+        const filledNotes = cells.flat().map((c, i) => (kept[i] === -1 ? 0 : c.getAllPenNumber()));
+        if (!CandidateBits.pinAgainst(cells, answer, step % 2 === 0)) break;
+        CandidateBits.clearRuledOutNotes(cells, answer);
+        CandidateBits.openOf(cells);
+        CandidateBits.twoOf(cells);
+        if (cells.flat().some((c, i) => c.num !== kept[i])) wrong.push(`round ${round}.${step}: digits`);
+        if (cells.flat().some((c, i) => kept[i] !== -1 && c.getAllPenNumber() !== filledNotes[i])) {
+          wrong.push(`round ${round}.${step}: a filled cell's notes`);
+        }
+        const got = tables();
+        for (const [name, want] of Object.entries(recount(cells)))
+          if (got[name].join() !== want.join()) wrong.push(`round ${round}.${step}: ${name}`);
+        CandidateBits.unpin();
+        const open = cells.flat().filter((c) => c.num === -1);
+        for (let n = 1 + rng.nextInt(3); n > 0 && open.length > 0; n--) {
+          const cell = open.splice(rng.nextInt(open.length), 1)[0];
+          cell.num = answer[cell.i * 9 + cell.j];
+        }
+        if (open.length > 0) {
+          const cell = open[rng.nextInt(open.length)];
+          const d = rng.nextInt(9);
+          cell.mark[d] = !cell.mark[d];
+          if (step % 5 === 4) cell.num = (answer[cell.i * 9 + cell.j] % 9) + 1;
+        }
+        // a digit taken out again
+        if (step % 4 === 3) cells.flat().find((c) => c.num !== -1)!.num = -1;
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('bit', () => {
+  it('gives the numbers 1 and 0, not the booleans', () => {
+    expect([bit(true), bit(false)]).toStrictEqual([1, 0]);
   });
 });

@@ -71,8 +71,12 @@ function spread(m: number, shift: number): number {
   return (x & 1) | ((x & 2) << 8) | ((x & 4) << 16);
 }
 
-/** 1 for true, 0 for false, without a branch: for walks over cells whose pattern no branch predictor could learn. */
-export const bit = (b: boolean): number => b as unknown as number;
+/**
+ * 1 for true, 0 for false, without a branch: for walks over cells whose pattern no branch predictor could learn. The
+ * unary plus makes it a number (the boolean passed through would add up alike but never equal 1); `b ? 1 : 0` is
+ * compiled to a branch.
+ */
+export const bit = (b: boolean): number => +b;
 
 /** Per house, for `rebuildNotes`: three numbers of three digits' position masks each. */
 const NOTE_WORDS = new Int32Array(27 * 3);
@@ -302,8 +306,98 @@ export class CandidateBits {
    * the result then tells whether any cell lacks its answer (true without `answer`).
    */
   private static readDigits(cells: HintBoard, answer: readonly number[] | null, withNotes = false): boolean {
-    const { nums, notes, added, noteCells, freshNums, freshNotes } = CandidateBits;
     CandidateBits.stamp++;
+    // a request of the game asks about its own board a few steps on, where a walk that branches on each cell is
+    // foreseen and makes one pass; another board (or a read without the answer) is walked without a branch on its
+    // empty cells
+    const unsolved =
+      CandidateBits.lastRead === cells && answer !== null
+        ? CandidateBits.walkFollowed(cells, answer, withNotes)
+        : CandidateBits.walkOther(cells, answer, withNotes);
+    CandidateBits.lastRead = cells;
+    const { walkRebuild: rebuild, walkChanged: changed, walkNoted: noted, added } = CandidateBits;
+    if (noted !== 0) CandidateBits.followNotes(noted);
+    if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
+    if (withNotes && answer !== null) CandidateBits.keepSummary(answer, CandidateBits.walkLacks);
+    if (!unsolved) {
+      // the tables keep up with `nums` on the next read
+      if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
+      return false;
+    }
+    if (rebuild) {
+      CandidateBits.countDigits();
+      // the open digits wait for their first reader
+      CandidateBits.cellOpenValid = false;
+      CandidateBits.openValid = false;
+      for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
+      for (let d = 0; d < 9; d++) CandidateBits.digitVersion[d] = ++CandidateBits.version;
+    } else {
+      for (let k = 0; k < changed; k++) {
+        CandidateBits.addDigit(added[k]);
+        CandidateBits.touch(added[k]);
+      }
+    }
+    CandidateBits.digitsValid = true;
+    return true;
+  }
+
+  /** The board the last read walked. */
+  private static lastRead: HintBoard | null = null;
+  /** What a walk of the board found: the digit tables want a rebuild, the cells newly filled, with other notes. */
+  private static walkRebuild = false;
+  private static walkChanged = 0;
+  private static walkNoted = 0;
+  /** With an answer and the notes: some empty cell lacks its answer among its notes. */
+  private static walkLacks = false;
+
+  /**
+   * The walk of the board last read, a few steps on: one pass that sets each cell against the tables as it goes,
+   * its branches foreseen since few cells change. Sets the `walk` fields; false when every cell holds its answer.
+   */
+  private static walkFollowed(cells: HintBoard, answer: readonly number[], withNotes: boolean): boolean {
+    const { nums, notes, added, noteCells, freshNotes } = CandidateBits;
+    let unsolved = false;
+    let lacks = 0;
+    let rebuild = !CandidateBits.digitsValid;
+    let changed = 0;
+    let noted = 0;
+    for (let r = 0, i = 0; r < 9; r++) {
+      const row = cells[r];
+      for (let c = 0; c < 9; c++, i++) {
+        const cell = row[c];
+        let v = cell.num;
+        if (v !== answer[i]) {
+          unsolved = true;
+          if (v !== -1) cell.num = -1;
+          v = 0;
+          if (withNotes) {
+            const m = cell.getAllPenNumber();
+            if (m !== notes[i]) {
+              freshNotes[i] = m;
+              noteCells[noted++] = i;
+            }
+            lacks |= ((m >> (answer[i] - 1)) & 1) ^ 1;
+          }
+        } else if (withNotes && notes[i] !== 0) {
+          freshNotes[i] = 0;
+          noteCells[noted++] = i;
+        }
+        if (v === nums[i]) continue;
+        // a digit taken away or changed opens cells again: only a rebuild knows which
+        if (nums[i] !== 0 || changed === added.length) rebuild = true;
+        else added[changed++] = i;
+        nums[i] = v;
+      }
+    }
+    if (rebuild) CandidateBits.digitRebuilds++;
+    if (withNotes) CandidateBits.notesComparedAt = CandidateBits.digitRebuilds;
+    CandidateBits.keepWalk(rebuild, changed, noted, lacks !== 0);
+    return unsolved;
+  }
+
+  /** The walk of another board than the one last read: see `walkFollowed`. */
+  private static walkOther(cells: HintBoard, answer: readonly number[] | null, withNotes: boolean): boolean {
+    const { nums, notes, added, noteCells, freshNums, freshNotes } = CandidateBits;
     // the cells first, each read once into a scratch table: the comparison with the tables then runs on typed arrays.
     // Which cells are empty follows no pattern from one board to the next, so the digits are kept without a branch on
     // it: a mispredicted branch per empty cell costs more than the rest of the walk
@@ -361,34 +455,20 @@ export class CandidateBits {
           noted += bit(freshNotes[i] !== notes[i]);
         }
       } else {
-        // the same board a few steps on: few cells differ, and the branch is foreseen
+        // a copy of the last board a few steps on: few cells differ, and the branch is foreseen
         for (let i = 0; i < 81; i++) if (freshNotes[i] !== notes[i]) noteCells[noted++] = i;
       }
       CandidateBits.notesComparedAt = CandidateBits.digitRebuilds;
     }
-    if (noted !== 0) CandidateBits.followNotes(noted);
-    if (rebuild || changed !== 0) CandidateBits.digitsVersion++;
-    if (withNotes && answer !== null) CandidateBits.keepSummary(answer, lacks !== 0);
-    if (!unsolved) {
-      // the tables keep up with `nums` on the next read
-      if (rebuild || changed !== 0) CandidateBits.digitsValid = false;
-      return false;
-    }
-    if (rebuild) {
-      CandidateBits.countDigits();
-      // the open digits wait for their first reader
-      CandidateBits.cellOpenValid = false;
-      CandidateBits.openValid = false;
-      for (let h = 0; h < 27; h++) CandidateBits.houseVersion[h] = ++CandidateBits.version;
-      for (let d = 0; d < 9; d++) CandidateBits.digitVersion[d] = ++CandidateBits.version;
-    } else {
-      for (let k = 0; k < changed; k++) {
-        CandidateBits.addDigit(added[k]);
-        CandidateBits.touch(added[k]);
-      }
-    }
-    CandidateBits.digitsValid = true;
-    return true;
+    CandidateBits.keepWalk(rebuild, changed, noted, lacks !== 0);
+    return unsolved;
+  }
+
+  private static keepWalk(rebuild: boolean, changed: number, noted: number, lacks: boolean): void {
+    CandidateBits.walkRebuild = rebuild;
+    CandidateBits.walkChanged = changed;
+    CandidateBits.walkNoted = noted;
+    CandidateBits.walkLacks = lacks;
   }
 
   /**

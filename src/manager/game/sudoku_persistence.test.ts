@@ -47,6 +47,28 @@ describe('reads in slices', () => {
   });
 });
 
+describe('reads issued together', () => {
+  it('wait or go on together, and a read issued later is told afresh', async () => {
+    const { statistics: s } = wrappers();
+    await s.saveHistory(0, 'a');
+    await s.saveHistory(1, 'b');
+    // the slice runs out right after the first read of the list is told to go on
+    vi.mocked(turnWhenLong)
+      .mockImplementationOnce(() => null)
+      .mockImplementation(() => nextTurn());
+    const read: string[] = [];
+    for (const i of [0, 1, 0]) void s.getHistory(i).then((v) => read.push(v));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(read).toEqual(['a', 'b', 'a']);
+    let later: string | null = null;
+    void s.getHistory(1).then((v) => (later = v));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(later).toBeNull();
+    await nextTurn();
+    expect(later).toBe('b');
+  });
+});
+
 describe('preference keys', () => {
   it('every wrapper operation writes its key in the exact text form', async () => {
     const { manager: m, settings: s, statistics: st, stored } = wrappers();
@@ -237,5 +259,23 @@ describe('a failing store', () => {
     const p = new SudokuSettingsPersistence(failed);
     await expect(p.saveBool(SudokuSettingsType.gameTimer, false)).resolves.toBeUndefined();
     expect(await p.getBool(SudokuSettingsType.gameTimer)).toBe(true);
+  });
+});
+
+describe('the end of the history lists', () => {
+  it('is one past the last numbered key of each list, read together from one walk of the keys', async () => {
+    const backend = new MemoryBackend();
+    // a leading zero, a stray letter or a bare prefix names no position
+    for (const key of ['history0', 'history7', 'history012', 'history3x', 'history', 'historydaily3', 'historydaily04', 'historyNum'])
+      backend.data.set(key, 's');
+    const store = new PreferenceStore(backend);
+    const keys = vi.spyOn(store, 'getKeys');
+    const statistics = new SudokuStatisticsPersistence(Promise.resolve(store));
+    expect(await Promise.all([statistics.historyEnd(false), statistics.historyEnd(true)])).toEqual([8, 4]);
+    expect(keys).toHaveBeenCalledTimes(1);
+    // a later ask walks the keys as they are then
+    backend.data.clear();
+    store.setString('history20', 's');
+    expect(await statistics.historyEnd(false)).toBe(21);
   });
 });

@@ -65,13 +65,21 @@ class StoreAccess {
   /**
    * The store for a read. The start's loads read hundreds of values in one go; a read that comes once the task has
    * run long enough waits for a later one, so the loads come in slices the browser can answer taps and paint between.
-   * Writes never wait: two writes of one key keep their order.
+   * The reads issued together (a list of records asked for at once) wait or go on together: one of them held back
+   * would hold the whole list behind every later task. Writes never wait: two writes of one key keep their order. A
+   * read that need not wait gets the store's own promise, without a step of its own: a start over a long history
+   * makes tens of thousands of reads.
    */
-  async storeForRead(): Promise<PreferenceStore> {
+  storeForRead(): Promise<PreferenceStore> {
+    if (this.together !== null) return this.together;
     const turn = turnWhenLong();
-    if (turn !== null) await turn;
-    return this.store;
+    const store = turn === null ? this.store : turn.then(() => this.store);
+    this.together = store;
+    queueMicrotask(() => (this.together = null));
+    return store;
   }
+  /** What the reads issued in the running stretch of code were told. */
+  private together: Promise<PreferenceStore> | null = null;
 
   private async read<T>(key: string, absent: T, op: (s: PreferenceStore) => Promise<T | null>): Promise<T> {
     try {
@@ -288,14 +296,39 @@ export class SudokuStatisticsPersistence {
    * One past the last position stored in the history list (or the daily one), from the stored keys,
    * without reading every position; null when the store cannot say.
    */
-  async historyEnd(daily: boolean): Promise<number | null> {
-    const pattern = daily ? /^historydaily(0|[1-9]\d*)$/ : /^history(0|[1-9]\d*)$/;
+  historyEnd(daily: boolean): Promise<number | null> {
+    // the start asks for both lists at once: one walk of the keys answers the two
+    this.ends ??= this.walkHistoryKeys().finally(() => (this.ends = null));
+    return this.ends.then((ends) => ends?.[daily ? 1 : 0] ?? null);
+  }
+  private ends: Promise<readonly [number, number] | null> | null = null;
+
+  /** One past the last position of the history list and of the daily one, from one walk of the stored keys. */
+  private async walkHistoryKeys(): Promise<readonly [number, number] | null> {
     try {
-      let end = 0;
-      for (const key of await (await this.store).getKeys()) end = Math.max(end, Number(pattern.exec(key)?.[1] ?? -1) + 1);
-      return end;
+      let history = 0;
+      let daily = 0;
+      for (const key of await (await this.store).getKeys()) {
+        if (!key.startsWith('history')) continue;
+        const isDaily = key.startsWith('historydaily');
+        const at = positionIn(key, isDaily ? 'historydaily'.length : 'history'.length);
+        if (isDaily) daily = Math.max(daily, at + 1);
+        else history = Math.max(history, at + 1);
+      }
+      return [history, daily];
     } catch {
       return null;
     }
   }
+}
+
+/** The position written in `key` from `from` on: digits without a leading zero (0 alone may stand); -1 for none. */
+function positionIn(key: string, from: number): number {
+  const n = key.length - from;
+  if (n === 0 || (n > 1 && key.charCodeAt(from) === 48)) return -1;
+  for (let k = from; k < key.length; k++) {
+    const c = key.charCodeAt(k);
+    if (c < 48 || c > 57) return -1;
+  }
+  return Number(key.slice(from));
 }

@@ -6,12 +6,12 @@ import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useValue } from '../../toolkit/use_listenable';
 import { formatMonthShort } from '../../util/date_locales';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { LevelBadge, getRichInfo, getStar, starSlots } from '../element/fight_util';
 import { battleGrid, gridRow } from './cup_battle_grid';
 
 import type { FightData } from '../../manager/game/battle/fight_season';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useAwardsPort } from './awards_ports';
 
 /** The awards page's battle tab: a badge per past season, newest first; a tap shows its record for a second. */

@@ -11,16 +11,16 @@ import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { formatMonthShort } from '../../util/date_locales';
 import { PageAppBar } from '../kit/page_app_bar';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { CupBattlePage } from './cup_battle_page';
 import { CupMedal, showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
-import { useOrientationName } from '../dialog/dialog_common';
+import { useOrientationName } from '../base/dialog_common';
 
 import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
-import { themeColor } from '../base/gallery_theme_data';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
+import { themeColor } from '../theme/gallery_theme_data';
 import { useMeasuredAwardsPort } from './awards_ports';
 
 /** The calendar page of a month: 11 is the current month, 0 the month eleven months back. */

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../toolkit/change_notifier';
 
-import type { Argb } from '../base/gallery_theme_data';
-import { paletteArgb } from '../kit/palette';
+import type { Argb } from '../theme/gallery_theme_data';
+import { paletteArgb } from '../theme/palette';
 
 /** An item of the alphabetical list: its group tag and whether a group header goes above it. */
 export abstract class ISuspensionBean {

@@ -2,7 +2,7 @@ import { useEffect, useRef, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 
 import { useValue } from '../../toolkit/use_listenable';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import {
   DEFAULT_INDEX_BAR_OPTIONS,
   IndexBarDragDetails,

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { r } from '../../toolkit/design_canvas';
-import { cssColor, type Argb } from './gallery_theme_data';
+import { cssColor, type Argb } from '../theme/gallery_theme_data';
 import { outlineBounds, outlineToSvgPath, type BubbleBorder } from './bubble_border';
 
 /** A box decorated with a speech-bubble border filled in `color`; the pointer may reach outside the box. */

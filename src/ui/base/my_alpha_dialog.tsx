@@ -5,7 +5,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { usePiecesPort } from './base_ports';
 import { useOwned } from './use_view_fields';
 import { OrientationFade } from './wrapper_timelines';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 export interface OrientationWrapperProps {
   child: ReactNode;

@@ -1,7 +1,7 @@
 import { h } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
-import { cssColor, themeArgb } from './gallery_theme_data';
-import { useTheme } from './theme_scope';
+import { cssColor, themeArgb } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 import { useOwned } from './use_view_fields';
 import { BgSweep, bgBands } from './decor_timelines';
 

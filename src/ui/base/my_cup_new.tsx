@@ -4,7 +4,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { useFileImageUrl } from './preload_file_image';
 import { CupFlight } from './reward_timelines';
 import { useOwned } from './use_view_fields';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useRewardPiecePort } from './reward_ports';
 
 /** The medal picture of an event cup below the downloads folder. */

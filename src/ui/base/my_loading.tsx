@@ -1,9 +1,9 @@
 import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
-import { cssColor, withOpacity, type Argb } from './gallery_theme_data';
+import { cssColor, withOpacity, type Argb } from '../theme/gallery_theme_data';
 import { useOwned } from './use_view_fields';
 import { LoadingWave, loadingOpacity } from './decor_timelines';
-import { paletteArgb } from '../kit/palette';
+import { paletteArgb } from '../theme/palette';
 
 function LoadingSquare({ index, color }: { index: number; color: Argb }) {
   // the index of the first build stays: later settings change nothing

@@ -1,11 +1,11 @@
 import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
-import { CustomIcon } from './custom_icon';
+import { CustomIcon } from '../theme/custom_icon';
 import { RankCount } from './reward_timelines';
 import { useOwned } from './use_view_fields';
 
 import { useEffect, type CSSProperties } from 'react';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useRewardPiecePort } from './reward_ports';
 
 const GREEN = palette.gainGreen;

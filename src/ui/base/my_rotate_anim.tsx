@@ -5,9 +5,9 @@ import { Curves } from '../../toolkit/curves';
 import { r, w } from '../../toolkit/design_canvas';
 import { useAnimationController } from '../../toolkit/use_animation_controller';
 import { usePiecesPort } from './base_ports';
-import { cssColor, type Argb } from './gallery_theme_data';
-import { useTheme } from './theme_scope';
-import { paletteArgb } from '../kit/palette';
+import { cssColor, type Argb } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
+import { paletteArgb } from '../theme/palette';
 
 const LIGHT = 'assets/images/level/level_light.png';
 

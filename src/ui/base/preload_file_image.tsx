@@ -4,7 +4,7 @@ import { usePiecesPort } from './base_ports';
 import { fileImageUrl, preloadFileImage } from './image_preload';
 
 import type { FileSource } from './view_fields';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** The object URL of a downloaded file image, or null until it is read (or when it cannot be). */
 export function useFileImageUrl(manager: FileSource, path: string): string | null {

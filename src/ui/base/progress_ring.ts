@@ -1,4 +1,4 @@
-import { cssColor, type Argb } from './gallery_theme_data';
+import { cssColor, type Argb } from '../theme/gallery_theme_data';
 
 import type { Size } from './clippers';
 import type { Point } from './bubble_border';

@@ -1,7 +1,7 @@
 import { CanvasPainter } from '../../toolkit/canvas_painter';
 import { CircleProgressBarPainter } from './progress_ring';
 
-import type { Argb } from './gallery_theme_data';
+import type { Argb } from '../theme/gallery_theme_data';
 
 /** A gradient ring of `size` pixels square; the weekly report draws its track and gauge with two. */
 export function CircleProgressBar({

@@ -6,7 +6,7 @@ import { useListenable } from '../../toolkit/use_listenable';
 import { MyLoading } from './my_loading';
 import { tapWait, type TapWait } from './tap_wait';
 import { RECOVERY_BUTTON_STYLE } from './view_failed_notice';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 import type { PartLoads } from '../../toolkit/network_retry';
 

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { recoveryTexts, type RecoveryTexts } from '../../gen_l10n/recovery_texts';
 import { FAULT_NOTICE_STYLE } from '../../toolkit/view_error_boundary';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** The one button of the game's recovery notices. */
 export const RECOVERY_BUTTON_STYLE: CSSProperties = {

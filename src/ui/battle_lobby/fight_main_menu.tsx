@@ -10,18 +10,18 @@ import { showToast } from '../../toolkit/toast';
 import { useValue } from '../../toolkit/use_listenable';
 import { formatMonthShort } from '../../util/date_locales';
 import { NavKey } from '../../util/nav_key';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 import { showDialogFightInfo } from '../dialog/dialog_fight_info';
 import { showDialogFightTicket } from '../dialog/dialog_fight_ticket';
 import { showDialogFightTutor } from '../dialog/dialog_fight_tutor';
 import { showEditProfile } from '../element/fight_profile';
-import { useBattleLobbyPort } from './battle_ports';
+import { useBattleLobbyPort } from './battle_lobby_ports';
 import { browserConnectionKind, FightStarter, isMasterUnlocked, logTicketOffer } from '../element/fight_main_menu_start';
 import { LobbyModes, LobbyRefill, LobbySeasonRow, LobbyStanding, LobbyTopBar } from './fight_main_menu_parts';
 import { isWideLandscape } from '../base/wide_landscape';
 
-import type { ScreenProps } from '../shell/screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 /** The battle lobby: the season's standing, the tickets, and the two ways into a match. */
 export function FightMainMenu(_props: ScreenProps) {

@@ -3,8 +3,8 @@
 import { flagPath } from '../../manager/game/tables/country_codes';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
-import { themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { themeColor } from '../theme/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { MyRotateAnim1 } from '../base/my_rotate_anim';
 import {
@@ -20,9 +20,9 @@ import {
 } from '../element/fight_util';
 import { MoveAnim } from '../element/move_anim';
 import { IconButton, PlainButton } from '../kit/buttons';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
-import type { BattleLobbyPort } from './battle_ports';
+import type { BattleLobbyPort } from './battle_lobby_ports';
 
 export const TICKET = `${FIGHT_IMAGES}Battle08_menpiao_m.png`;
 const PILL = 'rgba(255, 255, 255, 0.6)';

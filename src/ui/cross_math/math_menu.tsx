@@ -24,13 +24,13 @@ import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { getOpStr } from '../../logic/math_text';
 import { MessageBorder } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { useTheme } from '../base/theme_scope';
-import { openDialog } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { openDialog } from '../base/dialog_common';
 import { DialogFont } from '../dialog/dialog_font';
 import { showDialogMath } from '../dialog/dialog_math';
 import { showDialogNoAd } from '../dialog/dialog_no_ad';
@@ -49,15 +49,15 @@ import {
 } from './math_menu_state';
 import { useMathPort, useMathSafeHeight, type MathScreenPort } from './math_ports';
 import { pillStyle } from '../kit/top_bar_style';
-import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH } from '../base/icon_glyphs';
+import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH } from '../theme/icon_glyphs';
 import { placeName } from '../item/board/board_cell_names';
 import { getTimer } from '../item/state_row/state_zone';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
-import type { ScreenProps } from '../shell/screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 import { IconButton } from '../kit/buttons';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 const log = new Logger('MathMenu');
 const HINT_GLYPH = 0xe802;

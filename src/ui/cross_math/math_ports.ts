@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { currentMathInfo } from '../../manager/game/setup/manager_math';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 import type { MathInfo } from '../../logic/math_info';
@@ -34,35 +35,14 @@ export interface MathScreenPort extends MathMenuManager {
 /** The port over the app's data manager. */
 export function mathScreenPort(manager: SudokuManager): MathScreenPort {
   const m = manager;
-  return {
+  return livePort(m, ['localPath', 'contentHeight', 'safeTop', 'isLongScreen', 'tutorMath', 'winNum', 'isSudokuWin'], {
     get mathInfo() {
       return currentMathInfo(m);
     },
     themeId: m.themeId,
     fontSizeNotifier: m.fontSizeNotifier,
     isThemeReady: (id) => m.themeReady[id] === true,
-    get localPath() {
-      return m.localPath;
-    },
     files: m,
-    get contentHeight() {
-      return m.contentHeight;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get tutorMath() {
-      return m.tutorMath;
-    },
-    get winNum() {
-      return m.winNum;
-    },
-    get isSudokuWin() {
-      return m.isSudokuWin;
-    },
     getMathFontSize: (rows) => m.getMathFontSize(rows),
     keepMathMenuState: (game, time) => m.keepMathMenuState(game, time),
     saveMath: (state, time) => m.saveMath(state, time),
@@ -70,7 +50,7 @@ export function mathScreenPort(manager: SudokuManager): MathScreenPort {
     setMathFirst: () => m.setMathFirst(),
     getBoolByType: (member) => m.getBoolByType(member),
     setBoolByType: (member) => m.setBoolByType(member),
-  };
+  });
 }
 
 /** The screen's port, the same object across renders. A hook. */

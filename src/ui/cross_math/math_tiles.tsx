@@ -8,7 +8,7 @@ import { getOpStr } from '../../logic/math_text';
 
 import type { MathState } from '../../logic/math_state';
 import type { Point } from './math_menu_state';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 export const HALO = '/assets/images/misc/math_opt.png';
 

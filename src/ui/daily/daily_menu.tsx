@@ -15,11 +15,11 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { getPersonNum } from '../../util/utils';
 import { MessageBorderDaily } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyRotateAnim } from '../base/my_rotate_anim';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { showDialogBottom } from '../item/show_bottom';
@@ -31,8 +31,8 @@ import { DailyMenuState } from './daily_menu_state';
 import { useDailyPort, type DailyManagerPort } from './daily_ports';
 
 import { showDialogGetCup } from '../dialog/dialog_get_cup';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette, paletteArgb } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette, paletteArgb } from '../theme/palette';
 
 const BLUE = paletteArgb.brandBlue;
 const BLUE_CSS = cssColor(BLUE);

@@ -1,16 +1,11 @@
 // The calendar's Play: start the selected day's daily, or offer to continue or restart its saved game.
 
-import { LocalDataType } from '../../base/enums';
-import { dailyLevelName } from '../base/level_names';
+import { openDailyGame, setUpNewDaily, startSelectedDay, type DailyStartManager } from '../base/daily_start';
 
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
-import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 /** What a daily start uses of the data manager. */
-export type DailyEnterManager = Pick<
-  SudokuManager,
-  'initializeDaily' | 'initializeDailyByStr' | 'dailyGameLevel' | 'goDaily' | 'getBoolByType' | 'setBoolByType'
->;
+export type DailyEnterManager = DailyStartManager;
 
 export interface DailyEnterPorts {
   manager: DailyEnterManager;
@@ -28,8 +23,7 @@ export interface DailyEnterPorts {
 export function enterDailyGame(p: DailyEnterPorts): 'sheet' | 'game' | 'none' {
   const { daily, manager } = p;
   if (daily.nowSelect === -1) return 'none';
-  daily.dailyStart();
-  const record = daily.getDailyGame(daily.playYear, daily.playMonth, daily.playDay);
+  const record = startSelectedDay(daily);
   if (record !== '') {
     p.showSheet(
       () => resumeDaily(p, record, false),
@@ -37,10 +31,7 @@ export function enterDailyGame(p: DailyEnterPorts): 'sheet' | 'game' | 'none' {
     );
     return 'sheet';
   }
-  if (!manager.initializeDaily(p.dailyNum, p.dailyLevel)) return 'none';
-  p.logEvent('DailyChallenge', 'Start', 'LevelTimes');
-  // the level of the daily just set up, which the manager keeps as its daily game level
-  p.logEvent('DailyChallenge', 'Level', dailyLevelName(manager.dailyGameLevel));
+  if (!setUpNewDaily(manager, p.dailyNum, p.dailyLevel, p.logEvent)) return 'none';
   p.startDaily();
   openDaily(p);
   return 'game';
@@ -59,17 +50,7 @@ export function resumeDaily(p: DailyEnterPorts, record: string, restart: boolean
 }
 
 function openDaily(p: DailyEnterPorts): void {
-  p.manager.goDaily();
-  void logStartOnce(p);
-  p.pushGame();
-}
-
-/** The once-a-day start event: one for today, one for any other day, each at most once a day. */
-export async function logStartOnce(p: Pick<DailyEnterPorts, 'manager' | 'daily' | 'logEvent'>): Promise<void> {
-  const { daily, manager } = p;
+  const { daily } = p;
   const today = daily.playYear === daily.nowYear && daily.playMonth === daily.nowMonth && daily.playDay === daily.nowDay;
-  const type = today ? LocalDataType.dailyStartToday : LocalDataType.dailyStartOther;
-  if (await manager.getBoolByType(type)) return;
-  manager.setBoolByType(type);
-  p.logEvent('DailyChallenge', 'Start', today ? 'Today' : 'Other');
+  void openDailyGame(p.manager, today, p.logEvent, () => p.pushGame());
 }

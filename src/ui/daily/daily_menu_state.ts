@@ -3,7 +3,7 @@
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { orientationStep, type OrientationStep } from './daily_menu_layout';
 
-import type { DialogRun } from '../dialog/dialog_common';
+import type { DialogRun } from '../base/dialog_common';
 
 const TURN_MS = 200;
 

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { watch } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import { useSafeHeight } from '../base/use_safe_height';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
@@ -27,30 +28,9 @@ export interface DailyManagerPort extends Pick<SudokuManager, 'whenReadyToDeal'>
 /** The port over the app's data manager. */
 export function dailyManagerPort(manager: SudokuManager): DailyManagerPort {
   const m = manager;
-  return {
-    get battleType() {
-      return m.battleType;
-    },
-    get contentHeight() {
-      return m.contentHeight;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get layoutWidthGap() {
-      return m.layoutWidthGap;
-    },
-    get rotateFlag() {
-      return m.rotateFlag;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
+  return livePort(m, ['battleType', 'contentHeight', 'isLongScreen', 'layoutWidthGap', 'rotateFlag', 'safeTop', 'dailyGameLevel'], {
     get tabIndex() {
       return m.tabIndex.value;
-    },
-    get dailyGameLevel() {
-      return m.dailyGameLevel;
     },
     libraryPuzzle(lib, index) {
       const pos = m.libIds.indexOf(lib);
@@ -63,7 +43,7 @@ export function dailyManagerPort(manager: SudokuManager): DailyManagerPort {
     goDaily: () => m.goDaily(),
     getBoolByType: (type) => m.getBoolByType(type),
     setBoolByType: (type) => m.setBoolByType(type),
-  };
+  });
 }
 
 /**

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
 import { PillButton } from '../kit/pill_button';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useActivityDialogPort } from './dialog_activity_ports';
 
 const PLAIN_FILE = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;

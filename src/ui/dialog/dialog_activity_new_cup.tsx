@@ -5,16 +5,16 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
-import { MyCupAnim } from '../base/my_cup_anim';
+import { MyCupAnim } from '../element/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { PillButton } from '../kit/pill_button';
 import { showDialogCupAnim } from './dialog_cup_anim';
 
 import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useActivityDialogPort } from './dialog_activity_ports';
 
 const MEDAL = /^icon_\d+\.jpg$/;

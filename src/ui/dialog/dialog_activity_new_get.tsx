@@ -8,18 +8,18 @@ import { h, r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { secureRandom } from '../../toolkit/random';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { MyChestAnim } from '../base/my_chest_anim';
 import { LottieView } from '../base/my_lottie';
-import { useTheme } from '../base/theme_scope';
-import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { PlainButton } from '../kit/buttons';
 import { FitText } from '../kit/fit_text';
 import { CHEST_CLOSED, ChestSession } from './dialog_activity_new_get_state';
 import { showDialogNoAd } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useActivityDialogPort } from './dialog_activity_ports';
 
 /** The counter picture of each reward kind: height and the offset of its corner in the counter box. */

@@ -3,10 +3,10 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 import { medalFile } from '../base/event_files';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { CloseX, PillButton } from '../kit/pill_button';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
@@ -14,7 +14,7 @@ import { EventFolderImage } from './dialog_activity_new_start';
 import { describeActivityNewInfo, tileArt } from './dialog_activity_new_info_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useActivityDialogPort } from './dialog_activity_ports';
 
 const TILE = 80;

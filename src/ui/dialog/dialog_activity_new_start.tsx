@@ -7,12 +7,12 @@ import { r } from '../../toolkit/design_canvas';
 import { Logger } from '../../toolkit/logger';
 import { useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { RichText } from '../base/rich_text';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { eventFilePath, medalFile } from '../base/event_files';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { CloseX, PillButton } from '../kit/pill_button';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
@@ -20,7 +20,7 @@ import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_st
 import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 import { useActivityDialogPort } from './dialog_activity_ports';
 
 const log = new Logger('DialogActivityNewStart');

@@ -2,7 +2,7 @@ import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { MyCupNew } from '../base/my_cup_new';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
-import { openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 

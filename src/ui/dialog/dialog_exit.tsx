@@ -1,15 +1,15 @@
 import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
-import { themeColor } from '../base/gallery_theme_data';
+import { palette } from '../theme/palette';
+import { themeColor } from '../theme/gallery_theme_data';
 
 const CHINESE = new Set(['zh', 'zh_TW', 'zh_HK']);
 

@@ -10,11 +10,11 @@ import { r } from '../../toolkit/design_canvas';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { MyButtonAnim } from '../base/my_button_anim';
 import { MyDialogAnim } from '../base/my_dialog_anim';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { useOwned } from '../base/use_view_fields';
 import { newGameClick } from '../item/bottom_sheet';
-import { DialogFrame, blackBarrier, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
-import { useDialogPort } from './dialog_ports';
+import { DialogFrame, blackBarrier, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
+import { useDialogPort } from '../base/dialog_ports';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PlainButton } from '../kit/buttons';
@@ -22,7 +22,7 @@ import { PillButton } from '../kit/pill_button';
 import { runAfterInterstitial } from './dialog_loading';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 export const MISTAKES_SHOWN = 3;
 const SECOND_CHANCE_GAP_MS = 500;

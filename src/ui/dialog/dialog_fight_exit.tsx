@@ -1,17 +1,17 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { MyLoadingNew } from '../base/my_loading';
-import { useTheme } from '../base/theme_scope';
-import { useBattleDialogPort } from './battle_ports';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { useBattleDialogPort } from './dialog_fight_ports';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 import { noAdTextSizes } from './dialog_no_ad';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** "Quit Battle": Confirm books the loss, closes, then runs `onQuit`; Cancel only closes. */
 export function DialogFightExit({ run, onQuit }: { run: DialogRun; onQuit: () => void }) {

@@ -2,16 +2,16 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { getStar, LevelBadge, starSlots } from '../element/fight_util';
-import { useBattleDialogPort, type SeasonValues } from './battle_ports';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useBattleDialogPort, type SeasonValues } from './dialog_fight_ports';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** What a form of the season dialog shows: 0 the season that ended, 1 the new one. */
 export function seasonShown(m: SeasonValues, type: 0 | 1): { level: number; held: number } {

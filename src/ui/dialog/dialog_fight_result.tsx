@@ -9,21 +9,21 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
-import { palette } from '../kit/palette';
-import { useTheme } from '../base/theme_scope';
+import { palette } from '../theme/palette';
+import { useTheme } from '../theme/theme_scope';
 import { FightRotateAnim, ScaleAnim } from '../element/fight_rotate_anim';
 import { FIGHT_IMAGES, LevelBadge, StarRowBox, getButtonInfo, getResultInfo, getStar, starSlots } from '../element/fight_util';
 import { OnceLottie } from '../base/my_lottie';
-import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { blackBarrier, DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage } from '../kit/panel';
 import { PlainButton } from '../kit/buttons';
 import { FitText } from '../kit/fit_text';
 import { runAfterInterstitial } from './dialog_loading';
 import { ticketScale } from './dialog_fight_ticket';
 import { ResultTimeline } from './fight_result_timeline';
-import { useBattleDialogPort } from './battle_ports';
+import { useBattleDialogPort } from './dialog_fight_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 

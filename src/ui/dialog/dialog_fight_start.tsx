@@ -9,12 +9,12 @@ import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { LottieView } from '../base/my_lottie';
 import { FIGHT_IMAGES, getLevelImage, safeInsetWidth } from '../element/fight_util';
 import { MatchShow, type MatchShowManager, type MatchSignal } from '../item/fight_start_logic';
-import { useBattleDialogPort } from './battle_ports';
-import { DialogFrame, openDialog, refuseBack, type DialogRun } from './dialog_common';
+import { useBattleDialogPort } from './dialog_fight_ports';
+import { DialogFrame, openDialog, refuseBack, type DialogRun } from '../base/dialog_common';
 
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** The level label of a flag card: "Lv 7", and "  Lv100" at the top. */
 export function matchLevelLabel(level: number): string {

@@ -7,12 +7,12 @@ import { nextFrame } from '../../toolkit/ticker';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 import { CloseMark } from '../element/fight_profile';
 import { FIGHT_IMAGES, TicketPlus } from '../element/fight_util';
-import { useBattleDialogPort } from './battle_ports';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useBattleDialogPort } from './dialog_fight_ports';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PlainButton } from '../kit/buttons';
@@ -20,7 +20,7 @@ import { showDialogNoAd } from './dialog_no_ad';
 import { TicketReward, type TicketRewardPorts } from './fight_ticket_reward';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** The layer's scale: 0.9 on a squat window, 1.2 in the wide layout (which wins). */
 export function ticketScale(physicalHeight: number, physicalWidth: number, long: boolean): number {

@@ -4,16 +4,16 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { PageDots } from '../../toolkit/page_dots';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { CloseMark } from '../element/fight_profile';
-import { useBattleDialogPort, type BattleDialogPort } from './battle_ports';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { useBattleDialogPort, type BattleDialogPort } from './dialog_fight_ports';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage, DialogPanel } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const PICTURES = ['assets/images/fight/Master_against.png', 'assets/images/fight/Master_rank.png', 'assets/images/fight/Master_100.png'];
 

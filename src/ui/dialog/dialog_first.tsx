@@ -5,16 +5,16 @@ import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { customDialogTransition } from '../base/custom_dialog_route';
 import { showWhileWaiting } from '../base/tap_wait';
-import { useTheme } from '../base/theme_scope';
-import { cssColor } from '../base/gallery_theme_data';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { cssColor } from '../theme/gallery_theme_data';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PlainButton } from '../kit/buttons';
 import { useFirstChoicePort, type FirstChoicePort } from './dialog_first_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const ANALYTICS = ['Level_Type1', 'Level_Type2', 'Level_Type3'] as const;
 

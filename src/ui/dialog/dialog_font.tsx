@@ -1,14 +1,14 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
 import { useValue } from '../../toolkit/use_listenable';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
-import { openDialog, useLongScreen, type DialogRun } from './dialog_common';
-import { useDialogPort } from './dialog_ports';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
+import { openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
+import { useDialogPort } from '../base/dialog_ports';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { PlainButton } from '../kit/buttons';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const PILL_ALIGN = [-0.96, 0, 0.96];
 const LABEL_SIZES = [15, 19, 23];

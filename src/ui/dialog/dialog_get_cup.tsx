@@ -4,16 +4,16 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
-import { MyCupAnim } from '../base/my_cup_anim';
+import { MyCupAnim } from '../element/my_cup_anim';
 import { CupFlight } from '../base/reward_timelines';
 import { useOwned } from '../base/use_view_fields';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { PillButton } from '../kit/pill_button';
 
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useActivityDialogPort } from './dialog_activity_ports';
 
 type CupDaily = Pick<SudokuDaily, 'showCupBig' | 'endCupBig' | 'showCupIcon'>;

@@ -2,15 +2,15 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
 import { r } from '../../toolkit/design_canvas';
 import { MyDialogAnim } from '../base/my_dialog_anim';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { useOwned } from '../base/use_view_fields';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 export interface DialogHintProps {
   /** Watch: the dialog stays; the opener closes it when the reward arrives */

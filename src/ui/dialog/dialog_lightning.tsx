@@ -3,15 +3,15 @@ import { useRef } from 'react';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { useTexts } from './dialog_pause';
-import { useDialogPort } from './dialog_ports';
+import { useDialogPort } from '../base/dialog_ports';
 
 import type { DialogOptions } from '../../toolkit/navigator';
 import { PillButton } from '../kit/pill_button';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const INFO_COLOR = palette.grey72;
 

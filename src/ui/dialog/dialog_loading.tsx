@@ -1,7 +1,7 @@
 import { clock, type Cancel } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { MyLoading } from '../base/my_loading';
-import { openDialog, refuseBack, type DialogRun } from './dialog_common';
+import { openDialog, refuseBack, type DialogRun } from '../base/dialog_common';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 

@@ -1,14 +1,14 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, closeRunning, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { DialogPanel } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** The two worked equations, the same in every language. */
 export const MATH_ROWS: readonly string[] = ['2,+,3,×,4,=,2,+,12,=,14', '12,÷,2,×,3,=,6,×,3,=,18'];

@@ -1,12 +1,12 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** Title size, info size and info lines by the catalog's locale. */
 export function noAdTextSizes(localeName: string): { title: number; info: number; lines: number } {

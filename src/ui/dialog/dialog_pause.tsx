@@ -10,13 +10,13 @@ import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
-import { CustomIcon } from '../base/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
 import { MyAlphaDialog } from '../base/my_alpha_dialog';
 import { MyDialogAnim } from '../base/my_dialog_anim';
-import { useTheme } from '../base/theme_scope';
-import { useLongScreen } from './dialog_common';
-import { useDialogPort, type DialogPort } from './dialog_ports';
+import { useTheme } from '../theme/theme_scope';
+import { useLongScreen } from '../base/dialog_common';
+import { useDialogPort, type DialogPort } from '../base/dialog_ports';
 import { showDialogLoading } from './dialog_loading';
 import { runInterstitialBreak, type BreakPorts } from './dialog_pause_break';
 
@@ -24,7 +24,7 @@ import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { PlainButton } from '../kit/buttons';
 import { PillButton } from '../kit/pill_button';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 /** Glyph and size of each tip's icon. */
 export const PAUSE_TIP_ICONS: readonly (readonly [number, number])[] = [

@@ -2,17 +2,17 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor } from '../base/gallery_theme_data';
-import { CustomIcon } from '../base/custom_icon';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, useLongScreen, type DialogRun } from './dialog_common';
+import { cssColor } from '../theme/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PlainButton } from '../kit/buttons';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const COMPACT_LOCALES = new Set(['zh', 'zh_TW', 'zh_HK', 'id']);
 

@@ -2,15 +2,15 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { splitRichText } from '../base/rich_text_spans';
-import { useTheme } from '../base/theme_scope';
-import { openDialog, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { openDialog, type DialogRun } from '../base/dialog_common';
 import { ReportDialogFrame } from './dialog_report_show_frame';
 import { reportInfoParagraphs } from './dialog_report_show_model';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const LINE_HEIGHT = 1.25;
 

@@ -6,7 +6,7 @@ import { dialogHarness, fakeObjects, type DialogHarness } from '../../test_hooks
 import { showDialogReportInfo } from './dialog_report_info';
 import { showDialogReportShow } from './dialog_report_show';
 
-import type { DialogRun } from './dialog_common';
+import type { DialogRun } from '../base/dialog_common';
 
 let h: DialogHarness;
 afterEach(() => {

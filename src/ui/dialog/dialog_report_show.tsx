@@ -5,12 +5,12 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor } from '../theme/gallery_theme_data';
 import { CircleProgressBar } from '../base/progress_ring_view';
-import { useTheme } from '../base/theme_scope';
-import { openDialog, type DialogRun } from './dialog_common';
-import { useDialogPort } from './dialog_ports';
+import { useTheme } from '../theme/theme_scope';
+import { openDialog, type DialogRun } from '../base/dialog_common';
+import { useDialogPort } from '../base/dialog_ports';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 import { ReportDialogFrame } from './dialog_report_show_frame';
@@ -18,7 +18,7 @@ import { describeReportShow, type ReportShowView } from './dialog_report_show_mo
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 const ARROW_ICON = 59424;
 const CALENDAR_ICON = 59442;

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 
-import { DialogFrame, useLongScreen } from './dialog_common';
+import { DialogFrame, useLongScreen } from '../base/dialog_common';
 import { CloseX } from '../kit/pill_button';
 import { DialogPanel } from '../kit/panel';
 

@@ -2,14 +2,14 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
 import { r, w } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
-import { DialogFrame, openDialog, type DialogRun } from './dialog_common';
-import { useDialogPort } from './dialog_ports';
+import { CustomIcon } from '../theme/custom_icon';
+import { DialogFrame, openDialog, type DialogRun } from '../base/dialog_common';
+import { useDialogPort } from '../base/dialog_ports';
 import { AssetImage } from '../kit/panel';
 import { RotatePanel } from './dialog_rotate_click';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** A hint over the screen pointing at the rotate button; OK closes it, then runs the callback. */
 export function DialogRotate({ callback, run }: { callback: () => void; run: DialogRun }) {

@@ -2,17 +2,17 @@ import { Platform } from '../../base/platform';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
 import { designCanvas, r } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
+import { CustomIcon } from '../theme/custom_icon';
 import { turnToLandscape } from '../base/screen_turn';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, type DialogRun } from './dialog_common';
-import { useDialogPort } from './dialog_ports';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, type DialogRun } from '../base/dialog_common';
+import { useDialogPort } from '../base/dialog_ports';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** Asks the browser for landscape-left where it allows a lock; elsewhere the layout follows the viewport. */
 

@@ -7,10 +7,10 @@ import { getLevelName } from '../../util/utils';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { MyLottie } from '../base/my_lottie';
 import { RichText } from '../base/rich_text';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { useOwned } from '../base/use_view_fields';
-import { closeRunning, openDialog, useLongScreen, type DialogRun } from './dialog_common';
-import { useDialogPort } from './dialog_ports';
+import { closeRunning, openDialog, useLongScreen, type DialogRun } from '../base/dialog_common';
+import { useDialogPort } from '../base/dialog_ports';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PlainButton } from '../kit/buttons';
@@ -18,7 +18,7 @@ import { PillButton } from '../kit/pill_button';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** The base count of players said to have reached each praise today. */
 export const GOOD_BASE_COUNTS: readonly number[] = [

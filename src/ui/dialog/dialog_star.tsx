@@ -1,19 +1,19 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { DialogState } from '../../logic/dialog_state';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { MyDialogAnim } from '../base/my_dialog_anim';
 import { RichText } from '../base/rich_text';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { useOwned } from '../base/use_view_fields';
-import { DialogFrame, closeRunning, openDialog, useLongScreen as useLongScreenFlag, type DialogRun } from './dialog_common';
+import { DialogFrame, closeRunning, openDialog, useLongScreen as useLongScreenFlag, type DialogRun } from '../base/dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { RouteTransition, StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 export interface DialogStarProps {
   /** runs once, whichever way the dialog is closed */

@@ -3,14 +3,14 @@
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from './dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, type DialogRun } from '../base/dialog_common';
 import { AssetImage, DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PillButton } from '../kit/pill_button';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 export const KILLER_RULE_IMAGE = 'assets/images/tutor/how_p8.png';
 

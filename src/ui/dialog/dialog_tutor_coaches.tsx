@@ -8,13 +8,13 @@ import { read } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { MessageBorder, MessageBorderHint } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 import { HoleAnim } from '../element/hole_clipper_view';
 import { MistakeAnim } from '../element/tutor_overlay';
 import { BUBBLE_BLUE } from '../element/tutor_overlay_model';
 import { TutorHand } from '../element/tutor_hand_view';
-import { DialogFrame, openDialog, refuseBack, useLongScreen, useOrientationName, type DialogRun } from './dialog_common';
+import { DialogFrame, openDialog, refuseBack, useLongScreen, useOrientationName, type DialogRun } from '../base/dialog_common';
 import { DialogPanel, Gap } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
 import { PlainButton } from '../kit/buttons';
@@ -25,7 +25,7 @@ import { MyAlphaDialog } from '../base/my_alpha_dialog';
 
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { useTutorCoachPort } from './dialog_tutor_ports';
 
 const STILL = { dx: 0, dy: 0 };

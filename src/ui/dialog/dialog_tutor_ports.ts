@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 
 export interface TutorCoachPort {
   /** which guided game runs */
@@ -18,18 +19,9 @@ export interface TutorCoachPort {
 /** The port over the app's data manager. */
 export function tutorCoachPort(manager: SudokuManager): TutorCoachPort {
   const m = manager;
-  return {
-    get tutorIndex() {
-      return m.tutorIndex;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get rotateFlag() {
-      return m.rotateFlag;
-    },
+  return livePort(m, ['tutorIndex', 'isLongScreen', 'rotateFlag'], {
     getLeftDis: () => m.getLeftDis(),
-  };
+  });
 }
 
 /** The cards' port, the same object across renders. A hook. */

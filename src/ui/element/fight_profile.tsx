@@ -9,18 +9,18 @@ import { h, r, w } from '../../toolkit/design_canvas';
 import { NavKey } from '../../util/nav_key';
 import { CountryItem } from '../az_listview/az_common';
 import { AzListView } from '../az_listview/az_listview';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
-import { openDialog, type DialogRun } from '../dialog/dialog_common';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
+import { openDialog, type DialogRun } from '../base/dialog_common';
 import { PlainButton } from '../kit/buttons';
 import { PillButton } from '../kit/pill_button';
-import { useProfilePort } from './battle_ports';
+import { useProfilePort } from './fight_profile_ports';
 import { ProfileEdit, type ProfileManager } from './fight_profile_state';
 import { InputText } from './input_text';
 
 import type { StackNavigator } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 /** The transparent close mark at a card's top right: 50 by 50 with a cross of 30. */
 export function CloseMark({ onTap, testId }: { onTap: () => void; testId: string }) {

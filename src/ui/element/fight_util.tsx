@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
-import { palette } from '../kit/palette';
-import { themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { palette } from '../theme/palette';
+import { themeColor } from '../theme/gallery_theme_data';
 
 export const FIGHT_IMAGES = 'assets/images/fight/';
 

@@ -10,7 +10,7 @@ import { r, w } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
 import { MessageBorder, MessageBorderLeft } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { splitRichText } from '../base/rich_text_spans';
 import { useOwned } from '../base/use_view_fields';
 import {
@@ -36,7 +36,7 @@ import { CloseMarkFade, ErrorBubbleFade, MistakePulse, StepBubbleFade } from './
 import { TutorHand } from './tutor_hand_view';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const BOARD_BOX = 452;
 const MARKS_SIDE = 450;

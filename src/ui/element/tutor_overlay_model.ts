@@ -3,7 +3,7 @@
 // are design units (r) of the board box unless a field says otherwise. Unknown steps give nothing.
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
-import { paletteArgb } from '../kit/palette';
+import { paletteArgb } from '../theme/palette';
 
 export const FRAME_BLUE = paletteArgb.blue500;
 export const BUBBLE_BLUE = paletteArgb.tutorBlue;

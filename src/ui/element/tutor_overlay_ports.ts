@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 
 export interface TutorStepPort {
@@ -16,12 +17,9 @@ export interface TutorStepPort {
 /** The port over the app's data manager. */
 export function tutorStepPort(manager: SudokuManager): TutorStepPort {
   const m = manager;
-  return {
+  return livePort(m, ['tutorIndex'], {
     tutorStep: m.tutorStep,
-    get tutorIndex() {
-      return m.tutorIndex;
-    },
-  };
+  });
 }
 
 /** The overlays' port, the same object across renders. A hook. */

@@ -12,12 +12,12 @@ import { useBackGuard, useRoute } from '../../toolkit/navigator_view';
 import { showToast } from '../../toolkit/toast';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, withOpacity } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, withOpacity } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { MyCupItem } from '../base/my_cup_anim';
+import { MyCupItem } from '../element/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
@@ -27,8 +27,8 @@ import { BG_ASPECT, medalLevel, roadColors, type RoadColors } from './event_new_
 import { eventFilePath, medalFile } from '../base/event_files';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 import { useEventPort, useMeasuredEventPort, type EventManagerPort } from './event_ports';
 import { PlainButton } from '../kit/buttons';
 

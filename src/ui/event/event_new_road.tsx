@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, type CSSProperties, type UIEvent } from 're
 import { ISuspensionBean } from '../az_listview/az_common';
 import { AzListView } from '../az_listview/az_listview';
 import { clipPathCss, HalfClipper } from '../base/clippers';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
 import {
   describeNode,

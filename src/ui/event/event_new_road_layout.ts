@@ -1,8 +1,8 @@
 // The event road as plain data: rows of four level nodes winding upward, each node's place and
 // look, the jump to the current level and the background's drift. Lengths are design units.
 
-import { parseArgb } from '../base/gallery_theme_data';
-import { paletteArgb } from '../kit/palette';
+import { parseArgb } from '../theme/gallery_theme_data';
+import { paletteArgb } from '../theme/palette';
 
 export const ROW_HEIGHT = 600;
 /** the bottom row has 150 more below its lowest node */

@@ -16,7 +16,7 @@ import { getDate } from '../../util/utils';
 import { showDialogActivityNewCup } from '../dialog/dialog_activity_new_cup';
 import { showDialogActivityNewInfo } from '../dialog/dialog_activity_new_info';
 import { showDialogActivityNewStart } from '../dialog/dialog_activity_new_start';
-import { blackBarrier, openDialog, type DialogRun } from '../dialog/dialog_common';
+import { blackBarrier, openDialog, type DialogRun } from '../base/dialog_common';
 import { showDialogExit } from '../dialog/dialog_exit';
 import { showDialogFail } from '../dialog/dialog_fail';
 import { showDialogFightExit, showDialogFightNetwork } from '../dialog/dialog_fight_exit';
@@ -46,8 +46,8 @@ import { useGalleryPort, type GalleryPort } from './show_dialog_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 
 const noop = (): void => {};
 

@@ -8,6 +8,7 @@ import type { ActivityCupData } from '../../manager/game/events/activity_cup_dat
 import type { DialogSamples } from '../../manager/game/dialog_samples';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 import { showDialogFightStart } from '../dialog/dialog_fight_start';
@@ -33,13 +34,7 @@ export interface GalleryPort {
 /** The port over the app's data manager. */
 export function galleryPort(manager: SudokuManager): GalleryPort {
   const m = manager;
-  return {
-    get safeTop() {
-      return m.safeTop;
-    },
-    get tutorIndex() {
-      return m.tutorIndex;
-    },
+  return livePort(m, ['safeTop', 'tutorIndex'], {
     get firstCup() {
       return m.activityCups[0];
     },
@@ -53,7 +48,7 @@ export function galleryPort(manager: SudokuManager): GalleryPort {
     openFightTutor: (nav, onClose) => void showDialogFightTutor(nav, m, onClose),
     openFightTicket: (nav, platform, onClose) => void showDialogFightTicket(nav, m, platform, onClose),
     openFightStart: (nav, onMatched) => void showDialogFightStart(nav, m, onMatched),
-  };
+  });
 }
 
 /** The gallery's port, the same object across renders. A hook. */

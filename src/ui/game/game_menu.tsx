@@ -18,7 +18,7 @@ import { getLevelName, getTime } from '../../util/utils';
 import { unmovedDialogTransition } from '../base/custom_dialog_route';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { openDialog } from '../dialog/dialog_common';
+import { openDialog } from '../base/dialog_common';
 import { DialogFont } from '../dialog/dialog_font';
 import { dialogLightningOptions } from '../dialog/dialog_lightning';
 import { DialogPause, useTexts } from '../dialog/dialog_pause';
@@ -35,10 +35,10 @@ import { registerLiveGameMenu } from './live_game_menu';
 import { getRightObj, getTitleObj, type TopBarProps } from './game_top_bar';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
-import type { ScreenProps } from '../shell/screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 export { analyticsPort };
-import { themeColor } from '../base/gallery_theme_data';
+import { themeColor } from '../theme/gallery_theme_data';
 
 /** The theme's background: theme 1 is dark, a downloaded theme its picture, anything else plain. */
 export function ThemeBackground({ manager }: { manager: ThemeSource }) {

@@ -15,9 +15,9 @@ import { MessageBorder } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
 import { getBoard, type BoardChecks, type BoardPorts } from '../item/board/board_zone';
 import { getAllZone, getAllZoneNew, usePadInput } from '../item/pad/fill_zone';
-import { GameBoardLayers } from '../item/game_start_layer';
+import { GameBoardLayers } from './game_start_layer';
 import { TutorBoardOverlays, TutorBodyOverlays } from '../element/tutor_overlay_layer';
-import { useToolActions } from '../item/tools/tool_actions_view';
+import { useToolActions } from './tool_actions_view';
 import { describeStateRow } from '../item/state_row/state_describer';
 import { getError, getLevelName, getScoreNew, getTimer } from '../item/state_row/state_zone';
 import { useTexts } from '../dialog/dialog_pause';
@@ -29,7 +29,7 @@ import type { ToolLengths } from '../item/tools/tool_bar';
 import { useGameBodyPort } from './game_menu_ports';
 
 import type { GameMenuState } from './game_menu_state';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 const ON_IMAGE = '/assets/images/level/level_on.png';
 const OFF_IMAGE = '/assets/images/level/level_off.png';

@@ -7,11 +7,11 @@ import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
-import { openDialog, refuseBack } from '../dialog/dialog_common';
+import { openDialog, refuseBack } from '../base/dialog_common';
 import { DialogFail } from '../dialog/dialog_fail';
 import { DialogNoAd } from '../dialog/dialog_no_ad';
-import { checkFastComplete } from '../item/auto_complete_check';
-import { GameOverCheck, type GameOverHost } from '../item/game_over_check';
+import { checkFastComplete } from './auto_complete_check';
+import { GameOverCheck, type GameOverHost } from './game_over_check';
 
 import type { ReactNode } from 'react';
 import type { AppObjectRegistry } from '../../toolkit/app_objects';

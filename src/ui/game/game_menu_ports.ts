@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import { useSafeHeight } from '../base/use_safe_height';
 import { gameMenuManager, type GameMenuManager } from './game_menu_manager';
 
@@ -38,14 +39,8 @@ export interface GameScreenPort {
 
 /** The analytics port over the app-wide manager and bridge. */
 export function analyticsPort(manager: SudokuManager, platform: Platform): AnalyticsPort {
-  return {
+  return livePort(manager, ['playerType', 'rotateFlag'], {
     sink: platform,
-    get playerType() {
-      return manager.playerType;
-    },
-    get rotateFlag() {
-      return manager.rotateFlag;
-    },
     get activityIndex() {
       return manager.activityIndexNotifier.value;
     },
@@ -60,27 +55,15 @@ export function analyticsPort(manager: SudokuManager, platform: Platform): Analy
     setBoolByType: (m) => manager.setBoolByType(m),
     getBoolActivity: (m, file, n) => manager.getBoolActivity(m, file, n),
     setBoolActivity: (m, file, n) => manager.setBoolActivity(m, file, n),
-  };
+  });
 }
 
 export function gameScreenPort(m: SudokuManager, platform: Platform): GameScreenPort {
-  return {
+  return livePort(m, ['tutorStep', 'tutorIndex', 'safeTop', 'contentHeight'], {
     state: gameMenuManager(m),
     analytics: analyticsPort(m, platform),
     backdrop: m,
-    get tutorStep() {
-      return m.tutorStep;
-    },
-    get tutorIndex() {
-      return m.tutorIndex;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
-    get contentHeight() {
-      return m.contentHeight;
-    },
-  };
+  });
 }
 
 /** The play screen's port over the app's data manager. A hook. */
@@ -107,17 +90,11 @@ export interface GameBodyPort {
 }
 
 export function gameBodyPort(m: SudokuManager): GameBodyPort {
-  return {
-    get tutorStep() {
-      return m.tutorStep;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
+  return livePort(m, ['tutorStep', 'isLongScreen'], {
     getLeftDis: () => m.getLeftDis(),
     setHintCoachTop: (top) => m.setHintCoachTop(top),
     game: m,
-  };
+  });
 }
 
 /** The body's port over the app's data manager. A hook. */

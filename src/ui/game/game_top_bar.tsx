@@ -3,17 +3,17 @@ import { memo, type ReactNode } from 'react';
 import { GameType } from '../../base/enums';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 
 import type { GalleryTexts } from '../../gen_l10n/gallery_texts';
 import type { GameMenuLayout } from './game_menu_layout';
 import type { GameMenuManager } from './game_menu_manager';
 import type { GameMenuState } from './game_menu_state';
 import { IconButton, PlainButton } from '../kit/buttons';
-import { palette } from '../kit/palette';
-import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, SETTINGS_GLYPH } from '../base/icon_glyphs';
+import { palette } from '../theme/palette';
+import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, SETTINGS_GLYPH } from '../theme/icon_glyphs';
 import { pillStyle } from '../kit/top_bar_style';
 
 /** The streak shown beside the back button, or null when the game's kind has none above 1. */

@@ -12,12 +12,12 @@ import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { getLevelName, getTime } from '../../util/utils';
 import { AzListView } from '../az_listview/az_listview';
-import { CustomIcon } from '../base/custom_icon';
+import { CustomIcon } from '../theme/custom_icon';
 import { PageAppBar } from '../kit/page_app_bar';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
-import { useOrientationName } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { useOrientationName } from '../base/dialog_common';
 import { AssetImage } from '../kit/panel';
 import { LinesCanvas, PLAIN_TRANSFORM } from '../item/board/line_canvas';
 import { MyPainter } from '../item/board/my_painter';
@@ -35,8 +35,8 @@ import { useHistoryPort, type HistoryPort } from './history_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { StackNavigator } from '../../toolkit/navigator';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 
 const LOAD_DELAY_MS = 16;
 const THUMB = 100;

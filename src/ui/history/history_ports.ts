@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 
 import type { HistoryLibraries } from './history_menu_model';
 
@@ -24,25 +25,7 @@ export interface HistoryPort extends HistoryLibraries {
 
 export function historyPort(manager: SudokuManager): HistoryPort {
   const m = manager;
-  return {
-    get libIds() {
-      return m.libIds;
-    },
-    get libPuzzles() {
-      return m.libPuzzles;
-    },
-    get rotateFlag() {
-      return m.rotateFlag;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get isInSettings() {
-      return m.isInSettings;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
+  return livePort(m, ['libIds', 'libPuzzles', 'rotateFlag', 'isLongScreen', 'isInSettings', 'safeTop'], {
     get themeId() {
       return m.themeId.value;
     },
@@ -54,7 +37,7 @@ export function historyPort(manager: SudokuManager): HistoryPort {
     },
     resetLevelLib: (level, libId, index, mode) => m.resetLevelLib(level, libId, index, mode),
     initializeHistory: (index, level, historyIndex, libId) => m.initializeHistory(index, level, historyIndex, libId),
-  };
+  });
 }
 
 /** The history screen's port; reading it does not redraw the screen. */

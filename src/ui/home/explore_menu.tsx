@@ -9,15 +9,15 @@ import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { NavKey } from '../../util/nav_key';
 import { dealWhenReady, readyFor } from '../base/deal_when_ready';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { useMeasuredExplorePort, type ExplorePort, type ExploreStartPort } from './explore_ports';
 import { describeExploreCard, exploreItems, type ExploreCard, type ExploreCardLayout, type Len } from './explore_menu_layout';
 
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 
 const HIGHLIGHT = palette.brandBlue;
 

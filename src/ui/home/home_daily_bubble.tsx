@@ -2,7 +2,7 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
 import { MessageBorderHint } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 /** The daily card's bubble: how many players took today's challenge. */
 export function DailyBubble({ text }: { text: string }) {

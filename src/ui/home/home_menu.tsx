@@ -12,10 +12,10 @@ import { getContinueInfo, getWeekNumber } from '../../util/utils';
 import { NavKey } from '../../util/nav_key';
 import { clock } from '../../toolkit/clock';
 import { afterFirstScreen } from '../../util/first_screen';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { turnScreen, turnToLandscape } from '../base/screen_turn';
 import { IconButton, PlainButton } from '../kit/buttons';
 import { homeDialogs, homeDialogsLoaded, homeDialogsNow, whenHomeDialogsIn, withHomeDialogs, type HomeDialogs } from './home_dialogs_load';
@@ -36,9 +36,9 @@ import { isWideLandscape } from '../base/wide_landscape';
 import { useMeasuredHomePort, type HomePort, type WeekCheckPort } from './home_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from '../shell/screen_props';
-import type { ColorScheme } from '../base/gallery_theme_data';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import type { ColorScheme } from '../theme/gallery_theme_data';
+import { palette } from '../theme/palette';
 
 const HIGHLIGHT = palette.brandBlue;
 const LONG_RATIO = 1.6;
@@ -113,7 +113,10 @@ function useHomeDialogsAfterBuild(port: HomePort, platform: Platform, objects: A
       if (timers === eventTimers.current) timers.add(startDialogTimers(dialogs));
     };
     if (homeDialogsLoaded()) start(homeDialogsNow());
-    else void afterFirstScreen().then(homeDialogs).then(start, () => {});
+    else
+      void afterFirstScreen()
+        .then(homeDialogs)
+        .then(start, () => {});
   });
   useEffect(() => {
     return () => {

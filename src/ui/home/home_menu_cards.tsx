@@ -15,10 +15,10 @@ import { useValue } from '../../toolkit/use_listenable';
 import { getPersonNum } from '../../util/utils';
 import { afterFirstScreen } from '../../util/first_screen';
 import { NavKey } from '../../util/nav_key';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor } from '../theme/gallery_theme_data';
 import { PreloadFileImage } from '../base/preload_file_image';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { formatHomeDate } from './home_date_format';
 import { tapDailyCard } from './home_menu_daily_tap';
@@ -26,7 +26,7 @@ import { describeMid, eventColors, isEventStarted } from './home_menu_layout';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { HomePort } from './home_ports';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const HIGHLIGHT = palette.brandBlue;
 

@@ -1,8 +1,7 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
-import { LocalDataType } from '../../base/enums';
+import { openDailyGame, setUpNewDaily, startSelectedDay, type DailyStartManager } from '../base/daily_start';
 import { dealWhenReady, readyFor } from '../base/deal_when_ready';
-import { dailyLevelName } from '../base/level_names';
 
 import type { Platform } from '../../base/platform';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
@@ -10,10 +9,7 @@ import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
 /** What the tap sets up on the data manager. */
-export type DailyTapManager = Pick<
-  SudokuManager,
-  'whenReadyToDeal' | 'goDaily' | 'initializeDailyByStr' | 'initializeDaily' | 'dailyGameLevel' | 'getBoolByType' | 'setBoolByType'
->;
+export type DailyTapManager = DailyStartManager & Pick<SudokuManager, 'whenReadyToDeal'>;
 
 export interface DailyTapShell {
   refresh(): void;
@@ -51,26 +47,15 @@ async function playToday(
   platform: Platform,
   shell: DailyTapShell,
 ): Promise<'game' | 'none'> {
-  const { nowYear: y, nowMonth: m, nowDay: d } = daily;
   daily.selectToday();
-  daily.dailyStart();
-  const saved = daily.getDailyGame(y, m, d);
+  const saved = startSelectedDay(daily);
   let ready = false;
   if (saved !== '') {
     ready = manager.initializeDailyByStr(saved, false);
     if (!ready) daily.deleteDailyGame(daily.year, daily.month, daily.day);
   }
-  if (!ready) {
-    ready = manager.initializeDaily(statistics.dailyNum, statistics.getDailyLevel());
-    if (!ready) return 'none';
-    platform.flurryLogEventMap('DailyChallenge', 'Start', 'LevelTimes');
-    platform.flurryLogEventMap('DailyChallenge', 'Level', dailyLevelName(manager.dailyGameLevel));
-  }
-  manager.goDaily();
-  shell.pushGame();
-  if (!(await manager.getBoolByType(LocalDataType.dailyStartToday))) {
-    manager.setBoolByType(LocalDataType.dailyStartToday);
-    platform.flurryLogEventMap('DailyChallenge', 'Start', 'Today');
-  }
+  const logEvent = (category: string, action: string, label: string) => platform.flurryLogEventMap(category, action, label);
+  if (!ready && !setUpNewDaily(manager, statistics.dailyNum, statistics.getDailyLevel(), logEvent)) return 'none';
+  await openDailyGame(manager, true, logEvent, () => shell.pushGame());
   return 'game';
 }

@@ -1,8 +1,8 @@
 // The home page's layout values and the choices of its middle area and app bar, as plain data.
 
 import { parseDateTime } from '../../manager/game/content/content_server';
-import { parseArgb } from '../base/gallery_theme_data';
-import { paletteArgb } from '../kit/palette';
+import { parseArgb } from '../theme/gallery_theme_data';
+import { paletteArgb } from '../theme/palette';
 
 export interface HomeFlags {
   smallScreen: boolean;

@@ -6,15 +6,15 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useRoute } from '../../toolkit/navigator_view';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 import { TutorMenuFrame } from './tutor_menu_frame';
 import { getTutorBoard0, getTutorBoard1, getTutorBottom1, getTutorBottom2 } from './tutor_menu_draw';
 import { languageCode, pageArrows, useDrawEnv, useTutorLayout, useTutorPages } from './tutor_new_menu';
 import { rulesFontSize, rulesTextGap } from './tutor_new_menu_layout';
 import { useTutorPort } from './tutor_ports';
 
-import type { ScreenProps } from '../shell/screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 const PAGE_COUNT = 3;
 

@@ -5,8 +5,8 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { ToolItemType } from '../../base/enums';
 import { r } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { getHintWiget, getToolWiget } from '../item/tools/tool_bar_parts';
 import { TUTOR_CELL_COLORS, TutorHandPicture, type DemoLook } from '../item/tutor_demo_pieces';
 import { TUTOR_BOARD_0, TUTOR_BOARD_1 } from '../../logic/tutor_demo';
@@ -14,7 +14,7 @@ import { BoardLines, DemoKey, PLACED_COUNTS, aligned, type DrawEnv } from './tut
 import { labelFontSize } from './tutor_new_menu_layout';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 export const blueColor = paletteArgb.tutorBlue;
 const TOOL_INK = paletteArgb.toolInk;

@@ -10,15 +10,15 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { PageDots } from '../../toolkit/page_dots';
 import { frameTicker } from '../../toolkit/ticker';
 import { useListenable } from '../../toolkit/use_listenable';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, type Argb } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, type Argb } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
-import { useOrientationName } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { useOrientationName } from '../base/dialog_common';
 import { tutorBgColor } from './tutor_new_menu_draw';
 
 import type { TutorPager } from './tutor_menu_pager';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 import { IconButton } from '../kit/buttons';
 
 const BACK_GLYPH = 0xe806;

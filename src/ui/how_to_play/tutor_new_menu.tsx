@@ -30,8 +30,8 @@ import {
 import { counterWidth, rulesTextGap, tutorLayout, type TutorLayout } from './tutor_new_menu_layout';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from '../shell/screen_props';
-import { paletteArgb } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { paletteArgb } from '../theme/palette';
 
 const PAGE_COUNT = 4;
 

@@ -6,8 +6,8 @@ import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ToolItemType } from '../../base/enums';
 import { r } from '../../toolkit/design_canvas';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { CustomIcon } from '../base/custom_icon';
-import { type Argb, cssColor, themeArgb, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { type Argb, cssColor, themeArgb, themeColor } from '../theme/gallery_theme_data';
 import { themeColors } from '../../base/theme_colors';
 import { BubbleBox } from '../base/bubble_border_view';
 import { MessageBorder, MessageBorderHint } from '../base/bubble_border';
@@ -31,7 +31,7 @@ import { noteBadgeFontSize } from './tutor_new_menu_layout';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 import type { TutorState } from '../../logic/tutor_state';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 
 export const tutorBgColor = paletteArgb.tutorBlue;
 export const yellowColor = paletteArgb.bandYellow;

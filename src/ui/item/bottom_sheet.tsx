@@ -10,11 +10,11 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { getLevelName } from '../../util/utils';
 import { NavKey } from '../../util/nav_key';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { RichText } from '../base/rich_text';
-import { useTheme } from '../base/theme_scope';
-import { DialogFrame, openDialog, useRebuild, type DialogRun } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { DialogFrame, openDialog, useRebuild, type DialogRun } from '../base/dialog_common';
 import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { FitText } from '../kit/fit_text';
@@ -22,7 +22,7 @@ import { LEVEL_ROWS, selectAction, chooserBubble, starTarget, type ChooserOrigin
 import { useChooserManager, useChooserPorts } from './bottom_sheet_ports';
 
 import type { RouteHandle } from '../../toolkit/navigator';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const SMALLER_RATE_LOCALES = new Set(['de', 'id', 'it', 'nl', 'pt']);
 const ROW_HEIGHT = 76;

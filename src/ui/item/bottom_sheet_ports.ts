@@ -9,6 +9,7 @@ import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 
 import type { BubbleFields, ChooserOrigin, ChooserPorts } from './bottom_sheet_state';
 
@@ -24,25 +25,13 @@ export interface ChooserManagerPort {
 }
 
 export function chooserManagerPort(m: SudokuManager): ChooserManagerPort {
-  return {
-    bubble: {
-      get isShowInfo() {
-        return m.isShowInfo;
-      },
-      get sheetOpacity() {
-        return m.sheetOpacity;
-      },
+  return livePort(m, ['gameMaxIndex', 'lastGameLevel'], {
+    bubble: livePort(m, ['isShowInfo', 'sheetOpacity'], {
       setChooserBubble: (shown) => m.setChooserBubble(shown),
-    },
-    get gameMaxIndex() {
-      return m.gameMaxIndex;
-    },
-    get lastGameLevel() {
-      return m.lastGameLevel;
-    },
+    }),
     starLevelOf: (level) => m.gameStarLevel[level] ?? 0,
     starNumOf: (level) => m.gameStarNum[level] ?? 0,
-  };
+  });
 }
 
 /** The chooser's port over the data manager. A hook. */

@@ -10,7 +10,7 @@ import { hurryScreenFile } from '../base/screen_files';
 import { showWhileWaiting } from '../base/tap_wait';
 
 import type { StackNavigator, RouteHandle } from '../../toolkit/navigator';
-import { paletteArgb } from '../kit/palette';
+import { paletteArgb } from '../theme/palette';
 
 const log = new Logger('NewGameChooser');
 

@@ -1,11 +1,11 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { w } from '../../toolkit/design_canvas';
-import { openDialog, type DialogRun } from '../dialog/dialog_common';
+import { openDialog, type DialogRun } from '../base/dialog_common';
 
 import type { CSSProperties } from 'react';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { PlainButton } from '../kit/buttons';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const TEXT: CSSProperties = { color: palette.tutorBlue, fontSize: 18, fontWeight: 400 };
 const TAP: CSSProperties = { ...TEXT, height: 50, width: '100%' };

@@ -9,13 +9,13 @@ import { r } from '../../toolkit/design_canvas';
 import { AnimationController } from '../../toolkit/animation_controller';
 import { frameTicker } from '../../toolkit/ticker';
 import { useListenable } from '../../toolkit/use_listenable';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { themeColors } from '../../base/theme_colors';
 import { LottieView } from '../base/my_lottie';
 import { useOwned } from '../base/use_view_fields';
 import { TUTOR_BOARD_1, TUTOR_BOARD_2, handPoint, type Offset, type TutorDemo } from '../../logic/tutor_demo';
-import { paletteArgb } from '../kit/palette';
+import { paletteArgb } from '../theme/palette';
 
 export const HAND_IMAGE = 'assets/images/tutor/how_shou.png';
 const PENCIL_LOTTIE = 'assets/lottie/qianbi2.json';

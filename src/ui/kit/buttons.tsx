@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
-import { CustomIcon } from '../base/custom_icon';
+import { CustomIcon } from '../theme/custom_icon';
 
 /** What a bare button looks like before its own style: no border, no padding, its content centred. */
 const BARE: CSSProperties = {

@@ -1,6 +1,6 @@
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { w } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
+import { CustomIcon } from '../theme/custom_icon';
 
 const BACK_ICON = 59398;
 

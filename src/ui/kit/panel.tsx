@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
 import { r } from '../../toolkit/design_canvas';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 
 /** The rounded panel of a dialog in the theme's on-tertiary colour. */
 export function DialogPanel({

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { r } from '../../toolkit/design_canvas';
-import { cssColor, type Argb } from '../base/gallery_theme_data';
+import { cssColor, type Argb } from '../theme/gallery_theme_data';
 import { PlainButton } from './buttons';
-import { palette } from './palette';
+import { palette } from '../theme/palette';
 
 /** A button with fully rounded ends. */
 export function PillButton({

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
-import { themeColor } from '../base/gallery_theme_data';
-import { palette } from './palette';
+import { themeColor } from '../theme/gallery_theme_data';
+import { palette } from '../theme/palette';
 
 /** The pill look of both halves, by theme mode. */
 export function pillStyle(dark: boolean, r: (n: number) => number): CSSProperties {

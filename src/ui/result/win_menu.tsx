@@ -9,9 +9,9 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { getGameTypeName, getLevelName, getTime } from '../../util/utils';
-import { CustomIcon } from '../base/custom_icon';
+import { CustomIcon } from '../theme/custom_icon';
 import { MyRotateAnim } from '../base/my_rotate_anim';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { runAfterInterstitial } from '../dialog/dialog_loading';
 import { showDialogRate } from '../dialog/dialog_rate';
 import { newGameClick } from '../item/bottom_sheet';
@@ -23,9 +23,9 @@ import { useResultPort, type ResultScreenPort } from './win_new_ports';
 import { winMenuSequence } from './win_menu_sequence';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
-import { themeColor } from '../base/gallery_theme_data';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
+import { themeColor } from '../theme/gallery_theme_data';
 
 /** The label of the main button by result type. */
 export function winMenuMainLabel(type: number): 'newGame' | 'next' | 'continueGame' {

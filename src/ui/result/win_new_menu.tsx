@@ -11,20 +11,20 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { getGameTypeName, getLevelName, getTime } from '../../util/utils';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { MyBgAnim } from '../base/my_bg_anim';
 import { MyRankAnim } from '../base/my_rank_anim';
 import { MyRotateAnim } from '../base/my_rotate_anim';
-import { useTheme } from '../base/theme_scope';
-import { blackBarrier, useOrientationName } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { blackBarrier, useOrientationName } from '../base/dialog_common';
 import { showDialogLoading } from '../dialog/dialog_loading';
 import { showDialogRate } from '../dialog/dialog_rate';
 import { showDialogShowGood } from '../dialog/dialog_show_good';
 import { newGameClick } from '../item/bottom_sheet';
 import { PlainButton } from '../kit/buttons';
-import { palette, paletteArgb } from '../kit/palette';
+import { palette, paletteArgb } from '../theme/palette';
 import { HOME_PLAN, ResultTaps, resultLeave, winNewMainPlan, type LeaveStep } from './result_leave';
 import { leaveTarget } from './result_leave_target';
 import {
@@ -42,7 +42,7 @@ import { useMeasuredResultPort, useRewardBox, type ResultScreenPort } from './wi
 import { RATE_BACK_DELAY_MS, winNewSequence, type WinNewFrame } from './win_new_sequence';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from '../shell/screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 const ELASTIC_OUT = 'cubic-bezier(0.34, 1.8, 0.5, 1)';
 const CENTRED: CSSProperties = { top: 0, left: '50%', transform: 'translateX(-50%)' };

@@ -2,10 +2,10 @@ import { memo, type ReactNode } from 'react';
 
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r } from '../../toolkit/design_canvas';
-import { CustomIcon } from '../base/custom_icon';
-import { useTheme } from '../base/theme_scope';
+import { CustomIcon } from '../theme/custom_icon';
+import { useTheme } from '../theme/theme_scope';
 import { PlainButton } from '../kit/buttons';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 export const GREEN = palette.brightGreen;
 export const GAIN_GREEN = palette.gainGreen;

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 
@@ -71,10 +72,27 @@ export interface EventResultPort {
 
 export type ResultScreenPort = ResultManagerPort & EventResultPort;
 
+const RESULT_KEYS = [
+  'resultTime',
+  'resultBestTime',
+  'goodIndex',
+  'rate',
+  'rateDate',
+  'winNum',
+  'contentHeight',
+  'isLongScreen',
+  'isShowFx',
+  'isRewardPending',
+  'isShowRank',
+  'nowActivityNum',
+  'isEventContinue',
+  'isEventPageOpen',
+] as const;
+
 /** The port over the app's data manager. */
 export function resultManagerPort(manager: SudokuManager): ResultScreenPort {
   const m = manager;
-  return {
+  return livePort(m, RESULT_KEYS, {
     get activityLevel() {
       return m.activityLevelNotifier.value;
     },
@@ -91,12 +109,6 @@ export function resultManagerPort(manager: SudokuManager): ResultScreenPort {
     get resultScore() {
       return m.lastWinScore;
     },
-    get resultTime() {
-      return m.resultTime;
-    },
-    get resultBestTime() {
-      return m.resultBestTime;
-    },
     get isNewRecord() {
       return m.isNewBest;
     },
@@ -106,53 +118,17 @@ export function resultManagerPort(manager: SudokuManager): ResultScreenPort {
     get resultStar() {
       return m.winStarNum;
     },
-    get goodIndex() {
-      return m.goodIndex;
-    },
-    get rate() {
-      return m.rate;
-    },
-    get rateDate() {
-      return m.rateDate;
-    },
-    get winNum() {
-      return m.winNum;
-    },
     get nowActivityIndex() {
       return m.activityIndexNotifier.value;
     },
-    get contentHeight() {
-      return m.contentHeight;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
     get isInBackground() {
       return m.isPaused;
-    },
-    get isShowFx() {
-      return m.isShowFx;
-    },
-    get isRewardPending() {
-      return m.isRewardPending;
-    },
-    get isShowRank() {
-      return m.isShowRank;
-    },
-    get nowActivityNum() {
-      return m.nowActivityNum;
     },
     get lastActivityNum() {
       return m.activityNowRank;
     },
     get rewardStep() {
       return m.chestState;
-    },
-    get isEventContinue() {
-      return m.isEventContinue;
-    },
-    get isEventPageOpen() {
-      return m.isEventPageOpen;
     },
     beginResultShow: () => m.beginResultShow(),
     markResultShown: () => m.markResultShown(),
@@ -188,7 +164,7 @@ export function resultManagerPort(manager: SudokuManager): ResultScreenPort {
     updateEventMenu() {
       m.updateEventMenu?.();
     },
-  };
+  });
 }
 
 /** Today's local date as the rate prompt stores it: year-month-day without leading zeros. */

@@ -6,9 +6,9 @@ import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { CustomIcon } from '../base/custom_icon';
-import { useTheme } from '../base/theme_scope';
-import { useOrientationName } from '../dialog/dialog_common';
+import { CustomIcon } from '../theme/custom_icon';
+import { useTheme } from '../theme/theme_scope';
+import { useOrientationName } from '../base/dialog_common';
 import { useSettingsPort } from './settings_ports';
 import {
   ForwardArrow,
@@ -22,7 +22,7 @@ import {
 import { SettingsMenuState } from './settings_menu_state';
 import { describeSettingsRow, SETTINGS_ROW_COUNT } from './settings_menu_util';
 
-import type { ScreenProps } from '../shell/screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 interface RowHandlers {
   onToggle: (row: number) => void;

@@ -2,10 +2,10 @@ import { memo, type ReactNode } from 'react';
 
 import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { w } from '../../toolkit/design_canvas';
-import { cssColor, themeColor, type ThemeData } from '../base/gallery_theme_data';
+import { cssColor, themeColor, type ThemeData } from '../theme/gallery_theme_data';
 import { IconButton } from '../kit/buttons';
 import { PageFrame } from '../kit/page_frame';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 // Pieces shared by the settings page and its style page: the top bar, the switch, the arrows.
 

@@ -6,13 +6,13 @@ import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { read, watch } from '../../toolkit/app_objects';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useRoute } from '../../toolkit/navigator_view';
-import { useTheme } from '../base/theme_scope';
-import { useOrientationName } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { useOrientationName } from '../base/dialog_common';
 import { useSettingsPort } from './settings_ports';
 import { CheckMark, INFO_COLOR, SettingsPage, settingsColors } from './settings_menu_parts';
 import { describeSubSettings, SubSettingsMenuState } from './sub_settings_menu_state';
 
-import type { ScreenProps } from '../shell/screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 /** "/settings/subsettings": picks how the board highlights the chosen digit inside notes. */
 export function SubSettingsMenu({ keyValue }: ScreenProps) {

@@ -12,7 +12,7 @@ import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations'
 import type { MathInfo } from '../../logic/math_info';
 import type { Sudoku } from '../../logic/sudoku';
 import type { ActivityCupData } from '../../manager/game/events/activity_cup_data';
-import { paletteArgb } from '../kit/palette';
+import { paletteArgb } from '../theme/palette';
 
 export const CARD_WIDTH = 400;
 export const CARD_HEIGHT = 540;

@@ -1,11 +1,11 @@
 // Draws the share card's layers on a 2D canvas: the shown card, its white-backed copy and the capture.
 
-import { cssColor } from '../base/gallery_theme_data';
-import { DEFAULT_STROKE, ICON_GLYPHS, ICON_VIEW_SIZE } from '../base/icon_glyphs';
+import { cssColor } from '../theme/gallery_theme_data';
+import { DEFAULT_STROKE, ICON_GLYPHS, ICON_VIEW_SIZE } from '../theme/icon_glyphs';
 import { CAGE_LINE_COLOR, CAGE_LINE_WIDTH, dashSegment } from '../item/board/zarn_painter';
 
 import type { ShareLayer } from './share_card';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
 

@@ -10,12 +10,12 @@ import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { Logger, errorText } from '../../toolkit/logger';
 import { useRoute } from '../../toolkit/navigator_view';
-import { cssColor } from '../base/gallery_theme_data';
-import { CustomIcon } from '../base/custom_icon';
+import { cssColor } from '../theme/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
 import { fileImageUrl } from '../base/image_preload';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
-import { useOrientationName } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { useOrientationName } from '../base/dialog_common';
 import { AssetImage } from '../kit/panel';
 import {
   CARD_HEIGHT,
@@ -32,8 +32,8 @@ import { useSharePort, useShareSafeHeight } from './share_ports';
 import { PlainButton } from '../kit/buttons';
 
 import type { FileStore } from '../../toolkit/download_store';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette, paletteArgb } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette, paletteArgb } from '../theme/palette';
 
 const log = new Logger('ShareMenu');
 const BACK_ICON = 59398;

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import { read, watch } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import type { FileStore } from '../../toolkit/download_store';
 import { useSafeHeight } from '../base/use_safe_height';
 import type { ShareCardSource } from './share_card';
@@ -20,51 +21,34 @@ export interface ShareScreenPort extends Omit<ShareCardSource, 'getStatNum' | 'g
   readonly safeTop: number;
 }
 
+const SHARE_KEYS = [
+  'isLongScreen',
+  'contentHeight',
+  'safeTop',
+  'shareKind',
+  'shareSudoku',
+  'isShareMath',
+  'mathInfo',
+  'shareCupData',
+  'shareValue',
+  'localPath',
+] as const;
+
 /** The port over the app's data manager. */
 export function shareScreenPort(manager: SudokuManager): ShareScreenPort {
   const m = manager;
-  return {
+  return livePort(m, SHARE_KEYS, {
     get files() {
       return m.services.files;
     },
     get themeId() {
       return m.themeId.value;
     },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
     get isTutorial() {
       return m.tutorStep.value !== -1;
     },
-    get contentHeight() {
-      return m.contentHeight;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
-    get shareKind() {
-      return m.shareKind;
-    },
-    get shareSudoku() {
-      return m.shareSudoku;
-    },
-    get isShareMath() {
-      return m.isShareMath;
-    },
-    get mathInfo() {
-      return m.mathInfo;
-    },
-    get shareCupData() {
-      return m.shareCupData;
-    },
-    get shareValue() {
-      return m.shareValue;
-    },
-    get localPath() {
-      return m.localPath;
-    },
     getTopIndex: (level, kind, key, value) => m.getTopIndex(level, kind, key, value),
-  };
+  });
 }
 
 /** The screen's port, the same object across renders; the screen draws again on every change of the manager. A hook. */

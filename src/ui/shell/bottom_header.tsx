@@ -6,16 +6,16 @@ import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { read } from '../../toolkit/app_objects';
 import { useBackGuard, useNavigator } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor } from '../base/gallery_theme_data';
-import { useTheme } from '../base/theme_scope';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 import { describeTabs, followTab, type TabKind } from './bottom_header_tabs';
 import { useTabBarPort } from './shell_ports';
 import { DailyMenu, ExploreMenu, FightMainMenu, MainMenu, StatisticsMenu } from './lazy_screens';
 
-import type { ScreenProps } from './screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 import { PlainButton } from '../kit/buttons';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const BAR_HEIGHT = 56;
 const UNSELECTED = palette.grey500;

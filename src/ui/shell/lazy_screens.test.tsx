@@ -10,7 +10,7 @@ import { hurryScreenFile } from '../base/screen_files';
 import { LOOK_LINGER_MS, tapWait } from '../base/tap_wait';
 import { lazyScreen, SCREEN_RETRY_MS } from './lazy_screens';
 
-import type { ScreenProps } from './screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 afterEach(() => {
   cleanup();

@@ -9,7 +9,7 @@ import { setScreenFileHurry, type ScreenFileName } from '../base/screen_files';
 import { tapWait } from '../base/tap_wait';
 import { RecoveryNotice } from '../base/view_failed_notice';
 
-import type { ScreenProps } from './screen_props';
+import type { ScreenProps } from '../kit/screen_props';
 
 // The big screens load with their first use, so the start route's JavaScript stays small;
 // `preloadScreens` fetches them while the player is still on the start screen. Every screen but the home page runs

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 
@@ -23,20 +24,11 @@ export interface TabBarPort {
 /** The port over the app's data manager. */
 export function tabBarPort(manager: SudokuManager): TabBarPort {
   const m = manager;
-  return {
-    get battleType() {
-      return m.battleType;
-    },
-    get isTabInit() {
-      return m.isTabInit;
-    },
-    get tabIndex() {
-      return m.tabIndex;
-    },
+  return livePort(m, ['battleType', 'isTabInit', 'tabIndex'], {
     initTabBar: (homeIndex) => m.initTabBar(homeIndex),
     resetOrientationFade: () => m.resetOrientationFade(),
     setTabIndex: (index) => m.setTabIndex(index),
-  };
+  });
 }
 
 /** The tab bar's port, the same object across renders. A hook. */

@@ -13,8 +13,8 @@ import { turnScreen } from '../base/screen_turn';
 import { type BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
 import { useStartPort } from './start_ports';
 
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 
 function windowFacts(): WindowFacts {
   const canvas = designCanvas();

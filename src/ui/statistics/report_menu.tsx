@@ -10,17 +10,17 @@ import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { Logger } from '../../toolkit/logger';
 import { useRoute } from '../../toolkit/navigator_view';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
-import { CustomIcon } from '../base/custom_icon';
+import { CustomIcon } from '../theme/custom_icon';
 import { CircleProgressBar } from '../base/progress_ring_view';
 import { RichText } from '../base/rich_text';
-import { useLongScreen } from '../dialog/dialog_common';
+import { useLongScreen } from '../base/dialog_common';
 import { PlainButton } from '../kit/buttons';
 import { describeReport, type ElementCard, type ReportChange, type ReportView } from './report_menu_model';
 import { useReportPort } from './statistics_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette, paletteArgb } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette, paletteArgb } from '../theme/palette';
 
 const log = new Logger('ReportMenu');
 const BACK_ICON = 59398;

@@ -7,11 +7,11 @@ import { watch } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
-import { useTheme } from '../base/theme_scope';
-import { useOrientationName } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { useOrientationName } from '../base/dialog_common';
 import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import {
@@ -29,8 +29,8 @@ import {
 import { useStatisticsPort, type StatisticsPort } from './statistics_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 
 const STATISTICS_PATH = '/statistics';
 const BACK_ICON = 59398;

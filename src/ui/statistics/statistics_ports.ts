@@ -5,9 +5,9 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { watch } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 
 import type { ShareSetup } from '../../manager/game/share_setup';
-import type { StatisticsData } from '../../manager/game/tables/asset_tables';
 import type { ReportScores } from './report_menu_model';
 import type { StatTabState, StatTable, StatVisitWriter } from './statistics_menu_model';
 
@@ -20,36 +20,21 @@ export interface StatisticsPort extends StatTabState, StatTable, StatVisitWriter
   setUpShare(share: ShareSetup): void;
 }
 
+const STAT_KEYS = [
+  'statIndex',
+  'statJump',
+  'isStatFirst',
+  'statisticsRows',
+  'staticsMenuData',
+  'firstWeekNum',
+  'nowWeekNum',
+  'isLongScreen',
+  'safeTop',
+] as const;
+
 export function statisticsPort(manager: SudokuManager): StatisticsPort {
   const m = manager;
-  return {
-    get statIndex() {
-      return m.statIndex;
-    },
-    get statJump() {
-      return m.statJump;
-    },
-    get isStatFirst() {
-      return m.isStatFirst;
-    },
-    get statisticsRows(): readonly StatisticsData[] {
-      return m.statisticsRows;
-    },
-    get staticsMenuData() {
-      return m.staticsMenuData;
-    },
-    get firstWeekNum() {
-      return m.firstWeekNum;
-    },
-    get nowWeekNum() {
-      return m.nowWeekNum;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
+  return livePort(m, STAT_KEYS, {
     getTopIndex: (level, kind, key, value) => m.getTopIndex(level, kind, key, value),
     getBarinScore: () => m.getBarinScore(),
     setStatChanged: (changed) => m.setStatChanged(changed),
@@ -58,7 +43,7 @@ export function statisticsPort(manager: SudokuManager): StatisticsPort {
     setStatJump: (tab) => m.setStatJump(tab),
     rememberStatValues: (values) => m.rememberStatValues(values),
     setUpShare: (share) => m.setUpShare(share),
-  };
+  });
 }
 
 /** The statistics screen's port; the screen redraws whenever the manager notifies. */
@@ -73,17 +58,11 @@ export interface ReportPort extends ReportScores {
 
 export function reportPort(manager: SudokuManager): ReportPort {
   const m = manager;
-  return {
-    get weekPercent() {
-      return m.weekPercent;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
+  return livePort(m, ['weekPercent', 'safeTop'], {
     getBarinScore: () => m.getBarinScore(),
     getChangeScore: () => m.getChangeScore(),
     getBrain: (slot, element) => m.getBrain(slot, element),
-  };
+  });
 }
 
 /** The week report's port; the screen redraws whenever the manager notifies. */

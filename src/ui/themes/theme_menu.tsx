@@ -8,19 +8,19 @@ import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
-import { CustomIcon } from '../base/custom_icon';
-import { cssColor, themeColor } from '../base/gallery_theme_data';
+import { CustomIcon } from '../theme/custom_icon';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
 import { MyAlphaChange } from '../base/my_alpha_dialog';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { useTheme } from '../base/theme_scope';
-import { useOrientationName } from '../dialog/dialog_common';
+import { useTheme } from '../theme/theme_scope';
+import { useOrientationName } from '../base/dialog_common';
 import { backgroundOf, describeThemeCards, THEME0_SWATCH, ThemeMenuState, type StepKind, type ThemeCardView } from './theme_menu_state';
 
 import { IconButton } from '../kit/buttons';
 import { useThemePort, useThemeSafeHeight, type ThemeScreenPort } from './theme_ports';
 
-import type { ScreenProps } from '../shell/screen_props';
-import { palette } from '../kit/palette';
+import type { ScreenProps } from '../kit/screen_props';
+import { palette } from '../theme/palette';
 
 const BACK_GLYPH = 0xe806;
 const LOCK_GLYPH = 59417;

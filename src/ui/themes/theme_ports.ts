@@ -7,6 +7,7 @@ import { GameType } from '../../base/enums';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 import { useSafeHeight } from '../base/use_safe_height';
 import type { FileSource } from '../base/view_fields';
@@ -21,39 +22,24 @@ export interface ThemeScreenPort extends ThemeManagerFields {
   readonly layoutWidthGap: number;
 }
 
+const THEME_KEYS = [
+  'themeFlag',
+  'themeIndex',
+  'themeReady',
+  'localPath',
+  'winNum',
+  'isLongScreen',
+  'contentHeight',
+  'safeTop',
+  'layoutWidthGap',
+] as const;
+
 /** The port over the app's data manager. */
 export function themeScreenPort(manager: SudokuManager): ThemeScreenPort {
   const m = manager;
-  return {
+  return livePort(m, THEME_KEYS, {
     themeId: m.themeId,
     files: m,
-    get themeFlag() {
-      return m.themeFlag;
-    },
-    get themeIndex() {
-      return m.themeIndex;
-    },
-    get themeReady() {
-      return m.themeReady;
-    },
-    get localPath() {
-      return m.localPath;
-    },
-    get winNum() {
-      return m.winNum;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get contentHeight() {
-      return m.contentHeight;
-    },
-    get safeTop() {
-      return m.safeTop;
-    },
-    get layoutWidthGap() {
-      return m.layoutWidthGap;
-    },
     takeGameMenuState: () => m.takeGameMenuState(),
     takeMathMenuState: () => m.takeMathMenuState(),
     downloadTheme: (isStart) => m.downloadTheme(isStart),
@@ -62,7 +48,7 @@ export function themeScreenPort(manager: SudokuManager): ThemeScreenPort {
     setThemeId: (id) => m.setThemeId(id),
     initializeTheme: (id) => m.initializeTheme(id),
     whenReadyToDeal: () => m.whenReadyToDeal({ kind: 'type', type: GameType.theme }),
-  };
+  });
 }
 
 /** The screen's port, the same object across renders. A hook. */

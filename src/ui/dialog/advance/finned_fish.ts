@@ -10,7 +10,7 @@ import { holdsCandidate, lineCell, lineKindOf, removalCell, studiedCell } from '
 import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
 import type { HintResult } from '../../../logic/sudoku_new/hint_result';
 import type { DescribeInput, ExplainBoard, ExplanationStep, SnapshotCell } from '../hint/explanation_model';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 /** Background of a fin cell under its green candidate. */
 export const FIN_BG = paletteArgb.finGreen;

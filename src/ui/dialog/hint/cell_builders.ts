@@ -5,7 +5,7 @@ import { HintResult } from '../../../logic/sudoku_new/hint_result';
 import { PosType } from '../../../logic/sudoku_new/pos_type';
 
 import type { ExplainBoard, HouseFrame, NoteSlot, SnapshotCell } from './explanation_model';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 export const aimBg = paletteArgb.white;
 export const alphaBg = paletteArgb.tileGround;

@@ -11,12 +11,12 @@ import { clock } from '../../../toolkit/clock';
 import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
 import { useBackGuard, useRoute } from '../../../toolkit/navigator_view';
 import { useListenable } from '../../../toolkit/use_listenable';
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import { MyAlphaDialog } from '../../base/my_alpha_dialog';
 import { MyDialogOffset } from '../../base/my_dialog_anim';
-import { useTheme } from '../../base/theme_scope';
+import { useTheme } from '../../theme/theme_scope';
 import { useTexts } from '../dialog_pause';
-import { useDialogPort } from '../dialog_ports';
+import { useDialogPort } from '../../base/dialog_ports';
 import { getDialogProp, landscapePlacement, tallScreenGap } from './dialog_layout';
 import {
   ExplainItem,

@@ -3,7 +3,7 @@
 
 import { type CSSProperties, type ReactNode } from 'react';
 
-import { cssColor, type ColorScheme } from '../../base/gallery_theme_data';
+import { cssColor, type ColorScheme } from '../../theme/gallery_theme_data';
 import { RichText } from '../../base/rich_text';
 import { getDownHungryRow, getDownHungryRowRotate } from './hungry_buttons';
 import { ExplainPageView } from './page_view';
@@ -14,7 +14,7 @@ import type { DesignCanvas } from '../../../toolkit/design_canvas';
 import type { PageController } from './page_controller';
 import type { LandscapePlacement } from './dialog_layout';
 import type { ExplanationStep, StepAction } from './explanation_model';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 const TEXT_COLOR = paletteArgb.explanationInk;
 const VALUE_COLOR = paletteArgb.highlightBlue;

@@ -2,13 +2,13 @@
 
 import type { CSSProperties, ReactElement } from 'react';
 
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import { r, w } from '../../../toolkit/design_canvas';
 
 import type { GalleryTexts } from '../../../gen_l10n/gallery_texts';
-import type { ColorScheme } from '../../base/gallery_theme_data';
+import type { ColorScheme } from '../../theme/gallery_theme_data';
 import type { ButtonRowKind } from './explanation_model';
-import { palette, paletteArgb } from '../../kit/palette';
+import { palette, paletteArgb } from '../../theme/palette';
 
 const SECONDARY_FILL = paletteArgb.secondaryButton;
 

@@ -2,7 +2,7 @@
 
 import { memo, type CSSProperties } from 'react';
 
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import { LinesCanvas } from '../../item/board/line_canvas';
 import { MyCellCloseAnim, MyCellHintAnim, digitStyle } from '../../item/board/my_cell_anims';
 import { MyPainterNew } from '../../item/board/my_painter';
@@ -10,7 +10,7 @@ import { FRAME_COLOR, HINT_DIGIT_COLOR, aimBg, alphaBg, closeBg, greenBg } from 
 
 import type { BoardTransform } from '../../item/board/line_canvas';
 import type { HouseFrame, NoteSlot, SnapshotCell } from './explanation_model';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 export interface SnapshotLook {
   /** px per design unit (the smaller canvas factor) */

@@ -1,7 +1,7 @@
 // The explanation pages' dots: grey dots with an indigo one that stretches over the gap while the
 // page moves, then contracts onto the new page.
 
-import { palette } from '../../kit/palette';
+import { palette } from '../../theme/palette';
 
 const GREY = palette.greyC8;
 const INDIGO = palette.indigo;

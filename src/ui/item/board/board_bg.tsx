@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 
 import { r } from '../../../toolkit/design_canvas';
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import { boardCorners } from './board_geometry';
 
 /** Corner radii of a cell's box: the board's four corner cells round their outer corner. */

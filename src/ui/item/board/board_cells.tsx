@@ -3,13 +3,13 @@
 import { memo, type CSSProperties } from 'react';
 
 import { getSudokuLetter } from '../../../util/utils';
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import { getBoardBg } from './board_bg';
 import { TUTOR_MASK_COLOR } from './board_geometry';
 import { MyCellFinishAnim, MyCellShowAnim, MyCellWaterAnim, MyCellWaterAnim1 } from './my_cell_anims';
 
 import type { BoardAnimations } from './board_animations';
-import { palette, paletteArgb } from '../../kit/palette';
+import { palette, paletteArgb } from '../../theme/palette';
 
 const WHITE = paletteArgb.white;
 

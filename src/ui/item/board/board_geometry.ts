@@ -3,7 +3,7 @@
 
 import { GameType } from '../../../base/enums';
 import { themeColors } from '../../../base/theme_colors';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 /** The board square in r-units. */
 export const BOARD_UNITS = 450;

@@ -8,7 +8,7 @@ import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
 import { read, watch } from '../../../toolkit/app_objects';
 import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
 import { useValue } from '../../../toolkit/use_listenable';
-import { useTheme } from '../../base/theme_scope';
+import { useTheme } from '../../theme/theme_scope';
 import { useBoardLookPort } from './board_ports';
 
 import type { DesignCanvas } from '../../../toolkit/design_canvas';

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { Platform } from '../../../base/platform';
 import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
+import { livePort } from '../../../toolkit/live_view';
 
 import type { LocalDataType } from '../../../base/enums';
 import type { ValueNotifier } from '../../../toolkit/change_notifier';
@@ -29,26 +30,11 @@ export interface BoardShared {
 }
 
 export function boardLookPort(m: SudokuManager): BoardLookPort {
-  return {
-    get themeId() {
-      return m.themeId;
-    },
-    get tutorStep() {
-      return m.tutorStep;
-    },
+  return livePort(m, ['themeId', 'tutorStep', 'rotateFlag', 'isLongScreen', 'tutorIndex'], {
     get fontSize() {
       return m.fontSizeNotifier;
     },
-    get rotateFlag() {
-      return m.rotateFlag;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get tutorIndex() {
-      return m.tutorIndex;
-    },
-  };
+  });
 }
 
 /** The look's port over the app's data manager. A hook. */
@@ -63,12 +49,9 @@ export function useBoardShared(): BoardShared {
   const platform = read(Platform);
   return useMemo(
     () => ({
-      busy: {
-        get isMistakeBusy() {
-          return manager.isMistakeBusy;
-        },
+      busy: livePort(manager, ['isMistakeBusy'], {
         setMistakeBusy: (busy: boolean) => manager.setMistakeBusy(busy),
-      },
+      }),
       kudos: {
         getNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.getNewBoolLevel(member, a, b),
         setNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.setNewBoolLevel(member, a, b),

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { GameType } from '../../../base/enums';
 import { useMaybeGalleryLocalizations } from '../../../gen_l10n/localizations_context';
 import { useListenable } from '../../../toolkit/use_listenable';
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import { BoardClipper } from '../../base/clippers';
 import { MyAlphaAnim } from '../../base/my_dialog_anim';
 import { BoardAnimations } from './board_animations';

@@ -5,7 +5,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
 import { designCanvas } from '../../../toolkit/design_canvas';
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import { CAGE_LINE_COLOR, CAGE_LINE_WIDTH, dashSegment, type Segment } from './zarn_painter';
 
 import type { PaintLine } from './my_painter';

@@ -7,14 +7,14 @@ import { useAnimationController } from '../../../toolkit/use_animation_controlle
 import { useListenable } from '../../../toolkit/use_listenable';
 import { Curves } from '../../../toolkit/curves';
 import { clock } from '../../../toolkit/clock';
-import { cssColor } from '../../base/gallery_theme_data';
-import { CustomIcon } from '../../base/custom_icon';
+import { cssColor } from '../../theme/gallery_theme_data';
+import { CustomIcon } from '../../theme/custom_icon';
 import { getBoardBg } from './board_bg';
 import { WaterRipplePainter, WaterRipplePainter1 } from './water_ripple_painter';
 
 import type { CellFinishAnim, CellFlashAnim, CellShowAnim, CellWaterAnim, CellWaterAnim1 } from './cell_anim_states';
 import type { PraiseAnim } from './praise_anim_state';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const center: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -2,8 +2,8 @@
 // (line_canvas.ts) snaps them to device pixels, so thin and thick lines stay one width everywhere.
 
 import { designCanvas } from '../../../toolkit/design_canvas';
-import { themeArgb } from '../../base/gallery_theme_data';
-import { paletteArgb } from '../../kit/palette';
+import { themeArgb } from '../../theme/gallery_theme_data';
+import { paletteArgb } from '../../theme/palette';
 
 /** A straight line in the painted square's coordinates; colour is ARGB. */
 export interface PaintLine {

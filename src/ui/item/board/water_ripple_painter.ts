@@ -1,7 +1,7 @@
 // The two ripple discs of a filled cell: one disc centred in the square, growing with progress.
 
-import { cssColor } from '../../base/gallery_theme_data';
-import { paletteArgb } from '../../kit/palette';
+import { cssColor } from '../../theme/gallery_theme_data';
+import { paletteArgb } from '../../theme/palette';
 
 export interface Disc {
   readonly cx: number;

@@ -2,7 +2,7 @@
 // and at an inner corner the two segments run on to meet, so the outline closes.
 
 import { designCanvas } from '../../../toolkit/design_canvas';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 export interface Segment {
   readonly x1: number;

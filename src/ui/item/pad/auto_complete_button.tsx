@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 
 import { useListenable } from '../../../toolkit/use_listenable';
-import { CustomIcon } from '../../base/custom_icon';
-import { cssColor } from '../../base/gallery_theme_data';
+import { CustomIcon } from '../../theme/custom_icon';
+import { cssColor } from '../../theme/gallery_theme_data';
 
 import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { PadInput, PadLayout } from './pad_input';
-import { palette } from '../../kit/palette';
+import { palette } from '../../theme/palette';
 
 const DRAG_SLOP_PX = 6;
 

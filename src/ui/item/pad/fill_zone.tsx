@@ -15,7 +15,7 @@ import { useListenable, useValue } from '../../../toolkit/use_listenable';
 import { getSudokuLetter } from '../../../util/utils';
 import { MessageBorder } from '../../base/bubble_border';
 import { BubbleBox } from '../../base/bubble_border_view';
-import { useTheme } from '../../base/theme_scope';
+import { useTheme } from '../../theme/theme_scope';
 import { ToolZone, ToolZoneNew, type OnTool, type ToolBarEnv, type ToolLengths } from '../tools/tool_bar';
 import { AutoCompleteButton } from './auto_complete_button';
 import { describeKey } from './key_state';
@@ -38,7 +38,7 @@ import type { AutoButtonState } from '../../../logic/auto_button_state';
 import type { GameState } from '../../../logic/game_state';
 import type { DesignCanvas } from '../../../toolkit/design_canvas';
 import { usePadManagerPort, type PadChecks, type PadPorts } from './pad_ports';
-import { palette, paletteArgb } from '../../kit/palette';
+import { palette, paletteArgb } from '../../theme/palette';
 
 /** Makes the input area's state once and disposes it with the calling view. A hook. */
 export function usePadInput(game: GameState, auto: AutoButtonState, ports: PadPorts, checks: PadChecks): PadInput {

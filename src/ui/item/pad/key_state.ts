@@ -1,8 +1,8 @@
 // How one number-pad key looks for the game's state: colours, sizes, shadow, remaining count.
 
-import { themeArgb } from '../../base/gallery_theme_data';
+import { themeArgb } from '../../theme/gallery_theme_data';
 import { themeColors } from '../../../base/theme_colors';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 /** What a key reads of the live game. */
 export interface PadGameView {

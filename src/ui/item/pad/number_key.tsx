@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { cssColor, withOpacity } from '../../base/gallery_theme_data';
+import { cssColor, withOpacity } from '../../theme/gallery_theme_data';
 
 import type { PadInput, PadLayout } from './pad_input';
 

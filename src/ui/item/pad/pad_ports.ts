@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
+import { livePort } from '../../../toolkit/live_view';
 
 import type { ValueNotifier } from '../../../toolkit/change_notifier';
 import type { GameAudio, GameManagerView, GameSettingsView, GameVibrator } from '../../../logic/game_host';
@@ -58,32 +59,17 @@ export interface PadManagerPort {
 
 export function padManagerPort(m: SudokuManager): PadManagerPort {
   return {
-    input: {
-      get tutorStep() {
-        return m.tutorStep;
-      },
+    input: livePort(m, ['tutorStep'], {
       setSudokuWin: (won) => m.setSudokuWin(won),
       isClickCool: () => m.isClickCool(),
-    },
-    look: {
-      get tutorStep() {
-        return m.tutorStep;
-      },
+    }),
+    look: livePort(m, ['tutorStep', 'addHintNum', 'addFastNum', 'isLongScreen'], {
       get fontSize() {
         return m.fontSizeNotifier;
       },
-      get addHintNum() {
-        return m.addHintNum;
-      },
-      get addFastNum() {
-        return m.addFastNum;
-      },
-      get isLongScreen() {
-        return m.isLongScreen;
-      },
       getToolSize: () => m.getToolSize(),
       setToolCount: (count) => m.setToolCount(count),
-    },
+    }),
   };
 }
 

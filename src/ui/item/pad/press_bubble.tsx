@@ -2,7 +2,7 @@ import { useListenable } from '../../../toolkit/use_listenable';
 
 import type { PressState } from '../../../logic/press_state';
 import type { Box } from './pad_layout';
-import { palette } from '../../kit/palette';
+import { palette } from '../../theme/palette';
 
 const INK = palette.playerDigit;
 

@@ -3,7 +3,7 @@
 import { GameType } from '../../../base/enums';
 import { getLevelName, getTime, type UtilsCatalog } from '../../../util/utils';
 import { daysInMonth, formatMonthDay } from './month_day';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 export type StateCatalog = UtilsCatalog & { readonly score: string; readonly error: string };
 

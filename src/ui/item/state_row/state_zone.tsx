@@ -11,7 +11,7 @@ import { read, watch } from '../../../toolkit/app_objects';
 import { clock } from '../../../toolkit/clock';
 import { useDesignCanvas } from '../../../toolkit/design_canvas_view';
 import { useListenable } from '../../../toolkit/use_listenable';
-import { cssColor } from '../../base/gallery_theme_data';
+import { cssColor } from '../../theme/gallery_theme_data';
 import {
   dailyPageOf,
   describeLevelLabel,

@@ -6,14 +6,14 @@ import { ToolItemType } from '../../../base/enums';
 import { r } from '../../../toolkit/design_canvas';
 import { AutoSizeText } from '../../../toolkit/auto_size_text';
 import { showToast } from '../../../toolkit/toast';
-import { CustomIcon } from '../../base/custom_icon';
-import { cssColor, themeArgb } from '../../base/gallery_theme_data';
+import { CustomIcon } from '../../theme/custom_icon';
+import { cssColor, themeArgb } from '../../theme/gallery_theme_data';
 import { LottieView } from '../../base/my_lottie';
 import { bgColor, switchBadgeFontSize, toolLook, type ToolBadge } from './tool_set';
 
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
 import type { AnimationController } from '../../../toolkit/animation_controller';
-import { palette, paletteArgb } from '../../kit/palette';
+import { palette, paletteArgb } from '../../theme/palette';
 
 const AD_IMAGE = 'assets/images/level/level_tc_btn_AD.png';
 const BLUE = paletteArgb.highlightBlue;

@@ -2,7 +2,7 @@
 // design units (the view scales them with r()), so tests read the rules without a canvas.
 
 import { GameLevel, GameType, ToolItemType } from '../../../base/enums';
-import { paletteArgb } from '../../kit/palette';
+import { paletteArgb } from '../../theme/palette';
 
 export const ALL_TOOLS: readonly ToolItemType[] = [
   ToolItemType.undo,

@@ -6,8 +6,8 @@ import { useMaybeGalleryLocalizations } from '../../gen_l10n/localizations_conte
 import { COUNTRY_CODES } from '../../manager/game/tables/country_codes';
 import { AzListView } from '../az_listview/az_listview';
 import { ISuspensionBean, SuspensionUtil } from '../az_listview/az_common';
-import { cssColor, themeColor } from './gallery_theme_data';
-import { useTheme } from './theme_scope';
+import { cssColor, themeColor } from '../theme/gallery_theme_data';
+import { useTheme } from '../theme/theme_scope';
 
 // Test-page use of the indexed list: the countries sorted by name under their first letters,
 // with an index bar of those letters (the game's own lists give the bar no entries).

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GameLevel, GameType, ToolItemType } from '../../../base/enums';
-import { Platform } from '../../../base/platform';
-import { MethodChannel } from '../../../host/method_channel';
-import { blank, solvedGrid, startGame } from '../../../logic/testing/game_fixtures';
-import { TimeState } from '../../../logic/time_state';
-import { SfxType } from '../../../manager/audio/sounds';
-import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
-import { bareManager, flushWrites } from '../../../manager/game/testing/manager_fixtures';
-import { FakeClock, realClock, setClock } from '../../../toolkit/clock';
+import { GameLevel, GameType, ToolItemType } from '../../base/enums';
+import { Platform } from '../../base/platform';
+import { MethodChannel } from '../../base/method_channel';
+import { blank, solvedGrid, startGame } from '../../logic/testing/game_fixtures';
+import { TimeState } from '../../logic/time_state';
+import { SfxType } from '../../manager/audio/sounds';
+import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
+import { bareManager, flushWrites } from '../../manager/game/testing/manager_fixtures';
+import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { ToolActions } from './tool_actions';
 
-import type { HintResult } from '../../../logic/sudoku_new/hint_result';
+import type { HintResult } from '../../logic/sudoku_new/hint_result';
 
 const G9 = solvedGrid(9);
 let fake: FakeClock;

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { liveView } from '../dialog/battle_ports';
+import { liveView } from '../../toolkit/live_view';
 
 import type { ProfileManager } from './fight_profile_state';
 

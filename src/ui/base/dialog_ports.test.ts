@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuManagerPersistence } from '../../manager/game/sudoku_persistence';
 import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
-import { piecesPort } from '../base/base_ports';
+import { piecesPort } from './base_ports';
 import { settingsPort } from '../settings/settings_ports';
 import { tabBarPort } from '../shell/shell_ports';
 import { dialogPort } from './dialog_ports';

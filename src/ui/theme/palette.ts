@@ -1,4 +1,4 @@
-import { hexColor, type Argb } from '../base/gallery_theme_data';
+import { hexColor, type Argb } from './gallery_theme_data';
 
 /** An app-wide object without fields, made at its first lookup. */
 export class Palette {}
@@ -155,12 +155,6 @@ const ARGB = {
   roadLine: 0xffcfe0fa,
   roadLabelPale: 0xffdbe8ff,
   roadNextLabel: 0xff1f3b66,
-  // the browser host's frame
-  hostDark: 0xff101418,
-  hostMuted: 0xff56606c,
-  hostPanel: 0xfff4f5f7,
-  hostStripeLight: 0xffe4e8ee,
-  hostStripeDark: 0xffd6dce4,
 } as const satisfies Record<string, Argb>;
 
 export type PaletteName = keyof typeof ARGB;

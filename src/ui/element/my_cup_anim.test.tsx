@@ -15,7 +15,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 import { MyCupAnim, MyCupItem } from './my_cup_anim';
 
 import type { ReactNode } from 'react';
-import type { CupFlags } from './view_fields';
+import type { CupFlags } from '../base/view_fields';
 
 class DailyStandIn extends ChangeNotifier implements CupFlags {
   isShowCupBig = false;

@@ -6,20 +6,11 @@ import { useMemo } from 'react';
 import { Platform } from '../../base/platform';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
+import { liveView } from '../../toolkit/live_view';
 import { NavKey } from '../../util/nav_key';
 import { showDialogActivityNewGet } from './dialog_activity_new_get';
 
 import type { ResultFields } from './fight_result_timeline';
-
-/**
- * A read-only view of `keys` of `source`: each value is read from the source whenever it is asked
- * for, so the view never goes stale, and nothing can be written through it.
- */
-export function liveView<M extends object, K extends keyof M>(source: M, keys: readonly K[]): { readonly [P in K]: M[P] } {
-  const view = {};
-  for (const key of keys) Object.defineProperty(view, key, { get: () => source[key], enumerable: true });
-  return view as { readonly [P in K]: M[P] };
-}
 
 const SEASON_KEYS = ['fightDataList', 'fightLevel', 'fightStar'] as const;
 const RECORD_KEYS = ['fightWin', 'fightLose', 'fightMode', 'playerName', 'playerCountry'] as const;

@@ -2,14 +2,15 @@
 
 import { useMemo } from 'react';
 
-import { SudokuManager } from '../../../manager/game/sudoku_manager';
-import { read } from '../../../toolkit/app_objects';
+import { SudokuManager } from '../../manager/game/sudoku_manager';
+import { read } from '../../toolkit/app_objects';
+import { livePort } from '../../toolkit/live_view';
 
-import type { GameState } from '../../../logic/game_state';
-import type { HintResult } from '../../../logic/sudoku_new/hint_result';
-import type { TimeState } from '../../../logic/time_state';
-import type { SfxType } from '../../../manager/audio/sounds';
-import type { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
+import type { GameState } from '../../logic/game_state';
+import type { HintResult } from '../../logic/sudoku_new/hint_result';
+import type { TimeState } from '../../logic/time_state';
+import type { SfxType } from '../../manager/audio/sounds';
+import type { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 
 export interface ToolPlatform {
   isVideoAdsReady(): Promise<boolean | null>;
@@ -107,13 +108,10 @@ export interface ToolScreenPort {
 }
 
 export function toolScreenPort(m: SudokuManager): ToolScreenPort {
-  return {
+  return livePort(m, ['hintCoachTop'], {
     tools: m,
-    get hintCoachTop() {
-      return m.hintCoachTop;
-    },
     setDialogStep: (step) => m.setDialogStep(step),
-  };
+  });
 }
 
 /** The tools' port over the app's data manager. A hook. */

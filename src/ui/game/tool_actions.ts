@@ -2,18 +2,18 @@
 // sounds, credits and rewarded-video offers, and the hint tool's idle timer with its coaching.
 // Plain TypeScript over the game, the manager, the bridge and the sound; views come in as a host.
 
-import { GameLevel, GameType, ToolItemType } from '../../../base/enums';
-import { SudokuSolver } from '../../../logic/sudoku_new/sudoku_solver';
-import { SkillType } from '../../../logic/sudoku_new/skill_type';
-import { SfxType } from '../../../manager/audio/sounds';
-import { levelAnalyticsName } from '../../../manager/game/setup/game_results';
-import { SudokuSettingsType } from '../../../manager/game/sudoku_settings_type';
-import { ValueNotifier } from '../../../toolkit/change_notifier';
-import { clock, type Cancel } from '../../../toolkit/clock';
-import { TimerSlot } from '../../../toolkit/timer_slot';
+import { GameLevel, GameType, ToolItemType } from '../../base/enums';
+import { SudokuSolver } from '../../logic/sudoku_new/sudoku_solver';
+import { SkillType } from '../../logic/sudoku_new/skill_type';
+import { SfxType } from '../../manager/audio/sounds';
+import { levelAnalyticsName } from '../../manager/game/setup/game_results';
+import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
+import { ValueNotifier } from '../../toolkit/change_notifier';
+import { clock, type Cancel } from '../../toolkit/clock';
+import { TimerSlot } from '../../toolkit/timer_slot';
 
-import type { GameSettingsView } from '../../../logic/game_host';
-import type { HintResult } from '../../../logic/sudoku_new/hint_result';
+import type { GameSettingsView } from '../../logic/game_host';
+import type { HintResult } from '../../logic/sudoku_new/hint_result';
 import type { ToolActionsDeps, ToolSettings } from './tool_actions_ports';
 
 export type {

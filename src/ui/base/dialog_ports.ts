@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { ManagerScreenFacts, type ScreenFacts } from '../base/base_ports';
+import { ManagerScreenFacts, type ScreenFacts } from './base_ports';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import type { ValueNotifier } from '../../toolkit/change_notifier';

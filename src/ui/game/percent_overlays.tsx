@@ -10,16 +10,16 @@ import { nextFrame } from '../../toolkit/ticker';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useListenable } from '../../toolkit/use_listenable';
 import { useTexts } from '../dialog/dialog_pause';
-import { cssColor } from '../base/gallery_theme_data';
+import { cssColor } from '../theme/gallery_theme_data';
 import { LottieView } from '../base/my_lottie';
 import { RichText } from '../base/rich_text';
-import { useTheme } from '../base/theme_scope';
+import { useTheme } from '../theme/theme_scope';
 import { useDailyPercentPort } from './board_layers_ports';
 import { DAILY_FADE_MS, DailyPercentState, END_FADE_MS, EndPercentState } from './percent_overlays_state';
 
 import type { GameState } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 
 const DAILY_LOTTIE = 'assets/lottie/shudutanchuang_lottie.json';
 

@@ -8,7 +8,7 @@ import { Platform } from '../../base/platform';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useSafeHeight } from '../base/use_safe_height';
-import { liveView } from '../dialog/battle_ports';
+import { liveView } from '../../toolkit/live_view';
 import { analyticsPort, ThemeBackground } from '../game/game_menu';
 import { fastModeAnalytics } from '../game/game_menu_analytics';
 

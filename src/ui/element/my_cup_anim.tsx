@@ -5,14 +5,14 @@ import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
 import { useListenable } from '../../toolkit/use_listenable';
-import { CustomIcon } from './custom_icon';
-import { LottieView } from './my_lottie';
-import { MyRotateAnim } from './my_rotate_anim';
-import { CupBounce, CupGrow } from './reward_timelines';
-import { useOwned } from './use_view_fields';
+import { CustomIcon } from '../theme/custom_icon';
+import { LottieView } from '../base/my_lottie';
+import { MyRotateAnim } from '../base/my_rotate_anim';
+import { CupBounce, CupGrow } from '../base/reward_timelines';
+import { useOwned } from '../base/use_view_fields';
 
 import type { CSSProperties } from 'react';
-import { palette } from '../kit/palette';
+import { palette } from '../theme/palette';
 import { PlainButton } from '../kit/buttons';
 
 const STARS_APPEAR = 'assets/lottie/xingxingchuxian_lottle.json';

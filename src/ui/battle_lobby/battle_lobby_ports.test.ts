@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { memoryManager } from '../../manager/game/testing/manager_fixtures';
-import { battleLobbyPort } from './battle_ports';
+import { battleLobbyPort } from './battle_lobby_ports';
 
 describe('the battle lobby port', () => {
   it("gives a port whose verbs are the manager's own methods, called on the manager", () => {

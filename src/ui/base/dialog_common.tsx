@@ -5,8 +5,8 @@ import { isWideEnough } from '../../manager/game/screen_metrics';
 import { read } from '../../toolkit/app_objects';
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
-import { MyAlphaDialog } from '../base/my_alpha_dialog';
-import { unmovedDialogTransition } from '../base/custom_dialog_route';
+import { MyAlphaDialog } from './my_alpha_dialog';
+import { unmovedDialogTransition } from './custom_dialog_route';
 import { useDialogPort } from './dialog_ports';
 
 import type { RouteHandle, RouteTransition, StackNavigator } from '../../toolkit/navigator';

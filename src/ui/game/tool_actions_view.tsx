@@ -3,27 +3,27 @@
 
 import { useEffect, useRef } from 'react';
 
-import { Platform } from '../../../base/platform';
-import { ToolItemType } from '../../../base/enums';
-import { useGalleryLocalizations } from '../../../gen_l10n/localizations_context';
-import { settingsView } from '../../../manager/game/game_ports';
-import { AudioController } from '../../../manager/audio/audio_controller';
-import { SudokuSettings } from '../../../manager/game/sudoku_settings';
-import { read } from '../../../toolkit/app_objects';
-import { clock } from '../../../toolkit/clock';
-import { r } from '../../../toolkit/design_canvas';
-import { useAnimationController } from '../../../toolkit/use_animation_controller';
-import { NavKey } from '../../../util/nav_key';
-import { showDialogNoAd } from '../../dialog/dialog_no_ad';
-import { openExplanation } from '../../dialog/hint/show_explanation';
-import { showDialogTutorClick, showDialogTutorDelete, showDialogTutorError, showDialogTutorHint } from '../../dialog/dialog_tutor_coaches';
-import { peekSharedForScreen, useSharedForScreen, type PlayChecks, type PlayObjects } from '../game_over_check_view';
-import { showSelectBlankToast } from './tool_bar_parts';
-import { shownTools } from './tool_set';
+import { Platform } from '../../base/platform';
+import { ToolItemType } from '../../base/enums';
+import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
+import { settingsView } from '../../manager/game/game_ports';
+import { AudioController } from '../../manager/audio/audio_controller';
+import { SudokuSettings } from '../../manager/game/sudoku_settings';
+import { read } from '../../toolkit/app_objects';
+import { clock } from '../../toolkit/clock';
+import { r } from '../../toolkit/design_canvas';
+import { useAnimationController } from '../../toolkit/use_animation_controller';
+import { NavKey } from '../../util/nav_key';
+import { showDialogNoAd } from '../dialog/dialog_no_ad';
+import { openExplanation } from '../dialog/hint/show_explanation';
+import { showDialogTutorClick, showDialogTutorDelete, showDialogTutorError, showDialogTutorHint } from '../dialog/dialog_tutor_coaches';
+import { peekSharedForScreen, useSharedForScreen, type PlayChecks, type PlayObjects } from './game_over_check_view';
+import { showSelectBlankToast } from '../item/tools/tool_bar_parts';
+import { shownTools } from '../item/tools/tool_set';
 import { ToolActions } from './tool_actions';
 import { useToolScreenPort } from './tool_actions_ports';
 
-import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
+import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
 
 /** The tool taps of the play screen `play`; hands back the tool row's `onTool`. A hook. */
 export function useToolActions(play: PlayObjects, checks: PlayChecks): (type: ToolItemType) => boolean {

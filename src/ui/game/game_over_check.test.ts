@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameType, SudokuGameStatus } from '../../base/enums';
 import { Platform } from '../../base/platform';
-import { MethodChannel } from '../../host/method_channel';
+import { MethodChannel } from '../../base/method_channel';
 import { AutoButtonState } from '../../logic/auto_button_state';
 import { blank, solvedGrid, startGame } from '../../logic/testing/game_fixtures';
 import { TimeState } from '../../logic/time_state';
