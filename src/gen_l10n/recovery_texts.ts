@@ -1,15 +1,13 @@
 import type { CatalogLocaleName } from './gallery_localizations';
 
 // The few texts of the game's own recovery paths: a view that failed, a screen that did not load, a wait for the network,
-// a full storage, and the closed game. Kept beside the catalog, by the catalog's locale names.
+// and a full storage (the closed game's are in closed_texts.ts, with the page that shows them). Kept beside the catalog, by the catalog's locale names.
 export interface RecoveryTexts {
   readonly viewFailed: string;
   readonly screenNotLoaded: string;
   readonly retry: string;
   readonly backHome: string;
   readonly storageFull: string;
-  readonly gameClosed: string;
-  readonly openAgain: string;
   // a tap that waits for a file the network has not brought yet
   readonly waitingForNetwork: string;
   readonly reload: string;
@@ -21,8 +19,6 @@ const EN: RecoveryTexts = {
   retry: 'Try again',
   backHome: 'Home',
   storageFull: 'Storage is full: progress may not be saved',
-  gameClosed: 'The game was closed.',
-  openAgain: 'Open again',
   waitingForNetwork: 'Waiting for the network…',
   reload: 'Reload',
 };
@@ -35,8 +31,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Erneut versuchen',
     backHome: 'Start',
     storageFull: 'Speicher voll: Fortschritt wird evtl. nicht gespeichert',
-    gameClosed: 'Das Spiel wurde beendet.',
-    openAgain: 'Wieder öffnen',
     waitingForNetwork: 'Warte auf das Netzwerk…',
     reload: 'Neu laden',
   },
@@ -46,8 +40,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Reintentar',
     backHome: 'Inicio',
     storageFull: 'Almacenamiento lleno: puede que no se guarde el progreso',
-    gameClosed: 'El juego se cerró.',
-    openAgain: 'Abrir de nuevo',
     waitingForNetwork: 'Esperando a la red…',
     reload: 'Recargar',
   },
@@ -57,8 +49,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Réessayer',
     backHome: 'Accueil',
     storageFull: 'Stockage plein : la progression risque de ne pas être enregistrée',
-    gameClosed: 'Le jeu a été fermé.',
-    openAgain: 'Rouvrir',
     waitingForNetwork: 'En attente du réseau…',
     reload: 'Recharger',
   },
@@ -68,8 +58,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Coba lagi',
     backHome: 'Beranda',
     storageFull: 'Penyimpanan penuh: progres mungkin tidak tersimpan',
-    gameClosed: 'Permainan telah ditutup.',
-    openAgain: 'Buka lagi',
     waitingForNetwork: 'Menunggu jaringan…',
     reload: 'Muat ulang',
   },
@@ -79,8 +67,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Riprova',
     backHome: 'Home',
     storageFull: 'Memoria piena: i progressi potrebbero non essere salvati',
-    gameClosed: 'Il gioco è stato chiuso.',
-    openAgain: 'Riapri',
     waitingForNetwork: 'In attesa della rete…',
     reload: 'Ricarica',
   },
@@ -90,8 +76,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: '再試行',
     backHome: 'ホーム',
     storageFull: '保存容量がいっぱいです。進行状況が保存されない場合があります',
-    gameClosed: 'ゲームを終了しました。',
-    openAgain: 'もう一度開く',
     waitingForNetwork: 'ネットワークを待っています…',
     reload: '再読み込み',
   },
@@ -101,8 +85,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: '다시 시도',
     backHome: '홈',
     storageFull: '저장 공간이 가득 찼어요. 진행 상황이 저장되지 않을 수 있어요',
-    gameClosed: '게임이 종료되었어요.',
-    openAgain: '다시 열기',
     waitingForNetwork: '네트워크를 기다리는 중…',
     reload: '새로고침',
   },
@@ -112,8 +94,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Opnieuw',
     backHome: 'Start',
     storageFull: 'Opslag vol: voortgang wordt mogelijk niet bewaard',
-    gameClosed: 'Het spel is gesloten.',
-    openAgain: 'Opnieuw openen',
     waitingForNetwork: 'Wachten op het netwerk…',
     reload: 'Opnieuw laden',
   },
@@ -123,8 +103,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Tentar de novo',
     backHome: 'Início',
     storageFull: 'Armazenamento cheio: o progresso pode não ser salvo',
-    gameClosed: 'O jogo foi fechado.',
-    openAgain: 'Abrir de novo',
     waitingForNetwork: 'Aguardando a rede…',
     reload: 'Recarregar',
   },
@@ -134,8 +112,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'ลองอีกครั้ง',
     backHome: 'หน้าหลัก',
     storageFull: 'พื้นที่จัดเก็บเต็ม ความคืบหน้าอาจไม่ถูกบันทึก',
-    gameClosed: 'ปิดเกมแล้ว',
-    openAgain: 'เปิดอีกครั้ง',
     waitingForNetwork: 'กำลังรอเครือข่าย…',
     reload: 'โหลดใหม่',
   },
@@ -145,8 +121,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: 'Thử lại',
     backHome: 'Trang chủ',
     storageFull: 'Bộ nhớ đầy: tiến trình có thể không được lưu',
-    gameClosed: 'Trò chơi đã đóng.',
-    openAgain: 'Mở lại',
     waitingForNetwork: 'Đang chờ mạng…',
     reload: 'Tải lại',
   },
@@ -156,8 +130,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: '重试',
     backHome: '首页',
     storageFull: '存储空间已满：进度可能无法保存',
-    gameClosed: '游戏已关闭。',
-    openAgain: '重新打开',
     waitingForNetwork: '正在等待网络…',
     reload: '重新加载',
   },
@@ -167,8 +139,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: '重試',
     backHome: '首頁',
     storageFull: '儲存空間已滿：進度可能無法儲存',
-    gameClosed: '遊戲已關閉。',
-    openAgain: '重新開啟',
     waitingForNetwork: '正在等待網絡…',
     reload: '重新載入',
   },
@@ -178,8 +148,6 @@ export const RECOVERY_TEXTS: Readonly<Record<CatalogLocaleName, RecoveryTexts>> 
     retry: '重試',
     backHome: '首頁',
     storageFull: '儲存空間已滿：進度可能無法儲存',
-    gameClosed: '遊戲已關閉。',
-    openAgain: '重新開啟',
     waitingForNetwork: '正在等待網路…',
     reload: '重新載入',
   },

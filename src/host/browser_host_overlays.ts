@@ -1,6 +1,6 @@
 // The stand-in host's placeholders for the ads and its notices, loaded apart from the start.
 
-import { recoveryTexts } from '../gen_l10n/recovery_texts';
+import { closedTexts } from '../gen_l10n/closed_texts';
 import { clock } from '../toolkit/clock';
 import { Logger } from '../toolkit/logger';
 import { el, hasGesture, OVERLAY_Z } from './host_dom';
@@ -152,7 +152,7 @@ export async function shareLink(url: string, isFb: boolean): Promise<void> {
 /** The page after the app asked to be closed: it says so and offers to open the game again. */
 export function showClosed(): void {
   if (document.querySelector('[data-testid="host-closed"]')) return;
-  const texts = recoveryTexts(catalogNameOf(document.documentElement.lang));
+  const texts = closedTexts(catalogNameOf(document.documentElement.lang));
   const page = el('div', 'host-closed', {
     position: 'fixed',
     inset: '0',
