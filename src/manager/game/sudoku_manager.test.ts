@@ -325,6 +325,7 @@ describe('a tap that names what it deals', () => {
     ['a level', { kind: 'level', level: 1 } as const, 11],
     ['the daily of base level 0', { kind: 'daily', baseLevel: 0 } as const, 11],
     ["the daily with today's game saved on library 13", { kind: 'daily', baseLevel: 0, saved: SAVED_EASY(13) } as const, 13],
+    ['an event level saved on library 13', { kind: 'event' } as const, 13],
   ])('%s waits for the libraries it may be dealt from, not for all of them', async (_, need, lastId) => {
     const backend = new MemoryBackend();
     backend.write('LocalDataType.playerType', 2);
@@ -334,6 +335,7 @@ describe('a tap that names what it deals', () => {
     await m.loadData();
     const second = m.loadNormalData(platform());
     await vi.waitFor(() => expect(assets.asked).toHaveLength(2));
+    if (need.kind === 'event') m.activityLast = SAVED_EASY(13);
     let dealt = false;
     void m.whenReadyToDeal(need)!.then(() => (dealt = true));
     for (const id of m.libIds.slice(0, m.libIds.indexOf(lastId))) assets.releaseOne(id);
@@ -342,28 +344,9 @@ describe('a tap that names what it deals', () => {
     assets.releaseOne(lastId);
     await vi.waitFor(() => expect(dealt).toBe(true));
     expect(m.libPuzzles.length).toBeLessThan(16);
-    expect(need.kind === 'level' ? m.initializeNewGame(need.level, 0) : m.initializeDaily(0, need.baseLevel)).toBe(true);
-    assets.release();
-    await second;
-  });
-
-  it("an event level waits for the libraries up to its saved game's, not for all of them", async () => {
-    const assets = new HeldLibraries();
-    const m = makeManager(assets);
-    made.push(m);
-    await m.loadData();
-    const second = m.loadNormalData(platform());
-    await vi.waitFor(() => expect(assets.asked).toHaveLength(2));
-    m.activityLast = SAVED_EASY(13);
-    let dealt = false;
-    void m.whenReadyToDeal({ kind: 'event' })!.then(() => (dealt = true));
-    const last = m.libIds.indexOf(13);
-    for (const id of m.libIds.slice(0, last)) assets.releaseOne(id);
-    await vi.waitFor(() => expect(m.libPuzzles.length).toBe(last));
-    expect(dealt).toBe(false);
-    assets.releaseOne(13);
-    await vi.waitFor(() => expect(dealt).toBe(true));
-    expect(m.libPuzzles.length).toBeLessThan(16);
+    if (need.kind !== 'event') {
+      expect(need.kind === 'level' ? m.initializeNewGame(need.level, 0) : m.initializeDaily(0, need.baseLevel)).toBe(true);
+    }
     assets.release();
     await second;
   });
