@@ -1,9 +1,7 @@
 // The "MMMd" date (abbreviated month and day) in each catalog locale, by a fixed pattern per
 // locale so that the label does not depend on the browser's Intl data.
 
-import { format } from 'date-fns';
-
-import { dateLocaleOf } from '../../../util/date_locales';
+import { formatByLocale } from '../../../util/date_locales';
 
 const CJK = 'M月d日';
 
@@ -32,6 +30,5 @@ export function daysInMonth(year: number, month: number): number {
 
 /** Month 1-12 and day; the day must already be valid for the month. */
 export function formatMonthDay(year: number, month: number, day: number, localeName: string): string {
-  const pattern = PATTERNS[localeName] ?? PATTERNS.en;
-  return format(new Date(year, month - 1, day), pattern, { locale: PATTERNS[localeName] ? dateLocaleOf(localeName) : undefined });
+  return formatByLocale(new Date(year, month - 1, day), PATTERNS, localeName);
 }
