@@ -21,6 +21,7 @@ const GAME_LOGIC =
   /[\\/]src[\\/]manager[\\/]game[\\/](?:[a-z_]+[\\/])?(game_logic|activity_setup|puzzle_choice|manager_math|daily_setup|fight_season|fight_opponent|game_results|game_save|game_setup|battle_tables|result_booking|manager_events|week_data|sudoku_themes|dialog_samples)\.ts$/;
 const HOME_SCREEN = /[\\/]src[\\/]ui[\\/]home[\\/]home_menu\.tsx$/;
 const HOME_DIALOGS = /[\\/]src[\\/]ui[\\/]home[\\/]home_menu_dialogs\.ts$/;
+const DAILY_SCREEN = /[\\/]src[\\/]ui[\\/]daily[\\/]daily_menu\.tsx$/;
 const PLAY_SCREEN = /[\\/]src[\\/]ui[\\/]game[\\/]game_menu\.tsx$/;
 
 /** Whether a screen's module imports the module, directly or through others, without a dynamic import between. */
@@ -182,6 +183,9 @@ export default defineConfig({
             // uses parts of it; what the home page shares with it comes with the home page)
             { name: 'game-logic', test: GAME_LOGIC, priority: 3 },
             { name: (id, ctx) => (reaches(ctx, PLAY_SCREEN, id) ? 'play' : null), debugName: 'play', priority: 2 },
+            // the daily calendar, which the home page's daily card opens at once, in a small file of its own: a
+            // tap on the card does not wait for the other screens' big file
+            { name: (id, ctx) => (reaches(ctx, DAILY_SCREEN, id) ? 'daily' : null), debugName: 'daily', priority: 1.5 },
             // the other screens and dialogs, which the start preloads after the first screen, in one file: one request
             // costs the browser much less than ninety. The animation player keeps a file of its own, fetched with
             // the first animation

@@ -174,12 +174,14 @@ test('the game logic cut short under a 200 comes whole at its next try; the scre
   expect([game.level, game.puzzle.length]).toEqual([0, 81]);
 });
 
-test("the Daily card tapped before the game logic is in has the play screen's and the calendar's files fetched beside it, and the home background waits", async ({
+test("the Daily card tapped before the game logic is in has the play screen's and the calendar's files fetched beside it, not the other screens', and the home background waits", async ({
   page,
 }) => {
   test.setTimeout(60_000);
   const logic = await holdBack(page, '**/_app/game-logic-*.js');
   const background = await holdBack(page, '**/assets/images/main/main_bg_B.jpg');
+  // held all through: the calendar and today's game open without the other screens' file
+  const otherScreens = await holdBack(page, '**/_app/screens-*.js');
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await openReturning(page);
@@ -187,7 +189,7 @@ test("the Daily card tapped before the game logic is in has the play screen's an
   await page.getByTestId('home-daily-tap').tap();
   await expect(page.getByTestId('tap-wait')).toBeVisible();
   // the screens' files travel while the logic is still held; the background gives them the network
-  await expect.poll(() => asked.some((p) => /\/_app\/play-/.test(p)) && asked.some((p) => /\/_app\/screens-/.test(p))).toBe(true);
+  await expect.poll(() => asked.some((p) => /\/_app\/play-/.test(p)) && asked.some((p) => /\/_app\/daily-/.test(p))).toBe(true);
   await expect(page.getByTestId('home-background')).not.toHaveAttribute('src');
   background.release();
   logic.release();
@@ -195,6 +197,7 @@ test("the Daily card tapped before the game logic is in has the play screen's an
   expect(game.gameType).toBe(1);
   await expect(page.getByTestId('daily-calendar')).toBeAttached();
   await expect(page.getByTestId('home-background')).toHaveAttribute('src', '/assets/images/main/main_bg_B.jpg');
+  otherScreens.release();
 });
 
 // a table of the load sequence that no play deals from, read after the Explore libraries: held all through, a play

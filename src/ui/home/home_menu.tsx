@@ -453,13 +453,23 @@ export function MainMenu(_props: ScreenProps) {
   const activityIndex = useValue(port.activityIndexNotifier);
   useHomeDialogsAfterBuild(port, platform, objects, rebuild);
 
-  // the safe-area probe: what the safe area takes from the canvas width
+  // the safe-area probe: what the safe area takes from the canvas width, measured as the page opens and when the
+  // probe's size changes, not on each build: reading a width lays the page out there and then, and a build of the
+  // home page under a screen that opens would lay that screen out twice
   const probe = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = probe.current;
+    if (el === null) return;
     // a hidden home page (another tab shown) measures 0 wide: that is no measure, not a full-width inset
-    if (el && el.offsetWidth > 0) port.setLayoutWidthGap(w(480) - el.offsetWidth);
-  });
+    const measure = () => {
+      if (el.offsetWidth > 0) port.setLayoutWidthGap(w(480) - el.offsetWidth);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+    // a new canvas width rescales the probe's design width even where the page's width caps it
+  }, [port, canvas.screenWidth]);
 
   const taps = homeTaps(port, platform, audio, t, objects, rebuild);
   return (

@@ -8,7 +8,8 @@ import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { resetFaultReports } from '../../toolkit/fault_report';
 import { hurryScreenFile } from '../base/screen_files';
 import { LOOK_LINGER_MS, tapWait } from '../base/tap_wait';
-import { lazyScreen, SCREEN_RETRY_MS } from './lazy_screens';
+import { holdNetworkLine } from '../../toolkit/network_line';
+import { lazyScreen, preloadInTurns, SCREEN_RETRY_MS } from './lazy_screens';
 
 import type { ScreenProps } from '../kit/screen_props';
 
@@ -133,4 +134,31 @@ it('a screen opened after the game logic: a waiting tap fetches its file beside 
   await act(async () => logicIn());
   expect(screen.getAllByTestId('loaded').map((e) => e.textContent)).toEqual(['calendar daily', 'cups cup']);
   expect(files).toEqual(['daily', 'cup']);
+});
+
+it('the preloads hold off while a tap waits for a file, and go on once it is in', async () => {
+  const started: string[] = [];
+  const done = new Map<string, () => void>();
+  const preload = (name: string) => () =>
+    new Promise<void>((resolve) => {
+      started.push(name);
+      done.set(name, resolve);
+    });
+  const settle = () => act(async () => {});
+  const all = preloadInTurns([preload('win'), preload('explore'), preload('settings')]);
+  await settle();
+  expect(started).toEqual(['win']);
+  // a tap waits: the one on its way goes on, the next holds off
+  const release = holdNetworkLine();
+  done.get('win')?.();
+  await settle();
+  expect(started).toEqual(['win']);
+  release();
+  await settle();
+  expect(started).toEqual(['win', 'explore']);
+  done.get('explore')?.();
+  await settle();
+  done.get('settings')?.();
+  await all;
+  expect(started).toEqual(['win', 'explore', 'settings']);
 });

@@ -2,6 +2,7 @@ import { createElement, useEffect, useLayoutEffect, useState, type ComponentType
 
 import { loadGameLogic } from '../../manager/game/game_logic_part';
 import { reportFault } from '../../toolkit/fault_report';
+import { whenNetworkLineFree } from '../../toolkit/network_line';
 import { partLoads, reloadApp, retryPause } from '../../toolkit/network_retry';
 import { useListenable } from '../../toolkit/use_listenable';
 import { afterFirstScreen } from '../../util/first_screen';
@@ -160,11 +161,20 @@ export const FightGameMenu = lazyScreen(loaders.fightGame);
 
 /** Loads every lazy screen, one after the other; a failed fetch is retried by the screen's own first use. */
 export function preloadScreens(): void {
-  // after the first screen: the code it needs goes first on the network. One at a time, each screen's code is
-  // started and run in a task of its own, and the page answers taps in between
-  void afterFirstScreen().then(async () => {
-    for (const preload of preloads) await preload().catch(() => {});
-  });
+  void preloadInTurns(preloads);
+}
+
+/**
+ * After the first screen, whose code goes first on the network, runs the preloads one at a time: each screen's code
+ * is started and run in a task of its own, and the page answers taps in between. While a tap waits for a file, the
+ * next preload holds off and leaves the network to it.
+ */
+export async function preloadInTurns(list: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+  await afterFirstScreen();
+  for (const preload of list) {
+    await whenNetworkLineFree();
+    await preload().catch(() => {});
+  }
 }
 
 /** The screen's place after a failed load: another try, or a reload where its file keeps coming broken. */
