@@ -171,3 +171,20 @@ export function watchStandIns(page: Page): string[] {
   });
   return warnings;
 }
+
+/** Holds back the requests matching `url` until `release`; `held` counts those waiting. */
+export async function holdBack(page: Page, url: string | RegExp): Promise<{ held: () => number; release: () => void }> {
+  const waiting: Array<() => void> = [];
+  let holding = true;
+  await page.route(url, async (route) => {
+    if (holding) await new Promise<void>((go) => waiting.push(go));
+    await route.continue();
+  });
+  return {
+    held: () => waiting.length,
+    release: () => {
+      holding = false;
+      for (const go of waiting.splice(0)) go();
+    },
+  };
+}

@@ -1,28 +1,20 @@
 import { test, type Page, type Route } from '@playwright/test';
 
-import { expect, expectBoardDrawn, expectLocation, installPageClock, stepUntil, stepUntilLocation, untilStarted } from './support';
+import {
+  expect,
+  expectBoardDrawn,
+  expectLocation,
+  holdBack,
+  installPageClock,
+  stepUntil,
+  stepUntilLocation,
+  untilStarted,
+} from './support';
 
 // no event is known, so no event notice opens over the taps of a test
 test.beforeEach(async ({ page }) => {
   await page.route('**/ClientRsInfoCfg.csv', (route) => route.abort());
 });
-
-/** Holds back the requests matching `url` until `release`; `held` counts those waiting. */
-async function holdBack(page: Page, url: string | RegExp): Promise<{ held: () => number; release: () => void }> {
-  const waiting: Array<() => void> = [];
-  let holding = true;
-  await page.route(url, async (route) => {
-    if (holding) await new Promise<void>((go) => waiting.push(go));
-    await route.continue();
-  });
-  return {
-    held: () => waiting.length,
-    release: () => {
-      holding = false;
-      for (const go of waiting.splice(0)) go();
-    },
-  };
-}
 
 /** A returning player's start, with the home page up; the loads the test holds back are still on their way. */
 async function openReturning(page: Page): Promise<void> {
