@@ -455,7 +455,8 @@ export function MainMenu(_props: ScreenProps) {
 
   // the safe-area probe: what the safe area takes from the canvas width, measured as the page opens and when the
   // probe's size changes, not on each build: reading a width lays the page out there and then, and a build of the
-  // home page under a screen that opens would lay that screen out twice
+  // home page under a screen that opens would lay that screen out twice. A new canvas width measures again: it
+  // rescales the probe's design width even where the page's width caps the probe
   const probe = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = probe.current;
@@ -468,7 +469,6 @@ export function MainMenu(_props: ScreenProps) {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-    // a new canvas width rescales the probe's design width even where the page's width caps it
   }, [port, canvas.screenWidth]);
 
   const taps = homeTaps(port, platform, audio, t, objects, rebuild);

@@ -6,9 +6,9 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { resetFaultReports } from '../../toolkit/fault_report';
+import { holdNetworkLine } from '../../toolkit/network_line';
 import { hurryScreenFile } from '../base/screen_files';
 import { LOOK_LINGER_MS, tapWait } from '../base/tap_wait';
-import { holdNetworkLine } from '../../toolkit/network_line';
 import { lazyScreen, preloadInTurns, SCREEN_RETRY_MS } from './lazy_screens';
 
 import type { ScreenProps } from '../kit/screen_props';
