@@ -5,18 +5,18 @@ import path from 'node:path';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 /**
- * The room of a file below src/, with its rank in `order` (a list of rank groups, lowest first);
- * null for a file outside src/ or in a folder the order does not name.
+ * The room of a file below src/, with its rank in `order` (a list of rank groups, lowest first; -1 for a
+ * folder the order does not name, a file directly in src/ui/ among them); null for a file outside src/.
  */
 function roomOf(file, order) {
   const rel = path.relative(path.resolve('src'), file).split(path.sep);
-  if (rel[0] === '..' || rel.length < 2) return rel.length === 1 && rel[0] !== '..' ? find('(entry)', order) : null;
+  if (rel[0] === '..' || path.isAbsolute(rel[0])) return null;
+  if (rel.length === 1) return find('(entry)', order);
   return find(rel[0] === 'ui' && rel.length > 2 ? `ui/${rel[1]}` : rel[0], order);
 }
 
 function find(name, order) {
-  const rank = order.findIndex((group) => group.includes(name));
-  return rank < 0 ? null : { name, rank };
+  return { name, rank: order.findIndex((group) => group.includes(name)) };
 }
 
 /** Options: { order: string[][], screens: string[], allowed: { [screen]: string[] }, messages: { [room]: string } } */
@@ -30,10 +30,17 @@ const rooms = {
     const { order, screens, allowed = {}, messages = {} } = context.options[0];
     const from = roomOf(context.filename, order);
     if (from === null) return {};
+    if (from.rank < 0) {
+      // a room the order leaves out would be checked neither way
+      return {
+        Program: (node) =>
+          context.report({ node, message: `every file of src/ stands in a room of the order: ${from.name} is none (add it to the order)` }),
+      };
+    }
     const check = (source) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const to = roomOf(path.resolve(path.dirname(context.filename), source.value), order);
-      if (to === null || to.name === from.name) return;
+      if (to === null || to.rank < 0 || to.name === from.name) return;
       const screen = (room) => screens.includes(room.replace(/^ui\//, '')) && room.startsWith('ui/');
       if (to.rank > from.rank) {
         context.report({
@@ -53,6 +60,8 @@ const rooms = {
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
+      // `typeof import('…')` and `import('…').X` in a type
+      TSImportType: (node) => check(node.source ?? node.argument?.literal),
     };
   },
 };

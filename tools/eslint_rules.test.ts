@@ -24,6 +24,11 @@ describe('the room order', () => {
     ['src/host/a.ts', "import { palette } from '../ui/theme/palette';", 'ui/theme stands above it'],
     ['src/ui/theme/a.ts', "import { x } from '../kit/buttons';", 'ui/kit stands above it'],
     ['src/ui/item/a.ts', "import { x } from '../../ui/game/game_over_check';", 'ui/game stands above it'],
+    ['src/manager/game/a.ts', "type Screen = typeof import('../../ui/game/game_menu');", 'ui/game stands above it'],
+    ['src/logic/a.ts', "let x: import('../manager/game/sudoku_manager').SudokuManager;", 'manager stands above it'],
+    ['src/ui/a.ts', "import { x } from '../toolkit/clock';", 'ui is none'],
+    ['src/ui/new_screen/a.tsx', "import { x } from '../home/home_menu';", 'ui/new_screen is none'],
+    ['src/extra/a.ts', 'export const x = 1;', 'extra is none'],
   ])('refuses %s: %s', (file, code, says) => {
     expect(lint(file, code)).toEqual([expect.stringContaining(says)]);
   });
@@ -35,6 +40,8 @@ describe('the room order', () => {
     ['src/ui/shell/a.ts', "const Home = lazy(() => import('../home/home_menu'));"],
     ['src/base/a.ts', "import { x } from './method_channel';"],
     ['src/ui/home/a.ts', "import { x } from 'react';"],
+    ['src/ui/shell/a.ts', "type Home = typeof import('../home/home_menu');"],
+    ['src/main.tsx', "import { x } from './ui/shell/lazy_screens';"],
   ])('lets %s: %s', (file, code) => {
     expect(lint(file, code)).toEqual([]);
   });
