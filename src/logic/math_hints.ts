@@ -1,7 +1,7 @@
 import { clock, type Cancel } from '../toolkit/clock';
 import { Logger } from '../toolkit/logger';
 import type { Math as MathPuzzle } from './math_puzzle';
-import type { Corner } from './math_state';
+import type { Corner } from './math_corner';
 
 const { trunc } = globalThis.Math;
 const log = new Logger('MathHints');

@@ -2,16 +2,11 @@ import { ChangeNotifier } from '../toolkit/change_notifier';
 import { clock, type Cancel } from '../toolkit/clock';
 import { checkMath } from '../util/math_check';
 import * as hints from './math_hints';
+import type { Corner } from './math_corner';
 import type { MathInfo } from './math_info';
 import { MATH_EQUALS, MATH_IN_FLIGHT, Math as MathPuzzle } from './math_puzzle';
 
 const { trunc } = globalThis.Math;
-
-/** A tile's corner in pool-box space, design units. */
-export interface Corner {
-  left: number;
-  top: number;
-}
 
 function isSign(value: number): boolean {
   return value >= 1000 && value <= MATH_EQUALS;

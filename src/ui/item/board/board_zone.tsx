@@ -19,22 +19,10 @@ import { MyCellGoodAnim } from './my_cell_anims';
 import { BOARD_DRAW_SCALE, getBlackBoard, MyPainter } from './my_painter';
 import { ZarnPainter } from './zarn_painter';
 
-import type { GameAudio, GameManagerView, GameSettingsView, GameVibrator } from '../../../logic/game_host';
 import type { GameState } from '../../../logic/game_state';
+import type { BoardChecks, BoardPorts } from './board_zone_types';
 
-/** The four objects `GameState.setChooseBox` takes. */
-export interface BoardPorts {
-  settings: GameSettingsView;
-  platform: GameVibrator;
-  audio: GameAudio;
-  manager: GameManagerView;
-}
-
-/** The game-over and auto-complete checks that run after a number-first tap. */
-export interface BoardChecks {
-  checkGameOver(): void;
-  checkFastComplete(): void;
-}
+export type { BoardChecks, BoardPorts } from './board_zone_types';
 
 /** The shared flags the cell animations write: the input block and the Kudos event. */
 export type { BoardShared };

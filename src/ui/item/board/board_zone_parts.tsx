@@ -28,7 +28,7 @@ import { MyCellNewAnim } from './my_cell_anims';
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
 import type { GameState } from '../../../logic/game_state';
 import type { BoardLook } from './board_look';
-import type { BoardChecks, BoardPorts } from './board_zone';
+import type { BoardChecks, BoardPorts } from './board_zone_types';
 
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 
