@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../toolkit/change_notifier';
 import { clock } from '../../toolkit/clock';
 import { COUNTRY_CODES } from './tables/country_codes';
 import { LIB_IDS } from './tables/library_paths';
-import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from './battle/reward_chest';
+import { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING } from './battle/battle_types';
 
 import type { GameInfo } from '../../logic/game_info';
 import type { GameState } from '../../logic/game_state';
@@ -17,8 +17,7 @@ import type { ActivityCupData } from './events/activity_cup_data';
 import type { ActivityData } from './events/activity_data';
 import type { LevelLibInfo, LevelRate, LevelRows, StatisticsData } from './tables/asset_tables';
 import type { BattleData, BattleName } from './battle/battle_tables';
-import type { FightData } from './battle/fight_season';
-import type { OwedChest } from './battle/reward_chest';
+import type { FightData, OwedChest } from './battle/battle_types';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
 
 /** What the manager reads files and downloads through; tests give their own. */

@@ -7,6 +7,7 @@ import { clock } from '../../../toolkit/clock';
 import { Logger } from '../../../toolkit/logger';
 import { getDate, getTime, monthsBetween } from '../../../util/utils';
 import { COUNTRY_CODES, getCountryIndex } from '../tables/country_codes';
+import { FightData } from './battle_types';
 import { TICKET_FULL } from './fight_tickets';
 
 import type { SudokuManagerFields } from '../sudoku_manager_fields';
@@ -14,6 +15,7 @@ import type { SudokuManagerFields } from '../sudoku_manager_fields';
 const log = new Logger('FightSeason');
 
 export { TICKET_FULL } from './fight_tickets';
+export { FightData } from './battle_types';
 
 const L = LocalDataType;
 export const TOP_LEVEL = 100;
@@ -22,19 +24,6 @@ const FLAGS = 100;
 export const FIRST_BATTLE_DAY = new Date(2020, 0, 1);
 /** The awards page lists at most this many past seasons, the latest ones. */
 export const LISTED_SEASONS = 120;
-
-/** One past season, as the awards page lists it. */
-export class FightData {
-  constructor(
-    readonly winNum: number,
-    readonly loseNum: number,
-    readonly levelNum: number,
-    readonly starNum: number,
-    readonly year: number,
-    /** 1 to 12. */
-    readonly month: number,
-  ) {}
-}
 
 /** The bridge question the first run asks. */
 export interface CountryBridge {

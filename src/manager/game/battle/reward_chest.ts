@@ -7,20 +7,11 @@ import { Logger } from '../../../toolkit/logger';
 import { isSafeEventName } from '../content/content_server';
 
 import type { SudokuManagerFields } from '../sudoku_manager_fields';
+import type { OwedChest } from './battle_types';
 
-/** The reward chest's phases on the data manager: a rebuild or a rotation never starts the chest again. */
-export const CHEST_CLOSED = 0;
-export const CHEST_OPENING = 1;
-export const CHEST_OPENED = 2;
+export { CHEST_CLOSED, CHEST_OPENED, CHEST_OPENING, type OwedChest } from './battle_types';
 
 const log = new Logger('SudokuManager');
-
-/** A chest won and not yet collected: from a battle, or from a level of the event `event`. */
-export interface OwedChest {
-  readonly fromBattle: boolean;
-  /** the event's file name; "" for a battle chest */
-  readonly event: string;
-}
 
 /** More are never owed at once in play; a longer stored list is damaged. */
 export const MAX_OWED_CHESTS = 20;
