@@ -11,7 +11,7 @@ import { _ininitialize } from '../setup/game_setup';
 import { getNewIndex, libPosition } from '../setup/puzzle_choice';
 
 import type { BattleData } from './battle_tables';
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 const log = new Logger('FightOpponent');
 
@@ -19,7 +19,7 @@ const log = new Logger('FightOpponent');
  * Sets up one match: puzzle, opponent and script; the battle game's record goes on top of the game
  * stack. False, with a console line, when the tables or the library cannot give a match.
  */
-export function initializeBattle(m: SudokuManagerGame): boolean {
+export function initializeBattle(m: SudokuManagerFields): boolean {
   try {
     return setUpBattle(m);
   } catch (e) {
@@ -28,7 +28,7 @@ export function initializeBattle(m: SudokuManagerGame): boolean {
   }
 }
 
-function setUpBattle(m: SudokuManagerGame): boolean {
+function setUpBattle(m: SudokuManagerFields): boolean {
   const libId = getBattleLibIndex(m);
   const index = getNewIndex(m, 0, libId);
   if (index < 0) return false;
@@ -45,26 +45,26 @@ function setUpBattle(m: SudokuManagerGame): boolean {
   return _ininitialize(m, GameType.fight, index, m.fightMode, 0, false, libId);
 }
 
-function nowData(m: SudokuManagerGame): BattleData {
+function nowData(m: SudokuManagerFields): BattleData {
   if (m.nowBattleData === null) throw new Error('no battle band drawn yet');
   return m.nowBattleData;
 }
 
-export function getBattleLibIndex(m: SudokuManagerGame): number {
+export function getBattleLibIndex(m: SudokuManagerFields): number {
   m.nowBattleData = getNowBattleData(m);
   m.battleIndex = getBattleIndex(m);
   return m.nowBattleData.lists(m.fightMode).index[m.battleIndex];
 }
 
 /** The band of the player's level, else the first band. */
-export function getNowBattleData(m: SudokuManagerGame): BattleData {
+export function getNowBattleData(m: SudokuManagerFields): BattleData {
   const rows = m.battleDataList;
   if (rows.length === 0) throw new Error('Battle.csv has no band');
   return rows.find((r) => r.minLevel <= m.fightLevel && r.maxLevel >= m.fightLevel) ?? rows[0];
 }
 
 /** A weighted draw over the mode's list; zero weights are never drawn, 0 when nothing is reached. */
-export function getBattleIndex(m: SudokuManagerGame): number {
+export function getBattleIndex(m: SudokuManagerFields): number {
   const r = secureRandom().nextInt(100);
   const { index, rate } = nowData(m).lists(m.fightMode);
   let sum = 0;
@@ -78,7 +78,7 @@ export function getBattleIndex(m: SudokuManagerGame): number {
 }
 
 /** Empty cells of a puzzle of a normal library (an unknown id counts in the first library). */
-export function getPuzAllNum(m: SudokuManagerGame, libId: number, index: number): number {
+export function getPuzAllNum(m: SudokuManagerFields, libId: number, index: number): number {
   const puzzle = m.libPuzzles[libPosition(m, libId)]?.[index] ?? '';
   let n = 0;
   for (const ch of puzzle) if (ch === '.') n++;
@@ -86,7 +86,7 @@ export function getPuzAllNum(m: SudokuManagerGame, libId: number, index: number)
 }
 
 /** The fraction of this season's matches won; null without a result yet. */
-function winRatio(m: SudokuManagerGame): number | null {
+function winRatio(m: SudokuManagerFields): number | null {
   const all = m.fightWin + m.fightLose;
   return all > 0 ? m.fightWin / all : null;
 }
@@ -110,7 +110,7 @@ export function timeFactor(ratio: number | null): number {
   return 5;
 }
 
-export function getOpBattleTime(m: SudokuManagerGame): number {
+export function getOpBattleTime(m: SudokuManagerFields): number {
   const lists = nowData(m).lists(m.fightMode);
   let min = lists.minTime[m.battleIndex];
   let max = lists.maxTime[m.battleIndex];
@@ -138,7 +138,7 @@ export function randomizeNegatives(list: number[], n: number): number[] {
   return list;
 }
 
-export function initOpMistake(m: SudokuManagerGame): void {
+export function initOpMistake(m: SudokuManagerFields): void {
   const random = secureRandom();
   const r = random.nextInt(100);
   m.opFailTime = -1;
@@ -158,7 +158,7 @@ export function initOpMistake(m: SudokuManagerGame): void {
   initOpWrite(m);
 }
 
-export function initOpWrite(m: SudokuManagerGame): void {
+export function initOpWrite(m: SudokuManagerFields): void {
   const random = secureRandom();
   const a = random.nextInt(30);
   const b = random.nextInt(30);
@@ -174,7 +174,7 @@ export function initOpWrite(m: SudokuManagerGame): void {
   randomizeNegatives(m.opScript, m.opMistakeNum);
 }
 
-export function setOpCountryAndName(m: SudokuManagerGame): void {
+export function setOpCountryAndName(m: SudokuManagerFields): void {
   const rows = m.battleNameList;
   const sum = rows.reduce((s, row) => s + row.countryRate, 0);
   if (sum <= 0) throw new Error('BattleName.csv has no country weight');
@@ -203,14 +203,14 @@ function shownRecord(value: number): number {
   return Math.max(0, value - a + secureRandom().nextInt(2 * a));
 }
 
-export function getOpWin(m: SudokuManagerGame): number {
+export function getOpWin(m: SudokuManagerFields): number {
   return shownRecord(m.fightWin);
 }
 
-export function getOpLose(m: SudokuManagerGame): number {
+export function getOpLose(m: SudokuManagerFields): number {
   return shownRecord(m.fightLose);
 }
 
-export function getOpLevel(m: SudokuManagerGame): number {
+export function getOpLevel(m: SudokuManagerFields): number {
   return Math.min(100, Math.max(1, m.fightLevel - 3 + secureRandom().nextInt(8)));
 }

@@ -8,7 +8,14 @@ import { eventDefinitionPath, markActivityKnown } from '../events/manager_events
 import { readZipInSlices } from './safe_zip';
 
 import type { ZipEntry } from './safe_zip';
-import type { SudokuManager } from '../sudoku_manager';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
+
+/** The manager as the downloads see it: its fields, and the steps they call back through it (a test may watch them). */
+export interface DownloadsManager extends SudokuManagerFields {
+  checkItem(text: string): Promise<void>;
+  downloadItem(name: string, start: string, end: string, version?: number): Promise<void>;
+  addActivityInfo(file: string, start: string, end: string): Promise<void>;
+}
 
 const log = new Logger('ContentDownloads');
 
@@ -80,7 +87,7 @@ async function readCapped(response: Response, maxBytes: number, relative: string
  * refused, so a silent or flooding server costs a bounded wait and nothing else.
  */
 export async function startDownload(
-  manager: SudokuManager,
+  manager: SudokuManagerFields,
   relative: string,
   maxBytes = PACK_MAX_BYTES,
 ): Promise<() => Promise<Uint8Array>> {
@@ -117,14 +124,14 @@ export function isEventList(text: string): boolean {
  * Fetches the remote event list in the background; without a network (or a bad answer) the
  * stored copy is checked. The start does not wait for it: a silent server holds up nothing.
  */
-export async function downloadFile(manager: SudokuManager): Promise<void> {
+export async function downloadFile(manager: DownloadsManager): Promise<void> {
   const path = `${manager.localPath}/${EVENT_LIST}`;
   const files = manager.services.files;
   if (await files.exists(path)) await files.delete(path);
   void fetchEventList(manager, path);
 }
 
-async function fetchEventList(manager: SudokuManager, path: string): Promise<void> {
+async function fetchEventList(manager: DownloadsManager, path: string): Promise<void> {
   const files = manager.services.files;
   let readBody: () => Promise<Uint8Array>;
   try {
@@ -150,7 +157,7 @@ async function fetchEventList(manager: SudokuManager, path: string): Promise<voi
 }
 
 /** Makes sure every listed event that is open, or opens within three days, is on the device. */
-export async function checkItem(manager: SudokuManager, text: string): Promise<void> {
+export async function checkItem(manager: DownloadsManager, text: string): Promise<void> {
   await eachRow(manager, text, (row) => checkRow(manager, row));
   await markActivityKnown(manager);
 }
@@ -159,7 +166,7 @@ export async function checkItem(manager: SudokuManager, text: string): Promise<v
  * The events of the stored list whose definitions are on the device, registered at start before
  * the list is fetched: a slow network then finds the running event current, not ended.
  */
-export async function registerStoredEvents(manager: SudokuManager): Promise<void> {
+export async function registerStoredEvents(manager: DownloadsManager): Promise<void> {
   // a stored text that is no list is damaged: nothing is known from it
   if (!isEventList(manager.rsInfoCfg)) return;
   await eachRow(manager, manager.rsInfoCfg, async (row) => {
@@ -171,7 +178,7 @@ export async function registerStoredEvents(manager: SudokuManager): Promise<void
   await markActivityKnown(manager);
 }
 
-async function eachRow(manager: SudokuManager, text: string, check: (row: readonly (string | number)[]) => Promise<void>): Promise<void> {
+async function eachRow(manager: DownloadsManager, text: string, check: (row: readonly (string | number)[]) => Promise<void>): Promise<void> {
   for (const row of parseCsv(text).slice(1)) {
     // rows are independent: a bad one is logged and the next one checked
     try {
@@ -209,7 +216,7 @@ function listedEvent(row: readonly (string | number)[]): ListedEvent | null {
   return { name, startText, endText, version };
 }
 
-async function checkRow(manager: SudokuManager, row: readonly (string | number)[]): Promise<void> {
+async function checkRow(manager: DownloadsManager, row: readonly (string | number)[]): Promise<void> {
   const listed = listedEvent(row);
   if (listed === null) return;
   const { name, startText, endText, version } = listed;
@@ -234,7 +241,7 @@ async function checkRow(manager: SudokuManager, row: readonly (string | number)[
  * once the pack is checked and written, so a pack that fails is asked for again at the next start.
  * A pack refused as damaged would come the same again: it is not fetched again in this run.
  */
-export async function downloadItem(manager: SudokuManager, name: string, start: string, end: string, version?: number): Promise<void> {
+export async function downloadItem(manager: DownloadsManager, name: string, start: string, end: string, version?: number): Promise<void> {
   if (!isSafeEventName(name)) return;
   if (manager.eventRefused.has(name)) {
     log.info(`event package ${name} was refused in this run; not fetched again`);

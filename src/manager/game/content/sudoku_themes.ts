@@ -3,7 +3,7 @@ import { clock } from '../../../toolkit/clock';
 import { errorText, Logger, printLine } from '../../../toolkit/logger';
 
 import type { ZipEntry } from './safe_zip';
-import type { SudokuManager } from '../sudoku_manager';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 const log = new Logger('SudokuThemes');
 
@@ -15,7 +15,7 @@ const DOWNLOAD_GAP_MS = 10_000;
  * Start-up state of the themes: each theme's stored flag, progress and saved game (a first start
  * has every theme unlocked, with no progress and no saved game), and the stored recency ranks.
  */
-export async function loadThemeState(manager: SudokuManager): Promise<void> {
+export async function loadThemeState(manager: SudokuManagerFields): Promise<void> {
   const p = manager.persistence;
   manager.themeFlag = [];
   manager.themeIndex = [];
@@ -31,7 +31,7 @@ export async function loadThemeState(manager: SudokuManager): Promise<void> {
 }
 
 /** Makes a theme current: it ranks 0, every other theme one further back. */
-export function setThemeId(manager: SudokuManager, id: number): void {
+export function setThemeId(manager: SudokuManagerFields, id: number): void {
   manager.themeId.value = id;
   for (let i = 0; i < THEME_COUNT; i++) {
     manager.themeOrder[i] = i === id ? 0 : (manager.themeOrder[i] ?? 0) + 1;
@@ -41,7 +41,7 @@ export function setThemeId(manager: SudokuManager, id: number): void {
 }
 
 /** Order of the themes page: current, then unlocked, then by progress or recency, then by id. */
-export function themeIndexComp(manager: SudokuManager, a: number, b: number): number {
+export function themeIndexComp(manager: SudokuManagerFields, a: number, b: number): number {
   const current = manager.themeId.value;
   if (a === current) return -1;
   if (b === current) return 1;
@@ -58,18 +58,18 @@ export function themeIndexComp(manager: SudokuManager, a: number, b: number): nu
   return a - b;
 }
 
-export function getRealTheme(manager: SudokuManager, position: number): number {
+export function getRealTheme(manager: SudokuManagerFields, position: number): number {
   const ids = Array.from({ length: THEME_COUNT }, (_, i) => i).sort((a, b) => themeIndexComp(manager, a, b));
   return ids[position];
 }
 
 /** False only while the theme's puzzles have not been begun. */
-export function isStartTheme(manager: SudokuManager, id: number): boolean {
+export function isStartTheme(manager: SudokuManagerFields, id: number): boolean {
   return !((manager.themeIndex[id] ?? 0) < 1 && (manager.themeGame[id] ?? '') === '');
 }
 
 /** Position of a puzzle (0-based library row) within its theme's run. */
-export function getThemeIndex(manager: SudokuManager, themeId: number, puzzleIndex: number): number {
+export function getThemeIndex(manager: SudokuManagerFields, themeId: number, puzzleIndex: number): number {
   let count = 0;
   for (const [theme, number] of manager.themeInfo) {
     if (number === puzzleIndex + 1) return count;
@@ -78,12 +78,12 @@ export function getThemeIndex(manager: SudokuManager, themeId: number, puzzleInd
   return count;
 }
 
-function backgroundPath(manager: SudokuManager, id: number): string {
+function backgroundPath(manager: SudokuManagerFields, id: number): string {
   return `${manager.localPath}/theme/bg${id}.jpg`;
 }
 
 /** Marks the packs on the device; from the themes page also fetches the missing ones. */
-export async function downloadTheme(manager: SudokuManager, isStart: boolean): Promise<void> {
+export async function downloadTheme(manager: SudokuManagerFields, isStart: boolean): Promise<void> {
   if (!isStart) {
     const now = clock().now();
     if (now <= manager.themeDownloadTime) return;
@@ -100,7 +100,7 @@ export async function downloadTheme(manager: SudokuManager, isStart: boolean): P
   }
 }
 
-async function fetchPack(manager: SudokuManager, id: number): Promise<void> {
+async function fetchPack(manager: SudokuManagerFields, id: number): Promise<void> {
   const files = manager.services.files;
   const zipPath = `${manager.localPath}/theme/theme${id}.zip`;
   await files.delete(zipPath);

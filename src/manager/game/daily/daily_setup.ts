@@ -9,7 +9,7 @@ import { secureRandom } from '../../../toolkit/random';
 import { _ininitialize, _initProp, _resetGameInfo } from '../setup/game_setup';
 import { getNewIndex, getNewLibIndex, libPosition, newGameLibraries } from '../setup/puzzle_choice';
 
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 const log = new Logger('SudokuManager');
 
@@ -20,7 +20,7 @@ const FULL = /^[1-9]{81}$/;
  * The level of a new daily game: a draw of 0..99 against the weights of the player type's row
  * for the base level (easier, same, harder). Without a row the base level stands.
  */
-export function getRandomDailyLevel(m: SudokuManagerGame, baseLevel: number): number {
+export function getRandomDailyLevel(m: SudokuManagerFields, baseLevel: number): number {
   const r = secureRandom().nextInt(100);
   const row = m.dailyRates[m.playerType]?.[baseLevel];
   if (row === undefined) return baseLevel;
@@ -35,19 +35,19 @@ export function getRandomDailyLevel(m: SudokuManagerGame, baseLevel: number): nu
 }
 
 /** The levels a new daily game of the base level may be drawn at (`getRandomDailyLevel`'s outcomes). */
-function dailyLevels(m: SudokuManagerGame, baseLevel: number): number[] {
+function dailyLevels(m: SudokuManagerFields, baseLevel: number): number[] {
   const row = m.dailyRates[m.playerType]?.[baseLevel] ?? [];
   const drawn = [0, 1, 2].filter((i) => (row[i] ?? 0) !== 0).map((i) => baseLevel + i - 1);
   return [...new Set([baseLevel, ...drawn])];
 }
 
 /** Every library a new daily game of the base level may be dealt from now. */
-export function newDailyLibraries(m: SudokuManagerGame, baseLevel: number): number[] {
+export function newDailyLibraries(m: SudokuManagerFields, baseLevel: number): number[] {
   return dailyLevels(m, baseLevel).flatMap((level) => newGameLibraries(m, level));
 }
 
 /** Pushes the record of a new daily game; false, pushing nothing, when no puzzle can be dealt. */
-export function initializeDaily(m: SudokuManagerGame, historyIndex: number, baseLevel: number): boolean {
+export function initializeDaily(m: SudokuManagerFields, historyIndex: number, baseLevel: number): boolean {
   const level = getRandomDailyLevel(m, baseLevel);
   const libId = getNewLibIndex(m, level);
   const index = getNewIndex(m, level, libId);
@@ -59,7 +59,7 @@ export function initializeDaily(m: SudokuManagerGame, historyIndex: number, base
  * Pushes a day's saved game, continued as saved or restarted on the same puzzle. False, pushing
  * nothing, when the record is unreadable or its puzzle is not among the loaded libraries.
  */
-export function initializeDailyByStr(m: SudokuManagerGame, record: string, restart: boolean): boolean {
+export function initializeDailyByStr(m: SudokuManagerFields, record: string, restart: boolean): boolean {
   _initProp(m);
   const info = GameInfo.parse(record);
   if (info === null) {

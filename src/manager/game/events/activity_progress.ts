@@ -7,7 +7,7 @@ import { clock } from '../../../toolkit/clock';
 import { parseDateTime } from '../content/content_server';
 
 import type { ActivityData } from './activity_data';
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 /** The road of every event. */
 export const EVENT_LEVELS = 360;
@@ -16,7 +16,7 @@ const FIRST_DAY_SECONDS = 86400;
 const EVENT_SECONDS = 579600;
 
 /** The current event, or null when none is current. */
-export function nowEvent(m: SudokuManagerGame): ActivityData | null {
+export function nowEvent(m: SudokuManagerFields): ActivityData | null {
   const at = m.activityIndexNotifier.value;
   return at === -1 ? null : (m.activityList[at] ?? null);
 }
@@ -86,19 +86,19 @@ export function boxIndex(r: number): number {
   return 0;
 }
 
-export function getActivityRatio(m: SudokuManagerGame, level: number): number {
+export function getActivityRatio(m: SudokuManagerFields, level: number): number {
   if (level <= 0) return 1.0;
   const event = nowEvent(m);
   if (event === null) return 1.0;
   return rankFraction(event, level, elapsedSeconds(event, clock().now()));
 }
 
-export function getActivityNowRatio(m: SudokuManagerGame): number {
+export function getActivityNowRatio(m: SudokuManagerFields): number {
   return getActivityRatio(m, m.activityLevelNotifier.value);
 }
 
 /** Participants now; at the end (ended) those of the event the end summary is about. */
-export function getActivityAllNum(m: SudokuManagerGame, ended: boolean): number {
+export function getActivityAllNum(m: SudokuManagerFields, ended: boolean): number {
   if (ended) return participants(m.activityEndInitNum, m.activityEndInitRatio, null);
   const event = nowEvent(m);
   const t = event === null ? 0 : elapsedSeconds(event, clock().now());
@@ -106,25 +106,25 @@ export function getActivityAllNum(m: SudokuManagerGame, ended: boolean): number 
 }
 
 /** The player's rank after `level` completed levels; last place before the first. */
-export function getActivityNum(m: SudokuManagerGame, level: number): number {
+export function getActivityNum(m: SudokuManagerFields, level: number): number {
   const all = getActivityAllNum(m, false);
   if (level <= 0) return all;
   return Math.ceil(getActivityRatio(m, level) * all);
 }
 
-export function getActivityNowNum(m: SudokuManagerGame): number {
+export function getActivityNowNum(m: SudokuManagerFields): number {
   return getActivityNum(m, m.activityLevelNotifier.value);
 }
 
 /** The rank one more level would give; 0 at the end of the road or at first place. */
-export function getActivityPassLevel(m: SudokuManagerGame): number {
+export function getActivityPassLevel(m: SudokuManagerFields): number {
   const level = m.activityLevelNotifier.value;
   if (level >= EVENT_LEVELS || getActivityNowNum(m) === 1) return 0;
   return getActivityNum(m, level + 1);
 }
 
 /** How many more levels until the rank moves to another top band. */
-export function getNextTopNum(m: SudokuManagerGame): number {
+export function getNextTopNum(m: SudokuManagerFields): number {
   const level = m.activityLevelNotifier.value;
   const band = topBand(getActivityNowRatio(m));
   let k = 1;
@@ -151,7 +151,7 @@ export interface ActivityPageFigures {
   passNum: number;
 }
 
-export function getActivityPageFigures(m: SudokuManagerGame): ActivityPageFigures {
+export function getActivityPageFigures(m: SudokuManagerFields): ActivityPageFigures {
   const ratio = getActivityNowRatio(m);
   const past = m.activityLevelNotifier.value > 104;
   const topNum = past ? topBand(ratio) : 0;
@@ -168,7 +168,7 @@ export function getActivityPageFigures(m: SudokuManagerGame): ActivityPageFigure
 
 // ---- flags of the current event --------------------------------------------------------------
 
-export function isNowActivityData(m: SudokuManagerGame, event: ActivityData): boolean {
+export function isNowActivityData(m: SudokuManagerFields, event: ActivityData): boolean {
   const now = nowEvent(m);
   return now !== null && now.fileName === event.fileName;
 }
@@ -177,35 +177,35 @@ function onceKey(member: LocalDataType, file: string, n: number): string {
   return localDataKey(member, `${file}-${n}`);
 }
 
-export function setBoolActivity(m: SudokuManagerGame, member: LocalDataType, file: string, n: number): void {
+export function setBoolActivity(m: SudokuManagerFields, member: LocalDataType, file: string, n: number): void {
   void m.persistence.setBool(onceKey(member, file, n), true);
 }
 
-export function getBoolActivity(m: SudokuManagerGame, member: LocalDataType, file: string, n: number): Promise<boolean> {
+export function getBoolActivity(m: SudokuManagerFields, member: LocalDataType, file: string, n: number): Promise<boolean> {
   return m.persistence.getBool(onceKey(member, file, n));
 }
 
-export function updateActivityStart(m: SudokuManagerGame): void {
+export function updateActivityStart(m: SudokuManagerFields): void {
   const event = nowEvent(m);
   if (event === null) return;
   m.isActivityStart = true;
   void m.persistence.saveActivityBool(LocalDataType.activityStart, event.fileName, true);
 }
 
-export function updateActivityMedal(m: SudokuManagerGame): void {
+export function updateActivityMedal(m: SudokuManagerFields): void {
   const event = nowEvent(m);
   if (event === null) return;
   m.isActivityMedal = false;
   void m.persistence.saveActivityBool(LocalDataType.activityMedal, event.fileName, false);
 }
 
-export function setShowRedPoint(m: SudokuManagerGame, on: boolean): void {
+export function setShowRedPoint(m: SudokuManagerFields, on: boolean): void {
   m.isShowRedPoint = on;
   void m.persistence.setBool(localDataKey(LocalDataType.isShowRedPoint), on);
 }
 
 /** The medal picture of the current event's newest cup; "icon_0.jpg" when it has none. */
-export function getNowActivityMedal(m: SudokuManagerGame): string {
+export function getNowActivityMedal(m: SudokuManagerFields): string {
   const event = nowEvent(m);
   const cup = event === null ? undefined : m.activityCups.find((c) => c.fileName === event.fileName);
   return cup?.medal ?? 'icon_0.jpg';
@@ -213,13 +213,13 @@ export function getNowActivityMedal(m: SudokuManagerGame): string {
 
 // ---- the end summary ---------------------------------------------------------------------------
 
-function storeEndKeys(m: SudokuManagerGame): void {
+function storeEndKeys(m: SudokuManagerFields): void {
   void m.persistence.setBool(localDataKey(LocalDataType.activityEnd), m.activityEnd);
   void m.persistence.setString(localDataKey(LocalDataType.activityFileName), m.activityFileName);
 }
 
 /** The first visit of an event's page: this event is the one whose summary will be owed. */
-export function firstEnterActivity(m: SudokuManagerGame, file: string): void {
+export function firstEnterActivity(m: SudokuManagerFields, file: string): void {
   const event = nowEvent(m);
   if (event === null) return;
   m.activityEnd = true;
@@ -233,28 +233,28 @@ export function firstEnterActivity(m: SudokuManagerGame, file: string): void {
 }
 
 /** Whether the home page owes the end summary now: another event or none is current. */
-export function canShowActivityEnd(m: SudokuManagerGame): boolean {
+export function canShowActivityEnd(m: SudokuManagerFields): boolean {
   if (!m.isActivityUpdated || !m.activityEnd || m.endActivity === null) return false;
   const now = nowEvent(m);
   return now === null || now.fileName !== m.activityFileName;
 }
 
 /** The remembered event's final rank fraction: the road's rankMax at the progress reached. */
-export function getActivityEndRatio(m: SudokuManagerGame): number {
+export function getActivityEndRatio(m: SudokuManagerFields): number {
   const level = m.endActivityLevel;
   if (level <= 0 || m.endActivity === null) return 1.0;
   return levelNumber(m.endActivity.levelInfo[level - 1], 'rankMax', 1);
 }
 
 /** The remembered event's final rank among its participants at the end. */
-export function getActivityEndNum(m: SudokuManagerGame): number {
+export function getActivityEndNum(m: SudokuManagerFields): number {
   const all = getActivityAllNum(m, true);
   if (m.endActivityLevel <= 0) return all;
   return Math.ceil(getActivityEndRatio(m) * all);
 }
 
 /** Closes the summary cycle: the ended event's cups get their award box for good. */
-export function updateEndActivity(m: SudokuManagerGame): void {
+export function updateEndActivity(m: SudokuManagerFields): void {
   m.activityEnd = false;
   const box = boxIndex(getActivityEndRatio(m));
   const file = m.activityFileName;
@@ -265,11 +265,11 @@ export function updateEndActivity(m: SudokuManagerGame): void {
 }
 
 /** The current event, as the home page and the play screen read it; null when none is current. */
-export function getNowActivity(m: SudokuManagerGame): ActivityData | null {
+export function getNowActivity(m: SudokuManagerFields): ActivityData | null {
   return nowEvent(m);
 }
 
-export function saveAcitivityCup(m: SudokuManagerGame): void {
+export function saveAcitivityCup(m: SudokuManagerFields): void {
   const text = m.activityCups.map((c) => `${c.fileName}x${c.medal.charAt(5)}x${c.date}x${c.boxIndex}`).join(',');
   void m.persistence.setString(localDataKey(LocalDataType.activityNewName), text);
 }

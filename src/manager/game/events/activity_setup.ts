@@ -7,12 +7,12 @@ import { EVENT_LEVELS, levelNumber, nowEvent } from './activity_progress';
 import { _ininitialize, _initProp, libraryPuzzle, rebuildPuzzle } from '../setup/game_setup';
 import { getNewIndex } from '../setup/puzzle_choice';
 
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 const log = new Logger('SudokuManager');
 
 /** Puts the current event's next level on the game stack: a fresh puzzle, or its saved game. */
-export function initializeActivity(m: SudokuManagerGame, restart: boolean, historyIndex: number): boolean {
+export function initializeActivity(m: SudokuManagerFields, restart: boolean, historyIndex: number): boolean {
   const event = nowEvent(m);
   if (event === null) return false;
   if (m.activityLast !== '' && !restart && resumeActivity(m)) return true;
@@ -30,12 +30,12 @@ export function initializeActivity(m: SudokuManagerGame, restart: boolean, histo
 }
 
 /** The numbered library the current event's next level is dealt from; null with no event or no such level. */
-export function nextActivityLibrary(m: SudokuManagerGame): number | null {
+export function nextActivityLibrary(m: SudokuManagerFields): number | null {
   const entry = nowEvent(m)?.levelInfo[m.activityLevelNotifier.value];
   return entry === undefined ? null : levelNumber(entry, 'libIndex', 0);
 }
 
-function resumeActivity(m: SudokuManagerGame): boolean {
+function resumeActivity(m: SudokuManagerFields): boolean {
   const info = GameInfo.parse(m.activityLast);
   if (info === null || info.type !== GameType.activity) {
     log.warn('the saved event level is unreadable; a new puzzle is dealt');

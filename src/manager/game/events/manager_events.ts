@@ -6,18 +6,18 @@ import { ActivityCupData, activityCupDataComp } from './activity_cup_data';
 import { ActivityData } from './activity_data';
 import { isSafeEventName, parseDateTime } from '../content/content_server';
 
-import type { SudokuManager } from '../sudoku_manager';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
-const log = new Logger('SudokuManager');
+const log = new Logger('SudokuManagerFields');
 
 /** An event runs 161 hours from start to end. */
 export const EVENT_LENGTH_SECONDS = 579600;
 
-export function eventDefinitionPath(manager: SudokuManager, fileName: string): string {
+export function eventDefinitionPath(manager: SudokuManagerFields, fileName: string): string {
   return `${manager.localPath}/activity/${fileName}/event.json`;
 }
 
-async function readDefinition(manager: SudokuManager, file: string): Promise<ActivityData> {
+async function readDefinition(manager: SudokuManagerFields, file: string): Promise<ActivityData> {
   const data = ActivityData.fromJson(JSON.parse(await manager.services.files.readText(file)));
   // the file name keys stored values and picture paths: it must be a plain name
   if (!isSafeEventName(data.fileName)) throw new Error(`event file name ${JSON.stringify(data.fileName)} refused`);
@@ -28,7 +28,7 @@ async function readDefinition(manager: SudokuManager, file: string): Promise<Act
  * Adds one event from its definition file; a file that is not a valid definition is an error. An
  * event already known takes the new definition in its place, so its index (and the current event) holds.
  */
-export async function addActivityInfo(manager: SudokuManager, file: string, start: string, end: string): Promise<void> {
+export async function addActivityInfo(manager: SudokuManagerFields, file: string, start: string, end: string): Promise<void> {
   const data = await readDefinition(manager, file);
   if (data.startTime !== start || data.endTime !== end) printLine('activity time error!!!!!!!!!');
   const s = parseDateTime(start),
@@ -58,13 +58,13 @@ export function eventCountdownText(ms: number): string {
  * A list of events has been checked: the events of this run are known, and an event that is not
  * current now has ended (before, an empty list may only mean that the list has not come yet).
  */
-export async function markActivityKnown(manager: SudokuManager): Promise<void> {
+export async function markActivityKnown(manager: SudokuManagerFields): Promise<void> {
   manager.isActivityUpdated = true;
   await updateActivity(manager);
 }
 
 /** Makes the unfinished event that ends first the current one and keeps its countdown. */
-export async function updateActivity(manager: SudokuManager): Promise<void> {
+export async function updateActivity(manager: SudokuManagerFields): Promise<void> {
   const now = clock().now();
   let best = -1;
   let bestEnd = Infinity;
@@ -96,14 +96,20 @@ const INIT_RATIO_RANGE: Range = [320, 419];
 type Range = readonly [number, number];
 
 /** A stored participant base of the event; `absent` when it is missing or outside its range. */
-async function readBase(manager: SudokuManager, member: LocalDataType, fileName: string, range: Range, absent: number): Promise<number> {
+async function readBase(
+  manager: SudokuManagerFields,
+  member: LocalDataType,
+  fileName: string,
+  range: Range,
+  absent: number,
+): Promise<number> {
   const v = await manager.persistence.getActivityNewInt(member, fileName, absent);
   if (v >= range[0] && v <= range[1]) return v;
   log.warn(`stored ${member} of ${fileName} (${v}) is outside ${range[0]}..${range[1]}; read as no value`);
   return absent;
 }
 
-async function loadCurrentEvent(manager: SudokuManager, fileName: string): Promise<void> {
+async function loadCurrentEvent(manager: SudokuManagerFields, fileName: string): Promise<void> {
   const p = manager.persistence;
   manager.activityLevel = await p.getActivityInt(LocalDataType.activityLevel, fileName);
   manager.activityLevelNotifier.value = manager.activityLevel;
@@ -120,7 +126,7 @@ async function loadCurrentEvent(manager: SudokuManager, fileName: string): Promi
 }
 
 /** Rebuilds the won cups from their stored text; a cup whose event files are gone is left out. */
-export async function loadActivityCup(manager: SudokuManager): Promise<void> {
+export async function loadActivityCup(manager: SudokuManagerFields): Promise<void> {
   const text = await manager.persistence.getString(localDataKey(LocalDataType.activityNewName));
   const cups: ActivityCupData[] = [];
   for (const entry of text === '' ? [] : text.split(',')) {
@@ -143,7 +149,7 @@ export async function loadActivityCup(manager: SudokuManager): Promise<void> {
 }
 
 /** The event whose end summary is owed, with its own progress and participant bases; forgotten when its files are gone. */
-async function loadActivityEnd(manager: SudokuManager): Promise<void> {
+async function loadActivityEnd(manager: SudokuManagerFields): Promise<void> {
   const fileName = manager.activityFileName;
   const file = eventDefinitionPath(manager, fileName);
   let data: ActivityData | null = null;

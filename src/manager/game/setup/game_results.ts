@@ -10,9 +10,10 @@ import { setKillerNeedAd, setSpecialNeedAd } from './credits';
 import { STAR_COST, getLevelLibInfo } from './puzzle_choice';
 import { oweRewardChest } from '../battle/reward_chest';
 import { getNowActivity, saveAcitivityCup } from '../events/activity_progress';
+import { getThemeIndex } from '../content/sudoku_themes';
 
 import type { StatisticsData } from '../tables/asset_tables';
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 const log = new Logger('SudokuManager');
 
@@ -29,11 +30,11 @@ export function levelAnalyticsName(level: number): string {
   return LEVEL_NAMES[level] ?? 'Infernal';
 }
 
-function storeInt(m: SudokuManagerGame, member: LocalDataType, value: number, suffix: string | number = ''): void {
+function storeInt(m: SudokuManagerFields, member: LocalDataType, value: number, suffix: string | number = ''): void {
   void m.persistence.setInt(localDataKey(member, suffix), value);
 }
 
-function winActivity(m: SudokuManagerGame): void {
+function winActivity(m: SudokuManagerFields): void {
   m.activityLast = '';
   m.activityGameNotifier.value = '';
   const event = getNowActivity(m);
@@ -61,9 +62,9 @@ function winActivity(m: SudokuManagerGame): void {
   void m.persistence.saveActivityInt(LocalDataType.activityLevel, event.fileName, won + 1);
 }
 
-function winTheme(m: SudokuManagerGame, theme: number, puzzleIndex: number): void {
+function winTheme(m: SudokuManagerFields, theme: number, puzzleIndex: number): void {
   const position = m.themeIndex[theme];
-  if (position === undefined || m.getThemeIndex(theme, puzzleIndex) !== position) return;
+  if (position === undefined || getThemeIndex(m, theme, puzzleIndex) !== position) return;
   m.themeIndex[theme] = position + 1;
   storeInt(m, LocalDataType.themeIndex, position + 1, theme);
   m.themeGame[theme] = '';
@@ -76,7 +77,7 @@ function winTheme(m: SudokuManagerGame, theme: number, puzzleIndex: number): voi
 }
 
 /** Books the win of the top record. */
-export function winGame(m: SudokuManagerGame, level: number, score: number): void {
+export function winGame(m: SudokuManagerFields, level: number, score: number): void {
   const info = m.gameInfoList[m.gameInfoList.length - 1];
   m.isSudokuWin = true;
   m.lastWinLevel = level;
@@ -117,7 +118,7 @@ export function winGame(m: SudokuManagerGame, level: number, score: number): voi
   }
 }
 
-export function updateGameStar(m: SudokuManagerGame, level: number, stars: number, platform: StarAnalytics): void {
+export function updateGameStar(m: SudokuManagerFields, level: number, stars: number, platform: StarAnalytics): void {
   const name = `${levelAnalyticsName(level)}_Level`;
   let have = m.gameStarNum[level] ?? 0;
   let reached = m.gameStarLevel[level] ?? 0;
@@ -140,7 +141,7 @@ export function updateGameStar(m: SudokuManagerGame, level: number, stars: numbe
   storeInt(m, LocalDataType.gameStarNum, have, level);
 }
 
-export function updateGameMaxIndex(m: SudokuManagerGame, level: number): void {
+export function updateGameMaxIndex(m: SudokuManagerFields, level: number): void {
   if (level === GAINT) return;
   const rank = (l: number): number => m.levelOrder[l] ?? -1;
   if (m.gameMaxIndex !== -1 && !(rank(level) > rank(m.gameMaxIndex))) return;
@@ -148,7 +149,7 @@ export function updateGameMaxIndex(m: SudokuManagerGame, level: number): void {
   storeInt(m, LocalDataType.gameMaxIndex, level);
 }
 
-export function saveBestTime(m: SudokuManagerGame, type: number, time: number): void {
+export function saveBestTime(m: SudokuManagerFields, type: number, time: number): void {
   const fields: Partial<Record<number, 'miniTime' | 'specialTime' | 'killerTime' | 'mathTime'>> = {
     [GameType.mini]: 'miniTime',
     [GameType.special]: 'specialTime',
@@ -168,50 +169,50 @@ const COUNTER_KEYS: Readonly<Record<Counter, LocalDataType>> = {
   eventWinNum: LocalDataType.eventWinNum,
 };
 
-function setCounter(m: SudokuManagerGame, field: Counter, value: number): void {
+function setCounter(m: SudokuManagerFields, field: Counter, value: number): void {
   m[field] = value;
   storeInt(m, COUNTER_KEYS[field], value);
 }
 
-export function changeNormalWin(m: SudokuManagerGame): void {
+export function changeNormalWin(m: SudokuManagerFields): void {
   setCounter(m, 'normalWinNum', m.normalWinNum + 1);
 }
-export function resetNormalWin(m: SudokuManagerGame): void {
+export function resetNormalWin(m: SudokuManagerFields): void {
   setCounter(m, 'normalWinNum', 0);
 }
-export function changeGoodWin(m: SudokuManagerGame): void {
+export function changeGoodWin(m: SudokuManagerFields): void {
   setCounter(m, 'goodWinNum', m.goodWinNum + 1);
 }
-export function resetGoodWin(m: SudokuManagerGame): void {
+export function resetGoodWin(m: SudokuManagerFields): void {
   setCounter(m, 'goodWinNum', 0);
 }
-export function changeEventlWin(m: SudokuManagerGame): void {
+export function changeEventlWin(m: SudokuManagerFields): void {
   setCounter(m, 'eventWinNum', m.eventWinNum + 1);
 }
-export function resetEventWin(m: SudokuManagerGame): void {
+export function resetEventWin(m: SudokuManagerFields): void {
   setCounter(m, 'eventWinNum', 0);
 }
-export function changeDailyWin(m: SudokuManagerGame): void {
+export function changeDailyWin(m: SudokuManagerFields): void {
   m.dailyWinNum += 1;
   m.dailyNewWinNum += 1;
   storeInt(m, LocalDataType.dailyWinNum, m.dailyWinNum);
   storeInt(m, LocalDataType.dailyNewWinNum, m.dailyNewWinNum);
 }
-export function resetDailyWin(m: SudokuManagerGame): void {
+export function resetDailyWin(m: SudokuManagerFields): void {
   m.dailyWinNum = 0;
   m.dailyNewWinNum = 0;
   storeInt(m, LocalDataType.dailyWinNum, 0);
   storeInt(m, LocalDataType.dailyNewWinNum, 0);
 }
 
-export function addGoodComplete(m: SudokuManagerGame, level: number): void {
+export function addGoodComplete(m: SudokuManagerFields, level: number): void {
   if (level < 0 || level > 3) return;
   m.goodCompeleteNum[level] = (m.goodCompeleteNum[level] ?? 0) + 1;
   storeInt(m, LocalDataType.goodCompeleteNum, m.goodCompeleteNum[level], level);
 }
 
 /** Chooses at most one praise message never shown before; run after the win counters rose. */
-export function changeGoodIndex(m: SudokuManagerGame, level: number, errorNum: number, time: number): void {
+export function changeGoodIndex(m: SudokuManagerFields, level: number, errorNum: number, time: number): void {
   m.goodIndex = -1;
   const fresh = (n: number): boolean => m.showGood[n] !== true;
   const low = level >= 0 && level <= 3;
@@ -229,13 +230,13 @@ export function changeGoodIndex(m: SudokuManagerGame, level: number, errorNum: n
   void m.persistence.setBool(localDataKey(LocalDataType.showGood, chosen), true);
 }
 
-export function getStatisticsData(m: SudokuManagerGame, level: number, key: number): StatisticsData | null {
+export function getStatisticsData(m: SudokuManagerFields, level: number, key: number): StatisticsData | null {
   const rows = m.statisticsRows;
   return rows.find((r) => r.level === level && r.key === key) ?? rows[rows.length - 1] ?? null;
 }
 
 /** Rank 3 (best) to 0 of a value against a statistics row; -1 when it reaches no threshold. */
-export function getTopIndex(m: SudokuManagerGame, level: number, kind: number, key: number, value: number): number {
+export function getTopIndex(m: SudokuManagerFields, level: number, kind: number, key: number, value: number): number {
   const rowKey = kind === 0 ? key : kind === 1 ? key + 4 : kind === 2 ? key + 6 : 8;
   const row = getStatisticsData(m, level, rowKey);
   if (row === null) return -1;
@@ -248,17 +249,17 @@ export function getTopIndex(m: SudokuManagerGame, level: number, kind: number, k
   return -1;
 }
 
-export function getCompleteStr(m: SudokuManagerGame, libId: number): string {
+export function getCompleteStr(m: SudokuManagerFields, libId: number): string {
   const info = getLevelLibInfo(m, libId);
   return getPercent(info.completeMin, info.completeMax, info.completeDigit);
 }
 
-export function getStarStr(m: SudokuManagerGame, libId: number): string {
+export function getStarStr(m: SudokuManagerFields, libId: number): string {
   const info = getLevelLibInfo(m, libId);
   return getPercent(info.starMin, info.starMax, 0);
 }
 
-export function initResult(m: SudokuManagerGame): void {
+export function initResult(m: SudokuManagerFields): void {
   m.resultStarted = false;
   m.resultOldScale = m.resultNewScale = m.resultOldStarOpacity = m.resultNewStarOpacity = 0.0;
   m.resultOldStarPlaying = [false, false, false, false, false];

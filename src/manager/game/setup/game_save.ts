@@ -3,10 +3,11 @@
 
 import { GameType, LocalDataType, localDataKey } from '../../../base/enums';
 import { Logger } from '../../../toolkit/logger';
+import { getThemeIndex } from '../content/sudoku_themes';
 
 import type { GameInfo } from '../../../logic/game_info';
 import type { RunningGame } from '../../../logic/game_state';
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 const log = new Logger('SudokuManager');
 
@@ -18,7 +19,7 @@ export interface DailyGameStore {
   saveDailyGame(year: number, month: number, day: number, text: string): void;
 }
 
-export function isSameSudoku(m: SudokuManagerGame, type: number, level: number, index: number): boolean {
+export function isSameSudoku(m: SudokuManagerFields, type: number, level: number, index: number): boolean {
   const top = m.gameInfoList[m.gameInfoList.length - 1];
   return top !== undefined && top.type === type && top.level === level && top.index === index;
 }
@@ -26,7 +27,7 @@ export function isSameSudoku(m: SudokuManagerGame, type: number, level: number, 
 export type { RunningGame };
 
 /** Stores the record's text where its game type keeps its saved game. */
-function storeByType(m: SudokuManagerGame, info: GameInfo, daily: DailyGameStore | null): void {
+function storeByType(m: SudokuManagerFields, info: GameInfo, daily: DailyGameStore | null): void {
   const text = info.toString();
   switch (info.type) {
     case GameType.normal:
@@ -56,7 +57,7 @@ function storeByType(m: SudokuManagerGame, info: GameInfo, daily: DailyGameStore
     }
     case GameType.theme: {
       const theme = info.historyIndex;
-      if (m.getThemeIndex(theme, info.index) !== m.themeIndex[theme]) return;
+      if (getThemeIndex(m, theme, info.index) !== m.themeIndex[theme]) return;
       m.themeGame[theme] = text;
       void m.persistence.setString(localDataKey(LocalDataType.themeGame, theme), text);
       return;
@@ -66,7 +67,7 @@ function storeByType(m: SudokuManagerGame, info: GameInfo, daily: DailyGameStore
   }
 }
 
-function storeDaily(m: SudokuManagerGame, daily: DailyGameStore | null, text: string): void {
+function storeDaily(m: SudokuManagerFields, daily: DailyGameStore | null, text: string): void {
   if (daily === null) {
     log.warn('daily game not saved: no daily challenge given');
     return;
@@ -75,7 +76,7 @@ function storeDaily(m: SudokuManagerGame, daily: DailyGameStore | null, text: st
   void m.persistence.saveDialyGame(daily.year, daily.month, daily.day, text);
 }
 
-export function saveNowSudoku(m: SudokuManagerGame, game: RunningGame, daily: DailyGameStore | null): void {
+export function saveNowSudoku(m: SudokuManagerFields, game: RunningGame, daily: DailyGameStore | null): void {
   const info = m.gameInfoList[m.gameInfoList.length - 1];
   if (info === undefined) {
     log.warn('saveNowSudoku with no game record');
@@ -87,7 +88,7 @@ export function saveNowSudoku(m: SudokuManagerGame, game: RunningGame, daily: Da
 }
 
 /** The player leaves the game screen: the record is popped; true only for a daily game. */
-export function updateMain(m: SudokuManagerGame, daily: DailyGameStore | null): boolean {
+export function updateMain(m: SudokuManagerFields, daily: DailyGameStore | null): boolean {
   m.isGameLeft = true;
   const info = m.gameInfoList.pop();
   if (info === undefined) return false;

@@ -11,7 +11,7 @@ import { getIndex, getLevelLibInfo, getNewIndex, getNewTestLibIndex, ladderLibId
 import { FIRST_TUTOR_PUZZLE, SECOND_TUTOR_PUZZLE } from './tutorial_puzzles';
 import { continuedLibrary } from '../tables/library_paths';
 
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 export type { DailyGameStore, RunningGame } from './game_save';
 
@@ -33,7 +33,7 @@ export function _findFirstBox(puzzle: string): number {
   return puzzle.indexOf('.');
 }
 
-export function _initProp(m: SudokuManagerGame): void {
+export function _initProp(m: SudokuManagerFields): void {
   m.isSudokuWin = false;
   m.isGameLeft = false;
   m.isStartShown = false;
@@ -44,13 +44,13 @@ function cellCount(type: number, libId: number): number {
   return libId === 18 ? 256 : 81;
 }
 
-export function libraryPuzzle(m: SudokuManagerGame, index: number, libId: number): PuzzleText {
+export function libraryPuzzle(m: SudokuManagerFields, index: number, libId: number): PuzzleText {
   const pos = libPosition(m, libId);
   return { puzzle: m.libPuzzles[pos]?.[index] ?? '', solution: m.libSolutions[pos]?.[index] ?? '', cages: '' };
 }
 
 /** The texts of a record's puzzle by its type; empty texts when the table has no such entry. */
-function puzzleFor(m: SudokuManagerGame, type: number, index: number, libId: number): PuzzleText {
+function puzzleFor(m: SudokuManagerFields, type: number, index: number, libId: number): PuzzleText {
   switch (type) {
     case GameType.normal:
     case GameType.daily:
@@ -85,7 +85,7 @@ function makeSudoku(type: number, libId: number, p: PuzzleText): Sudoku {
 }
 
 /** Fills the record with a fresh puzzle; false (the record unchanged) when there is no playable one. */
-export function _resetGameInfo(m: SudokuManagerGame, info: GameInfo, level: number, index: number, libId: number): boolean {
+export function _resetGameInfo(m: SudokuManagerFields, info: GameInfo, level: number, index: number, libId: number): boolean {
   const type = info.type;
   const p = puzzleFor(m, type, index, libId);
   const cells = cellCount(type, info.libIndex);
@@ -107,7 +107,7 @@ export function _resetGameInfo(m: SudokuManagerGame, info: GameInfo, level: numb
 
 /** The common set-up; false, with a console line, when the puzzle cannot be dealt. */
 export function _ininitialize(
-  m: SudokuManagerGame,
+  m: SudokuManagerFields,
   type: number,
   index: number,
   level: number,
@@ -141,7 +141,7 @@ export function _ininitialize(
 }
 
 /** A new normal game; another library of the level's ladder stands in for one that cannot deal. */
-export function initializeNewGame(m: SudokuManagerGame, level: number, historyIndex: number): boolean {
+export function initializeNewGame(m: SudokuManagerFields, level: number, historyIndex: number): boolean {
   const chosen = getNewTestLibIndex(m, level);
   const tried = new Set<number>();
   for (const libId of [chosen, ...levelLadder(m, level)]) {
@@ -161,7 +161,7 @@ export function initializeNewGame(m: SudokuManagerGame, level: number, historyIn
  * The same puzzle again. A record from before the library field (-1) cannot name its puzzle:
  * it gets the puzzle at its number in the level's ladder library, or a fresh one of that library.
  */
-export function initializeHistory(m: SudokuManagerGame, index: number, level: number, historyIndex: number, libId: number): boolean {
+export function initializeHistory(m: SudokuManagerFields, index: number, level: number, historyIndex: number, libId: number): boolean {
   let lib = libId;
   let at = index;
   if (lib === -1) {
@@ -174,7 +174,7 @@ export function initializeHistory(m: SudokuManagerGame, index: number, level: nu
   return _ininitialize(m, GameType.normal, at, level, historyIndex, true, lib);
 }
 
-function savedGameOf(m: SudokuManagerGame, type: number): string {
+function savedGameOf(m: SudokuManagerFields, type: number): string {
   switch (type) {
     case GameType.special:
       return m.specialLast;
@@ -190,7 +190,7 @@ function savedGameOf(m: SudokuManagerGame, type: number): string {
 }
 
 /** Rebuilds a read record's puzzle; false when its table has no matching puzzle. */
-export function rebuildPuzzle(m: SudokuManagerGame, info: GameInfo, p: PuzzleText): boolean {
+export function rebuildPuzzle(m: SudokuManagerFields, info: GameInfo, p: PuzzleText): boolean {
   if (!isPlayable(p, info.nowPuzzle.length)) return false;
   if (!boardFitsPuzzle(info.nowPuzzle, p.puzzle)) {
     // the record names another puzzle than the one it was played on: laid over this one it could never be won
@@ -202,7 +202,7 @@ export function rebuildPuzzle(m: SudokuManagerGame, info: GameInfo, p: PuzzleTex
 }
 
 /** The next game of an Explore type: its saved game when there is a usable one, else its next puzzle. */
-export function initializeByGameType(m: SudokuManagerGame, type: number): boolean {
+export function initializeByGameType(m: SudokuManagerFields, type: number): boolean {
   const saved = savedGameOf(m, type);
   if (saved !== '') {
     const info = GameInfo.parse(saved);
@@ -221,13 +221,13 @@ export function initializeByGameType(m: SudokuManagerGame, type: number): boolea
   return _ininitialize(m, type, index, 0, 0, false, 0);
 }
 
-function discardLastGame(m: SudokuManagerGame): false {
+function discardLastGame(m: SudokuManagerFields): false {
   m.lastGameNotifier.value = '';
   void m.persistence.saveLastGame('');
   return false;
 }
 
-export function initializeContinueByStr(m: SudokuManagerGame): boolean {
+export function initializeContinueByStr(m: SudokuManagerFields): boolean {
   _initProp(m);
   const info = GameInfo.parse(m.lastGameNotifier.value);
   if (info === null) return discardLastGame(m);
@@ -247,7 +247,7 @@ export function initializeContinueByStr(m: SudokuManagerGame): boolean {
 }
 
 /** The top record; on an empty stack a default record that is not pushed. */
-export function getGameInfo(m: SudokuManagerGame): GameInfo {
+export function getGameInfo(m: SudokuManagerFields): GameInfo {
   const top = m.gameInfoList[m.gameInfoList.length - 1];
   if (top !== undefined) return top;
   const info = GameInfo.create({ level: 1, index: 1, type: GameType.normal, libIndex: TUTOR_LIB, puzzle: '', historyIndex: 1 });
@@ -262,7 +262,7 @@ export function getGameInfo(m: SudokuManagerGame): GameInfo {
   return info;
 }
 
-export function saveGameIndex(m: SudokuManagerGame, type: number, level: number): void {
+export function saveGameIndex(m: SudokuManagerFields, type: number, level: number): void {
   if (type === GameType.normal || type === GameType.daily) {
     if (m.gameLevelIndex.length <= level) return;
     m.gameLevelIndex[level] += 1;
@@ -281,37 +281,37 @@ export function saveGameIndex(m: SudokuManagerGame, type: number, level: number)
   void m.persistence.saveGameTypeIndex(type, m[field]);
 }
 
-export function setLastGameLevel(m: SudokuManagerGame, level: number): void {
+export function setLastGameLevel(m: SudokuManagerFields, level: number): void {
   m.lastGameLevel = level;
   void m.persistence.setInt(localDataKey(LocalDataType.lastGameLevel), level);
 }
 
 /** Target time in seconds: one of the library's target minutes, drawn at random; 0 without a table. */
-export function getStarTime(m: SudokuManagerGame, libId: number): number {
+export function getStarTime(m: SudokuManagerFields, libId: number): number {
   const minutes = getLevelLibInfo(m, libId).starMinutes;
   if (minutes.length === 0) return 0;
   return minutes[secureRandom().nextInt(minutes.length)] * 60;
 }
 
-export function addGamePlayNum(m: SudokuManagerGame): void {
+export function addGamePlayNum(m: SudokuManagerFields): void {
   m.gamePlayNum += 1;
   void m.persistence.setInt(localDataKey(LocalDataType.gamePlayNum), m.gamePlayNum);
 }
 
-export function updateLastGameState(m: SudokuManagerGame, state: number): void {
+export function updateLastGameState(m: SudokuManagerFields, state: number): void {
   m.lastGameState = state;
   void m.persistence.saveLastGameState(state);
 }
 
 // ---- tutorial games ----------------------------------------------------------------------------
 
-export function initializeFirstTutor(m: SudokuManagerGame): boolean {
+export function initializeFirstTutor(m: SudokuManagerFields): boolean {
   m.tutorIndex = 0;
   m.tutorStep.value = 0;
   return _ininitialize(m, GameType.normal, 0, 0, 0, false, TUTOR_LIB);
 }
 
-export function initializeSecondTutor(m: SudokuManagerGame): void {
+export function initializeSecondTutor(m: SudokuManagerFields): void {
   m.tutorIndex = 1;
   m.tutorStep.value = 0;
   m.gameInfoList.pop();
@@ -322,7 +322,7 @@ export function initializeSecondTutor(m: SudokuManagerGame): void {
 // ---- theme games -------------------------------------------------------------------------------
 
 /** The theme's saved game, or its next puzzle by the theme's rows of theme_info.csv. */
-export function initializeTheme(m: SudokuManagerGame, id: number): boolean {
+export function initializeTheme(m: SudokuManagerFields, id: number): boolean {
   const saved = m.themeGame[id] ?? '';
   if (saved !== '') {
     const info = GameInfo.parse(saved);

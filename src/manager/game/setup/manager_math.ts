@@ -10,7 +10,7 @@ import { saveGameIndex } from './game_setup';
 
 import type { MathInfo } from '../../../logic/math_info';
 import type { Math as MathPuzzle } from '../../../logic/math_puzzle';
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 /** What a save reads of the live game and of its clock. */
 export interface MathSaveSource {
@@ -25,7 +25,7 @@ export interface MathClock {
  * Prepares mathInfo: the saved game when it can be resumed, else the next puzzle (counted as
  * started). false, with mathInfo left as it was, when the table has no playable puzzle.
  */
-export function initializeMath(m: SudokuManagerGame): boolean {
+export function initializeMath(m: SudokuManagerFields): boolean {
   const prepared = prepareMathInfo(m.mathLast, m.mathPuzzles, () => getIndex(m, GameType.math, 0));
   if (prepared === null) return false;
   m.mathInfo = prepared.info;
@@ -34,32 +34,32 @@ export function initializeMath(m: SudokuManagerGame): boolean {
 }
 
 /** The record the play screen binds; null before any initializeMath. */
-export function currentMathInfo(m: SudokuManagerGame): MathInfo | null {
+export function currentMathInfo(m: SudokuManagerFields): MathInfo | null {
   return m.mathInfo;
 }
 
-export function saveMath(m: SudokuManagerGame, state: MathSaveSource, time: MathClock): void {
+export function saveMath(m: SudokuManagerFields, state: MathSaveSource, time: MathClock): void {
   m.mathLast = mathSaveString(state.index, time.timing, state.math);
   void m.persistence.saveGameTypeLast(GameType.math, m.mathLast);
 }
 
-export function winMath(m: SudokuManagerGame): void {
+export function winMath(m: SudokuManagerFields): void {
   m.mathLast = '';
   void m.persistence.saveGameTypeLast(GameType.math, '');
   setMathNeedAd(m, true);
 }
 
-export function setMathFirst(m: SudokuManagerGame): void {
+export function setMathFirst(m: SudokuManagerFields): void {
   m.tutorMath = true;
   void m.persistence.setBool(localDataKey(LocalDataType.tutorMath), true);
 }
 
-export function setMathNeedAd(m: SudokuManagerGame, flag: boolean): void {
+export function setMathNeedAd(m: SudokuManagerFields, flag: boolean): void {
   m.mathNeedAd = flag;
   void m.persistence.setBool(localDataKey(LocalDataType.mathNeedAd), flag);
 }
 
-export function getMathFontSize(m: SudokuManagerGame, rows: number): number {
+export function getMathFontSize(m: SudokuManagerFields, rows: number): number {
   return fontSizeFor(rows, m.fontSizeType);
 }
 
@@ -67,7 +67,7 @@ export function getMathFontSize(m: SudokuManagerGame, rows: number): number {
  * Books a solved puzzle for the result screen: the time against the best one (a first win, or a
  * faster one, is a new record and is stored), then the saved game is cleared.
  */
-export function bookMathWin(m: SudokuManagerGame, seconds: number): void {
+export function bookMathWin(m: SudokuManagerFields, seconds: number): void {
   m.lastWinType = GameType.math;
   m.goodIndex = -1;
   m.resultTime = seconds;

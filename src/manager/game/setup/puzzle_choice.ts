@@ -9,7 +9,7 @@ import { LevelLibInfo } from '../tables/table_rows';
 import { setTutorDelete, setTutorError, setTutorHint, setTutorNew, setChangeFastComplete } from './credits';
 import { SECOND_TUTOR_PUZZLE } from './tutorial_puzzles';
 
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 /** Stars that one star level costs, by level index; level k+1 costs (k+1) times this. */
 export const STAR_COST: readonly number[] = [10, 10, 20, 30, 50, 20, 20, 50, 50];
@@ -21,17 +21,17 @@ const TUTOR_LIB = 10;
 const NO_LEVEL_STAR = new LevelLibInfo(TUTOR_LIB, [], 0, 0, 0, 0, 0);
 
 /** Position of a library in `libIds`; an id that is not there is looked up at position 0. */
-export function libPosition(m: SudokuManagerGame, libId: number): number {
+export function libPosition(m: SudokuManagerFields, libId: number): number {
   const k = m.libIds.indexOf(libId);
   return k < 0 ? 0 : k;
 }
 
-function storeInt(m: SudokuManagerGame, member: LocalDataType, suffix: number, value: number): void {
+function storeInt(m: SudokuManagerFields, member: LocalDataType, suffix: number, value: number): void {
   void m.persistence.setInt(localDataKey(member, suffix), value);
 }
 
 /** The Level row of (player type, level), else the first row; -1 when the table is empty. */
-function levelRow(m: SudokuManagerGame, level: number): number {
+function levelRow(m: SudokuManagerFields, level: number): number {
   const rows = m.levelRows;
   for (let i = 0; i < rows.levels.length; i++) {
     if (rows.playerTypes[i] === m.playerType && rows.levels[i] === level) return i;
@@ -40,14 +40,14 @@ function levelRow(m: SudokuManagerGame, level: number): number {
 }
 
 /** The ladder of the level for the player, easiest first (library 10 alone without a Level table). */
-export function levelLadder(m: SudokuManagerGame, level: number): readonly number[] {
+export function levelLadder(m: SudokuManagerFields, level: number): readonly number[] {
   const row = levelRow(m, level);
   const ladder = row < 0 ? [] : m.levelRows.libIds[row];
   return ladder.length > 0 ? ladder : [TUTOR_LIB];
 }
 
 /** The library at the level's ladder position, without the switch to a harder one. */
-export function ladderLibId(m: SudokuManagerGame, level: number): number {
+export function ladderLibId(m: SudokuManagerFields, level: number): number {
   const ladder = levelLadder(m, level);
   // a position saved under a longer ladder stays on the last entry
   const at = Math.min(Math.max(m.newLevelLibIndex[level] ?? 0, 0), ladder.length - 1);
@@ -55,7 +55,7 @@ export function ladderLibId(m: SudokuManagerGame, level: number): number {
 }
 
 /** Whether a new game of the level goes to a harder library than its ladder's (the first three levels only). */
-function switchesToHarder(m: SudokuManagerGame, level: number): boolean {
+function switchesToHarder(m: SudokuManagerFields, level: number): boolean {
   if (level > 2) return false;
   const stars = getStarNum(m, level);
   let delay = 0;
@@ -65,13 +65,13 @@ function switchesToHarder(m: SudokuManagerGame, level: number): boolean {
   return clock().now() > m.showGoodTime + delay && stars >= needed;
 }
 
-export function getNewLibIndex(m: SudokuManagerGame, level: number): number {
+export function getNewLibIndex(m: SudokuManagerFields, level: number): number {
   const libId = ladderLibId(m, level);
   return switchesToHarder(m, level) ? changeLibNewD(m, level, libId) : libId;
 }
 
 /** Every library `getNewLibIndex` may give for the level now (its draw among harder ones included). */
-export function newGameLibraries(m: SudokuManagerGame, level: number): number[] {
+export function newGameLibraries(m: SudokuManagerFields, level: number): number[] {
   const libId = ladderLibId(m, level);
   if (!switchesToHarder(m, level) || (libId !== 10 && libId !== 11 && libId !== 12)) return [libId];
   if (!m.isABTest) return [libId + 10];
@@ -80,16 +80,16 @@ export function newGameLibraries(m: SudokuManagerGame, level: number): number[] 
   return row === undefined || row.libIds.length === 0 ? [libId] : [...row.libIds];
 }
 
-export function getNewTestLibIndex(m: SudokuManagerGame, level: number): number {
+export function getNewTestLibIndex(m: SudokuManagerFields, level: number): number {
   return getNewLibIndex(m, level);
 }
 
-export function changeLibNewD(m: SudokuManagerGame, level: number, libId: number): number {
+export function changeLibNewD(m: SudokuManagerFields, level: number, libId: number): number {
   if (libId !== 10 && libId !== 11 && libId !== 12) return libId;
   return m.isABTest ? getRandomNewLib(m, level, libId) : libId + 10;
 }
 
-export function getRandomNewLib(m: SudokuManagerGame, level: number, libId: number): number {
+export function getRandomNewLib(m: SudokuManagerFields, level: number, libId: number): number {
   const rows = m.levelRateRows;
   const row = rows.find((r) => r.playerType === m.playerType && r.level === level && r.libId === libId) ?? rows[0];
   if (row === undefined || row.libIds.length === 0) return libId;
@@ -102,7 +102,7 @@ export function getRandomNewLib(m: SudokuManagerGame, level: number, libId: numb
   return row.libIds[0];
 }
 
-export function getStarNum(m: SudokuManagerGame, level: number): number {
+export function getStarNum(m: SudokuManagerFields, level: number): number {
   let total = 0;
   for (let l = level; l <= 4; l++) {
     total += m.gameStarNum[l] ?? 0;
@@ -116,7 +116,7 @@ export function getStarNum(m: SudokuManagerGame, level: number): number {
  * A puzzle position of the library not dealt yet, marked as dealt; -1 (with a console line)
  * when the library has no puzzle it may deal. `level` is not used.
  */
-export function getNewIndex(m: SudokuManagerGame, _level: number, libId: number): number {
+export function getNewIndex(m: SudokuManagerFields, _level: number, libId: number): number {
   const pos = libPosition(m, libId);
   const count = m.libPuzzles[pos]?.length ?? 0;
   const first = pos === libPosition(m, TUTOR_LIB) ? 1 : 0; // the tutorial slot is never dealt
@@ -149,7 +149,7 @@ function explorePick(counter: number, length: number): number {
 }
 
 /** The puzzle number of a type without library choice; -1 when the type's table is empty. */
-export function getIndex(m: SudokuManagerGame, type: number, themeNumber: number): number {
+export function getIndex(m: SudokuManagerFields, type: number, themeNumber: number): number {
   switch (type) {
     case GameType.special:
       return explorePick(m.specialIndex, m.specialPuzzles.length);
@@ -169,17 +169,17 @@ export function getIndex(m: SudokuManagerGame, type: number, themeNumber: number
 }
 
 /** The puzzle text at a library position; "" when there is none. */
-export function getSudokuPuz(m: SudokuManagerGame, index: number, libId: number): string {
+export function getSudokuPuz(m: SudokuManagerFields, index: number, libId: number): string {
   if (libId === TUTOR_LIB && index === 0) return SECOND_TUTOR_PUZZLE.puzzle;
   return m.libPuzzles[libPosition(m, libId)]?.[index] ?? '';
 }
 
-export function getSudokuSolution(m: SudokuManagerGame, index: number, libId: number): string {
+export function getSudokuSolution(m: SudokuManagerFields, index: number, libId: number): string {
   if (libId === TUTOR_LIB && index === 0) return SECOND_TUTOR_PUZZLE.solution;
   return m.libSolutions[libPosition(m, libId)]?.[index] ?? '';
 }
 
-export function getLevelLibInfo(m: SudokuManagerGame, libId: number): LevelLibInfo {
+export function getLevelLibInfo(m: SudokuManagerFields, libId: number): LevelLibInfo {
   let id = libId;
   if ((id >= 20 && id <= 22) || (id >= 30 && id <= 32)) id = 10 + (id % 10);
   else if (id === 40) id = 10;
@@ -187,7 +187,7 @@ export function getLevelLibInfo(m: SudokuManagerGame, libId: number): LevelLibIn
   return rows.find((r) => r.libId === id) ?? rows[rows.length - 1] ?? NO_LEVEL_STAR;
 }
 
-export function getMaxLevel(m: SudokuManagerGame, playerType: number, level: number): number {
+export function getMaxLevel(m: SudokuManagerFields, playerType: number, level: number): number {
   const rows = m.levelRows;
   for (let i = 0; i < rows.levels.length; i++) {
     if (rows.playerTypes[i] === playerType && rows.levels[i] === level) return rows.libIds[i].length;
@@ -195,7 +195,7 @@ export function getMaxLevel(m: SudokuManagerGame, playerType: number, level: num
   return 1;
 }
 
-export function setPlayerType(m: SudokuManagerGame, type: number): void {
+export function setPlayerType(m: SudokuManagerFields, type: number): void {
   m.playerType = type;
   void m.persistence.setInt(localDataKey(LocalDataType.playerType), type);
   setTutorError(m, true);
@@ -226,7 +226,7 @@ export function setPlayerType(m: SudokuManagerGame, type: number): void {
   }
 }
 
-export function changeLevelLibInWin(m: SudokuManagerGame, level: number): void {
+export function changeLevelLibInWin(m: SudokuManagerFields, level: number): void {
   const wins = (m.newLevelWinNum[level] ?? 0) + 1;
   m.newLevelWinNum[level] = wins;
   let pos = m.newLevelLibIndex[level] ?? 0;
@@ -241,7 +241,7 @@ export function changeLevelLibInWin(m: SudokuManagerGame, level: number): void {
 }
 
 /** `mode` 0 lost, 1 given up for a new game or a replay, 2 restarted from the pause dialog (no change). */
-export function resetLevelLib(m: SudokuManagerGame, level: number, _libId: number, _index: number, mode: number): void {
+export function resetLevelLib(m: SudokuManagerFields, level: number, _libId: number, _index: number, mode: number): void {
   if (mode === 2) return;
   const chance = m.newLevelChance[level] ?? 0;
   if (chance < 1) {

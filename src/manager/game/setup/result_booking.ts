@@ -24,7 +24,7 @@ import { changeLevelLibInWin, resetLevelLib } from './puzzle_choice';
 
 import type { StarAnalytics } from './game_results';
 import type { HistoryClock, HistoryGame, SudokuStatistics } from '../sudoku_statistics';
-import type { SudokuManagerGame } from '../sudoku_manager_game';
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 /** What the booking reads of the finished live game. */
 export interface FinishedGame extends HistoryGame {
@@ -53,7 +53,7 @@ function saveFinishRecord(statistics: SudokuStatistics, game: FinishedGame, time
   statistics.saveHistory(game.gameType, game.historyIndex, record);
 }
 
-function bestTimeOf(m: SudokuManagerGame, type: number): number | null {
+function bestTimeOf(m: SudokuManagerFields, type: number): number | null {
   switch (type) {
     case GameType.mini:
       return m.miniTime;
@@ -66,7 +66,7 @@ function bestTimeOf(m: SudokuManagerGame, type: number): number | null {
   }
 }
 
-function bookBestTime(m: SudokuManagerGame, statistics: SudokuStatistics, game: FinishedGame, seconds: number): void {
+function bookBestTime(m: SudokuManagerFields, statistics: SudokuStatistics, game: FinishedGame, seconds: number): void {
   m.resultTime = seconds;
   m.isNewBest = false;
   if (game.gameType === GameType.normal || game.gameType === GameType.daily) {
@@ -86,7 +86,7 @@ function bookBestTime(m: SudokuManagerGame, statistics: SudokuStatistics, game: 
   }
 }
 
-export function bookWin(m: SudokuManagerGame, statistics: SudokuStatistics, game: FinishedGame, time: HistoryClock, o: WinBooking): void {
+export function bookWin(m: SudokuManagerFields, statistics: SudokuStatistics, game: FinishedGame, time: HistoryClock, o: WinBooking): void {
   const { gameType: type, level } = game;
   if (isRecorded(type)) {
     updateLastGameState(m, 1);
@@ -115,7 +115,7 @@ export function bookWin(m: SudokuManagerGame, statistics: SudokuStatistics, game
 }
 
 /** Ends the type's win streak; `ladderMode` goes to resetLevelLib (0 a loss, 2 a restart that keeps the ladder). */
-function endWinStreak(m: SudokuManagerGame, game: FinishedGame, ladderMode: number): void {
+function endWinStreak(m: SudokuManagerFields, game: FinishedGame, ladderMode: number): void {
   const type = game.gameType;
   if (type === GameType.normal) {
     resetLevelLib(m, game.level, game.libIndex, game.gameIndex, ladderMode);
@@ -128,7 +128,7 @@ function endWinStreak(m: SudokuManagerGame, game: FinishedGame, ladderMode: numb
 }
 
 export function bookLoss(
-  m: SudokuManagerGame,
+  m: SudokuManagerFields,
   statistics: SudokuStatistics,
   game: FinishedGame,
   time: HistoryClock,
@@ -144,6 +144,6 @@ export function bookLoss(
 }
 
 /** A restart from the pause dialog: the ladder stays, the type's win streak ends. */
-export function bookRestart(m: SudokuManagerGame, game: FinishedGame): void {
+export function bookRestart(m: SudokuManagerFields, game: FinishedGame): void {
   endWinStreak(m, game, 2);
 }
