@@ -2,11 +2,15 @@ import { test, type Page, type TestInfo } from '@playwright/test';
 
 import { expect, expectLocation, keep, openApp, probe } from './support';
 
-/** The manager's tutorial game and step. */
+/** The manager's tutorial game and step, and the live game's tutorial pause. */
 function tutor(page: Page): Promise<{ game: number; step: number; busy: boolean }> {
   return page.evaluate(() => {
-    const m = window.sudokuTest.objects.SudokuManager as { tutorIndex: number; tutorStep: { value: number }; isTutorWait: boolean };
-    return { game: m.tutorIndex, step: m.tutorStep.value, busy: m.isTutorWait };
+    const m = window.sudokuTest.objects.SudokuManager as {
+      tutorIndex: number;
+      tutorStep: { value: number };
+      gameStateFromGameMenu: { isTutorWait: boolean } | null;
+    };
+    return { game: m.tutorIndex, step: m.tutorStep.value, busy: m.gameStateFromGameMenu?.isTutorWait ?? false };
   });
 }
 

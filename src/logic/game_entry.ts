@@ -11,6 +11,11 @@ const TUTOR_WAVES: readonly Readonly<Record<number, 0 | 1 | 2>>[] = [
 ];
 
 export abstract class GameEntry extends GameTools {
+  /** the digit being written came by a tap (a wrong one then shakes), not by a drag */
+  isTapWrite = false;
+  /** a tutorial step's pause: pad keys wait until it ends */
+  isTutorWait = false;
+
   /** The tutorial gate of a board tap: true when the tap may go on. */
   protected abstract tutorGate(index: number, manager: GameManagerView): boolean;
   /** The tutorial step after a pad key in cell-first mode. */
@@ -37,7 +42,7 @@ export abstract class GameEntry extends GameTools {
       this.notifyListeners();
       return;
     }
-    if (manager.isTutorWait) return;
+    if (this.isTutorWait) return;
     const s = this.chooseSudokuBox;
     if (this.isNumber) {
       if (!this.isLightning) {
@@ -57,7 +62,7 @@ export abstract class GameEntry extends GameTools {
     const cell = this.cellAt(s);
     if (given === -1) {
       if (cell.num === -1 || this.isWrongNum(s)) {
-        manager.isTapWrite = true;
+        this.isTapWrite = true;
         this._fianlWriteNum(row, col, digit, settings, platform, audio, manager);
       } else if (digit === cell.num) {
         audio.playSfx('invalid');
@@ -126,7 +131,7 @@ export abstract class GameEntry extends GameTools {
       if (r !== -1) this.chooseSudokuBox = r;
       return;
     }
-    manager.isTapWrite = tap;
+    this.isTapWrite = tap;
     this._fianlWriteNum(cell.i, cell.j, chosen, settings, platform, audio, manager);
     if (!this._isAllWriteNum(chosen)) return;
     if (!this.isLightning) {
@@ -259,7 +264,7 @@ export abstract class GameEntry extends GameTools {
       this.tutorHintTime = 0;
     } else {
       cell.num = digit;
-      if (manager?.isTapWrite && !tutorial) cell.isMistakeAnim = true;
+      if (this.isTapWrite && !tutorial) cell.isMistakeAnim = true;
       this.error += 1;
       if (limit && this.error >= 3) this.isLose = true;
     }

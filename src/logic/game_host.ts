@@ -29,8 +29,6 @@ export interface GameManagerView {
   /** Step of the running tutorial game, -1 when none runs. */
   readonly tutorStep: { value: number };
   tutorIndex: number;
-  isTutorWait: boolean;
-  isTapWrite: boolean;
   readonly gamePlayNum: number;
   readonly isLightningDialog: boolean;
   readonly isLightningMsg: boolean;

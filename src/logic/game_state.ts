@@ -313,19 +313,19 @@ export class GameState extends GameEntry {
     const last = (tutor === 0 && step === 5) || (tutor === 1 && step === 3);
     const middle = step === 1 || (tutor === 0 && step === 3);
     if (!last && !middle) return;
-    manager.isTutorWait = true;
+    this.isTutorWait = true;
     if (last) this.isHideTutorInfo = this.hideTutorHand = true;
     this.ownTimer.once(1000, () => {
       manager.tutorStep.value = step + 1;
       this.chooseSudokuBox = -1;
       if (!last) {
-        manager.isTutorWait = false;
+        this.isTutorWait = false;
         if (tutor === 0) this.isShowTutorInfo = true;
         this.notifyListeners();
         return;
       }
       this.hideTutorHand = false;
-      if (tutor === 0) manager.isTutorWait = false;
+      if (tutor === 0) this.isTutorWait = false;
       this.notifyListeners();
       this.openTutorResult(manager, tutor);
     });
@@ -345,12 +345,12 @@ export class GameState extends GameEntry {
         return; // init shows the coach panel 100 ms later
       }
       manager.tutorStep.value = -1;
-      manager.isTutorWait = false;
+      this.isTutorWait = false;
       this.error = 0;
       this.showAllTutorStartAnim();
       manager.setTutorNew();
       this.ownTimer.once(1100, () => {
-        manager.isTutorWait = false;
+        this.isTutorWait = false;
         this.chooseSudokuBox = 5;
         this.notifyListeners();
       });

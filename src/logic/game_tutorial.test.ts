@@ -74,12 +74,12 @@ describe('the first tutorial game', () => {
     const { t } = startFirstTutorial();
     t.tap(31);
     t.key(6);
-    expect(t.manager.isTutorWait).toBe(true);
+    expect(t.game.isTutorWait).toBe(true);
     const board = t.game.getNowPuz();
     t.key(2);
     expect(t.game.getNowPuz()).toBe(board);
     run.clock.advance(1000);
-    expect([t.manager.isTutorWait, t.manager.tutorStep.value, t.game.chooseSudokuBox]).toEqual([false, 2, -1]);
+    expect([t.game.isTutorWait, t.manager.tutorStep.value, t.game.chooseSudokuBox]).toEqual([false, 2, -1]);
   });
 });
 
@@ -106,10 +106,10 @@ describe('both tutorial games played by their scripts', () => {
     // step 5: a column wave, the hand hides, then the result dialog
     t.tap(20);
     t.key(5);
-    expect([game.colTimer.isActive, game.hideTutorHand, game.isHideTutorInfo, manager.isTutorWait]).toEqual([true, true, true, true]);
+    expect([game.colTimer.isActive, game.hideTutorHand, game.isHideTutorInfo, game.isTutorWait]).toEqual([true, true, true, true]);
     expect(host.pending).toHaveLength(0);
     run.clock.advance(1000);
-    expect([manager.tutorStep.value, game.hideTutorHand, manager.isTutorWait, game.chooseSudokuBox]).toEqual([6, false, false, -1]);
+    expect([manager.tutorStep.value, game.hideTutorHand, game.isTutorWait, game.chooseSudokuBox]).toEqual([6, false, false, -1]);
     expect(host.pending).toHaveLength(1);
     expect(game.isWin).toBe(false);
 
@@ -127,13 +127,13 @@ describe('both tutorial games played by their scripts', () => {
     t.key(2);
     expect(game.zoneTimer.isActive).toBe(true);
     run.clock.advance(1000);
-    expect([manager.tutorStep.value, manager.isTutorWait, game.hideTutorHand]).toEqual([4, true, false]);
+    expect([manager.tutorStep.value, game.isTutorWait, game.hideTutorHand]).toEqual([4, true, false]);
     expect(host.pending).toHaveLength(1);
 
     // a mistake before the end is forgotten by the continue
     game.error = 2;
     host.pending.shift()!();
-    expect([manager.tutorStep.value, manager.isTutorWait, game.error, manager.tutorNew]).toEqual([-1, false, 0, true]);
+    expect([manager.tutorStep.value, game.isTutorWait, game.error, manager.tutorNew]).toEqual([-1, false, 0, true]);
     expect(game.isTutorStart).toBe(true);
     expect([game.isHideStartCell(0), game.isHideStartCell(47), game.isHideStartCell(40), game.isHideStartCell(53)]).toEqual([
       true,

@@ -86,18 +86,6 @@ function managerView(manager: SudokuManager, info: GameInfo): GameManagerView {
     set tutorIndex(v) {
       manager.tutorIndex = v;
     },
-    get isTutorWait() {
-      return manager.isTutorWait;
-    },
-    set isTutorWait(v) {
-      manager.isTutorWait = v;
-    },
-    get isTapWrite() {
-      return manager.isTapWrite;
-    },
-    set isTapWrite(v) {
-      manager.isTapWrite = v;
-    },
     gamePlayNum: 0,
     isLightningDialog: true,
     isLightningMsg: true,

@@ -60,8 +60,6 @@ export class FakePlatform implements GameVibrator {
 export class FakeManager implements GameManagerView {
   readonly tutorStep = new ValueNotifier(-1);
   tutorIndex = 0;
-  isTutorWait = false;
-  isTapWrite = false;
   gamePlayNum = 0;
   isLightningDialog = false;
   isLightningMsg = false;

@@ -111,10 +111,8 @@ export class SudokuManagerFields {
   isShareMath = false;
   nowActivityNum = 0;
   updateEventMenu: (() => void) | null = null;
-  isTapWrite = false;
   readonly tutorStep = new ValueNotifier<number>(-1);
   tutorIndex = 0;
-  isTutorWait = false;
 
   // progress counters and one-shot flags
   playerType = -1;
