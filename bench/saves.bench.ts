@@ -6,7 +6,6 @@ import { FakeSettings } from '../src/logic/testing/game_fixtures';
 import { MemoryFileStore } from '../src/toolkit/download_store';
 import { LocalStorageBackend, PreferenceStore } from '../src/toolkit/preference_store';
 import { FakeStorage } from '../src/toolkit/testing/fake_storage';
-import { SudokuDaily } from '../src/manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../src/manager/game/sudoku_manager';
 import { SudokuManagerPersistence, SudokuStatisticsPersistence } from '../src/manager/game/sudoku_persistence';
 import { SudokuStatistics } from '../src/manager/game/sudoku_statistics';
@@ -39,7 +38,7 @@ function managerOver(storage: FakeStorage): {
 // ---- the save after a move ----------------------------------------------------------------------
 
 hush();
-const { manager, persistence } = managerOver(new FakeStorage());
+const { manager } = managerOver(new FakeStorage());
 await manager.loadData();
 await manager.loadNormalData(platform);
 manager.initializeNewGame(2, 0);
@@ -47,7 +46,6 @@ const settings = Object.assign(new FakeSettings(), { addListener() {}, removeLis
 const state = new GameMenuState({
   manager: gameMenuManager(manager),
   settings,
-  daily: new SudokuDaily(persistence),
   platform: { showAdsBanner() {}, hideAdsBanner() {}, flurryLogEventMap() {} },
   playButtonSound() {},
   lifecycle: null,

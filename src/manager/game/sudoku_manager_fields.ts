@@ -14,6 +14,7 @@ import type { AssetBundle } from '../../toolkit/asset_bundle';
 import type { FileStore } from '../../toolkit/download_store';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
 import type { ActivityCupData } from './events/activity_cup_data';
+import type { DailyGameStore } from './daily/daily_day';
 import type { ActivityData } from './events/activity_data';
 import type { LevelLibInfo, LevelRate, LevelRows, StatisticsData } from './tables/asset_tables';
 import type { BattleData, BattleName } from './battle/battle_tables';
@@ -87,6 +88,8 @@ export class SudokuManagerFields {
   isFreshGame = false;
   isStartShown = false;
   isGameLeft = false;
+  /** the day the last daily start took, and the daily's memory its game saves into */
+  dailyPlayed: DailyGameStore | null = null;
   isSudokuWin = false;
   isShowFx = false;
   isShowRank = false;

@@ -183,7 +183,8 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
     lightning: number,
     fullGirdIndex: number,
   ): void {
-    this.saveRunningGame(
+    gameLogic().saving.saveNowSudoku(
+      this,
       {
         timing,
         errorNum,
@@ -206,12 +207,17 @@ export abstract class SudokuManagerGame extends SudokuManagerFields implements G
       daily,
     );
   }
-  /** The same save, with the running game's values as one record. */
-  saveRunningGame(game: RunningGame, daily: DailyGameStore | null): void {
-    gameLogic().saving.saveNowSudoku(this, game, daily);
+  /** The same save, with the running game's values as one record; a daily game saves into the day its start kept. */
+  saveRunningGame(game: RunningGame): void {
+    gameLogic().saving.saveNowSudoku(this, game, this.dailyPlayed);
   }
-  updateMain(daily: DailyGameStore | null): boolean {
+  /** The player leaves the game screen; a daily game is stored under the day its start kept unless one is given. */
+  updateMain(daily: DailyGameStore | null = this.dailyPlayed): boolean {
     return gameLogic().saving.updateMain(this, daily);
+  }
+  /** The daily start's played day and the daily's memory, for the saves of the game it dealt. */
+  keepDailyPlayed(played: DailyGameStore): void {
+    this.dailyPlayed = played;
   }
   saveGameIndex(type: number, level: number): void {
     gameLogic().setup.saveGameIndex(this, type, level);

@@ -1,32 +1,22 @@
-// Starting a daily game, alike from the calendar's Play and from the home page's daily card.
+// The screen side of a daily start, alike from the calendar's Play and from the home page's daily card: the events
+// of a new game and the opening of the game page.
 
 import { LocalDataType } from '../../base/enums';
 import { dailyLevelName } from './level_names';
 
-import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
+import type { DailyDealer } from '../../manager/game/daily/daily_start';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 /** What a daily start uses of the data manager. */
-export type DailyStartManager = Pick<
-  SudokuManager,
-  'initializeDaily' | 'initializeDailyByStr' | 'dailyGameLevel' | 'goDaily' | 'getBoolByType' | 'setBoolByType'
->;
+export type DailyStartManager = DailyDealer & Pick<SudokuManager, 'dailyGameLevel' | 'goDaily' | 'getBoolByType' | 'setBoolByType'>;
 
 export type LogEvent = (category: string, action: string, label: string) => void;
 
-/** Takes the page's selected day as the played date; returns that day's saved game, '' when there is none. */
-export function startSelectedDay(daily: SudokuDaily): string {
-  daily.dailyStart();
-  return daily.getDailyGame(daily.playYear, daily.playMonth, daily.playDay);
-}
-
-/** Sets up a new daily game and logs its start and its level; false when it cannot be set up. */
-export function setUpNewDaily(manager: DailyStartManager, dailyNum: number, dailyLevel: number, logEvent: LogEvent): boolean {
-  if (!manager.initializeDaily(dailyNum, dailyLevel)) return false;
+/** Logs the start of a new daily game and its level. */
+export function logNewDaily(manager: DailyStartManager, logEvent: LogEvent): void {
   logEvent('DailyChallenge', 'Start', 'LevelTimes');
   // the level of the daily just set up, which the manager keeps as its daily game level
   logEvent('DailyChallenge', 'Level', dailyLevelName(manager.dailyGameLevel));
-  return true;
 }
 
 /**

@@ -5,6 +5,7 @@ import { GameInfo } from '../../logic/game_info';
 import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { daysInMonth, weekdayOf } from '../../manager/game/daily/daily_calendar';
+import { savedDailyGame } from '../../manager/game/daily/daily_start';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read, watch } from '../../toolkit/app_objects';
@@ -627,8 +628,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
 
   // a Play before the puzzles are in plays once they are: the day's saved game needs its puzzle among them
   const enterGame = () => {
-    const { year: y, month: m } = daily.pageYearMonth(daily.nowIndex);
-    const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, daily.nowSelect) } as const;
+    const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: savedDailyGame(daily, daily.selectedDay()) } as const;
     void dealWhenReady(readyFor(manager, need), () => {
       state.leaveSheet();
       enterDailyGame({

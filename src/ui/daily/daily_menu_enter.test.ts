@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { LocalDataType } from '../../base/enums';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { enterDailyGame, type DailyEnterPorts } from './daily_menu_enter';
 
-import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
+import type { SudokuManagerPersistence } from '../../manager/game/sudoku_persistence';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 
 function setup(opts: { select?: number; day?: number; record?: string; loads?: boolean } = {}) {
@@ -11,23 +12,16 @@ function setup(opts: { select?: number; day?: number; record?: string; loads?: b
   const flags = new Set<string>();
   const deleted: number[] = [];
   let sheet: { cont: () => void; restart: () => void } | null = null;
-  const daily = {
+  // the real daily over a store that notes each day whose saved game is deleted
+  const persistence = { saveDialyGame: async (_y: number, _m: number, d: number, text: string) => void (text === '' && deleted.push(d)) };
+  const daily = Object.assign(new SudokuDaily(persistence as unknown as SudokuManagerPersistence), {
     nowYear: 2026,
     nowMonth: 5,
     nowDay: 20,
     nowIndex: 11,
     nowSelect: opts.select ?? 20,
-    playYear: 0,
-    playMonth: 0,
-    playDay: 0,
-    dailyStart() {
-      this.playYear = 2026;
-      this.playMonth = 5;
-      this.playDay = this.nowSelect;
-    },
-    getDailyGame: () => opts.record ?? '',
-    deleteDailyGame: (_y: number, _m: number, d: number) => void deleted.push(d),
-  };
+  });
+  if (opts.record !== undefined) daily.saveDailyGame(2026, 5, daily.nowSelect, opts.record);
   const manager = {
     dailyGameLevel: 2,
     tabIndex: { value: 0 },
@@ -37,12 +31,13 @@ function setup(opts: { select?: number; day?: number; record?: string; loads?: b
     goDaily() {
       events.push('goDaily');
     },
+    keepDailyPlayed: () => {},
     getBoolByType: async (t: LocalDataType) => flags.has(t),
     setBoolByType: (t: LocalDataType) => void flags.add(t),
   };
   const ports: DailyEnterPorts = {
     manager: manager as unknown as SudokuManager,
-    daily: daily as unknown as SudokuDaily,
+    daily,
     dailyNum: 3,
     dailyLevel: 1,
     logEvent: (c, a, l) => void events.push(`${c}/${a}/${l}`),

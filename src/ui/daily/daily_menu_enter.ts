@@ -1,7 +1,9 @@
 // The calendar's Play: start the selected day's daily, or offer to continue or restart its saved game.
 
-import { openDailyGame, setUpNewDaily, startSelectedDay, type DailyStartManager } from '../base/daily_start';
+import { savedDailyGame, startDailyGame } from '../../manager/game/daily/daily_start';
+import { logNewDaily, openDailyGame, type DailyStartManager } from '../base/daily_start';
 
+import type { DailyDay } from '../../manager/game/daily/daily_day';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 
 /** What a daily start uses of the data manager. */
@@ -22,35 +24,32 @@ export interface DailyEnterPorts {
 /** Returns what it did: 'sheet', 'game', or 'none'. */
 export function enterDailyGame(p: DailyEnterPorts): 'sheet' | 'game' | 'none' {
   const { daily, manager } = p;
-  if (daily.nowSelect === -1) return 'none';
-  const record = startSelectedDay(daily);
-  if (record !== '') {
+  const day = daily.selectedDay();
+  if (day.day === -1) return 'none';
+  if (savedDailyGame(daily, day) !== '') {
     p.showSheet(
-      () => resumeDaily(p, record, false),
-      () => resumeDaily(p, record, true),
+      () => resumeDaily(p, day, false),
+      () => resumeDaily(p, day, true),
     );
     return 'sheet';
   }
-  if (!setUpNewDaily(manager, p.dailyNum, p.dailyLevel, p.logEvent)) return 'none';
+  const deal = { historyIndex: p.dailyNum, baseLevel: p.dailyLevel };
+  if (startDailyGame(manager, daily, day, { restart: false, deal }) !== 'new') return 'none';
+  logNewDaily(manager, p.logEvent);
   p.startDaily();
-  openDaily(p);
+  openDaily(p, day);
   return 'game';
 }
 
-/** Continue (restart false) or restart the saved game; a record that no longer loads is deleted. */
-export function resumeDaily(p: DailyEnterPorts, record: string, restart: boolean): boolean {
-  const { daily, manager } = p;
-  const ready = manager.initializeDailyByStr(record, restart);
-  if (!ready) {
-    daily.deleteDailyGame(daily.playYear, daily.playMonth, daily.playDay);
-    return false;
-  }
-  openDaily(p);
+/** Continue (restart false) or restart the day's saved game; a record that no longer loads is deleted. */
+export function resumeDaily(p: DailyEnterPorts, day: DailyDay, restart: boolean): boolean {
+  if (startDailyGame(p.manager, p.daily, day, { restart, deal: null }) !== 'resumed') return false;
+  openDaily(p, day);
   return true;
 }
 
-function openDaily(p: DailyEnterPorts): void {
+function openDaily(p: DailyEnterPorts, day: DailyDay): void {
   const { daily } = p;
-  const today = daily.playYear === daily.nowYear && daily.playMonth === daily.nowMonth && daily.playDay === daily.nowDay;
+  const today = day.year === daily.nowYear && day.month === daily.nowMonth && day.day === daily.nowDay;
   void openDailyGame(p.manager, today, p.logEvent, () => p.pushGame());
 }

@@ -40,6 +40,7 @@ export function dailyManagerPort(manager: SudokuManager): DailyManagerPort {
     whenReadyToDeal: (need) => m.whenReadyToDeal(need),
     initializeDaily: (historyIndex, baseLevel) => m.initializeDaily(historyIndex, baseLevel),
     initializeDailyByStr: (record, restart) => m.initializeDailyByStr(record, restart),
+    keepDailyPlayed: (played) => m.keepDailyPlayed(played),
     goDaily: () => m.goDaily(),
     getBoolByType: (type) => m.getBoolByType(type),
     setBoolByType: (type) => m.setBoolByType(type),

@@ -127,7 +127,6 @@ function makeGameScreen({ registry, port, settings, daily, platform, audio, life
       addListener: (fn: () => void) => settings.addListener(fn),
       removeListener: (fn: () => void) => settings.removeListener(fn),
     }),
-    daily,
     platform,
     playButtonSound: () => audio.playSfx(SfxType.button),
     lifecycle,

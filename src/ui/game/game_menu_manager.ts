@@ -3,7 +3,6 @@
 import type { GameInfo } from '../../logic/game_info';
 import type { GameState, RunningGame } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
-import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 
@@ -31,8 +30,10 @@ export interface GameMenuManager {
   clearWin(): void;
   getGameInfo(): GameInfo;
   isSameSudoku(type: number, level: number, index: number): boolean;
-  saveNowSudoku(daily: SudokuDaily, values: SaveValues): void;
-  updateMain(daily: SudokuDaily): boolean;
+  /** saves the running game; a daily game under the day its start took */
+  saveNowSudoku(values: SaveValues): void;
+  /** leaves the game: true only for a daily game */
+  updateMain(): boolean;
   isClickCool(): boolean;
   /** parks the running game and clock for the settings and theme screens */
   parkGame(game: GameState, time: TimeState): void;
@@ -48,14 +49,6 @@ export interface GameMenuManager {
 /** Copies the save's values into a record; the record's type, level, index and history stay. */
 export function writeSaveValues(info: GameInfo, values: SaveValues): void {
   Object.assign(info, values);
-}
-
-/** What the manager's save takes for a daily game. */
-type DailyGameStore = NonNullable<Parameters<SudokuManager['updateMain']>[0]>;
-
-/** The daily object is the store of a daily game's save: its played date and its memory. */
-function dailyStore(daily: SudokuDaily): DailyGameStore {
-  return daily;
 }
 
 /** The port over the app's data manager. */
@@ -109,8 +102,8 @@ export function gameMenuManager(m: SudokuManager): GameMenuManager {
     clearWin: () => m.setSudokuWin(false),
     getGameInfo: () => m.getGameInfo(),
     isSameSudoku: (type, level, index) => m.isSameSudoku(type, level, index),
-    saveNowSudoku: (daily, values) => m.saveRunningGame(values, dailyStore(daily)),
-    updateMain: (daily) => m.updateMain(dailyStore(daily)),
+    saveNowSudoku: (values) => m.saveRunningGame(values),
+    updateMain: () => m.updateMain(),
     isClickCool: () => m.isClickCool(),
     parkGame: (game, time) => m.keepGameMenuState(game, time),
     setShowLightningDialog: () => m.setShowLightningDialog(),

@@ -8,7 +8,6 @@ import { writeSaveValues, type GameMenuManager, type SaveValues } from './game_m
 
 import type { GameInfo } from '../../logic/game_info';
 import type { AppLifecycleState } from '../../toolkit/lifecycle';
-import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -50,7 +49,7 @@ class Manager implements GameMenuManager {
     const t = this.getGameInfo();
     return t !== undefined && t.type === type && t.level === level && t.index === index;
   }
-  saveNowSudoku(_daily: SudokuDaily, values: SaveValues) {
+  saveNowSudoku(values: SaveValues) {
     this.saves.push(values);
     writeSaveValues(this.getGameInfo(), values);
   }
@@ -111,7 +110,6 @@ function setup(o: { location?: string; type?: number; level?: number; lifecycle?
   const deps: GameMenuDeps = {
     manager,
     settings,
-    daily: {} as SudokuDaily,
     platform: {
       showAdsBanner: () => banner.push('show'),
       hideAdsBanner: () => banner.push('hide'),

@@ -13,7 +13,6 @@ import { computeLayout, initialLayout, type GameMenuLayout, type LayoutInput } f
 import type { GameMenuManager } from './game_menu_manager';
 
 import type { GameSettingsView } from '../../logic/game_host';
-import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { LifecycleValue } from '../../toolkit/lifecycle';
 
 /** The play screen's three routes; the save runs only while one of them is current. */
@@ -72,7 +71,6 @@ export interface GameMenuBanner {
 export interface GameMenuDeps {
   manager: GameMenuManager;
   settings: GameSettingsView & { addListener(fn: () => void): void; removeListener(fn: () => void): void };
-  daily: SudokuDaily;
   platform: GameMenuBanner;
   playButtonSound(): void;
   lifecycle: LifecycleValue | null;
@@ -187,7 +185,7 @@ export class GameMenuState {
 
   saveSudokuData(): void {
     this.savedBoard = this.boardKey();
-    this.deps.manager.saveNowSudoku(this.deps.daily, this.game.saveRecord(this.time.timing));
+    this.deps.manager.saveNowSudoku(this.game.saveRecord(this.time.timing));
   }
 
   /** The back key's guard: false refuses the key. */
@@ -202,7 +200,7 @@ export class GameMenuState {
   leaveSteps(): void {
     this.deps.platform.hideAdsBanner();
     if (this.isThisGame()) this.saveSudokuData();
-    if (this.deps.manager.updateMain(this.deps.daily)) this.deps.refreshDaily?.();
+    if (this.deps.manager.updateMain()) this.deps.refreshDaily?.();
   }
 
   // --- pause protocol ---

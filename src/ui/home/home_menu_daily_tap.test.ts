@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { dayKey } from '../../manager/game/daily/daily_calendar';
+import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { setScreenFileHurry, type ScreenFileName } from '../base/screen_files';
 import { tapDailyCard } from './home_menu_daily_tap';
 
 import type { Platform } from '../../base/platform';
-import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
+import type { SudokuManagerPersistence } from '../../manager/game/sudoku_persistence';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
@@ -27,33 +29,25 @@ function world({
       this.tabIndex.value = this.battleType !== 0 ? 3 : 2;
     },
     whenReadyToDeal: () => ready,
+    keepDailyPlayed: () => {},
     initializeDaily: (h: number, l: number) => (calls.push(`new ${h} ${l}`), true),
     initializeDailyByStr: (s: string) => (calls.push(`resume ${s}`), resumes),
     getBoolByType: async (m: string) => stored.has(m),
     setBoolByType: (m: string) => void stored.add(m),
   } as unknown as SudokuManager;
-  const daily = {
+  // the real daily over a store that notes each deleted saved game
+  const persistence = {
+    saveDialyGame: async (y: number, m: number, d: number, text: string) => void (text === '' && calls.push(`delete ${y}-${m}-${d}`)),
+  };
+  const daily = Object.assign(new SudokuDaily(persistence as unknown as SudokuManagerPersistence), {
     nowYear: 2026,
     nowMonth: 3,
     nowDay: 7,
     nowIndex: 4,
     nowSelect: 1,
-    year: 0,
-    month: 0,
-    day: 0,
-    isFinishDay: () => cleared,
-    getDailyGame: () => saved,
-    selectToday(this: { nowIndex: number; nowSelect: number; nowDay: number }) {
-      this.nowIndex = 11;
-      this.nowSelect = this.nowDay;
-    },
-    dailyStart(this: { year: number; month: number; day: number; nowSelect: number }) {
-      this.year = 2026;
-      this.month = 3;
-      this.day = this.nowSelect;
-    },
-    deleteDailyGame: (y: number, m: number, d: number) => void calls.push(`delete ${y}-${m}-${d}`),
-  } as unknown as SudokuDaily;
+  });
+  daily.dailyComplete.set(dayKey(2026, 3, 7), cleared);
+  daily.saveDailyGame(2026, 3, 7, saved);
   const statistics = { dailyNum: 4, getDailyLevel: () => 1 } as unknown as SudokuStatistics;
   const platform = {
     fakeLoadingShown: fakeLoading,

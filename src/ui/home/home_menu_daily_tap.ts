@@ -1,6 +1,7 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
-import { openDailyGame, setUpNewDaily, startSelectedDay, type DailyStartManager } from '../base/daily_start';
+import { startDailyGame } from '../../manager/game/daily/daily_start';
+import { logNewDaily, openDailyGame, type DailyStartManager } from '../base/daily_start';
 import { dealWhenReady, readyFor } from '../base/deal_when_ready';
 
 import type { Platform } from '../../base/platform';
@@ -48,14 +49,12 @@ async function playToday(
   shell: DailyTapShell,
 ): Promise<'game' | 'none'> {
   daily.selectToday();
-  const saved = startSelectedDay(daily);
-  let ready = false;
-  if (saved !== '') {
-    ready = manager.initializeDailyByStr(saved, false);
-    if (!ready) daily.deleteDailyGame(daily.year, daily.month, daily.day);
-  }
+  const today = { year: daily.nowYear, month: daily.nowMonth, day: daily.nowDay };
+  const deal = { historyIndex: statistics.dailyNum, baseLevel: statistics.getDailyLevel() };
+  const started = startDailyGame(manager, daily, today, { restart: false, deal });
+  if (started === 'none') return 'none';
   const logEvent = (category: string, action: string, label: string) => platform.flurryLogEventMap(category, action, label);
-  if (!ready && !setUpNewDaily(manager, statistics.dailyNum, statistics.getDailyLevel(), logEvent)) return 'none';
+  if (started === 'new') logNewDaily(manager, logEvent);
   await openDailyGame(manager, true, logEvent, () => shell.pushGame());
   return 'game';
 }

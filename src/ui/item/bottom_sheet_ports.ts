@@ -5,7 +5,6 @@ import { useMemo } from 'react';
 
 import { Platform } from '../../base/platform';
 import { AudioController, SfxType } from '../../manager/audio/audio_controller';
-import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read } from '../../toolkit/app_objects';
@@ -46,12 +45,11 @@ export function useChooserPorts(origin: ChooserOrigin): ChooserPorts {
   const platform = read(Platform);
   const audio = read(AudioController);
   const statistics = read(SudokuStatistics);
-  const daily = read(SudokuDaily);
   return useMemo(
     () => ({
       isClickCool: () => manager.isClickCool(),
       updateMain: () => {
-        if (origin === 2) manager.updateMain(daily);
+        if (origin === 2) manager.updateMain();
       },
       playButton: () => audio.playSfx(SfxType.button),
       get lastGame() {
@@ -68,6 +66,6 @@ export function useChooserPorts(origin: ChooserOrigin): ChooserPorts {
       initializeNewGame: (level: number, historyIndex: number) => manager.initializeNewGame(level, historyIndex),
       whenReadyToDeal: (level: number) => manager.whenReadyToDeal({ kind: 'level', level }),
     }),
-    [manager, platform, audio, statistics, daily, origin],
+    [manager, platform, audio, statistics, origin],
   );
 }

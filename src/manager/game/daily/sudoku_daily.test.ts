@@ -125,8 +125,8 @@ describe('turning pages and selecting days', () => {
     daily.addListener(seen);
     daily.changeTabIndex(10);
     daily.changeSelect(24);
-    daily.dailyStart();
-    expect([daily.year, daily.month, daily.day, daily.playDay, seen.mock.calls.length]).toEqual([2025, 12, 24, 24, 1]);
+    daily.dailyStart(daily.selectedDay());
+    expect([daily.year, daily.month, daily.day, daily.day, seen.mock.calls.length]).toEqual([2025, 12, 24, 24, 1]);
   });
 
   it('tells future days and today apart, and finds today in the grid', async () => {
@@ -159,7 +159,7 @@ describe('winning a day', () => {
   async function win(daily: SudokuDaily, y: number, m: number, d: number, history = 7): Promise<void> {
     daily.changeTabIndex(daily.nowMonth === m ? 11 : 11 - ((daily.nowMonth - m + 12) % 12));
     daily.changeSelect(d);
-    daily.dailyStart();
+    daily.dailyStart(daily.selectedDay());
     daily.dailyFinish(cups, history);
     await settle();
   }

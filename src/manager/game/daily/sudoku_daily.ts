@@ -20,6 +20,7 @@ import { DailyPlayerCounts } from './daily_players';
 
 import type { AppLifecycleState, LifecycleValue } from '../../../toolkit/lifecycle';
 import type { YearMonth } from './daily_calendar';
+import type { DailyDay } from './daily_day';
 import type { SudokuManagerPersistence } from '../sudoku_persistence';
 
 const log = new Logger('SudokuDaily');
@@ -80,25 +81,6 @@ export class SudokuDaily extends ChangeNotifier {
 
   get lifecycleNotifier(): LifecycleValue | null {
     return this.lifecycle;
-  }
-  get playYear(): number {
-    return this.year;
-  }
-  get playMonth(): number {
-    return this.month;
-  }
-  get playDay(): number {
-    return this.day;
-  }
-  // the same played date under the names the cup dialogs use
-  get startYear(): number {
-    return this.year;
-  }
-  get startMonth(): number {
-    return this.month;
-  }
-  get startDay(): number {
-    return this.day;
   }
 
   // ---- start-up and lifecycle ----------------------------------------------------------------
@@ -298,12 +280,17 @@ export class SudokuDaily extends ChangeNotifier {
     void this.persistence.saveDialyGame(y, m, d, '');
   }
 
-  /** Remembers the page's selected day as the played date. */
-  dailyStart(): void {
+  /** The page's selected day; its day is -1 when none is selected. */
+  selectedDay(): DailyDay {
     const { year, month } = this.pageYearMonth(this.nowIndex);
-    this.year = year;
-    this.month = month;
-    this.day = this.nowSelect;
+    return { year, month, day: this.nowSelect };
+  }
+
+  /** Remembers the day as the played date. */
+  dailyStart(day: DailyDay): void {
+    this.year = day.year;
+    this.month = day.month;
+    this.day = day.day;
   }
 
   /** Records the played date as won, selects the next day to play, and may award the month cup. */

@@ -6,25 +6,18 @@ import { Logger } from '../../../toolkit/logger';
 import { getThemeIndex } from '../content/sudoku_themes';
 
 import type { GameInfo } from '../../../logic/game_info';
+import type { DailyGameStore } from '../daily/daily_day';
 import type { RunningGame } from '../../../logic/game_state';
 import type { SudokuManagerFields } from '../sudoku_manager_fields';
 
 const log = new Logger('SudokuManager');
-
-/** What saving and leaving a daily game use of the daily challenge: its selected date and its memory. */
-export interface DailyGameStore {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  saveDailyGame(year: number, month: number, day: number, text: string): void;
-}
 
 export function isSameSudoku(m: SudokuManagerFields, type: number, level: number, index: number): boolean {
   const top = m.gameInfoList[m.gameInfoList.length - 1];
   return top !== undefined && top.type === type && top.level === level && top.index === index;
 }
 
-export type { RunningGame };
+export type { DailyGameStore, RunningGame };
 
 /** Stores the record's text where its game type keeps its saved game. */
 function storeByType(m: SudokuManagerFields, info: GameInfo, daily: DailyGameStore | null): void {
