@@ -19,3 +19,18 @@ export function livePort<T extends object, K extends keyof T, M extends { readon
 ): T {
   return Object.defineProperties(liveView(source, keys), Object.getOwnPropertyDescriptors(own)) as unknown as T;
 }
+
+/** The keys of `M` that hold methods. */
+export type MethodKeys<M> = { [P in keyof M]-?: M[P] extends (...args: never[]) => unknown ? P : never }[keyof M];
+
+/**
+ * The `names` methods of `source`, each called on the source with the arguments it is given. The method is looked
+ * up at each call, so a spy or a replacement set on the source later is what runs.
+ */
+export function liveMethods<M extends object, K extends MethodKeys<M>>(source: M, names: readonly K[]): { readonly [P in K]: M[P] } {
+  const methods: Partial<Record<K, unknown>> = {};
+  for (const name of names) {
+    methods[name] = (...args: unknown[]) => (source[name] as (...a: unknown[]) => unknown).apply(source, args);
+  }
+  return methods as { readonly [P in K]: M[P] };
+}
