@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { liveView } from '../../toolkit/live_view';
+import { liveMethods, liveView } from '../../toolkit/live_view';
 
 import type { ProfileManager } from '../element/fight_profile_state';
 import type { FightStartManager } from '../element/fight_main_menu_start';
@@ -44,9 +44,7 @@ export interface BattleLobbyPort extends Readonly<Pick<SudokuManager, (typeof VA
 /** The port over the app's data manager. */
 export function battleLobbyPort(m: SudokuManager): BattleLobbyPort {
   return Object.assign(liveView(m, VALUE_KEYS), {
-    setFightEnd: () => m.setFightEnd(),
-    setAwardTab: (tab: number) => m.setAwardTab(tab),
-    setShowBattleRedPoint: (show: boolean) => m.setShowBattleRedPoint(show),
+    ...liveMethods(m, ['setFightEnd', 'setAwardTab', 'setShowBattleRedPoint']),
     forStart: m,
     forProfile: m,
     forTips: m,

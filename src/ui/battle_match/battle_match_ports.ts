@@ -8,7 +8,7 @@ import { Platform } from '../../base/platform';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 import { useSafeHeight } from '../base/use_safe_height';
-import { liveView } from '../../toolkit/live_view';
+import { liveMethods, liveView } from '../../toolkit/live_view';
 import { analyticsPort, ThemeBackground } from '../game/game_menu';
 import { fastModeAnalytics } from '../game/game_menu_analytics';
 
@@ -52,8 +52,7 @@ export interface BattleMatchPort extends Readonly<Pick<SudokuManager, (typeof VA
 /** The port over the app's data manager; the analytics go to the host. */
 export function battleMatchPort(m: SudokuManager, platform: Platform): BattleMatchPort {
   return Object.assign(liveView(m, VALUE_KEYS), {
-    getLeftDis: () => m.getLeftDis(),
-    setFightExitShown: (shown: boolean) => m.setFightExitShown(shown),
+    ...liveMethods(m, ['getLeftDis', 'setFightExitShown']),
     logFastMode: (game: GameState) => void fastModeAnalytics(analyticsPort(m, platform), game),
     forScreen: m,
     forNextMatch: m,

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { currentMathInfo } from '../../manager/game/setup/manager_math';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 import type { MathInfo } from '../../logic/math_info';
@@ -43,13 +43,15 @@ export function mathScreenPort(manager: SudokuManager): MathScreenPort {
     fontSizeNotifier: m.fontSizeNotifier,
     isThemeReady: (id) => m.themeReady[id] === true,
     files: m,
-    getMathFontSize: (rows) => m.getMathFontSize(rows),
-    keepMathMenuState: (game, time) => m.keepMathMenuState(game, time),
-    saveMath: (state, time) => m.saveMath(state, time),
-    bookMathWin: (seconds) => m.bookMathWin(seconds),
-    setMathFirst: () => m.setMathFirst(),
-    getBoolByType: (member) => m.getBoolByType(member),
-    setBoolByType: (member) => m.setBoolByType(member),
+    ...liveMethods(m, [
+      'getMathFontSize',
+      'keepMathMenuState',
+      'saveMath',
+      'bookMathWin',
+      'setMathFirst',
+      'getBoolByType',
+      'setBoolByType',
+    ]),
   });
 }
 

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { watch } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import { useSafeHeight } from '../base/use_safe_height';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
@@ -36,14 +36,16 @@ export function dailyManagerPort(manager: SudokuManager): DailyManagerPort {
       const pos = m.libIds.indexOf(lib);
       return pos < 0 ? '' : (m.libPuzzles[pos]?.[index] ?? '');
     },
-    setAwardTab: (tab) => m.setAwardTab(tab),
-    whenReadyToDeal: (need) => m.whenReadyToDeal(need),
-    initializeDaily: (historyIndex, baseLevel) => m.initializeDaily(historyIndex, baseLevel),
-    initializeDailyByStr: (record, restart) => m.initializeDailyByStr(record, restart),
-    keepDailyPlayed: (played) => m.keepDailyPlayed(played),
-    goDaily: () => m.goDaily(),
-    getBoolByType: (type) => m.getBoolByType(type),
-    setBoolByType: (type) => m.setBoolByType(type),
+    ...liveMethods(m, [
+      'setAwardTab',
+      'whenReadyToDeal',
+      'initializeDaily',
+      'initializeDailyByStr',
+      'keepDailyPlayed',
+      'goDaily',
+      'getBoolByType',
+      'setBoolByType',
+    ]),
   });
 }
 

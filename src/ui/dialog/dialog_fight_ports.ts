@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { Platform } from '../../base/platform';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { liveView } from '../../toolkit/live_view';
+import { liveMethods, liveView } from '../../toolkit/live_view';
 import { NavKey } from '../../util/nav_key';
 import { showDialogActivityNewGet } from './dialog_activity_new_get';
 
@@ -74,8 +74,7 @@ export function battleDialogPort(m: SudokuManager, platform: Platform): BattleDi
   const values = liveView(m, [...SEASON_KEYS, ...RECORD_KEYS, ...RESULT_KEYS, ...MATCH_KEYS, ...TICKET_KEYS, ...TIPS_KEYS]);
   return Object.assign(values, {
     resultTimeline: m,
-    loseFight: () => m.loseFight(),
-    setDialogStep: (step: number) => m.setDialogStep(step),
+    ...liveMethods(m, ['loseFight', 'setDialogStep']),
     openChest: (onClosed: () => void) => {
       m.closeChest();
       showDialogActivityNewGet(NavKey.navKey, m, platform, true, onClosed);

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 
 export interface TutorCoachPort {
   /** which guided game runs */
@@ -19,9 +19,7 @@ export interface TutorCoachPort {
 /** The port over the app's data manager. */
 export function tutorCoachPort(manager: SudokuManager): TutorCoachPort {
   const m = manager;
-  return livePort(m, ['tutorIndex', 'isLongScreen', 'rotateFlag'], {
-    getLeftDis: () => m.getLeftDis(),
-  });
+  return livePort(m, ['tutorIndex', 'isLongScreen', 'rotateFlag'], liveMethods(m, ['getLeftDis']));
 }
 
 /** The cards' port, the same object across renders. A hook. */

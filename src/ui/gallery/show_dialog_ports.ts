@@ -8,7 +8,7 @@ import type { ActivityCupData } from '../../manager/game/events/activity_cup_dat
 import type { DialogSamples } from '../../manager/game/dialog_samples';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import type { StackNavigator } from '../../toolkit/navigator';
 import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 import { showDialogFightStart } from '../dialog/dialog_fight_start';
@@ -42,8 +42,7 @@ export function galleryPort(manager: SudokuManager): GalleryPort {
       const saved = m.getDialogSamples();
       return () => m.setDialogSamples(saved);
     },
-    setDialogSamples: (values) => m.setDialogSamples(values),
-    initResult: () => m.initResult(),
+    ...liveMethods(m, ['setDialogSamples', 'initResult']),
     openNewGet: (nav, platform, onClose) => void showDialogActivityNewGet(nav, m, platform, true, onClose),
     openFightTutor: (nav, onClose) => void showDialogFightTutor(nav, m, onClose),
     openFightTicket: (nav, platform, onClose) => void showDialogFightTicket(nav, m, platform, onClose),

@@ -1,5 +1,7 @@
 // What the play screen uses of the data manager, as one narrow port (tests pass a fake).
 
+import { liveMethods, livePort } from '../../toolkit/live_view';
+
 import type { GameInfo } from '../../logic/game_info';
 import type { GameState, RunningGame } from '../../logic/game_state';
 import type { TimeState } from '../../logic/time_state';
@@ -51,67 +53,49 @@ export function writeSaveValues(info: GameInfo, values: SaveValues): void {
   Object.assign(info, values);
 }
 
+// the manager's values and methods the port passes through under their own names
+const GETTERS = [
+  'tutorStep',
+  'tutorIndex',
+  'isSudokuWin',
+  'isLongScreen',
+  'isLightningDialog',
+  'isShowGood',
+  'showGoodTime',
+  'normalWinNum',
+  'dailyWinNum',
+  'eventWinNum',
+  'activityFileName',
+  'playerType',
+  'hintCoachTop',
+] as const;
+
+const METHODS = [
+  'getGameInfo',
+  'isSameSudoku',
+  'updateMain',
+  'isClickCool',
+  'setShowLightningDialog',
+  'setFirstGaint',
+  'setIsShowGood',
+  'setStatIndex',
+  'resetNormalWin',
+  'resetDailyWin',
+  'resetEventWin',
+] as const;
+
 /** The port over the app's data manager. */
 export function gameMenuManager(m: SudokuManager): GameMenuManager {
-  return {
-    get tutorStep() {
-      return m.tutorStep;
-    },
-    get tutorIndex() {
-      return m.tutorIndex;
-    },
-    get isSudokuWin() {
-      return m.isSudokuWin;
-    },
-    get isLongScreen() {
-      return m.isLongScreen;
-    },
-    get isLightningDialog() {
-      return m.isLightningDialog;
-    },
-    get isShowGood() {
-      return m.isShowGood;
-    },
-    get showGoodTime() {
-      return m.showGoodTime;
-    },
-    get normalWinNum() {
-      return m.normalWinNum;
-    },
-    get dailyWinNum() {
-      return m.dailyWinNum;
-    },
-    get eventWinNum() {
-      return m.eventWinNum;
-    },
+  return livePort(m, GETTERS, {
+    ...liveMethods(m, METHODS),
     get isInBackground() {
       return m.isPaused;
     },
     get activityIndex() {
       return m.activityIndexNotifier.value;
     },
-    get activityFileName() {
-      return m.activityFileName;
-    },
-    get playerType() {
-      return m.playerType;
-    },
-    get hintCoachTop() {
-      return m.hintCoachTop;
-    },
     clearWin: () => m.setSudokuWin(false),
-    getGameInfo: () => m.getGameInfo(),
-    isSameSudoku: (type, level, index) => m.isSameSudoku(type, level, index),
     saveNowSudoku: (values) => m.saveRunningGame(values),
-    updateMain: () => m.updateMain(),
-    isClickCool: () => m.isClickCool(),
     parkGame: (game, time) => m.keepGameMenuState(game, time),
-    setShowLightningDialog: () => m.setShowLightningDialog(),
-    setFirstGaint: () => m.setFirstGaint(),
-    setIsShowGood: () => m.setIsShowGood(),
-    setStatIndex: (index) => m.setStatIndex(index),
-    resetNormalWin: () => m.resetNormalWin(),
-    resetDailyWin: () => m.resetDailyWin(),
-    resetEventWin: () => m.resetEventWin(),
-  };
+  });
 }

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import { useSafeHeight } from '../base/use_safe_height';
 import { gameMenuManager, type GameMenuManager } from './game_menu_manager';
 
@@ -47,14 +47,16 @@ export function analyticsPort(manager: SudokuManager, platform: Platform): Analy
     get activityFileName() {
       return manager.getNowActivity()?.fileName ?? '';
     },
-    getBoolLevel: (m, a, b) => manager.getBoolLevel(m, a, b),
-    setBoolLevel: (m, a, b) => manager.setBoolLevel(m, a, b),
-    getNewBoolLevel: (m, a, b) => manager.getNewBoolLevel(m, a, b),
-    setNewBoolLevel: (m, a, b) => manager.setNewBoolLevel(m, a, b),
-    getBoolByType: (m) => manager.getBoolByType(m),
-    setBoolByType: (m) => manager.setBoolByType(m),
-    getBoolActivity: (m, file, n) => manager.getBoolActivity(m, file, n),
-    setBoolActivity: (m, file, n) => manager.setBoolActivity(m, file, n),
+    ...liveMethods(manager, [
+      'getBoolLevel',
+      'setBoolLevel',
+      'getNewBoolLevel',
+      'setNewBoolLevel',
+      'getBoolByType',
+      'setBoolByType',
+      'getBoolActivity',
+      'setBoolActivity',
+    ]),
   });
 }
 
@@ -91,8 +93,7 @@ export interface GameBodyPort {
 
 export function gameBodyPort(m: SudokuManager): GameBodyPort {
   return livePort(m, ['tutorStep', 'isLongScreen'], {
-    getLeftDis: () => m.getLeftDis(),
-    setHintCoachTop: (top) => m.setHintCoachTop(top),
+    ...liveMethods(m, ['getLeftDis', 'setHintCoachTop']),
     game: m,
   });
 }

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 
 import type { GameState } from '../../logic/game_state';
 import type { HintResult } from '../../logic/sudoku_new/hint_result';
@@ -110,7 +110,7 @@ export interface ToolScreenPort {
 export function toolScreenPort(m: SudokuManager): ToolScreenPort {
   return livePort(m, ['hintCoachTop'], {
     tools: m,
-    setDialogStep: (step) => m.setDialogStep(step),
+    ...liveMethods(m, ['setDialogStep']),
   });
 }
 

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 
 import type { HistoryLibraries } from './history_menu_model';
 
@@ -35,8 +35,7 @@ export function historyPort(manager: SudokuManager): HistoryPort {
     get lastGame() {
       return m.lastGameNotifier.value;
     },
-    resetLevelLib: (level, libId, index, mode) => m.resetLevelLib(level, libId, index, mode),
-    initializeHistory: (index, level, historyIndex, libId) => m.initializeHistory(index, level, historyIndex, libId),
+    ...liveMethods(m, ['resetLevelLib', 'initializeHistory']),
   });
 }
 

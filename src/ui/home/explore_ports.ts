@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import { useSafeHeight } from '../base/use_safe_height';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
@@ -23,12 +23,11 @@ export interface ExplorePort extends ExploreStartPort {
 /** The port over the app's data manager. */
 export function explorePort(manager: SudokuManager): ExplorePort {
   const m = manager;
-  return livePort(m, ['isLongScreen', 'safeTop', 'layoutWidthGap'], {
-    initializeMath: () => m.initializeMath(),
-    setTabIndex: (index) => m.setTabIndex(index),
-    initializeByGameType: (type) => m.initializeByGameType(type),
-    whenReadyToDeal: (need) => m.whenReadyToDeal(need),
-  });
+  return livePort(
+    m,
+    ['isLongScreen', 'safeTop', 'layoutWidthGap'],
+    liveMethods(m, ['initializeMath', 'setTabIndex', 'initializeByGameType', 'whenReadyToDeal']),
+  );
 }
 
 /** The Explore page's port, with the manager's safe top measured as the page mounts and resizes. */

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 
 export interface TutorScreenPort {
   /** the measured content height, 0 before the first measure */
@@ -23,12 +23,11 @@ export interface TutorScreenPort {
 /** The port over the app's data manager. */
 export function tutorScreenPort(manager: SudokuManager): TutorScreenPort {
   const m = manager;
-  return livePort(m, ['contentHeight', 'isLongScreen', 'safeTop', 'layoutWidthGap'], {
-    getFontSize: () => m.getFontSize(),
-    getMarkSize: (kind) => m.getMarkSize(kind),
-    getToolSize: () => m.getToolSize(),
-    notePageOrientation: (orientation) => m.notePageOrientation(orientation),
-  });
+  return livePort(
+    m,
+    ['contentHeight', 'isLongScreen', 'safeTop', 'layoutWidthGap'],
+    liveMethods(m, ['getFontSize', 'getMarkSize', 'getToolSize', 'notePageOrientation']),
+  );
 }
 
 /** The screens' port, the same object across renders. A hook. */

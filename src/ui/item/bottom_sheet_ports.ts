@@ -8,7 +8,7 @@ import { AudioController, SfxType } from '../../manager/audio/audio_controller';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 
 import type { BubbleFields, ChooserOrigin, ChooserPorts } from './bottom_sheet_state';
 
@@ -25,9 +25,7 @@ export interface ChooserManagerPort {
 
 export function chooserManagerPort(m: SudokuManager): ChooserManagerPort {
   return livePort(m, ['gameMaxIndex', 'lastGameLevel'], {
-    bubble: livePort(m, ['isShowInfo', 'sheetOpacity'], {
-      setChooserBubble: (shown) => m.setChooserBubble(shown),
-    }),
+    bubble: livePort(m, ['isShowInfo', 'sheetOpacity'], liveMethods(m, ['setChooserBubble'])),
     starLevelOf: (level) => m.gameStarLevel[level] ?? 0,
     starNumOf: (level) => m.gameStarNum[level] ?? 0,
   });
@@ -46,26 +44,22 @@ export function useChooserPorts(origin: ChooserOrigin): ChooserPorts {
   const audio = read(AudioController);
   const statistics = read(SudokuStatistics);
   return useMemo(
-    () => ({
-      isClickCool: () => manager.isClickCool(),
-      updateMain: () => {
-        if (origin === 2) manager.updateMain();
-      },
-      playButton: () => audio.playSfx(SfxType.button),
-      get lastGame() {
-        return manager.lastGameNotifier.value;
-      },
-      get playerType() {
-        return manager.playerType;
-      },
-      get historyNum() {
-        return statistics.historyNum;
-      },
-      flurryLogEventMap: (title: string, name: string, value: string) => platform.flurryLogEventMap(title, name, value),
-      resetLevelLib: (level: number, libId: number, index: number, mode: number) => manager.resetLevelLib(level, libId, index, mode),
-      initializeNewGame: (level: number, historyIndex: number) => manager.initializeNewGame(level, historyIndex),
-      whenReadyToDeal: (level: number) => manager.whenReadyToDeal({ kind: 'level', level }),
-    }),
+    () =>
+      livePort<ChooserPorts, 'playerType', SudokuManager>(manager, ['playerType'], {
+        ...liveMethods(manager, ['isClickCool', 'resetLevelLib', 'initializeNewGame']),
+        ...liveMethods(platform, ['flurryLogEventMap']),
+        updateMain: () => {
+          if (origin === 2) manager.updateMain();
+        },
+        playButton: () => audio.playSfx(SfxType.button),
+        get lastGame() {
+          return manager.lastGameNotifier.value;
+        },
+        get historyNum() {
+          return statistics.historyNum;
+        },
+        whenReadyToDeal: (level: number) => manager.whenReadyToDeal({ kind: 'level', level }),
+      }),
     [manager, platform, audio, statistics, origin],
   );
 }

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import { useSafeHeight } from '../base/use_safe_height';
 import { showDialogActivityNewGet } from '../dialog/dialog_activity_new_get';
 
@@ -89,17 +89,34 @@ const RESULT_KEYS = [
   'isEventPageOpen',
 ] as const;
 
+const RESULT_METHODS = [
+  'initializeActivity',
+  'beginResultShow',
+  'markResultShown',
+  'openRewardBox',
+  'setEventContinue',
+  'setEventPageOpen',
+  'setUpShare',
+  'setRate',
+  'setRateDate',
+  'addWinNum',
+  'getActivityNowNum',
+  'goMain',
+  'initializeByGameType',
+  'initializeMath',
+] as const;
+
 /** The port over the app's data manager. */
 export function resultManagerPort(manager: SudokuManager): ResultScreenPort {
   const m = manager;
   return livePort(m, RESULT_KEYS, {
+    ...liveMethods(m, RESULT_METHODS),
     get activityLevel() {
       return m.activityLevelNotifier.value;
     },
     get eventLevels() {
       return m.getNowActivity()?.levelInfo ?? [];
     },
-    initializeActivity: (restart, historyIndex) => m.initializeActivity(restart, historyIndex),
     get resultType() {
       return m.lastWinType;
     },
@@ -130,37 +147,8 @@ export function resultManagerPort(manager: SudokuManager): ResultScreenPort {
     get rewardStep() {
       return m.chestState;
     },
-    beginResultShow: () => m.beginResultShow(),
-    markResultShown: () => m.markResultShown(),
     showRank: () => m.setShowRank(true),
-    openRewardBox: () => m.openRewardBox(),
-    setEventContinue: (on) => m.setEventContinue(on),
-    setEventPageOpen: (open) => m.setEventPageOpen(open),
-    setUpShare(share) {
-      m.setUpShare(share);
-    },
     clearWin: () => m.setSudokuWin(false),
-    setRate() {
-      m.setRate();
-    },
-    setRateDate(text) {
-      m.setRateDate(text);
-    },
-    addWinNum() {
-      m.addWinNum();
-    },
-    getActivityNowNum() {
-      return m.getActivityNowNum();
-    },
-    goMain() {
-      m.goMain();
-    },
-    initializeByGameType(type) {
-      return m.initializeByGameType(type);
-    },
-    initializeMath() {
-      return m.initializeMath();
-    },
     updateEventMenu() {
       m.updateEventMenu?.();
     },

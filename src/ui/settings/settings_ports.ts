@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 
 import type { SettingsManagerFields } from './settings_menu_state';
 
@@ -19,12 +19,11 @@ export interface SettingsPort extends SettingsManagerFields {
 /** The port over the app's data manager. */
 export function settingsPort(manager: SudokuManager): SettingsPort {
   const m = manager;
-  return livePort(m, ['winNum', 'safeTop', 'layoutWidthGap', 'contentHeight'], {
-    enterSettings: () => m.enterSettings(),
-    setFirstTutor: (on) => m.setFirstTutor(on),
-    resetOrientationFade: () => m.resetOrientationFade(),
-    setChangeFastComplete: () => m.setChangeFastComplete(),
-  });
+  return livePort(
+    m,
+    ['winNum', 'safeTop', 'layoutWidthGap', 'contentHeight'],
+    liveMethods(m, ['enterSettings', 'setFirstTutor', 'resetOrientationFade', 'setChangeFastComplete']),
+  );
 }
 
 /** The settings pages' port, the same object across renders. A hook. */

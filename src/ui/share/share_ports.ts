@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import { read, watch } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import type { FileStore } from '../../toolkit/download_store';
 import { useSafeHeight } from '../base/use_safe_height';
 import type { ShareCardSource } from './share_card';
@@ -47,7 +47,7 @@ export function shareScreenPort(manager: SudokuManager): ShareScreenPort {
     get isTutorial() {
       return m.tutorStep.value !== -1;
     },
-    getTopIndex: (level, kind, key, value) => m.getTopIndex(level, kind, key, value),
+    ...liveMethods(m, ['getTopIndex']),
   });
 }
 

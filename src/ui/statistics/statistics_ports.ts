@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { watch } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 
 import type { ShareSetup } from '../../manager/game/share_setup';
 import type { ReportScores } from './report_menu_model';
@@ -34,16 +34,20 @@ const STAT_KEYS = [
 
 export function statisticsPort(manager: SudokuManager): StatisticsPort {
   const m = manager;
-  return livePort(m, STAT_KEYS, {
-    getTopIndex: (level, kind, key, value) => m.getTopIndex(level, kind, key, value),
-    getBarinScore: () => m.getBarinScore(),
-    setStatChanged: (changed) => m.setStatChanged(changed),
-    passStatFirst: () => m.passStatFirst(),
-    resetStatIndex: () => m.resetStatIndex(),
-    setStatJump: (tab) => m.setStatJump(tab),
-    rememberStatValues: (values) => m.rememberStatValues(values),
-    setUpShare: (share) => m.setUpShare(share),
-  });
+  return livePort(
+    m,
+    STAT_KEYS,
+    liveMethods(m, [
+      'getTopIndex',
+      'getBarinScore',
+      'setStatChanged',
+      'passStatFirst',
+      'resetStatIndex',
+      'setStatJump',
+      'rememberStatValues',
+      'setUpShare',
+    ]),
+  );
 }
 
 /** The statistics screen's port; the screen redraws whenever the manager notifies. */
@@ -58,11 +62,7 @@ export interface ReportPort extends ReportScores {
 
 export function reportPort(manager: SudokuManager): ReportPort {
   const m = manager;
-  return livePort(m, ['weekPercent', 'safeTop'], {
-    getBarinScore: () => m.getBarinScore(),
-    getChangeScore: () => m.getChangeScore(),
-    getBrain: (slot, element) => m.getBrain(slot, element),
-  });
+  return livePort(m, ['weekPercent', 'safeTop'], liveMethods(m, ['getBarinScore', 'getChangeScore', 'getBrain']));
 }
 
 /** The week report's port; the screen redraws whenever the manager notifies. */

@@ -7,7 +7,7 @@ import { GameType } from '../../base/enums';
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import { read } from '../../toolkit/app_objects';
-import { livePort } from '../../toolkit/live_view';
+import { liveMethods, livePort } from '../../toolkit/live_view';
 import type { ValueNotifier } from '../../toolkit/change_notifier';
 import { useSafeHeight } from '../base/use_safe_height';
 import type { FileSource } from '../base/view_fields';
@@ -40,13 +40,15 @@ export function themeScreenPort(manager: SudokuManager): ThemeScreenPort {
   return livePort(m, THEME_KEYS, {
     themeId: m.themeId,
     files: m,
-    takeGameMenuState: () => m.takeGameMenuState(),
-    takeMathMenuState: () => m.takeMathMenuState(),
-    downloadTheme: (isStart) => m.downloadTheme(isStart),
-    getRealTheme: (position) => m.getRealTheme(position),
-    isStartTheme: (id) => m.isStartTheme(id),
-    setThemeId: (id) => m.setThemeId(id),
-    initializeTheme: (id) => m.initializeTheme(id),
+    ...liveMethods(m, [
+      'takeGameMenuState',
+      'takeMathMenuState',
+      'downloadTheme',
+      'getRealTheme',
+      'isStartTheme',
+      'setThemeId',
+      'initializeTheme',
+    ]),
     whenReadyToDeal: () => m.whenReadyToDeal({ kind: 'type', type: GameType.theme }),
   });
 }

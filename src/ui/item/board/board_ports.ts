@@ -6,9 +6,8 @@ import { useMemo } from 'react';
 import { Platform } from '../../../base/platform';
 import { SudokuManager } from '../../../manager/game/sudoku_manager';
 import { read } from '../../../toolkit/app_objects';
-import { livePort } from '../../../toolkit/live_view';
+import { liveMethods, livePort } from '../../../toolkit/live_view';
 
-import type { LocalDataType } from '../../../base/enums';
 import type { ValueNotifier } from '../../../toolkit/change_notifier';
 import type { MistakeBusyFlag } from './cell_anim_states';
 import type { KudosLog } from './praise_anim_state';
@@ -49,12 +48,9 @@ export function useBoardShared(): BoardShared {
   const platform = read(Platform);
   return useMemo(
     () => ({
-      busy: livePort(manager, ['isMistakeBusy'], {
-        setMistakeBusy: (busy: boolean) => manager.setMistakeBusy(busy),
-      }),
+      busy: livePort(manager, ['isMistakeBusy'], liveMethods(manager, ['setMistakeBusy'])),
       kudos: {
-        getNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.getNewBoolLevel(member, a, b),
-        setNewBoolLevel: (member: LocalDataType, a: number, b: number) => manager.setNewBoolLevel(member, a, b),
+        ...liveMethods(manager, ['getNewBoolLevel', 'setNewBoolLevel']),
         logEvent: (title: string, name: string, value: string) => platform.flurryLogEventMap(title, name, value),
       },
     }),
