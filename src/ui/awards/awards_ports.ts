@@ -7,24 +7,19 @@ import { useSafeHeight } from '../base/use_safe_height';
 
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 
-export type AwardsManagerPort = Readonly<
-  Pick<
-    SudokuManager,
-    | 'activityCups'
-    | 'awardTab'
-    | 'battleType'
-    | 'isLongScreen'
-    | 'safeTop'
-    | 'fightDataList'
-    | 'seasonIndex'
-    | 'seasonNotifier'
-    | 'seasonTipOpacity'
-    | 'setSeasonTip'
-    | 'goDaily'
-    | 'noteAwardsOrientation'
-    | 'resetOrientationFade'
-  >
->;
+type AwardsValues =
+  | 'activityCups'
+  | 'awardTab'
+  | 'battleType'
+  | 'isLongScreen'
+  | 'safeTop'
+  | 'fightDataList'
+  | 'seasonIndex'
+  | 'seasonNotifier'
+  | 'seasonTipOpacity';
+type AwardsMethods = 'setSeasonTip' | 'goDaily' | 'noteAwardsOrientation' | 'resetOrientationFade';
+
+export type AwardsManagerPort = Readonly<Pick<SudokuManager, AwardsValues | AwardsMethods>>;
 
 /** The port over the app's data manager. */
 export function awardsManagerPort(manager: SudokuManager): AwardsManagerPort {

@@ -4,32 +4,14 @@
 import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 
+type DialogScreenValues = 'localPath' | 'services' | 'safeTop' | 'layoutWidthGap' | 'rotateFlag';
+type DialogEventValues = 'activityCups' | 'activityGameNotifier' | 'activityLevelNotifier' | 'activityNextTop' | 'activityNowRank';
+type DialogRankValues = 'activityPassRank' | 'activityTopPercent';
+type DialogEventReads = 'getNowActivity' | 'getNowActivityMedal' | 'getActivityEndNum' | 'initializeActivity' | 'whenReadyToDeal';
+type DialogEventWrites = 'endActivity' | 'endActivityLevel' | 'setEventCupData' | 'setEventPageOpen' | 'setUpShare';
+
 export type ActivityDialogPort = Readonly<
-  Pick<
-    SudokuManager,
-    | 'localPath'
-    | 'services'
-    | 'safeTop'
-    | 'layoutWidthGap'
-    | 'rotateFlag'
-    | 'activityCups'
-    | 'activityGameNotifier'
-    | 'activityLevelNotifier'
-    | 'activityNextTop'
-    | 'activityNowRank'
-    | 'activityPassRank'
-    | 'activityTopPercent'
-    | 'getNowActivity'
-    | 'getNowActivityMedal'
-    | 'getActivityEndNum'
-    | 'initializeActivity'
-    | 'whenReadyToDeal'
-    | 'endActivity'
-    | 'endActivityLevel'
-    | 'setEventCupData'
-    | 'setEventPageOpen'
-    | 'setUpShare'
-  >
+  Pick<SudokuManager, DialogScreenValues | DialogEventValues | DialogRankValues | DialogEventReads | DialogEventWrites>
 >;
 
 /** The port over the app's data manager. */

@@ -8,30 +8,13 @@ import { useSafeHeight } from '../base/use_safe_height';
 import type { ScreenMetricsBridge } from '../../manager/game/screen_metrics';
 import type { EventPageManager } from './event_new_menu_state';
 
+type EventValues = 'activityIndexNotifier' | 'activityTimeText' | 'activityGameNotifier' | 'activityLast' | 'localPath' | 'services';
+type EventScreenValues = 'safeTop' | 'topPadding' | 'isLongScreen' | 'layoutWidthGap' | 'rotateFlag' | 'isShowRedPoint';
+type EventMethods = 'getNowActivity' | 'initializeActivity' | 'whenReadyToDeal' | 'setAwardTab' | 'setEventMenuRefresh';
+type EventPageMethods = 'setEventPageOpen' | 'resetOrientationFade';
+
 export type EventManagerPort = Readonly<
-  EventPageManager &
-    Pick<
-      SudokuManager,
-      | 'activityIndexNotifier'
-      | 'activityTimeText'
-      | 'activityGameNotifier'
-      | 'activityLast'
-      | 'localPath'
-      | 'services'
-      | 'safeTop'
-      | 'topPadding'
-      | 'isLongScreen'
-      | 'layoutWidthGap'
-      | 'rotateFlag'
-      | 'isShowRedPoint'
-      | 'getNowActivity'
-      | 'initializeActivity'
-      | 'whenReadyToDeal'
-      | 'setAwardTab'
-      | 'setEventMenuRefresh'
-      | 'setEventPageOpen'
-      | 'resetOrientationFade'
-    >
+  EventPageManager & Pick<SudokuManager, EventValues | EventScreenValues | EventMethods | EventPageMethods>
 >;
 
 /** The port over the app's data manager. */
