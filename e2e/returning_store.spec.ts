@@ -35,6 +35,9 @@ test('a store with a saved game and a history record is a returning player, howe
   const start = await reachBoard(page);
   const cell = emptyCells(start)[0];
   await writeDigit(page, cell, start.answer[cell]);
+  // leaving the play screen saves its clock too: the saved game as the next launches find it
+  await relaunch(page);
+  await expect(page.getByTestId('home-continue')).toBeVisible();
   const saved = await page.evaluate(() => localStorage.getItem('sudoku:lastGame'));
   expect(saved).not.toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('sudoku:history0'))).not.toBeNull();
