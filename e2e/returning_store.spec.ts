@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
-import { emptyCells, enterGame, reachBoard, writeDigit } from './game_support';
-import { expect, installPageClock, openApp } from './support';
+import { playSome } from './game_support';
+import { expect, installPageClock } from './support';
 
 /** The start route's grace before it first asks the host. */
 const START_GRACE_MS = 900;
@@ -30,11 +30,7 @@ const DAMAGED = ['i1', 'x1', '', 'b2', null];
 
 test('a store with a saved game and a history record is a returning player, however its first-launch flag reads', async ({ page }) => {
   test.setTimeout(120_000);
-  await openApp(page);
-  await enterGame(page, 0, 1);
-  const start = await reachBoard(page);
-  const cell = emptyCells(start)[0];
-  await writeDigit(page, cell, start.answer[cell]);
+  await playSome(page);
   // leaving the play screen saves its clock too: the saved game as the next launches find it
   await relaunch(page);
   await expect(page.getByTestId('home-continue')).toBeVisible();
