@@ -6,8 +6,10 @@
  *   npm run bench:hint                           everything
  *   npm run bench:hint -- groups [--base <commit>] the three groups (notes by setMark, then by the game's writes) and
  *                                                 a game played hint by hint, beside the engine of another commit
+ *   npm run bench:hint -- process [--base <commit>] the three groups with each engine in a process of its own
  */
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { CandidateBits } from '../src/logic/sudoku_new/candidate_bits';
@@ -17,11 +19,12 @@ import { makePuzzle, parseGrid, solveGrid } from '../src/logic/sudoku_new/testin
 import { boardFrom, fillSingles, trueCandidates } from '../src/logic/sudoku_new/testing/position_maker';
 import { decodeStep } from '../src/logic/sudoku_new/testing/step_decoder';
 import { SeededRandom, secureRandom, setRandom } from '../src/toolkit/random';
-import { BASE_COMMIT, engineAt, todaysEngine } from './hint_engine_copy';
+import { BASE_COMMIT, engineAt, partsAt, TODAYS_PARTS, todaysEngine } from './hint_engine_copy';
 
 import type { ButtonActor } from '../src/logic/button_actor';
 import type { HintResult } from '../src/logic/sudoku_new/hint_result';
 import type { EngineCopy } from './hint_engine_copy';
+import type { ProcessPosition } from './hint_engine_process';
 
 interface Puzzle {
   puzzle: number[];
@@ -223,14 +226,6 @@ function throughput(label: string, puzzles: Puzzle[]): void {
   );
 }
 
-/** One position of a group: digits (-1 empty), note masks (bit d: digit d + 1), note stage and answer. */
-interface GroupPosition {
-  nums: number[];
-  notes: number[];
-  stage: number;
-  answer: number[];
-}
-
 const GROUPS = [
   'part-filled, no notes (stage 0)',
   'part-filled, every candidate noted (stage 1)',
@@ -249,7 +244,7 @@ const MADE: Record<BoardMaking, string> = { board: 'notes by setMark', gameBoard
  * 100 positions per group, each of a puzzle of its own spread over the set: the answer filled in a random share of
  * the empty cells (up to 85 %) or, in the last group, every single the digits show filled in; notes as the group says.
  */
-function groupPositions(puzzles: readonly Puzzle[]): GroupPosition[][] {
+function groupPositions(puzzles: readonly Puzzle[]): ProcessPosition[][] {
   const rng = new SeededRandom(48);
   return GROUPS.map((_, g) =>
     Array.from({ length: PER_GROUP }, (_, k) => {
@@ -274,7 +269,7 @@ function groupPositions(puzzles: readonly Puzzle[]): GroupPosition[][] {
  * JIT. The engines take turns position by position, first one then the other, so the machine's load falls on both
  * alike; each request gets a board of its own, made just before it as the screen has just drawn it.
  */
-function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPosition[][], rounds: number, made: BoardMaking): number[][][] {
+function timeGroups(engines: readonly EngineCopy[], groups: readonly ProcessPosition[][], rounds: number, made: BoardMaking): number[][][] {
   const solvers = engines.map((e) => new e.SudokuSolver());
   const times = engines.map(() => groups.map((group) => group.map(() => new Float64Array(rounds))));
   engines.forEach((e) => e.seed(7));
@@ -440,10 +435,72 @@ function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: re
   console.log(`${label}: full solves, the requests' time ${engines[0].label}/${engines[1].label} ${(spent[0] / spent[1]).toFixed(2)}`);
 }
 
+/**
+ * The three groups, notes by the game's writes, each engine in a node process of its own (`hint_engine_process.ts`):
+ * in one process the engines' cells share hidden classes and inline caches, and each engine's figures there bear
+ * the other's traces. Every process times the same positions in the same order: five passes over them all that
+ * warm the JIT, then each position asked three times in a row, each time on a board of its own, its median kept (a
+ * request on a copy of the board just read takes paths the passes never take). A process's figures as a whole move by up to 2x from one process to the next
+ * on a shared machine, so the engines' processes take turns `runs` times: per group the median over an engine's
+ * processes, and their range.
+ */
+function perProcess(puzzles: readonly Puzzle[], base: string, runs: number): void {
+  const groups = groupPositions(puzzles);
+  const dir = resolve(import.meta.dirname, '..', '.cache', 'hint-process');
+  mkdirSync(dir, { recursive: true });
+  const positions = resolve(dir, 'positions.json');
+  writeFileSync(positions, JSON.stringify(groups));
+  const old = partsAt(base);
+  const engines: { label: string; file: string }[] = [{ label: 'new', file: TODAYS_PARTS }];
+  if (typeof old === 'string') console.log(`per process: today's engine alone, the engine of ${base} is not at hand: ${old}`);
+  else engines.push({ label: base, file: old.file });
+  const tsx = resolve(import.meta.dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const child = resolve(import.meta.dirname, 'hint_engine_process.ts');
+  const median = (t: readonly number[]) =>
+    quantile(
+      [...t].sort((a, b) => a - b),
+      0.5,
+    );
+  // per engine and process: the median of each group, then of all positions
+  const figures = engines.map(() => [] as number[][]);
+  for (let run = 0; run < runs; run++) {
+    for (let turn = 0; turn < engines.length; turn++) {
+      const e = (turn + run) % engines.length;
+      const { label, file } = engines[e];
+      const done = spawnSync(process.execPath, [tsx, child, file, positions, '3', '5'], { encoding: 'utf8', maxBuffer: 1 << 24 });
+      if (done.status !== 0) throw new Error(`the process of engine ${label} stopped (${done.status}): ${done.stderr}`);
+      const times = JSON.parse(done.stdout) as number[][];
+      figures[e].push([...times.map(median), median(times.flat())]);
+    }
+  }
+  const across = (k: number) => engines.map((_, e) => figures[e].map((f) => f[k]).sort((a, b) => a - b));
+  const line = (k: number) => {
+    const each = across(k);
+    const medians = each.map((t, e) => `${engines[e].label} ${ms(median(t))} ms (${ms(t[0])}-${ms(t[t.length - 1])})`).join(', ');
+    return each.length === 2 ? `${medians}; new/old ${(median(each[0]) / median(each[1])).toFixed(2)}` : medians;
+  };
+  const made = `notes by the game's writes, ${runs} processes per engine`;
+  GROUPS.forEach((name, g) => console.log(`per process, group ${name} (${groups[g].length} top1465 positions, ${made}): ${line(g)}`));
+  console.log(`per process, all ${groups.flat().length} positions: ${line(GROUPS.length)}`);
+  const lead = (peer: readonly number[], k: number) =>
+    across(k)
+      .map((t, e) => `${engines[e].label} ${(peer[0] / median(t)).toFixed(2)}x-${(peer[1] / median(t)).toFixed(2)}x`)
+      .join(', ');
+  console.log(
+    `per process, median lead over the peer's quoted ${PEER.byEmpties.join('-')} ms a request: ${lead(PEER.byEmpties, GROUPS.length)}`,
+  );
+  console.log(
+    `per process, past every single, median lead over the peer's quoted ${PEER.pastSinglesMedian.join('-')} ms past the singles: ${lead(PEER.pastSinglesMedian, 2)}`,
+  );
+}
+
 const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
 const args = process.argv.slice(2);
-const engines = await enginesBeside(args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT);
+const base = args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT;
+perProcess(top, base, 5);
+if (args.includes('process')) process.exit(0);
+const engines = await enginesBeside(base);
 if (args.includes('solves')) {
   solvesBeside(
     'top1465',
