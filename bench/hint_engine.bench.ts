@@ -1,12 +1,14 @@
 /**
  * Hint engine: one getHungryHint on three groups of positions, today's engine beside the one of the commit before
- * the last round of work; then the time of one request on positions met while solving (all of them, those past the
+ * the last round of work, first each engine in a node process of its own, then both in this one; then the time of one request on positions met while solving (all of them, those past the
  * singles, and by count of empty cells), the cost of one run of each technique of the chain, and full solves per
  * second, alone and beside the older engine.
  *   npm run bench:hint                           everything
- *   npm run bench:hint -- groups [--base <commit>] the three groups (notes by setMark, then by the game's writes) and
- *                                                 a game played hint by hint, beside the engine of another commit
- *   npm run bench:hint -- process [--base <commit>] the three groups with each engine in a process of its own
+ *   npm run bench:hint -- groups [--base <commit>] the three groups (one process per engine; in this one, notes by
+ *                                                 setMark, then by the game's writes) and a game played hint by
+ *                                                 hint, beside the engine of another commit
+ *   npm run bench:hint -- process [--base <commit>] the three groups, one process per engine, alone
+ *   npm run bench:hint -- solves [--base <commit>]  full solves beside the engine of another commit, alone
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -440,10 +442,14 @@ function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: re
  * in one process the engines' cells share hidden classes and inline caches, and each engine's figures there bear
  * the other's traces. Every process times the same positions in the same order: five passes over them all that
  * warm the JIT, then each position asked three times in a row, each time on a board of its own, its median kept (a
- * request on a copy of the board just read takes paths the passes never take). A process's figures as a whole move by up to 2x from one process to the next
- * on a shared machine, so the engines' processes take turns `runs` times: per group the median over an engine's
- * processes, and their range.
+ * request on a copy of the board just read takes paths the passes never take). A process's figures as a whole move
+ * by up to 2x from one process to the next on a shared machine, so the engines' processes take turns `runs` times:
+ * per group the median over an engine's processes, and their range. V8 names the functions whose compiled code it
+ * threw away while the requests were timed: each such function runs slower for the next few hundred calls.
  */
+/** The line an engine's process prints before its timed requests (a value of its own would run that process here). */
+const TIMED = 'timed';
+
 function perProcess(puzzles: readonly Puzzle[], base: string, runs: number): void {
   const groups = groupPositions(puzzles);
   const dir = resolve(import.meta.dirname, '..', '.cache', 'hint-process');
@@ -454,23 +460,34 @@ function perProcess(puzzles: readonly Puzzle[], base: string, runs: number): voi
   const engines: { label: string; file: string }[] = [{ label: 'new', file: TODAYS_PARTS }];
   if (typeof old === 'string') console.log(`per process: today's engine alone, the engine of ${base} is not at hand: ${old}`);
   else engines.push({ label: base, file: old.file });
-  const tsx = resolve(import.meta.dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const root = resolve(import.meta.dirname, '..');
   const child = resolve(import.meta.dirname, 'hint_engine_process.ts');
   const median = (t: readonly number[]) =>
     quantile(
       [...t].sort((a, b) => a - b),
       0.5,
     );
-  // per engine and process: the median of each group, then of all positions
+  // per engine and process: the median of each group, then of all positions; per engine the functions thrown away
   const figures = engines.map(() => [] as number[][]);
+  const thrown = engines.map(() => new Map<string, number>());
   for (let run = 0; run < runs; run++) {
     for (let turn = 0; turn < engines.length; turn++) {
       const e = (turn + run) % engines.length;
       const { label, file } = engines[e];
-      const done = spawnSync(process.execPath, [tsx, child, file, positions, '3', '5'], { encoding: 'utf8', maxBuffer: 1 << 24 });
+      // tsx as a loader in this node, not its command (which starts another): V8's flags reach the engine's process
+      const done = spawnSync(process.execPath, ['--import', 'tsx', '--trace-deopt', child, file, positions, '3', '5'], {
+        cwd: root,
+        encoding: 'utf8',
+        maxBuffer: 1 << 26,
+      });
       if (done.status !== 0) throw new Error(`the process of engine ${label} stopped (${done.status}): ${done.stderr}`);
-      const times = JSON.parse(done.stdout) as number[][];
+      const lines = done.stdout.trimEnd().split('\n');
+      const times = JSON.parse(lines[lines.length - 1]) as number[][];
       figures[e].push([...times.map(median), median(times.flat())]);
+      for (const traced of lines.slice(lines.indexOf(TIMED) + 1)) {
+        const name = /^\[bailout .*?<JSFunction (\S+)/.exec(traced)?.[1];
+        if (name) thrown[e].set(name, (thrown[e].get(name) ?? 0) + 1);
+      }
     }
   }
   const across = (k: number) => engines.map((_, e) => figures[e].map((f) => f[k]).sort((a, b) => a - b));
@@ -492,13 +509,17 @@ function perProcess(puzzles: readonly Puzzle[], base: string, runs: number): voi
   console.log(
     `per process, past every single, median lead over the peer's quoted ${PEER.pastSinglesMedian.join('-')} ms past the singles: ${lead(PEER.pastSinglesMedian, 2)}`,
   );
+  const named = (m: Map<string, number>) => (m.size === 0 ? 'none' : [...m].map(([name, n]) => `${name} ${n}x`).join(', '));
+  console.log(
+    `per process, compiled code thrown away while timed, over ${runs} processes: ${thrown.map((m, e) => `${engines[e].label} ${named(m)}`).join('; ')}`,
+  );
 }
 
 const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
 const args = process.argv.slice(2);
 const base = args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT;
-perProcess(top, base, 5);
+if (!args.includes('solves')) perProcess(top, base, 5);
 if (args.includes('process')) process.exit(0);
 const engines = await enginesBeside(base);
 if (args.includes('solves')) {

@@ -3,8 +3,9 @@
  * share the hidden classes and inline caches of this one's.
  *   tsx bench/hint_engine_process.ts <parts file> <positions file> <rounds> <warm passes>
  * The parts file is an engine's `hint_engine_parts.ts` (today's, or the copy beside an older commit's sources); the
- * positions file holds the groups of positions as JSON. Prints, as JSON, per group and position the median time of
- * one getHungryHint asked `rounds` times in a row, after `warm passes` passes over every position that warm the JIT.
+ * positions file holds the groups of positions as JSON. Prints, as JSON on its last line, per group and position the
+ * median time of one getHungryHint asked `rounds` times in a row, after `warm passes` passes over every position
+ * that warm the JIT; before the timed requests, a line `timed`.
  */
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -36,11 +37,13 @@ const ask = (p: ProcessPosition): number => {
 };
 engine.seed(7);
 for (let pass = 0; pass < passes; pass++) for (const group of groups) for (const p of group) ask(p);
-// each position asked `rounds` times in a row, each time on a board of its own
+// each position asked `rounds` times in a row, each time on a board of its own; V8's trace after this line falls
+// in the timed requests
+process.stdout.write('timed\n');
 const medians = groups.map((group) =>
   group.map((p) => {
     const t = Array.from({ length: rounds }, () => ask(p)).sort((a, b) => a - b);
     return t[Math.floor(rounds / 2)];
   }),
 );
-process.stdout.write(JSON.stringify(medians));
+process.stdout.write(`${JSON.stringify(medians)}\n`);
