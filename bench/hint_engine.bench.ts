@@ -1,13 +1,14 @@
 /**
  * Hint engine: one getHungryHint on three groups of positions, today's engine beside the one of the commit before
- * the last round of work, first each engine in a node process of its own, then both in this one; then the time of one request on positions met while solving (all of them, those past the
- * singles, and by count of empty cells), the cost of one run of each technique of the chain, and full solves per
- * second, alone and beside the older engine.
+ * the last round of work, first each engine in a node process of its own, then both in this one; then the time of
+ * one request on positions met while solving (all of them, those past the singles, and by count of empty cells),
+ * the cost of one run of each technique of the chain, and full solves per second, alone and beside the older engine.
  *   npm run bench:hint                           everything
  *   npm run bench:hint -- groups [--base <commit>] the three groups (one process per engine; in this one, notes by
  *                                                 setMark, then by the game's writes) and a game played hint by
  *                                                 hint, beside the engine of another commit
- *   npm run bench:hint -- process [--base <commit>] the three groups, one process per engine, alone
+ *   npm run bench:hint -- process [--base <commit>] [--passes <n>]
+ *                                                 the three groups, one process per engine, after n warm passes (5)
  *   npm run bench:hint -- solves [--base <commit>]  full solves beside the engine of another commit, alone
  */
 import { spawnSync } from 'node:child_process';
@@ -440,7 +441,7 @@ function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: re
 /**
  * The three groups, notes by the game's writes, each engine in a node process of its own (`hint_engine_process.ts`):
  * in one process the engines' cells share hidden classes and inline caches, and each engine's figures there bear
- * the other's traces. Every process times the same positions in the same order: five passes over them all that
+ * the other's traces. Every process times the same positions in the same order: `passes` passes over them all that
  * warm the JIT, then each position asked three times in a row, each time on a board of its own, its median kept (a
  * request on a copy of the board just read takes paths the passes never take). A process's figures as a whole move
  * by up to 2x from one process to the next on a shared machine, so the engines' processes take turns `runs` times:
@@ -450,7 +451,7 @@ function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: re
 /** The line an engine's process prints before its timed requests (a value of its own would run that process here). */
 const TIMED = 'timed';
 
-function perProcess(puzzles: readonly Puzzle[], base: string, runs: number): void {
+function perProcess(puzzles: readonly Puzzle[], base: string, runs: number, passes: number): void {
   const groups = groupPositions(puzzles);
   const dir = resolve(import.meta.dirname, '..', '.cache', 'hint-process');
   mkdirSync(dir, { recursive: true });
@@ -475,7 +476,7 @@ function perProcess(puzzles: readonly Puzzle[], base: string, runs: number): voi
       const e = (turn + run) % engines.length;
       const { label, file } = engines[e];
       // tsx as a loader in this node, not its command (which starts another): V8's flags reach the engine's process
-      const done = spawnSync(process.execPath, ['--import', 'tsx', '--trace-deopt', child, file, positions, '3', '5'], {
+      const done = spawnSync(process.execPath, ['--import', 'tsx', '--trace-deopt', child, file, positions, '3', String(passes)], {
         cwd: root,
         encoding: 'utf8',
         maxBuffer: 1 << 26,
@@ -496,7 +497,7 @@ function perProcess(puzzles: readonly Puzzle[], base: string, runs: number): voi
     const medians = each.map((t, e) => `${engines[e].label} ${ms(median(t))} ms (${ms(t[0])}-${ms(t[t.length - 1])})`).join(', ');
     return each.length === 2 ? `${medians}; new/old ${(median(each[0]) / median(each[1])).toFixed(2)}` : medians;
   };
-  const made = `notes by the game's writes, ${runs} processes per engine`;
+  const made = `notes by the game's writes, ${passes} warm passes, ${runs} processes per engine`;
   GROUPS.forEach((name, g) => console.log(`per process, group ${name} (${groups[g].length} top1465 positions, ${made}): ${line(g)}`));
   console.log(`per process, all ${groups.flat().length} positions: ${line(GROUPS.length)}`);
   const lead = (peer: readonly number[], k: number) =>
@@ -519,7 +520,8 @@ const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
 const args = process.argv.slice(2);
 const base = args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT;
-if (!args.includes('solves')) perProcess(top, base, 5);
+const passes = args.includes('--passes') ? Number(args[args.indexOf('--passes') + 1]) : 5;
+if (!args.includes('solves')) perProcess(top, base, 5, passes);
 if (args.includes('process')) process.exit(0);
 const engines = await enginesBeside(base);
 if (args.includes('solves')) {
