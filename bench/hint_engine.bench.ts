@@ -482,8 +482,9 @@ function perProcess(puzzles: readonly Puzzle[], base: string, runs: number, pass
         maxBuffer: 1 << 26,
       });
       if (done.status !== 0) throw new Error(`the process of engine ${label} stopped (${done.status}): ${done.stderr}`);
-      const lines = done.stdout.trimEnd().split('\n');
-      const times = JSON.parse(lines[lines.length - 1]) as number[][];
+      // V8's trace lines may come after the figures, which alone open with two brackets
+      const lines = done.stdout.split('\n');
+      const times = JSON.parse(lines.find((l) => l.startsWith('[['))!) as number[][];
       figures[e].push([...times.map(median), median(times.flat())]);
       for (const traced of lines.slice(lines.indexOf(TIMED) + 1)) {
         const name = /^\[bailout .*?<JSFunction (\S+)/.exec(traced)?.[1];
@@ -521,7 +522,7 @@ const top = corpus('top1465.sdm', 1465);
 const args = process.argv.slice(2);
 const base = args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT;
 const passes = args.includes('--passes') ? Number(args[args.indexOf('--passes') + 1]) : 5;
-if (!args.includes('solves')) perProcess(top, base, 5, passes);
+if (!args.includes('solves')) perProcess(top, base, 7, passes);
 if (args.includes('process')) process.exit(0);
 const engines = await enginesBeside(base);
 if (args.includes('solves')) {

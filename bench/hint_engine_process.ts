@@ -1,10 +1,10 @@
 /**
  * One engine alone in this process: the hint bench starts one of these per engine, so that no other engine's cells
  * share the hidden classes and inline caches of this one's.
- *   tsx bench/hint_engine_process.ts <parts file> <positions file> <rounds> <warm passes>
+ *   node --import tsx bench/hint_engine_process.ts <parts file> <positions file> <rounds> <warm passes>
  * The parts file is an engine's `hint_engine_parts.ts` (today's, or the copy beside an older commit's sources); the
- * positions file holds the groups of positions as JSON. Prints, as JSON on its last line, per group and position the
- * median time of one getHungryHint asked `rounds` times in a row, after `warm passes` passes over every position
+ * positions file holds the groups of positions as JSON. Prints, as JSON on a line of its own, per group and position
+ * the median time of one getHungryHint asked `rounds` times in a row, after `warm passes` passes over every position
  * that warm the JIT; before the timed requests, a line `timed`.
  */
 import { readFileSync } from 'node:fs';
