@@ -16,6 +16,8 @@ const status = natives('return %GetOptimizationStatus(f);');
 // the status bit of optimized code
 const OPTIMIZED = 16;
 
+const answer = [...SOLVED].map(Number);
+
 /** SOLVED with about a third of its cells emptied, as `seed` draws them, each empty cell noted with every digit. */
 function board(seed: number): ButtonActor[][] {
   let s = seed;
@@ -25,6 +27,13 @@ function board(seed: number): ButtonActor[][] {
   return cells;
 }
 
+// the reads' other paths first, each on a board of its own: the first writes of a static field make V8 throw away
+// compiled code that relied on it, whatever the walk does
+for (let k = 100; k < 110; k++) {
+  CandidateBits.read(board(k));
+  CandidateBits.pinAgainst(board(k + 50), answer, true);
+  CandidateBits.unpin();
+}
 const walk = (CandidateBits as unknown as Record<string, unknown>).walkOther;
 prepare(walk);
 for (let k = 1; k <= 40; k++) CandidateBits.read(board(k));
@@ -32,5 +41,4 @@ optimizeNext(walk);
 CandidateBits.read(board(41));
 const compiled = (status(walk) & OPTIMIZED) !== 0;
 CandidateBits.read(board(41));
-const kept = (status(walk) & OPTIMIZED) !== 0;
-process.stdout.write(JSON.stringify({ compiled, kept }));
+process.stdout.write(JSON.stringify({ compiled, kept: (status(walk) & OPTIMIZED) !== 0 }));
