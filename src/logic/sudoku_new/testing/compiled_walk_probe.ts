@@ -2,6 +2,7 @@
 // thread: the walk of a board other than the one read last is compiled on boards of other games, then handed a copy
 // of the last one (the same digits and notes on cells of their own). Prints whether the walk was compiled, and
 // whether it still was after the copy.
+import { SeededRandom } from '../../../toolkit/random';
 import { CandidateBits } from '../candidate_bits';
 import { SOLVED } from './fixture_board';
 import { boardFrom } from './position_maker';
@@ -20,9 +21,8 @@ const answer = [...SOLVED].map(Number);
 
 /** SOLVED with about a third of its cells emptied, as `seed` draws them, each empty cell noted with every digit. */
 function board(seed: number): ButtonActor[][] {
-  let s = seed;
-  const draw = () => ((s = (Math.imul(s, 1103515245) + 12345) >>> 0) >>> 8) % 3;
-  const cells = boardFrom([...SOLVED].map((ch) => (draw() === 0 ? -1 : Number(ch))));
+  const rng = new SeededRandom(seed);
+  const cells = boardFrom([...SOLVED].map((ch) => (rng.nextInt(3) === 0 ? -1 : Number(ch))));
   for (const cell of cells.flat()) if (cell.num === -1) for (let d = 0; d < 9; d++) cell.mark[d] = true;
   return cells;
 }
