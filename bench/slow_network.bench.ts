@@ -14,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { buildIfNeeded, ROOT } from '../tools/server/build_if_needed';
 import { createContentServer, listen } from '../tools/server/content_server';
-import { installMarks, MARKS_ARG, seedStore, untilDigitsDrawn, WAIT_MS, type MarkName } from './slow_network_player';
+import { MARKS_SCRIPT, seedStore, untilDigitsDrawn, WAIT_MS, type MarkName } from './slow_network_player';
 
 const RUNS = Number(process.env.SLOW_NETWORK_RUNS ?? 3);
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -44,8 +44,7 @@ async function slowPage(browser: Browser, store: Record<string, string>): Promis
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
     localStorage.setItem('bench-seeded', '1');
   }, store);
-  // as text: the runner's transpiler names functions through a helper the page does not have
-  await context.addInitScript(`const __name = (f) => f; (${installMarks.toString()})(${JSON.stringify(MARKS_ARG)});`);
+  await context.addInitScript(MARKS_SCRIPT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -24,7 +24,7 @@ export type MarkName = keyof typeof MARK_SELECTORS | 'digits';
  * it and visible, and `bench-digits` once the board's digits are drawn (the cells' texts, not the touch layer that
  * comes before them).
  */
-export function installMarks({ selectors, givens }: { selectors: Record<string, string>; givens: number }): void {
+function installMarks({ selectors, givens }: { selectors: Record<string, string>; givens: number }): void {
   const seen = new Set<string>();
   const drawnDigits = () => {
     const board = document.querySelector('[data-testid="board"]');
@@ -48,7 +48,8 @@ export function installMarks({ selectors, givens }: { selectors: Record<string, 
   new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
-export const MARKS_ARG = { selectors: MARK_SELECTORS, givens: GIVENS_AT_LEAST };
+/** The marks' script, as text: the runner's transpiler names functions through a helper the page does not have. */
+export const MARKS_SCRIPT = `const __name = (f) => f; (${installMarks.toString()})(${JSON.stringify({ selectors: MARK_SELECTORS, givens: GIVENS_AT_LEAST })});`;
 
 const START_DIALOGS = ['dialog-star-start', 'dialog-hint-skip'];
 
