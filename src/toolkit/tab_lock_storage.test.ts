@@ -288,12 +288,19 @@ describe('exactly one tab plays, whatever order the tabs hear each other in', ()
 });
 
 describe('a holder gone without its pagehide', () => {
-  it('the tab in line waits while the holder lives, and plays once its entry has stood unwritten for the grace', async () => {
-    const o = origin(7, QUICK);
+  /** Tab a plays, and tab b waits in line. */
+  async function holderAndLine(seed: number): Promise<[Origin, Tab, Tab]> {
+    const o = origin(seed, QUICK);
     const [a, b] = [o.tab('a'), o.tab('b')];
     void a.open();
     await run(200);
     void b.open();
+    await run(200);
+    return [o, a, b];
+  }
+
+  it('the tab in line waits while the holder lives, and plays once its entry has stood unwritten for the grace', async () => {
+    const [o, a, b] = await holderAndLine(7);
     // a minute of a living holder: its entry is written anew all along
     await run(60_000);
     expect([o.playing, o.holder]).toEqual([['a'], 'a']);
@@ -305,12 +312,7 @@ describe('a holder gone without its pagehide', () => {
   });
 
   it('a holder asleep past the grace loses the lock to the tab in line and, waking, stops without saving', async () => {
-    const o = origin(3, QUICK);
-    const [a, b] = [o.tab('a'), o.tab('b')];
-    void a.open();
-    await run(200);
-    void b.open();
-    await run(200);
+    const [o, a] = await holderAndLine(3);
     a.sleep();
     await run(STALE_MS + 2 * REFRESH_MS + SETTLE_MS + 2 * QUICK);
     expect(o.holder).toBe('b');
