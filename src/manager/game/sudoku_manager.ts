@@ -79,6 +79,9 @@ export class SudokuManager extends SudokuManagerGame {
   private readonly onLifecycle = (): void => this.handleAppLifecycle();
   /** the data files' load plan: the steps the taps wait for, the files and their retries */
   private readonly plan: LoadPlan;
+  private disposed = false;
+  /** the event packs on their way, each asked for once at a time */
+  readonly eventDownloads = new Set<string>();
 
   constructor(persistence: SudokuManagerPersistence, services?: Partial<ManagerServices>) {
     super(persistence, { ...defaultServices(), ...services });
@@ -287,11 +290,16 @@ export class SudokuManager extends SudokuManagerGame {
     this.timers.push(clock().every(1000, () => this.updateTicket()));
   }
 
-  /** Stops the periodic timers (the app never does; a test or a fresh app does). */
+  /** Stops the periodic timers and the downloads' retries (the app never does; a test or a fresh app does). */
   dispose(): void {
+    this.disposed = true;
     for (const cancel of this.timers.splice(0)) cancel();
     this.lifecycleNotifier?.removeListener(this.onLifecycle);
     this.lifecycleNotifier = null;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   // ---- second load sequence --------------------------------------------------------------
