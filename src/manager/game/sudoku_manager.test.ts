@@ -375,6 +375,56 @@ describe('a tap that names what it deals', () => {
   });
 });
 
+/** The committed assets behind a network that is down (every data file fails to come) until it is back. */
+class NetworkDown extends DiskAssets {
+  readonly asked: string[] = [];
+  down = true;
+  override loadString(path: string): Promise<string> {
+    this.asked.push(path.replace('assets/data/', ''));
+    return this.down ? Promise.reject(new TypeError('Failed to fetch')) : super.loadString(path);
+  }
+}
+
+describe('data files that do not come', () => {
+  it('are asked for again every 2 s; taps made during the outage wait, and deal once the network is back', async () => {
+    const backend = new MemoryBackend();
+    backend.write('lastGame', SAVED_EASY(12));
+    backend.write('LocalDataType.playerType', 2);
+    const assets = new NetworkDown();
+    const m = makeManager(assets, backend);
+    made.push(m);
+    const first = m.loadData();
+    await vi.waitFor(() => expect(m.isLoaded.value).toBe(true));
+    const second = m.loadNormalData(platform());
+    await vi.waitFor(() => expect(assets.asked).toContain('newLib_index_10.csv'));
+    const state = { saved: false, level: false };
+    void m.whenReadyToDeal({ kind: 'saved game' })!.then(() => (state.saved = true));
+    void m.whenReadyToDeal({ kind: 'level', level: 1 })!.then(() => (state.level = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    const asks = (name: string) => assets.asked.filter((a) => a === name).length;
+    const before = [asks('Level.csv'), asks('newLib_index_12.csv')];
+    expect(before).toEqual([1, 1]);
+    // the later steps of the sequence go on meanwhile: every table and Explore library is asked for
+    expect(assets.asked).toEqual(expect.arrayContaining(['newLib_math.csv', 'BattleName.csv']));
+    fake.advance(2000);
+    await vi.waitFor(() => expect([asks('Level.csv'), asks('newLib_index_12.csv')]).toEqual([2, 2]));
+    expect(state).toEqual({ saved: false, level: false });
+    expect(errors.filter((e) => e.includes('could not load'))).toEqual([]);
+
+    assets.down = false;
+    fake.advance(2000);
+    await vi.waitFor(() => expect(state).toEqual({ saved: true, level: true }));
+    expect(m.initializeNewGame(1, 0)).toBe(true);
+    for (let i = 0; i < 20 && m.whenReadyToDeal() !== null; i++) {
+      fake.advance(2000);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await Promise.all([first, second]);
+    expect(libsIn(m)).toEqual(m.libIds);
+    expect([m.levelRows.levels.length > 0, m.killerPuzzles.length > 0, m.battleNameList.length > 0]).toEqual([true, true, true]);
+  });
+});
+
 describe('second sequence, lifecycle and timers', () => {
   it('a second call before the first has finished loads the libraries once', async () => {
     const assets = new DiskAssets();
