@@ -347,7 +347,7 @@ describe('a pack that does not come', () => {
     let failing = true;
     const fetch = ((url: string) => {
       asked.push(url);
-      return failing ? Promise.resolve().then(failure) : Promise.resolve(new Response(good, { status: 200 }));
+      return failing ? Promise.resolve().then(failure) : Promise.resolve(new Response(good as BodyInit, { status: 200 }));
     }) as typeof globalThis.fetch;
     const { manager, files } = memoryManager({ backend, fetch, baseUrl: base });
     manager.localPath = 'tmp';

@@ -35,7 +35,7 @@ function heldFiles() {
     if (ask === undefined) throw new Error(`${p} is not on its way`);
     open.delete(p);
     how(ask);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 30; i++) await Promise.resolve();
   };
   return {
     asked,
@@ -67,12 +67,17 @@ function loadingPlan(dealFacts = facts()) {
   return { plan, files, opened, order, done };
 }
 
+/** Lets the pending turns run. */
+async function turns(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}
+
 /** Whether the wait has resolved after the pending turns. */
 async function settled(wait: Promise<void> | null): Promise<boolean> {
   if (wait === null) return true;
   let over = false;
   void wait.then(() => (over = true));
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await turns();
   return over;
 }
 
@@ -113,7 +118,7 @@ describe('the numbered libraries of the load plan', () => {
     await files.answer(path(12));
     expect(await settled(wait)).toBe(true);
     for (const id of [10, 11, 13]) {
-      while (!files.onTheWay().includes(id)) await settled(null);
+      while (!files.onTheWay().includes(id)) await turns();
       await files.answer(path(id));
     }
     await done;
@@ -147,7 +152,7 @@ describe('the numbered libraries of the load plan', () => {
     clock.advance(1999);
     expect(asks()).toBe(1);
     clock.advance(1);
-    await settled(null);
+    await turns();
     expect(asks()).toBe(2);
     expect(await settled(wait)).toBe(false);
     await files.answer(path(13));
@@ -162,7 +167,7 @@ describe('the numbered libraries of the load plan', () => {
     expect(await settled(wait)).toBe(true);
     expect(opened[3]).toBe('');
     clock.advance(10_000);
-    await settled(null);
+    await turns();
     expect(files.asked.filter((a) => a.startsWith('13'))).toHaveLength(1);
   });
 });
@@ -195,7 +200,7 @@ describe('the first sequence of the load plan', () => {
     expect(await settled(plan.whenReadyToDeal({ kind: 'type', type: GameType.mini }))).toBe(true);
     expect(await settled(tables)).toBe(false);
     clock.advance(2000);
-    await settled(null);
+    await turns();
     await files.answer('Level.csv');
     expect(await settled(tables)).toBe(true);
     await sequence;

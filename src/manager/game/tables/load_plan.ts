@@ -138,13 +138,20 @@ export class LoadPlan {
     this.early.set(path, text);
   }
 
-  /** The file of an Explore library, asked for once no tap waits for the numbered ones (unless a tap asked for it). */
+  /**
+   * The file of an Explore library, asked for (and again after a failure) once no tap waits for the numbered ones,
+   * unless a tap asked for it.
+   */
   async libraryAsset(path: string): Promise<string> {
-    if (this.numberedTaps > 0 && !this.early.has(path)) await new Promise<void>((go) => this.lineFree.push(go));
-    return this.asset(path);
+    const lineFor = async (): Promise<void> => {
+      if (this.numberedTaps > 0 && !this.early.has(path)) await new Promise<void>((go) => this.lineFree.push(go));
+    };
+    await lineFor();
+    return this.early.has(path) ? this.asset(path) : this.loadUntilIn(path, 'auto', lineFor);
   }
 
-  private async loadUntilIn(path: string, priority: LoadPriority = 'auto'): Promise<string> {
+  /** `lineFor`: what an ask after a failure waits for first. */
+  private async loadUntilIn(path: string, priority: LoadPriority = 'auto', lineFor = async () => {}): Promise<string> {
     for (;;) {
       try {
         return await this.load(path, priority);
@@ -152,6 +159,7 @@ export class LoadPlan {
         if (!this.retry.retries(e)) throw e;
         this.stallOf(path).fire();
         await this.retry.pause();
+        await lineFor();
       }
     }
   }
