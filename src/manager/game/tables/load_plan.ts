@@ -107,8 +107,8 @@ export class LoadPlan {
   private readonly early = new Map<string, Promise<string>>();
   /** the files that failed to come once: a step of the sequence gives its turn up while they are asked again */
   private readonly stalls = new Map<string, ReturnType<typeof signal>>();
-  /** the steps that gave their turn up and go on by themselves */
-  private readonly stalledSteps: Promise<void>[] = [];
+  /** the steps run in turn, some of which may have given their turn up and go on by themselves */
+  private readonly stepsInTurn: Promise<void>[] = [];
   /** taps that wait for numbered libraries: the Explore libraries of the first sequence hold off meanwhile */
   private numberedTaps = 0;
   private readonly lineFree: Array<() => void> = [];
@@ -176,13 +176,13 @@ export class LoadPlan {
    */
   async inTurn(paths: readonly string[], step: () => Promise<void>): Promise<void> {
     const run = step();
-    this.stalledSteps.push(run);
+    this.stepsInTurn.push(run);
     await Promise.race([run, ...paths.map((path) => this.stallOf(path).promise)]);
   }
 
   /** Resolves once every step run in turn is over. */
   async stepsOver(): Promise<void> {
-    while (this.stalledSteps.length > 0) await Promise.all(this.stalledSteps.splice(0));
+    while (this.stepsInTurn.length > 0) await Promise.all(this.stepsInTurn.splice(0));
   }
 
   // ---- numbered libraries ----------------------------------------------------------------
