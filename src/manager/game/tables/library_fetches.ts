@@ -32,6 +32,8 @@ interface FileSlot {
   background: AbortController | null;
 }
 
+const HANDED_OVER = Promise.resolve('');
+
 function fileSlot(): FileSlot {
   let resolve: (text: string) => void = () => {};
   let reject: (error: unknown) => void = () => {};
@@ -66,9 +68,13 @@ export class LibraryFetches {
     this.hurry([...wanted]);
   }
 
-  /** The text of file `k` once it comes in its turn, rejected when it came broken. */
+  /** The text of file `k` once it comes in its turn, rejected when it came broken; handed over once. */
   arrival(k: number): Promise<string> {
-    return this.slots[k].text;
+    const slot = this.slots[k];
+    const text = slot.text;
+    // the fetches keep no text: it goes once its library is opened
+    slot.text = HANDED_OVER;
+    return text;
   }
 
   /** A player waits for the files `ks` (every file when none are named): those not in yet go now. */

@@ -78,6 +78,9 @@ function libPositionOf(libIds: readonly number[], libId: number): number {
   return Math.max(0, libIds.indexOf(libId));
 }
 
+/** What stands for a library's text once it is opened. */
+const OPENED = Promise.resolve('');
+
 function signal(): { promise: Promise<void>; fire: () => void } {
   let fire: () => void = () => {};
   const promise = new Promise<void>((resolve) => (fire = resolve));
@@ -215,6 +218,7 @@ export class LoadPlan {
         const wanted = settled.findIndex((k) => this.hurried.has(k));
         const [k] = settled.splice(Math.max(0, wanted), 1);
         await open(k, texts[k]);
+        texts[k] = OPENED;
         this.numberedIn.add(k);
         this.releaseNumberedWaits();
       }
