@@ -21,19 +21,38 @@ afterEach(() => {
 
 const screenOf = (text: string) => ({ default: (p: ScreenProps) => <div data-testid="loaded">{`${text} ${p.keyValue}`}</div> });
 
-it('a screen whose code fails to load offers a retry, and the retry shows it', async () => {
+it('a screen whose file came broken is asked for again at once, and shows with no notice when it comes whole', async () => {
   resetFaultReports();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   let tries = 0;
   const Screen = lazyScreen(async () => {
-    tries++;
-    if (tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
-    return { default: (p: ScreenProps) => <div data-testid="loaded">{p.keyValue}</div> };
+    if (++tries === 1) throw new SyntaxError('Unexpected end of input');
+    return screenOf('whole');
   });
   render(<Screen keyValue="statistics" />);
-  fireEvent.click(await screen.findByTestId('screen-load-retry'));
-  expect((await screen.findByTestId('loaded')).textContent).toBe('statistics');
+  expect((await screen.findByTestId('loaded')).textContent).toBe('whole statistics');
   expect(tries).toBe(2);
+});
+
+it('a screen whose file came broken twice offers a reload, and shows itself once a later try brings it whole', async () => {
+  resetFaultReports();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const clock = new FakeClock(0);
+  setClock(clock);
+  let tries = 0;
+  const Screen = lazyScreen(async () => {
+    if (++tries <= 2) throw new SyntaxError('Unexpected end of input');
+    return screenOf('whole');
+  });
+  render(<Screen keyValue="history" />);
+  await screen.findByTestId('screen-load-reload');
+  // the notice takes the waiting look's place
+  act(() => clock.advance(LOOK_LINGER_MS));
+  expect(tapWait().shown).toBe(false);
+  await act(async () => clock.advance(SCREEN_RETRY_MS - LOOK_LINGER_MS));
+  expect((await screen.findByTestId('loaded')).textContent).toBe('whole history');
+  expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  expect(tries).toBe(3);
 });
 
 it('shows the waiting look while its file is on the way, and hands it on to the screen once it is in', async () => {
@@ -49,21 +68,24 @@ it('shows the waiting look while its file is on the way, and hands it on to the 
   expect(tapWait().shown).toBe(false);
 });
 
-it('a screen whose file failed is asked for again by itself a while later, with no tap', async () => {
+it('a screen whose file did not come keeps the waiting look, no notice, and shows itself once a later try brings it', async () => {
   resetFaultReports();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const clock = new FakeClock(0);
   setClock(clock);
   let tries = 0;
   const Screen = lazyScreen(async () => {
-    if (++tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    if (++tries <= 2) throw new TypeError('Failed to fetch dynamically imported module');
     return screenOf('back');
   });
   render(<Screen keyValue="daily" />);
-  await screen.findByTestId('screen-load-failed');
+  await act(async () => {});
+  expect([tries, tapWait().shown, screen.queryByTestId('screen-load-failed')]).toEqual([1, true, null]);
+  await act(async () => clock.advance(SCREEN_RETRY_MS));
+  expect([tries, tapWait().shown, screen.queryByTestId('screen-load-failed')]).toEqual([2, true, null]);
   await act(async () => clock.advance(SCREEN_RETRY_MS));
   expect((await screen.findByTestId('loaded')).textContent).toBe('back daily');
-  expect(tries).toBe(2);
+  expect(tries).toBe(3);
 });
 
 it("a tap that waits to open a screen asks for the screen's file at once, and the screen uses that fetch", async () => {

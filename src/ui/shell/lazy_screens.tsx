@@ -3,7 +3,7 @@ import { createElement, useEffect, useLayoutEffect, useState, type ComponentType
 import { loadGameLogic } from '../../manager/game/game_logic_part';
 import { reportFault } from '../../toolkit/fault_report';
 import { whenNetworkLineFree } from '../../toolkit/network_line';
-import { partLoads, reloadApp, retryPause } from '../../toolkit/network_retry';
+import { isFetchFailure, partLoads, reloadApp, retryPause } from '../../toolkit/network_retry';
 import { useListenable } from '../../toolkit/use_listenable';
 import { afterFirstScreen } from '../../util/first_screen';
 import { setScreenFileHurry, type ScreenFileName } from '../base/screen_files';
@@ -93,8 +93,8 @@ export function lazyScreen(how: ScreenLoad | (() => Promise<ScreenModule>), name
     ));
   function LazyScreenView(props: ScreenProps) {
     const [, setLoaded] = useState(loaded !== null);
-    // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen, and is
-    // asked for again by itself meanwhile
+    // a file that did not come (offline) keeps the waiting look and is asked for again by itself; one that came
+    // broken is asked for again at once under a fresh address, and only a second broken copy offers the notice
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const waiting = loaded === null && !failed;
@@ -104,15 +104,27 @@ export function lazyScreen(how: ScreenLoad | (() => Promise<ScreenModule>), name
       // asked even when the code is in: it may have come between this build and its effect, and the place would
       // stay blank without the redraw
       let live = true;
-      preload().then(
-        () => live && setLoaded(true),
-        (error: unknown) => {
-          reportFault('screen failed to load', error);
-          if (!live) return;
-          setFailed(true);
-          void retryPause(SCREEN_RETRY_MS).then(() => live && setAttempt((n) => n + 1));
-        },
-      );
+      let brokenTries = 0;
+      const tryLoad = (): void =>
+        void preload().then(
+          () => {
+            if (!live) return;
+            setFailed(false);
+            setLoaded(true);
+          },
+          (error: unknown) => {
+            if (!live) return;
+            if (isFetchFailure(error)) {
+              void retryPause(SCREEN_RETRY_MS).then(() => live && tryLoad());
+              return;
+            }
+            reportFault('screen failed to load', error);
+            if (++brokenTries === 1) return tryLoad();
+            setFailed(true);
+            void retryPause(SCREEN_RETRY_MS).then(() => live && tryLoad());
+          },
+        );
+      tryLoad();
       return () => {
         live = false;
       };
@@ -187,7 +199,7 @@ function ScreenLoadFailed({ retry }: { retry: () => void }) {
       buttonTestId="screen-load-reload"
       line="screenNotLoaded"
       button="reload"
-      onPress={reloadApp}
+      onPress={() => void reloadApp()}
     />
   ) : (
     <RecoveryNotice testId="screen-load-failed" buttonTestId="screen-load-retry" line="screenNotLoaded" button="retry" onPress={retry} />
