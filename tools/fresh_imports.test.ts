@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 
 import { reassignedTopLevel, rewriteChunks, type BundleChunk } from './fresh_imports';
 
-const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false): BundleChunk => ({ fileName, code, imports, isEntry });
+const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false): BundleChunk => ({
+  fileName,
+  code,
+  imports,
+  isEntry,
+});
 
 /** A start that imports React and loads the play screen; the play screen imports the game logic and React. */
 function bundle(logic = 'const l=1;export{l as n};'): BundleChunk[] {
@@ -35,7 +40,11 @@ describe('the lazy chunks of the bundle', () => {
   });
 
   it.each([
-    ['a namespace and a default', 'import d,*as m from"./logic.js";', 'const m=await __freshImport("./logic.js",import.meta.url);const{"default":d}=m;'],
+    [
+      'a namespace and a default',
+      'import d,*as m from"./logic.js";',
+      'const m=await __freshImport("./logic.js",import.meta.url);const{"default":d}=m;',
+    ],
     ['for its effect alone', 'import"./logic.js";', 'await __freshImport("./logic.js",import.meta.url);'],
   ])('keep an import %s', (_what, statement, awaited) => {
     const chunks = bundle('const l=1;export{l as default};');

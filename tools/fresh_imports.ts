@@ -297,7 +297,8 @@ export function reassignedTopLevel(program: Node): Set<string> {
         const head = (node.type === 'ForStatement' ? node.init : node.left) as Node | null;
         const own = new Set<string>();
         if (head?.type === 'VariableDeclaration' && head.kind !== 'var') for (const n of declaredNames(head)) own.add(n);
-        if (node.type !== 'ForStatement' && head !== null && head.type !== 'VariableDeclaration') for (const n of patternNames(head)) write(n);
+        if (node.type !== 'ForStatement' && head !== null && head.type !== 'VariableDeclaration')
+          for (const n of patternNames(head)) write(n);
         inScope(own, () => children(node).forEach(visit));
         return;
       }

@@ -11,7 +11,7 @@ import { read, watch } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
-import { useNavigator } from '../../toolkit/navigator_view';
+import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { getPersonNum } from '../../util/utils';
 import { MessageBorderDaily } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
@@ -608,6 +608,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const audio = watch(AudioController);
   const platform = read(Platform);
   const nav = useNavigator();
+  const route = useRoute();
   const canvas = useDesignCanvas();
   const scheme = useTheme().colorScheme;
   const portrait = !canvas.isLandscape;
@@ -629,32 +630,37 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const enterGame = () => {
     const { year: y, month: m } = daily.pageYearMonth(daily.nowIndex);
     const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, daily.nowSelect) } as const;
-    void dealWhenReady(readyFor(manager, need), () => {
-      state.leaveSheet();
-      enterDailyGame({
-        manager,
-        daily,
-        dailyNum: statistics.dailyNum,
-        dailyLevel: statistics.getDailyLevel(),
-        logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
-        startDaily: () => platform.startDaily(),
-        pushGame: () => void nav.push('/game'),
-        showSheet: (onContinue, onRestart) => {
-          const run = showDialogBottom(
-            nav,
-            (r) => {
-              onContinue();
-              if (r.claim()) r.close();
-            },
-            (r) => {
-              onRestart();
-              if (r.claim()) r.close();
-            },
-          );
-          state.openSheet(run);
-        },
-      });
-    });
+    void dealWhenReady(
+      readyFor(manager, need),
+      () => {
+        state.leaveSheet();
+        enterDailyGame({
+          manager,
+          daily,
+          dailyNum: statistics.dailyNum,
+          dailyLevel: statistics.getDailyLevel(),
+          logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
+          startDaily: () => platform.startDaily(),
+          pushGame: () => void nav.push('/game'),
+          showSheet: (onContinue, onRestart) => {
+            const run = showDialogBottom(
+              nav,
+              (r) => {
+                onContinue();
+                if (r.claim()) r.close();
+              },
+              (r) => {
+                onRestart();
+                if (r.claim()) r.close();
+              },
+            );
+            state.openSheet(run);
+          },
+        });
+      },
+      'game',
+      route,
+    );
   };
   const openAwards = () => {
     audio.playSfx(SfxType.button);

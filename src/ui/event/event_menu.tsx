@@ -214,9 +214,14 @@ export function EventMenu({ keyValue }: ScreenProps) {
   });
   // a level played before the puzzles are in plays once they are
   const deal = (restart: boolean) =>
-    void dealWhenReady(readyFor(manager, { kind: 'event' } as const), () => {
-      if (manager.initializeActivity(restart, 0)) nav.push('/game');
-    });
+    void dealWhenReady(
+      readyFor(manager, { kind: 'event' } as const),
+      () => {
+        if (manager.initializeActivity(restart, 0)) nav.push('/game');
+      },
+      'game',
+      route,
+    );
   const play = () => {
     if (manager.activityLast === '') {
       deal(true);

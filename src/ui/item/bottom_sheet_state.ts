@@ -61,6 +61,8 @@ export interface ChooserRoutes {
   resultPage?: RouteHandle<unknown> | null;
   /** origin 2: the game-over dialog */
   failDialog?: { close(result?: unknown): boolean } | null;
+  /** resolves once the chooser is closed: a choice still waiting then leads nowhere */
+  sheetClosed?: Promise<unknown>;
 }
 
 /** The page right below `page` on the stack, or null. */
@@ -87,8 +89,8 @@ export function closePages(nav: StackNavigator, page: RouteHandle<unknown> | nul
   for (const h of handles) h.close(false);
 }
 
-/** A choice waiting for the puzzles to arrive: the taps that come meanwhile are dropped. */
-let waitingChoice = false;
+/** The choice waiting for the puzzles to arrive: the taps that come meanwhile are dropped. */
+let waitingChoice: object | null = null;
 
 /**
  * A row was tapped: returns whether a new game was started. A tap inside the click cool-down is
@@ -103,15 +105,21 @@ export function selectAction(
   level: number,
   routes: ChooserRoutes,
 ): boolean {
-  if (waitingChoice || ports.isClickCool()) return false;
+  if (waitingChoice !== null || ports.isClickCool()) return false;
   if (origin === 2) ports.updateMain();
   ports.playButton();
   const wait = ports.whenReadyToDeal(level);
   if (wait === null) return dealChosen(nav, ports, origin, level, routes);
-  waitingChoice = true;
+  const choice = {};
+  waitingChoice = choice;
+  // a closed chooser takes its choice with it: the look goes, and the next chooser's taps count
+  const endChoice = () => {
+    if (waitingChoice === choice) waitingChoice = null;
+  };
+  void routes.sheetClosed?.then(endChoice);
   hurryScreenFile('game');
-  void showWhileWaiting(wait).then(() => {
-    waitingChoice = false;
+  void showWhileWaiting(wait, routes.sheetClosed).then(() => {
+    endChoice();
     if (routes.sheet.close(false)) dealChosen(nav, ports, origin, level, routes);
   });
   return false;
