@@ -41,7 +41,7 @@ test('a tab tapped while the network is down shows the loading look and the netw
   await page.goto('/?e2e');
   await untilStarted(page, false);
   await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.getByTestId('tab-3').tap();
+  await page.getByTestId('tab-0').tap();
   await expect(page.getByTestId('tap-wait')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(page.getByTestId('tap-wait-network')).toHaveText('Waiting for the network…');
@@ -50,10 +50,15 @@ test('a tab tapped while the network is down shows the loading look and the netw
   await expect(page.getByTestId('tap-wait')).toBeVisible();
 
   network.end();
-  await stepUntil(page, visible(page, 'stat-tabs'), 'the statistics');
+  await stepUntil(page, visible(page, 'screen-explore'), 'the Explore page');
   await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
+  await page.getByTestId('tab-3').tap();
+  await expect(page.getByTestId('stat-tabs')).toBeVisible();
+  // Killer, which the Explore page starts, plays once that page is in
   await page.getByTestId('tab-0').tap();
-  await expect(page.getByTestId('screen-explore')).toBeVisible();
+  await page.getByTestId('explore-tap-killer').tap();
+  const game = await expectBoardDrawn(page);
+  expect(game.gameType).toBe(4);
   expect(faults.filter((f) => f.includes('unhandled rejection'))).toEqual([]);
 });
 
@@ -124,4 +129,24 @@ test('with the network down from the first text and back after 10 s, Continue, t
   await page.getByTestId('chooser-level-2').tap();
   const chosen = await expectBoardDrawn(page);
   expect([chosen.level, chosen.puzzle.length]).toEqual([2, 81]);
+});
+
+test("the killer rule's picture missed while the network is down shows within 2 s of its return", async ({ page }) => {
+  test.setTimeout(60_000);
+  await installPageClock(page);
+  await page.goto('/?e2e');
+  await untilStarted(page);
+  await page.getByTestId('tab-0').tap();
+  await expect(page.getByTestId('screen-explore')).toBeVisible();
+  const network = await outage(page, /\/assets\/images\//);
+  await page.getByTestId('explore-tap-killer').tap();
+  // the first killer game explains its cages first, with the picture
+  await stepUntil(page, visible(page, 'dialog-tutor'), 'the killer rule');
+  const picture = page.getByTestId('dialog-tutor').locator('img[src*="how_p8"]');
+  const drawn = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await page.clock.runFor(10_000);
+  expect(await drawn()).toBe(false);
+  network.end();
+  await stepUntil(page, drawn, 'the picture drawn', 2500);
+  await expect(page.locator('img[data-picture-missing]')).toHaveCount(0);
 });
