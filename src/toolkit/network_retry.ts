@@ -74,7 +74,7 @@ export function partLoads(): PartLoads {
 }
 
 interface ReloadScope {
-  // the build's loader counts each code file's failed loads here, by its plain address
+  // the build's loader counts each code file's failed loads here, by its plain address (from 1)
   __freshImports?: Map<string, number>;
   location?: { reload(): void };
   fetch?: (url: string, init: { cache: 'reload' }) => Promise<unknown>;
@@ -85,7 +85,7 @@ interface ReloadScope {
  * browser's cache first: a cut copy kept there (a hashed file is cached for a year) would come back at every start.
  */
 export async function reloadApp(scope: ReloadScope = globalThis as ReloadScope): Promise<void> {
-  const failed = [...(scope.__freshImports ?? new Map<string, number>())].filter(([, n]) => n > 0).map(([url]) => url);
+  const failed = [...(scope.__freshImports?.keys() ?? [])];
   await Promise.all(failed.map((url) => scope.fetch?.(url, { cache: 'reload' }).catch(() => {})));
   scope.location?.reload();
 }

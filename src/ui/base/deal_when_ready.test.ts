@@ -21,7 +21,7 @@ function pageAndFiles() {
     leave: async () => {
       page.isActive = false;
       leave();
-      await page.closed;
+      await new Promise((resolve) => setTimeout(resolve, 0)); // the promises the close settles
     },
     come: () => {
       ready = true;

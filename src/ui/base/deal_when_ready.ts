@@ -38,15 +38,11 @@ export async function dealWhenReady<T>(
   if (wait === null) return deal();
   const tap = {};
   waiting = tap;
-  const endTap = () => {
-    if (waiting === tap) waiting = null;
-  };
-  void origin?.closed.then(endTap);
   for (const screen of typeof screens === 'string' ? [screens] : screens) hurryScreenFile(screen);
   try {
-    await showWhileWaiting(wait, origin?.closed);
+    await showWhileWaiting(origin ? Promise.race([wait, origin.closed]) : wait);
   } finally {
-    endTap();
+    if (waiting === tap) waiting = null;
   }
-  return origin === undefined || origin.isActive ? deal() : null;
+  return origin?.isActive === false ? null : deal();
 }

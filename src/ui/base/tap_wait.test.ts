@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { networkLineHeld } from '../../toolkit/network_line';
-import { LOOK_LINGER_MS, NETWORK_NOTICE_MS, showWhileWaiting, TapWait, tapWait } from './tap_wait';
+import { LOOK_LINGER_MS, NETWORK_NOTICE_MS, TapWait } from './tap_wait';
 
 let clock: FakeClock;
 beforeEach(() => setClock((clock = new FakeClock(0))));
@@ -52,15 +52,4 @@ it('holds the network line for the loads that can wait while a wait lasts, and f
   releaseNext();
   clock.advance(LOOK_LINGER_MS);
   expect([networkLineHeld(), wait.shown]).toEqual([false, false]);
-});
-
-it('a wait shown until its asker is left ends its look then, though the wait goes on', async () => {
-  let leave = () => {};
-  const left = new Promise<void>((resolve) => (leave = resolve));
-  void showWhileWaiting(new Promise<void>(() => {}), left);
-  expect(tapWait().shown).toBe(true);
-  leave();
-  await left;
-  clock.advance(LOOK_LINGER_MS);
-  expect(tapWait().shown).toBe(false);
 });

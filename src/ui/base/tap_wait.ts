@@ -69,12 +69,8 @@ export function tapWait(): TapWait {
   return shared;
 }
 
-/**
- * Shows the waiting look until `wait` settles, or until `left` resolves: the chooser or page that asked was left, and
- * the wait leads nowhere any more.
- */
-export function showWhileWaiting<T>(wait: Promise<T>, left?: Promise<unknown>): Promise<T> {
+/** Shows the waiting look until `wait` settles. */
+export function showWhileWaiting<T>(wait: Promise<T>): Promise<T> {
   const release = shared.hold();
-  void left?.then(release);
   return wait.finally(release);
 }

@@ -159,7 +159,7 @@ describe('choosing a level before the puzzles are in', () => {
     const { p, arrive } = waitingPorts();
     selectAction(nav, p, 0, 0, { sheet: first, sheetClosed: first.closed });
     first.close();
-    await first.closed;
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the promises the close settles
     fake.advance(LOOK_LINGER_MS);
     expect(tapWait().shown).toBe(false);
     fake.advance(1500); // past the click cool-down

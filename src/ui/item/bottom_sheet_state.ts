@@ -112,14 +112,10 @@ export function selectAction(
   if (wait === null) return dealChosen(nav, ports, origin, level, routes);
   const choice = {};
   waitingChoice = choice;
-  // a closed chooser takes its choice with it: the look goes, and the next chooser's taps count
-  const endChoice = () => {
-    if (waitingChoice === choice) waitingChoice = null;
-  };
-  void routes.sheetClosed?.then(endChoice);
   hurryScreenFile('game');
-  void showWhileWaiting(wait, routes.sheetClosed).then(() => {
-    endChoice();
+  // a closed chooser takes its choice with it: the look goes, and the next chooser's taps count
+  void showWhileWaiting(routes.sheetClosed ? Promise.race([wait, routes.sheetClosed]) : wait).then(() => {
+    if (waitingChoice === choice) waitingChoice = null;
     if (routes.sheet.close(false)) dealChosen(nav, ports, origin, level, routes);
   });
   return false;
