@@ -49,8 +49,7 @@ export async function main(): Promise<void> {
   // one tab of the profile plays at a time; the request is on its way while the page gets ready
   const claim = claimTabLock(TAB_LOCK);
   // asked again until it comes: a second tab's notice must not be lost to an outage, nor fault the page
-  let tabFile: Promise<typeof import('./ui/base/tab_notice')> | null = null;
-  const tabs = () => (tabFile ??= loadUntilIn(() => import('./ui/base/tab_notice'), TAB_FILE_RETRY_MS));
+  const tabs = () => loadUntilIn(() => import('./ui/base/tab_notice'), TAB_FILE_RETRY_MS);
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   // the browser tests' hook and holds are built in only by their build (VITE_TEST_HOOKS=1): a player's
   // build drops them as dead code, so `?e2e` means nothing there

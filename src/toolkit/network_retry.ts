@@ -45,15 +45,13 @@ export class PartLoads extends ChangeNotifier {
   private readonly failures = new Map<string, number>();
   private readonly broken = new Set<string>();
 
-  /** A load of `part` failed; true when the app now needs a reload. */
-  failed(part: string, error: unknown): boolean {
+  /** A load of `part` failed: a second broken copy of its file makes the app offer a reload. */
+  failed(part: string, error: unknown): void {
     const count = (this.failures.get(part) ?? 0) + 1;
     this.failures.set(part, count);
-    if (!this.broken.has(part) && count >= 2 && !isFetchFailure(error)) {
-      this.broken.add(part);
-      if (this.broken.size === 1) this.notifyListeners();
-    }
-    return this.needsReload;
+    if (count < 2 || isFetchFailure(error) || this.broken.has(part)) return;
+    this.broken.add(part);
+    if (this.broken.size === 1) this.notifyListeners();
   }
 
   /** `part` is in: it counts afresh, and the reload goes once no part is broken. */

@@ -13,36 +13,28 @@ export function readyFor<N>(port: { whenReadyToDeal(need?: N): Promise<void> | n
   return { whenReadyToDeal: () => port.whenReadyToDeal(need) };
 }
 
-/** The one play tap that waits: the taps that come meanwhile are dropped, so the wait deals once. */
-let waiting: object | null = null;
-
-/** The page or dialog a tap came from, by its route. */
-export interface TapOrigin {
-  readonly isActive: boolean;
-  readonly closed: Promise<unknown>;
-}
+/** One play tap waits at a time: the taps that come meanwhile are dropped, so the wait deals once. */
+let waiting = false;
 
 /**
  * Runs `deal` now when a game can be dealt, else once the puzzles and saved games are in, with the waiting look up
- * meanwhile and the files of the screens it opens fetched beside them. A tap whose `origin` is left meanwhile is
- * dropped with its look. Returns what `deal` returned, or null for a tap dropped.
+ * meanwhile and the files of the screens it opens fetched beside them. Returns what `deal` returned, or null for a tap
+ * dropped while another waits.
  */
 export async function dealWhenReady<T>(
   ready: DealReadiness,
   deal: () => T | Promise<T>,
   screens: ScreenFileName | readonly ScreenFileName[] = 'game',
-  origin?: TapOrigin,
 ): Promise<T | null> {
-  if (waiting !== null) return null;
+  if (waiting) return null;
   const wait = ready.whenReadyToDeal();
   if (wait === null) return deal();
-  const tap = {};
-  waiting = tap;
+  waiting = true;
   for (const screen of typeof screens === 'string' ? [screens] : screens) hurryScreenFile(screen);
   try {
-    await showWhileWaiting(origin ? Promise.race([wait, origin.closed]) : wait);
+    await showWhileWaiting(wait);
   } finally {
-    if (waiting === tap) waiting = null;
+    waiting = false;
   }
-  return origin?.isActive === false ? null : deal();
+  return deal();
 }

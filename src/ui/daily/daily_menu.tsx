@@ -24,7 +24,8 @@ import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
-import { dealWhenReady, readyFor } from '../base/deal_when_ready';
+import { readyFor } from '../base/deal_when_ready';
+import { dealOnPage } from '../base/page_tap';
 import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
 import { GRID_CELLS, arrowsShown, cupImage, describeDayCell, initialPage, placeBubble, playSize, ringFraction } from './daily_menu_layout';
 import { DailyMenuState } from './daily_menu_state';
@@ -630,37 +631,32 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const enterGame = () => {
     const { year: y, month: m } = daily.pageYearMonth(daily.nowIndex);
     const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, daily.nowSelect) } as const;
-    void dealWhenReady(
-      readyFor(manager, need),
-      () => {
-        state.leaveSheet();
-        enterDailyGame({
-          manager,
-          daily,
-          dailyNum: statistics.dailyNum,
-          dailyLevel: statistics.getDailyLevel(),
-          logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
-          startDaily: () => platform.startDaily(),
-          pushGame: () => void nav.push('/game'),
-          showSheet: (onContinue, onRestart) => {
-            const run = showDialogBottom(
-              nav,
-              (r) => {
-                onContinue();
-                if (r.claim()) r.close();
-              },
-              (r) => {
-                onRestart();
-                if (r.claim()) r.close();
-              },
-            );
-            state.openSheet(run);
-          },
-        });
-      },
-      'game',
-      route,
-    );
+    void dealOnPage(route, readyFor(manager, need), () => {
+      state.leaveSheet();
+      enterDailyGame({
+        manager,
+        daily,
+        dailyNum: statistics.dailyNum,
+        dailyLevel: statistics.getDailyLevel(),
+        logEvent: (c, a, l) => platform.flurryLogEventMap(c, a, l),
+        startDaily: () => platform.startDaily(),
+        pushGame: () => void nav.push('/game'),
+        showSheet: (onContinue, onRestart) => {
+          const run = showDialogBottom(
+            nav,
+            (r) => {
+              onContinue();
+              if (r.claim()) r.close();
+            },
+            (r) => {
+              onRestart();
+              if (r.claim()) r.close();
+            },
+          );
+          state.openSheet(run);
+        },
+      });
+    });
   };
   const openAwards = () => {
     audio.playSfx(SfxType.button);

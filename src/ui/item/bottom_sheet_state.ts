@@ -89,8 +89,8 @@ export function closePages(nav: StackNavigator, page: RouteHandle<unknown> | nul
   for (const h of handles) h.close(false);
 }
 
-/** The choice waiting for the puzzles to arrive: the taps that come meanwhile are dropped. */
-let waitingChoice: object | null = null;
+/** A choice waiting for the puzzles to arrive: the taps that come meanwhile are dropped. */
+let waitingChoice = false;
 
 /**
  * A row was tapped: returns whether a new game was started. A tap inside the click cool-down is
@@ -105,17 +105,16 @@ export function selectAction(
   level: number,
   routes: ChooserRoutes,
 ): boolean {
-  if (waitingChoice !== null || ports.isClickCool()) return false;
+  if (waitingChoice || ports.isClickCool()) return false;
   if (origin === 2) ports.updateMain();
   ports.playButton();
   const wait = ports.whenReadyToDeal(level);
   if (wait === null) return dealChosen(nav, ports, origin, level, routes);
-  const choice = {};
-  waitingChoice = choice;
+  waitingChoice = true;
   hurryScreenFile('game');
   // a closed chooser takes its choice with it: the look goes, and the next chooser's taps count
   void showWhileWaiting(routes.sheetClosed ? Promise.race([wait, routes.sheetClosed]) : wait).then(() => {
-    if (waitingChoice === choice) waitingChoice = null;
+    waitingChoice = false;
     if (routes.sheet.close(false)) dealChosen(nav, ports, origin, level, routes);
   });
   return false;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { dealWhenReady, type TapOrigin } from './deal_when_ready';
+import { dealOnPage, type TapOrigin } from './page_tap';
 import { LOOK_LINGER_MS, tapWait } from './tap_wait';
 
 let clock: FakeClock;
@@ -33,14 +33,14 @@ function pageAndFiles() {
 it('a tap whose page is left while it waits loses its look at once and deals nothing once the files come', async () => {
   const { page, readiness, leave, come } = pageAndFiles();
   const dealt: string[] = [];
-  const tap = dealWhenReady(readiness, () => dealt.push('left page'), 'game', page);
+  const tap = dealOnPage(page, readiness, () => dealt.push('left page'));
   expect(tapWait().shown).toBe(true);
   await leave();
   clock.advance(LOOK_LINGER_MS);
   expect(tapWait().shown).toBe(false);
   // the next page's tap is not dropped as one made while another waits
   const next = pageAndFiles();
-  const nextTap = dealWhenReady(next.readiness, () => dealt.push('next page'), 'game', next.page);
+  const nextTap = dealOnPage(next.page, next.readiness, () => dealt.push('next page'));
   come();
   next.come();
   expect([await tap, await nextTap, dealt]).toEqual([null, 1, ['next page']]);
@@ -49,8 +49,8 @@ it('a tap whose page is left while it waits loses its look at once and deals not
 it('a tap whose page stays deals once the files come; a tap meanwhile is dropped', async () => {
   const { page, readiness, come } = pageAndFiles();
   const dealt: string[] = [];
-  const tap = dealWhenReady(readiness, () => dealt.push('first'), 'game', page);
-  expect(await dealWhenReady(readiness, () => dealt.push('second'), 'game', page)).toBeNull();
+  const tap = dealOnPage(page, readiness, () => dealt.push('first'));
+  expect(await dealOnPage(page, readiness, () => dealt.push('second'))).toBeNull();
   come();
   expect([await tap, dealt]).toEqual([1, ['first']]);
 });
