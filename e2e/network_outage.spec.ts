@@ -131,6 +131,31 @@ test('with the network down from the first text and back after 10 s, Continue, t
   expect([chosen.level, chosen.puzzle.length]).toEqual([2, 81]);
 });
 
+test('with only the data files down, a Continue tapped meanwhile shows the loading look and opens its board once they come', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+  const saved = await page.evaluate(() => window.sudokuTest.game.records()[0]);
+  await page.evaluate((text) => localStorage.setItem('sudoku:lastGame', `s${text}`), saved);
+  const network = await outage(page, /\/assets\/data\//);
+  await page.reload();
+  await untilStarted(page, false);
+  await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue');
+  await page.getByTestId('home-continue').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('tap-wait-network')).toHaveText('Waiting for the network…');
+  await page.clock.runFor(8000);
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await expectLocation(page, '/main');
+
+  network.end();
+  const continued = await expectBoardDrawn(page);
+  expect([continued.level, continued.puzzle.length]).toEqual([0, 81]);
+});
+
 test("the killer rule's picture missed while the network is down shows within 2 s of its return", async ({ page }) => {
   test.setTimeout(60_000);
   await installPageClock(page);

@@ -6,7 +6,7 @@ import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
 import { contentBaseUrl } from './content/content_server';
-import { gameLogic, gameLogicLoaded, gameLogicReady } from './game_logic_part';
+import { gameLogic, gameLogicLoaded, gameLogicReady, LazyPart } from './game_logic_part';
 import { LoadPlan } from './tables/load_plan';
 import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY } from './tables/library_paths';
 import { loadOwedChests } from './battle/reward_chest';
@@ -38,14 +38,18 @@ function markTime(name: string): void {
 // libraries they need: the first screen needs none of them. The table and download readers share code with the
 // game logic's file: they are asked for once it is in, so a failed first load of that file holds them until its
 // retry brings it, instead of failing them for the run.
+// A reader whose file does not come is asked for again, as the game logic is, so a load after an outage goes on.
+const tableReaders = new LazyPart('table readers', () => import('./tables/asset_tables'));
+const libraryReaders = new LazyPart('library readers', () => import('./tables/puzzle_libraries'));
+const downloadReaders = new LazyPart('downloads', () => import('./content/content_downloads'));
 const tables = async () => {
   await gameLogicReady();
-  return import('./tables/asset_tables');
+  return tableReaders.whenReady();
 };
-const libraries = () => import('./tables/puzzle_libraries');
+const libraries = () => libraryReaders.whenReady();
 const downloads = async () => {
   await gameLogicReady();
-  return import('./content/content_downloads');
+  return downloadReaders.whenReady();
 };
 
 /**
