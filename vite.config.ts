@@ -5,6 +5,8 @@ import { defineConfig, type Plugin } from 'vite';
 
 import type { ChunkingContext } from 'rolldown';
 
+import { freshImports } from './tools/fresh_imports.js';
+
 // `npm run dev`: Vite serves the app and hands "/Sudoku/" to the content server (npm start, or CONTENT_SERVER)
 const contentServer = process.env.CONTENT_SERVER ?? `http://127.0.0.1:${process.env.CONTENT_PORT ?? '8080'}`;
 
@@ -92,33 +94,6 @@ function scriptsAfterPaint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => html.replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g, '<$1 fetchpriority="low"'),
-    },
-  };
-}
-
-/**
- * Each dynamic import of the bundle asks again under a fresh address once it has failed. The browser keeps a module's
- * error by its address: a file that once arrived cut (a 200 with half its body) would fail again at once, and its part
- * of the app would stay out until a reload. The first try keeps the plain address, so the files stay cached.
- */
-function freshImports(): Plugin {
-  const helper =
-    'const __freshImport=(s,b)=>{const t=globalThis.__freshImports??=new Map(),u=new URL(s,b).href,n=t.get(u)??0;' +
-    'return import(n?`${u}?retry=${n}`:u).catch(e=>{t.set(u,n+1);throw e})};';
-  const dynamicImport = /\bimport\((["'`])(\.{1,2}\/[^"'`]+\.js)\1\)/g;
-  return {
-    name: 'fresh-imports',
-    apply: 'build',
-    generateBundle: {
-      // after the build's own pass, which reads the imports to list what each one preloads
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          const code = chunk.code.replace(dynamicImport, (_m, q: string, spec: string) => `__freshImport(${q}${spec}${q},import.meta.url)`);
-          if (code !== chunk.code) chunk.code = helper + code;
-        }
-      },
     },
   };
 }

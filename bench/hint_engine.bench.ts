@@ -1,13 +1,18 @@
 /**
  * Hint engine: one getHungryHint on three groups of positions, today's engine beside the one of the commit before
- * the last round of work; then the time of one request on positions met while solving (all of them, those past the
- * singles, and by count of empty cells), the cost of one run of each technique of the chain, and full solves per
- * second, alone and beside the older engine.
+ * the last round of work, first each engine in a node process of its own, then both in this one; then the time of
+ * one request on positions met while solving (all of them, those past the singles, and by count of empty cells),
+ * the cost of one run of each technique of the chain, and full solves per second, alone and beside the older engine.
  *   npm run bench:hint                           everything
- *   npm run bench:hint -- groups [--base <commit>] the three groups (notes by setMark, then by the game's writes) and
- *                                                 a game played hint by hint, beside the engine of another commit
+ *   npm run bench:hint -- groups [--base <commit>] the three groups (one process per engine; in this one, notes by
+ *                                                 setMark, then by the game's writes) and a game played hint by
+ *                                                 hint, beside the engine of another commit
+ *   npm run bench:hint -- process [--base <commit>] [--passes <n>]
+ *                                                 the three groups, one process per engine, after n warm passes (5)
+ *   npm run bench:hint -- solves [--base <commit>]  full solves beside the engine of another commit, alone
  */
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { CandidateBits } from '../src/logic/sudoku_new/candidate_bits';
@@ -17,11 +22,12 @@ import { makePuzzle, parseGrid, solveGrid } from '../src/logic/sudoku_new/testin
 import { boardFrom, fillSingles, trueCandidates } from '../src/logic/sudoku_new/testing/position_maker';
 import { decodeStep } from '../src/logic/sudoku_new/testing/step_decoder';
 import { SeededRandom, secureRandom, setRandom } from '../src/toolkit/random';
-import { BASE_COMMIT, engineAt, todaysEngine } from './hint_engine_copy';
+import { BASE_COMMIT, engineAt, partsAt, TODAYS_PARTS, todaysEngine } from './hint_engine_copy';
 
 import type { ButtonActor } from '../src/logic/button_actor';
 import type { HintResult } from '../src/logic/sudoku_new/hint_result';
 import type { EngineCopy } from './hint_engine_copy';
+import type { ProcessPosition } from './hint_engine_process';
 
 interface Puzzle {
   puzzle: number[];
@@ -223,14 +229,6 @@ function throughput(label: string, puzzles: Puzzle[]): void {
   );
 }
 
-/** One position of a group: digits (-1 empty), note masks (bit d: digit d + 1), note stage and answer. */
-interface GroupPosition {
-  nums: number[];
-  notes: number[];
-  stage: number;
-  answer: number[];
-}
-
 const GROUPS = [
   'part-filled, no notes (stage 0)',
   'part-filled, every candidate noted (stage 1)',
@@ -249,7 +247,7 @@ const MADE: Record<BoardMaking, string> = { board: 'notes by setMark', gameBoard
  * 100 positions per group, each of a puzzle of its own spread over the set: the answer filled in a random share of
  * the empty cells (up to 85 %) or, in the last group, every single the digits show filled in; notes as the group says.
  */
-function groupPositions(puzzles: readonly Puzzle[]): GroupPosition[][] {
+function groupPositions(puzzles: readonly Puzzle[]): ProcessPosition[][] {
   const rng = new SeededRandom(48);
   return GROUPS.map((_, g) =>
     Array.from({ length: PER_GROUP }, (_, k) => {
@@ -274,7 +272,7 @@ function groupPositions(puzzles: readonly Puzzle[]): GroupPosition[][] {
  * JIT. The engines take turns position by position, first one then the other, so the machine's load falls on both
  * alike; each request gets a board of its own, made just before it as the screen has just drawn it.
  */
-function timeGroups(engines: readonly EngineCopy[], groups: readonly GroupPosition[][], rounds: number, made: BoardMaking): number[][][] {
+function timeGroups(engines: readonly EngineCopy[], groups: readonly ProcessPosition[][], rounds: number, made: BoardMaking): number[][][] {
   const solvers = engines.map((e) => new e.SudokuSolver());
   const times = engines.map(() => groups.map((group) => group.map(() => new Float64Array(rounds))));
   engines.forEach((e) => e.seed(7));
@@ -440,10 +438,93 @@ function solvesBeside(label: string, engines: readonly EngineCopy[], puzzles: re
   console.log(`${label}: full solves, the requests' time ${engines[0].label}/${engines[1].label} ${(spent[0] / spent[1]).toFixed(2)}`);
 }
 
+/**
+ * The three groups, notes by the game's writes, each engine in a node process of its own (`hint_engine_process.ts`):
+ * in one process the engines' cells share hidden classes and inline caches, and each engine's figures there bear
+ * the other's traces. Every process times the same positions in the same order: `passes` passes over them all that
+ * warm the JIT, then each position asked three times in a row, each time on a board of its own, its median kept (a
+ * request on a copy of the board just read takes paths the passes never take). A process's figures as a whole move
+ * by up to 2x from one process to the next on a shared machine, so the engines' processes take turns `runs` times:
+ * per group the median over an engine's processes, and their range. V8 names the functions whose compiled code it
+ * threw away while the requests were timed: each such function runs slower for the next few hundred calls.
+ */
+/** The line an engine's process prints before its timed requests (a value of its own would run that process here). */
+const TIMED = 'timed';
+
+function perProcess(puzzles: readonly Puzzle[], base: string, runs: number, passes: number): void {
+  const groups = groupPositions(puzzles);
+  const dir = resolve(import.meta.dirname, '..', '.cache', 'hint-process');
+  mkdirSync(dir, { recursive: true });
+  const positions = resolve(dir, 'positions.json');
+  writeFileSync(positions, JSON.stringify(groups));
+  const old = partsAt(base);
+  const engines: { label: string; file: string }[] = [{ label: 'new', file: TODAYS_PARTS }];
+  if (typeof old === 'string') console.log(`per process: today's engine alone, the engine of ${base} is not at hand: ${old}`);
+  else engines.push({ label: base, file: old.file });
+  const root = resolve(import.meta.dirname, '..');
+  const child = resolve(import.meta.dirname, 'hint_engine_process.ts');
+  const median = (t: readonly number[]) =>
+    quantile(
+      [...t].sort((a, b) => a - b),
+      0.5,
+    );
+  // per engine and process: the median of each group, then of all positions; per engine the functions thrown away
+  const figures = engines.map(() => [] as number[][]);
+  const thrown = engines.map(() => new Map<string, number>());
+  for (let run = 0; run < runs; run++) {
+    for (let turn = 0; turn < engines.length; turn++) {
+      const e = (turn + run) % engines.length;
+      const { label, file } = engines[e];
+      // tsx as a loader in this node, not its command (which starts another): V8's flags reach the engine's process
+      const done = spawnSync(process.execPath, ['--import', 'tsx', '--trace-deopt', child, file, positions, '3', String(passes)], {
+        cwd: root,
+        encoding: 'utf8',
+        maxBuffer: 1 << 26,
+      });
+      if (done.status !== 0) throw new Error(`the process of engine ${label} stopped (${done.status}): ${done.stderr}`);
+      // V8's trace lines may come after the figures, which alone open with two brackets
+      const lines = done.stdout.split('\n');
+      const times = JSON.parse(lines.find((l) => l.startsWith('[['))!) as number[][];
+      figures[e].push([...times.map(median), median(times.flat())]);
+      for (const traced of lines.slice(lines.indexOf(TIMED) + 1)) {
+        const name = /^\[bailout .*?<JSFunction (\S+)/.exec(traced)?.[1];
+        if (name) thrown[e].set(name, (thrown[e].get(name) ?? 0) + 1);
+      }
+    }
+  }
+  const across = (k: number) => engines.map((_, e) => figures[e].map((f) => f[k]).sort((a, b) => a - b));
+  const line = (k: number) => {
+    const each = across(k);
+    const medians = each.map((t, e) => `${engines[e].label} ${ms(median(t))} ms (${ms(t[0])}-${ms(t[t.length - 1])})`).join(', ');
+    return each.length === 2 ? `${medians}; new/old ${(median(each[0]) / median(each[1])).toFixed(2)}` : medians;
+  };
+  const made = `notes by the game's writes, ${passes} warm passes, ${runs} processes per engine`;
+  GROUPS.forEach((name, g) => console.log(`per process, group ${name} (${groups[g].length} top1465 positions, ${made}): ${line(g)}`));
+  console.log(`per process, all ${groups.flat().length} positions: ${line(GROUPS.length)}`);
+  const lead = (peer: readonly number[], k: number) =>
+    across(k)
+      .map((t, e) => `${engines[e].label} ${(peer[0] / median(t)).toFixed(2)}x-${(peer[1] / median(t)).toFixed(2)}x`)
+      .join(', ');
+  console.log(
+    `per process, median lead over the peer's quoted ${PEER.byEmpties.join('-')} ms a request: ${lead(PEER.byEmpties, GROUPS.length)}`,
+  );
+  console.log(
+    `per process, past every single, median lead over the peer's quoted ${PEER.pastSinglesMedian.join('-')} ms past the singles: ${lead(PEER.pastSinglesMedian, 2)}`,
+  );
+  const named = (m: Map<string, number>) => (m.size === 0 ? 'none' : [...m].map(([name, n]) => `${name} ${n}x`).join(', '));
+  console.log(
+    `per process, compiled code thrown away while timed, over ${runs} processes: ${thrown.map((m, e) => `${engines[e].label} ${named(m)}`).join('; ')}`,
+  );
+}
+
 const rng = new SeededRandom(2026);
 const top = corpus('top1465.sdm', 1465);
 const args = process.argv.slice(2);
-const engines = await enginesBeside(args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT);
+const base = args.includes('--base') ? args[args.indexOf('--base') + 1] : BASE_COMMIT;
+const passes = args.includes('--passes') ? Number(args[args.indexOf('--passes') + 1]) : 5;
+if (!args.includes('solves')) perProcess(top, base, 7, passes);
+if (args.includes('process')) process.exit(0);
+const engines = await enginesBeside(base);
 if (args.includes('solves')) {
   solvesBeside(
     'top1465',

@@ -1,5 +1,5 @@
 // The hint engine of an older commit, checked out into .cache/ and loaded beside today's, so that the bench and the
-// hint dump can set both side by side in one process.
+// hint dump can set both side by side in one process, or handed to a process of its own (`partsAt`).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -10,6 +10,8 @@ import * as today from './hint_engine_parts';
 import type { EngineParts } from './hint_engine_parts';
 
 const ROOT = resolve(import.meta.dirname, '..');
+/** Today's entry points: the file a checkout of another commit gets a copy of. */
+export const TODAYS_PARTS = resolve(import.meta.dirname, 'hint_engine_parts.ts');
 // what the engine reads of the rest of the game: the board cell, the matrix helpers, the random source
 const PATHS = ['src/logic/sudoku_new', 'src/logic/button_actor.ts', 'src/util', 'src/toolkit/random.ts'];
 
@@ -26,6 +28,16 @@ export function todaysEngine(): EngineCopy {
 
 /** The engine of `commit`; a string saying why when git or the commit is missing. */
 export async function engineAt(commit: string = BASE_COMMIT): Promise<EngineCopy | string> {
+  const parts = partsAt(commit);
+  if (typeof parts === 'string') return parts;
+  return { label: commit, ...((await import(pathToFileURL(parts.file).href)) as EngineParts) };
+}
+
+/**
+ * The entry points of `commit`'s engine, checked out into .cache/ with today's `hint_engine_parts.ts` laid beside
+ * its sources: the file, or a string saying why when git or the commit is missing.
+ */
+export function partsAt(commit: string = BASE_COMMIT): { file: string } | string {
   const known = spawnSync('git', ['rev-parse', '--verify', '--quiet', `${commit}^{commit}`], { cwd: ROOT, encoding: 'utf8' });
   if (known.error) return `git is not at hand (${known.error.message})`;
   if (known.status !== 0) return `commit ${commit} is not in this clone`;
@@ -37,8 +49,8 @@ export async function engineAt(commit: string = BASE_COMMIT): Promise<EngineCopy
   // the entry points are today's, laid beside the old sources each time
   const parts = resolve(dir, 'bench', 'hint_engine_parts.ts');
   mkdirSync(resolve(dir, 'bench'), { recursive: true });
-  copyFileSync(resolve(import.meta.dirname, 'hint_engine_parts.ts'), parts);
-  return { label: commit, ...((await import(pathToFileURL(parts).href)) as EngineParts) };
+  copyFileSync(TODAYS_PARTS, parts);
+  return { file: parts };
 }
 
 function checkOut(commit: string, dir: string): string | null {

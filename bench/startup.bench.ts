@@ -132,9 +132,15 @@ async function homeLaunch(context: BrowserContext, url: string): Promise<string[
 async function tapWork(context: BrowserContext, base: string): Promise<number[]> {
   const page = await context.newPage();
   await page.goto(`${base}?e2e`);
-  await page.waitForFunction(`window.sudokuTest?.ready === true && window.sudokuTest.nav.location() === '/main'`, undefined, {
-    timeout: 60000,
-  });
+  // a function, not a text: the page's content policy refuses text evaluated as code
+  await page.waitForFunction(
+    () => {
+      const hook = (window as unknown as { sudokuTest?: { ready: boolean; nav: { location(): string } } }).sudokuTest;
+      return hook?.ready === true && hook.nav.location() === '/main';
+    },
+    undefined,
+    { timeout: 60000 },
+  );
   // the start's loads are over (the puzzle libraries open in the background for a while): the taps meet a settled app
   await page.waitForFunction(
     () => ['sudoku-tables-loaded', 'sudoku-libraries-loaded'].every((n) => performance.getEntriesByName(n).length > 0),

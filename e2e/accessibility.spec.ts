@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, type Page, type TestInfo } from '@playwright/test';
 
-import { openWithEvent } from './game_support';
-import { expect, expectLocation, keep, openApp } from './support';
+import { emptyCells, enterGame, openWithEvent, reachBoard, writeDigit } from './game_support';
+import { expect, expectLocation, keep, location, openApp, probe, stepUntilLocation } from './support';
 
 /** One critical or serious axe finding, named by the element's nearest test id. */
 interface Finding {
@@ -469,4 +469,34 @@ test('a page coming in over another takes the one below out of the reader at onc
   await page.getByTestId('math-back').tap();
   await expect(page.locator('[data-route="math"]')).toHaveAttribute('data-phase', 'leaving');
   await expect.poll(() => readerTree(page)).toContain('tab Explore');
+});
+
+test('the parked Auto-Complete pill is out of the reader and fills nothing; slid in, a screen reader taps it to the win', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await page.evaluate(() => ((window.sudokuTest.objects.SudokuManager as { rate: boolean }).rate = true));
+  await settle(page);
+  await enterGame(page, 0, 1);
+  const start = await reachBoard(page);
+  const open = emptyCells(start);
+  expect(open.length).toBeGreaterThan(20);
+  const pill = 'button Auto-Complete';
+  await expect(page.getByTestId('auto-complete')).toHaveAttribute('data-parked', 'true');
+  expect(await readerTree(page)).not.toContain(pill);
+  // a screen reader's tap goes to the element itself, wherever it lies
+  await page.getByTestId('auto-complete').dispatchEvent('click');
+  await page.clock.runFor(2_000);
+  expect([await location(page), emptyCells(await probe(page))]).toEqual(['/game', open]);
+
+  // the open cells of one row are left: each is then the last of its column, and the pill slides in
+  const row = Math.trunc(open[open.length - 1] / 9);
+  const left = open.filter((c) => Math.trunc(c / 9) === row);
+  for (const cell of open) if (!left.includes(cell)) await writeDigit(page, cell, start.answer[cell]);
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('auto-complete')).toHaveAttribute('data-parked', 'false');
+  expect(await readerTree(page)).toContain(pill);
+  await page.getByTestId('auto-complete').dispatchEvent('click');
+  await stepUntilLocation(page, '/winNew');
 });

@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectBoardDrawn, expectLocation, installPageClock, untilStarted } from './support';
+import { expect, expectBoardDrawn, expectLocation, holdBack, installPageClock, location, untilStarted } from './support';
 
 /**
  * A new player on the home page, with the current event's start notice closed, while the puzzle
@@ -117,3 +117,48 @@ test('a returning player who taps New Game and Easy before the game logic is in 
   const game = await expectBoardDrawn(page);
   expect([game.level, game.puzzle.length]).toEqual([0, 81]);
 });
+
+/** What a first choice stores: the player type, the levels' libraries and chances, and the flags it sets. */
+function storedChoice(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => {
+    const keys = Object.keys(localStorage).filter((k) => /^sudoku:LocalDataType\.(playerType|newLevel|tutor)/.test(k));
+    return Object.fromEntries(keys.sort().map((k) => [k, localStorage.getItem(k)]));
+  });
+}
+
+/** A fresh install's question answered by `row`; with `early`, tapped while the level tables are held back. */
+async function answerFirst(page: Page, row: number, early: boolean): Promise<Record<string, string | null>> {
+  const tables = early ? await holdBack(page, /\/assets\/data\/(Level|LevelRate|LevelStar|Daily)\.csv/) : null;
+  await installPageClock(page);
+  await page.goto('/?e2e&first');
+  await untilStarted(page, !early);
+  await page.getByTestId(`dialog-first-row-${row}`).tap();
+  if (tables !== null) {
+    await expect.poll(tables.held).toBeGreaterThan(0);
+    // the choice is taken and waits, with the loading look over the start page
+    await expect(page.getByTestId('tap-wait')).toBeVisible();
+    expect(await location(page)).toBe('/');
+    tables.release();
+  }
+  await expectLocation(page, '/main');
+  await expect.poll(async () => (await storedChoice(page))['sudoku:LocalDataType.tutorSudoku']).toBe('b1');
+  return storedChoice(page);
+}
+
+for (const [row, label] of [
+  [2, 'I play Sudoku a lot.'],
+  [1, 'I have played Sudoku.'],
+] as const) {
+  test(`"${label}" tapped before the level tables are in stores the libraries a later choice stores`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const later = await answerFirst(page, row, false);
+    expect(later['sudoku:LocalDataType.playerType']).toBe(`i${row}`);
+    // a second fresh install in the same page: the store is emptied before the app reads it
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('emptied') !== null) return;
+      sessionStorage.setItem('emptied', '1');
+      localStorage.clear();
+    });
+    expect(await answerFirst(page, row, true)).toEqual(later);
+  });
+}

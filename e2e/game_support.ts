@@ -14,6 +14,15 @@ export async function enterGame(page: Page, type: number, level: number): Promis
   await expectLocation(page, '/game');
 }
 
+/** A returning player with a Medium game in progress (made through the app): one right digit written, saved as the page is left. */
+export async function playSome(page: Page): Promise<void> {
+  await openApp(page);
+  await enterGame(page, 0, 1);
+  const start = await reachBoard(page);
+  const cell = emptyCells(start)[0];
+  await writeDigit(page, cell, start.answer[cell]);
+}
+
 /** Continues the manager's saved normal game on "/game". */
 export async function continueGame(page: Page): Promise<void> {
   // until the saved game's library is in, the game is kept and not continued yet

@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { continueGame, lastGame } from './game_support';
-import { expect, expectLocation, keep, openApp, openHome, probe, reloadHome } from './support';
+import { expect, expectLocation, keep, openApp, openHome, probe, reloadHome, stepUntil } from './support';
 
 function appFaults(page: Page): string[] {
   const lines: string[] = [];
@@ -46,20 +46,23 @@ test('a saved game whose selected cell is off the board continues with nothing s
   expect((await probe(page)).selected).toBe(-1);
 });
 
-test('a screen whose code fails to arrive offers a retry that shows it', async ({ page }) => {
+test('a screen whose code fails to arrive shows the loading look, then itself once its file comes, with no tap', async ({ page }) => {
   let refuse = true;
   // the screens after the start screen come in files of their own, asked again under a fresh address after a failure:
   // without its file the first of them, home, cannot show, and without the others' file neither can the statistics
   await page.route(/\/(home|screens)-[^/]*\.js(\?.*)?$/, (route) => (refuse ? route.abort() : route.continue()));
   await openApp(page);
   await expectLocation(page, '/main');
-  await expect(page.getByTestId('screen-load-failed')).toBeVisible();
-  refuse = false;
-  await page.getByTestId('screen-load-retry').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('tap-wait-network')).toBeVisible();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  refuse = false;
+  await stepUntil(page, async () => (await page.getByTestId('screen-home').count()) > 0, 'the home page');
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.evaluate(() => window.sudokuTest.nav.push('/statistics'));
-  await expect(page.getByTestId('screen-statistics')).toBeVisible();
+  await stepUntil(page, async () => (await page.getByTestId('screen-statistics').count()) > 0, 'the statistics');
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
 });
 
 test('quitting shows the game as closed, with a way to open it again; the page has its icon, asked for without a miss', async ({

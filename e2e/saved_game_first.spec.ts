@@ -1,19 +1,10 @@
 import { test, type Page, type Route } from '@playwright/test';
 
-import { emptyCells, enterGame, reachBoard, writeDigit } from './game_support';
-import { expect, openApp } from './support';
+import { playSome } from './game_support';
+import { expect } from './support';
 
 /** The start route's grace before it first asks the host. */
 const START_GRACE_MS = 900;
-
-/** A returning player with a Medium game in progress (made through the app), saved as the page is left. */
-async function playSome(page: Page): Promise<void> {
-  await openApp(page);
-  await enterGame(page, 0, 1);
-  const start = await reachBoard(page);
-  const cell = emptyCells(start)[0];
-  await writeDigit(page, cell, start.answer[cell]);
-}
 
 /** The saved game in the store. */
 async function storedGame(page: Page): Promise<string> {

@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { emptyCells, enterGame, lastGame, reachBoard, tapCell, writeDigit } from './game_support';
-import { expect, expectLocation, keep, openApp, probe } from './support';
+import { expect, expectLocation, keep, openApp, probe, untilStarted } from './support';
 
 async function writeNote(page: Page, cell: number, digit: number): Promise<void> {
   await tapCell(page, cell);
@@ -43,11 +43,15 @@ test('thirty moves with notes, the page reloaded right after every three: nothin
     // reloaded at once, as a player closing the tab right after a move would
     await page.reload();
     await page.clock.resume();
-    await page.waitForFunction(() => window.sudokuTest?.ready === true);
+    // the start over (its grace stepped over) and the store read, with the saved game: on a busy machine that takes
+    // longer than a location check looks, and home comes straight after it
+    await untilStarted(page, false);
+    await page.waitForFunction(() => window.sudokuTest.marks.includes('sudoku-data-loaded'));
     await expectLocation(page, '/main');
-    await expect.poll(() => lastGame(page), { timeout: 10_000 }).not.toBe('');
+    expect(await lastGame(page), `round ${round}: the saved game`).not.toBe('');
     // the player's tap: straight after the start the library may still be on its way, and the tap waits for it
     await page.getByTestId('home-continue').tap();
+    await page.waitForFunction(() => window.sudokuTest.marks.includes('sudoku-libraries-loaded'));
     const after = await reachBoard(page);
     expect(after.puzzle, `round ${round}: the digits`).toBe(before.puzzle);
     expect(after.notes, `round ${round}: the notes`).toBe(before.notes);

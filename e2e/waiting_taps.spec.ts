@@ -136,32 +136,56 @@ test("two New Game taps before the home page's dialogs are in open one chooser",
   await expect(page.getByTestId('new-game-chooser')).toHaveCount(1);
 });
 
-test('the game logic cut short under a 200 comes whole at its next try; the screens that share it offer a reload, which recovers', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
+/** Serves the game logic cut to half its body under a 200 where `cut` says so; counts the asks. */
+async function cutGameLogic(page: Page, cut: (url: URL, ask: number) => boolean): Promise<() => number> {
   let asked = 0;
-  await page.route(/\/_app\/game-logic-[^/?]*\.js/, async (route) => {
-    asked++;
-    if (asked > 1) return route.continue();
+  await page.route(/\/_app\/game-logic-[^/]*\.js/, async (route) => {
+    if (!cut(new URL(route.request().url()), ++asked)) return route.continue();
     const response = await route.fetch();
     const body = await response.text();
     await route.fulfill({ response, body: body.slice(0, body.length >> 1) });
   });
+  return () => asked;
+}
+
+test('the game logic cut short under a 200 at its first fetch: New Game plays once it comes whole, with no reload', async ({ page }) => {
+  test.setTimeout(90_000);
+  const asked = await cutGameLogic(page, (_url, ask) => ask === 1);
   await openReturning(page);
   await page.getByTestId('home-new-game').tap();
   await expect(page.getByTestId('new-game-chooser')).toBeVisible();
-  // the level is dealt once the game logic has come whole under a fresh address
   await page.getByTestId('chooser-level-0').tap();
-  await stepUntilLocation(page, '/game');
-  expect(asked).toBeGreaterThan(1);
-  // the play screen's own file refers to the cut one by its first address, which this page cannot load again
-  await stepUntil(page, async () => (await page.getByTestId('screen-load-reload').count()) > 0, 'the offer to reload');
-  await page.getByTestId('screen-load-reload').tap();
-  await untilStarted(page, false);
-  await expectLocation(page, '/main');
-  await page.getByTestId('home-new-game').tap();
-  await page.getByTestId('chooser-level-0').tap();
+  // the play screen's own file reaches the game logic through the loader that asks again, not by the cut address
+  const game = await expectBoardDrawn(page);
+  expect([game.level, game.puzzle.length]).toEqual([0, 81]);
+  expect(asked()).toBeGreaterThan(1);
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
+});
+
+test('the game logic always cut at its plain address, as a cache on the way would keep it: the game plays, after at most the offered reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await cutGameLogic(page, (url) => url.search === '');
+  await openReturning(page);
+  let reloads = 0;
+  for (;;) {
+    await stepUntil(page, async () => (await page.getByTestId('home-new-game').count()) > 0, 'the home page');
+    await page.getByTestId('home-new-game').tap();
+    await stepUntil(page, async () => (await page.getByTestId('new-game-chooser').count()) > 0, 'the chooser');
+    await page.getByTestId('chooser-level-0').tap();
+    const offer = page.getByTestId('screen-load-reload').or(page.getByTestId('tap-wait-reload'));
+    await stepUntil(
+      page,
+      async () => (await page.getByTestId('board-input').count()) > 0 || (await offer.count()) > 0,
+      'the board or the offer to reload',
+    );
+    if ((await page.getByTestId('board-input').count()) > 0) break;
+    expect(reloads++, 'one reload at most').toBe(0);
+    await offer.first().tap();
+    await untilStarted(page, false);
+  }
   const game = await expectBoardDrawn(page);
   expect([game.level, game.puzzle.length]).toEqual([0, 81]);
 });

@@ -10,6 +10,7 @@ import { SudokuApp, type SudokuAppProps } from './sudoku_app';
 import { syncDesignCanvasWithWindow } from './toolkit/design_canvas_view';
 import { installGlobalFaultHandlers, reportFault } from './toolkit/fault_report';
 import { getPreferenceStore, type PreferenceStore } from './toolkit/preference_store';
+import { loadUntilIn } from './toolkit/network_retry';
 import { nextTurn } from './toolkit/next_turn';
 import { mendFailedPictures } from './toolkit/picture_retry';
 import { claimTabLock } from './toolkit/tab_lock';
@@ -17,6 +18,7 @@ import { afterFirstScreen, expectFirstScreen } from './util/first_screen';
 
 /** The lock the tabs of one profile share: the tab holding it plays. */
 const TAB_LOCK = 'sudoku-play';
+const TAB_FILE_RETRY_MS = 2000;
 
 /** What a browser test asked to hold back at start (`?e2e&hold=store,host`). */
 function startHolds(params: URLSearchParams): Set<string> {
@@ -46,7 +48,8 @@ export async function main(): Promise<void> {
   mendFailedPictures();
   // one tab of the profile plays at a time; the request is on its way while the page gets ready
   const claim = claimTabLock(TAB_LOCK);
-  const tabs = () => import('./ui/base/tab_notice');
+  // asked again until it comes: a second tab's notice must not be lost to an outage, nor fault the page
+  const tabs = () => loadUntilIn(() => import('./ui/base/tab_notice'), TAB_FILE_RETRY_MS);
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   // the browser tests' hook and holds are built in only by their build (VITE_TEST_HOOKS=1): a player's
   // build drops them as dead code, so `?e2e` means nothing there

@@ -7,3 +7,8 @@ import '../src/manager/game/content/content_downloads';
 import '../src/manager/game/game_logic';
 import '../src/manager/game/tables/puzzle_libraries';
 import '../src/manager/game/content/safe_zip';
+import { setScreenFileHurry } from '../src/ui/base/screen_files';
+
+// For the same reason a play tap hurries no screen's file: once a file of the group has loaded the shell, the
+// hurry would start that screen's import and leave it running (this runs before each file).
+setScreenFileHurry(() => {});

@@ -1,5 +1,5 @@
 import { Logger } from '../toolkit/logger';
-import { retryPause } from '../toolkit/network_retry';
+import { loadUntilIn } from '../toolkit/network_retry';
 
 import { hasGesture } from './host_dom';
 import { DEFAULT_DEVICE, type DeviceFacts, type HostView } from './host_view';
@@ -17,16 +17,11 @@ let overlaysIn: Promise<Overlays> | null = null;
  * network is back.
  */
 function overlays(): Promise<Overlays> {
-  return (overlaysIn ??= (async () => {
-    for (;;) {
-      try {
-        return await import('./browser_host_overlays');
-      } catch (e) {
-        log.warn(`the host's placeholders did not load: ${String(e)}`);
-        await retryPause(OVERLAYS_RETRY_MS);
-      }
-    }
-  })());
+  return (overlaysIn ??= loadUntilIn(
+    () => import('./browser_host_overlays'),
+    OVERLAYS_RETRY_MS,
+    (e) => log.warn(`the host's placeholders did not load: ${String(e)}`),
+  ));
 }
 
 /** Starts fetching the placeholders' file, once the first screen is shown. */

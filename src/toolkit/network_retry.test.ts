@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from './clock';
-import { PartLoads, retryPause } from './network_retry';
+import { PartLoads, reloadApp, retryPause } from './network_retry';
 
 afterEach(() => setClock(realClock));
 
@@ -45,5 +45,43 @@ describe('the parts that failed to load', () => {
     loads.loaded('game logic');
     loads.failed('game logic', cut());
     expect(loads.needsReload).toBe(false);
+  });
+});
+
+describe('the offer to reload', () => {
+  const cut = () => new SyntaxError('Unexpected end of input');
+
+  it('lasts while any part is broken, and goes once every broken part has come in', () => {
+    const loads = new PartLoads();
+    const told: boolean[] = [];
+    loads.addListener(() => told.push(loads.needsReload));
+    for (const part of ['game logic', 'game logic', 'home dialogs', 'home dialogs']) loads.failed(part, cut());
+    loads.loaded('game logic');
+    expect(loads.needsReload).toBe(true);
+    loads.loaded('home dialogs');
+    expect([loads.needsReload, told]).toEqual([false, [true, false]]);
+  });
+
+  it('fetches the files that failed past the cache, then reloads', async () => {
+    const steps: string[] = [];
+    await reloadApp({
+      __freshImports: new Map([
+        ['http://h/_app/game-logic-x.js', 2],
+        ['http://h/_app/play-y.js', 1],
+      ]),
+      fetch: async (url, init) => void steps.push(`fetch ${url} ${init.cache}`),
+      location: { reload: () => void steps.push('reload') },
+    });
+    expect(steps).toEqual(['fetch http://h/_app/game-logic-x.js reload', 'fetch http://h/_app/play-y.js reload', 'reload']);
+  });
+
+  it('reloads even when the fresh fetch fails', async () => {
+    const steps: string[] = [];
+    await reloadApp({
+      __freshImports: new Map([['http://h/_app/game-logic-x.js', 1]]),
+      fetch: () => Promise.reject(new TypeError('Failed to fetch')),
+      location: { reload: () => void steps.push('reload') },
+    });
+    expect(steps).toEqual(['reload']);
   });
 });

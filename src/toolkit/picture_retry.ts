@@ -1,10 +1,9 @@
 // A picture that failed to come (offline, a dropped connection) is hidden rather than drawn as a broken box, and asked
-// for again a little later, or as soon as the network is back.
+// for again a little later, or as soon as the network is back, as the code files are.
 
 import { retryPause } from './network_retry';
 
-const FIRST_RETRY_MS = 3000;
-const LONGEST_RETRY_MS = 30000;
+export const PICTURE_RETRY_MS = 2000;
 const MISSING = 'data-picture-missing';
 
 /** Watches every picture of the document from now on; the result stops it. */
@@ -19,7 +18,7 @@ export function mendFailedPictures(doc: Document = document): () => void {
     const count = (tries.get(img) ?? 0) + 1;
     tries.set(img, count);
     img.setAttribute(MISSING, '');
-    void retryPause(Math.min(FIRST_RETRY_MS * count, LONGEST_RETRY_MS)).then(() => {
+    void retryPause(PICTURE_RETRY_MS).then(() => {
       if (!img.isConnected || !img.hasAttribute(MISSING)) return;
       // a fresh address: the same one set again would not be asked for
       const url = new URL(img.src);

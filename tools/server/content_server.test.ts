@@ -200,3 +200,71 @@ describe('content server transfer', () => {
     ['GZIP;Q=0.8', 'gzip'],
   ])('picks the encoding for %s', (accept, expected) => expect(pickEncoding(accept)).toBe(expected));
 });
+
+describe('content server policy', () => {
+  /** The headers of one answer, by any method. */
+  const answer = (p: string, method = 'GET', headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined> }>((resolve, reject) => {
+      const req = request(base + p, { method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('every answer, a 404, a 304 and a refused method too, names its type as final and allows no framing or inline script', async () => {
+    const page = await answer('/');
+    const answers = [
+      ['page', page],
+      ['script', await answer('/_app/main.js')],
+      ['content', await answer('/Sudoku/ClientRsInfoCfg.csv')],
+      ['not modified', await answer('/', 'GET', { 'if-none-match': page.headers.etag as string })],
+      ['missing', await answer('/Sudoku/missing.csv')],
+      ['outside', await answer('/%2e%2e/secret.txt')],
+      ['refused method', await answer('/', 'POST')],
+    ] as const;
+    expect(answers.map(([name, a]) => [name, a.status])).toEqual([
+      ['page', 200],
+      ['script', 200],
+      ['content', 200],
+      ['not modified', 304],
+      ['missing', 404],
+      ['outside', 404],
+      ['refused method', 405],
+    ]);
+    const wrong: string[] = [];
+    for (const [name, a] of answers) {
+      const policy = String(a.headers['content-security-policy'] ?? '');
+      const directives = new Map(policy.split(';').map((d) => [d.trim().split(' ')[0], d.trim()]));
+      if (a.headers['x-content-type-options'] !== 'nosniff') wrong.push(`${name}: no nosniff`);
+      if (directives.get('frame-ancestors') !== "frame-ancestors 'none'") wrong.push(`${name}: framing allowed (${policy})`);
+      if (directives.get('default-src') !== "default-src 'self'") wrong.push(`${name}: default-src is not 'self' (${policy})`);
+      if (directives.get('script-src') !== "script-src 'self'") wrong.push(`${name}: scripts beyond its own (${policy})`);
+      if (!/^img-src 'self' data: blob:$/.test(directives.get('img-src') ?? '')) wrong.push(`${name}: pictures (${policy})`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('allows the scripts written into the built page by their hashes, and no other', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'content-policy-'));
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!doctype html><script type="module" src="/_app/a.js"></script><script>console.log(1)</script><SCRIPT type="module">\n  window.x = 1;\n</SCRIPT>',
+    );
+    const own = createContentServer({ appDir: dir, contentDir });
+    await listen(own, 0);
+    try {
+      const res = await fetch(`http://127.0.0.1:${(own.address() as AddressInfo).port}/missing`);
+      const scripts = res.headers
+        .get('content-security-policy')
+        ?.split('; ')
+        .find((d) => d.startsWith('script-src'));
+      expect(scripts).toBe(
+        "script-src 'self' 'sha256-CihokcEcBW4atb/CW/XWsvWwbTjqwQlE9nj9ii5ww5M=' 'sha256-71QSeJao7s9f8QkiGAobKfw51kYcHKHfLxA3M+VbI04='",
+      );
+    } finally {
+      await new Promise<void>((resolve) => own.close(() => resolve()));
+    }
+  });
+});

@@ -1,4 +1,5 @@
-import { createReadStream } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -219,7 +220,6 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, file: string
     'cache-control': cache,
     etag,
     'last-modified': new Date(mtimeMs).toUTCString(),
-    'x-content-type-options': 'nosniff',
   };
   if (COMPRESSIBLE.test(type)) headers.vary = 'Accept-Encoding';
   const current = notModified(req, etag, mtimeMs);
@@ -255,9 +255,54 @@ function notFound(res: ServerResponse): void {
   res.end('not found');
 }
 
+/** The hashes ('sha256-...') of the scripts written into the page itself; a script with a src is not one. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\ssrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * What the page may load and run: its own scripts, and those written into the built page by hash (no eval); its
+ * own data and pictures, the drawn (data:) and made (blob:) ones too, such as the page's icon and a shared card.
+ * Styles may be inline: the page's first paint and the app's keyframes are, and a style runs no code. No plugin, no
+ * other base, and no other site may frame the game.
+ */
+export function contentSecurityPolicy(html: string): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The policy of the built page as the app folder holds it now; without a page, one that allows no inline script. */
+function policyOf(appDir: string): string {
+  let html = '';
+  try {
+    html = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  } catch {
+    // a server started before the build: the page, once built, has no script of its own in the policy
+  }
+  return contentSecurityPolicy(html);
+}
+
 /** A small static server: the built app and the content from one origin. */
 export function createContentServer(options: ContentServerOptions): Server {
+  const policy = policyOf(options.appDir);
   return createServer((req, res) => {
+    // on every answer, a 404 too: no answer is read as another type than it names, or framed, or runs what the page does not
+    res.setHeader('content-security-policy', policy);
+    res.setHeader('x-content-type-options', 'nosniff');
+    res.setHeader('x-frame-options', 'DENY');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' });
       res.end();

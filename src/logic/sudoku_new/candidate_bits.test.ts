@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { SeededRandom } from '../../toolkit/random';
@@ -192,6 +195,21 @@ describe("a request's read of the board it read last", () => {
     }
     expect(wrong).toEqual([]);
   });
+});
+
+describe('the walk of a board other than the one read last', () => {
+  // a copy of the board read last (a saved game loaded again, a board restored per request) reaches the walk long
+  // after it was compiled on boards of other games: a path of its own, never run before, would throw the compiled
+  // walk away, and the next few hundred reads run several times slower
+  it('keeps its compiled code when handed a copy of the board read last', () => {
+    const probe = resolve(import.meta.dirname, 'testing', 'compiled_walk_probe.ts');
+    const run = spawnSync(process.execPath, ['--allow-natives-syntax', '--no-concurrent-recompilation', '--import', 'tsx', probe], {
+      cwd: resolve(import.meta.dirname, '..', '..', '..'),
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(JSON.parse(run.stdout)).toEqual({ compiled: true, kept: true });
+  }, 30_000);
 });
 
 describe('bit', () => {

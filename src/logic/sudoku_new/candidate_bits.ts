@@ -389,8 +389,6 @@ export class CandidateBits {
         nums[i] = v;
       }
     }
-    if (rebuild) CandidateBits.digitRebuilds++;
-    if (withNotes) CandidateBits.notesComparedAt = CandidateBits.digitRebuilds;
     CandidateBits.keepWalk(rebuild, changed, noted, lacks !== 0);
     return unsolved;
   }
@@ -444,21 +442,15 @@ export class CandidateBits {
       else added[changed++] = i;
     }
     nums.set(freshNums);
-    if (rebuild) CandidateBits.digitRebuilds++;
     let noted = 0;
     if (withNotes) {
-      if (CandidateBits.notesComparedAt !== CandidateBits.digitRebuilds) {
-        // the notes in the tables are most often another board's: which cells differ follows no pattern, so every
-        // cell is written and the count moves on only past a changed one
-        for (let i = 0; i < 81; i++) {
-          noteCells[noted] = i;
-          noted += bit(freshNotes[i] !== notes[i]);
-        }
-      } else {
-        // a copy of the last board a few steps on: few cells differ, and the branch is foreseen
-        for (let i = 0; i < 81; i++) if (freshNotes[i] !== notes[i]) noteCells[noted++] = i;
+      // every cell is written and the count moves on only past a changed one. One listing for every board: a second
+      // one, for a copy of the board last read, would first run long after this walk was compiled, and throw the
+      // compiled walk away for the next few hundred reads
+      for (let i = 0; i < 81; i++) {
+        noteCells[noted] = i;
+        noted += bit(freshNotes[i] !== notes[i]);
       }
-      CandidateBits.notesComparedAt = CandidateBits.digitRebuilds;
     }
     CandidateBits.keepWalk(rebuild, changed, noted, lacks !== 0);
     return unsolved;
@@ -534,9 +526,6 @@ export class CandidateBits {
   private static readonly freshNums = new Int8Array(81);
   /** The digit tables stand for `nums`. */
   private static digitsValid = false;
-  /** Counts the reads that rebuilt the digit tables, and the count when the notes were last set against the tables. */
-  private static digitRebuilds = 0;
-  private static notesComparedAt = -1;
 
   /** `cellOpen` and what is kept with it worked out from `placed` and `empty`. */
   private static rebuildOpenCells(): void {

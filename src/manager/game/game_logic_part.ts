@@ -3,7 +3,7 @@
 // load after it.
 
 import { errorText, Logger } from '../../toolkit/logger';
-import { partLoads, retryPause } from '../../toolkit/network_retry';
+import { loadUntilIn, partLoads } from '../../toolkit/network_retry';
 
 type GameLogic = typeof import('./game_logic');
 
@@ -46,16 +46,11 @@ export class LazyPart<T> {
    */
   whenReady(): Promise<T> {
     if (this.part !== null) return Promise.resolve(this.part);
-    this.ready ??= (async () => {
-      for (;;) {
-        try {
-          return await this.load();
-        } catch (e) {
-          log.error(`could not load the ${this.what}: ${errorText(e)}`);
-          await retryPause(RETRY_MS);
-        }
-      }
-    })();
+    this.ready ??= loadUntilIn(
+      () => this.load(),
+      RETRY_MS,
+      (e) => log.error(`could not load the ${this.what}: ${errorText(e)}`),
+    );
     return this.ready;
   }
 

@@ -204,6 +204,11 @@ describe('a broken asset', () => {
   });
 });
 
+/** The ids of the numbered libraries in, in libIds order. */
+function libsIn(m: SudokuManager): number[] {
+  return m.libIds.filter((_, k) => m.libPuzzles[k] !== undefined);
+}
+
 /** The committed assets with the numbered libraries held back until `release`; each of their asks noted with its priority. */
 class HeldLibraries extends DiskAssets {
   readonly asked: string[] = [];
@@ -309,24 +314,21 @@ describe('a tap that names what it deals', () => {
     await vi.waitFor(() => expect(assets.asked).toEqual(['10.csv low', '11.csv low']));
     let dealt = false;
     void m.whenReadyToDeal({ kind: 'saved game' })!.then(() => (dealt = true));
-    // library 12 and those before it: the position the saved game's library is appended at
+    // library 12 alone: the background files on their way are given up for it
     expect(assets.asked).toEqual(['10.csv low', '11.csv low', '12.csv auto']);
-    for (const id of [10, 11]) assets.releaseOne(id);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(dealt).toBe(false);
     assets.releaseOne(12);
     await vi.waitFor(() => expect(dealt).toBe(true));
-    expect(m.libPuzzles.length).toBeLessThan(16);
+    expect(libsIn(m)).toEqual([12]);
     assets.release();
     await second;
   });
 
   it.each([
-    ['a level', { kind: 'level', level: 1 } as const, 11],
-    ['the daily of base level 0', { kind: 'daily', baseLevel: 0 } as const, 11],
-    ["the daily with today's game saved on library 13", { kind: 'daily', baseLevel: 0, saved: SAVED_EASY(13) } as const, 13],
-    ['an event level saved on library 13', { kind: 'event' } as const, 13],
-  ])('%s waits for the libraries it may be dealt from, not for all of them', async (_, need, lastId) => {
+    ['a level', { kind: 'level', level: 1 } as const, [11]],
+    ['the daily of base level 0', { kind: 'daily', baseLevel: 0 } as const, [10, 11]],
+    ["the daily with today's game saved on library 13", { kind: 'daily', baseLevel: 0, saved: SAVED_EASY(13) } as const, [10, 11, 13]],
+    ['an event level saved on library 13', { kind: 'event' } as const, [10, 13]],
+  ])('%s waits for the libraries it may be dealt from alone, and only their files are hurried', async (_, need, ids) => {
     const backend = new MemoryBackend();
     backend.write('LocalDataType.playerType', 2);
     const assets = new HeldLibraries();
@@ -338,12 +340,16 @@ describe('a tap that names what it deals', () => {
     if (need.kind === 'event') m.activityLast = SAVED_EASY(13);
     let dealt = false;
     void m.whenReadyToDeal(need)!.then(() => (dealt = true));
-    for (const id of m.libIds.slice(0, m.libIds.indexOf(lastId))) assets.releaseOne(id);
-    await vi.waitFor(() => expect(m.libPuzzles.length).toBe(m.libIds.indexOf(lastId)));
+    // the level tables are in: the candidates on their way in the background are wanted as they are, the others asked now
+    await new Promise((resolve) => setImmediate(resolve));
+    const hurried = assets.asked.filter((a) => a.endsWith('auto')).map((a) => Number.parseInt(a));
+    expect(ids.filter((id) => id > 11)).toEqual(hurried);
+    for (const id of ids.slice(0, -1)) assets.releaseOne(id);
+    await vi.waitFor(() => expect(libsIn(m)).toEqual(ids.slice(0, -1)));
     expect(dealt).toBe(false);
-    assets.releaseOne(lastId);
+    assets.releaseOne(ids[ids.length - 1]);
     await vi.waitFor(() => expect(dealt).toBe(true));
-    expect(m.libPuzzles.length).toBeLessThan(16);
+    expect(libsIn(m)).toEqual(ids);
     if (need.kind !== 'event') {
       expect(need.kind === 'level' ? m.initializeNewGame(need.level, 0) : m.initializeDaily(0, need.baseLevel)).toBe(true);
     }
@@ -366,6 +372,56 @@ describe('a tap that names what it deals', () => {
     expect(m.killerPuzzles.length).toBeGreaterThan(0);
     assets.letThrough(() => true);
     await loading;
+  });
+});
+
+/** The committed assets behind a network that is down (every data file fails to come) until it is back. */
+class NetworkDown extends DiskAssets {
+  readonly asked: string[] = [];
+  down = true;
+  override loadString(path: string): Promise<string> {
+    this.asked.push(path.replace('assets/data/', ''));
+    return this.down ? Promise.reject(new TypeError('Failed to fetch')) : super.loadString(path);
+  }
+}
+
+describe('data files that do not come', () => {
+  it('are asked for again every 2 s; taps made during the outage wait, and deal once the network is back', async () => {
+    const backend = new MemoryBackend();
+    backend.write('lastGame', SAVED_EASY(12));
+    backend.write('LocalDataType.playerType', 2);
+    const assets = new NetworkDown();
+    const m = makeManager(assets, backend);
+    made.push(m);
+    const first = m.loadData();
+    await vi.waitFor(() => expect(m.isLoaded.value).toBe(true));
+    const second = m.loadNormalData(platform());
+    await vi.waitFor(() => expect(assets.asked).toContain('newLib_index_10.csv'));
+    const state = { saved: false, level: false };
+    void m.whenReadyToDeal({ kind: 'saved game' })!.then(() => (state.saved = true));
+    void m.whenReadyToDeal({ kind: 'level', level: 1 })!.then(() => (state.level = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    const asks = (name: string) => assets.asked.filter((a) => a === name).length;
+    const before = [asks('Level.csv'), asks('newLib_index_12.csv')];
+    expect(before).toEqual([1, 1]);
+    // the later steps of the sequence go on meanwhile: every table and Explore library is asked for
+    expect(assets.asked).toEqual(expect.arrayContaining(['newLib_math.csv', 'BattleName.csv']));
+    fake.advance(2000);
+    await vi.waitFor(() => expect([asks('Level.csv'), asks('newLib_index_12.csv')]).toEqual([2, 2]));
+    expect(state).toEqual({ saved: false, level: false });
+    expect(errors.filter((e) => e.includes('could not load'))).toEqual([]);
+
+    assets.down = false;
+    fake.advance(2000);
+    await vi.waitFor(() => expect(state).toEqual({ saved: true, level: true }));
+    expect(m.initializeNewGame(1, 0)).toBe(true);
+    for (let i = 0; i < 20 && m.whenReadyToDeal() !== null; i++) {
+      fake.advance(2000);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await Promise.all([first, second]);
+    expect(libsIn(m)).toEqual(m.libIds);
+    expect([m.levelRows.levels.length > 0, m.killerPuzzles.length > 0, m.battleNameList.length > 0]).toEqual([true, true, true]);
   });
 });
 

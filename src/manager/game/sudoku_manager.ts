@@ -6,17 +6,9 @@ import { errorText, Logger, printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
 import { contentBaseUrl } from './content/content_server';
-import { gameLogic, gameLogicLoaded, gameLogicReady } from './game_logic_part';
-import { LibraryFetches, LoadStep } from './tables/library_fetches';
-import {
-  KILLER_LIBRARY,
-  MATH_LIBRARY,
-  MINI_LIBRARY,
-  SPECIAL_LIBRARY,
-  THEME_LIBRARY,
-  numberedLibraryPath,
-  savedGameLibrary,
-} from './tables/library_paths';
+import { gameLogic, gameLogicLoaded, gameLogicReady, LazyPart } from './game_logic_part';
+import { LoadPlan } from './tables/load_plan';
+import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY } from './tables/library_paths';
 import { loadOwedChests } from './battle/reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 
@@ -24,15 +16,16 @@ import type { Platform } from '../../base/platform';
 import type { GameState } from '../../logic/game_state';
 import type { MathState } from '../../logic/math_state';
 import type { TimeState } from '../../logic/time_state';
-import type { LoadPriority } from '../../toolkit/asset_bundle';
 import type { Cancel } from '../../toolkit/clock';
 import type { AppLifecycleState, LifecycleValue } from '../../toolkit/lifecycle';
 import type { ActivityPageFigures } from './events/activity_progress';
 import type { CountryBridge } from './battle/fight_season';
 import type { ManagerServices } from './sudoku_manager_fields';
 import type { SudokuManagerPersistence } from './sudoku_persistence';
+import type { DealNeed, NewGameNeed } from './tables/load_plan';
 
 export type { ManagerServices } from './sudoku_manager_fields';
+export type { DealNeed } from './tables/load_plan';
 
 const log = new Logger('SudokuManager');
 
@@ -45,14 +38,18 @@ function markTime(name: string): void {
 // libraries they need: the first screen needs none of them. The table and download readers share code with the
 // game logic's file: they are asked for once it is in, so a failed first load of that file holds them until its
 // retry brings it, instead of failing them for the run.
+// A reader whose file does not come is asked for again, as the game logic is, so a load after an outage goes on.
+const tableReaders = new LazyPart('table readers', () => import('./tables/asset_tables'));
+const libraryReaders = new LazyPart('library readers', () => import('./tables/puzzle_libraries'));
+const downloadReaders = new LazyPart('downloads', () => import('./content/content_downloads'));
 const tables = async () => {
   await gameLogicReady();
-  return import('./tables/asset_tables');
+  return tableReaders.whenReady();
 };
-const libraries = () => import('./tables/puzzle_libraries');
+const libraries = () => libraryReaders.whenReady();
 const downloads = async () => {
   await gameLogicReady();
-  return import('./content/content_downloads');
+  return downloadReaders.whenReady();
 };
 
 /**
@@ -60,27 +57,10 @@ const downloads = async () => {
  * order. The other tables go in their turn, leaving the connections to the game logic and the first libraries.
  */
 const LEVEL_TABLES = ['assets/data/Level.csv', 'assets/data/LevelRate.csv', 'assets/data/LevelStar.csv', 'assets/data/Daily.csv'];
-
-/** The game types of Explore whose puzzles come in a library of their own, with its file. */
-const TYPE_LIBRARIES: ReadonlyMap<GameType, string> = new Map([
-  [GameType.mini, MINI_LIBRARY],
-  [GameType.killer, KILLER_LIBRARY],
-  [GameType.special, SPECIAL_LIBRARY],
-  [GameType.theme, THEME_LIBRARY],
-  [GameType.math, MATH_LIBRARY],
-]);
-
-/**
- * What a play tap that may have to wait deals: a new game of a level, a daily game (of the player's base level, or
- * today's saved one), the saved game home continues, the current event's level (new or saved), or a game of an
- * Explore type with a library of its own.
- */
-export type DealNeed =
-  | { readonly kind: 'level'; readonly level: number }
-  | { readonly kind: 'event' }
-  | { readonly kind: 'daily'; readonly baseLevel: number; readonly saved?: string }
-  | { readonly kind: 'saved game' }
-  | { readonly kind: 'type'; readonly type: GameType };
+const THEME_INFO = 'assets/data/theme_info.csv';
+const STATISTICS = 'assets/data/Statistics.csv';
+const BATTLE = 'assets/data/Battle.csv';
+const BATTLE_NAME = 'assets/data/BattleName.csv';
 
 const LEVELS = 9;
 const THEMES = 7;
@@ -101,25 +81,20 @@ export const DOWNLOAD_ROOT = 'tmp';
 export class SudokuManager extends SudokuManagerGame {
   private readonly timers: Cancel[] = [];
   private readonly onLifecycle = (): void => this.handleAppLifecycle();
-  // what a new game reads: the stored game state, the first sequence's tables and libraries, and the numbered
-  // libraries; a tap that names what it deals waits for that part alone
-  private readonly storedGameState = new LoadStep();
-  private readonly levelTables = new LoadStep();
-  private readonly typeLibraries = new Map([...TYPE_LIBRARIES.keys()].map((type) => [type, new LoadStep()]));
-  private readonly firstLoads = new LoadStep();
-  private readonly numberedLibraries = new LoadStep();
-  private numberedFetches: LibraryFetches | null = null;
-  /** the numbered library up to which a waiting player hurries them: -1 none, the last one all */
-  private hurryNumbered = -1;
-  private readonly numberedWaits: Array<{ k: number; reached: () => void }> = [];
-  /** files asked for ahead of their step, taken by the step */
-  private readonly early = new Map<string, Promise<string>>();
-  /** taps that wait for numbered libraries: the Explore libraries of the first sequence hold off meanwhile */
-  private numberedTaps = 0;
-  private readonly lineFree: Array<() => void> = [];
+  /** the data files' load plan: the steps the taps wait for, the files and their retries */
+  private readonly plan: LoadPlan;
+  private disposed = false;
+  /** the event packs on their way, each asked for once at a time */
+  readonly eventDownloads = new Set<string>();
 
   constructor(persistence: SudokuManagerPersistence, services?: Partial<ManagerServices>) {
     super(persistence, { ...defaultServices(), ...services });
+    const assets = this.services.assets;
+    this.plan = new LoadPlan((path, priority, signal) => assets.loadString(path, priority, signal), this.libIds, {
+      librariesOf: (need) => this.librariesOf(need),
+      savedGame: () => this.lastGameNotifier.value,
+      savedEventGame: () => this.activityLast,
+    });
   }
 
   // ---- stored values -------------------------------------------------------------------
@@ -142,7 +117,8 @@ export class SudokuManager extends SudokuManagerGame {
   async loadData(): Promise<void> {
     const L = LocalDataType;
     printLine('load local data');
-    for (const step of [this.storedGameState, this.levelTables, ...this.typeLibraries.values(), this.firstLoads]) step.begin();
+    const plan = this.plan;
+    for (const step of [plan.storedGameState, plan.levelTables, ...plan.typeLibraries.values(), plan.firstLoads]) step.begin();
     // the reads before the signal are issued a group at a time: the store answers from memory, and the signal
     // then waits for these reads alone, not for a turn of every other start load after each of them
     [this.rotateDialog1, this.rotateFlag, this.tutorSudoku, this.tutorKiller, this.tutorMath, this.tutorMain] = await Promise.all(
@@ -215,32 +191,36 @@ export class SudokuManager extends SudokuManagerGame {
     this.localPath = await this.getLocalPath();
     // the rest of the stored game state is read from memory too, before the files: a tap waits for none of them
     await this.loadStoredFlags();
-    this.storedGameState.pass();
+    plan.storedGameState.pass();
 
     // the tables and libraries are fetched and deciphered after the first screen, which needs none of them; the
     // game logic comes first, for the play taps
     await afterFirstScreen();
     void this.whenGameLogicReady();
-    for (const path of LEVEL_TABLES) this.askEarly(path);
+    for (const path of LEVEL_TABLES) plan.askEarly(path);
 
-    // each table and library on its own: a broken one is logged and the sequence goes on
-    await this.isolated('Level.csv', () => this.loadLevel());
-    await this.isolated('LevelRate.csv', () => this.loadLevelRate());
-    await this.isolated('LevelStar.csv', () => this.loadLevelStar());
-    await this.isolated('Daily.csv', () => this.loadDailyLevel());
-    this.levelTables.pass();
-    await this.typeStep(GameType.mini, 'mini library', () => this.loadMiniData());
-    await this.typeStep(GameType.killer, 'killer library', () => this.loadKillerData());
-    await this.typeStep(GameType.special, 'special library', () => this.loadSpecialData());
-    await this.typeStep(GameType.theme, 'theme library', async () => {
+    // each table and library on its own: a broken one is logged and the sequence goes on; one that does not come
+    // is asked for again while the sequence goes on, and what waits for it waits on
+    await plan.inTurn(LEVEL_TABLES, async () => {
+      await this.isolated('Level.csv', () => this.loadLevel());
+      await this.isolated('LevelRate.csv', () => this.loadLevelRate());
+      await this.isolated('LevelStar.csv', () => this.loadLevelStar());
+      await this.isolated('Daily.csv', () => this.loadDailyLevel());
+      plan.levelTables.pass();
+    });
+    await this.typeStep(GameType.mini, [MINI_LIBRARY], 'mini library', () => this.loadMiniData());
+    await this.typeStep(GameType.killer, [KILLER_LIBRARY], 'killer library', () => this.loadKillerData());
+    await this.typeStep(GameType.special, [SPECIAL_LIBRARY], 'special library', () => this.loadSpecialData());
+    await this.typeStep(GameType.theme, [THEME_LIBRARY, THEME_INFO], 'theme library', async () => {
       await this.isolated('theme library', () => this.loadThemeData());
       await this.isolated('theme_info.csv', () => this.loadThemeInfo());
     });
-    await this.typeStep(GameType.math, 'cross-math library', () => this.loadMath());
-    await this.isolated('Statistics.csv', () => this.loadStatisticsData());
-    await this.isolated('Battle.csv', () => this.loadBattle());
-    await this.isolated('BattleName.csv', () => this.loadBattleName());
-    this.firstLoads.pass();
+    await this.typeStep(GameType.math, [MATH_LIBRARY], 'cross-math library', () => this.loadMath());
+    await plan.inTurn([STATISTICS], () => this.isolated('Statistics.csv', () => this.loadStatisticsData()));
+    await plan.inTurn([BATTLE], () => this.isolated('Battle.csv', () => this.loadBattle()));
+    await plan.inTurn([BATTLE_NAME], () => this.isolated('BattleName.csv', () => this.loadBattleName()));
+    await plan.stepsOver();
+    plan.firstLoads.pass();
 
     await this.isolated('event cups', () => this.loadActivityCup());
     // the events on the device first: the list may take long to come
@@ -288,9 +268,11 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   /** A step that loads the library of an Explore type; its waiting taps go on once it is over, loaded or not. */
-  private async typeStep(type: GameType, what: string, step: () => Promise<void>): Promise<void> {
-    await this.isolated(what, step);
-    this.typeLibraries.get(type)?.pass();
+  private typeStep(type: GameType, paths: readonly string[], what: string, step: () => Promise<void>): Promise<void> {
+    return this.plan.inTurn(paths, async () => {
+      await this.isolated(what, step);
+      this.plan.typeLibraries.get(type)?.pass();
+    });
   }
 
   private async isolated(what: string, step: () => Promise<void>): Promise<void> {
@@ -312,11 +294,16 @@ export class SudokuManager extends SudokuManagerGame {
     this.timers.push(clock().every(1000, () => this.updateTicket()));
   }
 
-  /** Stops the periodic timers (the app never does; a test or a fresh app does). */
+  /** Stops the periodic timers and the downloads' retries (the app never does; a test or a fresh app does). */
   dispose(): void {
+    this.disposed = true;
     for (const cancel of this.timers.splice(0)) cancel();
     this.lifecycleNotifier?.removeListener(this.onLifecycle);
     this.lifecycleNotifier = null;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   // ---- second load sequence --------------------------------------------------------------
@@ -324,7 +311,7 @@ export class SudokuManager extends SudokuManagerGame {
   async loadNormalData(platform: Platform): Promise<void> {
     if (this.isNormalLoaded) return;
     this.isNormalLoaded = true;
-    this.numberedLibraries.begin();
+    this.plan.numberedLibraries.begin();
     this.playerType = await this.getNewInt(LocalDataType.playerType, -1);
     const battleType = await platform.getBattleType();
     if (battleType !== null && battleType !== undefined) this.battleType = battleType;
@@ -334,20 +321,16 @@ export class SudokuManager extends SudokuManagerGame {
     printLine('init normal data');
     await afterFirstScreen();
     // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
-    const files = new LibraryFetches(
-      this.libIds.map(numberedLibraryPath),
-      (path, priority, signal) => this.asset(path, priority, signal),
-      this.hurryNumbered,
-    );
-    this.numberedFetches = files;
+    let seasonRead: () => void = () => {};
+    const season = new Promise<void>((resolve) => (seasonRead = resolve));
+    const libraries = this.plan.loadNumbered(async (k, text) => {
+      await season;
+      await this.openNumberedLibrary(k, text);
+    });
     // a battle season that cannot be read keeps the libraries from no one
     await this.isolated('battle season', () => this.loadFight(platform));
-    // a game that waits for the libraries is let go even when their loading broke off
-    await this.loadNumberedLibraries(files).finally(() => {
-      this.numberedFetches = null;
-      this.numberedLibraries.pass();
-      this.releaseNumberedWaits();
-    });
+    seasonRead();
+    await libraries;
     this.addFastNum = await this.getNewInt(LocalDataType.addFastNum, 1);
     this.addHintNum = await this.getNewInt(LocalDataType.addHintNum, 0);
     printLine('read data done!');
@@ -374,19 +357,8 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- tables ----------------------------------------------------------------------------
 
-  private asset(path: string, priority?: LoadPriority, signal?: AbortSignal): Promise<string> {
-    const early = this.early.get(path);
-    if (early === undefined) return this.services.assets.loadString(path, priority, signal);
-    this.early.delete(path);
-    return early;
-  }
-
-  /** Asks for a file of the first sequence before its step; the step takes it (a failure is the step's to report). */
-  private askEarly(path: string): void {
-    if (this.early.has(path)) return;
-    const text = this.services.assets.loadString(path);
-    text.catch(() => {});
-    this.early.set(path, text);
+  private asset(path: string): Promise<string> {
+    return this.plan.asset(path);
   }
 
   async loadLevel(): Promise<void> {
@@ -402,130 +374,57 @@ export class SudokuManager extends SudokuManagerGame {
     this.dailyRates = (await tables()).parseDailyTable(await this.asset('assets/data/Daily.csv'));
   }
   async loadThemeInfo(): Promise<void> {
-    this.themeInfo = (await tables()).parseThemeInfoTable(await this.asset('assets/data/theme_info.csv'));
+    this.themeInfo = (await tables()).parseThemeInfoTable(await this.asset(THEME_INFO));
   }
   async loadStatisticsData(): Promise<void> {
-    const rows = (await tables()).parseStatisticsTable(await this.asset('assets/data/Statistics.csv'));
+    const rows = (await tables()).parseStatisticsTable(await this.asset(STATISTICS));
     const counters: number[] = [];
     for (let i = 0; i < rows.length; i++) counters.push(await this.getInt(LocalDataType.staticsMenuData, i));
     this.statisticsRows = rows;
     this.staticsMenuData = counters;
   }
   async loadBattle(): Promise<void> {
-    const text = await this.asset('assets/data/Battle.csv');
+    const text = await this.asset(BATTLE);
     this.battleDataList.push(...(await gameLogicReady()).parseBattleTable(text));
   }
   async loadBattleName(): Promise<void> {
-    const text = await this.asset('assets/data/BattleName.csv');
+    const text = await this.asset(BATTLE_NAME);
     this.battleNameList.push(...(await gameLogicReady()).parseBattleNameTable(text));
   }
 
   // ---- libraries -------------------------------------------------------------------------
 
-  /** The files travel in the background in libIds order (a player who waits for some hurries them) and are opened
-   * one after the other, in the same order. */
-  private async loadNumberedLibraries(files: LibraryFetches): Promise<void> {
-    for (const [k, id] of this.libIds.entries()) {
-      let puzzles: string[] = [];
-      let solutions: string[] = [];
-      try {
-        ({ puzzles, solutions } = await (await libraries()).openNumberedLibraryInTurns(await files.take(k)));
-      } catch (e) {
-        // kept empty at its position, so the positions of the other libraries hold
-        log.error(`could not load library ${id}: ${errorText(e)}`);
-      }
-      const flags = await this.persistence.getNumberedBools(localDataKey(LocalDataType.libFlag, `${id}-`), puzzles.length);
-      this.libPuzzles.push(puzzles);
-      this.libSolutions.push(solutions);
-      this.libFlags.push(flags);
-      this.releaseNumberedWaits();
+  /** Opens the numbered library at position k from its text; one that came broken is kept empty at its position. */
+  private async openNumberedLibrary(k: number, text: Promise<string>): Promise<void> {
+    const id = this.libIds[k];
+    let puzzles: string[] = [];
+    let solutions: string[] = [];
+    try {
+      ({ puzzles, solutions } = await (await libraries()).openNumberedLibraryInTurns(await text));
+    } catch (e) {
+      // kept empty at its position, so the positions of the other libraries hold
+      log.error(`could not load library ${id}: ${errorText(e)}`);
     }
+    const flags = await this.persistence.getNumberedBools(localDataKey(LocalDataType.libFlag, `${id}-`), puzzles.length);
+    this.libPuzzles[k] = puzzles;
+    this.libSolutions[k] = solutions;
+    this.libFlags[k] = flags;
   }
 
-  /** Lets go the taps that wait for a numbered library now in, or for any once the sequence is over. */
-  private releaseNumberedWaits(): void {
-    const over = this.numberedLibraries.wait() === null;
-    for (let i = this.numberedWaits.length - 1; i >= 0; i--) {
-      const wait = this.numberedWaits[i];
-      if (!over && wait.k >= this.libPuzzles.length) continue;
-      this.numberedWaits.splice(i, 1);
-      wait.reached();
-    }
-  }
-
-  /** Null when the numbered library at position k is in (or the sequence is over); else what resolves then. */
-  private numberedLibraryIn(k: number): Promise<void> | null {
-    if (this.libPuzzles.length > k || this.numberedLibraries.wait() === null) return null;
-    this.hurryNumberedTo(k);
-    return new Promise((reached) => this.numberedWaits.push({ k, reached }));
-  }
-
-  /** A player waits for the numbered libraries up to position k: their files go ahead of the rest. */
-  private hurryNumberedTo(k: number): void {
-    this.hurryNumbered = Math.max(this.hurryNumbered, k);
-    this.numberedFetches?.hurry(k);
+  /** The ids of the numbered libraries a new game of a level, a daily or an event level may be dealt from now. */
+  private librariesOf(need: NewGameNeed): number[] {
+    const { activitySetup, choice, daily } = gameLogic();
+    if (need.kind === 'level') return choice.newGameLibraries(this, need.level);
+    if (need.kind === 'daily') return daily.newDailyLibraries(this, need.baseLevel);
+    return [activitySetup.nextActivityLibrary(this) ?? 0];
   }
 
   /**
    * Null when a new game can be dealt now; else what resolves once it can, and asking hurries the files it waits
-   * for. A tap that names what it deals (`need`) waits for that alone: the game logic, the stored game state, and the
-   * library it deals from (a level's or the daily's once the level tables tell which, the saved game's, an Explore
-   * type's), whose file goes ahead of the others; without a need, for every table and library.
+   * for: a tap that names what it deals (`need`) waits for that alone, without a need for every table and library.
    */
   whenReadyToDeal(need?: DealNeed): Promise<void> | null {
-    const first = [this.whenGameLogicReady(), this.storedGameState.wait()];
-    if (need === undefined) {
-      const all = allOf([...first, this.firstLoads.wait(), this.numberedLibraries.wait()]);
-      if (all !== null) this.hurryNumberedTo(this.libIds.length - 1);
-      return all;
-    }
-    if (need.kind === 'type') {
-      const path = TYPE_LIBRARIES.get(need.type);
-      const step = this.typeLibraries.get(need.type);
-      if (path === undefined || step === undefined) return this.whenReadyToDeal();
-      if (step.wait() !== null) this.askEarly(path);
-      return allOf([...first, step.wait()]);
-    }
-    if (need.kind === 'saved game') {
-      const libId = savedGameLibrary(this.lastGameNotifier.value);
-      return this.holdingTheLine(allOf([...first, libId === null ? null : this.numberedLibraryIn(libPositionOf(this.libIds, libId))]));
-    }
-    // which library a new game is dealt from the level tables tell, and the game logic
-    const tables = allOf([...first, this.levelTables.wait()]);
-    if (tables === null) return this.holdingTheLine(this.numberedLibrariesFor(need));
-    return this.holdingTheLine(tables.then(() => this.numberedLibrariesFor(need) ?? undefined));
-  }
-
-  /** While a tap waits for numbered libraries, the Explore libraries not asked for yet leave the line to them. */
-  private holdingTheLine(wait: Promise<void> | null): Promise<void> | null {
-    if (wait === null) return null;
-    this.numberedTaps++;
-    return wait.finally(() => {
-      if (--this.numberedTaps === 0) for (const go of this.lineFree.splice(0)) go();
-    });
-  }
-
-  /** The file of an Explore library, asked for once no tap waits for the numbered ones (unless a tap asked for it). */
-  private async libraryAsset(path: string): Promise<string> {
-    if (this.numberedTaps > 0 && !this.early.has(path)) await new Promise<void>((go) => this.lineFree.push(go));
-    return this.asset(path);
-  }
-
-  /** The numbered libraries a new game of a level, a daily or an event level may be dealt from, once the tables are in. */
-  private numberedLibrariesFor(need: DealNeed & { kind: 'level' | 'daily' | 'event' }): Promise<void> | null {
-    const { activitySetup, choice, daily } = gameLogic();
-    let libIds: number[];
-    if (need.kind === 'level') libIds = choice.newGameLibraries(this, need.level);
-    else if (need.kind === 'daily') libIds = daily.newDailyLibraries(this, need.baseLevel);
-    else libIds = [activitySetup.nextActivityLibrary(this) ?? 0];
-    const saved = need.kind === 'daily' ? (need.saved ?? '') : need.kind === 'event' ? this.activityLast : '';
-    const savedLib = saved === '' ? null : savedGameLibrary(saved);
-    if (savedLib !== null) libIds.push(savedLib);
-    // the libraries are opened in their order: the last of them comes with those before it; a saved record read
-    // here as naming none is given every library, so its deal never finds it missing
-    const last =
-      saved !== '' && savedLib === null ? this.libIds.length - 1 : Math.max(0, ...libIds.map((id) => libPositionOf(this.libIds, id)));
-    return this.numberedLibraryIn(last);
+    return this.plan.whenReadyToDeal(need);
   }
 
   /**
@@ -533,12 +432,12 @@ export class SudokuManager extends SudokuManagerGame {
    * else what resolves once they are.
    */
   whenLevelTablesRead(): Promise<void> | null {
-    return allOf([this.whenGameLogicReady(), this.levelTables.wait()]);
+    return this.plan.whenLevelTablesRead();
   }
 
   /** Null when the game logic is in (the set-ups, results and battle run at once); else what resolves once it is. */
   whenGameLogicReady(): Promise<void> | null {
-    return gameLogicLoaded() ? null : gameLogicReady().then(() => undefined);
+    return this.plan.whenGameLogicReady();
   }
 
   private async loadTypeState(type: GameType): Promise<[number, string, number]> {
@@ -550,33 +449,35 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   async loadMiniData(): Promise<void> {
-    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(MINI_LIBRARY), 2);
+    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.plan.libraryAsset(MINI_LIBRARY), 2);
     [this.miniIndex, this.miniLast, this.miniTime] = await this.loadTypeState(GameType.mini);
   }
   async loadKillerData(): Promise<void> {
     [this.killerPuzzles, this.killerSolutions, this.killerCages] = await (
       await libraries()
-    ).openLibraryInTurns(await this.libraryAsset(KILLER_LIBRARY), 3);
+    ).openLibraryInTurns(await this.plan.libraryAsset(KILLER_LIBRARY), 3);
     [this.killerIndex, this.killerLast, this.killerTime] = await this.loadTypeState(GameType.killer);
     this.killerNeedAd = await this.getBool(LocalDataType.killerNeedAd);
   }
   async loadSpecialData(): Promise<void> {
     [this.specialPuzzles, this.specialSolutions] = await (
       await libraries()
-    ).openLibraryInTurns(await this.libraryAsset(SPECIAL_LIBRARY), 2);
+    ).openLibraryInTurns(await this.plan.libraryAsset(SPECIAL_LIBRARY), 2);
     [this.specialIndex, this.specialLast, this.specialTime] = await this.loadTypeState(GameType.special);
     this.specialNeedAd = await this.getBool(LocalDataType.specialNeedAd);
   }
   async loadThemeData(): Promise<void> {
     try {
-      [this.themePuzzles, this.themeSolutions] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(THEME_LIBRARY), 2);
+      [this.themePuzzles, this.themeSolutions] = await (
+        await libraries()
+      ).openLibraryInTurns(await this.plan.libraryAsset(THEME_LIBRARY), 2);
     } finally {
       // the themes keep their order and state even when their puzzles are missing
       await (await gameLogicReady()).themes.loadThemeState(this);
     }
   }
   async loadMath(): Promise<void> {
-    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.libraryAsset(MATH_LIBRARY), 1);
+    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.plan.libraryAsset(MATH_LIBRARY), 1);
     [this.mathIndex, this.mathLast, this.mathTime] = await this.loadTypeState(GameType.math);
     this.mathNeedAd = await this.getBool(LocalDataType.mathNeedAd);
   }
@@ -862,17 +763,6 @@ export class SudokuManager extends SudokuManagerGame {
   hideMatchOverlay(): void {
     this.overlayOpacity = 0.0;
   }
-}
-
-/** Null when nothing is left to wait for; else what resolves once every wait has. */
-function allOf(waits: ReadonlyArray<Promise<void> | null>): Promise<void> | null {
-  const left = waits.filter((w) => w !== null);
-  return left.length === 0 ? null : Promise.all(left).then(() => undefined);
-}
-
-/** A library's position among the numbered ones; an id not among them is looked up at position 0. */
-function libPositionOf(libIds: readonly number[], libId: number): number {
-  return Math.max(0, libIds.indexOf(libId));
 }
 
 /** A game and its clock parked by the screen below for the page opened over it. */

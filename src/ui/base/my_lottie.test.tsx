@@ -36,7 +36,7 @@ const lottie = vi.hoisted(() => {
 });
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: lottie.default }));
 
-import { LottieView, MyLottie } from './my_lottie';
+import { LOTTIE_RETRY_MS, LottieView, MyLottie } from './my_lottie';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -72,4 +72,18 @@ it('a self-playing animation is handed to the player with its repeat flag', asyn
   render(<LottieView path="assets/lottie/xingxingshanguang_lottie.json" repeat />);
   await act(async () => {});
   expect(lottie.items.map((i) => [i.path, i.autoplay, i.loop])).toEqual([['/assets/lottie/xingxingshanguang_lottie.json', true, true]]);
+});
+
+it('an animation whose file failed is asked for again under a fresh address after a pause, and plays once it comes', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const { unmount } = render(<LottieView path="assets/lottie/guzhang_lottie.json" testId="applause" />);
+  await act(async () => {});
+  act(() => lottie.items[0]!.fire('data_failed'));
+  expect([screen.getByTestId('applause').dataset.state, lottie.items[0]!.destroyed]).toEqual(['failed', true]);
+  await act(async () => fake.advance(LOTTIE_RETRY_MS));
+  expect(lottie.items.map((i) => i.path)).toEqual(['/assets/lottie/guzhang_lottie.json', '/assets/lottie/guzhang_lottie.json?retry=1']);
+  act(() => lottie.items[1]!.fire('DOMLoaded'));
+  expect(screen.getByTestId('applause').dataset.state).toBe('loaded');
+  unmount();
+  expect([lottie.items[1]!.destroyed, fake.pending]).toEqual([true, 0]);
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { r } from '../../toolkit/design_canvas';
 import { Logger } from '../../toolkit/logger';
+import { loadUntilIn, retryPause } from '../../toolkit/network_retry';
 import { useOwned } from './use_view_fields';
 import { LottieReplay } from './decor_timelines';
 
@@ -12,11 +13,18 @@ const log = new Logger('LottieView');
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
+/** A player or an animation that failed to come is asked for again this long after, or as soon as the network is back. */
+export const LOTTIE_RETRY_MS = 2000;
+
 let player: Promise<LottiePlayer> | null = null;
 
-/** The player, loaded on first use so it stays out of the first page's bundle. */
+/** The player, loaded on first use so it stays out of the first page's bundle; asked for again until it comes. */
 export function loadLottiePlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  player ??= loadUntilIn(
+    () => import('lottie-web/build/player/lottie_light').then((m) => m.default),
+    LOTTIE_RETRY_MS,
+    (error) => log.warn(`lottie player failed to load: ${String(error)}`),
+  );
   return player;
 }
 
@@ -58,38 +66,42 @@ export function LottieView({
     let live = true;
     let anim: AnimationItem | null = null;
     let unfollow: (() => void) | null = null;
-    loadLottiePlayer().then(
-      (lottie) => {
-        if (!live) return;
-        const item = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: repeat,
-          autoplay: controller === undefined,
-          path: '/' + path,
-          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
-        });
-        anim = item;
-        let loaded = false;
-        item.addEventListener('DOMLoaded', () => {
-          loaded = true;
-          container.dataset.state = 'loaded';
-          if (controller) seek(item, controller.value);
-        });
-        item.addEventListener('data_failed', () => {
-          container.dataset.state = 'failed';
-          log.warn(`animation ${path} failed to load`);
-        });
-        if (controller) {
-          const follow = () => {
-            if (loaded) seek(item, controller.value);
-          };
-          controller.addListener(follow);
-          unfollow = () => controller.removeListener(follow);
-        }
-      },
-      (error: unknown) => log.warn(`lottie player failed to load: ${String(error)}`),
-    );
+    const show = (lottie: LottiePlayer, tries: number) => {
+      // a fresh address after a failure: a copy that came cut may sit in the browser's cache
+      const item = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: repeat,
+        autoplay: controller === undefined,
+        path: '/' + path + (tries > 0 ? `?retry=${tries}` : ''),
+        rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+      });
+      anim = item;
+      let loaded = false;
+      item.addEventListener('DOMLoaded', () => {
+        loaded = true;
+        container.dataset.state = 'loaded';
+        if (controller) seek(item, controller.value);
+      });
+      item.addEventListener('data_failed', () => {
+        if (!live || anim !== item) return;
+        container.dataset.state = 'failed';
+        log.warn(`animation ${path} failed to load`);
+        unfollow?.();
+        unfollow = null;
+        item.destroy();
+        anim = null;
+        void retryPause(LOTTIE_RETRY_MS).then(() => live && show(lottie, tries + 1));
+      });
+      if (controller) {
+        const follow = () => {
+          if (loaded) seek(item, controller.value);
+        };
+        controller.addListener(follow);
+        unfollow = () => controller.removeListener(follow);
+      }
+    };
+    void loadLottiePlayer().then((lottie) => live && show(lottie, 0));
     return () => {
       live = false;
       unfollow?.();

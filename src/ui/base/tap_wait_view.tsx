@@ -60,7 +60,7 @@ export function TapWaitLayer({ wait = tapWait(), loads = partLoads() }: { wait?:
         </div>
       )}
       {wait.networkNotice && loads.needsReload && (
-        <button data-testid="tap-wait-reload" onClick={reloadApp} style={{ ...RECOVERY_BUTTON_STYLE, pointerEvents: 'auto' }}>
+        <button data-testid="tap-wait-reload" onClick={() => void reloadApp()} style={{ ...RECOVERY_BUTTON_STYLE, pointerEvents: 'auto' }}>
           {texts.reload}
         </button>
       )}

@@ -12,7 +12,7 @@ import { read, watch } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
-import { useNavigator } from '../../toolkit/navigator_view';
+import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { getPersonNum } from '../../util/utils';
 import { MessageBorderDaily } from '../base/bubble_border';
 import { BubbleBox } from '../base/bubble_border_view';
@@ -25,7 +25,8 @@ import { PlainButton } from '../kit/buttons';
 import { AssetImage } from '../kit/panel';
 import { showDialogBottom } from '../item/show_bottom';
 import { enterDailyGame } from './daily_menu_enter';
-import { dealWhenReady, readyFor } from '../base/deal_when_ready';
+import { readyFor } from '../base/deal_when_ready';
+import { dealOnPage } from '../base/page_tap';
 import { formatMonthTitle, shortWeekdays } from './daily_menu_format';
 import { GRID_CELLS, arrowsShown, cupImage, describeDayCell, initialPage, placeBubble, playSize, ringFraction } from './daily_menu_layout';
 import { DailyMenuState } from './daily_menu_state';
@@ -609,6 +610,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   const audio = watch(AudioController);
   const platform = read(Platform);
   const nav = useNavigator();
+  const route = useRoute();
   const canvas = useDesignCanvas();
   const scheme = useTheme().colorScheme;
   const portrait = !canvas.isLandscape;
@@ -629,7 +631,7 @@ export function DailyMenu({ keyValue }: ScreenProps) {
   // a Play before the puzzles are in plays once they are: the day's saved game needs its puzzle among them
   const enterGame = () => {
     const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: savedDailyGame(daily, daily.selectedDay()) } as const;
-    void dealWhenReady(readyFor(manager, need), () => {
+    void dealOnPage(route, readyFor(manager, need), () => {
       state.leaveSheet();
       enterDailyGame({
         manager,

@@ -20,7 +20,8 @@ const ANALYTICS = ['Level_Type1', 'Level_Type2', 'Level_Type3'] as const;
 
 /**
  * What a choice does, apart from closing the dialog; exported for the tests. It runs once the manager's game logic
- * is in (the choice sets the player's levels, the tutorial deals its game): a choice made before waits for it.
+ * and the level tables are in (the player type moves the levels' libraries by those tables, the tutorial deals its
+ * game): a choice made before waits for them.
  */
 export function chooseFirst(row: number, manager: FirstChoicePort, platform: Platform, nav: StackNavigator): void {
   const choose = () => {
@@ -36,7 +37,7 @@ export function chooseFirst(row: number, manager: FirstChoicePort, platform: Pla
     platform.firstOpen(row + 1);
     manager.setSudokuFirst();
   };
-  const wait = manager.whenGameLogicReady();
+  const wait = manager.whenLevelTablesRead();
   if (wait === null) choose();
   // the dialog is gone meanwhile: the waiting look says the choice was taken
   else void showWhileWaiting(wait).then(choose);

@@ -6,7 +6,7 @@ import { SudokuManager } from '../../manager/game/sudoku_manager';
 import { read } from '../../toolkit/app_objects';
 
 /** The manager's own methods a choice calls. */
-export type FirstChoicePort = Pick<SudokuManager, 'setPlayerType' | 'initializeFirstTutor' | 'setSudokuFirst' | 'whenGameLogicReady'>;
+export type FirstChoicePort = Pick<SudokuManager, 'setPlayerType' | 'initializeFirstTutor' | 'setSudokuFirst' | 'whenLevelTablesRead'>;
 
 /** The port over the app's data manager. */
 export function firstChoicePort(manager: SudokuManager): FirstChoicePort {

@@ -17,7 +17,8 @@ import { showDialogBottom } from '../item/show_bottom';
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { ScreenProps } from '../kit/screen_props';
 import { palette } from '../theme/palette';
-import { dealWhenReady, readyFor } from '../base/deal_when_ready';
+import { readyFor } from '../base/deal_when_ready';
+import { dealOnPage } from '../base/page_tap';
 import { useEventPort } from './event_ports';
 import { IconButton } from '../kit/buttons';
 
@@ -214,7 +215,7 @@ export function EventMenu({ keyValue }: ScreenProps) {
   });
   // a level played before the puzzles are in plays once they are
   const deal = (restart: boolean) =>
-    void dealWhenReady(readyFor(manager, { kind: 'event' } as const), () => {
+    void dealOnPage(route, readyFor(manager, { kind: 'event' } as const), () => {
       if (manager.initializeActivity(restart, 0)) nav.push('/game');
     });
   const play = () => {

@@ -3,15 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameLevel, GameType, ToolItemType } from '../../base/enums';
 import { Platform } from '../../base/platform';
 import { MethodChannel } from '../../base/method_channel';
-import { blank, solvedGrid, startGame } from '../../logic/testing/game_fixtures';
+import { blank, FakeSettings, solvedGrid, startGame } from '../../logic/testing/game_fixtures';
 import { TimeState } from '../../logic/time_state';
 import { SfxType } from '../../manager/audio/sounds';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { bareManager, flushWrites } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { ToolActions } from './tool_actions';
+import { PosType } from '../../logic/sudoku_new/pos_type';
+import { SkillType } from '../../logic/sudoku_new/skill_type';
+import { hint } from '../dialog/hint/testing/explain_fixture';
+import { ToolActions, type ToolHost } from './tool_actions';
+import { explainSkill } from './tool_explanation';
 
+import type { GameState } from '../../logic/game_state';
 import type { HintResult } from '../../logic/sudoku_new/hint_result';
+import type { StackNavigator } from '../../toolkit/navigator';
 
 const G9 = solvedGrid(9);
 let fake: FakeClock;
@@ -34,6 +40,8 @@ interface SetUpOptions {
   open?: number[];
   ready?: boolean | undefined;
   off?: SudokuSettingsType[];
+  /** opens the explanations in place of the stand-in that only lists them */
+  explain?: (game: GameState) => ToolHost['openExplanation'];
 }
 
 async function setUp(o: SetUpOptions = {}) {
@@ -68,10 +76,12 @@ async function setUp(o: SetUpOptions = {}) {
       closes.push(onClose);
     },
     showSelectBlankToast: () => void events.push('toast'),
-    openExplanation: (result: HintResult) => {
-      opened.push(result);
-      return { closeAndApply: () => void events.push('applied') };
-    },
+    openExplanation:
+      o.explain?.(t.game) ??
+      ((result: HintResult) => {
+        opened.push(result);
+        return { closeAndApply: () => void events.push('applied'), cancel: () => {} };
+      }),
     showTutorHint: (onDone: () => void) => {
       events.push('tutor hint');
       closes.push(onDone);
@@ -226,6 +236,34 @@ describe('the hint tool', () => {
     s.t.tap(4);
     s.actions.tap(ToolItemType.hint);
     expect([s.opened.length, s.t.game.getCellNum(4), s.t.game.hint]).toEqual([0, Number(G9[4]), 0]);
+  });
+});
+
+describe("the explanation's waits", () => {
+  it('an elimination applied as the play screen goes neither closes its route nor shows its cells 300 ms later', async () => {
+    const closed: unknown[] = [];
+    const nav = { showDialog: () => ({ close: (r?: unknown) => (closed.push(r), true) }) } as unknown as StackNavigator;
+    const s = await setUp({
+      type: GameType.normal,
+      open: [0, 1, 2, 3],
+      explain: (game) => (result, onApply, afterDigit) =>
+        explainSkill({ nav, game, settings: new FakeSettings(), manager: { setDialogStep: () => {} }, onApply, afterDigit }, result),
+    });
+    Object.assign(s.m, { isHintTutorShown: true });
+    const row = s.t.game.cells[0];
+    for (const c of [0, 1, 2, 3]) row[c].mark.fill(false);
+    row[0].mark[0] = row[0].mark[1] = row[1].mark[0] = row[1].mark[1] = true;
+    row[2].mark[0] = row[2].mark[2] = true;
+    s.actions.showSkill(hint(SkillType.nakedPair, { type: PosType.row, row: 0, pos: [0, 1], number: [0, 1] }));
+    expect(row.every((c) => c.isHide)).toBe(true);
+    fake.advance(500);
+    // the apply coach's tap: the route closes, the pair's digits leave cell 2, the rest waits 300 ms
+    s.closes.shift()!();
+    expect([closed, row[2].mark.slice(0, 3)]).toEqual([[false], [false, false, true]]);
+    s.actions.dispose();
+    fake.advance(1000);
+    expect(closed).toEqual([false]);
+    expect(row.every((c) => c.isHide)).toBe(true);
   });
 });
 

@@ -14,7 +14,7 @@ import { TimerSlot } from '../../toolkit/timer_slot';
 
 import type { GameSettingsView } from '../../logic/game_host';
 import type { HintResult } from '../../logic/sudoku_new/hint_result';
-import type { ToolActionsDeps, ToolSettings } from './tool_actions_ports';
+import type { OpenedSkill, ToolActionsDeps, ToolSettings } from './tool_actions_ports';
 
 export type {
   OpenedSkill,
@@ -53,6 +53,8 @@ export class ToolActions {
   private readonly cancels = new Set<Cancel>();
   private readonly timers = new TimerSlot();
   private readonly idle = new TimerSlot();
+  /** the explanations opened on this screen, whose applies may still wait */
+  private readonly explanations = new Set<OpenedSkill>();
   private disposed = false;
   private readonly solver = new SudokuSolver();
 
@@ -269,6 +271,7 @@ export class ToolActions {
       () => this.onApply(),
       () => this.endCloseAnim(),
     );
+    this.explanations.add(opened);
     if (!m.isHintTutorShown) return;
     m.setHintTutorShown(false);
     this.after(TUTOR_CLICK_DELAY_MS, () => host.showTutorClick(ONE_PAGE.includes(result.skillType), () => opened.closeAndApply()));
@@ -360,11 +363,13 @@ export class ToolActions {
     });
   }
 
-  /** Cancels the timers and drops a pending video reward: its screen is gone. */
+  /** Cancels the timers, the explanations' waits among them, and drops a pending video reward: its screen is gone. */
   dispose(): void {
     this.disposed = true;
     this.idle.cancel();
     this.timers.cancel();
+    for (const opened of this.explanations) opened.cancel();
+    this.explanations.clear();
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
     this.hopCount.dispose();

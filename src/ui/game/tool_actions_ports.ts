@@ -59,6 +59,8 @@ export type ToolManager = Pick<
 export interface OpenedSkill {
   /** closes the dialog (if still open) and applies the step, as its Apply button does */
   closeAndApply(): void;
+  /** cancels the apply's waits (the close after an elimination, the checks after a digit): the play screen is gone */
+  cancel(): void;
 }
 
 /** The views the tools open; the play screen fills them in. */

@@ -15,12 +15,12 @@ import { r } from '../../toolkit/design_canvas';
 import { useAnimationController } from '../../toolkit/use_animation_controller';
 import { NavKey } from '../../util/nav_key';
 import { showDialogNoAd } from '../dialog/dialog_no_ad';
-import { openExplanation } from '../dialog/hint/show_explanation';
 import { showDialogTutorClick, showDialogTutorDelete, showDialogTutorError, showDialogTutorHint } from '../dialog/dialog_tutor_coaches';
 import { peekSharedForScreen, useSharedForScreen, type PlayChecks, type PlayObjects } from './game_over_check_view';
 import { showSelectBlankToast } from '../item/tools/tool_bar_parts';
 import { shownTools } from '../item/tools/tool_set';
 import { ToolActions } from './tool_actions';
+import { explainSkill } from './tool_explanation';
 import { useToolScreenPort } from './tool_actions_ports';
 
 import type { GalleryLocalizations } from '../../gen_l10n/gallery_localizations';
@@ -63,18 +63,11 @@ export function useToolActions(play: PlayObjects, checks: PlayChecks): (type: To
               onDone,
             ),
           showTutorError: (onDone) => void showDialogTutorError(NavKey.navKey, onDone),
-          openExplanation: (result, onApply, afterDigit) => {
-            const opened = openExplanation(
+          openExplanation: (result, onApply, afterDigit) =>
+            explainSkill(
               { nav: NavKey.navKey, game: play.game, settings: settingsView(settings), manager: port, onApply, afterDigit },
               result,
-            );
-            return {
-              closeAndApply: () => {
-                opened.route.close(false);
-                opened.dialog.applyAction();
-              },
-            };
-          },
+            ),
         },
       }),
   );

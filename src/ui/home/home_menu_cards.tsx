@@ -22,7 +22,7 @@ import { useTheme } from '../theme/theme_scope';
 import { PlainButton } from '../kit/buttons';
 import { formatHomeDate } from './home_date_format';
 import { tapDailyCard } from './home_menu_daily_tap';
-import { describeMid, eventColors, isEventStarted } from './home_menu_layout';
+import { describeMid, eventColors, isEventStarted, reservesEventPlace } from './home_menu_layout';
 
 import type { ActivityData } from '../../manager/game/events/activity_data';
 import type { HomePort } from './home_ports';
@@ -233,7 +233,7 @@ export function EventCard({ port, event, textScale }: { port: HomePort; event: A
   );
 }
 
-/** The middle area: the daily card alone, or with the event card below it. */
+/** The middle area: the daily card alone, or with the event card (or its place, while the card is on its way) below it. */
 export function HomeMid({
   port,
   index,
@@ -249,10 +249,13 @@ export function HomeMid({
 }): ReactNode {
   const mid = describeMid(longScreen, shortScreen);
   const event = index === -1 ? null : port.getNowActivity();
-  const y = event === null ? mid.aloneY : mid.pairY;
-  const box = event === null ? { w: r(CARD_W) * mid.cardScale, h: r(CARD_H) * mid.cardScale } : { w: r(438), h: r(310) };
+  // the pair's place is taken before the event card comes: its arrival moves no card under a finger
+  const pair = event !== null || reservesEventPlace(port.rsInfoCfg, clock().now());
+  const y = pair ? mid.pairY : mid.aloneY;
+  const box = pair ? { w: r(438), h: r(310) } : { w: r(CARD_W) * mid.cardScale, h: r(CARD_H) * mid.cardScale };
+  const cardBox = { width: r(CARD_W) * mid.cardScale, height: r(CARD_H) * mid.cardScale };
   const scaled = (child: ReactNode) => (
-    <div style={{ width: r(CARD_W) * mid.cardScale, height: r(CARD_H) * mid.cardScale }}>
+    <div style={cardBox}>
       <div style={{ transform: `scale(${mid.cardScale})`, transformOrigin: 'top left' }}>{child}</div>
     </div>
   );
@@ -271,10 +274,14 @@ export function HomeMid({
       }}
     >
       {scaled(<DailyCard port={port} textScale={textScale} />)}
-      {event !== null && (
+      {pair && (
         <>
           <div style={{ height: r(mid.gap), flexShrink: 0 }} />
-          {scaled(<EventCard port={port} event={event} textScale={textScale} />)}
+          {event === null ? (
+            <div data-testid="home-event-place" style={cardBox} />
+          ) : (
+            scaled(<EventCard port={port} event={event} textScale={textScale} />)
+          )}
         </>
       )}
     </div>

@@ -67,6 +67,30 @@ export function describeMid(longScreen: boolean, shortScreen: boolean): MidLayou
   return { gap: 20, cardScale: 1.0, aloneY: -0.3, pairY: -0.4 };
 }
 
+/** Events are fetched from three days before they start, as the content downloads do. */
+const EVENT_LEAD_MS = 259_200_000;
+
+/**
+ * Whether the middle area keeps the event card's place below the daily card while no event is current: the card is
+ * on its way when the event list the manager holds (stored from the last visit, or fetched) lists an event open now
+ * or within the lead, and may be when no list is held yet. A card that arrives then moves nothing a player may be
+ * tapping; only a held list without such an event leaves the daily card alone in its own place.
+ */
+export function reservesEventPlace(eventList: string, nowMs: number): boolean {
+  const rows = eventList
+    .split(/\r?\n/)
+    .filter((line) => line.trim() !== '')
+    .map((line) => line.split(','));
+  // no list held yet (or none readable): an event may still come
+  if (rows.length === 0 || rows[0].length < 6) return true;
+  return rows.slice(1).some((row) => {
+    if (row[1]?.trim() !== '1') return false;
+    const start = parseDateTime(row[3] ?? ''),
+      end = parseDateTime(row[4] ?? '');
+    return start !== null && end !== null && start.getTime() - EVENT_LEAD_MS < nowMs && nowMs < end.getTime();
+  });
+}
+
 /** The How to Play pill shows until the tutorial was opened from it; on a screen lying on its side it would sit on the event card. */
 export function showHowToPlay(tutorMain: boolean, rotateFlag: boolean, landscape: boolean): boolean {
   return !tutorMain && !rotateFlag && !landscape;

@@ -28,6 +28,8 @@ export interface HomePort extends WeekCheckPort, DailyTapManager, HomeEventManag
   readonly tutorMain: boolean;
   readonly isActivitySoon: boolean;
   readonly localPath: string;
+  /** the event list the manager holds: stored from the last visit, then the fetched one; '' before any */
+  readonly rsInfoCfg: string;
   readonly rotateTypeNotifier: SudokuManager['rotateTypeNotifier'];
   readonly lastGameNotifier: SudokuManager['lastGameNotifier'];
   readonly activityTimeText: SudokuManager['activityTimeText'];

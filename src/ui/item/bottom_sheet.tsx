@@ -252,7 +252,12 @@ function ChooserContent({
   });
   const select = (level: number) => {
     if (!run.isOpen) return;
-    selectAction(nav, ports, origin, level, { sheet: run, resultPage: extra.resultPage, failDialog: extra.failDialog });
+    selectAction(nav, ports, origin, level, {
+      sheet: run,
+      resultPage: extra.resultPage,
+      failDialog: extra.failDialog,
+      sheetClosed: run.handle?.closed,
+    });
   };
   // the bottom-sheet form scales widths by the width factor, the dialog form by the smaller one
   const wide = dialogForm ? r : w;

@@ -152,6 +152,27 @@ describe('choosing a level before the puzzles are in', () => {
     fake.advance(500);
     expect([p.log, pagePaths(nav)]).toEqual([['sound'], ['/', '/main']]);
   });
+
+  it('takes the waiting look away with the closed chooser, and the next chooser deals its own tap', async () => {
+    const nav = navWith('/main');
+    const first = nav.showBottomSheet({ builder: () => null });
+    const { p, arrive } = waitingPorts();
+    selectAction(nav, p, 0, 0, { sheet: first, sheetClosed: first.closed });
+    first.close();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the promises the close settles
+    fake.advance(LOOK_LINGER_MS);
+    expect(tapWait().shown).toBe(false);
+    fake.advance(1500); // past the click cool-down
+    const second = nav.showBottomSheet({ builder: () => null });
+    selectAction(nav, p, 0, 2, { sheet: second, sheetClosed: second.closed });
+    expect(tapWait().shown).toBe(true);
+    await arrive();
+    fake.advance(100);
+    expect([p.log, pagePaths(nav)]).toEqual([
+      ['sound', 'sound', 'new 2 7'],
+      ['/', '/main', '/game'],
+    ]);
+  });
 });
 
 describe('the weekly bubble', () => {

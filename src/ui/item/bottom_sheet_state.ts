@@ -61,6 +61,8 @@ export interface ChooserRoutes {
   resultPage?: RouteHandle<unknown> | null;
   /** origin 2: the game-over dialog */
   failDialog?: { close(result?: unknown): boolean } | null;
+  /** resolves once the chooser is closed: a choice still waiting then leads nowhere */
+  sheetClosed?: Promise<unknown>;
 }
 
 /** The page right below `page` on the stack, or null. */
@@ -110,7 +112,8 @@ export function selectAction(
   if (wait === null) return dealChosen(nav, ports, origin, level, routes);
   waitingChoice = true;
   hurryScreenFile('game');
-  void showWhileWaiting(wait).then(() => {
+  // a closed chooser takes its choice with it: the look goes, and the next chooser's taps count
+  void showWhileWaiting(routes.sheetClosed ? Promise.race([wait, routes.sheetClosed]) : wait).then(() => {
     waitingChoice = false;
     if (routes.sheet.close(false)) dealChosen(nav, ports, origin, level, routes);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
@@ -21,19 +21,40 @@ afterEach(() => {
 
 const screenOf = (text: string) => ({ default: (p: ScreenProps) => <div data-testid="loaded">{`${text} ${p.keyValue}`}</div> });
 
-it('a screen whose code fails to load offers a retry, and the retry shows it', async () => {
+/** A screen whose first `failures` loads fail with `error`, on a fake clock; how often it was asked for. */
+function failingScreen(failures: number, error: () => Error, text: string) {
   resetFaultReports();
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  const clock = new FakeClock(0);
+  setClock(clock);
   let tries = 0;
   const Screen = lazyScreen(async () => {
-    tries++;
-    if (tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
-    return { default: (p: ScreenProps) => <div data-testid="loaded">{p.keyValue}</div> };
+    if (++tries <= failures) throw error();
+    return screenOf(text);
   });
+  return { Screen, clock, tries: () => tries };
+}
+const cut = () => new SyntaxError('Unexpected end of input');
+const offline = () => new TypeError('Failed to fetch dynamically imported module');
+
+it('a screen whose file came broken is asked for again at once, and shows with no notice when it comes whole', async () => {
+  const { Screen, tries } = failingScreen(1, cut, 'whole');
   render(<Screen keyValue="statistics" />);
-  fireEvent.click(await screen.findByTestId('screen-load-retry'));
-  expect((await screen.findByTestId('loaded')).textContent).toBe('statistics');
-  expect(tries).toBe(2);
+  expect((await screen.findByTestId('loaded')).textContent).toBe('whole statistics');
+  expect(tries()).toBe(2);
+});
+
+it('a screen whose file came broken twice offers a reload, and shows itself once a later try brings it whole', async () => {
+  const { Screen, clock, tries } = failingScreen(2, cut, 'whole');
+  render(<Screen keyValue="history" />);
+  await screen.findByTestId('screen-load-reload');
+  // the notice takes the waiting look's place
+  act(() => clock.advance(LOOK_LINGER_MS));
+  expect(tapWait().shown).toBe(false);
+  await act(async () => clock.advance(SCREEN_RETRY_MS - LOOK_LINGER_MS));
+  expect((await screen.findByTestId('loaded')).textContent).toBe('whole history');
+  expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  expect(tries()).toBe(3);
 });
 
 it('shows the waiting look while its file is on the way, and hands it on to the screen once it is in', async () => {
@@ -49,21 +70,16 @@ it('shows the waiting look while its file is on the way, and hands it on to the 
   expect(tapWait().shown).toBe(false);
 });
 
-it('a screen whose file failed is asked for again by itself a while later, with no tap', async () => {
-  resetFaultReports();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  const clock = new FakeClock(0);
-  setClock(clock);
-  let tries = 0;
-  const Screen = lazyScreen(async () => {
-    if (++tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
-    return screenOf('back');
-  });
+it('a screen whose file did not come keeps the waiting look, no notice, and shows itself once a later try brings it', async () => {
+  const { Screen, clock, tries } = failingScreen(2, offline, 'back');
   render(<Screen keyValue="daily" />);
-  await screen.findByTestId('screen-load-failed');
+  await act(async () => {});
+  expect([tries(), tapWait().shown, screen.queryByTestId('screen-load-failed')]).toEqual([1, true, null]);
+  await act(async () => clock.advance(SCREEN_RETRY_MS));
+  expect([tries(), tapWait().shown, screen.queryByTestId('screen-load-failed')]).toEqual([2, true, null]);
   await act(async () => clock.advance(SCREEN_RETRY_MS));
   expect((await screen.findByTestId('loaded')).textContent).toBe('back daily');
-  expect(tries).toBe(2);
+  expect(tries()).toBe(3);
 });
 
 it("a tap that waits to open a screen asks for the screen's file at once, and the screen uses that fetch", async () => {

@@ -3,8 +3,7 @@ import { createElement, useEffect, useLayoutEffect, useState, type ComponentType
 import { loadGameLogic } from '../../manager/game/game_logic_part';
 import { reportFault } from '../../toolkit/fault_report';
 import { whenNetworkLineFree } from '../../toolkit/network_line';
-import { partLoads, reloadApp, retryPause } from '../../toolkit/network_retry';
-import { useListenable } from '../../toolkit/use_listenable';
+import { isFetchFailure, partLoads, reloadApp, retryPause } from '../../toolkit/network_retry';
 import { afterFirstScreen } from '../../util/first_screen';
 import { setScreenFileHurry, type ScreenFileName } from '../base/screen_files';
 import { tapWait } from '../base/tap_wait';
@@ -93,10 +92,9 @@ export function lazyScreen(how: ScreenLoad | (() => Promise<ScreenModule>), name
     ));
   function LazyScreenView(props: ScreenProps) {
     const [, setLoaded] = useState(loaded !== null);
-    // a chunk that failed to arrive (offline, a new deploy) offers another try instead of a blank screen, and is
-    // asked for again by itself meanwhile
+    // a file that did not come (offline) keeps the waiting look and is asked for again by itself; one that came
+    // broken is asked for again at once under a fresh address, and a second broken copy offers a reload meanwhile
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
     const waiting = loaded === null && !failed;
     // the screen's place shows the waiting look while its file is on the way (before the paint: no blank frame)
     useLayoutEffect(() => (waiting ? tapWait().hold() : undefined), [waiting]);
@@ -104,27 +102,27 @@ export function lazyScreen(how: ScreenLoad | (() => Promise<ScreenModule>), name
       // asked even when the code is in: it may have come between this build and its effect, and the place would
       // stay blank without the redraw
       let live = true;
-      preload().then(
-        () => live && setLoaded(true),
-        (error: unknown) => {
-          reportFault('screen failed to load', error);
-          if (!live) return;
-          setFailed(true);
-          void retryPause(SCREEN_RETRY_MS).then(() => live && setAttempt((n) => n + 1));
-        },
-      );
+      let broken = 0;
+      const tryLoad = (): void =>
+        void preload().then(
+          () => live && setLoaded(true),
+          (error: unknown) => {
+            if (!live) return;
+            if (!isFetchFailure(error)) {
+              reportFault('screen failed to load', error);
+              if (++broken === 1) return tryLoad();
+              setFailed(true);
+            }
+            void retryPause(SCREEN_RETRY_MS).then(() => live && tryLoad());
+          },
+        );
+      tryLoad();
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, []);
     if (loaded !== null) return createElement(loaded, props);
-    if (!failed) return null;
-    return createElement(ScreenLoadFailed, {
-      retry: () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      },
-    });
+    return failed ? createElement(ScreenLoadFailed) : null;
   }
   preloads.push(preload);
   if (name !== undefined)
@@ -177,19 +175,15 @@ export async function preloadInTurns(list: ReadonlyArray<() => Promise<unknown>>
   }
 }
 
-/** The screen's place after a failed load: another try, or a reload where its file keeps coming broken. */
-function ScreenLoadFailed({ retry }: { retry: () => void }) {
-  const loads = partLoads();
-  useListenable(loads);
-  return loads.needsReload ? (
+/** The screen's place while its file keeps coming broken: a reload, which fetches it past the browser's cache. */
+function ScreenLoadFailed() {
+  return (
     <RecoveryNotice
       testId="screen-load-failed"
       buttonTestId="screen-load-reload"
       line="screenNotLoaded"
       button="reload"
-      onPress={reloadApp}
+      onPress={() => void reloadApp()}
     />
-  ) : (
-    <RecoveryNotice testId="screen-load-failed" buttonTestId="screen-load-retry" line="screenNotLoaded" button="retry" onPress={retry} />
   );
 }

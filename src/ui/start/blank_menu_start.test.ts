@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { SudokuSettings } from '../../manager/game/sudoku_settings';
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
-import { SudokuManagerPersistence, SudokuSettingsPersistence } from '../../manager/game/sudoku_persistence';
+import { SudokuManagerPersistence, SudokuSettingsPersistence, SudokuStatisticsPersistence } from '../../manager/game/sudoku_persistence';
 import { DiskAssets, flushWrites, memoryManager } from '../../manager/game/testing/manager_fixtures';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
-import { MemoryBackend, PreferenceStore } from '../../toolkit/preference_store';
+import { LocalStorageBackend, MemoryBackend, PreferenceStore, type StorageBackend } from '../../toolkit/preference_store';
+import { FakeStorage } from '../../toolkit/testing/fake_storage';
 import { tapWait } from '../base/tap_wait';
 import { BlankMenuStart, deviceQuality, type StartShell, type WindowFacts } from './blank_menu_start';
 
@@ -47,10 +48,11 @@ class HostPlatform {
 async function setup(
   stored: Record<string, boolean | number | string>,
   win: Partial<WindowFacts> = {},
-  { backend = new MemoryBackend(), assets = undefined as AssetBundle | undefined } = {},
+  { backend = new MemoryBackend() as StorageBackend, assets = undefined as AssetBundle | undefined } = {},
 ) {
   for (const [k, v] of Object.entries(stored)) backend.write(k, v);
-  const { manager, store } = memoryManager({ backend, assets });
+  // the fixture reads nothing of its backend beyond the backend interface
+  const { manager, store } = memoryManager({ backend: backend as MemoryBackend, assets });
   // with assets given, the start goes on at the data-loaded signal, while the files are still on their way
   const loading = manager.loadData().finally(() => manager.dispose());
   if (assets === undefined) await loading;
@@ -68,8 +70,9 @@ async function setup(
     showDialogFirst: () => calls.push('DialogFirst'),
     allowLandscapeLeft: () => calls.push('landscape'),
   };
-  const start = new BlankMenuStart({ manager, platform: platform as unknown as Platform, daily, settings }, shell);
-  return { manager, settings, platform, calls, start, store, loading };
+  const history = new SudokuStatisticsPersistence(Promise.resolve(store));
+  const start = new BlankMenuStart({ manager, platform: platform as unknown as Platform, daily, settings, history }, shell);
+  return { manager, settings, platform, calls, start, store, loading, history };
 }
 
 /** The committed assets, every file held back until `release`, as on a slow network. */
@@ -138,7 +141,7 @@ describe('start route', () => {
     await flush();
     expect(s.calls).toEqual(['/main']);
     const again = new BlankMenuStart(
-      { manager: s.manager, platform: s.platform as unknown as Platform, daily: {} as never, settings: s.settings },
+      { manager: s.manager, platform: s.platform as unknown as Platform, daily: {} as never, settings: s.settings, history: s.history },
       {} as StartShell,
     );
     again.onBuild();
@@ -165,6 +168,44 @@ describe('start route', () => {
       false,
     ]);
     expect(await s.store.getBool('LocalDataType.version23')).toBe(true);
+  });
+
+  // the first-launch flag as localStorage may hold it: unreadable ones read as unset
+  const FLAG = 'sudoku:LocalDataType.tutorSudoku';
+  const FLAGS: Array<[name: string, entries: Record<string, string>]> = [
+    ['absent', {}],
+    ['under a wrong tag', { [FLAG]: 'i1' }],
+    ['under a damaged prefix', { 'sudok:LocalDataType.tutorSudoku': 'b1' }],
+    ['empty', { [FLAG]: '' }],
+    ['b2', { [FLAG]: 'b2' }],
+  ];
+  const SAVED =
+    's' + ['0', '3', '15', '0', '1', '0', '.'.repeat(81), new Array(81).fill('0').join('x'), '2', '', '0', '0', '', '0', '11'].join(',');
+  const RECORD = 's0,1,57,2026-3-5,412,0,1,2,0,11,2350';
+  const STORES: Array<[name: string, entries: Record<string, string>, returning: boolean]> = [
+    ['an empty store', {}, false],
+    ['a saved game and a history record', { 'sudoku:lastGame': SAVED, 'sudoku:history0': RECORD }, true],
+    ['a saved game alone', { 'sudoku:lastGame': SAVED }, true],
+    ['a history record alone', { 'sudoku:history0': RECORD }, true],
+    ['a daily record alone', { 'sudoku:historydaily0': RECORD }, true],
+  ];
+  const cases = FLAGS.flatMap(([flag, flagEntries]) =>
+    STORES.map(([store, entries, returning]) => ({ flag, store, entries: { ...flagEntries, ...entries }, returning })),
+  );
+  it.each(cases)('a flag $flag over $store: returning $returning', async ({ entries, returning }) => {
+    const storage = new FakeStorage();
+    for (const [k, v] of Object.entries(entries)) storage.setItem(k, v);
+    const s = await setup({}, {}, { backend: new LocalStorageBackend(storage) });
+    expect(s.manager.tutorSudoku).toBe(false);
+    s.start.initAciton();
+    await flush();
+    fake.advance(1000);
+    await flush();
+    await flushWrites();
+    expect(s.calls).toEqual(returning ? ['/main'] : ['DialogFirst']);
+    // the saved game stays as it was, and a returning player's flag is stored again
+    expect(storage.getItem('sudoku:lastGame')).toBe(entries['sudoku:lastGame'] ?? null);
+    expect(storage.getItem(FLAG)).toBe(returning ? 'b1' : (entries[FLAG] ?? null));
   });
 
   it('makes a player from before the question player type 2 and goes straight on', async () => {

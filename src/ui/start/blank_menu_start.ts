@@ -3,6 +3,7 @@
 
 import { SudokuSettingsType } from '../../manager/game/sudoku_settings_type';
 import { clock } from '../../toolkit/clock';
+import { Logger } from '../../toolkit/logger';
 import { TimerSlot } from '../../toolkit/timer_slot';
 import { getWeekNumber } from '../../util/utils';
 import { showWhileWaiting } from '../base/tap_wait';
@@ -11,6 +12,9 @@ import type { Platform } from '../../base/platform';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuSettings } from '../../manager/game/sudoku_settings';
+import type { SudokuStatisticsPersistence } from '../../manager/game/sudoku_persistence';
+
+const log = new Logger('BlankMenuStart');
 
 export const DARK_THEME_DELAY_MS = 500;
 export const POLL_DELAY_MS = 900;
@@ -62,6 +66,8 @@ export interface StartObjects {
   platform: Platform;
   daily: SudokuDaily;
   settings: SudokuSettings;
+  /** where the game history is stored: a stored record tells a returning player */
+  history: Pick<SudokuStatisticsPersistence, 'historyEnd'>;
 }
 
 /** `_BlankMenuState`: owns the start timers; `dispose` cancels them. */
@@ -115,23 +121,19 @@ export class BlankMenuStart {
     this.stepsRun = true;
     const { manager, platform, daily, settings } = this.objects;
     const win = this.shell.windowFacts();
-    if (manager.tutorSudoku) {
-      if (!manager.version17) {
+    if (manager.tutorSudoku) this.returningStart();
+    else if (manager.lastGameNotifier.value !== '') this.flagLost('a saved game');
+    else {
+      void this.hasHistory().then((played) => {
+        if (this.disposed) return;
+        if (played) {
+          this.flagLost('a history record');
+          return;
+        }
+        platform.flurryLogEventMap('Device', 'Quality', deviceQuality(win.widthPx));
         manager.setVersion17();
-        // the player type moves the levels' libraries by the level tables, and it marks the guided games done:
-        // tutorNew is read after it
-        whenIn(manager.whenLevelTablesRead(), () => {
-          if (this.disposed) return;
-          if (manager.playerType === -1) manager.setPlayerType(2);
-          this.returningPlayer();
-        });
-      } else {
-        this.returningPlayer();
-      }
-    } else {
-      platform.flurryLogEventMap('Device', 'Quality', deviceQuality(win.widthPx));
-      manager.setVersion17();
-      this.shell.showDialogFirst();
+        this.shell.showDialogFirst();
+      });
     }
 
     platform.initFake();
@@ -154,6 +156,39 @@ export class BlankMenuStart {
       manager.setLongScreen(win.heightPx / win.widthPx >= LONG_RATIO);
       this.shell.allowLandscapeLeft();
     }
+  }
+
+  /** Whether the store holds a record of either history list; a store that cannot say holds none. */
+  private async hasHistory(): Promise<boolean> {
+    const { history } = this.objects;
+    const ends = await Promise.all([history.historyEnd(false), history.historyEnd(true)]);
+    return ends.some((end) => (end ?? 0) > 0);
+  }
+
+  /**
+   * The first-launch flag reads as unset over a store a player has played in (the flag lost or damaged): the player is
+   * a returning one, and the question, which resets the levels, is not asked. The flag is stored again.
+   */
+  private flagLost(what: string): void {
+    log.warn(`the first-launch flag is unreadable over ${what}: a returning player`);
+    this.objects.manager.setSudokuFirst();
+    this.returningStart();
+  }
+
+  private returningStart(): void {
+    const { manager } = this.objects;
+    if (manager.version17) {
+      this.returningPlayer();
+      return;
+    }
+    manager.setVersion17();
+    // the player type moves the levels' libraries by the level tables, and it marks the guided games done:
+    // tutorNew is read after it
+    whenIn(manager.whenLevelTablesRead(), () => {
+      if (this.disposed) return;
+      if (manager.playerType === -1) manager.setPlayerType(2);
+      this.returningPlayer();
+    });
   }
 
   /** A returning player goes home, or first into the guided game that is not done. */

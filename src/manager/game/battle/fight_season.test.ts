@@ -335,14 +335,31 @@ describe('a clock moved back', () => {
   const month = (y: number, mo: number) => new Date(y, mo - 1, 20, 12).getTime();
   const SHARED = [key(LocalDataType.fightStreak), key(LocalDataType.ticketStar), key(LocalDataType.fightLevelFlag, 4)];
 
-  // put right: [season, flag of level 5, streak, levels of the past seasons]
-  it.each<[string, number[], number, number, [number, boolean, number, number[]]]>([
-    // the start, after today, was read as today: the month put right is the season after it, the played one its past
-    ['in the first season, into the month before it', [], month(2025, 12), 0, [1, false, 0, [7]]],
-    // the played season goes on as it was
-    ['into a month between two played seasons that was never played', [month(2026, 3)], month(2026, 2), 1, [2, true, 5, [1, 1]]],
-  ])('%s keeps the streak, the chest counter and the flags', async (_, laterMonths, back, season, putRight) => {
+  // put right: [season, level, wins, flag of level 5, streak, chest counter, levels of the past seasons]
+  it.each<[string, number, number[], number, number, [number, number, number, boolean, number, number, number[]]]>([
+    // the season played goes on with the win made while the clock stood back
+    ['in the first season, into the month before it', START, [], month(2025, 12), 0, [0, 7, 1, true, 5, 9, []]],
+    // a start on the 1st and a clock three days back: the start is kept, not moved to the day the clock shows
+    [
+      'in the first days of the first season, three days back',
+      new Date(2026, 0, 1, 12).getTime(),
+      [],
+      new Date(2025, 11, 29, 12).getTime(),
+      0,
+      [0, 7, 1, true, 5, 9, []],
+    ],
+    // the month between is a season of its own, and the later one goes on as it was
+    [
+      'into a month between two played seasons that was never played',
+      START,
+      [month(2026, 3)],
+      month(2026, 2),
+      1,
+      [2, 6, 0, true, 5, 9, [1, 1]],
+    ],
+  ])('%s keeps the streak, the chest counter and the flags', async (_, first, laterMonths, back, season, putRight) => {
     const backend = new MemoryBackend();
+    run.clock.setNow(first);
     let m = await battleManager(backend);
     for (const later of laterMonths) {
       run.clock.setNow(later);
@@ -366,7 +383,7 @@ describe('a clock moved back', () => {
     run.clock.setNow(laterMonths.at(-1) ?? START);
     m = await battleManager(backend);
     const levels = m.fightDataList.map((d) => d.levelNum);
-    expect([m.seasonIndex.value, m.fightLevelFlags[4], m.fightStreak, levels]).toEqual(putRight);
+    expect([m.seasonIndex.value, m.fightLevel, m.fightWin, m.fightLevelFlags[4], m.fightStreak, m.ticketStar, levels]).toEqual(putRight);
   });
 
   it('within a run, a clock before the start stays in the first season, which ends at the next month', async () => {
@@ -406,6 +423,25 @@ describe('the battle start date', () => {
     expect([m.seasonIndex.value, m.seasonTimeText.value]).toEqual([season + 1, '25d 12h']);
     m = await battleManager(backend);
     expect([m.fightStartTime, m.seasonIndex.value]).toEqual([used, season + 1]);
+  });
+
+  it('a start up to the end of next month is kept: the first season lasts until the month after it', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set(key(LocalDataType.fightStartTime), '2026-02-28');
+    let m = await battleManager(backend);
+    expect([m.fightStartTime, backend.load().get(key(LocalDataType.fightStartTime)), m.seasonIndex.value]).toEqual([
+      '2026-02-28',
+      '2026-02-28',
+      0,
+    ]);
+    for (const [day, season] of [
+      [new Date(2026, 1, 27, 23), 0],
+      [new Date(2026, 2, 1, 0), 1],
+    ] as const) {
+      run.clock.setNow(day.getTime());
+      m = await battleManager(backend);
+      expect([m.fightStartTime, m.seasonIndex.value]).toEqual(['2026-02-28', season]);
+    }
   });
 
   it('a first start on a clock months ahead, then set right: the season played goes on, and ends', async () => {

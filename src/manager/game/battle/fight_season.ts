@@ -5,7 +5,7 @@
 import { LocalDataType, localDataKey } from '../../../base/enums';
 import { clock } from '../../../toolkit/clock';
 import { Logger } from '../../../toolkit/logger';
-import { getDate, getTime, monthsBetween } from '../../../util/utils';
+import { getDate, getEventTime, getTime, monthsBetween } from '../../../util/utils';
 import { COUNTRY_CODES, getCountryIndex } from '../tables/country_codes';
 import { FightData } from './battle_types';
 import { TICKET_FULL } from './fight_tickets';
@@ -176,23 +176,27 @@ export async function loadFight(m: SudokuManagerFields, bridge: CountryBridge): 
     m.fightStartTime = getDate();
     void m.persistence.setString(key(L.fightStartTime), m.fightStartTime);
   }
-  startNoLaterThanToday(m);
+  startNotFarAhead(m);
   m.fightLoaded = true;
   void updateFight(m, true);
 }
 
 /**
- * A start after today was stored while the device's clock was ahead (or the clock has since been moved back):
- * counted from there, the seasons would stand still until the clock passes it, however far ahead it lies. It is
- * read as today and stored so; the season played from it goes on as the current one.
+ * A start a little after today comes from a clock moved back (a trip across the date line is enough): it is kept,
+ * and until the clock passes it the season played from it counts as the current one. A start further ahead than
+ * the end of next month was stored while the clock was months ahead: counted from there the seasons would stand
+ * still until the clock passes it, however far ahead it lies, so it is read as today and stored so; the season
+ * played from it goes on as the current one.
  */
-function startNoLaterThanToday(m: SudokuManagerFields): void {
-  const today = getDate();
+function startNotFarAhead(m: SudokuManagerFields): void {
+  const now = new Date(clock().now());
+  const lastOfNextMonth = new Date(now.getFullYear(), now.getMonth() + 2, 0);
+  const latest = getEventTime(lastOfNextMonth.getFullYear(), lastOfNextMonth.getMonth() + 1, lastOfNextMonth.getDate());
   // both "year-mm-dd": the text order is the date order
-  if (m.fightStartTime <= today) return;
-  log.warn(`battle start date ${m.fightStartTime} is after today; the seasons count from today`);
-  m.fightStartTime = today;
-  void m.persistence.setString(key(L.fightStartTime), today);
+  if (m.fightStartTime <= latest) return;
+  log.warn(`battle start date ${m.fightStartTime} is months after today; the seasons count from today`);
+  m.fightStartTime = getDate();
+  void m.persistence.setString(key(L.fightStartTime), m.fightStartTime);
 }
 
 /**
@@ -202,7 +206,7 @@ function startNoLaterThanToday(m: SudokuManagerFields): void {
 export async function updateFight(m: SudokuManagerFields, isStart: boolean): Promise<void> {
   if (!isOn(m) || !m.fightLoaded) return;
   const old = m.seasonIndex.value;
-  startNoLaterThanToday(m);
+  startNotFarAhead(m);
   const nowMs = clock().now();
   const start = parseStartDate(m.fightStartTime) ?? new Date(nowMs);
   const count = Math.max(0, monthsBetween(start, new Date(nowMs)));

@@ -167,6 +167,27 @@ describe('the event list', () => {
     await vi.waitFor(() => expect([lines, manager.activityList.length]).toEqual([['no net'], 1]));
   });
 
+  it('a list that does not come is asked for again after 2 s, the stored one standing in meanwhile', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityVersionspring', 3);
+    const server: Server = { asked: [], files: { [`${base}spring.zip`]: { status: 200, body: eventZip('spring', START, END) } } };
+    const { manager, files } = setup(server, backend);
+    manager.rsInfoCfg = listText(`1,1,spring,${START},${END},3`);
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    const served = manager.services.fetch;
+    let online = false;
+    (manager.services as { fetch: unknown }).fetch = (url: string, init?: RequestInit) =>
+      online ? served(url, init) : Promise.reject(new TypeError('Failed to fetch'));
+    await manager.downloadFile();
+    await vi.waitFor(() => expect([lines, manager.activityList.length]).toEqual([['no net'], 1]));
+    const fresh = listText(`1,1,spring,${START},${END},4`);
+    server.files[`${base}ClientRsInfoCfg.csv`] = { status: 200, body: fresh };
+    online = true;
+    run.clock.advance(2000);
+    await vi.waitFor(() => expect(manager.rsInfoCfg).toBe(fresh));
+    await vi.waitFor(() => expect(backend.data.get('LocalDataType.activityVersionspring')).toBe(4));
+  });
+
   it.each([
     ['a 404', { status: 404, body: 'missing' }],
     ['a 500', { status: 500, body: 'id,listed,name,start,end,version\r\n' }],
@@ -235,23 +256,10 @@ describe('an event update that fails', () => {
   const many: Record<string, Uint8Array> = {};
   for (let i = 0; i < 300; i++) many[`spring/icon_${i}.jpg`] = new Uint8Array(1);
   const good = eventZip('spring', START, END);
-  /** A 200 whose body breaks off after its first bytes, as a dropped connection does. */
-  const breaksOff = (): Response =>
-    new Response(
-      new ReadableStream<Uint8Array>({
-        start(c) {
-          c.enqueue(good.slice(0, 40));
-          c.error(new TypeError('network error'));
-        },
-      }),
-      { status: 200 },
-    );
   type Answer = { status: number; body: Uint8Array | string } | (() => Response);
   // damaged: the same pack would come again, so it is not asked for again in the run; the others are
   it.each<[string, Answer, boolean]>([
     ['a 404', { status: 404, body: 'missing' }, false],
-    ['a 500', { status: 500, body: 'oops' }, false],
-    ['a body that breaks off', breaksOff, false],
     ['a truncated pack', { status: 200, body: good.slice(0, good.length - 30) }, true],
     ['no zip at all', { status: 200, body: 'not a zip' }, true],
     ['a pack refused for its entry count', { status: 200, body: eventZip('spring', START, END, many) }, true],
@@ -312,6 +320,53 @@ describe('an event update that fails', () => {
       ]);
     },
   );
+});
+
+describe('a pack that does not come', () => {
+  const good = eventZip('spring', START, END);
+  /** A 200 whose body breaks off after its first bytes, as a dropped connection does. */
+  const breaksOff = (): Response =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(good.slice(0, 40));
+          c.error(new TypeError('network error'));
+        },
+      }),
+      { status: 200 },
+    );
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['a 500', () => new Response('oops', { status: 500 })],
+    ['a body that breaks off', breaksOff],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s: is asked for again after 2 s, once at a time, while the installed event stays in use', async (_what, failure) => {
+    const backend = new MemoryBackend();
+    backend.data.set('LocalDataType.activityVersionspring', 2);
+    const list = listText(`1,1,spring,${START},${END},3`);
+    const asked: string[] = [];
+    let failing = true;
+    const fetch = ((url: string) => {
+      asked.push(url);
+      return failing ? Promise.resolve().then(failure) : Promise.resolve(new Response(good as BodyInit, { status: 200 }));
+    }) as typeof globalThis.fetch;
+    const { manager, files } = memoryManager({ backend, fetch, baseUrl: base });
+    manager.localPath = 'tmp';
+    await files.write('tmp/activity/spring/event.json', strToU8(definition('spring', START, END)));
+    const download = vi.spyOn(manager, 'downloadItem');
+    await manager.checkItem(list);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    // the list checked again meanwhile asks for no second copy
+    await manager.checkItem(list);
+    expect([asked.length, manager.activityList.map((a) => a.fileName)]).toEqual([1, ['spring']]);
+    run.clock.advance(1999);
+    await flushWrites();
+    expect(asked).toHaveLength(1);
+    failing = false;
+    run.clock.advance(1);
+    await download.mock.results[0].value;
+    await flushWrites();
+    expect([asked.length, backend.data.get('LocalDataType.activityVersionspring')]).toEqual([2, 3]);
+  });
 });
 
 describe('downloads that misbehave', () => {

@@ -1,6 +1,7 @@
 import { LocalDataType, localDataKey } from '../../../base/enums';
 import { clock } from '../../../toolkit/clock';
 import { errorText, Logger, printLine } from '../../../toolkit/logger';
+import { isFetchFailure, retryPause } from '../../../toolkit/network_retry';
 import { ActivityData } from '../events/activity_data';
 import { isSafeEventName, parseDateTime } from './content_server';
 import { parseCsv } from '../tables/csv_reader';
@@ -15,6 +16,10 @@ export interface DownloadsManager extends SudokuManagerFields {
   checkItem(text: string): Promise<void>;
   downloadItem(name: string, start: string, end: string, version?: number): Promise<void>;
   addActivityInfo(file: string, start: string, end: string): Promise<void>;
+  /** the event packs on their way, each asked for once at a time */
+  readonly eventDownloads: Set<string>;
+  /** a disposed manager's downloads stop asking */
+  readonly isDisposed: boolean;
 }
 
 const log = new Logger('ContentDownloads');
@@ -29,6 +34,8 @@ export const DOWNLOAD_BODY_MS = 60_000;
 /** The most a download may hold: the event list is a few rows, a pack some pictures. */
 export const LIST_MAX_BYTES = 256 * 1024;
 export const PACK_MAX_BYTES = 16 * 1024 * 1024;
+/** A download that did not come is asked for again after this long, or as soon as the network is back. */
+const RETRY_MS = 2000;
 
 /** Rejects when the promise has not settled within the time; `onLate` runs then (an abort). */
 function timeLimit<T>(work: Promise<T>, ms: number, what: string, onLate: () => void): Promise<T> {
@@ -62,7 +69,15 @@ async function readCapped(response: Response, maxBytes: number, relative: string
   const chunks: Uint8Array[] = [];
   let total = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (e) {
+      // a body cut on its way is a download that did not come, whatever the browser calls it
+      if (e instanceof TypeError) throw new TypeError(`Failed to fetch the whole of ${relative}: ${e.message}`, { cause: e });
+      throw e;
+    }
+    const { done, value } = chunk;
     if (done) break;
     total += value.length;
     if (total > maxBytes) {
@@ -99,13 +114,53 @@ export async function startDownload(
     relative,
     stop,
   );
-  if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${relative}`);
+  if (response.status !== 200) throw new DownloadStatusError(relative, response.status);
   const announced = Number(response.headers.get('content-length') ?? NaN);
   if (announced > maxBytes) {
     stop();
     throw new Error(`${relative} announces ${announced} bytes, more than ${maxBytes}`);
   }
   return () => timeLimit(readCapped(response, maxBytes, relative), DOWNLOAD_BODY_MS, relative, stop);
+}
+
+/** A download the server answered with another status than 200. */
+class DownloadStatusError extends Error {
+  constructor(
+    relative: string,
+    readonly status: number,
+  ) {
+    super(`HTTP ${status} for ${relative}`);
+  }
+}
+
+/** Whether a download failed to come at all (offline, refused, cut, a server error): asking again later may bring it. */
+function isOutage(error: unknown): boolean {
+  return isFetchFailure(error) || (error instanceof DownloadStatusError && error.status >= 500);
+}
+
+/**
+ * The whole body of a download, asked for again after a pause (or once the network is back) while it fails to come;
+ * `onOutage` runs at its first failure, so that what stands in for it is used meanwhile. A refusal, a body too big
+ * or a silent server throws, as does an outage once the manager is disposed.
+ */
+async function downloadWhileOut(
+  manager: DownloadsManager,
+  relative: string,
+  maxBytes: number,
+  onOutage: () => Promise<void> = async () => {},
+): Promise<Uint8Array> {
+  for (let failures = 0; ; failures++) {
+    try {
+      return await (await startDownload(manager, relative, maxBytes))();
+    } catch (e) {
+      if (!isOutage(e) || manager.isDisposed) throw e;
+      if (failures === 0) {
+        log.info(`${relative} did not come, asked for again: ${errorText(e)}`);
+        await onOutage();
+      }
+      await retryPause(RETRY_MS);
+    }
+  }
 }
 
 // The header is a row of plain column names, and every row after it has the six columns with an
@@ -133,17 +188,22 @@ export async function downloadFile(manager: DownloadsManager): Promise<void> {
 
 async function fetchEventList(manager: DownloadsManager, path: string): Promise<void> {
   const files = manager.services.files;
-  let readBody: () => Promise<Uint8Array>;
+  let storedChecked = false;
+  // while the list does not come, the stored one stands in for it
+  const checkStored = async (): Promise<void> => {
+    printLine('no net');
+    storedChecked = true;
+    if (manager.rsInfoCfg !== '') await manager.checkItem(manager.rsInfoCfg);
+  };
+  let bytes: Uint8Array;
   try {
-    readBody = await startDownload(manager, EVENT_LIST, LIST_MAX_BYTES);
+    bytes = await downloadWhileOut(manager, EVENT_LIST, LIST_MAX_BYTES, checkStored);
   } catch (e) {
     log.info(`event list: ${errorText(e)}`);
-    printLine('no net');
-    if (manager.rsInfoCfg !== '') await manager.checkItem(manager.rsInfoCfg);
+    if (!storedChecked) await checkStored();
     return;
   }
   try {
-    const bytes = await readBody();
     const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
     if (!isEventList(text)) throw new Error('the answer is not an event list');
     await files.write(path, bytes);
@@ -247,24 +307,28 @@ export async function downloadItem(manager: DownloadsManager, name: string, star
     log.info(`event package ${name} was refused in this run; not fetched again`);
     return;
   }
+  // a pack waiting for the network is not asked for twice
+  if (manager.eventDownloads.has(name)) return;
+  manager.eventDownloads.add(name);
+  try {
+    await installPack(manager, name, start, end, version);
+  } finally {
+    manager.eventDownloads.delete(name);
+  }
+}
+
+async function installPack(manager: DownloadsManager, name: string, start: string, end: string, version?: number): Promise<void> {
   const files = manager.services.files;
   const root = `${manager.localPath}/activity`;
   const zipPath = `${root}/${name}.zip`;
   if (await files.exists(zipPath)) await files.delete(zipPath);
-  let readBody: () => Promise<Uint8Array>;
-  try {
-    readBody = await startDownload(manager, `${encodeURIComponent(name)}.zip`);
-  } catch (e) {
-    log.info(`event ${name}: ${errorText(e)}`);
-    printLine('download sub: error!');
-    return;
-  }
   let bytes: Uint8Array;
   try {
-    bytes = await readBody();
+    bytes = await downloadWhileOut(manager, `${encodeURIComponent(name)}.zip`, PACK_MAX_BYTES);
   } catch (e) {
-    // a transfer that broke off is tried again when the event is next asked for
-    log.error(`event package ${name} not used: ${errorText(e)}`);
+    // one refused, too big or from a silent server is tried again when the event is next asked for
+    log.info(`event ${name}: ${errorText(e)}`);
+    printLine('download sub: error!');
     return;
   }
   let entries: ZipEntry[];

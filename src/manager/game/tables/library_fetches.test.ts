@@ -30,40 +30,38 @@ describe('library fetches', () => {
     expect(held.asked).toEqual(['a low', 'b low']);
     await held.answer('a');
     expect(held.asked).toEqual(['a low', 'b low', 'c low']);
-    await expect(files.take(0)).resolves.toBe('text of a');
+    await expect(files.arrival(0)).resolves.toBe('text of a');
     files.hurry();
     expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd auto', 'e auto']);
   });
 
-  it('a file taken before its turn goes at once, with those before it; none is asked for twice', async () => {
+  it('a wanted file already on its way is not asked for again; the one given up for it is, once it is in', async () => {
     const held = heldLoads();
     const files = new LibraryFetches(PATHS, held.load);
-    const d = files.take(3);
-    expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd low']);
-    await held.answer('d');
-    await expect(d).resolves.toBe('text of d');
-    for (const path of ['a', 'b', 'c']) await held.answer(path);
-    expect(held.asked).toEqual(['a low', 'b low', 'c low', 'd low', 'e low']);
+    files.hurry([1]);
+    expect(held.asked).toEqual(['a low', 'b low']);
+    await held.answer('b');
+    await expect(files.arrival(1)).resolves.toBe('text of b');
+    for (const path of ['a', 'c', 'd', 'e']) await held.answer(path);
+    expect(held.asked).toEqual(['a low', 'b low', 'a low', 'c low', 'd low', 'e low']);
   });
 
-  it('a player waiting for one file has it and those before it sent now; the background holds off until they are in', async () => {
+  it('a player waiting for some files has those alone sent now; the background holds off until they are in', async () => {
     const held = heldLoads();
     const files = new LibraryFetches(PATHS, held.load);
-    files.hurry(2);
-    expect(held.asked).toEqual(['a low', 'b low', 'c auto']);
-    // the files before it already on their way are wanted now too
-    await held.answer('a');
-    await held.answer('c');
-    expect(held.asked).toHaveLength(3);
-    await held.answer('b');
-    expect(held.asked).toEqual(['a low', 'b low', 'c auto', 'd low', 'e low']);
-    // a player who already waits when the files set out: only the wanted ones go
+    files.hurry([3]);
+    // the background files on their way are given up for the wanted one
+    expect(held.asked).toEqual(['a low', 'b low', 'd auto']);
+    await held.answer('d');
+    expect(held.asked).toEqual(['a low', 'b low', 'd auto', 'a low', 'b low']);
+    // a player who already waits when the files set out: only the wanted ones go, whatever their place
     const early = heldLoads();
-    new LibraryFetches(PATHS, early.load, 1);
-    expect(early.asked).toEqual(['a auto', 'b auto']);
-    await early.answer('a');
+    new LibraryFetches(PATHS, early.load, [1, 4]);
+    expect(early.asked).toEqual(['b auto', 'e auto']);
+    await early.answer('e');
+    expect(early.asked).toHaveLength(2);
     await early.answer('b');
-    expect(early.asked).toEqual(['a auto', 'b auto', 'c low', 'd low']);
+    expect(early.asked).toEqual(['b auto', 'e auto', 'a low', 'c low']);
   });
 
   it('a background file on its way after the wanted one is given up and asked for again once the wanted are in', async () => {
@@ -75,19 +73,19 @@ describe('library fetches', () => {
       signal?.addEventListener('abort', () => given.push(path));
       return new Promise<string>((resolve) => answers.set(path, resolve));
     });
-    files.hurry(0);
+    files.hurry([0]);
     expect([asked, given]).toEqual([['a low', 'b low'], ['b']]);
     answers.get('a')!('text of a');
-    await expect(files.take(0)).resolves.toBe('text of a');
+    await expect(files.arrival(0)).resolves.toBe('text of a');
     expect(asked).toEqual(['a low', 'b low', 'b low', 'c low']);
     // the first ask's late answer counts no more: the second one's does
     answers.get('b')!('text of b');
-    await expect(files.take(1)).resolves.toBe('text of b');
+    await expect(files.arrival(1)).resolves.toBe('text of b');
   });
 
   it('a failed file does not stop the others', async () => {
     const files = new LibraryFetches(['a', 'b', 'c'], (path) => (path === 'a' ? Promise.reject(new Error('gone')) : Promise.resolve(path)));
-    await expect(files.take(0)).rejects.toThrow('gone');
-    await expect(files.take(2)).resolves.toBe('c');
+    await expect(files.arrival(0)).rejects.toThrow('gone');
+    await expect(files.arrival(2)).resolves.toBe('c');
   });
 });

@@ -1,16 +1,30 @@
+import { isAssetOutage } from '../../../toolkit/asset_bundle';
+import { retryPause } from '../../../toolkit/network_retry';
+
 import type { LoadPriority } from '../../../toolkit/asset_bundle';
 
 /** Files on their way at once in the background: the line stays busy, and a screen's own requests still get through. */
 const BACKGROUND_AT_ONCE = 2;
 
+/** A file that did not come is asked for again after this long, or as soon as the network is back. */
+export const RETRY_MS = 2000;
+
 /** Loads a file; `signal` set says the background gave the ask up (a waiting player needs the line). */
 export type FileLoad = (path: string, priority: LoadPriority, signal?: AbortSignal) => Promise<string>;
 
+/** How a file that did not come is asked for again: whether the failure is worth a retry, and the pause before it. */
+export interface RetryRule {
+  retries(error: unknown): boolean;
+  pause(): Promise<void>;
+}
+
+export const NETWORK_RETRY: RetryRule = { retries: isAssetOutage, pause: () => retryPause(RETRY_MS) };
+
 interface FileSlot {
-  /** the file's text until it is handed over */
   text: Promise<string>;
   resolve(text: string): void;
   reject(error: unknown): void;
+  /** on its way, or waiting out the pause before its next ask */
   asked: boolean;
   /** on its way for a waiting player */
   wanted: boolean;
@@ -24,50 +38,51 @@ function fileSlot(): FileSlot {
   let resolve: (text: string) => void = () => {};
   let reject: (error: unknown) => void = () => {};
   const text = new Promise<string>((res, rej) => ((resolve = res), (reject = rej)));
-  // a file the sequence never takes fails unseen
+  // a file the sequence never reads fails unseen
   text.catch(() => {});
   return { text, resolve, reject, asked: false, wanted: false, background: null };
 }
 
 /**
- * The files of a load sequence, fetched in the sequence's order. In the background they travel a few at a time and
- * at low priority, behind the code and pictures the screens ask for. A player who waits for file k (`hurry(k)`) has
- * it and those before it asked for at once at the usual priority: the background files after it that are on their
- * way are given up and asked for again later, and the background holds off until the wanted ones are in. `hurry()`
- * sends every file left. Each file's text is handed over once.
+ * The files of a load sequence, each on its own. In the background they travel a few at a time, in the sequence's
+ * order and at low priority, behind the code and pictures the screens ask for. A player who waits for some files
+ * (`hurry(ks)`) has those alone asked for at once at the usual priority: the background files on their way are given
+ * up and asked for again later, and the background holds off until the wanted ones are in. `hurry()` sends every
+ * file left. A file that did not come (offline, a server error) is asked for again after a pause, which leaves its
+ * place on the line to the others; one that came broken fails.
  */
 export class LibraryFetches {
   private readonly slots: FileSlot[];
   private onTheWay = 0;
-  /** the files up to this one are waited for */
-  private wanted = -1;
+  private readonly wanted = new Set<number>();
   private wantedOnTheWay = 0;
 
-  /** `wanted`: the file up to which a player already waits (-1 none). */
+  /** `wanted`: the files a player already waits for. */
   constructor(
     private readonly paths: readonly string[],
     private readonly load: FileLoad,
-    wanted = -1,
+    wanted: Iterable<number> = [],
+    private readonly retry: RetryRule = NETWORK_RETRY,
   ) {
     this.slots = paths.map(fileSlot);
-    this.hurry(wanted);
+    this.hurry([...wanted]);
   }
 
-  /** The text of file `k`; a file the sequence needs before its turn in the background goes now, with those before it. */
-  take(k: number): Promise<string> {
-    for (let j = 0; j <= k; j++) if (!this.slots[j].asked) this.ask(j);
+  /** The text of file `k` once it comes in its turn, rejected when it came broken; handed over once. */
+  arrival(k: number): Promise<string> {
     const slot = this.slots[k];
     const text = slot.text;
+    // the fetches keep no text: it goes once its library is opened
     slot.text = HANDED_OVER;
     return text;
   }
 
-  /** A player waits for file `k` (every file when none is named): it and those before it not asked for yet go now. */
-  hurry(k = this.paths.length - 1): void {
-    this.wanted = Math.max(this.wanted, Math.min(k, this.paths.length - 1));
+  /** A player waits for the files `ks` (every file when none are named): those not in yet go now. */
+  hurry(ks: readonly number[] = this.paths.map((_, k) => k)): void {
+    for (const k of ks) if (k >= 0 && k < this.slots.length) this.wanted.add(k);
     for (const [j, slot] of this.slots.entries()) {
       if (slot.background === null) continue;
-      if (j <= this.wanted) {
+      if (this.wanted.has(j)) {
         // on its way already: now for the player
         slot.background = null;
         slot.wanted = true;
@@ -84,7 +99,7 @@ export class LibraryFetches {
   }
 
   private fill(): void {
-    for (let j = 0; j <= this.wanted; j++) if (!this.slots[j].asked) this.ask(j);
+    for (const k of this.wanted) if (!this.slots[k].asked) this.ask(k);
     // the line is left to the files a player waits for
     for (let j = 0; j < this.slots.length && this.wantedOnTheWay === 0 && this.onTheWay < BACKGROUND_AT_ONCE; j++) {
       if (!this.slots[j].asked) this.ask(j);
@@ -93,7 +108,7 @@ export class LibraryFetches {
 
   private ask(k: number): void {
     const slot = this.slots[k];
-    const wanted = k <= this.wanted;
+    const wanted = this.wanted.has(k);
     const background = wanted ? null : new AbortController();
     slot.asked = true;
     slot.wanted = wanted;
@@ -112,26 +127,15 @@ export class LibraryFetches {
     };
     this.load(this.paths[k], wanted ? 'auto' : 'low', background?.signal).then(
       (text) => arrived(() => slot.resolve(text)),
-      (error: unknown) => arrived(() => slot.reject(error)),
+      (error: unknown) =>
+        arrived(() => {
+          if (!this.retry.retries(error)) return slot.reject(error);
+          // off the line while it waits, then back in turn (or at once, when a player waits for it)
+          void this.retry.pause().then(() => {
+            slot.asked = false;
+            this.fill();
+          });
+        }),
     );
-  }
-}
-
-/** A step of a load sequence that others may wait for: pending from its sequence's start until it is passed. */
-export class LoadStep {
-  private state: 'not started' | 'pending' | 'passed' = 'not started';
-  private release: () => void = () => {};
-  private readonly reached = new Promise<void>((resolve) => (this.release = resolve));
-
-  begin(): void {
-    if (this.state === 'not started') this.state = 'pending';
-  }
-  pass(): void {
-    this.state = 'passed';
-    this.release();
-  }
-  /** null when there is nothing to wait for: the step is passed, or its sequence never ran. */
-  wait(): Promise<void> | null {
-    return this.state === 'pending' ? this.reached : null;
   }
 }

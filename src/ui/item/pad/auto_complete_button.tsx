@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { useListenable } from '../../../toolkit/use_listenable';
 import { CustomIcon } from '../../theme/custom_icon';
 import { cssColor } from '../../theme/gallery_theme_data';
+import { isAutoParked, type PadInput, type PadLayout } from './pad_input';
 
 import type { AutoButtonState } from '../../../logic/auto_button_state';
-import type { PadInput, PadLayout } from './pad_input';
 import { palette } from '../../theme/palette';
 
 const DRAG_SLOP_PX = 6;
@@ -40,11 +40,16 @@ export function AutoCompleteButton({
   const drag = useRef<{ x: number; moved: boolean } | null>(null);
   const landscape = layout === 'landscape';
   const height = (landscape ? 70 : 54) * unit;
+  // parked off screen: out of the reader's tree and out of reach, as it is out of sight
+  const parked = isAutoParked(auto);
   return (
     <div
       data-testid="auto-complete"
       data-offset={Math.round(auto.nowOffset)}
+      data-parked={parked}
       role="button"
+      aria-hidden={parked || undefined}
+      inert={parked}
       onPointerDown={(e) => {
         drag.current = { x: e.clientX, moved: false };
         e.currentTarget.setPointerCapture?.(e.pointerId);

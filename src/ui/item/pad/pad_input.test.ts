@@ -31,9 +31,17 @@ class Checks implements PadChecks {
   }
 }
 
+/** Lays the pill out for a 190-unit label, parked; with `shown`, slid in to its place as the check slides it. */
+function layOutPill(auto: AutoButtonState, settings: TestGame['settings'], shown: boolean): void {
+  auto.updateSetting(settings, 190);
+  if (!shown) return;
+  auto.showAuto();
+  clock.advance(600);
+}
+
 function setUp(
   open: number[],
-  o: { lightning?: boolean } = {},
+  o: { lightning?: boolean; parked?: boolean } = {},
 ): {
   t: TestGame;
   pad: PadInput;
@@ -43,6 +51,7 @@ function setUp(
 } {
   const t = startGame(blank(answer, open), answer, { lightning: o.lightning });
   const auto = new AutoButtonState();
+  layOutPill(auto, t.settings, !o.parked);
   const checks = new Checks();
   const manager = {
     tutorStep: t.manager.tutorStep,
@@ -177,6 +186,19 @@ describe('auto-complete', () => {
     expect(again.pad.tapAutoComplete('portrait')).toBe(false); // within the cool-down
     clock.advance(1000);
     expect(again.pad.tapAutoComplete('portrait')).toBe(true);
+  });
+
+  it('a parked pill fills nothing, however it is activated; once it slides in it works', () => {
+    const { t, pad, checks, auto, manager } = setUp([3, 40, 80], { parked: true });
+    expect(pad.tapAutoComplete('landscape')).toBe(false);
+    clock.advance(2000);
+    expect([t.game.isWin, manager.isSudokuWin, checks.calls]).toEqual([false, false, []]);
+    expect([3, 40, 80].some((c) => t.game.getCellNum(c) === digitAt(c))).toBe(false);
+    // one step of the slide puts its edge on screen: a tap there counts
+    auto.showAuto();
+    clock.advance(20);
+    expect(pad.tapAutoComplete('landscape')).toBe(true);
+    expect(t.game.isWin).toBe(true);
   });
 
   it('leaving mid-run fills the rest at once and still runs the game-over check', () => {

@@ -22,6 +22,11 @@ const LOCKED_STEPS: Readonly<Record<'portrait' | 'landscape', readonly number[]>
 
 export type PadLayout = 'portrait' | 'landscape';
 
+/** The auto-complete pill waits off screen at its parked place until the check slides it in (or a drag pulls it). */
+export function isAutoParked(auto: Pick<AutoButtonState, 'nowOffset' | 'hideOffset'>): boolean {
+  return auto.nowOffset <= auto.hideOffset;
+}
+
 export class PadInput extends ChangeNotifier {
   readonly press = new PressState();
   /** a long press has completed; the tap that follows it is swallowed */
@@ -119,6 +124,8 @@ export class PadInput extends ChangeNotifier {
 
   /** A tap on the auto-complete button; portrait counts one tap a second. */
   tapAutoComplete(layout: PadLayout): boolean {
+    // a parked pill is off screen, yet a screen reader or a script can still reach it: it fills nothing
+    if (isAutoParked(this.auto)) return false;
     if (layout === 'portrait' && this.isClickCool()) return false;
     return this.run.start();
   }

@@ -1,0 +1,177 @@
+import { test, type Page, type Route } from '@playwright/test';
+
+import { expect, expectBoardDrawn, expectLocation, holdBack, installPageClock, openHome, stepUntil, untilStarted } from './support';
+
+// no event is known, so no event notice opens over the taps of a test
+test.beforeEach(async ({ page }) => {
+  await page.route('**/ClientRsInfoCfg.csv', (route) => route.abort());
+});
+
+/** The app's faults as the console logs them, first lines only. */
+function appFaults(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('[AppFault]')) lines.push(m.text().split('\n')[0]);
+  });
+  return lines;
+}
+
+/** A network that drops the requests `url` names while `down` says so. */
+async function outage(page: Page, url: RegExp): Promise<{ end: () => void }> {
+  let down = true;
+  await page.route(url, (route: Route) => (down ? route.abort('internetdisconnected') : route.continue()));
+  return { end: () => void (down = false) };
+}
+
+const visible = (page: Page, testId: string) => async () => (await page.getByTestId(testId).count()) > 0;
+
+/** Leaves the play screen for home, once its page has gone. */
+async function backHome(page: Page): Promise<void> {
+  await page.getByTestId('game-back').tap();
+  await expectLocation(page, '/main');
+  await stepUntil(page, async () => (await page.getByTestId('screen-game').count()) === 0, 'the play screen gone');
+}
+
+test('a tab tapped while the network is down shows the loading look and the network line, then its screen by itself', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = appFaults(page);
+  // the other screens' file and the second tab's file, which the start fetches after the first screen
+  const network = await outage(page, /\/_app\/(screens|tabs)-[^/]*\.js/);
+  await installPageClock(page);
+  await page.goto('/?e2e');
+  await untilStarted(page, false);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.getByTestId('tab-0').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('tap-wait-network')).toHaveText('Waiting for the network…');
+  await page.clock.runFor(4000);
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+
+  network.end();
+  await stepUntil(page, visible(page, 'screen-explore'), 'the Explore page');
+  await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
+  await page.getByTestId('tab-3').tap();
+  await expect(page.getByTestId('stat-tabs')).toBeVisible();
+  // Killer, which the Explore page starts, plays once that page is in
+  await page.getByTestId('tab-0').tap();
+  await page.getByTestId('explore-tap-killer').tap();
+  const game = await expectBoardDrawn(page);
+  expect(game.gameType).toBe(4);
+  expect(faults.filter((f) => f.includes('unhandled rejection'))).toEqual([]);
+});
+
+test('backing out of a level that waits for the game logic takes the loading look away; the next choice plays', async ({ page }) => {
+  test.setTimeout(60_000);
+  const logic = await holdBack(page, '**/_app/game-logic-*.js');
+  await installPageClock(page);
+  await page.goto('/?e2e');
+  await untilStarted(page, false);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect.poll(logic.held).toBeGreaterThan(0);
+  await page.getByTestId('home-new-game').tap();
+  await expect(page.getByTestId('new-game-chooser')).toBeVisible();
+  await page.getByTestId('chooser-level-0').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await stepUntil(page, async () => (await page.getByTestId('new-game-chooser').count()) === 0, 'the chooser closed');
+  await stepUntil(page, async () => (await page.getByTestId('tap-wait').count()) === 0, 'the loading look gone');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('tap-wait-network')).toHaveCount(0);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+
+  // a new chooser's tap is its own, not one dropped behind the abandoned wait
+  await page.getByTestId('home-new-game').tap();
+  await expect(page.getByTestId('new-game-chooser')).toBeVisible();
+  await page.clock.runFor(1500); // past the tap cool-down
+  await page.getByTestId('chooser-level-1').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  logic.release();
+  const game = await expectBoardDrawn(page);
+  expect(game.level).toBe(1);
+});
+
+// what a player's start asks for after the page's own scripts and the English texts: every later code file, every data
+// file and every picture
+const AFTER_FIRST_TEXT = /\/_app\/(?!(index|react|rolldown-runtime|test-hooks|gallery_localizations_en)-)[^/]*\.js|\/assets\//;
+
+test('with the network down from the first text and back after 10 s, Continue, the Daily card and a level each open their board', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openHome(page);
+  // a saved Easy game, as a player's store keeps it
+  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+  const saved = await page.evaluate(() => window.sudokuTest.game.records()[0]);
+  await page.evaluate((text) => localStorage.setItem('sudoku:lastGame', `s${text}`), saved);
+  const network = await outage(page, AFTER_FIRST_TEXT);
+  await page.reload();
+  await untilStarted(page, false);
+  await page.clock.runFor(10_000);
+  network.end();
+
+  await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue', 30_000);
+  await page.getByTestId('home-continue').tap();
+  const continued = await expectBoardDrawn(page);
+  expect(continued.level).toBe(0);
+  await backHome(page);
+
+  await page.getByTestId('home-daily-tap').tap();
+  const daily = await expectBoardDrawn(page);
+  expect(daily.gameType).toBe(1);
+  // the daily game opened over the calendar, where it leads back to
+  await backHome(page);
+  await page.getByTestId('tab-1').tap();
+
+  await page.getByTestId('home-new-game').tap();
+  await stepUntil(page, visible(page, 'new-game-chooser'), 'the chooser');
+  await page.getByTestId('chooser-level-2').tap();
+  const chosen = await expectBoardDrawn(page);
+  expect([chosen.level, chosen.puzzle.length]).toEqual([2, 81]);
+});
+
+test('with only the data files down, a Continue tapped meanwhile shows the loading look and opens its board once they come', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+  const saved = await page.evaluate(() => window.sudokuTest.game.records()[0]);
+  await page.evaluate((text) => localStorage.setItem('sudoku:lastGame', `s${text}`), saved);
+  const network = await outage(page, /\/assets\/data\//);
+  await page.reload();
+  await untilStarted(page, false);
+  await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue');
+  await page.getByTestId('home-continue').tap();
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('tap-wait-network')).toHaveText('Waiting for the network…');
+  await page.clock.runFor(8000);
+  await expect(page.getByTestId('tap-wait')).toBeVisible();
+  await expectLocation(page, '/main');
+
+  network.end();
+  const continued = await expectBoardDrawn(page);
+  expect([continued.level, continued.puzzle.length]).toEqual([0, 81]);
+});
+
+test("the killer rule's picture missed while the network is down shows within 2 s of its return", async ({ page }) => {
+  test.setTimeout(60_000);
+  await installPageClock(page);
+  await page.goto('/?e2e');
+  await untilStarted(page);
+  await page.getByTestId('tab-0').tap();
+  await expect(page.getByTestId('screen-explore')).toBeVisible();
+  const network = await outage(page, /\/assets\/images\//);
+  await page.getByTestId('explore-tap-killer').tap();
+  // the first killer game explains its cages first, with the picture
+  await stepUntil(page, visible(page, 'dialog-tutor'), 'the killer rule');
+  const picture = page.getByTestId('dialog-tutor').locator('img[src*="how_p8"]');
+  const drawn = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await page.clock.runFor(10_000);
+  expect(await drawn()).toBe(false);
+  network.end();
+  await stepUntil(page, drawn, 'the picture drawn', 2500);
+  await expect(page.locator('img[data-picture-missing]')).toHaveCount(0);
+});
