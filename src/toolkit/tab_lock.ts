@@ -1,3 +1,15 @@
+/** How the tabs of one origin ask each other: a BroadcastChannel, or a stand-in over storage events. */
+export interface TabChannel {
+  postMessage(message: string): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+// the hand-over's messages, here where both the lock and its stand-in over storage take them
+/** Asks the holder to save, stop and let go. */
+export const HAND_OVER = 'hand-over';
+/** Tells a holder that another tab has taken the lock from it: it stops without saving its older state. */
+export const LOST = 'lost';
+
 /** What the lock between tabs uses of the Web Locks API (`navigator.locks`); tests hand in a fake. */
 export interface TabLockManager {
   request(name: string, options: { ifAvailable?: boolean }, callback: (lock: unknown) => Promise<void> | void): Promise<unknown>;

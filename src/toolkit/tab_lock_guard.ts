@@ -1,20 +1,10 @@
 import { clock } from './clock';
 import { Logger } from './logger';
+import { HAND_OVER, LOST } from './tab_lock';
 
-import type { TabLockManager } from './tab_lock';
+import type { TabChannel, TabLockManager } from './tab_lock';
 
-export type { TabLockManager };
-
-/** How the tabs of one origin ask each other: a BroadcastChannel, or a stand-in over storage events. */
-export interface TabChannel {
-  postMessage(message: string): void;
-  onmessage: ((event: { data: unknown }) => void) | null;
-}
-
-/** Asks the holder to save, stop and let go. */
-export const HAND_OVER = 'hand-over';
-/** Tells a holder that another tab has taken the lock from it: it stops without saving its older state. */
-export const LOST = 'lost';
+export type { TabChannel, TabLockManager } from './tab_lock';
 
 const log = new Logger('TabLock');
 

@@ -1,6 +1,6 @@
 import { clock, type Cancel, type Clock } from './clock';
 import { secureRandom } from './random';
-import { HAND_OVER, LOST, type TabChannel, type TabLockManager } from './tab_lock_guard';
+import { HAND_OVER, LOST, type TabChannel, type TabLockManager } from './tab_lock';
 
 /** How long an ask waits for the holder to let go before its entry is taken as left by a tab that is gone. */
 export const ASK_GRACE_MS = 3000;
