@@ -23,6 +23,18 @@ async function outage(page: Page, url: RegExp): Promise<{ end: () => void }> {
   return { end: () => void (down = false) };
 }
 
+/** A returning player with a saved Easy game, as a player's store keeps it: the app opened again with `url` dropped. */
+async function reopenWithSavedGame(page: Page, url: RegExp): Promise<{ end: () => void }> {
+  await openHome(page);
+  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+  const saved = await page.evaluate(() => window.sudokuTest.game.records()[0]);
+  await page.evaluate((text) => localStorage.setItem('sudoku:lastGame', `s${text}`), saved);
+  const network = await outage(page, url);
+  await page.reload();
+  await untilStarted(page, false);
+  return network;
+}
+
 const visible = (page: Page, testId: string) => async () => (await page.getByTestId(testId).count()) > 0;
 
 /** Leaves the play screen for home, once its page has gone. */
@@ -100,14 +112,7 @@ test('with the network down from the first text and back after 10 s, Continue, t
   page,
 }) => {
   test.setTimeout(120_000);
-  await openHome(page);
-  // a saved Easy game, as a player's store keeps it
-  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
-  const saved = await page.evaluate(() => window.sudokuTest.game.records()[0]);
-  await page.evaluate((text) => localStorage.setItem('sudoku:lastGame', `s${text}`), saved);
-  const network = await outage(page, AFTER_FIRST_TEXT);
-  await page.reload();
-  await untilStarted(page, false);
+  const network = await reopenWithSavedGame(page, AFTER_FIRST_TEXT);
   await page.clock.runFor(10_000);
   network.end();
 
@@ -135,13 +140,7 @@ test('with only the data files down, a Continue tapped meanwhile shows the loadi
   page,
 }) => {
   test.setTimeout(90_000);
-  await openHome(page);
-  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
-  const saved = await page.evaluate(() => window.sudokuTest.game.records()[0]);
-  await page.evaluate((text) => localStorage.setItem('sudoku:lastGame', `s${text}`), saved);
-  const network = await outage(page, /\/assets\/data\//);
-  await page.reload();
-  await untilStarted(page, false);
+  const network = await reopenWithSavedGame(page, /\/assets\/data\//);
   await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue');
   await page.getByTestId('home-continue').tap();
   await expect(page.getByTestId('tap-wait')).toBeVisible();
