@@ -216,6 +216,20 @@ test("the Daily card tapped before the game logic is in has the play screen's an
   otherScreens.release();
 });
 
+test("the libraries' reader travels beside the game logic, not after it: a deal waits for no extra round trip", async ({ page }) => {
+  test.setTimeout(60_000);
+  const logic = await holdBack(page, '**/_app/game-logic-*.js');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await openReturning(page);
+  await expect.poll(logic.held).toBeGreaterThan(0);
+  await expect.poll(() => asked.some((p) => /\/_app\/puzzle_libraries-/.test(p))).toBe(true);
+  logic.release();
+  await page.getByTestId('home-new-game').tap();
+  await page.getByTestId('chooser-level-0').tap();
+  await expectBoardDrawn(page);
+});
+
 // a table of the load sequence that no play deals from, read after the Explore libraries: held all through, a play
 // that waited for every table and library would never deal
 const UNDEALT_TABLE = '**/assets/data/Statistics.csv';

@@ -320,6 +320,9 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
+    // the libraries' reader sets out with the files it opens, not when the first of them is opened: asked for then,
+    // behind the game logic and the season, it would add its own round trip to every deal
+    void libraryReaders.whenReady();
     // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
     let seasonRead: () => void = () => {};
     const season = new Promise<void>((resolve) => (seasonRead = resolve));

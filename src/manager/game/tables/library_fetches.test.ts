@@ -83,6 +83,19 @@ describe('library fetches', () => {
     await expect(files.arrival(1)).resolves.toBe('text of b');
   });
 
+  it('the files named first go ahead of the others in the background, and the rest follow in their order', async () => {
+    const held = heldLoads();
+    const files = new LibraryFetches(PATHS, held.load, [], undefined, [3]);
+    expect(held.asked).toEqual(['d low', 'a low']);
+    await held.answer('d');
+    await held.answer('a');
+    expect(held.asked).toEqual(['d low', 'a low', 'b low', 'c low']);
+    await expect(files.arrival(3)).resolves.toBe('text of d');
+    // a hurry still sends what is left at once
+    files.hurry();
+    expect(held.asked).toEqual(['d low', 'a low', 'b low', 'c low', 'e auto']);
+  });
+
   it('a failed file does not stop the others', async () => {
     const files = new LibraryFetches(['a', 'b', 'c'], (path) => (path === 'a' ? Promise.reject(new Error('gone')) : Promise.resolve(path)));
     await expect(files.arrival(0)).rejects.toThrow('gone');

@@ -56,15 +56,20 @@ export class LibraryFetches {
   private onTheWay = 0;
   private readonly wanted = new Set<number>();
   private wantedOnTheWay = 0;
+  /** the background's order: the files named first, then the others in the sequence's order */
+  private readonly order: readonly number[];
 
-  /** `wanted`: the files a player already waits for. */
+  /** `wanted`: the files a player already waits for; `first`: the files the background asks for before the others. */
   constructor(
     private readonly paths: readonly string[],
     private readonly load: FileLoad,
     wanted: Iterable<number> = [],
     private readonly retry: RetryRule = NETWORK_RETRY,
+    first: readonly number[] = [],
   ) {
     this.slots = paths.map(fileSlot);
+    const ahead = new Set(first.filter((k) => k >= 0 && k < paths.length));
+    this.order = [...ahead, ...paths.map((_, k) => k).filter((k) => !ahead.has(k))];
     this.hurry([...wanted]);
   }
 
@@ -101,7 +106,8 @@ export class LibraryFetches {
   private fill(): void {
     for (const k of this.wanted) if (!this.slots[k].asked) this.ask(k);
     // the line is left to the files a player waits for
-    for (let j = 0; j < this.slots.length && this.wantedOnTheWay === 0 && this.onTheWay < BACKGROUND_AT_ONCE; j++) {
+    for (const j of this.order) {
+      if (this.wantedOnTheWay > 0 || this.onTheWay >= BACKGROUND_AT_ONCE) break;
       if (!this.slots[j].asked) this.ask(j);
     }
   }

@@ -91,10 +91,11 @@ afterAll(() => setClock(realClock));
 describe('the numbered libraries of the load plan', () => {
   it('a tap for the saved game hurries its library alone and goes on once that one is in, the earlier ones still out', async () => {
     const { plan, files, opened, done } = loadingPlan(facts({ savedGame: () => savedOn(13) }));
-    expect(files.asked).toEqual(['10 low', '11 low']);
+    // the saved game's library travels first in the background, before any tap
+    expect(files.asked).toEqual(['13 low', '10 low']);
     const wait = plan.whenReadyToDeal({ kind: 'saved game' });
-    // the background files are given up for it
-    expect(files.asked).toEqual(['10 low', '11 low', '13 auto']);
+    // the one on its way is not asked for again; the other background file is given up for it
+    expect(files.asked).toEqual(['13 low', '10 low']);
     expect(files.onTheWay()).toEqual([13]);
     await files.answer(path(13));
     expect(await settled(wait)).toBe(true);
@@ -105,6 +106,16 @@ describe('the numbered libraries of the load plan', () => {
     for (const id of [10, 11, 12, 14]) await files.answer(path(id));
     await done;
     expect(opened).toEqual(LIB_IDS.map((id) => `text of ${path(id)}`));
+  });
+
+  it.each([
+    ['no saved game', '', ['10 low', '11 low']],
+    ['a saved game on library 14', savedOn(14), ['14 low', '10 low']],
+    ['a saved game on the first library', savedOn(10), ['10 low', '11 low']],
+    ['a saved record that names no library', 'broken', ['10 low', '11 low']],
+  ])("before any tap the background asks first for the saved game's library (%s)", (_, saved, first) => {
+    const { files } = loadingPlan(facts({ savedGame: () => saved }));
+    expect(files.asked).toEqual(first);
   });
 
   it('a deal that may come from several libraries hurries exactly those and waits for all of them', async () => {

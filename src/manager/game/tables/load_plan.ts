@@ -191,12 +191,15 @@ export class LoadPlan {
   // ---- numbered libraries ----------------------------------------------------------------
 
   /**
-   * Loads the numbered libraries: their files travel in the background in libIds order (a player who waits for some
-   * hurries those alone), and each is opened as its text comes, a wanted one first, with `open(k, text)`, which
-   * keeps it at its position k. Resolves once all are in; a tap waiting for position k goes on once k is.
+   * Loads the numbered libraries: their files travel in the background in libIds order, the saved game's first (a
+   * player who waits for some hurries those alone), and each is opened as its text comes, a wanted one first, with
+   * `open(k, text)`, which keeps it at its position k. Resolves once all are in; a tap waiting for position k goes on once k is.
    */
   async loadNumbered(open: (k: number, text: Promise<string>) => Promise<void>): Promise<void> {
-    const files = new LibraryFetches(this.libIds.map(numberedLibraryPath), this.load, this.hurried, this.retry);
+    // the saved game's library first: a returning player's first tap is most often Continue
+    const savedLib = savedGameLibrary(this.facts.savedGame());
+    const first = savedLib === null ? [] : [libPositionOf(this.libIds, savedLib)];
+    const files = new LibraryFetches(this.libIds.map(numberedLibraryPath), this.load, this.hurried, this.retry, first);
     this.numberedFetches = files;
     const settled: number[] = [];
     let arrival = signal();
