@@ -311,11 +311,12 @@ describe('a tap that names what it deals', () => {
     made.push(m);
     await m.loadData();
     const second = m.loadNormalData(platform());
-    await vi.waitFor(() => expect(assets.asked).toEqual(['10.csv low', '11.csv low']));
+    // the saved game's library sets out first in the background
+    await vi.waitFor(() => expect(assets.asked).toEqual(['12.csv low', '10.csv low']));
     let dealt = false;
     void m.whenReadyToDeal({ kind: 'saved game' })!.then(() => (dealt = true));
-    // library 12 alone: the background files on their way are given up for it
-    expect(assets.asked).toEqual(['10.csv low', '11.csv low', '12.csv auto']);
+    // library 12 alone: on its way already, it is now the tap's, and nothing more is asked for
+    expect(assets.asked).toEqual(['12.csv low', '10.csv low']);
     assets.releaseOne(12);
     await vi.waitFor(() => expect(dealt).toBe(true));
     expect(libsIn(m)).toEqual([12]);
