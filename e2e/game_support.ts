@@ -39,15 +39,20 @@ export function lastGame(page: Page): Promise<string> {
 export async function reachBoard(page: Page): Promise<GameMenuProbe> {
   await expectLocation(page, '/game');
   await expect(page.getByTestId('screen-game')).toBeVisible();
-  const star = page.getByTestId('dialog-star-start');
-  const hint = page.getByTestId('dialog-hint-skip');
-  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs
+  // only a dialog still standing is answered: one fading out after its answer keeps its button drawn, and a tap
+  // that waits on that button waits on for good once the route is gone
+  const standing = page.locator('[data-route-id]:not([data-phase="leaving"])');
+  const star = standing.getByTestId('dialog-star-start');
+  const hint = standing.getByTestId('dialog-hint-skip');
+  const dialogs = page.locator('[data-route-id]');
+  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs and every
+  // dialog route has left the navigator
   await expect(async () => {
-    if (await star.isVisible()) await star.tap();
-    if (await hint.isVisible()) await hint.tap();
+    if (await star.isVisible()) await star.tap({ timeout: 5_000 });
+    if (await hint.isVisible()) await hint.tap({ timeout: 5_000 });
     const p = await probe(page);
-    expect([p.hiddenStart, p.isPause, await star.isVisible(), await hint.isVisible()]).toEqual([0, false, false, false]);
-  }).toPass({ timeout: 15_000 });
+    expect([p.hiddenStart, p.isPause, p.isPauseDialog, await dialogs.count()]).toEqual([0, false, false, 0]);
+  }).toPass({ timeout: 20_000 });
   await leaveFastMode(page);
   return probe(page);
 }

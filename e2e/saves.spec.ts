@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { emptyCells, enterGame, lastGame, reachBoard, tapCell, writeDigit } from './game_support';
-import { expect, expectLocation, keep, openApp, probe, untilStarted } from './support';
+import { expect, expectLocation, keep, openApp, probe, stepUntilPageStill, untilStarted } from './support';
 
 async function writeNote(page: Page, cell: number, digit: number): Promise<void> {
   await tapCell(page, cell);
@@ -49,7 +49,9 @@ test('thirty moves with notes, the page reloaded right after every three: nothin
     await page.waitForFunction(() => window.sudokuTest.marks.includes('sudoku-data-loaded'));
     await expectLocation(page, '/main');
     expect(await lastGame(page), `round ${round}: the saved game`).not.toBe('');
-    // the player's tap: straight after the start the library may still be on its way, and the tap waits for it
+    // the player's tap, on home at rest: a tap measured while the page still slides in can land on New Game below;
+    // straight after the start the library may still be on its way, and the tap waits for it
+    await stepUntilPageStill(page, 'bottom');
     await page.getByTestId('home-continue').tap();
     await page.waitForFunction(() => window.sudokuTest.marks.includes('sudoku-libraries-loaded'));
     const after = await reachBoard(page);
@@ -77,6 +79,7 @@ test('Continue tapped on a relaunch before the puzzles are in keeps the game and
   await page.reload();
   await page.waitForFunction(() => window.sudokuTest?.ready === true);
   await expectLocation(page, '/main');
+  await stepUntilPageStill(page, 'bottom');
   await page.getByTestId('home-continue').tap();
   // the libraries are asked for after the first screen, and none gets through while held
   await expect.poll(() => held.length).toBeGreaterThan(0);

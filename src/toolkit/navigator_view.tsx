@@ -214,7 +214,14 @@ const ModalLayer = memo(function ModalLayer({ nav, entry, phase, z, notice, home
           role="dialog"
           aria-modal="true"
           tabIndex={-1}
-          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', width: sheet ? '100%' : undefined, outline: 'none' }}
+          // a dialog on its way out lets taps through to what it uncovers, as its layer does
+          style={{
+            pointerEvents: phase === 'leaving' ? 'none' : 'auto',
+            maxWidth: '100%',
+            maxHeight: '100%',
+            width: sheet ? '100%' : undefined,
+            outline: 'none',
+          }}
         >
           <RouteContext.Provider value={entry}>
             <ViewErrorBoundary where={`dialog ${entry.id}`} onHome={() => nav.go(homePath)} notice={notice}>
