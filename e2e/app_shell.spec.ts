@@ -50,12 +50,16 @@ test.describe('routes', () => {
       const animate = Element.prototype.animate;
       Element.prototype.animate = function (this: Element, keyframes, options) {
         const o = (typeof options === 'object' ? options : {}) as KeyframeAnimationOptions;
-        w.motions.push({
+        const motion = {
           route: this.getAttribute('data-route'),
           duration: o.duration,
           easing: o.easing,
           direction: o.direction ?? 'normal',
-        });
+          firstFrame: null as number | null,
+        };
+        w.motions.push(motion);
+        // the motion's own first frame: the first one after it started, however late the page mounted
+        requestAnimationFrame(() => (motion.firstFrame = Date.now()));
         return animate.call(this, keyframes, options);
       };
     });
@@ -66,20 +70,27 @@ test.describe('routes', () => {
   });
 
   const motionsOf = (page: Page, route: string) =>
-    page.evaluate((r) => (window as unknown as { motions: Array<{ route: string }> }).motions.filter((m) => m.route === r), route);
+    page.evaluate(
+      (r) =>
+        (window as unknown as { motions: Array<{ route: string; firstFrame?: number | null }> }).motions
+          .filter((m) => m.route === r)
+          .map(({ firstFrame: _, ...m }) => m),
+      route,
+    );
+  /** Pushes a route through the test hook and answers its id. */
+  const push = (page: Page, path: string) => page.evaluate((p) => window.sudokuTest.nav.push(p), path);
 
   const pageNow = (page: Page) => page.evaluate(() => Date.now());
-  /** Pushes a route and notes the page clock's time at the first frame after it. */
-  const pushNotingFirstFrame = (page: Page, path: string) =>
-    page.evaluate((p) => {
-      const w = window as unknown as { firstFrame: number | null };
-      w.firstFrame = null;
-      const id = window.sudokuTest.nav.push(p);
-      requestAnimationFrame(() => (w.firstFrame = Date.now()));
-      return id;
-    }, path);
-  const firstFrameAt = async (page: Page): Promise<number> => {
-    const at = () => page.evaluate(() => (window as unknown as { firstFrame: number | null }).firstFrame);
+  /** The page clock's time at the first frame of the route's entrance. */
+  const firstFrameAt = async (page: Page, route: string): Promise<number> => {
+    const at = () =>
+      page.evaluate(
+        (r) =>
+          (window as unknown as { motions: Array<{ route: string; direction: string; firstFrame: number | null }> }).motions.find(
+            (m) => m.route === r && m.direction === 'normal',
+          )?.firstFrame ?? null,
+        route,
+      );
     while ((await at()) === null) await page.clock.runFor(1);
     return (await at())!;
   };
@@ -93,10 +104,10 @@ test.describe('routes', () => {
   test('a slide whose first frame comes late still runs its whole way before the route counts as arrived', async ({ page }) => {
     const layer = page.locator('[data-route="game"]');
     const pushedAt = await pageNow(page);
-    await pushNotingFirstFrame(page, '/game');
+    await push(page, '/game');
     // the play screen's first frame comes 300 ms late
     await page.clock.fastForward(300);
-    const first = await firstFrameAt(page);
+    const first = await firstFrameAt(page, 'game');
     expect(first - pushedAt).toBeGreaterThanOrEqual(300);
     const samples: Array<{ at: number; offset: number; phase: string | null }> = [];
     while (samples.length < 60) {
@@ -142,10 +153,10 @@ test.describe('routes', () => {
     test(`${path} slides in over ${inMs} ms${leaves ? ' and out over 300 ms' : ''}`, async ({ page }) => {
       const layer = page.locator(`[data-route="${name}"]`);
       const ease = 'cubic-bezier(0.4, 0, 0.2, 1)';
-      const id = await pushNotingFirstFrame(page, path);
+      const id = await push(page, path);
       await expect.poll(() => motionsOf(page, name)).toEqual([{ route: name, duration: inMs, easing: ease, direction: 'normal' }]);
       // the slide counts from the first frame it paints, and ends on the first frame at its end
-      const first = await firstFrameAt(page);
+      const first = await firstFrameAt(page, name);
       await page.clock.runFor(first + inMs - 1 - (await pageNow(page)));
       await expect(layer).toHaveAttribute('data-phase', 'entering');
       await page.clock.runFor(16);
