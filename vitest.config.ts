@@ -20,6 +20,8 @@ const ownProcess = [...testFiles('src', /\.test\.tsx?$/), ...testFiles('tools', 
 export default defineConfig({
   test: {
     environment: 'node',
+    // a hang guard, not a speed check: CI runs the unit tests beside the browser tests on a loaded machine
+    testTimeout: 30_000,
     // logic runs in node; a component test opts into a DOM with `// @vitest-environment happy-dom`
     env: { TZ: 'UTC' },
     pool: 'forks',
