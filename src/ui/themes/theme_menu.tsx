@@ -225,6 +225,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
         push: (path) => {
           nav.push(path);
         },
+        page: route,
         refresh: () => setBuild((n) => n + 1),
       }),
   );
