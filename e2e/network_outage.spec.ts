@@ -1,7 +1,17 @@
 import { test, type Page, type Route } from '@playwright/test';
 
 import { reachBoard } from './game_support';
-import { expect, expectBoardDrawn, expectLocation, holdBack, installPageClock, openHome, stepUntil, untilStarted } from './support';
+import {
+  expect,
+  expectBoardDrawn,
+  expectLocation,
+  holdBack,
+  installPageClock,
+  openHome,
+  stepUntil,
+  stepUntilPageStill,
+  untilStarted,
+} from './support';
 
 // no event is known, so no event notice opens over the taps of a test
 test.beforeEach(async ({ page }) => {
@@ -118,6 +128,7 @@ test('with the network down from the first text and back after 10 s, Continue, t
   network.end();
 
   await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue', 30_000);
+  await stepUntilPageStill(page, 'bottom');
   await page.getByTestId('home-continue').tap();
   const continued = await expectBoardDrawn(page);
   expect(continued.level).toBe(0);
@@ -143,6 +154,8 @@ test('with only the data files down, a Continue tapped meanwhile shows the loadi
   test.setTimeout(90_000);
   const network = await reopenWithSavedGame(page, /\/assets\/data\//);
   await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue');
+  // the player's tap, on home at rest: one measured while the page still slides in can miss Continue
+  await stepUntilPageStill(page, 'bottom');
   await page.getByTestId('home-continue').tap();
   await expect(page.getByTestId('tap-wait')).toBeVisible();
   await page.clock.runFor(2000);
