@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectLocation, openApp, probe, stepUntil, stepUntilBoardShown } from './support';
+import {
+  expect,
+  expectLocation,
+  holdBack,
+  installPageClock,
+  openApp,
+  probe,
+  stepUntil,
+  stepUntilBoardShown,
+  stepUntilPageStill,
+  untilStarted,
+} from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -136,6 +147,34 @@ export async function openWithEvent(page: Page): Promise<void> {
       { timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Opens the app with the served event while its puzzle libraries are held back, and opens the start dialog of the
+ * event's current level from the road. The first levels deal from library 10, which `release` lets through; the other
+ * numbered libraries stay held all through.
+ */
+export async function openEventStartWithLibraryHeld(page: Page): Promise<{ held: () => number; release: () => void }> {
+  const first = await holdBack(page, '**/assets/data/newLib_index_10.csv');
+  await holdBack(page, /\/assets\/data\/newLib_index_(1[1-9]|[2-9]\d)\.csv$/);
+  await installPageClock(page);
+  await page.goto('/?e2e&events');
+  await untilStarted(page, false);
+  await expectLocation(page, '/main');
+  await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
+  // the event comes from the content server without the libraries; its start notice opens by itself
+  const known = () => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as EventBooking).activityIndexNotifier.value);
+  await expect.poll(known, { timeout: 20_000 }).not.toBe(-1);
+  const notice = page.getByTestId('dialog-activity-new-info');
+  await expect(notice).toHaveAttribute('data-kind', 'start', { timeout: 10_000 });
+  await page.getByTestId('dialog-activity-new-info-close').tap();
+  await stepUntil(page, async () => (await notice.count()) === 0, 'the notice gone');
+  await page.getByTestId('home-event-tap').tap();
+  await expectLocation(page, '/eventNew');
+  await stepUntilPageStill(page, 'eventNew');
+  await page.getByTestId('road-current').tap();
+  await expect(page.getByTestId('dialog-activity-new-start')).toBeVisible();
+  return first;
 }
 
 /** Books the current event's first medal level as won, as the play screen does, so a cup is on record. */

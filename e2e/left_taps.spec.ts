@@ -1,5 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
+import { openEventStartWithLibraryHeld } from './game_support';
 import { expect, expectLocation, holdBack, installPageClock, stepUntil, stepUntilPageStill, untilStarted } from './support';
 
 const gone = (page: Page, testId: string) => async () => (await page.getByTestId(testId).count()) === 0;
@@ -52,24 +53,7 @@ test('an event level played while its library is held, then the event page left:
   page,
 }) => {
   test.setTimeout(90_000);
-  // the first levels of the event deal from library 10; the others stay held all through
-  const first = await holdBack(page, '**/assets/data/newLib_index_10.csv');
-  await holdBack(page, /\/assets\/data\/newLib_index_(1[1-9]|[2-9]\d)\.csv$/);
-  await installPageClock(page);
-  await page.goto('/?e2e&events');
-  await untilStarted(page, false);
-  await expectLocation(page, '/main');
-  await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
-  // the event's start notice opens by itself once the event is known
-  const notice = page.getByTestId('dialog-activity-new-info');
-  await expect(notice).toHaveAttribute('data-kind', 'start', { timeout: 20_000 });
-  await page.getByTestId('dialog-activity-new-info-close').tap();
-  await stepUntil(page, gone(page, 'dialog-activity-new-info'), 'the notice gone');
-  await page.getByTestId('home-event-tap').tap();
-  await expectLocation(page, '/eventNew');
-  await stepUntilPageStill(page, 'eventNew');
-  await page.getByTestId('road-current').tap();
-  await expect(page.getByTestId('dialog-activity-new-start')).toBeVisible();
+  const first = await openEventStartWithLibraryHeld(page);
   await page.getByTestId('dialog-activity-new-start-play').tap();
   await expect(page.getByTestId('tap-wait')).toBeVisible();
   expect(first.held()).toBe(1);
