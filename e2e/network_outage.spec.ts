@@ -221,6 +221,17 @@ const CSS_PICTURES = [
     show: async () => {},
   },
   {
+    name: "the theme page's first swatch",
+    picture: /\/assets\/images\/misc\/icon0_B\.jpg/,
+    property: 'backgroundImage' as const,
+    root: 'theme-swatch-0',
+    open: async (page: Page) => {
+      await page.evaluate(() => window.sudokuTest.nav.push('/theme'));
+      await stepUntil(page, visible(page, 'theme-swatch-0'), 'the theme page');
+    },
+    show: async () => {},
+  },
+  {
     name: "the win screen's share glyph",
     picture: /\/assets\/images\/misc\/share_share\.png/,
     property: 'webkitMaskImage' as const,

@@ -119,14 +119,15 @@ export function cssPicture(url: string): CssPicture {
   return picture;
 }
 
+/** The address under which the picture at `url` came, for a style to name; null names none. A hook. */
+export function useCssPictureAddress(url: string | null): string | null {
+  const picture = url === null ? null : cssPicture(url);
+  const subscribe = useCallback((onChange: () => void) => picture?.subscribe(onChange) ?? (() => {}), [picture]);
+  const address = () => picture?.address ?? null;
+  return useSyncExternalStore(subscribe, address, address);
+}
+
 /** The CSS `url()` of the picture at `url`, naming the address that came once a failed fetch was retried. A hook. */
 export function useCssPicture(url: string): string {
-  const picture = cssPicture(url);
-  const subscribe = useCallback((onChange: () => void) => picture.subscribe(onChange), [picture]);
-  const address = useSyncExternalStore(
-    subscribe,
-    () => picture.address,
-    () => picture.address,
-  );
-  return `url("${address}")`;
+  return `url("${useCssPictureAddress(url)}")`;
 }
