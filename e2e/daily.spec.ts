@@ -1,23 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp, probe, stepUntilBoardShown } from './support';
-
-import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
-
-/** The play screen is up: its goal dialog (first game), start reveal and any hint offer passed. */
-async function reachBoard(page: Page): Promise<GameMenuProbe> {
-  await expectLocation(page, '/game');
-  const star = page.getByTestId('dialog-star-start');
-  if (await star.isVisible().catch(() => false)) await star.tap();
-  await stepUntilBoardShown(page);
-  const hint = page.getByTestId('dialog-hint');
-  await expect.poll(async () => (await hint.isVisible()) || !(await probe(page)).isPause, { timeout: 10_000 }).toBe(true);
-  if (await hint.isVisible()) {
-    await page.getByTestId('dialog-hint-skip').tap();
-    await expect(hint).toHaveCount(0);
-  }
-  return probe(page);
-}
+import { emptyCells, reachBoard, writeDigit } from './game_support';
+import { expect, expectLocation, keep, openApp } from './support';
 
 async function openDaily(page: Page): Promise<number> {
   await openApp(page);
@@ -42,17 +26,8 @@ test('today is played from the Daily tab and comes back marked with its saved ga
   const start = await reachBoard(page);
   expect(start.gameType).toBe(1); // the daily kind
   // one right digit, cell first then digit, with fast mode off
-  if (start.isLightning) {
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
-  }
-  const cell = [...start.puzzle].findIndex((ch) => ch === '.' || ch === '0');
-  const box = (await page.getByTestId('board-input').boundingBox())!;
-  const c = box.width / 9;
-  await page.touchscreen.tap(box.x + ((cell % 9) + 0.5) * c, box.y + (Math.trunc(cell / 9) + 0.5) * c);
-  await expect.poll(async () => (await probe(page)).selected).toBe(cell);
-  await page.getByTestId(`pad-key-${start.answer[cell] - 1}`).tap();
-  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(start.answer[cell]));
+  const cell = emptyCells(start)[0];
+  await writeDigit(page, cell, start.answer[cell]);
 
   await page.getByTestId('game-back').tap();
   await expectLocation(page, '/main');

@@ -1,17 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
-import {
-  expect,
-  expectLocation,
-  holdBack,
-  installPageClock,
-  keep,
-  openApp,
-  probe,
-  stepUntilBoardShown,
-  stepUntilLocation,
-  untilStarted,
-} from './support';
+import { openEventStartWithLibraryHeld } from './game_support';
+import { expect, expectLocation, keep, openApp, probe, stepUntilBoardShown, stepUntilLocation } from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -278,23 +268,7 @@ test("an event level started while its puzzle library is held back shows the loa
   page,
 }) => {
   test.setTimeout(90_000);
-  // the first levels of the event deal from library 10, the first to be read; the others stay held all through
-  const first = await holdBack(page, '**/assets/data/newLib_index_10.csv');
-  await holdBack(page, /\/assets\/data\/newLib_index_(1[1-9]|[2-9]\d)\.csv$/);
-  await installPageClock(page);
-  await page.goto('/?e2e&events');
-  await untilStarted(page, false);
-  await expectLocation(page, '/main');
-  await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
-  // the event comes from the content server without the libraries; its start notice opens by itself
-  await expect.poll(async () => (await manager(page)).index, { timeout: 20_000 }).not.toBe(-1);
-  const notice = page.getByTestId('dialog-activity-new-info');
-  await expect(notice).toHaveAttribute('data-kind', 'start', { timeout: 10_000 });
-  await page.getByTestId('dialog-activity-new-info-close').tap();
-  await page.getByTestId('home-event-tap').tap();
-  await expectLocation(page, '/eventNew');
-  await page.getByTestId('road-current').tap();
-  await expect(page.getByTestId('dialog-activity-new-start')).toBeVisible();
+  const first = await openEventStartWithLibraryHeld(page);
   expect(first.held()).toBe(1);
   await page.getByTestId('dialog-activity-new-start-play').tap();
   await expect(page.getByTestId('tap-wait')).toBeVisible();

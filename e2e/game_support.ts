@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectLocation, openApp, probe, stepUntilBoardShown } from './support';
+import {
+  expect,
+  expectLocation,
+  holdBack,
+  installPageClock,
+  openApp,
+  probe,
+  stepUntil,
+  stepUntilBoardShown,
+  stepUntilPageStill,
+  untilStarted,
+} from './support';
 
 import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
 
@@ -35,24 +46,28 @@ export function lastGame(page: Page): Promise<string> {
   return page.evaluate(() => (window.sudokuTest.objects.SudokuManager as { lastGameNotifier: { value: string } }).lastGameNotifier.value);
 }
 
-/** Waits until the play screen is up, its board revealed and any start dialog answered. */
+/**
+ * Waits until the play screen is up and at rest, its board revealed and any start dialog answered, with fast mode
+ * off: ready for taps on the board.
+ */
 export async function reachBoard(page: Page): Promise<GameMenuProbe> {
   await expectLocation(page, '/game');
-  await expect(page.getByTestId('screen-game')).toBeVisible();
+  // the play screen just opened, not one still leaving from the last game
+  const game = page.locator('[data-route="game"][data-path]:not([data-phase="leaving"])');
+  await expect(game.getByTestId('screen-game')).toBeVisible();
   // only a dialog still standing is answered: one fading out after its answer keeps its button drawn, and a tap
   // that waits on that button waits on for good once the route is gone
   const standing = page.locator('[data-route-id]:not([data-phase="leaving"])');
-  const star = standing.getByTestId('dialog-star-start');
-  const hint = standing.getByTestId('dialog-hint-skip');
+  // the level-stars goal, the first killer game's cage rule or the free-hints offer
+  const answers = ['dialog-star-start', 'dialog-tutor-ok', 'dialog-hint-skip'].map((id) => standing.getByTestId(id));
   const dialogs = page.locator('[data-route-id]');
-  // the level-stars goal or the free-hints offer may come first: answer it until the clock runs and every
-  // dialog route has left the navigator
+  // answer what comes until the clock runs and every dialog route has left the navigator
   await expect(async () => {
-    if (await star.isVisible()) await star.tap({ timeout: 5_000 });
-    if (await hint.isVisible()) await hint.tap({ timeout: 5_000 });
+    for (const answer of answers) if (await answer.isVisible()) await answer.tap({ timeout: 5_000 });
     const p = await probe(page);
     expect([p.hiddenStart, p.isPause, p.isPauseDialog, await dialogs.count()]).toEqual([0, false, false, 0]);
   }).toPass({ timeout: 20_000 });
+  await stepUntil(page, async () => (await game.getAttribute('data-phase')) === 'idle', 'the play screen at rest');
   await leaveFastMode(page);
   return probe(page);
 }
@@ -132,6 +147,34 @@ export async function openWithEvent(page: Page): Promise<void> {
       { timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Opens the app with the served event while its puzzle libraries are held back, and opens the start dialog of the
+ * event's current level from the road. The first levels deal from library 10, which `release` lets through; the other
+ * numbered libraries stay held all through.
+ */
+export async function openEventStartWithLibraryHeld(page: Page): Promise<{ held: () => number; release: () => void }> {
+  const first = await holdBack(page, '**/assets/data/newLib_index_10.csv');
+  await holdBack(page, /\/assets\/data\/newLib_index_(1[1-9]|[2-9]\d)\.csv$/);
+  await installPageClock(page);
+  await page.goto('/?e2e&events');
+  await untilStarted(page, false);
+  await expectLocation(page, '/main');
+  await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
+  // the event comes from the content server without the libraries; its start notice opens by itself
+  const known = () => page.evaluate(() => (window.sudokuTest.objects.SudokuManager as unknown as EventBooking).activityIndexNotifier.value);
+  await expect.poll(known, { timeout: 20_000 }).not.toBe(-1);
+  const notice = page.getByTestId('dialog-activity-new-info');
+  await expect(notice).toHaveAttribute('data-kind', 'start', { timeout: 10_000 });
+  await page.getByTestId('dialog-activity-new-info-close').tap();
+  await stepUntil(page, async () => (await notice.count()) === 0, 'the notice gone');
+  await page.getByTestId('home-event-tap').tap();
+  await expectLocation(page, '/eventNew');
+  await stepUntilPageStill(page, 'eventNew');
+  await page.getByTestId('road-current').tap();
+  await expect(page.getByTestId('dialog-activity-new-start')).toBeVisible();
+  return first;
 }
 
 /** Books the current event's first medal level as won, as the play screen does, so a cup is on record. */

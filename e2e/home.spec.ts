@@ -1,41 +1,13 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectLocation, keep, openApp, probe } from './support';
-
-import type { GameMenuProbe } from '../src/test_hooks/game_menu_test_hook';
+import { emptyCells, reachBoard, writeDigit } from './game_support';
+import { expect, expectLocation, keep, openApp, probe, stepUntilPageStill } from './support';
 
 async function openTabBar(page: Page): Promise<void> {
   await openApp(page);
   await expectLocation(page, '/main');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('screen-home')).toBeVisible();
-}
-
-/** The play screen is up: its goal dialog (first game) and start reveal are passed. */
-async function reachBoard(page: Page): Promise<GameMenuProbe> {
-  await expectLocation(page, '/game');
-  const star = page.getByTestId('dialog-star-start');
-  if (await star.isVisible().catch(() => false)) await star.tap();
-  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
-  // the first killer game explains its cages first
-  const rule = page.getByTestId('dialog-tutor');
-  await expect
-    .poll(async () => (await rule.isVisible()) || !(await probe(page)).isPause || (await page.getByTestId('dialog-hint').isVisible()), {
-      timeout: 10_000,
-    })
-    .toBe(true);
-  if (await rule.isVisible()) {
-    await page.getByTestId('dialog-tutor-ok').tap();
-    await expect(rule).toHaveCount(0);
-  }
-  // a later game of the run may offer free hints first: the clock runs once it is answered
-  const hint = page.getByTestId('dialog-hint');
-  await expect.poll(async () => (await hint.isVisible()) || !(await probe(page)).isPause, { timeout: 10_000 }).toBe(true);
-  if (await hint.isVisible()) {
-    await page.getByTestId('dialog-hint-skip').tap();
-    await expect(hint).toHaveCount(0);
-  }
-  return probe(page);
 }
 
 test('a new game from the home page through the chooser, a move, then home and continue', async ({ page }, testInfo) => {
@@ -48,24 +20,14 @@ test('a new game from the home page through the chooser, a move, then home and c
   await page.getByTestId('home-new-game').tap();
   await expect(page.getByTestId('new-game-chooser')).toBeVisible();
   await page.getByTestId('chooser-level-0').tap();
-  await page.getByTestId('dialog-star-start').tap();
-  await expect.poll(async () => (await probe(page)).hiddenStart, { timeout: 10_000 }).toBe(0);
-  await expect.poll(async () => (await probe(page)).isPause).toBe(false);
-  if ((await probe(page)).isLightning) {
-    await page.getByTestId('lightning-switch').tap();
-    await expect.poll(async () => (await probe(page)).isLightning).toBe(false);
-  }
-  const start = await probe(page);
+  // a new game opens with its level-stars goal
+  await expect(page.getByTestId('dialog-star-start')).toBeVisible();
+  const start = await reachBoard(page);
   expect(start.level).toBe(0);
 
   // one right digit in the first empty cell, written cell first then digit
-  const cell = [...start.puzzle].findIndex((ch) => ch === '.' || ch === '0');
-  const box = (await page.getByTestId('board-input').boundingBox())!;
-  const c = box.width / 9;
-  await page.touchscreen.tap(box.x + ((cell % 9) + 0.5) * c, box.y + (Math.trunc(cell / 9) + 0.5) * c);
-  await expect.poll(async () => (await probe(page)).selected).toBe(cell);
-  await page.getByTestId(`pad-key-${start.answer[cell] - 1}`).tap();
-  await expect.poll(async () => (await probe(page)).puzzle[cell]).toBe(String(start.answer[cell]));
+  const cell = emptyCells(start)[0];
+  await writeDigit(page, cell, start.answer[cell]);
   const played = await probe(page);
 
   await page.getByTestId('game-back').tap();
@@ -73,6 +35,8 @@ test('a new game from the home page through the chooser, a move, then home and c
   await expect(page.getByTestId('home-continue')).toBeVisible();
   await expect(page.getByTestId('screen-game')).toHaveCount(0);
   await keep(page, testInfo, 'home-continue');
+  // the player's tap, on home at rest: one measured while the page still moves can miss Continue
+  await stepUntilPageStill(page, 'bottom');
   await page.getByTestId('home-continue').tap();
   const again = await reachBoard(page);
   expect(again.puzzle).toBe(played.puzzle);

@@ -1,6 +1,17 @@
 import { test, type Page, type Route } from '@playwright/test';
 
-import { expect, expectBoardDrawn, expectLocation, holdBack, installPageClock, openHome, stepUntil, untilStarted } from './support';
+import { reachBoard } from './game_support';
+import {
+  expect,
+  expectBoardDrawn,
+  expectLocation,
+  holdBack,
+  installPageClock,
+  openHome,
+  stepUntil,
+  stepUntilPageStill,
+  untilStarted,
+} from './support';
 
 // no event is known, so no event notice opens over the taps of a test
 test.beforeEach(async ({ page }) => {
@@ -117,6 +128,7 @@ test('with the network down from the first text and back after 10 s, Continue, t
   network.end();
 
   await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue', 30_000);
+  await stepUntilPageStill(page, 'bottom');
   await page.getByTestId('home-continue').tap();
   const continued = await expectBoardDrawn(page);
   expect(continued.level).toBe(0);
@@ -142,6 +154,8 @@ test('with only the data files down, a Continue tapped meanwhile shows the loadi
   test.setTimeout(90_000);
   const network = await reopenWithSavedGame(page, /\/assets\/data\//);
   await stepUntil(page, visible(page, 'home-continue'), 'the home page with its Continue');
+  // the player's tap, on home at rest: one measured while the page still slides in can miss Continue
+  await stepUntilPageStill(page, 'bottom');
   await page.getByTestId('home-continue').tap();
   await expect(page.getByTestId('tap-wait')).toBeVisible();
   await page.clock.runFor(2000);
@@ -174,3 +188,109 @@ test("the killer rule's picture missed while the network is down shows within 2 
   await stepUntil(page, drawn, 'the picture drawn', 2500);
   await expect(page.locator('img[data-picture-missing]')).toHaveCount(0);
 });
+
+/** The first element under `root` whose style draws a picture as `property`, and the address it names. */
+const styledPicture = (page: Page, root: string, property: 'backgroundImage' | 'webkitMaskImage') =>
+  page.getByTestId(root).evaluate((el, prop) => {
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      const value = getComputedStyle(e)[prop];
+      const address = /url\("(.*)"\)/.exec(value)?.[1];
+      if (address !== undefined) return new URL(address).pathname + new URL(address).search;
+    }
+    return null;
+  }, property);
+
+/** Holds a pad key down: its press bubble shows while it is held. */
+async function holdKey(page: Page): Promise<void> {
+  const box = (await page.getByTestId('pad-key-4').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('press-bubble')).toBeVisible();
+}
+
+const CSS_PICTURES = [
+  {
+    name: 'the weekly report background',
+    picture: /\/assets\/images\/report\/Report01_bg\.jpg/,
+    property: 'backgroundImage' as const,
+    root: 'screen-report',
+    open: async (page: Page) => {
+      await page.evaluate(() => window.sudokuTest.nav.push('/report'));
+      await stepUntil(page, visible(page, 'screen-report'), 'the report');
+    },
+    show: async () => {},
+  },
+  {
+    name: "the theme page's first swatch",
+    picture: /\/assets\/images\/misc\/icon0_B\.jpg/,
+    property: 'backgroundImage' as const,
+    root: 'theme-swatch-0',
+    open: async (page: Page) => {
+      await page.evaluate(() => window.sudokuTest.nav.push('/theme'));
+      await stepUntil(page, visible(page, 'theme-swatch-0'), 'the theme page');
+    },
+    show: async () => {},
+  },
+  {
+    name: "the win screen's share glyph",
+    picture: /\/assets\/images\/misc\/share_share\.png/,
+    property: 'webkitMaskImage' as const,
+    root: 'win-share',
+    open: async (page: Page) => {
+      await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
+      expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+      expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
+      await stepUntil(page, visible(page, 'win-share'), 'the share button');
+    },
+    show: async () => {},
+  },
+  {
+    name: "the pad's press bubble",
+    picture: /\/assets\/images\/level\/level_number\.png/,
+    property: 'backgroundImage' as const,
+    root: 'press-bubble',
+    open: async (page: Page) => {
+      expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+      await page.evaluate(() => window.sudokuTest.nav.push('/game'));
+      await reachBoard(page);
+      await holdKey(page);
+      await page.mouse.up();
+    },
+    show: holdKey,
+  },
+];
+
+for (const c of CSS_PICTURES) {
+  test(`${c.name}, a style's picture missed while the network is down, shows within 2 s of its return`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await openHome(page);
+    const network = await outage(page, c.picture);
+    let back = false;
+    let asked = 0;
+    let refused = 0;
+    let askedAfterReturn = 0;
+    const cameAfterReturn: string[] = [];
+    page.on('request', (r) => {
+      if (!c.picture.test(r.url())) return;
+      asked++;
+      if (back) askedAfterReturn++;
+    });
+    page.on('requestfailed', (r) => void (c.picture.test(r.url()) && refused++));
+
+    page.on('response', (r) => {
+      if (back && c.picture.test(r.url()) && r.ok()) cameAfterReturn.push(new URL(r.url()).pathname + new URL(r.url()).search);
+    });
+    await c.open(page);
+    await page.clock.runFor(10_000);
+    // the network comes back between two tries, none of them on its way
+    await expect.poll(() => [refused > 0, refused === asked]).toEqual([true, true]);
+    network.end();
+    back = true;
+    // asked for again at the next try, 2 s after the last failure at most (the steps' slack on top, as for the
+    // killer rule's picture); its answer takes what the line takes
+    await stepUntil(page, async () => askedAfterReturn > 0, 'the picture asked for again', 2500);
+    await expect.poll(() => cameAfterReturn.length).toBeGreaterThan(0);
+    await c.show(page);
+    await expect.poll(async () => cameAfterReturn.includes((await styledPicture(page, c.root, c.property)) ?? '')).toBe(true);
+  });
+}

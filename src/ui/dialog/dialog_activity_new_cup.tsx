@@ -5,6 +5,7 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
+import { useCssPicture } from '../../toolkit/picture_retry';
 import { MyCupAnim } from '../element/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../theme/theme_scope';
@@ -105,6 +106,7 @@ export function CupMedal({
 /** The event cup dialog: the medal revealed, the event's name and the day it was won, OK and Share. */
 export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupData; fly: boolean; run: DialogRun; nav: StackNavigator }) {
   const t = useGalleryLocalizations();
+  const shareGlyph = useCssPicture('/assets/images/misc/share_share.png');
   const scheme = useTheme().colorScheme;
   const manager = useActivityDialogPort();
   const daily = read(SudokuDaily);
@@ -187,8 +189,8 @@ export function DialogActivityNewCup({ cup, fly, run, nav }: { cup: ActivityCupD
               width: r(18),
               height: r(18),
               background: palette.white,
-              maskImage: 'url(/assets/images/misc/share_share.png)',
-              WebkitMaskImage: 'url(/assets/images/misc/share_share.png)',
+              maskImage: shareGlyph,
+              WebkitMaskImage: shareGlyph,
               maskSize: '100% 100%',
               WebkitMaskSize: '100% 100%',
             }}

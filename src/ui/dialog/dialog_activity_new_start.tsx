@@ -17,13 +17,16 @@ import { CloseX, PillButton } from '../kit/pill_button';
 import { FitText } from '../kit/fit_text';
 import { Gap } from '../kit/panel';
 import { nextReward, rankBlocks, type RankBlock } from './dialog_activity_new_start_model';
-import { dealWhenReady, readyFor } from '../base/deal_when_ready';
+import { readyFor } from '../base/deal_when_ready';
+import { dealOnPage, type TapOrigin } from '../base/page_tap';
 
 import type { StackNavigator } from '../../toolkit/navigator';
 import { palette, paletteArgb } from '../theme/palette';
 import { useActivityDialogPort } from './dialog_activity_ports';
 
 const log = new Logger('DialogActivityNewStart');
+/** The origin of a dialog opened over no page: it is never left. */
+const STAYING: TapOrigin = { isActive: true, closed: new Promise(() => {}) };
 const VALUE_BLUE = paletteArgb.activityValueBlue;
 
 /** A catalog text with "#d" markers, white, its values in blue (`getNewDownInfo`). */
@@ -89,8 +92,11 @@ function Overlay({ block, testId }: { block: RankBlock; testId: string }) {
   );
 }
 
-/** The start dialog of the current event's next level; everything is read when it is built. */
-export function DialogActivityNewStart({ run }: { run: DialogRun }) {
+/**
+ * The start dialog of the current event's next level; everything is read when it is built. `origin` is the page it
+ * was opened over: a Play that waits for its files is dropped once that page is left.
+ */
+export function DialogActivityNewStart({ run, origin }: { run: DialogRun; origin: TapOrigin }) {
   const t = useGalleryLocalizations();
   const manager = useActivityDialogPort();
   const statistics = read(SudokuStatistics);
@@ -111,8 +117,8 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
   const play = () => {
     if (!run.claim()) return;
     run.close(false);
-    // a Play before the puzzles are in plays once they are
-    void dealWhenReady(readyFor(manager, { kind: 'event' } as const), () => {
+    // a Play before the puzzles are in plays once they are, if the player is still on the page below
+    void dealOnPage(origin, readyFor(manager, { kind: 'event' } as const), () => {
       if (manager.initializeActivity(false, statistics.historyNum)) NavKey.navKey.push('/game');
       else log.warn(`level ${progress + 1} of ${event.fileName} could not be set up`);
     });
@@ -198,10 +204,12 @@ export function DialogActivityNewStart({ run }: { run: DialogRun }) {
   );
 }
 
-/** Opens the start dialog; a tap beside it does not close it. */
+/** Opens the start dialog over the top page; a tap beside it does not close it. */
 export function showDialogActivityNewStart(nav: StackNavigator): DialogRun {
+  // the dialog closes as its Play is tapped: the tap belongs to the page under it
+  const origin = nav.stack.filter((e) => e.kind === 'page').at(-1)?.handle ?? STAYING;
   return openDialog(nav, {
-    content: (run) => <DialogActivityNewStart run={run} />,
+    content: (run) => <DialogActivityNewStart run={run} origin={origin} />,
     barrierDismissible: false,
     onBack: (run) => run.claim(),
   });

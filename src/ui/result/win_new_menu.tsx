@@ -9,6 +9,7 @@ import { read, useAppObjects } from '../../toolkit/app_objects';
 import { h, r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { useCssPicture } from '../../toolkit/picture_retry';
 import { useListenable } from '../../toolkit/use_listenable';
 import { getGameTypeName, getLevelName, getTime } from '../../util/utils';
 import { CustomIcon } from '../theme/custom_icon';
@@ -358,14 +359,15 @@ function WinNewButtons({
 }
 
 function ShareGlyph() {
+  const glyph = useCssPicture('/assets/images/misc/share_share.png');
   return (
     <span
       style={{
         width: r(18),
         height: r(18),
         background: palette.white,
-        maskImage: 'url(/assets/images/misc/share_share.png)',
-        WebkitMaskImage: 'url(/assets/images/misc/share_share.png)',
+        maskImage: glyph,
+        WebkitMaskImage: glyph,
         maskSize: '100% 100%',
         WebkitMaskSize: '100% 100%',
       }}

@@ -8,6 +8,7 @@ import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { Logger } from '../../toolkit/logger';
+import { useCssPicture } from '../../toolkit/picture_retry';
 import { useRoute } from '../../toolkit/navigator_view';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { CustomIcon } from '../theme/custom_icon';
@@ -208,6 +209,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
   const canvas = useDesignCanvas();
   const route = useRoute();
   const long = useLongScreen();
+  const background = useCssPicture('/assets/images/report/Report01_bg.jpg');
   const landscape = canvas.isLandscape;
   const d = describeReport(port, new Date(clock().now()));
 
@@ -237,7 +239,7 @@ export function ReportMenu({ keyValue }: ScreenProps) {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        backgroundImage: 'url(/assets/images/report/Report01_bg.jpg)',
+        backgroundImage: background,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}

@@ -6,6 +6,7 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
+import { useCssPictureAddress } from '../../toolkit/picture_retry';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
 import { CustomIcon } from '../theme/custom_icon';
@@ -29,9 +30,10 @@ const STEP_BLUE = palette.brandBlue;
 /** A downloaded picture, with the theme-0 one standing in while it is read. */
 function useThemeImage(port: ThemeScreenPort, image: { kind: string; path: string } | null, fallback: string): string | null {
   const file = useFileImageUrl(port.files, image?.kind === 'file' ? image.path : '');
+  // a bundled picture drawn by the style is asked for again after a failure
+  const asset = useCssPictureAddress(image === null ? null : image.kind === 'asset' ? image.path : file === null ? fallback : null);
   if (image === null) return null;
-  if (image.kind === 'asset') return image.path;
-  return file ?? fallback;
+  return image.kind === 'asset' ? asset : (file ?? asset);
 }
 
 interface CardProps {
@@ -225,6 +227,7 @@ export function ThemeMenu({ keyValue }: ScreenProps) {
         push: (path) => {
           nav.push(path);
         },
+        page: route,
         refresh: () => setBuild((n) => n + 1),
       }),
   );

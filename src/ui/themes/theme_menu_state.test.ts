@@ -27,6 +27,8 @@ async function setup(opts: { mode?: ThemeMode } = {}) {
   };
   m.whenReadyToDeal = () => wait;
   const clock = new FakeClock();
+  let leavePage = () => {};
+  const page = { isActive: true, closed: new Promise<void>((resolve) => (leavePage = resolve)) };
   const state = new ThemeMenuState({
     manager: m,
     platform: { flurryLogEventMap: (t, n, v) => events.push(`${t}/${n}/${v}`), showAdsBanner: () => events.push('banner') },
@@ -35,6 +37,7 @@ async function setup(opts: { mode?: ThemeMode } = {}) {
       mode = next;
     },
     push: (p) => pushed.push(p),
+    page,
     refresh: () => {
       refreshes++;
     },
@@ -52,7 +55,11 @@ async function setup(opts: { mode?: ThemeMode } = {}) {
     },
     setDealt: (ok: boolean) => void (dealt = ok),
   };
-  return { m, state, events, pushed, started, clock, library, mode: () => mode, refreshes: () => refreshes };
+  const leave = () => {
+    page.isActive = false;
+    leavePage();
+  };
+  return { m, state, events, pushed, started, clock, library, leave, mode: () => mode, refreshes: () => refreshes };
 }
 
 const order = (m: ThemeManagerFields) => describeThemeCards(m, 7).map((c) => c.theme);
@@ -129,6 +136,17 @@ describe('theme cards', () => {
     library.setDealt(false);
     state.startTheme(5);
     expect([pushed, started]).toEqual([['/game'], [5, 5]]);
+  });
+
+  it('a start that waits is dropped once the page is left: no theme is set up and nothing opens when the library comes', async () => {
+    const { m, state, pushed, started, library, leave } = await setup();
+    m.themeFlag[5] = false;
+    const arrive = library.holdBack();
+    state.startTheme(5);
+    leave();
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([pushed, started]).toEqual([[], []]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { clock, type Clock } from '../../toolkit/clock';
-import { dealWhenReady } from '../base/deal_when_ready';
+import { dealOnPage, type TapOrigin } from '../base/page_tap';
 
 import type { ThemeMode } from '../../base/gallery_options';
 import type { ParkedGame, ParkedTime } from '../base/parked_game';
@@ -42,6 +42,8 @@ export interface ThemeMenuPorts {
   themeMode(): ThemeMode;
   setThemeMode(mode: ThemeMode): void;
   push(path: string): void;
+  /** the page's route: a start that waits is dropped with the page */
+  page: TapOrigin;
   /** the page rebuilds */
   refresh(): void;
   clock?: Clock;
@@ -175,13 +177,13 @@ export class ThemeMenuState {
 
   /**
    * Continues or begins a locked theme's puzzles on the play screen; a tap before the theme library is in plays once
-   * it is, and a theme with no puzzle to deal opens nothing. False for an open theme.
+   * it is, unless the page was left meanwhile, and a theme with no puzzle to deal opens nothing. False for an open theme.
    */
   startTheme(t: number): boolean {
     const { manager, platform } = this.ports;
     if (!Number.isInteger(t) || t < 0 || t >= THEME_COUNT || manager.themeFlag[t] === true) return false;
     if (!manager.isStartTheme(t)) platform.flurryLogEventMap('Themes', `Themes${t}`, 'Start');
-    void dealWhenReady(manager, () => {
+    void dealOnPage(this.ports.page, manager, () => {
       if (manager.initializeTheme(t)) this.ports.push('/game');
     });
     return true;

@@ -1,3 +1,4 @@
+import { useCssPicture } from '../../../toolkit/picture_retry';
 import { useListenable } from '../../../toolkit/use_listenable';
 
 import type { PressState } from '../../../logic/press_state';
@@ -9,6 +10,8 @@ const INK = palette.playerDigit;
 /** The bubble over a held key: its value in digits and the shrinking bar of the long press. */
 export function PressBubble({ press, place, unit }: { press: PressState; place: (k: number) => Box; unit: number }) {
   useListenable(press);
+  // fetched with the pad, so the first press draws it at once
+  const picture = useCssPicture('/assets/images/level/level_number.png');
   if (!press.isPress) return null;
   const box = place(press.pressIndex);
   return (
@@ -23,7 +26,7 @@ export function PressBubble({ press, place, unit }: { press: PressState; place: 
         bottom: box.bottom,
         width: box.width,
         height: box.height,
-        backgroundImage: 'url(/assets/images/level/level_number.png)',
+        backgroundImage: picture,
         backgroundSize: '100% 100%',
         pointerEvents: 'none',
         zIndex: 3,
