@@ -245,6 +245,19 @@ const CSS_PICTURES = [
     show: async () => {},
   },
   {
+    name: "the win screen's turning light",
+    picture: /\/assets\/images\/level\/level_light\.png/,
+    property: 'webkitMaskImage' as const,
+    root: 'my-rotate-anim',
+    open: async (page: Page) => {
+      await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
+      expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+      expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
+      await stepUntil(page, visible(page, 'my-rotate-anim'), 'the turning light');
+    },
+    show: async () => {},
+  },
+  {
     name: "the pad's press bubble",
     picture: /\/assets\/images\/level\/level_number\.png/,
     property: 'backgroundImage' as const,

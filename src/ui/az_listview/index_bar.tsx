@@ -1,6 +1,7 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
 
+import { useCssPicture } from '../../toolkit/picture_retry';
 import { useValue } from '../../toolkit/use_listenable';
 import { cssColor } from '../theme/gallery_theme_data';
 import {
@@ -10,6 +11,12 @@ import {
   type IndexBarDragNotifier,
   type IndexBarOptions,
 } from './az_common';
+
+/** A picture entry of the bar: its shape in the text's colour. */
+function MaskedEntry({ url, color }: { url: string; color: string }) {
+  const mask = useCssPicture(url);
+  return <div style={{ width: 12, height: 12, background: color, maskImage: mask, WebkitMaskImage: mask, maskSize: '100% 100%' }} />;
+}
 
 /** Attached to a bar while it exists; the game never calls it. */
 export class IndexBarController {
@@ -79,16 +86,7 @@ export function BaseIndexBar({ data, width, itemHeight, options = DEFAULT_INDEX_
       {data.map((entry) => (
         <div key={entry} style={{ width, height: itemHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {options.localImages.includes(entry) ? (
-            <div
-              style={{
-                width: 12,
-                height: 12,
-                background: textColor,
-                maskImage: `url(${entry})`,
-                WebkitMaskImage: `url(${entry})`,
-                maskSize: '100% 100%',
-              }}
-            />
+            <MaskedEntry url={entry} color={textColor} />
           ) : (
             <span style={{ color: textColor, fontSize: options.textSize, lineHeight: 1 }}>{entry}</span>
           )}

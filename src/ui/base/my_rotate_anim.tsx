@@ -4,12 +4,13 @@ import { CurvedAnimation } from '../../toolkit/animation_controller';
 import { Curves } from '../../toolkit/curves';
 import { r, w } from '../../toolkit/design_canvas';
 import { useAnimationController } from '../../toolkit/use_animation_controller';
+import { useCssPicture } from '../../toolkit/picture_retry';
 import { usePiecesPort } from './base_ports';
 import { cssColor, type Argb } from '../theme/gallery_theme_data';
 import { useTheme } from '../theme/theme_scope';
 import { paletteArgb } from '../theme/palette';
 
-const LIGHT = 'assets/images/level/level_light.png';
+const LIGHT = '/assets/images/level/level_light.png';
 
 function useTurn(durationMs: number, eased: boolean): number {
   const controller = useAnimationController({ durationMs });
@@ -18,9 +19,8 @@ function useTurn(durationMs: number, eased: boolean): number {
   return v * 360;
 }
 
-/** The picture's shape filled with one colour: the tint replaces its colour, keeps its transparency. */
-function tinted(path: string, color: Argb, opacity = 1): CSSProperties {
-  const url = `url(/${path})`;
+/** The picture's shape (a CSS `url()`) filled with one colour: the tint replaces its colour, keeps its transparency. */
+function tinted(url: string, color: Argb, opacity = 1): CSSProperties {
   return {
     background: cssColor(color),
     opacity,
@@ -38,10 +38,11 @@ export function MyRotateAnim() {
   const turn = useTurn(30_000, false);
   const dark = useTheme().colorScheme.brightness === 'dark';
   const side = usePiecesPort().isLongScreen ? r(900) : w(900);
+  const light = useCssPicture(LIGHT);
   return (
     <div
       data-testid="my-rotate-anim"
-      style={{ width: side, height: side, transform: `rotate(${turn}deg)`, ...tinted(LIGHT, paletteArgb.white, dark ? 0.7 : 1) }}
+      style={{ width: side, height: side, transform: `rotate(${turn}deg)`, ...tinted(light, paletteArgb.white, dark ? 0.7 : 1) }}
     />
   );
 }
@@ -62,10 +63,11 @@ export function MyRotateAnim1() {
 /** The yellow light behind a chest reward: one turn per 30 s, 250 r. */
 export function MyRotateAnim2() {
   const turn = useTurn(30_000, false);
+  const light = useCssPicture(LIGHT);
   return (
     <div
       data-testid="my-rotate-anim2"
-      style={{ width: r(250), height: r(250), transform: `rotate(${turn}deg)`, ...tinted(LIGHT, paletteArgb.yellow400) }}
+      style={{ width: r(250), height: r(250), transform: `rotate(${turn}deg)`, ...tinted(light, paletteArgb.yellow400) }}
     />
   );
 }

@@ -15,6 +15,7 @@ import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
+import { useCssPicture } from '../../toolkit/picture_retry';
 import { showToast } from '../../toolkit/toast';
 import { NavKey } from '../../util/nav_key';
 import { getTime } from '../../util/utils';
@@ -96,11 +97,11 @@ export function getProgres(isPlayer: boolean, written: number, total: number): R
 
 const O_ICON = '/assets/images/fight/vs_icon_o.png';
 
-/** The icon's shape filled with the background colour: a tinted picture. */
+/** The icon's shape (a CSS `url()`) filled with the background colour: a tinted picture. */
 function tintMask(url: string) {
   return {
-    WebkitMaskImage: `url(${url})`,
-    maskImage: `url(${url})`,
+    WebkitMaskImage: url,
+    maskImage: url,
     WebkitMaskSize: 'contain',
     maskSize: 'contain',
     WebkitMaskRepeat: 'no-repeat',
@@ -111,6 +112,22 @@ function tintMask(url: string) {
 }
 
 /** Three mistake slots: the player's fill from the right, the opponent's from the left. */
+/** A mistake not yet made: the O icon in the side's colour. */
+function MistakeFree({ isPlayer }: { isPlayer: boolean }) {
+  const icon = useCssPicture(O_ICON);
+  return (
+    <div
+      data-mistake-free
+      style={{
+        width: r(20),
+        height: r(20),
+        background: isPlayer ? palette.battlePlayer : palette.battleOpponentIcon,
+        ...tintMask(icon),
+      }}
+    />
+  );
+}
+
 export function getMistake(isPlayer: boolean, count: number): ReactNode {
   const slots: ReactNode[] = [];
   for (let i = 0; i < 3; i++) {
@@ -120,15 +137,7 @@ export function getMistake(isPlayer: boolean, count: number): ReactNode {
         {x ? (
           <img alt="" draggable={false} data-mistake src="/assets/images/fight/vs_icon_x.png" style={{ width: r(20), height: r(20) }} />
         ) : (
-          <div
-            data-mistake-free
-            style={{
-              width: r(20),
-              height: r(20),
-              background: isPlayer ? palette.battlePlayer : palette.battleOpponentIcon,
-              ...tintMask(O_ICON),
-            }}
-          />
+          <MistakeFree isPlayer={isPlayer} />
         )}
       </div>,
     );

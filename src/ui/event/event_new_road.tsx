@@ -5,6 +5,7 @@ import { AzListView } from '../az_listview/az_listview';
 import { clipPathCss, HalfClipper } from '../base/clippers';
 import { cssColor } from '../theme/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
+import { useCssPicture, useCssPictureAddress } from '../../toolkit/picture_retry';
 import {
   describeNode,
   nodeBox,
@@ -82,6 +83,9 @@ const TaskItem = memo(function TaskItem({
   const fill = look.fill === 'now' ? cssColor(c.nowBg) : look.fill === 'next' ? cssColor(c.nextBg) : 'transparent';
   const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   const content = look.content;
+  // only a node that shows the tick asks for its picture
+  const tickAddress = useCssPictureAddress(content.kind === 'tick' ? TICK : null);
+  const tick = `url("${tickAddress}")`;
   let inner;
   switch (content.kind) {
     case 'number':
@@ -104,8 +108,8 @@ const TaskItem = memo(function TaskItem({
             height: 20 * unit,
             width: 20 * unit,
             background: cssColor(c.nowLabel),
-            WebkitMaskImage: `url(${TICK})`,
-            maskImage: `url(${TICK})`,
+            WebkitMaskImage: tick,
+            maskImage: tick,
             WebkitMaskSize: 'contain',
             maskSize: 'contain',
             WebkitMaskRepeat: 'no-repeat',
@@ -151,6 +155,7 @@ const TaskItem = memo(function TaskItem({
 const EventRow = memo(function EventRow({ ctx, row, rows, done }: { ctx: RoadContext; row: number; rows: number; done: number }) {
   const { unit } = ctx.scale;
   const height = rowHeight(row) * unit;
+  const strip = useCssPicture(STRIP);
   const stripW = STRIP_WIDTH * unit,
     stripH = 600 * unit;
   const clip = new HalfClipper(stripClipMode(row, rows)).getClip({ width: stripW, height: stripH });
@@ -185,8 +190,8 @@ const EventRow = memo(function EventRow({ ctx, row, rows, done }: { ctx: RoadCon
           width: stripW,
           height: stripH,
           background: line,
-          WebkitMaskImage: `url(${STRIP})`,
-          maskImage: `url(${STRIP})`,
+          WebkitMaskImage: strip,
+          maskImage: strip,
           WebkitMaskSize: '100% 100%',
           maskSize: '100% 100%',
           clipPath: clipPathCss(clip),
