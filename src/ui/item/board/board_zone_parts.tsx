@@ -1,13 +1,22 @@
 // The board's repeated layers (the cells in rows, the cage sums, the tap flashes) and its touch
 // surface's gestures, built for the board view.
 
-import { useLayoutEffect, useMemo, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  Fragment,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { GameType } from '../../../base/enums';
 import { getSudokuLetter } from '../../../util/utils';
 import { CellKind, type BoardAnimations } from './board_animations';
 import { cellName } from './board_cell_names';
-import { CageSum, GridInWell, MarkGrid } from './board_cells';
+import { CageSum, GridInWell, MarkGrid, type GridInWellProps, type MarkGridProps } from './board_cells';
 import {
   animatedDigitColor,
   cageLabelAlignment,
@@ -23,6 +32,7 @@ import {
   type DigitRole,
 } from './board_geometry';
 import { BoardGestures } from './board_touch';
+import { propInputs, type KeptViews } from './kept_views';
 import { MyCellNewAnim } from './my_cell_anims';
 
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
@@ -48,16 +58,18 @@ export interface CellRowsArgs {
   cellSize: number;
   radius: number;
   tutor: boolean;
+  /** last build's views: a cell or row that shows the same keeps its element */
+  kept: KeptViews<ReactElement>;
 }
 
 /** The cell views by row, each cell's kind (for the animations' pump) and each cell's ground colour. */
-export function cellRows(a: CellRowsArgs): { rows: ReactNode[][]; kinds: Uint8Array; bgs: number[] } {
-  const { game, look, anims, texts, fonts, unit, cellSize, radius, tutor } = a;
+export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint8Array; bgs: number[] } {
+  const { game, look, anims, texts, fonts, unit, cellSize, radius, tutor, kept } = a;
   const side = game.size;
   const killer = game.gameType === GameType.killer;
   const bigDigits = game.level === 6;
   const kinds = new Uint8Array(side * side);
-  const rows: ReactNode[][] = Array.from({ length: side }, () => []);
+  const rows: ReactElement[][] = Array.from({ length: side }, () => []);
   const notesGrid = notesGridOf(game.gameType, game.libIndex);
   const noteFont = bigDigits ? 6 * unit : fonts.mark;
   const noteWeight = bigDigits || (killer && look.isLongScreen) ? 800 : 400;
@@ -80,48 +92,68 @@ export function cellRows(a: CellRowsArgs): { rows: ReactNode[][]; kinds: Uint8Ar
       kinds[i] = CellKind.digit;
       const role = digitRole(game, i);
       const mask = tutor ? tutorMaskOf(look.tutorStage, look.tutorStep, i) : null;
-      cells.push(
-        <GridInWell
-          key={i}
-          {...place}
-          letter={digit === -1 ? '' : getSudokuLetter(digit)}
-          hideAtRest={digit === -1 || startHidden}
-          restColor={digitColor(role, look.dark)}
-          animColor={animatedDigitColor(role, game.isReadNum(i), game.isWrongNum(i), look.dark)}
-          fontSize={bigDigits ? fonts.gaint : fonts.digit}
-          tutorMasked={mask?.masked ?? false}
-          tutorOpacity={mask === null ? -1 : mask.shown ? 1 : 0}
-          tutorStart={game.isTutorStart}
-          rippleSize={50 * unit}
-          anims={anims}
-        />,
-      );
+      const props: GridInWellProps = {
+        ...place,
+        letter: digit === -1 ? '' : getSudokuLetter(digit),
+        hideAtRest: digit === -1 || startHidden,
+        restColor: digitColor(role, look.dark),
+        animColor: animatedDigitColor(role, game.isReadNum(i), game.isWrongNum(i), look.dark),
+        fontSize: bigDigits ? fonts.gaint : fonts.digit,
+        tutorMasked: mask?.masked ?? false,
+        tutorOpacity: mask === null ? -1 : mask.shown ? 1 : 0,
+        tutorStart: game.isTutorStart,
+        rippleSize: 50 * unit,
+        anims,
+      };
+      cells.push(kept.keep(`cell ${i}`, [GridInWell, ...propInputs(props)], () => <GridInWell key={i} {...props} />));
     } else {
       kinds[i] = CellKind.notes;
-      cells.push(
-        <MarkGrid
-          key={i}
-          {...place}
-          notes={game.getCellPenNum(i)}
-          hideNotes={startHidden}
-          count={notesGrid.count}
-          columns={notesGrid.columns}
-          slotAspect={notesGrid.slotAspect}
-          killerSquare={killer ? 35 * unit : 0}
-          fontSize={noteFont}
-          fontWeight={noteWeight}
-          color={NOTE_COLOR[look.dark ? 1 : 0]}
-          highlight={highlight}
-          noteType={look.noteType}
-          highlightText={NOTE_HIGHLIGHT_TEXT}
-          highlightGround={NOTE_HIGHLIGHT_GROUND[look.dark ? 1 : 0]}
-          tutorStart={game.isTutorStart}
-          anims={anims}
-        />,
-      );
+      const props: MarkGridProps = {
+        ...place,
+        notes: game.getCellPenNum(i),
+        hideNotes: startHidden,
+        count: notesGrid.count,
+        columns: notesGrid.columns,
+        slotAspect: notesGrid.slotAspect,
+        killerSquare: killer ? 35 * unit : 0,
+        fontSize: noteFont,
+        fontWeight: noteWeight,
+        color: NOTE_COLOR[look.dark ? 1 : 0],
+        highlight,
+        noteType: look.noteType,
+        highlightText: NOTE_HIGHLIGHT_TEXT,
+        highlightGround: NOTE_HIGHLIGHT_GROUND[look.dark ? 1 : 0],
+        tutorStart: game.isTutorStart,
+        anims,
+      };
+      cells.push(kept.keep(`cell ${i}`, [MarkGrid, ...propInputs(props)], () => <MarkGrid key={i} {...props} />));
     }
   }
   return { rows, kinds, bgs };
+}
+
+/**
+ * The cells' grid, its rows adding no box (the cells keep their places on the board); a row whose cells all kept
+ * their elements keeps its own, and so does the grid. Paused or lost, no cell is drawn: an empty row or grid takes
+ * no role, so assistive technology meets none.
+ */
+export function cellGrid(rows: readonly ReactElement[][], size: number, kept: KeptViews<ReactElement>): ReactElement {
+  const views = rows.map((cells, r) =>
+    kept.keep(`row ${r}`, cells, () =>
+      cells.length > 0 ? (
+        <div key={r} role="row" aria-rowindex={r + 1} style={{ display: 'contents' }}>
+          {cells}
+        </div>
+      ) : (
+        <Fragment key={r} />
+      ),
+    ),
+  );
+  return kept.keep('grid', views, () => (
+    <div role={rows.some((cells) => cells.length > 0) ? 'grid' : undefined} style={{ position: 'relative', width: size, height: size }}>
+      {views}
+    </div>
+  ));
 }
 
 /** The killer board's cage sums, each in its cage's first cell. */
