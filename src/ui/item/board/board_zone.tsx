@@ -65,7 +65,8 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
 
   // --- layer 1: the cells, in rows for assistive technology ---
   const [kept] = useState(() => new KeptViews<ReactElement>());
-  const { rows, kinds, bgs } = cellRows({ game, look, anims, texts, fonts, unit, cellSize, radius, tutor, kept });
+  const [keptNames] = useState(() => new KeptViews<string>());
+  const { rows, kinds, bgs } = cellRows({ game, look, anims, texts, fonts, unit, cellSize, radius, tutor, kept, keptNames });
   const grid = cellGrid(rows, size, kept);
 
   // one-shot flags: asked after every commit, for the views on the board now

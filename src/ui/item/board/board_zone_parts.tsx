@@ -32,13 +32,13 @@ import {
   type DigitRole,
 } from './board_geometry';
 import { BoardGestures } from './board_touch';
-import { propInputs, type KeptViews } from './kept_views';
 import { MyCellNewAnim } from './my_cell_anims';
 
 import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizations';
 import type { GameState } from '../../../logic/game_state';
 import type { BoardLook } from './board_look';
 import type { BoardChecks, BoardPorts } from './board_zone_types';
+import type { KeptViews } from './kept_views';
 
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 
@@ -60,11 +60,19 @@ export interface CellRowsArgs {
   tutor: boolean;
   /** last build's views: a cell or row that shows the same keeps its element */
   kept: KeptViews<ReactElement>;
+  /** last build's cell names, kept the same way */
+  keptNames: KeptViews<string>;
+}
+
+/** The cells' names for assistive technology, each worded again only when its content or the catalog changes. */
+function nameKeeper(kept: KeptViews<string>, texts: GalleryLocalizations) {
+  return (row: number, col: number, digit: number, notes: number): string =>
+    kept.keep(`${row} ${col}`, [texts, digit, notes], () => cellName(texts, row, col, digit, notes));
 }
 
 /** The cell views by row, each cell's kind (for the animations' pump) and each cell's ground colour. */
 export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint8Array; bgs: number[] } {
-  const { game, look, anims, texts, fonts, unit, cellSize, radius, tutor, kept } = a;
+  const { game, look, anims, texts, fonts, unit, cellSize, radius, tutor, kept, keptNames } = a;
   const side = game.size;
   const killer = game.gameType === GameType.killer;
   const bigDigits = game.level === 6;
@@ -75,6 +83,7 @@ export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint
   const noteWeight = bigDigits || (killer && look.isLongScreen) ? 800 : 400;
   const highlight = look.noteHighlight && !bigDigits ? Math.max(0, game.getNowCellNumForNote()) : 0;
   const bgs: number[] = [];
+  const names = texts === null ? null : nameKeeper(keptNames, texts);
   for (let i = 0; i < side * side; i++) {
     const bg = game.gridInWellBgColor(i, look.regionHighlight, look.sameNum, look.dark);
     bgs.push(bg);
@@ -82,18 +91,26 @@ export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint
     const left = (i % side) * cellSize;
     const top = Math.trunc(i / side) * cellSize;
     const digit = game.getCellNum(i);
+    const notes = game.getCellPenNum(i);
     const startHidden = game.isHideStartCell(i);
     const row = Math.trunc(i / side);
-    const name = texts === null ? undefined : cellName(texts, row, i % side, digit, digit === -1 ? game.getCellPenNum(i) : 0);
-    // what every cell view takes about its place on the board
-    const place = { cell: i, side, left, top, size: cellSize, radius, bg, name, selected: game.chooseSudokuBox === i };
+    const name = names?.(row, i % side, digit, digit === -1 ? notes : 0);
+    const selected = game.chooseSudokuBox === i;
     const cells = rows[row];
-    if (digit !== -1 || game.getCellPenNum(i) < 1) {
+    if (digit !== -1 || notes < 1) {
       kinds[i] = CellKind.digit;
       const role = digitRole(game, i);
       const mask = tutor ? tutorMaskOf(look.tutorStage, look.tutorStep, i) : null;
       const props: GridInWellProps = {
-        ...place,
+        cell: i,
+        side,
+        left,
+        top,
+        size: cellSize,
+        radius,
+        bg,
+        name,
+        selected,
         letter: digit === -1 ? '' : getSudokuLetter(digit),
         hideAtRest: digit === -1 || startHidden,
         restColor: digitColor(role, look.dark),
@@ -105,12 +122,20 @@ export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint
         rippleSize: 50 * unit,
         anims,
       };
-      cells.push(kept.keep(`cell ${i}`, [GridInWell, ...propInputs(props)], () => <GridInWell key={i} {...props} />));
+      cells.push(kept.keepProps(i, GridInWell, props, (p) => <GridInWell key={i} {...p} />));
     } else {
       kinds[i] = CellKind.notes;
       const props: MarkGridProps = {
-        ...place,
-        notes: game.getCellPenNum(i),
+        cell: i,
+        side,
+        left,
+        top,
+        size: cellSize,
+        radius,
+        bg,
+        name,
+        selected,
+        notes,
         hideNotes: startHidden,
         count: notesGrid.count,
         columns: notesGrid.columns,
@@ -126,7 +151,7 @@ export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint
         tutorStart: game.isTutorStart,
         anims,
       };
-      cells.push(kept.keep(`cell ${i}`, [MarkGrid, ...propInputs(props)], () => <MarkGrid key={i} {...props} />));
+      cells.push(kept.keepProps(i, MarkGrid, props, (p) => <MarkGrid key={i} {...p} />));
     }
   }
   return { rows, kinds, bgs };
