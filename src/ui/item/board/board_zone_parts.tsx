@@ -95,22 +95,15 @@ export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint
     const startHidden = game.isHideStartCell(i);
     const row = Math.trunc(i / side);
     const name = names?.(row, i % side, digit, digit === -1 ? notes : 0);
-    const selected = game.chooseSudokuBox === i;
+    // what every cell view takes about its place on the board
+    const place = { cell: i, side, left, top, size: cellSize, radius, bg, name, selected: game.chooseSudokuBox === i };
     const cells = rows[row];
     if (digit !== -1 || notes < 1) {
       kinds[i] = CellKind.digit;
       const role = digitRole(game, i);
       const mask = tutor ? tutorMaskOf(look.tutorStage, look.tutorStep, i) : null;
       const props: GridInWellProps = {
-        cell: i,
-        side,
-        left,
-        top,
-        size: cellSize,
-        radius,
-        bg,
-        name,
-        selected,
+        ...place,
         letter: digit === -1 ? '' : getSudokuLetter(digit),
         hideAtRest: digit === -1 || startHidden,
         restColor: digitColor(role, look.dark),
@@ -126,15 +119,7 @@ export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint
     } else {
       kinds[i] = CellKind.notes;
       const props: MarkGridProps = {
-        cell: i,
-        side,
-        left,
-        top,
-        size: cellSize,
-        radius,
-        bg,
-        name,
-        selected,
+        ...place,
         notes,
         hideNotes: startHidden,
         count: notesGrid.count,
