@@ -1,7 +1,7 @@
 import { parseAst } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { reassignedTopLevel, rewriteChunks, type BundleChunk } from './fresh_imports';
+import { HELPER, reassignedTopLevel, rewriteChunks, type BundleChunk } from './fresh_imports';
 
 const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false): BundleChunk => ({
   fileName,
@@ -79,4 +79,41 @@ describe('the top-level bindings assigned after their declaration', () => {
     ['not: a catch parameter or a named function expression', 'var a,b;try{}catch(a){a=1}(function b(){b=1});', []],
     ['not: a property of the binding', 'var a={};a.x=1;a["y"]=2;', []],
   ])('%s', (_what, code, expected) => expect(reassigned(code)).toEqual(expected));
+});
+
+describe('the loader in the page', () => {
+  type Scope = { __freshImports?: Map<string, number>; __freshModules?: Map<string, Promise<unknown>> };
+  const scope = globalThis as Scope;
+  afterEach(() => {
+    delete scope.__freshImports;
+    delete scope.__freshModules;
+  });
+  /** The loader over a browser whose imports are counted, and fail for the addresses in `broken`. */
+  function loader(broken: ReadonlySet<string> = new Set()) {
+    const asked: string[] = [];
+    const fakeImport = (address: string) => {
+      asked.push(address);
+      return broken.has(address) ? Promise.reject(new SyntaxError('cut')) : Promise.resolve({ address });
+    };
+    const make = new Function('fakeImport', `${HELPER.replaceAll('import(', 'fakeImport(')}return __freshImport;`);
+    return { load: make(fakeImport) as (file: string, base: string) => Promise<{ address: string }>, asked };
+  }
+
+  it('hands out a file already in as the module it kept, without importing it again', async () => {
+    const { load, asked } = loader();
+    expect(await load('./logic.js', 'http://h/_app/play.js')).toEqual({ address: 'http://h/_app/logic.js' });
+    const again = load('./logic.js', 'http://h/_app/daily.js');
+    expect(again).toBe(load('../logic.js', 'http://h/_app/x/home.js'));
+    expect(await again).toEqual({ address: 'http://h/_app/logic.js' });
+    expect(asked).toEqual(['http://h/_app/logic.js']);
+  });
+
+  it('keeps no module of a file that failed: the next load asks again under a fresh address', async () => {
+    const { load, asked } = loader(new Set(['http://h/_app/logic.js']));
+    await expect(load('./logic.js', 'http://h/_app/play.js')).rejects.toThrow('cut');
+    expect(await load('./logic.js', 'http://h/_app/play.js')).toEqual({ address: 'http://h/_app/logic.js?retry=1' });
+    await load('./logic.js', 'http://h/_app/play.js');
+    expect(asked).toEqual(['http://h/_app/logic.js', 'http://h/_app/logic.js?retry=1']);
+    expect(scope.__freshImports?.get('http://h/_app/logic.js')).toBe(1);
+  });
 });

@@ -14,10 +14,13 @@ export interface BundleChunk {
 }
 
 // `globalThis.__freshImports` maps a file's plain address to its failed loads; the app's reload reads it to fetch
-// those files afresh before it reloads
-const HELPER =
-  'const __freshImport=(s,b)=>{const t=globalThis.__freshImports??=new Map(),u=new URL(s,b).href,n=t.get(u)??0;' +
-  'return import(n?`${u}?retry=${n}`:u).catch(e=>{t.set(u,n+1);throw e})};';
+// those files afresh before it reloads. `globalThis.__freshModules` keeps each file's module once it is in: a new
+// import() of a file already in waits for a task of its own, and a file that opens with five of them (the play
+// screen's) would wait for five, frames between them, where the kept module answers at once
+export const HELPER =
+  'const __freshImport=(s,b)=>{const g=globalThis,t=g.__freshImports??=new Map(),k=g.__freshModules??=new Map(),' +
+  'u=new URL(s,b).href,n=t.get(u)??0;return k.get(u)??import(n?`${u}?retry=${n}`:u).then(m=>(k.set(u,Promise.resolve(m)),m),' +
+  'e=>{t.set(u,n+1);throw e})};';
 const DYNAMIC_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`]+\.js)\1\)/g;
 
 interface Node {

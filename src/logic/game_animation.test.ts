@@ -113,6 +113,18 @@ describe('start reveal', () => {
     expect(t.game.allTimer.isActive).toBe(false);
   });
 
+  it('notifies once per step, after the step has marked its row and shown its row', () => {
+    const t = game9([]);
+    const seen: string[] = [];
+    t.game.addListener(() => seen.push(`${t.game.isHideStartCell(0)} ${t.game.isHideStartCell(8)} ${t.game.isCellShowFinishAnim(18)}`));
+    t.game.showAllStartAnim();
+    run.clock.advance(150);
+    // step 3 glows row 2 and shows all of row 0 before its one notify
+    expect(seen).toEqual(['true true false', 'true true false', 'false false true']);
+    run.clock.advance(450);
+    expect(seen).toHaveLength(12);
+  });
+
   it('waiting cells are drawn plain whatever the selection', () => {
     const t = game9([0]);
     expect(t.game.gridInWellBgColor(0, true, true, false)).toBe(0xffffffff);

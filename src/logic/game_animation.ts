@@ -150,7 +150,8 @@ export class GameAnimation extends GameBoard {
     let s = 0;
     this.allTimer.periodic(50, (stop) => {
       if (s <= this.size) for (let k = 0; k < this.cellCount; k++) this._showCellFinshAnimType(4, k, 0, s);
-      if (s >= 2 && s - 2 < this.size) for (let j = 0; j < this.size; j++) this.showStartCell((s - 2) * this.size + j);
+      // the row's cells are shown together: one notify for the step, not one per cell and one more
+      if (s >= 2 && s - 2 < this.size) for (let j = 0; j < this.size; j++) this.cellAt((s - 2) * this.size + j).isHideStart = false;
       s++;
       this.notifyListeners();
       if (s >= this.size + 3) stop();

@@ -15,14 +15,15 @@ import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizatio
 
 import type { BoardLook } from './board_look';
 
-// counts the cell boxes drawn: one per render of a cell, its glow or its mask
-const drawn = vi.hoisted(() => ({ n: 0 }));
+// counts the cell boxes drawn: one per render of a cell, its glow or its mask; `cells` names whose they were
+const drawn = vi.hoisted(() => ({ n: 0, cells: [] as number[] }));
 vi.mock('./board_bg', async (importOriginal) => {
   const real = await importOriginal<typeof import('./board_bg')>();
   return {
     ...real,
     getBoardBg: (...args: Parameters<typeof real.getBoardBg>) => {
       drawn.n++;
+      drawn.cells.push(args[0]);
       return real.getBoardBg(...args);
     },
   };
@@ -63,9 +64,9 @@ afterEach(() => {
   setClock(realClock);
 });
 
-function mount(o: Partial<BoardLook> = {}, catalog: GalleryLocalizations | null = null) {
+function mount(o: Partial<BoardLook> = {}, catalog: GalleryLocalizations | null = null, { hidden = false } = {}) {
   const t = startGame(blank(answer, [0, 1, 2, 40]), answer);
-  for (const row of t.game.cells) for (const cell of row) cell.isHideStart = false;
+  if (!hidden) for (const row of t.game.cells) for (const cell of row) cell.isHideStart = false;
   t.game.chooseSudokuBox = -1;
   const ports = { settings: t.settings, platform: t.platform, audio: t.audio, manager: t.manager };
   const board = <BoardView game={t.game} look={look(o)} ports={ports} shared={shared} />;
@@ -81,6 +82,31 @@ describe('BoardView', () => {
     expect(drawn.n).toBe(0);
     act(() => t.tap(40)); // the empty centre: it and its row, column and zone change colour
     expect(drawn.n).toBe(21);
+  });
+
+  it('redraws, at each step of the start reveal, only the row it glows and the row it shows, each glow once', () => {
+    const clock = new FakeClock();
+    setClock(clock);
+    const { t, view } = mount({}, null, { hidden: true });
+    const rowOf = (cells: number[]) => [...new Set(cells.map((c) => Math.trunc(c / 9)))].sort();
+    const steps: [number[], number[]][] = [];
+    act(() => t.game.showAllStartAnim());
+    for (let tick = 1; tick <= 12; tick++) {
+      drawn.cells = [];
+      act(() => clock.advance(50)); // three frames and one step
+      const glows = drawn.cells.filter((c) => Math.trunc(c / 9) === tick - 1);
+      const shown = drawn.cells.filter((c) => Math.trunc(c / 9) === tick - 3);
+      steps.push([rowOf(drawn.cells), [glows.length, shown.length]]);
+    }
+    // step s glows row s - 1, nine glows drawn once, and shows row s - 3: its digits (an empty cell looks the same)
+    const givens = (row: number) => 9 - [0, 1, 2, 40].filter((c) => Math.trunc(c / 9) === row).length;
+    const expected = Array.from({ length: 12 }, (_, k): [number[], number[]] => {
+      const glow = k < 9 ? [k] : [];
+      const shown = k >= 2 && k < 11 ? [k - 2] : [];
+      return [[...new Set([...shown, ...glow])].sort(), [glow.length * 9, shown.length === 0 ? 0 : givens(k - 2)]];
+    });
+    expect(steps).toEqual(expected);
+    expect(view.container.querySelectorAll('[data-role="finish-glow"]').length).toBe(81);
   });
 
   it('shows no cells and no cage layers while paused, only the lines and the frame', () => {

@@ -1,7 +1,7 @@
 // The board: ten layers over a 450 r square (cells, lines, frame, cages, sums, flashes, praise,
 // touches, the two percentage overlays), drawn scaled by 1.03 about its centre.
 
-import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 
 import { GameType } from '../../../base/enums';
 import { useMaybeGalleryLocalizations } from '../../../gen_l10n/localizations_context';
@@ -13,7 +13,8 @@ import { BoardAnimations } from './board_animations';
 import { BOARD_UNITS, GAINT_LIB } from './board_geometry';
 import { boardFonts, useBoardLook, type BoardLook } from './board_look';
 import { useBoardShared, type BoardShared } from './board_ports';
-import { BoardInput, boardBoxes, cageSums, cellRows, flashViews, useBoardGestures, ZoomedLayer } from './board_zone_parts';
+import { BoardInput, boardBoxes, cageSums, cellGrid, cellRows, flashViews, useBoardGestures, ZoomedLayer } from './board_zone_parts';
+import { KeptViews } from './kept_views';
 import { CageCanvas, LinesCanvas, type BoardTransform } from './line_canvas';
 import { MyCellGoodAnim } from './my_cell_anims';
 import { BOARD_DRAW_SCALE, getBlackBoard, MyPainter } from './my_painter';
@@ -63,7 +64,10 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
   const dy = gaint ? game.offset.dy : 0;
 
   // --- layer 1: the cells, in rows for assistive technology ---
-  const { rows, kinds, bgs } = cellRows({ game, look, anims, texts, fonts, unit, cellSize, radius, tutor });
+  const [kept] = useState(() => new KeptViews<ReactElement>());
+  const [keptNames] = useState(() => new KeptViews<string>());
+  const { rows, kinds, bgs } = cellRows({ game, look, anims, texts, fonts, unit, cellSize, radius, tutor, kept, keptNames });
+  const grid = cellGrid(rows, size, kept);
 
   // one-shot flags: asked after every commit, for the views on the board now
   useLayoutEffect(() => anims.pump(kinds, unit));
@@ -101,7 +105,7 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
     );
 
   const sums = showCages ? cageSums(game, cages, look, cellSize, bgs, unit) : [];
-  const flashes = flashViews(anims, side, cellSize, look.dark);
+  const flashes = useMemo(() => flashViews(anims, side, cellSize, look.dark), [anims, side, cellSize, look.dark]);
 
   return (
     <div
@@ -111,27 +115,7 @@ export function BoardView({ game, look, ports, shared, checks, overlays }: Board
       style={{ position: 'relative', width: size, height: size, margin: '0 auto' }}
     >
       <div style={scaled} data-layer="cells">
-        {zoomed(
-          <MyAlphaAnim
-            game={game}
-            child={
-              // paused or lost, no cell is drawn: an empty row or grid takes no role, so assistive technology meets none
-              <div
-                role={rows.some((cells) => cells.length > 0) ? 'grid' : undefined}
-                style={{ position: 'relative', width: size, height: size }}
-              >
-                {rows.map((cells, r) =>
-                  // a row adds no box: the cells keep their places on the board
-                  cells.length > 0 ? (
-                    <div key={r} role="row" aria-rowindex={r + 1} style={{ display: 'contents' }}>
-                      {cells}
-                    </div>
-                  ) : null,
-                )}
-              </div>
-            }
-          />,
-        )}
+        {zoomed(<MyAlphaAnim game={game} child={grid} />)}
       </div>
       <div style={paintBox} data-layer="lines">
         <LinesCanvas lines={lines} size={size} transform={lineTransform} clip={lineClip} testId="board-lines" />

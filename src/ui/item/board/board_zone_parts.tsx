@@ -1,13 +1,22 @@
 // The board's repeated layers (the cells in rows, the cage sums, the tap flashes) and its touch
 // surface's gestures, built for the board view.
 
-import { useLayoutEffect, useMemo, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  Fragment,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { GameType } from '../../../base/enums';
 import { getSudokuLetter } from '../../../util/utils';
 import { CellKind, type BoardAnimations } from './board_animations';
 import { cellName } from './board_cell_names';
-import { CageSum, GridInWell, MarkGrid } from './board_cells';
+import { CageSum, GridInWell, MarkGrid, type GridInWellProps, type MarkGridProps } from './board_cells';
 import {
   animatedDigitColor,
   cageLabelAlignment,
@@ -29,6 +38,7 @@ import type { GalleryLocalizations } from '../../../gen_l10n/gallery_localizatio
 import type { GameState } from '../../../logic/game_state';
 import type { BoardLook } from './board_look';
 import type { BoardChecks, BoardPorts } from './board_zone_types';
+import type { KeptViews } from './kept_views';
 
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 
@@ -48,21 +58,32 @@ export interface CellRowsArgs {
   cellSize: number;
   radius: number;
   tutor: boolean;
+  /** last build's views: a cell or row that shows the same keeps its element */
+  kept: KeptViews<ReactElement>;
+  /** last build's cell names, kept the same way */
+  keptNames: KeptViews<string>;
+}
+
+/** The cells' names for assistive technology, each worded again only when its content or the catalog changes. */
+function nameKeeper(kept: KeptViews<string>, texts: GalleryLocalizations) {
+  return (row: number, col: number, digit: number, notes: number): string =>
+    kept.keep(`${row} ${col}`, [texts, digit, notes], () => cellName(texts, row, col, digit, notes));
 }
 
 /** The cell views by row, each cell's kind (for the animations' pump) and each cell's ground colour. */
-export function cellRows(a: CellRowsArgs): { rows: ReactNode[][]; kinds: Uint8Array; bgs: number[] } {
-  const { game, look, anims, texts, fonts, unit, cellSize, radius, tutor } = a;
+export function cellRows(a: CellRowsArgs): { rows: ReactElement[][]; kinds: Uint8Array; bgs: number[] } {
+  const { game, look, anims, texts, fonts, unit, cellSize, radius, tutor, kept, keptNames } = a;
   const side = game.size;
   const killer = game.gameType === GameType.killer;
   const bigDigits = game.level === 6;
   const kinds = new Uint8Array(side * side);
-  const rows: ReactNode[][] = Array.from({ length: side }, () => []);
+  const rows: ReactElement[][] = Array.from({ length: side }, () => []);
   const notesGrid = notesGridOf(game.gameType, game.libIndex);
   const noteFont = bigDigits ? 6 * unit : fonts.mark;
   const noteWeight = bigDigits || (killer && look.isLongScreen) ? 800 : 400;
   const highlight = look.noteHighlight && !bigDigits ? Math.max(0, game.getNowCellNumForNote()) : 0;
   const bgs: number[] = [];
+  const names = texts === null ? null : nameKeeper(keptNames, texts);
   for (let i = 0; i < side * side; i++) {
     const bg = game.gridInWellBgColor(i, look.regionHighlight, look.sameNum, look.dark);
     bgs.push(bg);
@@ -70,58 +91,79 @@ export function cellRows(a: CellRowsArgs): { rows: ReactNode[][]; kinds: Uint8Ar
     const left = (i % side) * cellSize;
     const top = Math.trunc(i / side) * cellSize;
     const digit = game.getCellNum(i);
+    const notes = game.getCellPenNum(i);
     const startHidden = game.isHideStartCell(i);
     const row = Math.trunc(i / side);
-    const name = texts === null ? undefined : cellName(texts, row, i % side, digit, digit === -1 ? game.getCellPenNum(i) : 0);
+    const name = names?.(row, i % side, digit, digit === -1 ? notes : 0);
     // what every cell view takes about its place on the board
     const place = { cell: i, side, left, top, size: cellSize, radius, bg, name, selected: game.chooseSudokuBox === i };
     const cells = rows[row];
-    if (digit !== -1 || game.getCellPenNum(i) < 1) {
+    if (digit !== -1 || notes < 1) {
       kinds[i] = CellKind.digit;
       const role = digitRole(game, i);
       const mask = tutor ? tutorMaskOf(look.tutorStage, look.tutorStep, i) : null;
-      cells.push(
-        <GridInWell
-          key={i}
-          {...place}
-          letter={digit === -1 ? '' : getSudokuLetter(digit)}
-          hideAtRest={digit === -1 || startHidden}
-          restColor={digitColor(role, look.dark)}
-          animColor={animatedDigitColor(role, game.isReadNum(i), game.isWrongNum(i), look.dark)}
-          fontSize={bigDigits ? fonts.gaint : fonts.digit}
-          tutorMasked={mask?.masked ?? false}
-          tutorOpacity={mask === null ? -1 : mask.shown ? 1 : 0}
-          tutorStart={game.isTutorStart}
-          rippleSize={50 * unit}
-          anims={anims}
-        />,
-      );
+      const props: GridInWellProps = {
+        ...place,
+        letter: digit === -1 ? '' : getSudokuLetter(digit),
+        hideAtRest: digit === -1 || startHidden,
+        restColor: digitColor(role, look.dark),
+        animColor: animatedDigitColor(role, game.isReadNum(i), game.isWrongNum(i), look.dark),
+        fontSize: bigDigits ? fonts.gaint : fonts.digit,
+        tutorMasked: mask?.masked ?? false,
+        tutorOpacity: mask === null ? -1 : mask.shown ? 1 : 0,
+        tutorStart: game.isTutorStart,
+        rippleSize: 50 * unit,
+        anims,
+      };
+      cells.push(kept.keepProps(i, GridInWell, props, (p) => <GridInWell key={i} {...p} />));
     } else {
       kinds[i] = CellKind.notes;
-      cells.push(
-        <MarkGrid
-          key={i}
-          {...place}
-          notes={game.getCellPenNum(i)}
-          hideNotes={startHidden}
-          count={notesGrid.count}
-          columns={notesGrid.columns}
-          slotAspect={notesGrid.slotAspect}
-          killerSquare={killer ? 35 * unit : 0}
-          fontSize={noteFont}
-          fontWeight={noteWeight}
-          color={NOTE_COLOR[look.dark ? 1 : 0]}
-          highlight={highlight}
-          noteType={look.noteType}
-          highlightText={NOTE_HIGHLIGHT_TEXT}
-          highlightGround={NOTE_HIGHLIGHT_GROUND[look.dark ? 1 : 0]}
-          tutorStart={game.isTutorStart}
-          anims={anims}
-        />,
-      );
+      const props: MarkGridProps = {
+        ...place,
+        notes,
+        hideNotes: startHidden,
+        count: notesGrid.count,
+        columns: notesGrid.columns,
+        slotAspect: notesGrid.slotAspect,
+        killerSquare: killer ? 35 * unit : 0,
+        fontSize: noteFont,
+        fontWeight: noteWeight,
+        color: NOTE_COLOR[look.dark ? 1 : 0],
+        highlight,
+        noteType: look.noteType,
+        highlightText: NOTE_HIGHLIGHT_TEXT,
+        highlightGround: NOTE_HIGHLIGHT_GROUND[look.dark ? 1 : 0],
+        tutorStart: game.isTutorStart,
+        anims,
+      };
+      cells.push(kept.keepProps(i, MarkGrid, props, (p) => <MarkGrid key={i} {...p} />));
     }
   }
   return { rows, kinds, bgs };
+}
+
+/**
+ * The cells' grid, its rows adding no box (the cells keep their places on the board); a row whose cells all kept
+ * their elements keeps its own, and so does the grid. Paused or lost, no cell is drawn: an empty row or grid takes
+ * no role, so assistive technology meets none.
+ */
+export function cellGrid(rows: readonly ReactElement[][], size: number, kept: KeptViews<ReactElement>): ReactElement {
+  const views = rows.map((cells, r) =>
+    kept.keep(`row ${r}`, cells, () =>
+      cells.length > 0 ? (
+        <div key={r} role="row" aria-rowindex={r + 1} style={{ display: 'contents' }}>
+          {cells}
+        </div>
+      ) : (
+        <Fragment key={r} />
+      ),
+    ),
+  );
+  return kept.keep('grid', views, () => (
+    <div role={rows.some((cells) => cells.length > 0) ? 'grid' : undefined} style={{ position: 'relative', width: size, height: size }}>
+      {views}
+    </div>
+  ));
 }
 
 /** The killer board's cage sums, each in its cage's first cell. */

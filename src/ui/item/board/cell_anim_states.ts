@@ -201,26 +201,34 @@ export class CellFlashAnim extends AnimState {
 }
 
 const EASE = Curves.ease;
+/** The glow's run: 150 ms up and 150 ms back down. */
+export const GLOW_MS = 300;
 
-/** `MyCellFinishAnim`: the completion glow, 150 ms up and down, ending 300 ms after its last trigger. */
+/**
+ * `MyCellFinishAnim`: the completion glow, 150 ms up and down, ending 300 ms after its last trigger. Its view plays
+ * the run off the main thread and keeps its box, transparent, once the run is over: a wave over many cells costs
+ * one render of each cell's glow at its start, and none at each frame or at its end.
+ */
 export class CellFinishAnim extends AnimState {
-  running = false;
+  /** counts the starts: each one plays the glow from its beginning */
+  runs = 0;
+  private startedMs = 0;
 
   start(): void {
-    const c = this.controller(150);
-    if (this.running) c.reset();
-    else this.running = true;
-    c.repeat({ reverse: true });
-    this.cancelTimers();
-    this.after(300, () => {
-      c.value = 0;
-      this.running = false;
-      this.notifyListeners();
-    });
+    this.runs++;
+    this.startedMs = clock().now();
+    this.notifyListeners();
+  }
+
+  get running(): boolean {
+    return this.runs > 0 && clock().now() - this.startedMs < GLOW_MS;
   }
 
   get opacity(): number {
-    return this.running ? EASE.transform(this.value) : 0;
+    if (!this.running) return 0;
+    const t = clock().now() - this.startedMs;
+    const half = GLOW_MS / 2;
+    return EASE.transform(Math.min(1, t < half ? t / half : (GLOW_MS - t) / half));
   }
 }
 

@@ -1,7 +1,7 @@
 // The cell animation views: each listens to its own state object only, so a board rebuild does
 // not touch a cell that shows the same thing, and a running animation redraws only itself.
 
-import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 
 import { useAnimationController } from '../../../toolkit/use_animation_controller';
 import { useListenable } from '../../../toolkit/use_listenable';
@@ -10,6 +10,7 @@ import { clock } from '../../../toolkit/clock';
 import { cssColor } from '../../theme/gallery_theme_data';
 import { CustomIcon } from '../../theme/custom_icon';
 import { getBoardBg } from './board_bg';
+import { GLOW_MS } from './cell_anim_states';
 import { WaterRipplePainter, WaterRipplePainter1 } from './water_ripple_painter';
 
 import type { CellFinishAnim, CellFlashAnim, CellShowAnim, CellWaterAnim, CellWaterAnim1 } from './cell_anim_states';
@@ -73,6 +74,20 @@ export const MyCellNewAnim = memo(function MyCellNewAnim({ anim, dark }: { anim:
   );
 });
 
+const GLOW_KEYFRAMES = 'board-cell-glow';
+let glowKeyframesIn = false;
+
+/** The glow's keyframes, once per page: the standard ease up, and down along the same curve played backwards. */
+function ensureGlowKeyframes(): void {
+  if (glowKeyframesIn) return;
+  glowKeyframesIn = true;
+  const style = document.createElement('style');
+  style.textContent =
+    `@keyframes ${GLOW_KEYFRAMES} { 0% { opacity: 0; animation-timing-function: cubic-bezier(0.25, 0.1, 0.25, 1); }` +
+    ' 50% { opacity: 1; animation-timing-function: cubic-bezier(0.75, 0, 0.75, 0.9); } 100% { opacity: 0; } }';
+  document.head.append(style);
+}
+
 /** The glow of a completed row, column or zone: the cell's box in a glow colour. */
 export const MyCellFinishAnim = memo(function MyCellFinishAnim(p: {
   anim: CellFinishAnim;
@@ -82,10 +97,12 @@ export const MyCellFinishAnim = memo(function MyCellFinishAnim(p: {
   radius: number;
 }) {
   useListenable(p.anim);
-  const opacity = p.anim.opacity;
-  if (opacity <= 0) return null;
+  useLayoutEffect(ensureGlowKeyframes, []);
+  if (p.anim.runs === 0) return null;
+  // the browser plays the run, not a render per frame; a new box for each start plays it from its beginning, and an
+  // ended run leaves its box at opacity 0
   return (
-    <div style={{ ...fill, opacity }} data-role="finish-glow">
+    <div key={p.anim.runs} style={{ ...fill, opacity: 0, animation: `${GLOW_KEYFRAMES} ${GLOW_MS}ms` }} data-role="finish-glow">
       {getBoardBg(p.cell, p.side, p.tutorStart ? paletteArgb.tutorBoardGround : paletteArgb.boardGround, p.radius)}
     </div>
   );
