@@ -35,17 +35,15 @@ function markTime(name: string): void {
 }
 
 // The readers of the tables, libraries and downloads load on first use, with the CSV, cipher and zip
-// libraries they need: the first screen needs none of them. The table and download readers share code with the
-// game logic's file: they are asked for once it is in, so a failed first load of that file holds them until its
-// retry brings it, instead of failing them for the run.
+// libraries they need: the first screen needs none of them. The table and library readers need nothing of the game
+// logic's file and travel beside it: a tap's libraries are known once the level tables are read. The download
+// readers share code with the game logic's file: they are asked for once it is in, so a failed first load of that
+// file holds them until its retry brings it, instead of failing them for the run.
 // A reader whose file does not come is asked for again, as the game logic is, so a load after an outage goes on.
 const tableReaders = new LazyPart('table readers', () => import('./tables/asset_tables'));
 const libraryReaders = new LazyPart('library readers', () => import('./tables/puzzle_libraries'));
 const downloadReaders = new LazyPart('downloads', () => import('./content/content_downloads'));
-const tables = async () => {
-  await gameLogicReady();
-  return tableReaders.whenReady();
-};
+const tables = () => tableReaders.whenReady();
 const libraries = () => libraryReaders.whenReady();
 const downloads = async () => {
   await gameLogicReady();
