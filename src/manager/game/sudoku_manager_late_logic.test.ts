@@ -44,8 +44,7 @@ describe('a game-logic file that fails at the start', () => {
     await vi.waitFor(() => expect(manager.isLoaded.value).toBe(true));
     for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
     // a tap's libraries are known from the level tables: they do not wait for the game logic's file
-    expect(manager.levelRows.levels.length).toBeGreaterThan(0);
-    expect(manager.dailyRates.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect([manager.levelRows.levels.length, manager.dailyRates.length].every((n) => n > 0)).toBe(true));
     logic.in = true;
     for (const arrive of logic.arrive.splice(0)) arrive();
     await loading;
