@@ -41,7 +41,7 @@ function markTime(name: string): void {
 // file holds them until its retry brings it, instead of failing them for the run.
 // A reader whose file does not come is asked for again, as the game logic is, so a load after an outage goes on.
 const tableReaders = new LazyPart('table readers', () => import('./tables/asset_tables'));
-const libraryReaders = new LazyPart('library readers', () => import('./tables/puzzle_libraries'));
+const libraryReaders = new LazyPart('library readers', () => import('./tables/library_loads'));
 const downloadReaders = new LazyPart('downloads', () => import('./content/content_downloads'));
 const tables = () => tableReaders.whenReady();
 const libraries = () => libraryReaders.whenReady();
@@ -318,20 +318,23 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
-    // the libraries' reader sets out with the files it opens, not when the first of them is opened: asked for then,
-    // behind the game logic and the season, it would add its own round trip to every deal
-    void libraryReaders.whenReady();
+    // the saved game's library sets out now, beside the libraries' reader and loader, which bring the others: the
+    // reader is asked for with the files it opens, not when the first of them is opened, which would add its own
+    // round trip to every deal
+    this.plan.askSavedGameLibrary();
     // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
     let seasonRead: () => void = () => {};
     const season = new Promise<void>((resolve) => (seasonRead = resolve));
-    const libraries = this.plan.loadNumbered(async (k, text) => {
-      await season;
-      await this.openNumberedLibrary(k, text);
-    });
+    const numbered = libraries().then((loads) =>
+      loads.loadNumbered(this.plan.numberedLine(), async (k, text) => {
+        await season;
+        await loads.openNumberedLibrary(this, k, text);
+      }),
+    );
     // a battle season that cannot be read keeps the libraries from no one
     await this.isolated('battle season', () => this.loadFight(platform));
     seasonRead();
-    await libraries;
+    await numbered;
     this.addFastNum = await this.getNewInt(LocalDataType.addFastNum, 1);
     this.addHintNum = await this.getNewInt(LocalDataType.addHintNum, 0);
     printLine('read data done!');
@@ -394,23 +397,6 @@ export class SudokuManager extends SudokuManagerGame {
   }
 
   // ---- libraries -------------------------------------------------------------------------
-
-  /** Opens the numbered library at position k from its text; one that came broken is kept empty at its position. */
-  private async openNumberedLibrary(k: number, text: Promise<string>): Promise<void> {
-    const id = this.libIds[k];
-    let puzzles: string[] = [];
-    let solutions: string[] = [];
-    try {
-      ({ puzzles, solutions } = await (await libraries()).openNumberedLibraryInTurns(await text));
-    } catch (e) {
-      // kept empty at its position, so the positions of the other libraries hold
-      log.error(`could not load library ${id}: ${errorText(e)}`);
-    }
-    const flags = await this.persistence.getNumberedBools(localDataKey(LocalDataType.libFlag, `${id}-`), puzzles.length);
-    this.libPuzzles[k] = puzzles;
-    this.libSolutions[k] = solutions;
-    this.libFlags[k] = flags;
-  }
 
   /** The ids of the numbered libraries a new game of a level, a daily or an event level may be dealt from now. */
   private librariesOf(need: NewGameNeed): number[] {

@@ -1,0 +1,73 @@
+// The loading of the numbered libraries, which only the games after the first screen read: it comes with the
+// library reader, and the start's file keeps only the plan's waits.
+
+import { LocalDataType, localDataKey } from '../../../base/enums';
+import { errorText, Logger } from '../../../toolkit/logger';
+import { LibraryFetches } from './library_fetches';
+import { signal } from './load_plan';
+import { openNumberedLibraryInTurns } from './puzzle_libraries';
+
+import type { SudokuManagerFields } from '../sudoku_manager_fields';
+import type { NumberedLine } from './load_plan';
+
+export { openLibraryInTurns } from './puzzle_libraries';
+
+const log = new Logger('SudokuManager');
+
+/** What stands for a library's text once it is opened. */
+const OPENED = Promise.resolve('');
+
+/**
+ * Loads the numbered libraries: their files travel in the background in the line's order, the saved game's first (a
+ * player who waits for some hurries those alone), and each is opened as its text comes, a wanted one first, with
+ * `open(k, text)`, which keeps it at its position k. Resolves once all are in; a tap waiting for position k goes on
+ * once k is.
+ */
+export async function loadNumbered(line: NumberedLine, open: (k: number, text: Promise<string>) => Promise<void>): Promise<void> {
+  const files = new LibraryFetches(line.paths, line.load, line.hurried, line.retry, line.first, line.takeStarted());
+  line.started(files);
+  const settled: number[] = [];
+  let arrival = signal();
+  const texts = line.paths.map((_, k) => {
+    const text = files.arrival(k);
+    const note = () => {
+      settled.push(k);
+      arrival.fire();
+    };
+    text.then(note, note);
+    return text;
+  });
+  try {
+    for (let left = line.paths.length; left > 0; left--) {
+      while (settled.length === 0) {
+        await arrival.promise;
+        arrival = signal();
+      }
+      const wanted = settled.findIndex((k) => line.hurried.has(k));
+      const [k] = settled.splice(Math.max(0, wanted), 1);
+      await open(k, texts[k]);
+      texts[k] = OPENED;
+      line.opened(k);
+    }
+  } finally {
+    // a game that waits for the libraries is let go even when their loading broke off
+    line.over();
+  }
+}
+
+/** Opens the numbered library at position k from its text; one that came broken is kept empty at its position. */
+export async function openNumberedLibrary(m: SudokuManagerFields, k: number, text: Promise<string>): Promise<void> {
+  const id = m.libIds[k];
+  let puzzles: string[] = [];
+  let solutions: string[] = [];
+  try {
+    ({ puzzles, solutions } = await openNumberedLibraryInTurns(await text));
+  } catch (e) {
+    // kept empty at its position, so the positions of the other libraries hold
+    log.error(`could not load library ${id}: ${errorText(e)}`);
+  }
+  const flags = await m.persistence.getNumberedBools(localDataKey(LocalDataType.libFlag, `${id}-`), puzzles.length);
+  m.libPuzzles[k] = puzzles;
+  m.libSolutions[k] = solutions;
+  m.libFlags[k] = flags;
+}
