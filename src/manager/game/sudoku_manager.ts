@@ -2,13 +2,24 @@ import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { assetBundle } from '../../toolkit/asset_bundle';
 import { clock } from '../../toolkit/clock';
 import { downloadStore } from '../../toolkit/download_store';
-import { errorText, Logger, printLine } from '../../toolkit/logger';
+import { printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
 import { contentBaseUrl } from './content/content_server';
 import { gameLogic, gameLogicLoaded, gameLogicReady, LazyPart } from './game_logic_part';
-import { LoadPlan } from './tables/load_plan';
-import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY } from './tables/library_paths';
+import { isolated, LoadPlan } from './tables/load_plan';
+import {
+  BATTLE,
+  BATTLE_NAME,
+  KILLER_LIBRARY,
+  LEVEL_TABLES,
+  MATH_LIBRARY,
+  MINI_LIBRARY,
+  SPECIAL_LIBRARY,
+  STATISTICS,
+  THEME_INFO,
+  THEME_LIBRARY,
+} from './tables/library_paths';
 import { loadOwedChests } from './battle/reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 
@@ -26,8 +37,6 @@ import type { DealNeed, NewGameNeed } from './tables/load_plan';
 
 export type { ManagerServices } from './sudoku_manager_fields';
 export type { DealNeed } from './tables/load_plan';
-
-const log = new Logger('SudokuManager');
 
 /** A performance mark where the runtime has them (browser timings and benchmarks read it). */
 function markTime(name: string): void {
@@ -49,16 +58,6 @@ const downloads = async () => {
   await gameLogicReady();
   return downloadReaders.whenReady();
 };
-
-/**
- * The level tables, which tell the library a new game is dealt from: asked for together, read in the sequence's
- * order. The other tables go in their turn, leaving the connections to the game logic and the first libraries.
- */
-const LEVEL_TABLES = ['assets/data/Level.csv', 'assets/data/LevelRate.csv', 'assets/data/LevelStar.csv', 'assets/data/Daily.csv'];
-const THEME_INFO = 'assets/data/theme_info.csv';
-const STATISTICS = 'assets/data/Statistics.csv';
-const BATTLE = 'assets/data/Battle.csv';
-const BATTLE_NAME = 'assets/data/BattleName.csv';
 
 const LEVELS = 9;
 const THEMES = 7;
@@ -197,34 +196,15 @@ export class SudokuManager extends SudokuManagerGame {
     void this.whenGameLogicReady();
     for (const path of LEVEL_TABLES) plan.askEarly(path);
 
-    // each table and library on its own: a broken one is logged and the sequence goes on; one that does not come
-    // is asked for again while the sequence goes on, and what waits for it waits on
-    await plan.inTurn(LEVEL_TABLES, async () => {
-      await this.isolated('Level.csv', () => this.loadLevel());
-      await this.isolated('LevelRate.csv', () => this.loadLevelRate());
-      await this.isolated('LevelStar.csv', () => this.loadLevelStar());
-      await this.isolated('Daily.csv', () => this.loadDailyLevel());
-      plan.levelTables.pass();
-    });
-    await this.typeStep(GameType.mini, [MINI_LIBRARY], 'mini library', () => this.loadMiniData());
-    await this.typeStep(GameType.killer, [KILLER_LIBRARY], 'killer library', () => this.loadKillerData());
-    await this.typeStep(GameType.special, [SPECIAL_LIBRARY], 'special library', () => this.loadSpecialData());
-    await this.typeStep(GameType.theme, [THEME_LIBRARY, THEME_INFO], 'theme library', async () => {
-      await this.isolated('theme library', () => this.loadThemeData());
-      await this.isolated('theme_info.csv', () => this.loadThemeInfo());
-    });
-    await this.typeStep(GameType.math, [MATH_LIBRARY], 'cross-math library', () => this.loadMath());
-    await plan.inTurn([STATISTICS], () => this.isolated('Statistics.csv', () => this.loadStatisticsData()));
-    await plan.inTurn([BATTLE], () => this.isolated('Battle.csv', () => this.loadBattle()));
-    await plan.inTurn([BATTLE_NAME], () => this.isolated('BattleName.csv', () => this.loadBattleName()));
-    await plan.stepsOver();
-    plan.firstLoads.pass();
+    // the table reader sets out beside the sequence's own file, which comes with the library reader
+    void tableReaders.whenReady();
+    await (await libraries()).loadFirstFiles(this, plan);
 
-    await this.isolated('event cups', () => this.loadActivityCup());
+    await isolated('event cups', () => this.loadActivityCup());
     // the events on the device first: the list may take long to come
-    await this.isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
-    await this.isolated('event list', () => this.downloadFile());
-    await this.isolated('theme packs', () => this.downloadTheme(true));
+    await isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
+    await isolated('event list', () => this.downloadFile());
+    await isolated('theme packs', () => this.downloadTheme(true));
     this.startTimers();
     markTime('sudoku-tables-loaded');
   }
@@ -263,22 +243,6 @@ export class SudokuManager extends SudokuManagerGame {
     const showGood: boolean[] = [];
     for (let i = 0; i < 18; i++) showGood.push(await this.getBool(L.showGood, i));
     this.showGood = showGood;
-  }
-
-  /** A step that loads the library of an Explore type; its waiting taps go on once it is over, loaded or not. */
-  private typeStep(type: GameType, paths: readonly string[], what: string, step: () => Promise<void>): Promise<void> {
-    return this.plan.inTurn(paths, async () => {
-      await this.isolated(what, step);
-      this.plan.typeLibraries.get(type)?.pass();
-    });
-  }
-
-  private async isolated(what: string, step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (e) {
-      log.error(`could not load ${what}: ${errorText(e)}`);
-    }
   }
 
   private startTimers(): void {
@@ -332,7 +296,7 @@ export class SudokuManager extends SudokuManagerGame {
       }),
     );
     // a battle season that cannot be read keeps the libraries from no one
-    await this.isolated('battle season', () => this.loadFight(platform));
+    await isolated('battle season', () => this.loadFight(platform));
     seasonRead();
     await numbered;
     this.addFastNum = await this.getNewInt(LocalDataType.addFastNum, 1);

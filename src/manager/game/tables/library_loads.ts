@@ -3,12 +3,25 @@
 
 import { LocalDataType, localDataKey } from '../../../base/enums';
 import { errorText, Logger } from '../../../toolkit/logger';
+import { GameType } from '../../../base/enums';
 import { LibraryFetches } from './library_fetches';
-import { signal } from './load_plan';
+import {
+  BATTLE,
+  BATTLE_NAME,
+  KILLER_LIBRARY,
+  LEVEL_TABLES,
+  MATH_LIBRARY,
+  MINI_LIBRARY,
+  SPECIAL_LIBRARY,
+  STATISTICS,
+  THEME_INFO,
+  THEME_LIBRARY,
+} from './library_paths';
+import { isolated, signal } from './load_plan';
 import { openNumberedLibraryInTurns } from './puzzle_libraries';
 
 import type { SudokuManagerFields } from '../sudoku_manager_fields';
-import type { NumberedLine } from './load_plan';
+import type { LoadPlan, NumberedLine } from './load_plan';
 
 export { openLibraryInTurns } from './puzzle_libraries';
 
@@ -70,4 +83,55 @@ export async function openNumberedLibrary(m: SudokuManagerFields, k: number, tex
   m.libPuzzles[k] = puzzles;
   m.libSolutions[k] = solutions;
   m.libFlags[k] = flags;
+}
+
+/** The data manager's loaders of the tables and Explore libraries that the first sequence reads. */
+export interface FirstFiles {
+  loadLevel(): Promise<void>;
+  loadLevelRate(): Promise<void>;
+  loadLevelStar(): Promise<void>;
+  loadDailyLevel(): Promise<void>;
+  loadMiniData(): Promise<void>;
+  loadKillerData(): Promise<void>;
+  loadSpecialData(): Promise<void>;
+  loadThemeData(): Promise<void>;
+  loadThemeInfo(): Promise<void>;
+  loadMath(): Promise<void>;
+  loadStatisticsData(): Promise<void>;
+  loadBattle(): Promise<void>;
+  loadBattleName(): Promise<void>;
+}
+
+/**
+ * The first sequence's tables and libraries, past the first screen: each on its own, so a broken one is logged and
+ * the sequence goes on; one that does not come is asked for again while the sequence goes on, and what waits for it
+ * waits on. Resolves once all are in, or given up.
+ */
+export async function loadFirstFiles(m: FirstFiles, plan: LoadPlan): Promise<void> {
+  await plan.inTurn(LEVEL_TABLES, async () => {
+    await isolated('Level.csv', () => m.loadLevel());
+    await isolated('LevelRate.csv', () => m.loadLevelRate());
+    await isolated('LevelStar.csv', () => m.loadLevelStar());
+    await isolated('Daily.csv', () => m.loadDailyLevel());
+    plan.levelTables.pass();
+  });
+  // an Explore type's library: its waiting taps go on once its step is over, loaded or not
+  const typeStep = (type: GameType, paths: readonly string[], what: string, step: () => Promise<void>) =>
+    plan.inTurn(paths, async () => {
+      await isolated(what, step);
+      plan.typeLibraries.get(type)?.pass();
+    });
+  await typeStep(GameType.mini, [MINI_LIBRARY], 'mini library', () => m.loadMiniData());
+  await typeStep(GameType.killer, [KILLER_LIBRARY], 'killer library', () => m.loadKillerData());
+  await typeStep(GameType.special, [SPECIAL_LIBRARY], 'special library', () => m.loadSpecialData());
+  await typeStep(GameType.theme, [THEME_LIBRARY, THEME_INFO], 'theme library', async () => {
+    await isolated('theme library', () => m.loadThemeData());
+    await isolated('theme_info.csv', () => m.loadThemeInfo());
+  });
+  await typeStep(GameType.math, [MATH_LIBRARY], 'cross-math library', () => m.loadMath());
+  await plan.inTurn([STATISTICS], () => isolated('Statistics.csv', () => m.loadStatisticsData()));
+  await plan.inTurn([BATTLE], () => isolated('Battle.csv', () => m.loadBattle()));
+  await plan.inTurn([BATTLE_NAME], () => isolated('BattleName.csv', () => m.loadBattleName()));
+  await plan.stepsOver();
+  plan.firstLoads.pass();
 }

@@ -1,4 +1,5 @@
 import { GameType } from '../../../base/enums';
+import { errorText, Logger } from '../../../toolkit/logger';
 import { gameLogicLoaded, gameLogicReady } from '../game_logic_part';
 import { NETWORK_RETRY } from './file_retry';
 import {
@@ -65,6 +66,17 @@ export class LoadStep {
   /** null when there is nothing to wait for: the step is passed, or its sequence never ran. */
   wait(): Promise<void> | null {
     return this.state === 'pending' ? this.reached : null;
+  }
+}
+
+const log = new Logger('SudokuManager');
+
+/** Runs a step of a load sequence on its own: one that fails is logged, and the sequence goes on. */
+export async function isolated(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    log.error(`could not load ${what}: ${errorText(e)}`);
   }
 }
 
