@@ -8,18 +8,7 @@ import { RouterLocation } from '../../util/nav_key';
 import { contentBaseUrl } from './content/content_server';
 import { gameLogic, gameLogicLoaded, gameLogicReady, LazyPart } from './game_logic_part';
 import { isolated, LoadPlan } from './tables/load_plan';
-import {
-  BATTLE,
-  BATTLE_NAME,
-  KILLER_LIBRARY,
-  LEVEL_TABLES,
-  MATH_LIBRARY,
-  MINI_LIBRARY,
-  SPECIAL_LIBRARY,
-  STATISTICS,
-  THEME_INFO,
-  THEME_LIBRARY,
-} from './tables/library_paths';
+import { BATTLE, BATTLE_NAME, LEVEL_TABLES, STATISTICS, THEME_INFO, THEME_LIBRARY } from './tables/library_paths';
 import { loadOwedChests } from './battle/reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 
@@ -391,31 +380,15 @@ export class SudokuManager extends SudokuManagerGame {
     return this.plan.whenGameLogicReady();
   }
 
-  private async loadTypeState(type: GameType): Promise<[number, string, number]> {
-    return [
-      await this.persistence.getGameTypeIndex(type),
-      await this.persistence.getGameTypeLast(type),
-      await this.persistence.getGameTypeTime(type),
-    ];
-  }
-
+  // the Explore types' libraries open with the library reader, which reads each type's stored state after it
   async loadMiniData(): Promise<void> {
-    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.plan.libraryAsset(MINI_LIBRARY), 2);
-    [this.miniIndex, this.miniLast, this.miniTime] = await this.loadTypeState(GameType.mini);
+    await (await libraries()).loadMiniData(this, this.plan);
   }
   async loadKillerData(): Promise<void> {
-    [this.killerPuzzles, this.killerSolutions, this.killerCages] = await (
-      await libraries()
-    ).openLibraryInTurns(await this.plan.libraryAsset(KILLER_LIBRARY), 3);
-    [this.killerIndex, this.killerLast, this.killerTime] = await this.loadTypeState(GameType.killer);
-    this.killerNeedAd = await this.getBool(LocalDataType.killerNeedAd);
+    await (await libraries()).loadKillerData(this, this.plan);
   }
   async loadSpecialData(): Promise<void> {
-    [this.specialPuzzles, this.specialSolutions] = await (
-      await libraries()
-    ).openLibraryInTurns(await this.plan.libraryAsset(SPECIAL_LIBRARY), 2);
-    [this.specialIndex, this.specialLast, this.specialTime] = await this.loadTypeState(GameType.special);
-    this.specialNeedAd = await this.getBool(LocalDataType.specialNeedAd);
+    await (await libraries()).loadSpecialData(this, this.plan);
   }
   async loadThemeData(): Promise<void> {
     try {
@@ -428,9 +401,7 @@ export class SudokuManager extends SudokuManagerGame {
     }
   }
   async loadMath(): Promise<void> {
-    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.plan.libraryAsset(MATH_LIBRARY), 1);
-    [this.mathIndex, this.mathLast, this.mathTime] = await this.loadTypeState(GameType.math);
-    this.mathNeedAd = await this.getBool(LocalDataType.mathNeedAd);
+    await (await libraries()).loadMath(this, this.plan);
   }
 
   // ---- week report -----------------------------------------------------------------------

@@ -18,7 +18,7 @@ import {
   THEME_LIBRARY,
 } from './library_paths';
 import { isolated, signal } from './load_plan';
-import { openNumberedLibraryInTurns } from './puzzle_libraries';
+import { openLibraryInTurns, openNumberedLibraryInTurns } from './puzzle_libraries';
 
 import type { SudokuManagerFields } from '../sudoku_manager_fields';
 import type { LoadPlan, NumberedLine } from './load_plan';
@@ -134,4 +134,39 @@ export async function loadFirstFiles(m: FirstFiles, plan: LoadPlan): Promise<voi
   await plan.inTurn([BATTLE_NAME], () => isolated('BattleName.csv', () => m.loadBattleName()));
   await plan.stepsOver();
   plan.firstLoads.pass();
+}
+
+/** Where an Explore type's library comes from: the plan, which leaves the line to the numbered ones a tap waits for. */
+type LibraryFiles = Pick<LoadPlan, 'libraryAsset'>;
+
+/** An Explore type's stored state: its position, its last game and its time. */
+async function typeState(m: SudokuManagerFields, type: GameType): Promise<[number, string, number]> {
+  return [await m.persistence.getGameTypeIndex(type), await m.persistence.getGameTypeLast(type), await m.persistence.getGameTypeTime(type)];
+}
+
+function storedBool(m: SudokuManagerFields, member: LocalDataType): Promise<boolean> {
+  return m.persistence.getBool(localDataKey(member));
+}
+
+export async function loadMiniData(m: SudokuManagerFields, files: LibraryFiles): Promise<void> {
+  [m.miniPuzzles, m.miniSolutions] = await openLibraryInTurns(await files.libraryAsset(MINI_LIBRARY), 2);
+  [m.miniIndex, m.miniLast, m.miniTime] = await typeState(m, GameType.mini);
+}
+
+export async function loadKillerData(m: SudokuManagerFields, files: LibraryFiles): Promise<void> {
+  [m.killerPuzzles, m.killerSolutions, m.killerCages] = await openLibraryInTurns(await files.libraryAsset(KILLER_LIBRARY), 3);
+  [m.killerIndex, m.killerLast, m.killerTime] = await typeState(m, GameType.killer);
+  m.killerNeedAd = await storedBool(m, LocalDataType.killerNeedAd);
+}
+
+export async function loadSpecialData(m: SudokuManagerFields, files: LibraryFiles): Promise<void> {
+  [m.specialPuzzles, m.specialSolutions] = await openLibraryInTurns(await files.libraryAsset(SPECIAL_LIBRARY), 2);
+  [m.specialIndex, m.specialLast, m.specialTime] = await typeState(m, GameType.special);
+  m.specialNeedAd = await storedBool(m, LocalDataType.specialNeedAd);
+}
+
+export async function loadMath(m: SudokuManagerFields, files: LibraryFiles): Promise<void> {
+  [m.mathPuzzles] = await openLibraryInTurns(await files.libraryAsset(MATH_LIBRARY), 1);
+  [m.mathIndex, m.mathLast, m.mathTime] = await typeState(m, GameType.math);
+  m.mathNeedAd = await storedBool(m, LocalDataType.mathNeedAd);
 }
