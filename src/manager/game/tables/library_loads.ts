@@ -86,21 +86,22 @@ export async function openNumberedLibrary(m: SudokuManagerFields, k: number, tex
 }
 
 /** The data manager's loaders of the tables and Explore libraries that the first sequence reads. */
-export interface FirstFiles {
-  loadLevel(): Promise<void>;
-  loadLevelRate(): Promise<void>;
-  loadLevelStar(): Promise<void>;
-  loadDailyLevel(): Promise<void>;
-  loadMiniData(): Promise<void>;
-  loadKillerData(): Promise<void>;
-  loadSpecialData(): Promise<void>;
-  loadThemeData(): Promise<void>;
-  loadThemeInfo(): Promise<void>;
-  loadMath(): Promise<void>;
-  loadStatisticsData(): Promise<void>;
-  loadBattle(): Promise<void>;
-  loadBattleName(): Promise<void>;
-}
+export type FirstFiles = Record<
+  | 'loadLevel'
+  | 'loadLevelRate'
+  | 'loadLevelStar'
+  | 'loadDailyLevel'
+  | 'loadMiniData'
+  | 'loadKillerData'
+  | 'loadSpecialData'
+  | 'loadThemeData'
+  | 'loadThemeInfo'
+  | 'loadMath'
+  | 'loadStatisticsData'
+  | 'loadBattle'
+  | 'loadBattleName',
+  () => Promise<void>
+>;
 
 /**
  * The first sequence's tables and libraries, past the first screen: each on its own, so a broken one is logged and
