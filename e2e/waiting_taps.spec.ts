@@ -77,7 +77,7 @@ test('the first-launch choice made before the game logic is in shows the loading
 // the files a player's start loads after the first screen: the home page's dialogs, the game logic, the screens and the
 // manager's later parts; and the home page's pictures
 const LAZY_FILES =
-  /\/_app\/(home-dialogs|game-logic|screens|daily|play|asset_tables|puzzle_libraries|csv_reader|content_downloads|safe_zip)-[^/]*\.js|\/assets\/images\/main\//;
+  /\/_app\/(home-dialogs|game-logic|screens|daily|play|asset_tables|library_loads|csv_reader|content_downloads|safe_zip)-[^/]*\.js|\/assets\/images\/main\//;
 
 test('with every lazily loaded file failing, New Game says the game waits for the network; once they come the chooser opens and no picture stays broken', async ({
   page,
@@ -223,7 +223,7 @@ test("the libraries' reader travels beside the game logic, not after it: a deal 
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await openReturning(page);
   await expect.poll(logic.held).toBeGreaterThan(0);
-  await expect.poll(() => asked.some((p) => /\/_app\/puzzle_libraries-/.test(p))).toBe(true);
+  await expect.poll(() => asked.some((p) => /\/_app\/library_loads-/.test(p))).toBe(true);
   logic.release();
   await page.getByTestId('home-new-game').tap();
   await page.getByTestId('chooser-level-0').tap();

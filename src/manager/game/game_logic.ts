@@ -6,6 +6,7 @@ export * as activitySetup from './events/activity_setup';
 export * as choice from './setup/puzzle_choice';
 export * as crossMath from './setup/manager_math';
 export * as daily from './daily/daily_setup';
+export * as dailyBook from './daily/daily_book';
 export * as events from './events/manager_events';
 export * as fight from './battle/fight_season';
 export * as opponent from './battle/fight_opponent';

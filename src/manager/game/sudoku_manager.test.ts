@@ -4,6 +4,7 @@ import { GameType } from '../../base/enums';
 import { ValueNotifier } from '../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { MemoryBackend } from '../../toolkit/preference_store';
+import { SecureRandom, setRandom } from '../../toolkit/random';
 import { NavKey } from '../../util/nav_key';
 import { sealLevelCell } from './tables/level_cipher';
 import { SudokuManager } from './sudoku_manager';
@@ -47,8 +48,22 @@ beforeEach(() => {
 afterEach(() => {
   for (const m of made.splice(0)) m.dispose();
   setClock(realClock);
+  setRandom({ secure: new SecureRandom() });
   vi.restoreAllMocks();
 });
+
+/** The next secure draw below `max` gives `first`; the others are random. */
+function drawFirst(first: number): void {
+  const real = new SecureRandom();
+  let pending: number | null = first;
+  const nextInt = (max: number): number => {
+    if (pending === null || pending >= max) return real.nextInt(max);
+    const drawn = pending;
+    pending = null;
+    return drawn;
+  };
+  setRandom({ secure: { next: () => real.next(), nextBool: () => real.nextBool(), nextInt } });
+}
 
 async function loaded(assets?: AssetBundle, backend?: MemoryBackend): Promise<SudokuManager> {
   const m = makeManager(assets, backend);
@@ -324,12 +339,14 @@ describe('a tap that names what it deals', () => {
     await second;
   });
 
+  // the daily's level is drawn before its wait, for the wait: base 0 weighs 0#70#30, and a draw of 80 is one harder
   it.each([
     ['a level', { kind: 'level', level: 1 } as const, [11]],
-    ['the daily of base level 0', { kind: 'daily', baseLevel: 0 } as const, [10, 11]],
-    ["the daily with today's game saved on library 13", { kind: 'daily', baseLevel: 0, saved: SAVED_EASY(13) } as const, [10, 11, 13]],
+    ['the daily of base level 0, drawn one harder,', { kind: 'daily', baseLevel: 0 } as const, [11]],
+    ["the daily with today's game saved on library 13", { kind: 'daily', baseLevel: 0, saved: SAVED_EASY(13) } as const, [11, 13]],
     ['an event level saved on library 13', { kind: 'event' } as const, [10, 13]],
   ])('%s waits for the libraries it may be dealt from alone, and only their files are hurried', async (_, need, ids) => {
+    drawFirst(80);
     const backend = new MemoryBackend();
     backend.write('LocalDataType.playerType', 2);
     const assets = new HeldLibraries();

@@ -2,13 +2,13 @@ import { GameType, LocalDataType, localDataKey } from '../../base/enums';
 import { assetBundle } from '../../toolkit/asset_bundle';
 import { clock } from '../../toolkit/clock';
 import { downloadStore } from '../../toolkit/download_store';
-import { errorText, Logger, printLine } from '../../toolkit/logger';
+import { printLine } from '../../toolkit/logger';
 import { afterFirstScreen } from '../../util/first_screen';
 import { RouterLocation } from '../../util/nav_key';
 import { contentBaseUrl } from './content/content_server';
 import { gameLogic, gameLogicLoaded, gameLogicReady, LazyPart } from './game_logic_part';
-import { LoadPlan } from './tables/load_plan';
-import { KILLER_LIBRARY, MATH_LIBRARY, MINI_LIBRARY, SPECIAL_LIBRARY, THEME_LIBRARY } from './tables/library_paths';
+import { isolated, LoadPlan } from './tables/load_plan';
+import { BATTLE, BATTLE_NAME, LEVEL_TABLES, STATISTICS, THEME_INFO, THEME_LIBRARY } from './tables/library_paths';
 import { loadOwedChests } from './battle/reward_chest';
 import { SudokuManagerGame } from './sudoku_manager_game';
 
@@ -27,40 +27,26 @@ import type { DealNeed, NewGameNeed } from './tables/load_plan';
 export type { ManagerServices } from './sudoku_manager_fields';
 export type { DealNeed } from './tables/load_plan';
 
-const log = new Logger('SudokuManager');
-
 /** A performance mark where the runtime has them (browser timings and benchmarks read it). */
 function markTime(name: string): void {
   (globalThis as { performance?: { mark?: (n: string) => unknown } }).performance?.mark?.(name);
 }
 
 // The readers of the tables, libraries and downloads load on first use, with the CSV, cipher and zip
-// libraries they need: the first screen needs none of them. The table and download readers share code with the
-// game logic's file: they are asked for once it is in, so a failed first load of that file holds them until its
-// retry brings it, instead of failing them for the run.
+// libraries they need: the first screen needs none of them. The table and library readers need nothing of the game
+// logic's file and travel beside it: a tap's libraries are known once the level tables are read. The download
+// readers share code with the game logic's file: they are asked for once it is in, so a failed first load of that
+// file holds them until its retry brings it, instead of failing them for the run.
 // A reader whose file does not come is asked for again, as the game logic is, so a load after an outage goes on.
 const tableReaders = new LazyPart('table readers', () => import('./tables/asset_tables'));
-const libraryReaders = new LazyPart('library readers', () => import('./tables/puzzle_libraries'));
+const libraryReaders = new LazyPart('library readers', () => import('./tables/library_loads'));
 const downloadReaders = new LazyPart('downloads', () => import('./content/content_downloads'));
-const tables = async () => {
-  await gameLogicReady();
-  return tableReaders.whenReady();
-};
+const tables = () => tableReaders.whenReady();
 const libraries = () => libraryReaders.whenReady();
 const downloads = async () => {
   await gameLogicReady();
   return downloadReaders.whenReady();
 };
-
-/**
- * The level tables, which tell the library a new game is dealt from: asked for together, read in the sequence's
- * order. The other tables go in their turn, leaving the connections to the game logic and the first libraries.
- */
-const LEVEL_TABLES = ['assets/data/Level.csv', 'assets/data/LevelRate.csv', 'assets/data/LevelStar.csv', 'assets/data/Daily.csv'];
-const THEME_INFO = 'assets/data/theme_info.csv';
-const STATISTICS = 'assets/data/Statistics.csv';
-const BATTLE = 'assets/data/Battle.csv';
-const BATTLE_NAME = 'assets/data/BattleName.csv';
 
 const LEVELS = 9;
 const THEMES = 7;
@@ -199,34 +185,15 @@ export class SudokuManager extends SudokuManagerGame {
     void this.whenGameLogicReady();
     for (const path of LEVEL_TABLES) plan.askEarly(path);
 
-    // each table and library on its own: a broken one is logged and the sequence goes on; one that does not come
-    // is asked for again while the sequence goes on, and what waits for it waits on
-    await plan.inTurn(LEVEL_TABLES, async () => {
-      await this.isolated('Level.csv', () => this.loadLevel());
-      await this.isolated('LevelRate.csv', () => this.loadLevelRate());
-      await this.isolated('LevelStar.csv', () => this.loadLevelStar());
-      await this.isolated('Daily.csv', () => this.loadDailyLevel());
-      plan.levelTables.pass();
-    });
-    await this.typeStep(GameType.mini, [MINI_LIBRARY], 'mini library', () => this.loadMiniData());
-    await this.typeStep(GameType.killer, [KILLER_LIBRARY], 'killer library', () => this.loadKillerData());
-    await this.typeStep(GameType.special, [SPECIAL_LIBRARY], 'special library', () => this.loadSpecialData());
-    await this.typeStep(GameType.theme, [THEME_LIBRARY, THEME_INFO], 'theme library', async () => {
-      await this.isolated('theme library', () => this.loadThemeData());
-      await this.isolated('theme_info.csv', () => this.loadThemeInfo());
-    });
-    await this.typeStep(GameType.math, [MATH_LIBRARY], 'cross-math library', () => this.loadMath());
-    await plan.inTurn([STATISTICS], () => this.isolated('Statistics.csv', () => this.loadStatisticsData()));
-    await plan.inTurn([BATTLE], () => this.isolated('Battle.csv', () => this.loadBattle()));
-    await plan.inTurn([BATTLE_NAME], () => this.isolated('BattleName.csv', () => this.loadBattleName()));
-    await plan.stepsOver();
-    plan.firstLoads.pass();
+    // the table reader sets out beside the sequence's own file, which comes with the library reader
+    void tableReaders.whenReady();
+    await (await libraries()).loadFirstFiles(this, plan);
 
-    await this.isolated('event cups', () => this.loadActivityCup());
+    await isolated('event cups', () => this.loadActivityCup());
     // the events on the device first: the list may take long to come
-    await this.isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
-    await this.isolated('event list', () => this.downloadFile());
-    await this.isolated('theme packs', () => this.downloadTheme(true));
+    await isolated('stored event list', async () => (await downloads()).registerStoredEvents(this));
+    await isolated('event list', () => this.downloadFile());
+    await isolated('theme packs', () => this.downloadTheme(true));
     this.startTimers();
     markTime('sudoku-tables-loaded');
   }
@@ -267,22 +234,6 @@ export class SudokuManager extends SudokuManagerGame {
     this.showGood = showGood;
   }
 
-  /** A step that loads the library of an Explore type; its waiting taps go on once it is over, loaded or not. */
-  private typeStep(type: GameType, paths: readonly string[], what: string, step: () => Promise<void>): Promise<void> {
-    return this.plan.inTurn(paths, async () => {
-      await this.isolated(what, step);
-      this.plan.typeLibraries.get(type)?.pass();
-    });
-  }
-
-  private async isolated(what: string, step: () => Promise<void>): Promise<void> {
-    try {
-      await step();
-    } catch (e) {
-      log.error(`could not load ${what}: ${errorText(e)}`);
-    }
-  }
-
   private startTimers(): void {
     if (this.timers.length > 0) return;
     this.timers.push(
@@ -320,20 +271,23 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
-    // the libraries' reader sets out with the files it opens, not when the first of them is opened: asked for then,
-    // behind the game logic and the season, it would add its own round trip to every deal
-    void libraryReaders.whenReady();
+    // the saved game's library sets out now, beside the libraries' reader and loader, which bring the others: the
+    // reader is asked for with the files it opens, not when the first of them is opened, which would add its own
+    // round trip to every deal
+    this.plan.askSavedGameLibrary();
     // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
     let seasonRead: () => void = () => {};
     const season = new Promise<void>((resolve) => (seasonRead = resolve));
-    const libraries = this.plan.loadNumbered(async (k, text) => {
-      await season;
-      await this.openNumberedLibrary(k, text);
-    });
+    const numbered = libraries().then((loads) =>
+      loads.loadNumbered(this.plan.numberedLine(), async (k, text) => {
+        await season;
+        await loads.openNumberedLibrary(this, k, text);
+      }),
+    );
     // a battle season that cannot be read keeps the libraries from no one
-    await this.isolated('battle season', () => this.loadFight(platform));
+    await isolated('battle season', () => this.loadFight(platform));
     seasonRead();
-    await libraries;
+    await numbered;
     this.addFastNum = await this.getNewInt(LocalDataType.addFastNum, 1);
     this.addHintNum = await this.getNewInt(LocalDataType.addHintNum, 0);
     printLine('read data done!');
@@ -397,23 +351,6 @@ export class SudokuManager extends SudokuManagerGame {
 
   // ---- libraries -------------------------------------------------------------------------
 
-  /** Opens the numbered library at position k from its text; one that came broken is kept empty at its position. */
-  private async openNumberedLibrary(k: number, text: Promise<string>): Promise<void> {
-    const id = this.libIds[k];
-    let puzzles: string[] = [];
-    let solutions: string[] = [];
-    try {
-      ({ puzzles, solutions } = await (await libraries()).openNumberedLibraryInTurns(await text));
-    } catch (e) {
-      // kept empty at its position, so the positions of the other libraries hold
-      log.error(`could not load library ${id}: ${errorText(e)}`);
-    }
-    const flags = await this.persistence.getNumberedBools(localDataKey(LocalDataType.libFlag, `${id}-`), puzzles.length);
-    this.libPuzzles[k] = puzzles;
-    this.libSolutions[k] = solutions;
-    this.libFlags[k] = flags;
-  }
-
   /** The ids of the numbered libraries a new game of a level, a daily or an event level may be dealt from now. */
   private librariesOf(need: NewGameNeed): number[] {
     const { activitySetup, choice, daily } = gameLogic();
@@ -443,31 +380,15 @@ export class SudokuManager extends SudokuManagerGame {
     return this.plan.whenGameLogicReady();
   }
 
-  private async loadTypeState(type: GameType): Promise<[number, string, number]> {
-    return [
-      await this.persistence.getGameTypeIndex(type),
-      await this.persistence.getGameTypeLast(type),
-      await this.persistence.getGameTypeTime(type),
-    ];
-  }
-
+  // the Explore types' libraries open with the library reader, which reads each type's stored state after it
   async loadMiniData(): Promise<void> {
-    [this.miniPuzzles, this.miniSolutions] = await (await libraries()).openLibraryInTurns(await this.plan.libraryAsset(MINI_LIBRARY), 2);
-    [this.miniIndex, this.miniLast, this.miniTime] = await this.loadTypeState(GameType.mini);
+    await (await libraries()).loadMiniData(this, this.plan);
   }
   async loadKillerData(): Promise<void> {
-    [this.killerPuzzles, this.killerSolutions, this.killerCages] = await (
-      await libraries()
-    ).openLibraryInTurns(await this.plan.libraryAsset(KILLER_LIBRARY), 3);
-    [this.killerIndex, this.killerLast, this.killerTime] = await this.loadTypeState(GameType.killer);
-    this.killerNeedAd = await this.getBool(LocalDataType.killerNeedAd);
+    await (await libraries()).loadKillerData(this, this.plan);
   }
   async loadSpecialData(): Promise<void> {
-    [this.specialPuzzles, this.specialSolutions] = await (
-      await libraries()
-    ).openLibraryInTurns(await this.plan.libraryAsset(SPECIAL_LIBRARY), 2);
-    [this.specialIndex, this.specialLast, this.specialTime] = await this.loadTypeState(GameType.special);
-    this.specialNeedAd = await this.getBool(LocalDataType.specialNeedAd);
+    await (await libraries()).loadSpecialData(this, this.plan);
   }
   async loadThemeData(): Promise<void> {
     try {
@@ -480,9 +401,7 @@ export class SudokuManager extends SudokuManagerGame {
     }
   }
   async loadMath(): Promise<void> {
-    [this.mathPuzzles] = await (await libraries()).openLibraryInTurns(await this.plan.libraryAsset(MATH_LIBRARY), 1);
-    [this.mathIndex, this.mathLast, this.mathTime] = await this.loadTypeState(GameType.math);
-    this.mathNeedAd = await this.getBool(LocalDataType.mathNeedAd);
+    await (await libraries()).loadMath(this, this.plan);
   }
 
   // ---- week report -----------------------------------------------------------------------

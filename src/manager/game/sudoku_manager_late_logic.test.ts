@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, realClock, setClock } from '../../toolkit/clock';
 import { DiskAssets, memoryManager } from './testing/manager_fixtures';
 
-// The game logic's file fails at first and comes in later (its retry brings it). The table and download readers
-// share code with it: importing them before it is in fails, as the browser fails a module whose import failed.
+// The game logic's file fails at first and comes in later (its retry brings it). The download readers share code
+// with it: importing them before it is in fails, as the browser fails a module whose import failed. The table
+// readers share nothing with it.
 const logic = vi.hoisted(() => ({ in: false, arrive: [] as Array<() => void> }));
 const failed = () => new TypeError('Failed to fetch dynamically imported module: /_app/game-logic.js');
 
@@ -16,10 +17,6 @@ vi.mock('./game_logic_part', async (importOriginal) => {
     gameLogicLoaded: () => logic.in,
     gameLogicReady: () => (logic.in ? real.gameLogicReady() : new Promise((resolve) => logic.arrive.push(() => resolve(real.gameLogic())))),
   };
-});
-vi.mock('./tables/asset_tables', async (importOriginal) => {
-  if (!logic.in) throw failed();
-  return importOriginal();
 });
 vi.mock('./content/content_downloads', async (importOriginal) => {
   if (!logic.in) throw failed();
@@ -41,11 +38,13 @@ afterEach(() => {
 });
 
 describe('a game-logic file that fails at the start', () => {
-  it('holds the level tables and the downloads until it is in, and they are read then', async () => {
+  it('reads the level tables without it, holds the downloads until it is in, and they are read then', async () => {
     const { manager } = memoryManager({ assets: new DiskAssets() });
     const loading = manager.loadData();
     await vi.waitFor(() => expect(manager.isLoaded.value).toBe(true));
     for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    // a tap's libraries are known from the level tables: they do not wait for the game logic's file
+    await vi.waitFor(() => expect([manager.levelRows.levels.length, manager.dailyRates.length].every((n) => n > 0)).toBe(true));
     logic.in = true;
     for (const arrive of logic.arrive.splice(0)) arrive();
     await loading;

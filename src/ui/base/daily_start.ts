@@ -2,10 +2,14 @@
 // of a new game and the opening of the game page.
 
 import { LocalDataType } from '../../base/enums';
+import { startDailyGame } from '../../manager/game/daily/daily_start';
 import { dailyLevelName } from './level_names';
 
+import type { Platform } from '../../base/platform';
 import type { DailyDealer } from '../../manager/game/daily/daily_start';
+import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
+import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
 
 /** What a daily start uses of the data manager. */
 export type DailyStartManager = DailyDealer & Pick<SudokuManager, 'dailyGameLevel' | 'goDaily' | 'getBoolByType' | 'setBoolByType'>;
@@ -35,4 +39,26 @@ async function logStartOnce(manager: DailyStartManager, today: boolean, logEvent
   if (await manager.getBoolByType(type)) return;
   manager.setBoolByType(type);
   logEvent('DailyChallenge', 'Start', today ? 'Today' : 'Other');
+}
+
+/**
+ * The home page's daily card, once its deal can be made: today's saved daily resumed (one that no longer loads is
+ * deleted), else a new one dealt, and the game opened over the calendar.
+ */
+export async function playTodayDaily(
+  manager: DailyStartManager,
+  daily: SudokuDaily,
+  statistics: SudokuStatistics,
+  platform: Platform,
+  pushGame: () => void,
+): Promise<'game' | 'none'> {
+  daily.selectToday();
+  const today = { year: daily.nowYear, month: daily.nowMonth, day: daily.nowDay };
+  const deal = { historyIndex: statistics.dailyNum, baseLevel: statistics.getDailyLevel() };
+  const started = startDailyGame(manager, daily, today, { restart: false, deal });
+  if (started === 'none') return 'none';
+  const logEvent = (category: string, action: string, label: string) => platform.flurryLogEventMap(category, action, label);
+  if (started === 'new') logNewDaily(manager, logEvent);
+  await openDailyGame(manager, true, logEvent, pushGame);
+  return 'game';
 }

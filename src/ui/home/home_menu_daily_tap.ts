@@ -1,13 +1,14 @@
 // The home daily card's tap: play or resume today's daily, or show the calendar when today is cleared.
 
-import { startDailyGame } from '../../manager/game/daily/daily_start';
-import { logNewDaily, openDailyGame, type DailyStartManager } from '../base/daily_start';
-import { dealWhenReady, readyFor } from '../base/deal_when_ready';
+import { LazyPart } from '../../manager/game/game_logic_part';
+import { allOf } from '../../manager/game/tables/load_plan';
+import { dealWhenReady } from '../base/deal_when_ready';
 
 import type { Platform } from '../../base/platform';
 import type { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import type { SudokuManager } from '../../manager/game/sudoku_manager';
 import type { SudokuStatistics } from '../../manager/game/sudoku_statistics';
+import type { DailyStartManager } from '../base/daily_start';
 
 /** What the tap sets up on the data manager. */
 export type DailyTapManager = DailyStartManager & Pick<SudokuManager, 'whenReadyToDeal'>;
@@ -16,6 +17,10 @@ export interface DailyTapShell {
   refresh(): void;
   pushGame(): void;
 }
+
+// the daily start's screen side comes with the calendar's file, which every daily game opens over: the home page's
+// own file does not carry it
+const dailyStart = new LazyPart('daily start', () => import('../base/daily_start'));
 
 /** Returns what it did: 'calendar', 'game', or 'none' (held back or nothing to set up). */
 export async function tapDailyCard(
@@ -35,26 +40,9 @@ export async function tapDailyCard(
   // a tap before the puzzles are in plays once they are (a saved game's puzzle must be among them): it waits for the
   // libraries today's game may come from, which go ahead of the others; the game opens over the calendar
   const need = { kind: 'daily', baseLevel: statistics.getDailyLevel(), saved: daily.getDailyGame(y, m, d) } as const;
-  return (
-    (await dealWhenReady(readyFor(manager, need), () => playToday(manager, daily, statistics, platform, shell), ['game', 'daily'])) ??
-    'none'
-  );
-}
-
-async function playToday(
-  manager: DailyTapManager,
-  daily: SudokuDaily,
-  statistics: SudokuStatistics,
-  platform: Platform,
-  shell: DailyTapShell,
-): Promise<'game' | 'none'> {
-  daily.selectToday();
-  const today = { year: daily.nowYear, month: daily.nowMonth, day: daily.nowDay };
-  const deal = { historyIndex: statistics.dailyNum, baseLevel: statistics.getDailyLevel() };
-  const started = startDailyGame(manager, daily, today, { restart: false, deal });
-  if (started === 'none') return 'none';
-  const logEvent = (category: string, action: string, label: string) => platform.flurryLogEventMap(category, action, label);
-  if (started === 'new') logNewDaily(manager, logEvent);
-  await openDailyGame(manager, true, logEvent, () => shell.pushGame());
-  return 'game';
+  const ready = {
+    whenReadyToDeal: () => allOf([manager.whenReadyToDeal(need), dailyStart.loaded ? null : dailyStart.whenReady().then(() => undefined)]),
+  };
+  const play = () => dailyStart.get().playTodayDaily(manager, daily, statistics, platform, () => shell.pushGame());
+  return (await dealWhenReady(ready, play, ['game', 'daily'])) ?? 'none';
 }

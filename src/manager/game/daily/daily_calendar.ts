@@ -59,35 +59,3 @@ export function isAfter(y: number, m: number, d: number, ty: number, tm: number,
   if (m !== tm) return m > tm;
   return d > td;
 }
-
-// ---- the awards page's month-cup grid: newest month first, k months a row -------------------
-
-function perRow(portrait: boolean): number {
-  return portrait ? 3 : 5;
-}
-
-/** Rows of the grid for the current month m. */
-export function cupRowNum(nowMonth: number, portrait: boolean): number {
-  const k = perRow(portrait);
-  return Math.trunc((nowMonth - 1) / k) + Math.trunc((11 - nowMonth) / k) + 2;
-}
-
-function currentYearRows(nowMonth: number, k: number): number {
-  return Math.trunc((nowMonth - 1) / k) + 1;
-}
-
-export function cupYear(nowYear: number, nowMonth: number, row: number, portrait: boolean): number {
-  return row < currentYearRows(nowMonth, perRow(portrait)) ? nowYear : nowYear - 1;
-}
-
-/** The month 1..12 of a grid cell, -1 for an empty cell. */
-export function cupMonth(nowMonth: number, row: number, column: number, portrait: boolean): number {
-  const k = perRow(portrait);
-  const e = currentYearRows(nowMonth, k);
-  if (row < e) {
-    const v = nowMonth - row * k - column;
-    return v > 0 ? v : -1;
-  }
-  const v = 12 - (row - e) * k - column;
-  return v > nowMonth ? v : -1;
-}

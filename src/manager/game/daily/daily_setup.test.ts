@@ -5,7 +5,9 @@ import { GameInfo } from '../../../logic/game_info';
 import { blank, solvedGrid } from '../../../logic/testing/game_fixtures';
 import { SecureRandom, setRandom } from '../../../toolkit/random';
 import { captureRun } from '../testing/log_capture';
+import { newGameLibraries } from '../setup/puzzle_choice';
 import { bareManager, fillLibrary } from '../testing/manager_fixtures';
+import { initializeDaily, newDailyLibraries } from './daily_setup';
 
 import type { Random } from '../../../toolkit/random';
 
@@ -91,6 +93,32 @@ describe('a new daily game', () => {
     const pos = m.libIds.indexOf(libId);
     expect(m.libFlags[pos][info.index]).toBe(true);
     expect([m.gameInfoList.length, m.gamePlayNum, m.gameLevelIndex[1]]).toEqual([1, 1, counter + 1]);
+  });
+
+  it("is dealt at the level drawn for its tap's libraries, and the next one is drawn afresh", async () => {
+    const { manager: m } = await withLibraries();
+    // base 1 of player type 0 weighs 25#60#15: 90 draws one harder, 0 one easier
+    setRandom({ secure: new ListRandom([90, 0]) });
+    const libraries = newDailyLibraries(m, 1);
+    expect(libraries).toEqual(newGameLibraries(m, 2));
+    // asked again (another wait of the same tap), the draw stands
+    expect(newDailyLibraries(m, 1)).toEqual(libraries);
+    setRandom({ secure: new ListRandom([2, 0]) });
+    expect(initializeDaily(m, 6, 1)).toBe(true);
+    expect([m.getGameInfo().level, libraries.includes(m.getGameInfo().libIndex)]).toEqual([2, true]);
+    setRandom({ secure: new ListRandom([0, 2, 0]) });
+    expect(initializeDaily(m, 7, 1)).toBe(true);
+    expect(m.getGameInfo().level).toBe(0);
+  });
+
+  it('draws afresh for a base level other than the one drawn ahead', async () => {
+    const { manager: m } = await withLibraries();
+    setRandom({ secure: new ListRandom([0]) });
+    newDailyLibraries(m, 1);
+    // base 3 weighs 30#60#10: 99 draws one harder
+    setRandom({ secure: new ListRandom([99, 2, 0]) });
+    expect(initializeDaily(m, 6, 3)).toBe(true);
+    expect(m.getGameInfo().level).toBe(4);
   });
 
   it('pushes nothing when the library has no puzzle', async () => {

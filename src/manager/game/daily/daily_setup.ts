@@ -34,21 +34,30 @@ export function getRandomDailyLevel(m: SudokuManagerFields, baseLevel: number): 
   return baseLevel;
 }
 
-/** The levels a new daily game of the base level may be drawn at (`getRandomDailyLevel`'s outcomes). */
-function dailyLevels(m: SudokuManagerFields, baseLevel: number): number[] {
-  const row = m.dailyRates[m.playerType]?.[baseLevel] ?? [];
-  const drawn = [0, 1, 2].filter((i) => (row[i] ?? 0) !== 0).map((i) => baseLevel + i - 1);
-  return [...new Set([baseLevel, ...drawn])];
+/** The level drawn for the next new daily game, by the manager, before its deal: kept until that game is dealt. */
+const drawnAhead = new WeakMap<SudokuManagerFields, { baseLevel: number; level: number }>();
+
+/** The level of the next new daily game of the base level: drawn once, then the same until it is dealt. */
+function nextDailyLevel(m: SudokuManagerFields, baseLevel: number): number {
+  const drawn = drawnAhead.get(m);
+  if (drawn !== undefined && drawn.baseLevel === baseLevel) return drawn.level;
+  const level = getRandomDailyLevel(m, baseLevel);
+  drawnAhead.set(m, { baseLevel, level });
+  return level;
 }
 
-/** Every library a new daily game of the base level may be dealt from now. */
+/**
+ * The libraries the next new daily game of the base level may be dealt from now. Its level is drawn here, ahead of
+ * the deal, so a tap waits for that level's libraries alone, not for those of every level the draw might give.
+ */
 export function newDailyLibraries(m: SudokuManagerFields, baseLevel: number): number[] {
-  return dailyLevels(m, baseLevel).flatMap((level) => newGameLibraries(m, level));
+  return newGameLibraries(m, nextDailyLevel(m, baseLevel));
 }
 
 /** Pushes the record of a new daily game; false, pushing nothing, when no puzzle can be dealt. */
 export function initializeDaily(m: SudokuManagerFields, historyIndex: number, baseLevel: number): boolean {
-  const level = getRandomDailyLevel(m, baseLevel);
+  const level = nextDailyLevel(m, baseLevel);
+  drawnAhead.delete(m);
   const libId = getNewLibIndex(m, level);
   const index = getNewIndex(m, level, libId);
   if (index === -1) return false;

@@ -1,11 +1,12 @@
 process.env.TZ = 'Europe/Berlin';
 
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ValueNotifier } from '../../../toolkit/change_notifier';
 import { FakeClock, realClock, setClock } from '../../../toolkit/clock';
 import { MemoryBackend, PreferenceStore } from '../../../toolkit/preference_store';
 import { SecureRandom, PlainRandom, SeededRandom, setRandom } from '../../../toolkit/random';
+import { loadGameLogic } from '../game_logic_part';
 import { SudokuDaily } from './sudoku_daily';
 import { SudokuManagerPersistence } from '../sudoku_persistence';
 
@@ -41,6 +42,11 @@ afterEach(() => {
   setClock(realClock);
   setRandom({ secure: new SecureRandom(), plain: new PlainRandom() });
   vi.restoreAllMocks();
+});
+
+// the calendar's and the awards' book-keeping comes with the game logic, which their screens load first
+beforeAll(async () => {
+  await loadGameLogic();
 });
 
 describe('loading the twelve months', () => {

@@ -1,29 +1,14 @@
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { clock } from '../../../toolkit/clock';
 import { TimerSlot } from '../../../toolkit/timer_slot';
-import { Logger } from '../../../toolkit/logger';
-import {
-  DAILY_PAGES,
-  cupMonth,
-  cupRowNum,
-  cupYear,
-  dayKey,
-  daysInMonth,
-  isAfter,
-  localDate,
-  monthKey,
-  pageMonth,
-  pageOf,
-  weekdayOf,
-} from './daily_calendar';
+import { gameLogic } from '../game_logic_part';
+import { DAILY_PAGES, dayKey, daysInMonth, isAfter, localDate, monthKey, pageMonth, weekdayOf } from './daily_calendar';
 import { DailyPlayerCounts } from './daily_players';
 
 import type { AppLifecycleState, LifecycleValue } from '../../../toolkit/lifecycle';
 import type { YearMonth } from './daily_calendar';
 import type { DailyDay } from './daily_day';
 import type { SudokuManagerPersistence } from '../sudoku_persistence';
-
-const log = new Logger('SudokuDaily');
 
 const CURRENT_PAGE = DAILY_PAGES - 1;
 const DAILY_BUBBLE_MS = 3000;
@@ -168,19 +153,7 @@ export class SudokuDaily extends ChangeNotifier {
   /** Turns the calendar to a page: today when unfinished, else the page's earliest unfinished day. */
   changeTabIndex(page: number): void {
     this.nowIndex = page;
-    if (page === CURRENT_PAGE && !this.isFinishDay(this.nowYear, this.nowMonth, this.nowDay)) {
-      this.nowSelect = this.nowDay;
-      return;
-    }
-    const { year, month } = this.pageYearMonth(page);
-    const limit = this.dayLimit(year, month);
-    this.nowSelect = -1;
-    for (let d = 1; d <= limit; d++) {
-      if (!this.isFinishDay(year, month, d)) {
-        this.nowSelect = d;
-        return;
-      }
-    }
+    this.nowSelect = gameLogic().dailyBook.pageSelection(this, page);
   }
 
   /** The home page's daily card: today on the current page, whether played or not. */
@@ -295,43 +268,10 @@ export class SudokuDaily extends ChangeNotifier {
 
   /** Records the played date as won, selects the next day to play, and may award the month cup. */
   dailyFinish(statistics: CupCounter, historyIndex: number): void {
-    const { year, month, day } = this;
-    const days = year > 0 && month >= 1 && month <= 12 ? daysInMonth(year, month) : 0;
-    // a day of the twelve months counts even while a reload has not read it yet
-    if (day < 1 || day > days || pageOf(this.nowYear, this.nowMonth, year, month) === -1) {
-      log.warn(`daily win outside the calendar not recorded: ${dayKey(year, month, day)}`);
-      return;
-    }
-    const key = dayKey(year, month, day);
-    this.dailyComplete.set(key, true);
-    this.dailyHistoryIndex.set(key, historyIndex);
-    this.dailyGame.delete(key);
-    void this.persistence.saveDialyComplete(year, month, day);
-    void this.persistence.saveDialyGame(year, month, day, '');
-    void this.persistence.saveDialyHistoryIndex(year, month, day, historyIndex);
-
-    this.nowSelect = -1;
-    for (let d = day - 1; d >= 1; d--) {
-      if (!this.isFinishDay(year, month, d)) {
-        this.nowSelect = d;
-        break;
-      }
-    }
-    const limit = this.nowSelect === -1 ? this.dayLimit(year, month) : days;
-    if (this.nowSelect === -1) {
-      for (let d = day + 1; d <= limit; d++) {
-        if (!this.isFinishDay(year, month, d)) {
-          this.nowSelect = d;
-          break;
-        }
-      }
-    }
-    const cup = monthKey(year, month);
-    // a month already won (a finished day played again) earns no second cup
-    if (this.nowSelect === -1 && limit === days && !this.dailyCup.has(cup)) {
-      this.dailyCup.add(cup);
-      this.newCup = { year, month };
-      void this.persistence.saveDialyCup([...this.dailyCup].join(','));
+    const won = gameLogic().dailyBook.recordWin(this, historyIndex);
+    if (won === 'not recorded') return;
+    if (won === 'cup') {
+      this.newCup = { year: this.year, month: this.month };
       statistics.addCup();
     }
     this.notifyListeners();
@@ -343,10 +283,7 @@ export class SudokuDaily extends ChangeNotifier {
 
   /** Completed days of the month, "/", and its days: 12/31. */
   getGameCompleteStr(y: number, m: number): string {
-    const days = daysInMonth(y, m);
-    let done = 0;
-    for (let d = 1; d <= days; d++) if (this.isFinishDay(y, m, d)) done++;
-    return `${done}/${days}`;
+    return gameLogic().dailyBook.completeText(this, y, m);
   }
 
   /** Today's cell in the calendar's 49-cell grid (a row of weekday names, then the weeks). */
@@ -355,15 +292,15 @@ export class SudokuDaily extends ChangeNotifier {
   }
 
   getCupRowNum(portrait: boolean): number {
-    return cupRowNum(this.nowMonth, portrait);
+    return gameLogic().dailyBook.cupRowNum(this.nowMonth, portrait);
   }
 
   getCupYear(row: number, portrait: boolean): number {
-    return cupYear(this.nowYear, this.nowMonth, row, portrait);
+    return gameLogic().dailyBook.cupYear(this.nowYear, this.nowMonth, row, portrait);
   }
 
   getCupMonth(row: number, column: number, portrait: boolean): number {
-    return cupMonth(this.nowMonth, row, column, portrait);
+    return gameLogic().dailyBook.cupMonth(this.nowMonth, row, column, portrait);
   }
 
   // ---- simulated player counts -----------------------------------------------------------------
@@ -419,11 +356,6 @@ export class SudokuDaily extends ChangeNotifier {
 
   pageYearMonth(page: number): YearMonth {
     return pageMonth(this.nowYear, this.nowMonth, page);
-  }
-
-  /** The last playable day of a month: today in the current month, else its last day. */
-  private dayLimit(year: number, month: number): number {
-    return year === this.nowYear && month === this.nowMonth ? this.nowDay : daysInMonth(year, month);
   }
 
   private latestUnfinished(year: number, month: number, from: number): number {

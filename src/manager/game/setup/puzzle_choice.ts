@@ -5,11 +5,11 @@ import { GameType, LocalDataType, localDataKey } from '../../../base/enums';
 import { clock } from '../../../toolkit/clock';
 import { printLine } from '../../../toolkit/logger';
 import { secureRandom } from '../../../toolkit/random';
-import { LevelLibInfo } from '../tables/table_rows';
 import { setTutorDelete, setTutorError, setTutorHint, setTutorNew, setChangeFastComplete } from './credits';
 import { SECOND_TUTOR_PUZZLE } from './tutorial_puzzles';
 
 import type { SudokuManagerFields } from '../sudoku_manager_fields';
+import type { LevelLibInfo } from '../tables/table_rows';
 
 /** Stars that one star level costs, by level index; level k+1 costs (k+1) times this. */
 export const STAR_COST: readonly number[] = [10, 10, 20, 30, 50, 20, 20, 50, 50];
@@ -17,8 +17,19 @@ export const STAR_COST: readonly number[] = [10, 10, 20, 30, 50, 20, 20, 50, 50]
 const DAY_MS = 86_400_000;
 /** The library that holds the tutorial slot at position 0. */
 const TUTOR_LIB = 10;
-/** What a missing LevelStar table gives: no target times, zero ranges. */
-const NO_LEVEL_STAR = new LevelLibInfo(TUTOR_LIB, [], 0, 0, 0, 0, 0);
+/**
+ * What a missing LevelStar table gives: no target times, zero ranges. A plain row, so the game logic's file does not
+ * carry the table rows, and the table readers need nothing of it.
+ */
+const NO_LEVEL_STAR: LevelLibInfo = {
+  libId: TUTOR_LIB,
+  starMinutes: [],
+  completeMin: 0,
+  completeMax: 0,
+  completeDigit: 0,
+  starMin: 0,
+  starMax: 0,
+};
 
 /** Position of a library in `libIds`; an id that is not there is looked up at position 0. */
 export function libPosition(m: SudokuManagerFields, libId: number): number {

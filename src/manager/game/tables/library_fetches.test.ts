@@ -96,6 +96,21 @@ describe('library fetches', () => {
     expect(held.asked).toEqual(['d low', 'a low', 'b low', 'c low', 'e auto']);
   });
 
+  it('a background ask made before them is taken over: it holds its place on the line, and is given up for a wanted file', async () => {
+    const held = heldLoads();
+    const background = new AbortController();
+    const files = new LibraryFetches(PATHS, held.load, [], undefined, [2], { k: 2, text: held.load('c', 'low'), background });
+    // not asked again: one more goes beside it
+    expect(held.asked).toEqual(['c low', 'a low']);
+    await held.answer('c');
+    await expect(files.arrival(2)).resolves.toBe('text of c');
+    expect(held.asked).toEqual(['c low', 'a low', 'b low']);
+    const given = new AbortController();
+    const later = new LibraryFetches(PATHS, held.load, [], undefined, [], { k: 3, text: held.load('d', 'low'), background: given });
+    later.hurry([4]);
+    expect(given.signal.aborted).toBe(true);
+  });
+
   it('a failed file does not stop the others', async () => {
     const files = new LibraryFetches(['a', 'b', 'c'], (path) => (path === 'a' ? Promise.reject(new Error('gone')) : Promise.resolve(path)));
     await expect(files.arrival(0)).rejects.toThrow('gone');

@@ -1,24 +1,9 @@
-import { isAssetOutage } from '../../../toolkit/asset_bundle';
-import { retryPause } from '../../../toolkit/network_retry';
+import { NETWORK_RETRY } from './file_retry';
 
-import type { LoadPriority } from '../../../toolkit/asset_bundle';
+import type { FileLoad, RetryRule } from './file_retry';
 
 /** Files on their way at once in the background: the line stays busy, and a screen's own requests still get through. */
 const BACKGROUND_AT_ONCE = 2;
-
-/** A file that did not come is asked for again after this long, or as soon as the network is back. */
-export const RETRY_MS = 2000;
-
-/** Loads a file; `signal` set says the background gave the ask up (a waiting player needs the line). */
-export type FileLoad = (path: string, priority: LoadPriority, signal?: AbortSignal) => Promise<string>;
-
-/** How a file that did not come is asked for again: whether the failure is worth a retry, and the pause before it. */
-export interface RetryRule {
-  retries(error: unknown): boolean;
-  pause(): Promise<void>;
-}
-
-export const NETWORK_RETRY: RetryRule = { retries: isAssetOutage, pause: () => retryPause(RETRY_MS) };
 
 interface FileSlot {
   text: Promise<string>;
@@ -33,6 +18,13 @@ interface FileSlot {
 }
 
 const HANDED_OVER = Promise.resolve('');
+
+/** A file asked for in the background before the fetches were made: they take it over, and may give it up. */
+export interface StartedFetch {
+  readonly k: number;
+  readonly text: Promise<string>;
+  readonly background: AbortController;
+}
 
 function fileSlot(): FileSlot {
   let resolve: (text: string) => void = () => {};
@@ -59,18 +51,26 @@ export class LibraryFetches {
   /** the background's order: the files named first, then the others in the sequence's order */
   private readonly order: readonly number[];
 
-  /** `wanted`: the files a player already waits for; `first`: the files the background asks for before the others. */
+  /**
+   * `wanted`: the files a player already waits for; `first`: the files the background asks for before the others;
+   * `started`: a background ask already on its way, taken over.
+   */
   constructor(
     private readonly paths: readonly string[],
     private readonly load: FileLoad,
     wanted: Iterable<number> = [],
     private readonly retry: RetryRule = NETWORK_RETRY,
     first: readonly number[] = [],
+    started: StartedFetch | null = null,
   ) {
     this.slots = paths.map(fileSlot);
     const ahead = new Set(first.filter((k) => k >= 0 && k < paths.length));
     this.order = [...ahead, ...paths.map((_, k) => k).filter((k) => !ahead.has(k))];
-    this.hurry([...wanted]);
+    if (started !== null && started.k >= 0 && started.k < paths.length) this.follow(started.k, started.background, started.text);
+    const waitedFor = [...wanted];
+    // with no player waiting, what is on its way stays so
+    if (waitedFor.length > 0) this.hurry(waitedFor);
+    else this.fill();
   }
 
   /** The text of file `k` once it comes in its turn, rejected when it came broken; handed over once. */
@@ -113,9 +113,15 @@ export class LibraryFetches {
   }
 
   private ask(k: number): void {
-    const slot = this.slots[k];
     const wanted = this.wanted.has(k);
     const background = wanted ? null : new AbortController();
+    this.follow(k, background, this.load(this.paths[k], wanted ? 'auto' : 'low', background?.signal));
+  }
+
+  /** Notes file k as on its way (in the background when `background` is set) and settles its slot with `text`. */
+  private follow(k: number, background: AbortController | null, text: Promise<string>): void {
+    const slot = this.slots[k];
+    const wanted = background === null;
     slot.asked = true;
     slot.wanted = wanted;
     slot.background = background;
@@ -131,8 +137,8 @@ export class LibraryFetches {
       slot.wanted = false;
       this.fill();
     };
-    this.load(this.paths[k], wanted ? 'auto' : 'low', background?.signal).then(
-      (text) => arrived(() => slot.resolve(text)),
+    text.then(
+      (body) => arrived(() => slot.resolve(body)),
       (error: unknown) =>
         arrived(() => {
           if (!this.retry.retries(error)) return slot.reject(error);

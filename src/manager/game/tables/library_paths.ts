@@ -1,5 +1,5 @@
-// Where the puzzle libraries are, apart from the code that opens them: the start reads these names, the
-// readers (and the cipher and CSV libraries they need) load with the first library.
+// Where the puzzle libraries and the tables are, apart from the code that opens them: the start reads these names,
+// the readers (and the cipher and CSV libraries they need) load with the first library.
 
 /** The numbered libraries, in the order they are loaded and kept. */
 export const LIB_IDS: readonly number[] = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 30, 31, 32, 40];
@@ -39,3 +39,13 @@ export const SPECIAL_LIBRARY = 'assets/data/newLib_special.csv';
 export const KILLER_LIBRARY = 'assets/data/newLib_killer.csv';
 export const THEME_LIBRARY = 'assets/data/newLib_theme.csv';
 export const MATH_LIBRARY = 'assets/data/newLib_math.csv';
+
+/**
+ * The level tables, which tell the library a new game is dealt from: asked for together, read in the sequence's
+ * order. The other tables go in their turn, leaving the connections to the game logic and the first libraries.
+ */
+export const LEVEL_TABLES = ['assets/data/Level.csv', 'assets/data/LevelRate.csv', 'assets/data/LevelStar.csv', 'assets/data/Daily.csv'];
+export const THEME_INFO = 'assets/data/theme_info.csv';
+export const STATISTICS = 'assets/data/Statistics.csv';
+export const BATTLE = 'assets/data/Battle.csv';
+export const BATTLE_NAME = 'assets/data/BattleName.csv';

@@ -4,6 +4,7 @@ import { GameType } from '../../../base/enums';
 import { AssetStatusError } from '../../../toolkit/asset_bundle';
 import { FakeClock, realClock, setClock } from '../../../toolkit/clock';
 import { loadGameLogic } from '../game_logic_part';
+import { loadNumbered } from './library_loads';
 import { LoadPlan } from './load_plan';
 
 import type { LoadPriority } from '../../../toolkit/asset_bundle';
@@ -60,7 +61,7 @@ function loadingPlan(dealFacts = facts()) {
   plan.numberedLibraries.begin();
   const opened: string[] = [];
   const order: number[] = [];
-  const done = plan.loadNumbered(async (k, text) => {
+  const done = loadNumbered(plan.numberedLine(), async (k, text) => {
     opened[k] = await text.catch(() => '');
     order.push(LIB_IDS[k]);
   });
@@ -106,6 +107,31 @@ describe('the numbered libraries of the load plan', () => {
     for (const id of [10, 11, 12, 14]) await files.answer(path(id));
     await done;
     expect(opened).toEqual(LIB_IDS.map((id) => `text of ${path(id)}`));
+  });
+
+  it("the saved game's library sets out before the loader is in, which takes it over for the tap that waits for it", async () => {
+    const files = heldFiles();
+    const plan = new LoadPlan(files.load, LIB_IDS, facts({ savedGame: () => savedOn(13) }));
+    for (const step of [plan.storedGameState, plan.levelTables, plan.numberedLibraries]) step.begin();
+    plan.storedGameState.pass();
+    plan.levelTables.pass();
+    plan.askSavedGameLibrary();
+    expect(files.asked).toEqual(['13 low']);
+    const wait = plan.whenReadyToDeal({ kind: 'saved game' });
+    const opened: string[] = [];
+    const done = loadNumbered(plan.numberedLine(), async (k, text) => void (opened[k] = await text));
+    // not asked again, and the background holds off while the tap's file travels
+    expect(files.asked).toEqual(['13 low']);
+    await files.answer(path(13));
+    expect(await settled(wait)).toBe(true);
+    expect(files.onTheWay()).toEqual([10, 11]);
+    for (const id of [10, 11, 12, 14]) {
+      while (!files.onTheWay().includes(id)) await turns();
+      await files.answer(path(id));
+    }
+    await done;
+    expect(opened).toEqual(LIB_IDS.map((id) => `text of ${path(id)}`));
+    expect(files.asked.filter((a) => a.startsWith('13'))).toHaveLength(1);
   });
 
   it.each([

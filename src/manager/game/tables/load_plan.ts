@@ -1,6 +1,7 @@
 import { GameType } from '../../../base/enums';
+import { errorText, Logger } from '../../../toolkit/logger';
 import { gameLogicLoaded, gameLogicReady } from '../game_logic_part';
-import { LibraryFetches, NETWORK_RETRY } from './library_fetches';
+import { NETWORK_RETRY } from './file_retry';
 import {
   KILLER_LIBRARY,
   MATH_LIBRARY,
@@ -12,7 +13,8 @@ import {
 } from './library_paths';
 
 import type { LoadPriority } from '../../../toolkit/asset_bundle';
-import type { FileLoad, RetryRule } from './library_fetches';
+import type { FileLoad, RetryRule } from './file_retry';
+import type { StartedFetch } from './library_fetches';
 
 /** The game types of Explore whose puzzles come in a library of their own, with its file. */
 export const TYPE_LIBRARIES: ReadonlyMap<GameType, string> = new Map([
@@ -67,6 +69,17 @@ export class LoadStep {
   }
 }
 
+const log = new Logger('SudokuManager');
+
+/** Runs a step of a load sequence on its own: one that fails is logged, and the sequence goes on. */
+export async function isolated(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    log.error(`could not load ${what}: ${errorText(e)}`);
+  }
+}
+
 /** Null when nothing is left to wait for; else what resolves once every wait has. */
 export function allOf(waits: ReadonlyArray<Promise<void> | null>): Promise<void> | null {
   const left = waits.filter((w) => w !== null);
@@ -78,10 +91,26 @@ function libPositionOf(libIds: readonly number[], libId: number): number {
   return Math.max(0, libIds.indexOf(libId));
 }
 
-/** What stands for a library's text once it is opened. */
-const OPENED = Promise.resolve('');
+/** What the loader of the numbered libraries reads of the plan, and tells it as it goes. */
+export interface NumberedLine {
+  readonly paths: readonly string[];
+  readonly load: FileLoad;
+  readonly retry: RetryRule;
+  /** the positions a waiting player hurries */
+  readonly hurried: ReadonlySet<number>;
+  /** the positions the background asks for before the others: the saved game's library */
+  readonly first: readonly number[];
+  /** taken from the plan once: the saved game's library, asked for before the loader was in */
+  takeStarted(): StartedFetch | null;
+  /** the loader's files, which a player's hurry reaches from now on */
+  started(files: { hurry(ks: readonly number[]): void }): void;
+  /** the library at position k is in: opened, or kept empty when its file came broken */
+  opened(k: number): void;
+  /** the loading is over, whole or broken off: every tap that waits for a library goes on */
+  over(): void;
+}
 
-function signal(): { promise: Promise<void>; fire: () => void } {
+export function signal(): { promise: Promise<void>; fire: () => void } {
   let fire: () => void = () => {};
   const promise = new Promise<void>((resolve) => (fire = resolve));
   return { promise, fire };
@@ -100,7 +129,9 @@ export class LoadPlan {
   readonly typeLibraries: ReadonlyMap<GameType, LoadStep> = new Map([...TYPE_LIBRARIES.keys()].map((type) => [type, new LoadStep()]));
   readonly firstLoads = new LoadStep();
   readonly numberedLibraries = new LoadStep();
-  private numberedFetches: LibraryFetches | null = null;
+  private numberedFetches: { hurry(ks: readonly number[]): void } | null = null;
+  /** the saved game's library, asked for before the loader of the numbered libraries is in */
+  private startedFetch: StartedFetch | null = null;
   /** the positions of numbered libraries a waiting player hurries */
   private readonly hurried = new Set<number>();
   /** the positions of numbered libraries in (opened, or kept empty when their file came broken) */
@@ -191,46 +222,47 @@ export class LoadPlan {
   // ---- numbered libraries ----------------------------------------------------------------
 
   /**
-   * Loads the numbered libraries: their files travel in the background in libIds order, the saved game's first (a
-   * player who waits for some hurries those alone), and each is opened as its text comes, a wanted one first, with
-   * `open(k, text)`, which keeps it at its position k. Resolves once all are in; a tap waiting for position k goes on once k is.
+   * Asks for the saved game's library in the background at once: Continue, a returning player's most common first
+   * tap, does not wait for the loader of the numbered libraries to come; the loader takes the ask over.
    */
-  async loadNumbered(open: (k: number, text: Promise<string>) => Promise<void>): Promise<void> {
-    // the saved game's library first: a returning player's first tap is most often Continue
+  askSavedGameLibrary(): void {
+    const libId = savedGameLibrary(this.facts.savedGame());
+    if (libId === null || this.startedFetch !== null) return;
+    const k = libPositionOf(this.libIds, libId);
+    const background = new AbortController();
+    const text = this.load(numberedLibraryPath(this.libIds[k]), 'low', background.signal);
+    text.catch(() => {});
+    this.startedFetch = { k, text, background };
+  }
+
+  /**
+   * What the loader of the numbered libraries (`loadNumbered`) works on: their files in libIds order, the saved
+   * game's first, and the plan's hurry, waits and steps, which it keeps up to date.
+   */
+  numberedLine(): NumberedLine {
     const savedLib = savedGameLibrary(this.facts.savedGame());
-    const first = savedLib === null ? [] : [libPositionOf(this.libIds, savedLib)];
-    const files = new LibraryFetches(this.libIds.map(numberedLibraryPath), this.load, this.hurried, this.retry, first);
-    this.numberedFetches = files;
-    const settled: number[] = [];
-    let arrival = signal();
-    const texts = this.libIds.map((_, k) => {
-      const text = files.arrival(k);
-      const note = () => {
-        settled.push(k);
-        arrival.fire();
-      };
-      text.then(note, note);
-      return text;
-    });
-    try {
-      for (let left = this.libIds.length; left > 0; left--) {
-        while (settled.length === 0) {
-          await arrival.promise;
-          arrival = signal();
-        }
-        const wanted = settled.findIndex((k) => this.hurried.has(k));
-        const [k] = settled.splice(Math.max(0, wanted), 1);
-        await open(k, texts[k]);
-        texts[k] = OPENED;
+    return {
+      paths: this.libIds.map(numberedLibraryPath),
+      load: this.load,
+      retry: this.retry,
+      hurried: this.hurried,
+      first: savedLib === null ? [] : [libPositionOf(this.libIds, savedLib)],
+      takeStarted: () => {
+        const started = this.startedFetch;
+        this.startedFetch = null;
+        return started;
+      },
+      started: (files) => (this.numberedFetches = files),
+      opened: (k) => {
         this.numberedIn.add(k);
         this.releaseNumberedWaits();
-      }
-    } finally {
-      // a game that waits for the libraries is let go even when their loading broke off
-      this.numberedFetches = null;
-      this.numberedLibraries.pass();
-      this.releaseNumberedWaits();
-    }
+      },
+      over: () => {
+        this.numberedFetches = null;
+        this.numberedLibraries.pass();
+        this.releaseNumberedWaits();
+      },
+    };
   }
 
   /** Lets go the taps that wait for numbered libraries now in, or for any once the sequence is over. */
