@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import { continueGame, lastGame } from './game_support';
-import { expect, expectLocation, keep, openApp, openHome, probe, reloadHome, stepUntil } from './support';
+import { expect, expectLocation, installPageClock, keep, openHome, probe, reloadHome, stepUntil, untilStarted } from './support';
 
 function appFaults(page: Page): string[] {
   const lines: string[] = [];
@@ -51,7 +51,10 @@ test('a screen whose code fails to arrive shows the loading look, then itself on
   // the screens after the start screen come in files of their own, asked again under a fresh address after a failure:
   // without its file the first of them, home, cannot show, and without the others' file neither can the statistics
   await page.route(/\/(home|screens)-[^/]*\.js(\?.*)?$/, (route) => (refuse ? route.abort() : route.continue()));
-  await openApp(page);
+  // the libraries in the background wait while the home page's file is out: the start is not over before it comes
+  await installPageClock(page);
+  await page.goto('/?e2e');
+  await untilStarted(page, false);
   await expectLocation(page, '/main');
   await expect(page.getByTestId('tap-wait')).toBeVisible();
   await page.clock.runFor(2000);

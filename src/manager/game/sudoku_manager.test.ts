@@ -318,6 +318,19 @@ describe('a tap that names what it deals', () => {
     expect(assets.asked.every((path) => path.endsWith('.csv'))).toBe(true);
   });
 
+  it('the saved game library sets out once the saved game is read, before the second sequence starts', async () => {
+    const backend = new MemoryBackend();
+    backend.write('lastGame', SAVED_EASY(12));
+    const assets = new HeldLibraries();
+    const m = makeManager(assets, backend);
+    made.push(m);
+    await m.loadData();
+    expect(assets.asked).toEqual(['12.csv low']);
+    // the second sequence takes that ask over: the file is not asked for twice
+    void m.loadNormalData(platform());
+    await vi.waitFor(() => expect(assets.asked).toEqual(['12.csv low', '10.csv low']));
+  });
+
   it('Continue waits for the saved game library alone, and its file goes first', async () => {
     const backend = new MemoryBackend();
     backend.write('lastGame', SAVED_EASY(12));

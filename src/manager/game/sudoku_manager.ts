@@ -155,6 +155,9 @@ export class SudokuManager extends SudokuManagerGame {
     ]);
     this.gameLevelIndex.push(...levelIndex);
     this.lastGameNotifier.value = lastGame;
+    // the saved game's library sets out now, before the first screen: the line is idle while the start builds it, and
+    // Continue, a returning player's first tap, then waits for its screen alone
+    this.plan.askSavedGameLibrary();
     this.lastGameState = lastGameState;
     this.dailyGameLevel = dailyGameLevel;
 
@@ -271,9 +274,7 @@ export class SudokuManager extends SudokuManagerGame {
     if (safeHeight !== null) this.nativeSafeHeight = safeHeight;
     printLine('init normal data');
     await afterFirstScreen();
-    // the saved game's library sets out now, beside the libraries' reader and loader, which bring the others: the
-    // reader is asked for with the files it opens, not when the first of them is opened, which would add its own
-    // round trip to every deal
+    // where the first load sequence did not ask for it (it had no saved game to read yet)
     this.plan.askSavedGameLibrary();
     // the numbered files set out now, not behind the game logic the battle season needs; they are opened after it
     let seasonRead: () => void = () => {};

@@ -1,5 +1,6 @@
 // A play tap that comes before the puzzles and saved games are in deals its game once they are.
 
+import { holdNetworkLine } from '../../toolkit/network_line';
 import { hurryScreenFile, type ScreenFileName } from './screen_files';
 import { showWhileWaiting } from './tap_wait';
 
@@ -30,7 +31,10 @@ export async function dealWhenReady<T>(
   const wait = ready.whenReadyToDeal();
   if (wait === null) return deal();
   waiting = true;
-  for (const screen of typeof screens === 'string' ? [screens] : screens) hurryScreenFile(screen);
+  // the screens' files keep the line to themselves until they are in, also once the deal no longer waits: the
+  // screen opens with them, and a background load that set out in between would share the line with them
+  const files = (typeof screens === 'string' ? [screens] : screens).map(hurryScreenFile);
+  void Promise.all(files).then(holdNetworkLine());
   try {
     await showWhileWaiting(wait);
   } finally {

@@ -3,13 +3,19 @@
 
 export type ScreenFileName = 'game' | 'math' | 'daily';
 
-let hurry: (name: ScreenFileName) => void = () => {};
+let hurry: (name: ScreenFileName) => Promise<unknown> | void = () => {};
 
-export function setScreenFileHurry(hurryScreen: (name: ScreenFileName) => void): void {
+export function setScreenFileHurry(hurryScreen: (name: ScreenFileName) => Promise<unknown> | void): void {
   hurry = hurryScreen;
 }
 
-/** Starts fetching the screen's file now, if it is not in or on its way. */
-export function hurryScreenFile(name: ScreenFileName): void {
-  hurry(name);
+/**
+ * Starts fetching the screen's file now, if it is not in or on its way. Resolves once it is in, or has failed this
+ * time; never rejects.
+ */
+export function hurryScreenFile(name: ScreenFileName): Promise<void> {
+  return Promise.resolve(hurry(name)).then(
+    () => {},
+    () => {},
+  );
 }

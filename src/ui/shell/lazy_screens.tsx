@@ -52,12 +52,7 @@ const loaders = {
 // every lazy screen's preload, for preloadScreens, and by name the ones a waiting tap hurries
 const preloads: Array<() => Promise<unknown>> = [];
 const named = new Map<ScreenFileName, () => Promise<unknown>>();
-setScreenFileHurry(
-  (name) =>
-    void named
-      .get(name)?.()
-      .catch(() => {}),
-);
+setScreenFileHurry((name) => named.get(name)?.());
 
 /** A screen that failed to load is asked for again this long after, or as soon as the network is back. */
 export const SCREEN_RETRY_MS = 2000;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { holdNetworkLine } from '../../../toolkit/network_line';
 import { LibraryFetches } from './library_fetches';
 
 import type { LoadPriority } from '../../../toolkit/asset_bundle';
@@ -81,6 +82,18 @@ describe('library fetches', () => {
     // the first ask's late answer counts no more: the second one's does
     answers.get('b')!('text of b');
     await expect(files.arrival(1)).resolves.toBe('text of b');
+  });
+
+  it('while a tap holds the line for a screen, no background file sets out; a wanted one still does', async () => {
+    const held = heldLoads();
+    const release = holdNetworkLine();
+    const files = new LibraryFetches(PATHS, held.load);
+    expect(held.asked).toEqual([]);
+    files.hurry([2]);
+    await held.answer('c');
+    expect(held.asked).toEqual(['c auto']);
+    release();
+    expect(held.asked).toEqual(['c auto', 'a low', 'b low']);
   });
 
   it('the files named first go ahead of the others in the background, and the rest follow in their order', async () => {

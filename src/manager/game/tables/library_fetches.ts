@@ -1,3 +1,4 @@
+import { listenToNetworkLine, networkLineHeld } from '../../../toolkit/network_line';
 import { NETWORK_RETRY } from './file_retry';
 
 import type { FileLoad, RetryRule } from './file_retry';
@@ -39,7 +40,8 @@ function fileSlot(): FileSlot {
  * The files of a load sequence, each on its own. In the background they travel a few at a time, in the sequence's
  * order and at low priority, behind the code and pictures the screens ask for. A player who waits for some files
  * (`hurry(ks)`) has those alone asked for at once at the usual priority: the background files on their way are given
- * up and asked for again later, and the background holds off until the wanted ones are in. `hurry()` sends every
+ * up and asked for again later, and the background holds off until the wanted ones are in, as it does while a tap
+ * holds the network line for a screen's file. `hurry()` sends every
  * file left. A file that did not come (offline, a server error) is asked for again after a pause, which leaves its
  * place on the line to the others; one that came broken fails.
  */
@@ -64,6 +66,10 @@ export class LibraryFetches {
     started: StartedFetch | null = null,
   ) {
     this.slots = paths.map(fileSlot);
+    // a screen's file a player waits for has the line to itself: the background sets out again once it is in
+    listenToNetworkLine(() => {
+      if (!networkLineHeld()) this.fill();
+    });
     const ahead = new Set(first.filter((k) => k >= 0 && k < paths.length));
     this.order = [...ahead, ...paths.map((_, k) => k).filter((k) => !ahead.has(k))];
     if (started !== null && started.k >= 0 && started.k < paths.length) this.follow(started.k, started.background, started.text);
@@ -105,9 +111,9 @@ export class LibraryFetches {
 
   private fill(): void {
     for (const k of this.wanted) if (!this.slots[k].asked) this.ask(k);
-    // the line is left to the files a player waits for
+    // the line is left to the files a player waits for, and to any other file a waiting tap holds it for
     for (const j of this.order) {
-      if (this.wantedOnTheWay > 0 || this.onTheWay >= BACKGROUND_AT_ONCE) break;
+      if (this.wantedOnTheWay > 0 || this.onTheWay >= BACKGROUND_AT_ONCE || networkLineHeld()) break;
       if (!this.slots[j].asked) this.ask(j);
     }
   }

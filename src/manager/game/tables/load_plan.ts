@@ -132,6 +132,8 @@ export class LoadPlan {
   private numberedFetches: { hurry(ks: readonly number[]): void } | null = null;
   /** the saved game's library, asked for before the loader of the numbered libraries is in */
   private startedFetch: StartedFetch | null = null;
+  /** the loader of the numbered libraries has their line: an ask made now would be a second fetch */
+  private lineTaken = false;
   /** the positions of numbered libraries a waiting player hurries */
   private readonly hurried = new Set<number>();
   /** the positions of numbered libraries in (opened, or kept empty when their file came broken) */
@@ -227,7 +229,7 @@ export class LoadPlan {
    */
   askSavedGameLibrary(): void {
     const libId = savedGameLibrary(this.facts.savedGame());
-    if (libId === null || this.startedFetch !== null) return;
+    if (libId === null || this.startedFetch !== null || this.lineTaken) return;
     const k = libPositionOf(this.libIds, libId);
     const background = new AbortController();
     const text = this.load(numberedLibraryPath(this.libIds[k]), 'low', background.signal);
@@ -240,6 +242,7 @@ export class LoadPlan {
    * game's first, and the plan's hurry, waits and steps, which it keeps up to date.
    */
   numberedLine(): NumberedLine {
+    this.lineTaken = true;
     const savedLib = savedGameLibrary(this.facts.savedGame());
     return {
       paths: this.libIds.map(numberedLibraryPath),
