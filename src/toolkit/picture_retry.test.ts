@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { FakeClock, realClock, setClock } from './clock';
-import { CssPicture, mendFailedPictures, PICTURE_RETRY_MS } from './picture_retry';
+import { CssPicture } from './css_picture';
+import { mendFailedPictures, PICTURE_RETRY_MS } from './picture_retry';
 
 afterEach(() => setClock(realClock));
 

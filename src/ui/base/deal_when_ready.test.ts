@@ -11,11 +11,17 @@ afterEach(() => {
   setClock(realClock);
 });
 
+interface Held {
+  promise: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
 /** A promise the test settles. */
-function held<T = void>() {
-  let resolve: (value: T) => void = () => {};
+function held(): Held {
+  let resolve: () => void = () => {};
   let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
 
@@ -24,8 +30,8 @@ const turns = async () => {
 };
 
 it.each([
-  ['comes', (file: ReturnType<typeof held>) => file.resolve()],
-  ['fails this time', (file: ReturnType<typeof held>) => file.reject(new Error('offline'))],
+  ['comes', (file: Held) => file.resolve()],
+  ['fails this time', (file: Held) => file.reject(new Error('offline'))],
 ])("the screen's file keeps the network line past the deal until it %s", async (_case, settle) => {
   const file = held();
   const asked: string[] = [];

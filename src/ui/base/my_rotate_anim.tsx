@@ -4,7 +4,7 @@ import { CurvedAnimation } from '../../toolkit/animation_controller';
 import { Curves } from '../../toolkit/curves';
 import { r, w } from '../../toolkit/design_canvas';
 import { useAnimationController } from '../../toolkit/use_animation_controller';
-import { useCssPicture } from '../../toolkit/picture_retry';
+import { useCssPicture } from '../../toolkit/css_picture';
 import { usePiecesPort } from './base_ports';
 import { cssColor, type Argb } from '../theme/gallery_theme_data';
 import { useTheme } from '../theme/theme_scope';

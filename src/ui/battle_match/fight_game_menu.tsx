@@ -15,7 +15,7 @@ import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useListenable, useValue } from '../../toolkit/use_listenable';
-import { useCssPicture } from '../../toolkit/picture_retry';
+import { useCssPicture } from '../../toolkit/css_picture';
 import { showToast } from '../../toolkit/toast';
 import { NavKey } from '../../util/nav_key';
 import { getTime } from '../../util/utils';

@@ -5,7 +5,7 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { SudokuDaily } from '../../manager/game/daily/sudoku_daily';
 import { read } from '../../toolkit/app_objects';
 import { r } from '../../toolkit/design_canvas';
-import { useCssPicture } from '../../toolkit/picture_retry';
+import { useCssPicture } from '../../toolkit/css_picture';
 import { MyCupAnim } from '../element/my_cup_anim';
 import { useFileImageUrl } from '../base/preload_file_image';
 import { useTheme } from '../theme/theme_scope';

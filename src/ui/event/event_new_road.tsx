@@ -5,7 +5,7 @@ import { AzListView } from '../az_listview/az_listview';
 import { clipPathCss, HalfClipper } from '../base/clippers';
 import { cssColor } from '../theme/gallery_theme_data';
 import { useFileImageUrl } from '../base/preload_file_image';
-import { useCssPicture, useCssPictureAddress } from '../../toolkit/picture_retry';
+import { useCssPicture, useCssPictureAddress } from '../../toolkit/css_picture';
 import {
   describeNode,
   nodeBox,

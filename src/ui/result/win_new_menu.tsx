@@ -9,7 +9,7 @@ import { read, useAppObjects } from '../../toolkit/app_objects';
 import { h, r, w } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { useCssPicture } from '../../toolkit/picture_retry';
+import { useCssPicture } from '../../toolkit/css_picture';
 import { useListenable } from '../../toolkit/use_listenable';
 import { getGameTypeName, getLevelName, getTime } from '../../util/utils';
 import { CustomIcon } from '../theme/custom_icon';

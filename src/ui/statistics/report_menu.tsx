@@ -8,7 +8,7 @@ import { clock } from '../../toolkit/clock';
 import { r } from '../../toolkit/design_canvas';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
 import { Logger } from '../../toolkit/logger';
-import { useCssPicture } from '../../toolkit/picture_retry';
+import { useCssPicture } from '../../toolkit/css_picture';
 import { useRoute } from '../../toolkit/navigator_view';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { CustomIcon } from '../theme/custom_icon';

@@ -6,7 +6,7 @@ import { useGalleryLocalizations } from '../../gen_l10n/localizations_context';
 import { read } from '../../toolkit/app_objects';
 import { AutoSizeText } from '../../toolkit/auto_size_text';
 import { useDesignCanvas } from '../../toolkit/design_canvas_view';
-import { useCssPictureAddress } from '../../toolkit/picture_retry';
+import { useCssPictureAddress } from '../../toolkit/css_picture';
 import { useBackGuard, useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useValue } from '../../toolkit/use_listenable';
 import { CustomIcon } from '../theme/custom_icon';

@@ -1,4 +1,4 @@
-import { useCssPicture } from '../../../toolkit/picture_retry';
+import { useCssPicture } from '../../../toolkit/css_picture';
 import { useListenable } from '../../../toolkit/use_listenable';
 
 import type { PressState } from '../../../logic/press_state';
