@@ -7,52 +7,20 @@ function overflows(el: HTMLElement, oneLine: boolean): boolean {
   return el.scrollWidth > el.clientWidth + 1 || (!oneLine && el.scrollHeight > el.clientHeight + 1);
 }
 
-/** One text to fit: its element and its sizes; `done` takes the size found, or null while it is hidden. */
-interface Fit {
-  el: HTMLElement;
-  fontSize: number;
-  minFontSize: number;
-  stepSize: number;
-  oneLine: boolean;
-  done: (size: number | null) => void;
-}
-
 /**
- * Fits the texts together, each at the largest size from its `fontSize` down by its `stepSize` at which its content
- * fits its box, never below its `minFontSize`; null for one not laid out (hidden), as nothing can be measured then.
- * The sizes are tried on the elements themselves, every text's writes before every text's reads: a screen that
- * mounts many texts lays out once a step, not twice a text.
+ * The largest size from `fontSize` down, by `stepSize`, at which the element's content fits its box,
+ * never below `minFontSize`; null while the element is not laid out (hidden), as nothing can be
+ * measured then. Tries the sizes on the element itself.
  */
-export function fitTexts(fits: readonly Fit[]): void {
-  const shown = fits.filter((f) => {
-    const hidden = f.el.clientWidth === 0 && f.el.clientHeight === 0;
-    if (hidden) f.done(null);
-    return !hidden;
-  });
-  const sizes = shown.map((f) => f.fontSize);
-  shown.forEach((f, k) => (f.el.style.fontSize = `${sizes[k]}px`));
-  let left = shown.map((_, k) => k);
-  while (left.length > 0) {
-    const over = left.filter((k) => sizes[k] > shown[k].minFontSize && overflows(shown[k].el, shown[k].oneLine));
-    for (const k of over) {
-      const f = shown[k];
-      sizes[k] = Math.max(f.minFontSize, sizes[k] - Math.max(f.stepSize, 0.1));
-      f.el.style.fontSize = `${sizes[k]}px`;
-    }
-    left = over;
+export function fittingFontSize(el: HTMLElement, fontSize: number, minFontSize: number, stepSize: number, maxLines = 1): number | null {
+  if (el.clientWidth === 0 && el.clientHeight === 0) return null;
+  let size = fontSize;
+  el.style.fontSize = `${size}px`;
+  while (size > minFontSize && overflows(el, maxLines === 1)) {
+    size = Math.max(minFontSize, size - Math.max(stepSize, 0.1));
+    el.style.fontSize = `${size}px`;
   }
-  shown.forEach((f, k) => f.done(sizes[k]));
-}
-
-const waiting: Fit[] = [];
-
-/** Fits the text with the others asked for in the same commit, once its layout effects have run, before the paint. */
-function fitSoon(fit: Fit): void {
-  // a text asked again before the fit ran is fitted once, with its latest sizes
-  const earlier = waiting.findIndex((f) => f.el === fit.el);
-  if (earlier >= 0) waiting.splice(earlier, 1);
-  waiting.push(fit);
-  if (waiting.length === 1 && earlier < 0) queueMicrotask(() => fitTexts(waiting.splice(0)));
+  return size;
 }
 
 /**
@@ -90,23 +58,10 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let live = true;
-    fitSoon({
-      el,
-      fontSize,
-      minFontSize: Math.min(minFontSize, fontSize),
-      stepSize,
-      oneLine: maxLines === 1,
-      done: (fitted) => {
-        if (!live) return;
-        // hidden: the box reports a size again once it shows, and the fit runs then
-        fittedBox.current = fitted === null ? '' : `${el.clientWidth}x${el.clientHeight}`;
-        if (fitted !== null) setSize(fitted);
-      },
-    });
-    return () => {
-      live = false;
-    };
+    const fitted = fittingFontSize(el, fontSize, Math.min(minFontSize, fontSize), stepSize, maxLines);
+    // hidden: the box reports a size again once it shows, and the fit runs then
+    fittedBox.current = fitted === null ? '' : `${el.clientWidth}x${el.clientHeight}`;
+    if (fitted !== null) setSize(fitted);
   }, [text, fontSize, minFontSize, maxLines, stepSize, boxChanges]);
 
   useEffect(() => {
