@@ -208,6 +208,14 @@ async function holdKey(page: Page): Promise<void> {
   await expect(page.getByTestId('press-bubble')).toBeVisible();
 }
 
+/** A game won at once, with no advertisement before its win screen; waits until `part` of it shows. */
+async function openWinScreen(page: Page, part: string): Promise<void> {
+  await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
+  expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
+  expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
+  await stepUntil(page, visible(page, part), `the win screen's ${part}`);
+}
+
 const CSS_PICTURES = [
   {
     name: 'the weekly report background',
@@ -236,12 +244,7 @@ const CSS_PICTURES = [
     picture: /\/assets\/images\/misc\/share_share\.png/,
     property: 'webkitMaskImage' as const,
     root: 'win-share',
-    open: async (page: Page) => {
-      await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
-      expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
-      expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
-      await stepUntil(page, visible(page, 'win-share'), 'the share button');
-    },
+    open: (page: Page) => openWinScreen(page, 'win-share'),
     show: async () => {},
   },
   {
@@ -249,12 +252,7 @@ const CSS_PICTURES = [
     picture: /\/assets\/images\/level\/level_light\.png/,
     property: 'webkitMaskImage' as const,
     root: 'my-rotate-anim',
-    open: async (page: Page) => {
-      await page.evaluate(() => window.sudokuTest.standIn.script('internalIsAdsInterstitialReady', { answer: false }));
-      expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
-      expect(await page.evaluate(() => window.sudokuTest.results.winTopGame())).toBe(true);
-      await stepUntil(page, visible(page, 'my-rotate-anim'), 'the turning light');
-    },
+    open: (page: Page) => openWinScreen(page, 'my-rotate-anim'),
     show: async () => {},
   },
   {

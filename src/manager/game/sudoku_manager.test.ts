@@ -318,28 +318,17 @@ describe('a tap that names what it deals', () => {
     expect(assets.asked.every((path) => path.endsWith('.csv'))).toBe(true);
   });
 
-  it('the saved game library sets out once the saved game is read, before the second sequence starts', async () => {
+  it('Continue waits for the saved game library alone, and its file goes first, from the moment the game is read', async () => {
     const backend = new MemoryBackend();
     backend.write('lastGame', SAVED_EASY(12));
     const assets = new HeldLibraries();
     const m = makeManager(assets, backend);
     made.push(m);
     await m.loadData();
+    // the saved game's library sets out once the saved game is read, before the second sequence, which takes that
+    // ask over (the file is not asked for twice) and sends the others after it in the background
     expect(assets.asked).toEqual(['12.csv low']);
-    // the second sequence takes that ask over: the file is not asked for twice
-    void m.loadNormalData(platform());
-    await vi.waitFor(() => expect(assets.asked).toEqual(['12.csv low', '10.csv low']));
-  });
-
-  it('Continue waits for the saved game library alone, and its file goes first', async () => {
-    const backend = new MemoryBackend();
-    backend.write('lastGame', SAVED_EASY(12));
-    const assets = new HeldLibraries();
-    const m = makeManager(assets, backend);
-    made.push(m);
-    await m.loadData();
     const second = m.loadNormalData(platform());
-    // the saved game's library sets out first in the background
     await vi.waitFor(() => expect(assets.asked).toEqual(['12.csv low', '10.csv low']));
     let dealt = false;
     void m.whenReadyToDeal({ kind: 'saved game' })!.then(() => (dealt = true));
