@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { ChunkingContext } from 'rolldown';
 
 import { freshImports } from './tools/fresh_imports.js';
+import { warmFiles } from './tools/warm_files.js';
 
 // `npm run dev`: Vite serves the app and hands "/Sudoku/" to the content server (npm start, or CONTENT_SERVER)
 const contentServer = process.env.CONTENT_SERVER ?? `http://127.0.0.1:${process.env.CONTENT_PORT ?? '8080'}`;
@@ -99,7 +100,7 @@ function scriptsAfterPaint(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), formatOnlyDefaultLocale(), inlineIcon(), scriptsAfterPaint(), freshImports()],
+  plugins: [react(), formatOnlyDefaultLocale(), inlineIcon(), scriptsAfterPaint(), freshImports(), warmFiles(['home', 'play'])],
   base: '/',
   build: {
     outDir: 'dist',
@@ -143,6 +144,8 @@ export default defineConfig({
             },
             // the stand-in host's ad placeholders and notices, fetched after the first screen
             { name: 'host-overlays', test: /[\\/]src[\\/]host[\\/]browser_host_overlays\.ts$/, priority: 3.5 },
+            // the first-launch question, which only a first launch fetches, while the host's grace runs
+            { name: 'first-question', test: /[\\/]src[\\/]ui[\\/]dialog[\\/]dialog_first(_ports)?\.tsx?$/, priority: 3.5 },
             // the home daily card's bubble, fetched after the first screen
             { name: 'home-bubble', test: /[\\/]src[\\/]ui[\\/]home[\\/]home_daily_bubble\.tsx$/, priority: 3.5 },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes

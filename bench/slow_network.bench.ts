@@ -3,8 +3,9 @@
  * a phone viewport with touch, the network and processor slowed through the devtools protocol, an empty cache each
  * run. For each first-launch answer that leads to home, prints the time to home, to Continue, and from each first
  * tap to its board's digits drawn (Continue at once; Easy and the hardest 9x9 level as the chooser opens) or to the
- * Daily card's calendar; medians of three runs. A start dialog that a new game opens over its board is answered at
- * once: the time counts until the digits show behind it.
+ * Daily card's calendar; medians of three runs. Each time counts from the tap's touch landing on the page. A start
+ * dialog that a new game opens over its board is answered at once: the time counts until the digits show behind it,
+ * less the bench's own delay in answering (from the dialog's first showing to the touch).
  */
 import { execSync } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -14,7 +15,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { buildIfNeeded, ROOT } from '../tools/server/build_if_needed';
 import { createContentServer, listen } from '../tools/server/content_server';
-import { MARKS_SCRIPT, seedStore, untilDigitsDrawn, WAIT_MS, type MarkName } from './slow_network_player';
+import { MARKS_SCRIPT, seedStore, touchAfter, untilDigitsDrawn, WAIT_MS, type MarkName } from './slow_network_player';
 
 const RUNS = Number(process.env.SLOW_NETWORK_RUNS ?? 3);
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -65,10 +66,12 @@ const pageNow = (page: Page) => page.evaluate(() => performance.now());
 interface Run {
   home: number;
   continue: number;
-  /** from the tap to the board's digits, or to the calendar */
+  /** from the tap's touch to the board's digits, the bench's answers to start dialogs left out; or to the calendar */
   after: number;
-  /** from the tap to the board's touch layer (NaN for the calendar) */
+  /** from the tap's touch to the board's touch layer (NaN for the calendar) */
   input: number;
+  /** how long the start dialogs waited for the bench's answers (left out of `after`) */
+  answering: number;
 }
 
 const SCENARIOS = ['continue', 'easy', 'hardest', 'daily'] as const;
@@ -94,25 +97,27 @@ async function run(browser: Browser, base: string, store: Record<string, string>
   try {
     await page.goto(base, { waitUntil: 'commit' });
     const home = await markAt(page, 'home');
-    let tapped: number;
-    let end: number;
+    // each time counts from the tap's touch on the page, not from the bench's asking for it
+    let asked: number;
+    let end = { at: 0, answering: 0 };
     if (scenario === 'continue') {
       await markAt(page, 'continue');
-      tapped = await pageNow(page);
+      asked = await pageNow(page);
       await page.getByTestId('home-continue').tap({ timeout: WAIT_MS });
       end = await untilDigitsDrawn(page);
     } else if (scenario === 'easy' || scenario === 'hardest') {
-      tapped = await chooseLevel(page, scenario === 'easy' ? 0 : HARDEST_9X9);
+      asked = await chooseLevel(page, scenario === 'easy' ? 0 : HARDEST_9X9);
       end = await untilDigitsDrawn(page);
       await expect9x9(page);
     } else {
-      tapped = await pageNow(page);
+      asked = await pageNow(page);
       await page.getByTestId('home-daily-tap').tap({ timeout: WAIT_MS });
-      end = await markAt(page, 'calendar');
+      end.at = await markAt(page, 'calendar');
     }
+    const tapped = await touchAfter(page, asked);
     const input = scenario === 'daily' ? NaN : (await markAt(page, 'input')) - tapped;
     const shown = await markAt(page, 'continue').catch(() => NaN);
-    return { home, continue: shown, after: end - tapped, input };
+    return { home, continue: shown, after: end.at - tapped - end.answering, input, answering: end.answering };
   } finally {
     await context.close();
   }
@@ -138,8 +143,12 @@ function report(label: string, results: Record<Scenario, Run[]>, loads: number[]
     const runs = results[scenario];
     const [text, target] = LABELS[scenario];
     const inputs = runs.map((r) => r.input);
+    const answers = runs.map((r) => r.answering);
     const layer = scenario === 'daily' ? '' : `; touch layer at ${seconds(median(inputs))}`;
-    console.log(`    ${text}: ${seconds(median(runs.map((r) => r.after)))} (${list(runs.map((r) => r.after))}); target ${target}${layer}`);
+    const waits = Math.max(...answers) > 0 ? `; the bench's answers to start dialogs took ${list(answers)}, left out` : '';
+    console.log(
+      `    ${text}: ${seconds(median(runs.map((r) => r.after)))} (${list(runs.map((r) => r.after))}); target ${target}${layer}${waits}`,
+    );
   }
   console.log(`    machine load (1 min) during the runs: ${loads.map((l) => l.toFixed(1)).join(', ')}`);
 }

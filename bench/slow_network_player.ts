@@ -10,21 +10,27 @@ export const WAIT_MS = 120_000;
 const GIVENS_AT_LEAST = 17;
 
 /** What each mark waits for on the page: a visible element, or the board's digits drawn. */
+const START_DIALOGS = ['dialog-star-start', 'dialog-hint-skip'];
+
 export const MARK_SELECTORS = {
   home: '[data-testid="screen-home"]',
   continue: '[data-testid="home-continue"]',
   chooser: '[data-testid^="chooser-level-0"]',
   input: '[data-testid="board-input"]',
   calendar: '[data-testid="daily-calendar"]',
+  // the start dialogs' buttons, as each first shows
+  'dialog-star-start': '[data-testid="dialog-star-start"]',
+  'dialog-hint-skip': '[data-testid="dialog-hint-skip"]',
 };
 export type MarkName = keyof typeof MARK_SELECTORS | 'digits';
 
 /**
  * Runs in the page before its scripts: puts a performance mark on the timeline once each selector's element is on
- * it and visible, and `bench-digits` once the board's digits are drawn (the cells' texts, not the touch layer that
- * comes before them).
+ * it and visible, `bench-digits` once the board's digits are drawn (the cells' texts, not the touch layer that
+ * comes before them), and `bench-touch` at every touch that lands on the page.
  */
 function installMarks({ selectors, givens }: { selectors: Record<string, string>; givens: number }): void {
+  document.addEventListener('touchstart', () => performance.mark('bench-touch'), { capture: true });
   const seen = new Set<string>();
   const drawnDigits = () => {
     const board = document.querySelector('[data-testid="board"]');
@@ -51,23 +57,48 @@ function installMarks({ selectors, givens }: { selectors: Record<string, string>
 /** The marks' script, as text: the runner's transpiler names functions through a helper the page does not have. */
 export const MARKS_SCRIPT = `const __name = (f) => f; (${installMarks.toString()})(${JSON.stringify({ selectors: MARK_SELECTORS, givens: GIVENS_AT_LEAST })});`;
 
-const START_DIALOGS = ['dialog-star-start', 'dialog-hint-skip'];
+/** The first touch that landed on the page at or after `since`, on the page's timeline. */
+export async function touchAfter(page: Page, since: number): Promise<number> {
+  await page.waitForFunction((t) => performance.getEntriesByName('bench-touch').some((m) => m.startTime >= t), since, {
+    timeout: WAIT_MS,
+    polling: 50,
+  });
+  return page.evaluate((t) => performance.getEntriesByName('bench-touch').find((m) => m.startTime >= t)!.startTime, since);
+}
+
+/** When the board's digits were drawn, and how long its start dialogs waited for the bench's answers. */
+export interface DigitsDrawn {
+  at: number;
+  answering: number;
+}
 
 /**
  * Waits for the board's digits, answering at once each start dialog (the level-stars goal, the free-hints offer)
- * that a new game opens over its board before the digits show. Returns the mark's time.
+ * that a new game opens over its board before the digits show: a touch at its button's middle as soon as it shows,
+ * again while it stays. A player's answer takes no time here: from each dialog's first showing to the first touch
+ * after it is the bench's own delay, told apart so that it can be left out.
  */
-export async function untilDigitsDrawn(page: Page): Promise<number> {
+export async function untilDigitsDrawn(page: Page): Promise<DigitsDrawn> {
   const deadline = Date.now() + WAIT_MS;
   for (;;) {
-    const at = await page.evaluate(() => performance.getEntriesByName('bench-digits')[0]?.startTime ?? -1);
-    if (at >= 0) return at;
+    const state = await page.evaluate((ids) => {
+      const at = performance.getEntriesByName('bench-digits')[0]?.startTime ?? -1;
+      const boxes = ids.flatMap((id) => {
+        const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return r && r.width > 0 ? [{ x: r.x + r.width / 2, y: r.y + r.height / 2 }] : [];
+      });
+      const touches = performance.getEntriesByName('bench-touch').map((m) => m.startTime);
+      const answering = ids.reduce((sum, id) => {
+        const shown = performance.getEntriesByName(`bench-${id}`)[0]?.startTime;
+        const touch = shown === undefined ? undefined : touches.find((t) => t >= shown);
+        return shown === undefined || touch === undefined ? sum : sum + touch - shown;
+      }, 0);
+      return { at, boxes, answering };
+    }, START_DIALOGS);
+    if (state.at >= 0) return { at: state.at, answering: state.answering };
     if (Date.now() > deadline) throw new Error("the board's digits were never drawn");
-    for (const id of START_DIALOGS) {
-      const button = page.getByTestId(id);
-      if (await button.isVisible()) await button.tap({ timeout: 5_000 }).catch(() => {});
-    }
-    await page.waitForTimeout(50);
+    for (const box of state.boxes) await page.touchscreen.tap(box.x, box.y);
+    await page.waitForTimeout(state.boxes.length > 0 ? 150 : 20);
   }
 }
 

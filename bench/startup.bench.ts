@@ -106,9 +106,10 @@ async function launch(context: BrowserContext, url: string): Promise<Launch> {
 
 /**
  * A returning player's launch straight onto the home page (a first launch answers the first-launch question
- * before it): the JavaScript files whose response ended before the home page was on the page.
+ * before it): the JavaScript files whose response ended before the home page was on the page, as scripts, and apart
+ * the ones only fetched ahead into the cache for the screens after it (not run).
  */
-async function homeLaunch(context: BrowserContext, url: string): Promise<string[]> {
+async function homeLaunch(context: BrowserContext, url: string): Promise<{ scripts: string[]; ahead: string[] }> {
   const first = await context.newPage();
   await first.goto(url);
   await first.getByTestId('dialog-first-row-2').tap({ timeout: 60000 });
@@ -118,14 +119,16 @@ async function homeLaunch(context: BrowserContext, url: string): Promise<string[
   await markWhenShown(page, '[data-testid="screen-home"]', 'bench-home-shown');
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('bench-home-shown').length > 0, undefined, { timeout: 60000 });
-  const scripts = (await page.evaluate(`(() => {
+  const files = (await page.evaluate(`(() => {
     const shown = performance.getEntriesByName('bench-home-shown')[0].startTime;
     return performance.getEntriesByType('resource')
       .filter((e) => e.responseEnd <= shown && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname);
-  })()`)) as string[];
+      .map((e) => ({ path: new URL(e.name).pathname, fetched: e.initiatorType === 'fetch' }));
+  })()`)) as Array<{ path: string; fetched: boolean }>;
   await page.close();
-  return scripts;
+  const scripts = new Set(files.filter((f) => !f.fetched).map((f) => f.path));
+  const ahead = new Set(files.filter((f) => f.fetched && !scripts.has(f.path)).map((f) => f.path));
+  return { scripts: [...scripts], ahead: [...ahead] };
 }
 
 /** The tap's own work on the board: event handlers with the renders they run, then style and layout. */
@@ -197,7 +200,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const cold: Launch[] = [];
 const warm: Launch[] = [];
 let taps: number[];
-let home: string[];
+let home: { scripts: string[]; ahead: string[] };
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext(PHONE);
@@ -233,11 +236,13 @@ console.log(
   `first-screen JavaScript: ${kb(start.total)} gzipped in ${scripts.length} files fetched before the first screen (target at most 150 KB)`,
 );
 console.log(`  ${start.each}`);
-const homePage = gzipped(home);
+const homePage = gzipped(home.scripts);
 console.log(
-  `home page JavaScript: ${kb(homePage.total)} gzipped in ${home.length} files fetched before it was on the page (target at most 150 KB)`,
+  `home page JavaScript: ${kb(homePage.total)} gzipped in ${home.scripts.length} files run before it was on the page (target at most 150 KB)`,
 );
 console.log(`  ${homePage.each}`);
+const ahead = gzipped(home.ahead);
+console.log(`  and ${kb(ahead.total)} in ${home.ahead.length} files fetched ahead for the next screens, not run: ${ahead.each}`);
 const line = (label: string, runs: Launch[]) =>
   `${label} launch: ${kb(median(runs.map((l) => l.bytes)))} moved in ${median(runs.map((l) => l.requests))} requests, ` +
   `data-loaded signal ${median(runs.map((l) => l.dataLoaded)).toFixed(0)} ms, first screen ${median(runs.map((l) => l.firstScreen)).toFixed(0)} ms ` +

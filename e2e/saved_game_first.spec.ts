@@ -81,3 +81,49 @@ test('with the game-logic file held back, New Game never stands on home without 
   await expect(page.getByTestId('screen-game')).toContainText('Easy');
   expect(await page.evaluate(() => (window as { newGameAlone?: boolean }).newGameAlone ?? false)).toBe(false);
 });
+
+test("a returning player's start fetches the home page's and the play screen's files ahead, and their imports take them from the cache", async ({
+  page,
+  context,
+}) => {
+  await playSome(page);
+  // the page clock fakes the page's performance timeline: the browser's own network events tell instead
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const loads = new Map<string, { url: string; by: string; fromCache: boolean; done: boolean }>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.includes('/_app/')) loads.set(e.requestId, { url: e.request.url, by: e.type ?? '', fromCache: false, done: false });
+  });
+  const cached = (id: string) => void (loads.has(id) && (loads.get(id)!.fromCache = true));
+  cdp.on('Network.requestServedFromCache', (e) => cached(e.requestId));
+  cdp.on('Network.responseReceived', (e) => e.response.fromDiskCache && cached(e.requestId));
+  cdp.on('Network.loadingFinished', (e) => void (loads.has(e.requestId) && (loads.get(e.requestId)!.done = true)));
+  const ahead = () => [...loads.values()].filter((l) => l.by === 'Fetch');
+  // a cache as empty as a phone's that has not opened the app for a while
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto('/');
+  await page.locator('[data-testid^="screen-"]').first().waitFor();
+  // the grace's 900 ms are time enough for the files on a phone's network; here the page clock skips them
+  await expect.poll(() => ahead().length > 0 && ahead().every((l) => l.done)).toBe(true);
+  await page.clock.fastForward(START_GRACE_MS);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  const before = ahead().map((l) => l.url);
+  await page.getByTestId('home-continue').tap();
+  await expect(page.getByTestId('board-input')).toBeVisible({ timeout: 15_000 });
+  // the two screens' files were asked for over the network before home was on the page, each once
+  const screens = before.filter((url) => /\/_app\/(home|play)-/.test(url));
+  expect(screens.filter((url) => /\/_app\/play-/.test(url)).length).toBe(1);
+  expect(
+    ahead()
+      .filter((l) => screens.includes(l.url))
+      .map((l) => l.fromCache),
+  ).toEqual(screens.map(() => false));
+  // and every file fetched ahead was imported from the cache
+  expect(ahead().map((l) => l.url)).toEqual(before);
+  const all = [...loads.values()];
+  for (const url of before) {
+    const imports = all.slice(all.findIndex((l) => l.url === url && l.by === 'Fetch') + 1).filter((l) => l.url === url);
+    if (screens.includes(url)) expect(imports.length).toBeGreaterThan(0);
+    expect(imports.filter((l) => !l.fromCache)).toEqual([]);
+  }
+});

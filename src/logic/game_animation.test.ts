@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { setClock } from '../toolkit/clock';
+
 import type { GameState } from './game_state';
 import { blank, solvedGrid, startGame, type GameOptions } from './testing/game_fixtures';
 import { seededRun } from './testing/seeded_run';
@@ -123,6 +125,29 @@ describe('start reveal', () => {
     expect(seen).toEqual(['true true false', 'true true false', 'false false true']);
     run.clock.advance(450);
     expect(seen).toHaveLength(12);
+  });
+
+  it('ticks that come late, as on a busy phone, run every step due by then: the reveal keeps its 600 ms', () => {
+    const t = game9([]);
+    let now = 0;
+    let tick = () => {};
+    setClock({ now: () => now, after: () => () => {}, every: (_ms, fn) => ((tick = fn), () => {}) });
+    const shownRows = () => Array.from({ length: 9 }, (_, r) => !t.game.isHideStartCell(r * 9)).filter(Boolean).length;
+    t.game.showAllStartAnim();
+    const seen: number[] = [];
+    t.game.addListener(() => seen.push(shownRows()));
+    now = 170; // steps 0 to 2 are due: row 0 shows
+    tick();
+    expect(glowing(t.game)).toEqual(Array.from({ length: 27 }, (_, k) => k)); // rows 0 to 2 glow at once
+    now = 310;
+    tick();
+    now = 560; // the last row is due at 550 ms
+    tick();
+    expect(seen).toEqual([1, 4, 9]); // one notify a tick
+    expect(t.game.allTimer.isActive).toBe(true);
+    now = 600;
+    tick();
+    expect(t.game.allTimer.isActive).toBe(false);
   });
 
   it('waiting cells are drawn plain whatever the selection', () => {

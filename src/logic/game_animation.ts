@@ -7,6 +7,9 @@ import { zoneIndexes, zoneOf } from '../util/matrix';
 import { GameBoard } from './game_board';
 import type { TimerSlot } from '../toolkit/timer_slot';
 
+/** The start reveal's pace: a row glows each step and shows two steps later. */
+const START_STEP_MS = 50;
+
 /** Wave kinds: 0 row, 1 column, 2 zone, 3 board rings, 4 start rows. */
 export type WaveKind = 0 | 1 | 2 | 3 | 4;
 
@@ -147,14 +150,19 @@ export class GameAnimation extends GameBoard {
 
   showAllStartAnim(): void {
     this.isWaitStart = false;
+    const steps = this.size + 3;
+    const started = clock().now();
     let s = 0;
-    this.allTimer.periodic(50, (stop) => {
-      if (s <= this.size) for (let k = 0; k < this.cellCount; k++) this._showCellFinshAnimType(4, k, 0, s);
-      // the row's cells are shown together: one notify for the step, not one per cell and one more
-      if (s >= 2 && s - 2 < this.size) for (let j = 0; j < this.size; j++) this.cellAt((s - 2) * this.size + j).isHideStart = false;
-      s++;
+    this.allTimer.periodic(START_STEP_MS, (stop) => {
+      // a busy phone runs the ticks late: a tick runs every step due by now, so the reveal keeps its length
+      const due = Math.min(steps, Math.max(s + 1, Math.floor((clock().now() - started) / START_STEP_MS)));
+      for (; s < due; s++) {
+        if (s <= this.size) for (let k = 0; k < this.cellCount; k++) this._showCellFinshAnimType(4, k, 0, s);
+        // the row's cells are shown together: one notify for the steps, not one per cell and one more
+        if (s >= 2 && s - 2 < this.size) for (let j = 0; j < this.size; j++) this.cellAt((s - 2) * this.size + j).isHideStart = false;
+      }
       this.notifyListeners();
-      if (s >= this.size + 3) stop();
+      if (s >= steps) stop();
     });
   }
 

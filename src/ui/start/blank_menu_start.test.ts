@@ -62,6 +62,7 @@ async function setup(
   const daily = new SudokuDaily(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(new MemoryBackend()))));
   const platform = new HostPlatform();
   const calls: string[] = [];
+  const warmed: boolean[] = [];
   const shell: StartShell = {
     windowFacts: () => ({ widthPx: 1080, heightPx: 1920, pixelRatio: 2.625, topInset: 0, ...win }),
     setDarkTheme: () => calls.push('dark'),
@@ -69,10 +70,11 @@ async function setup(
     pushTutorGame: () => calls.push('/tutorGame'),
     showDialogFirst: () => calls.push('DialogFirst'),
     allowLandscapeLeft: () => calls.push('landscape'),
+    warmNextScreens: (returning) => warmed.push(returning),
   };
   const history = new SudokuStatisticsPersistence(Promise.resolve(store));
   const start = new BlankMenuStart({ manager, platform: platform as unknown as Platform, daily, settings, history }, shell);
-  return { manager, settings, platform, calls, start, store, loading, history };
+  return { manager, settings, platform, calls, start, store, loading, history, warmed };
 }
 
 /** The committed assets, every file held back until `release`, as on a slow network. */
@@ -104,9 +106,11 @@ describe('start route', () => {
   ])('a window %i pixels wide is of quality %s', (w, q) => expect(deviceQuality(w)).toBe(q));
 
   it('asks the host only 900 ms after the page came, every 100 ms, and runs the steps once', async () => {
-    const { start, platform, calls, manager } = await setup(RETURNING);
+    const { start, platform, calls, manager, warmed } = await setup(RETURNING);
     start.onBuild();
     start.onBuild();
+    // a returning player's next screens are fetched while the host's grace runs, once
+    expect(warmed).toEqual([true]);
     fake.advance(899);
     await flush();
     expect(platform.asked).toBe(0);
@@ -158,6 +162,7 @@ describe('start route', () => {
     await flush();
     await flushWrites();
     expect(s.calls).toEqual(['DialogFirst']);
+    expect(s.warmed).toEqual([false]);
     expect(s.platform.events).toEqual([['Device', 'Quality', 'Medium']]);
     expect(s.manager.version17).toBe(true);
     expect(s.manager.showGoodTime).toBe(fake.now() + 86_400_000);

@@ -59,6 +59,11 @@ export interface StartShell {
   pushTutorGame(): void;
   showDialogFirst(): void;
   allowLandscapeLeft(): void;
+  /**
+   * While the host's grace runs, fetches the next screens' files ahead: for a returning player the home page's and
+   * the play screen's, for a first launch the question's.
+   */
+  warmNextScreens(returning: boolean): void;
 }
 
 export interface StartObjects {
@@ -91,6 +96,8 @@ export class BlankMenuStart {
     // initWidth first: a narrow portrait window sets the no-rotation flag the rotate type reads
     platform.initWidth(win.heightPx, win.widthPx, win.pixelRatio);
     void manager.setRotateType(platform);
+    // a returning player goes home next, and most often on to a board
+    this.shell.warmNextScreens(manager.tutorSudoku || manager.lastGameNotifier.value !== '');
     this.after(DARK_THEME_DELAY_MS, () => {
       if (manager.themeId.value === 1) this.shell.setDarkTheme();
     });
