@@ -144,8 +144,8 @@ export default defineConfig({
             },
             // the stand-in host's ad placeholders and notices, fetched after the first screen
             { name: 'host-overlays', test: /[\\/]src[\\/]host[\\/]browser_host_overlays\.ts$/, priority: 3.5 },
-            // the first-launch question, which only a first launch fetches, while the host's grace runs
-            { name: 'first-question', test: /[\\/]src[\\/]ui[\\/]dialog[\\/]dialog_first(_ports)?\.tsx?$/, priority: 3.5 },
+            // the icon set's glyphs beyond the shell's and the home page's, which the screens and dialogs open with
+            { name: 'glyphs', test: /[\\/]src[\\/]ui[\\/]theme[\\/]icon_glyphs_more\.ts$/, priority: 3.5 },
             // the home daily card's bubble, fetched after the first screen
             { name: 'home-bubble', test: /[\\/]src[\\/]ui[\\/]home[\\/]home_daily_bubble\.tsx$/, priority: 3.5 },
             // the home page with what it needs beyond the start, and the play screen with its own parts: each comes

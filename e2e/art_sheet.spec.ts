@@ -1,6 +1,6 @@
 import { test } from '@playwright/test';
 
-import { ICON_CODE_POINTS } from '../src/ui/theme/icon_glyphs';
+import { ICON_CODE_POINTS } from '../src/ui/theme/icon_glyphs_more';
 import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../src/base/asset_manifest';
 import { expect, expectLocation, openApp } from './support';
 

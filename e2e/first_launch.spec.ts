@@ -1,6 +1,6 @@
 import { test, type Page } from '@playwright/test';
 
-import { expect, expectBoardDrawn, expectLocation, holdBack, installPageClock, location, stepUntil, untilStarted } from './support';
+import { expect, expectBoardDrawn, expectLocation, holdBack, installPageClock, location, untilStarted } from './support';
 
 /**
  * A new player on the home page, with the current event's start notice closed, while the puzzle
@@ -162,25 +162,3 @@ for (const [row, label] of [
     expect(await answerFirst(page, row, true)).toEqual(later);
   });
 }
-
-test("the first-launch question's file refused at first: the waiting look, then the question once the file comes, with no reload", async ({
-  page,
-}) => {
-  let refused = 0;
-  let refusing = true;
-  await page.route('**/_app/first-question-*.js', (route) =>
-    refusing ? (refused++, route.abort('internetdisconnected')) : route.continue(),
-  );
-  await installPageClock(page);
-  await page.goto('/?e2e&first');
-  await untilStarted(page, false);
-  await expect.poll(() => refused).toBeGreaterThan(0);
-  await expect(page.getByTestId('tap-wait')).toBeVisible();
-  await expect(page.getByTestId('dialog-first')).toHaveCount(0);
-  refusing = false;
-  // asked for again 2 s later
-  await stepUntil(page, () => page.getByTestId('dialog-first').isVisible(), 'the first-launch question');
-  await expect(page.getByTestId('tap-wait')).toHaveCount(0);
-  await page.getByTestId('dialog-first-row-2').tap();
-  await expectLocation(page, '/main');
-});

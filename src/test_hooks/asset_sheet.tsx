@@ -5,7 +5,7 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { IMAGE_ASSETS, LOTTIE_ASSETS } from '../base/asset_manifest';
 import { NavKey } from '../util/nav_key';
 import { CustomIcon } from '../ui/theme/custom_icon';
-import { ICON_CODE_POINTS } from '../ui/theme/icon_glyphs';
+import { ICON_CODE_POINTS } from '../ui/theme/icon_glyphs_more';
 import { sheetPalette } from './sheet_palette';
 import { palette } from '../ui/theme/palette';
 

@@ -1,7 +1,7 @@
 // Draws every glyph of the icon set on one sheet (/tmp/glyphs.png), for a look while drawing.
 import { writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import { ICON_CODE_POINTS, ICON_GLYPHS } from '../../src/ui/theme/icon_glyphs';
+import { ICON_CODE_POINTS, ICON_GLYPHS } from '../../src/ui/theme/icon_glyphs_more';
 const cell = 72;
 let body = '';
 ICON_CODE_POINTS.forEach((cp, i) => {

@@ -49,7 +49,7 @@ import {
 } from './math_menu_state';
 import { useMathPort, useMathSafeHeight, type MathScreenPort } from './math_ports';
 import { pillStyle } from '../kit/top_bar_style';
-import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH } from '../theme/icon_glyphs';
+import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH } from '../theme/icon_glyphs_more';
 import { placeName } from '../item/board/board_cell_names';
 import { getTimer } from '../item/state_row/state_zone';
 

@@ -13,7 +13,7 @@ import type { GameMenuManager } from './game_menu_manager';
 import type { GameMenuState } from './game_menu_state';
 import { IconButton, PlainButton } from '../kit/buttons';
 import { palette } from '../theme/palette';
-import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, SETTINGS_GLYPH } from '../theme/icon_glyphs';
+import { BACK_GLYPH, FONT_GLYPH, KILLER_GLYPH, PAUSED_GLYPH, PAUSE_GLYPH, SETTINGS_GLYPH } from '../theme/icon_glyphs_more';
 import { pillStyle } from '../kit/top_bar_style';
 
 /** The streak shown beside the back button, or null when the game's kind has none above 1. */

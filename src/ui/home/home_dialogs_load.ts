@@ -3,8 +3,10 @@
 
 import { LazyPart } from '../../manager/game/game_logic_part';
 import { showWhileWaiting } from '../base/tap_wait';
+import { loadAllGlyphs } from '../theme/custom_icon';
 
-const part = new LazyPart('home dialogs', () => import('./home_menu_dialogs'));
+// the dialogs draw glyphs beyond the start's: they open with them
+const part = new LazyPart('home dialogs', () => Promise.all([import('./home_menu_dialogs'), loadAllGlyphs()]).then(([m]) => m));
 
 export type HomeDialogs = typeof import('./home_menu_dialogs');
 

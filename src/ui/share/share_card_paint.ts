@@ -1,7 +1,8 @@
 // Draws the share card's layers on a 2D canvas: the shown card, its white-backed copy and the capture.
 
 import { cssColor } from '../theme/gallery_theme_data';
-import { DEFAULT_STROKE, ICON_GLYPHS, ICON_VIEW_SIZE } from '../theme/icon_glyphs';
+import { DEFAULT_STROKE, ICON_VIEW_SIZE } from '../theme/icon_glyphs';
+import { ICON_GLYPHS } from '../theme/icon_glyphs_more';
 import { CAGE_LINE_COLOR, CAGE_LINE_WIDTH, dashSegment } from '../item/board/zarn_painter';
 
 import type { ShareLayer } from './share_card';

@@ -7,6 +7,7 @@ import { isFetchFailure, partLoads, reloadApp, retryPause } from '../../toolkit/
 import { afterFirstScreen } from '../../util/first_screen';
 import { setScreenFileHurry, type ScreenFileName } from '../base/screen_files';
 import { tapWait } from '../base/tap_wait';
+import { loadAllGlyphs } from '../theme/custom_icon';
 import { RecoveryNotice } from '../base/view_failed_notice';
 
 import type { ScreenProps } from '../kit/screen_props';
@@ -23,7 +24,11 @@ export interface ScreenLoad {
   after?: () => Promise<unknown>;
 }
 
-const afterGameLogic = (file: () => Promise<ScreenModule>): ScreenLoad => ({ file, after: loadGameLogic });
+// the screens draw glyphs beyond the start's too: they open with them
+const afterGameLogic = (file: () => Promise<ScreenModule>): ScreenLoad => ({
+  file,
+  after: () => Promise.all([loadGameLogic(), loadAllGlyphs()]),
+});
 const loaders = {
   game: afterGameLogic(() => import('../game/game_menu').then((m) => ({ default: m.GameMenu }))),
   win: afterGameLogic(() => import('../result/win_menu').then((m) => ({ default: m.WinMenu }))),

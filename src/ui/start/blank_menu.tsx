@@ -9,9 +9,8 @@ import { designCanvas } from '../../toolkit/design_canvas';
 import { warmFiles } from '../../toolkit/warm_files';
 import { useValue } from '../../toolkit/use_listenable';
 import { NavKey } from '../../util/nav_key';
+import { showDialogFirst } from '../dialog/dialog_first';
 import { turnScreen } from '../base/screen_turn';
-import { showWhileWaiting } from '../base/tap_wait';
-import { LazyPart } from '../../manager/game/game_logic_part';
 import { type BlankMenuStart, type StartShell, type WindowFacts } from './blank_menu_start';
 import { useStartPort } from './start_ports';
 
@@ -29,9 +28,6 @@ function windowFacts(): WindowFacts {
   };
 }
 
-// only a first launch asks it: the returning players' start goes without its file
-const firstQuestion = new LazyPart('first-launch question', () => import('../dialog/dialog_first'));
-
 /** The start route "/": a white page while the data and the host get ready; then the start steps. */
 export function BlankMenu({ keyValue }: ScreenProps) {
   const port = useStartPort();
@@ -43,14 +39,13 @@ export function BlankMenu({ keyValue }: ScreenProps) {
     setDarkTheme: () => binding.updateModel(binding.currentModel.copyWith({ themeMode: 'dark' })),
     goMain: () => NavKey.navKey.go('/main'),
     pushTutorGame: () => void NavKey.navKey.push('/tutorGame'),
-    showDialogFirst: () => void showWhileWaiting(firstQuestion.whenReady()).then((m) => m.showDialogFirst(NavKey.navKey)),
+    showDialogFirst: () => void showDialogFirst(NavKey.navKey),
     // a screen that stays upright keeps the upright layouts
     allowLandscapeLeft: () =>
       void turnScreen(platform, true).then((turned) => {
         if (!turned) port.setRotateFlag(false);
       }),
-    warmNextScreens: (returning) => {
-      if (!returning) return void firstQuestion.load().catch(() => {});
+    warmNextScreens: () => {
       warmFiles('home');
       warmFiles('play');
     },

@@ -62,7 +62,7 @@ async function setup(
   const daily = new SudokuDaily(new SudokuManagerPersistence(Promise.resolve(new PreferenceStore(new MemoryBackend()))));
   const platform = new HostPlatform();
   const calls: string[] = [];
-  const warmed: boolean[] = [];
+  const warmed = { count: 0 };
   const shell: StartShell = {
     windowFacts: () => ({ widthPx: 1080, heightPx: 1920, pixelRatio: 2.625, topInset: 0, ...win }),
     setDarkTheme: () => calls.push('dark'),
@@ -70,7 +70,7 @@ async function setup(
     pushTutorGame: () => calls.push('/tutorGame'),
     showDialogFirst: () => calls.push('DialogFirst'),
     allowLandscapeLeft: () => calls.push('landscape'),
-    warmNextScreens: (returning) => warmed.push(returning),
+    warmNextScreens: () => warmed.count++,
   };
   const history = new SudokuStatisticsPersistence(Promise.resolve(store));
   const start = new BlankMenuStart({ manager, platform: platform as unknown as Platform, daily, settings, history }, shell);
@@ -110,7 +110,7 @@ describe('start route', () => {
     start.onBuild();
     start.onBuild();
     // a returning player's next screens are fetched while the host's grace runs, once
-    expect(warmed).toEqual([true]);
+    expect(warmed.count).toBe(1);
     fake.advance(899);
     await flush();
     expect(platform.asked).toBe(0);
@@ -162,7 +162,7 @@ describe('start route', () => {
     await flush();
     await flushWrites();
     expect(s.calls).toEqual(['DialogFirst']);
-    expect(s.warmed).toEqual([false]);
+    expect(s.warmed.count).toBe(0);
     expect(s.platform.events).toEqual([['Device', 'Quality', 'Medium']]);
     expect(s.manager.version17).toBe(true);
     expect(s.manager.showGoodTime).toBe(fake.now() + 86_400_000);

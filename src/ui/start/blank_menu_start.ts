@@ -59,11 +59,8 @@ export interface StartShell {
   pushTutorGame(): void;
   showDialogFirst(): void;
   allowLandscapeLeft(): void;
-  /**
-   * While the host's grace runs, fetches the next screens' files ahead: for a returning player the home page's and
-   * the play screen's, for a first launch the question's.
-   */
-  warmNextScreens(returning: boolean): void;
+  /** fetches the home page's and the play screen's files ahead, while the host's grace runs */
+  warmNextScreens(): void;
 }
 
 export interface StartObjects {
@@ -96,8 +93,8 @@ export class BlankMenuStart {
     // initWidth first: a narrow portrait window sets the no-rotation flag the rotate type reads
     platform.initWidth(win.heightPx, win.widthPx, win.pixelRatio);
     void manager.setRotateType(platform);
-    // a returning player goes home next, and most often on to a board
-    this.shell.warmNextScreens(manager.tutorSudoku || manager.lastGameNotifier.value !== '');
+    // a returning player goes home next, and most often on to a board: their files come while the grace runs
+    if (manager.tutorSudoku || manager.lastGameNotifier.value !== '') this.shell.warmNextScreens();
     this.after(DARK_THEME_DELAY_MS, () => {
       if (manager.themeId.value === 1) this.shell.setDarkTheme();
     });

@@ -2,7 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 
 import { Icon } from './custom_icon';
-import { ICON_GLYPHS } from './icon_glyphs';
+import { ICON_GLYPHS } from './icon_glyphs_more';
 
 // The code points the screens draw, by what they show.
 const USED = {

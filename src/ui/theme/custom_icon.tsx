@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 
-import { DEFAULT_STROKE, ICON_GLYPHS, ICON_VIEW_SIZE } from './icon_glyphs';
+import { loadUntilIn } from '../../toolkit/network_retry';
+import { allGlyphsIn, DEFAULT_STROKE, glyphOf, ICON_VIEW_SIZE } from './icon_glyphs';
 
 export interface CustomIconProps {
   codePoint: number;
@@ -14,12 +15,32 @@ export interface CustomIconProps {
 }
 
 let warned: Set<number> | null = null;
+let allGlyphs: Promise<unknown> | null = null;
+
+/**
+ * Brings the glyphs beyond the start's: the screens that draw them bring them too; this is for a view of the start
+ * that draws one of them. A file that does not come is asked for again a while later, or once the network is back.
+ */
+export function loadAllGlyphs(): Promise<unknown> {
+  return (allGlyphs ??= loadUntilIn(() => import('./icon_glyphs_more'), 2000));
+}
 
 // Draws the glyph of a code point of the "CustomIcons" set; an unknown code point draws an empty
-// square of the same size (so layout holds) and is reported once on the console.
+// square of the same size (so layout holds) and is reported once on the console. A glyph whose file is still out
+// keeps its square empty until it is in.
 export const CustomIcon = memo(function CustomIcon({ codePoint, size = 24, color, style, testId }: CustomIconProps) {
-  const parts = ICON_GLYPHS[codePoint];
-  if (parts === undefined) {
+  const parts = glyphOf(codePoint);
+  const [, setAllIn] = useState(allGlyphsIn());
+  const waiting = parts === undefined && !allGlyphsIn();
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void loadAllGlyphs().then(() => live && setAllIn(true));
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  if (parts === undefined && !waiting) {
     warned ??= new Set();
     if (!warned.has(codePoint)) {
       warned.add(codePoint);
