@@ -216,49 +216,53 @@ async function openWinScreen(page: Page, part: string): Promise<void> {
   await stepUntil(page, visible(page, part), `the win screen's ${part}`);
 }
 
-const CSS_PICTURES = [
+/** Pushes the route and steps the page clock until its `part` shows. */
+const openRoute = (route: string, part: string) => async (page: Page) => {
+  await page.evaluate((r) => window.sudokuTest.nav.push(r), route);
+  await stepUntil(page, visible(page, part), `the ${route} page`);
+};
+
+/** Each picture's case: `show` makes the view draw it again after the return, where it is not always on screen. */
+const CSS_PICTURES: Array<{
+  name: string;
+  picture: RegExp;
+  property: 'backgroundImage' | 'webkitMaskImage';
+  root: string;
+  open: (page: Page) => Promise<void>;
+  show?: (page: Page) => Promise<void>;
+}> = [
   {
     name: 'the weekly report background',
     picture: /\/assets\/images\/report\/Report01_bg\.jpg/,
-    property: 'backgroundImage' as const,
+    property: 'backgroundImage',
     root: 'screen-report',
-    open: async (page: Page) => {
-      await page.evaluate(() => window.sudokuTest.nav.push('/report'));
-      await stepUntil(page, visible(page, 'screen-report'), 'the report');
-    },
-    show: async () => {},
+    open: openRoute('/report', 'screen-report'),
   },
   {
     name: "the theme page's first swatch",
     picture: /\/assets\/images\/misc\/icon0_B\.jpg/,
-    property: 'backgroundImage' as const,
+    property: 'backgroundImage',
     root: 'theme-swatch-0',
-    open: async (page: Page) => {
-      await page.evaluate(() => window.sudokuTest.nav.push('/theme'));
-      await stepUntil(page, visible(page, 'theme-swatch-0'), 'the theme page');
-    },
-    show: async () => {},
+    open: openRoute('/theme', 'theme-swatch-0'),
   },
   {
     name: "the win screen's share glyph",
     picture: /\/assets\/images\/misc\/share_share\.png/,
-    property: 'webkitMaskImage' as const,
+    property: 'webkitMaskImage',
     root: 'win-share',
     open: (page: Page) => openWinScreen(page, 'win-share'),
-    show: async () => {},
   },
   {
     name: "the win screen's turning light",
     picture: /\/assets\/images\/level\/level_light\.png/,
-    property: 'webkitMaskImage' as const,
+    property: 'webkitMaskImage',
     root: 'my-rotate-anim',
     open: (page: Page) => openWinScreen(page, 'my-rotate-anim'),
-    show: async () => {},
   },
   {
     name: "the pad's press bubble",
     picture: /\/assets\/images\/level\/level_number\.png/,
-    property: 'backgroundImage' as const,
+    property: 'backgroundImage',
     root: 'press-bubble',
     open: async (page: Page) => {
       expect(await page.evaluate(() => window.sudokuTest.game.setupGame(0, 0))).toBe(true);
@@ -301,7 +305,7 @@ for (const c of CSS_PICTURES) {
     // killer rule's picture); its answer takes what the line takes
     await stepUntil(page, async () => askedAfterReturn > 0, 'the picture asked for again', 2500);
     await expect.poll(() => cameAfterReturn.length).toBeGreaterThan(0);
-    await c.show(page);
+    await c.show?.(page);
     await expect.poll(async () => cameAfterReturn.includes((await styledPicture(page, c.root, c.property)) ?? '')).toBe(true);
   });
 }

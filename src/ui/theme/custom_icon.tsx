@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 
-import { loadUntilIn } from '../../toolkit/network_retry';
+import { LazyPart } from '../../manager/game/game_logic_part';
 import { allGlyphsIn, DEFAULT_STROKE, glyphOf, ICON_VIEW_SIZE } from './icon_glyphs';
 
 export interface CustomIconProps {
@@ -15,14 +15,14 @@ export interface CustomIconProps {
 }
 
 let warned: Set<number> | null = null;
-let allGlyphs: Promise<unknown> | null = null;
+const allGlyphs = new LazyPart('glyphs', () => import('./icon_glyphs_more'));
 
 /**
  * Brings the glyphs beyond the start's: the screens that draw them bring them too; this is for a view of the start
  * that draws one of them. A file that does not come is asked for again a while later, or once the network is back.
  */
 export function loadAllGlyphs(): Promise<unknown> {
-  return (allGlyphs ??= loadUntilIn(() => import('./icon_glyphs_more'), 2000));
+  return allGlyphs.whenReady();
 }
 
 // Draws the glyph of a code point of the "CustomIcons" set; an unknown code point draws an empty
